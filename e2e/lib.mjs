@@ -1,0 +1,72 @@
+// Helpers for the browser roads.
+
+/** The demo member of the sandbox fixtures and the sandbox's fixed SMS code. */
+export const DEMO = { phone: '13800000000', password: 'Abc12345!', id: '1001' };
+export const SMS_CODE = '123456';
+
+/** Waits until the start-up has finished (main sets window.__APP_READY__). */
+export async function waitForAppReady(page, timeout = 15_000) {
+  await page.waitForFunction(() => window.__APP_READY__ === true, null, { timeout });
+}
+
+/** Waits until a visible element holds the text (a part of its text is enough). */
+export async function waitForText(page, text, { timeout = 10_000, exact = false } = {}) {
+  const locator = page.getByText(text, { exact }).filter({ visible: true }).first();
+  await locator.waitFor({ state: 'visible', timeout });
+  return locator;
+}
+
+/** Taps the first visible element with the text, as a finger would. */
+export async function tap(page, text, { timeout = 10_000, exact = true } = {}) {
+  const locator = await waitForText(page, text, { timeout, exact });
+  await locator.tap({ timeout });
+}
+
+/** Types into the input with the placeholder (hint) text. */
+export async function fill(page, placeholder, value, { timeout = 10_000 } = {}) {
+  const input = page.getByPlaceholder(placeholder).filter({ visible: true }).first();
+  await input.waitFor({ state: 'visible', timeout });
+  await input.fill(value);
+}
+
+/** Polls `check` until it answers something truthy, and returns that. */
+export async function waitFor(check, { timeout = 10_000, interval = 100, message = 'condition' } = {}) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${message}`);
+    await new Promise((r) => setTimeout(r, interval));
+  }
+}
+
+/** The sandbox's development endpoints (/__sandbox/…) for one sandbox address. */
+export function sandboxApi(baseUrl) {
+  async function call(method, path, body) {
+    const res = await fetch(new URL(`__sandbox/${path}`, baseUrl), {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = await res.json();
+    if (!res.ok) throw new Error(`sandbox ${method} ${path}: ${res.status} ${JSON.stringify(json)}`);
+    return json;
+  }
+  return {
+    /** Back to the fixtures, optionally with whole collections replaced. */
+    reset: (fixtures) => call('POST', 'reset', fixtures ? { fixtures } : {}),
+    config: () => call('GET', 'config'),
+    /** e.g. { advertisement: { enabled: true } } or { version: { version: '2.0.0' } }. */
+    setConfig: (patch) => call('POST', 'config', patch),
+    /** Revokes a token (text) or every token of a member ({ phone }). */
+    revoke: (who) => call('POST', 'revoke', typeof who === 'string' ? { token: who } : who),
+    /** The text of a captcha; the latest one by default. */
+    captchaText: async (id = 'latest') => (await call('GET', `captcha/${encodeURIComponent(id)}`)).text,
+    browsing: () => call('GET', 'browsing'),
+    clearBrowsing: () => call('DELETE', 'browsing'),
+    sms: () => call('GET', 'sms'),
+    visitorPasses: () => call('GET', 'visitorPasses'),
+    /** A fixture collection as it is now (password hashes left out). */
+    data: (name) => call('GET', `data/${encodeURIComponent(name)}`),
+  };
+}

@@ -1,0 +1,35 @@
+#!/usr/bin/env node
+// node sandbox/server.mjs [--port N] [--host H] [--no-env-asset] [--quiet]
+// Port: --port, else PORT, else 8787; --port 0 picks a free one.
+import { startSandbox } from './app.mjs';
+
+function option(name) {
+  const args = process.argv.slice(2);
+  const i = args.indexOf(name);
+  if (i >= 0) return args[i + 1];
+  const inline = args.find((a) => a.startsWith(name + '='));
+  return inline ? inline.slice(name.length + 1) : undefined;
+}
+
+const flag = (name) => process.argv.slice(2).includes(name);
+
+const portText = option('--port') ?? process.env.PORT ?? '8787';
+const port = Number(portText);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Invalid port: ${portText}`);
+  process.exit(2);
+}
+
+const sandbox = await startSandbox({
+  port,
+  host: option('--host') ?? process.env.HOST ?? '127.0.0.1',
+  serveEnvAsset: !flag('--no-env-asset'),
+  log: flag('--quiet') ? undefined : (line) => console.log(line),
+});
+console.log(`Sandbox listening on http://localhost:${sandbox.port}/`);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    sandbox.close().then(() => process.exit(0));
+  });
+}

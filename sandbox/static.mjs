@@ -1,0 +1,188 @@
+// The built app from dist/, the generated environment asset, the static web pages and uploads.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, resolve, sep } from 'node:path';
+import { escapeHtml, sendText } from './http.mjs';
+import { badgePng, splashPng } from './png.mjs';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.mp3': 'audio/mpeg',
+};
+
+export const contentType = (path) => TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+
+/** A file inside `root`, or null; ".." and encoded tricks never leave it. */
+function fileInside(root, pathname) {
+  const full = resolve(root, '.' + pathname);
+  if (full !== root && !full.startsWith(root + sep)) return null;
+  try {
+    return statSync(full).isFile() ? full : null;
+  } catch {
+    return null;
+  }
+}
+
+function serveFile(res, file, cache) {
+  sendText(res, 200, readFileSync(file), contentType(file), { 'Cache-Control': cache });
+}
+
+/** GET of anything that is not an API path. */
+export function serveApp(req, res, url, { distDir, serveEnvAsset, origin }) {
+  let pathname;
+  try {
+    pathname = decodeURIComponent(url.pathname);
+  } catch {
+    sendText(res, 400, 'bad path');
+    return;
+  }
+  if (pathname.includes('\0')) {
+    sendText(res, 400, 'bad path');
+    return;
+  }
+  // Relative asset addresses (the build uses base "./") resolve below deep paths too.
+  if (pathname === '/assets/.env.api' || pathname.endsWith('/assets/.env.api')) {
+    if (!serveEnvAsset) sendText(res, 404, 'not found');
+    else
+      sendText(res, 200, `BASE_URL=${origin}/\n`, 'text/plain; charset=utf-8', {
+        'Cache-Control': 'no-store',
+      });
+    return;
+  }
+  const root = resolve(distDir);
+  const index = join(root, 'index.html');
+  if (pathname !== '/') {
+    const direct = fileInside(root, pathname);
+    if (direct)
+      return serveFile(
+        res,
+        direct,
+        pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    const at = pathname.indexOf('/assets/');
+    if (at > 0) {
+      const nested = fileInside(root, pathname.slice(at));
+      if (nested) return serveFile(res, nested, 'no-cache');
+    }
+    // Browsers ask for it on their own; a build without one gets a drawn icon, not a 404 line.
+    if (pathname === '/favicon.ico') {
+      sendText(res, 200, FAVICON, 'image/png', { 'Cache-Control': 'public, max-age=3600' });
+      return;
+    }
+    const ext = extname(pathname);
+    if (ext !== '' && ext !== '.html') {
+      sendText(res, 404, 'not found');
+      return;
+    }
+  }
+  if (!existsSync(index)) {
+    sendText(res, 503, `The app is not built: ${index} is missing. Run "npx vite build" first.`);
+    return;
+  }
+  serveFile(res, index, 'no-cache');
+}
+
+const FAVICON = badgePng(32, [237, 112, 48], [255, 255, 255]);
+
+// Pictures the fixtures refer to, drawn once.
+const PICTURES = {
+  'splash.png': splashPng(),
+  'avatar.png': badgePng(96, [237, 112, 48], [255, 236, 214]),
+  'placeholder.png': badgePng(120, [232, 232, 232], [200, 200, 200]),
+  'cover.png': badgePng(160, [60, 60, 72], [120, 120, 140]),
+};
+
+const AGREEMENT_PAGES = new Set([
+  '/pages/agreement.html',
+  '/pages/privacyPolicyQV.html',
+  '/pages/privacyPolicy.html',
+]);
+
+function agreementPage(protocols, kind) {
+  const record = typeof kind === 'string' && Object.hasOwn(protocols, kind) ? protocols[kind] : null;
+  const title = record ? record.protocolName : '未找到该协议';
+  // The content is the fixtures' own HTML; the kind from the address is only a lookup key.
+  const body = record ? record.protocolContent : '<p>请检查协议类型。</p>';
+  return {
+    status: record ? 200 : 404,
+    html: `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{margin:0;padding:16px;font:15px/1.7 sans-serif;color:#333}h1{font-size:19px;text-align:center;margin:8px 0 16px}</style>
+</head><body><h1>${escapeHtml(title)}</h1><main>${body}</main></body></html>
+`,
+  };
+}
+
+/** /pages/…: agreement pages, the test page and the drawn pictures. Answers false when unknown. */
+export function servePages(req, res, url, { state, pagesDir }) {
+  const { pathname } = url;
+  if (AGREEMENT_PAGES.has(pathname)) {
+    const { status, html } = agreementPage(state.data.protocols ?? {}, url.searchParams.get('protocolType'));
+    sendText(res, status, html, TYPES['.html'], { 'Cache-Control': 'no-store' });
+    return true;
+  }
+  const picture = pathname.startsWith('/pages/images/')
+    ? PICTURES[pathname.slice('/pages/images/'.length)]
+    : undefined;
+  if (picture) {
+    sendText(res, 200, picture, 'image/png', { 'Cache-Control': 'public, max-age=3600' });
+    return true;
+  }
+  const file = fileInside(resolve(pagesDir), pathname.slice('/pages'.length));
+  if (file) {
+    serveFile(res, file, 'no-cache');
+    return true;
+  }
+  return false;
+}
+
+// Uploaded bytes are the client's: only picture and video types are served inline, and never
+// in a way that lets a page run scripts on this origin.
+const INLINE_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'video/mp4',
+  'video/webm',
+  'video/quicktime',
+]);
+
+export function serveUpload(req, res, url, { state }) {
+  const id = decodeURIComponent(url.pathname.slice('/uploads/'.length));
+  const stored = state.uploads.get(id);
+  if (!stored) {
+    sendText(res, 404, 'not found');
+    return;
+  }
+  const declared = stored.mimetype === 'image/jpg' ? 'image/jpeg' : stored.mimetype;
+  const inline = INLINE_TYPES.has(declared);
+  sendText(res, 200, stored.buffer, inline ? declared : 'application/octet-stream', {
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'; sandbox",
+    'Cache-Control': 'public, max-age=3600',
+    ...(inline ? {} : { 'Content-Disposition': 'attachment' }),
+  });
+}

@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+import { AllControllerBinding } from './controller/init';
+import { NavigatorView, rootNavigator, setRouteResolver } from './platform/navigator';
+import { setStatusBarTransparent } from './platform/screen';
+import { AppRouter } from './router/app_router';
+import { firstScreen, shellObservers } from './shell';
+
+export const APP_TITLE = '恒川蓝屿生活';
+
+/** The shell: title, status bar, first screen "/", route observers and the lazy bindings. */
+export function MyApp() {
+  const [navigator] = useState(() => {
+    AllControllerBinding.dependencies();
+    setRouteResolver((settings) => AppRouter.generateRoute(settings));
+    const nav = rootNavigator();
+    for (const observer of shellObservers()) nav.addObserver(observer);
+    if (nav.routes.length === 0) nav.setInitialRoute('/', undefined, firstScreen());
+    return nav;
+  });
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = 'zh-CN';
+    void setStatusBarTransparent();
+  }, []);
+
+  return <NavigatorView navigator={navigator} />;
+}

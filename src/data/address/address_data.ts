@@ -1,0 +1,2 @@
+/** Goes with AddressController; carries no fields. */
+export class Address {}

@@ -1,0 +1,48 @@
+import './kit/renderHook';
+import 'antd-mobile/es/global';
+import './kit/global.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { runStartup } from './startup';
+import { MyApp } from './MyApp';
+
+declare global {
+  interface Window {
+    __APP_READY__?: boolean;
+  }
+}
+
+function showStartupError(root: HTMLElement, error: unknown): void {
+  const message = error instanceof Error ? error.message : String(error);
+  console.error('Start-up failed: ' + message);
+  root.innerHTML = '';
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.style.cssText = 'padding:32px 20px;font:16px/1.6 sans-serif;color:#333';
+  const title = document.createElement('h1');
+  title.textContent = '启动失败';
+  title.style.cssText = 'font-size:20px;margin:0 0 12px';
+  const detail = document.createElement('p');
+  detail.textContent = message;
+  detail.style.cssText = 'margin:0;color:#666;word-break:break-all';
+  box.append(title, detail);
+  root.append(box);
+}
+
+export async function main(): Promise<void> {
+  const rootElement = document.getElementById('root') as HTMLElement;
+  try {
+    await runStartup();
+  } catch (e) {
+    showStartupError(rootElement, e);
+    return;
+  }
+  createRoot(rootElement).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  window.__APP_READY__ = true;
+}
+
+if (!import.meta.env.VITEST) void main();

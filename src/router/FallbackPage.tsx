@@ -1,0 +1,24 @@
+import { useNavigator } from '../platform/navigator';
+
+/** Shown for a name the table does not know: a tap anywhere closes it. */
+export function FallbackPage() {
+  const navigator = useNavigator();
+  return (
+    <div
+      role="button"
+      onClick={() => navigator.pop()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#fff',
+        fontSize: 16,
+        color: '#333',
+      }}
+    >
+      返回上一页
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+// Screens that exist, by the screen names of the route table. Each loads lazily, so the first
+// screen's JavaScript carries none of them. A screen named in the table but not here opens the
+// fallback page until it is built.
+import type { ComponentType } from 'react';
+
+export type ScreenModule = { default: ComponentType };
+export type ScreenLoader = () => Promise<ScreenModule>;
+
+export const SCREENS: Readonly<Record<string, ScreenLoader>> = {};

@@ -1,0 +1,44 @@
+import '@testing-library/jest-dom/vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { resetContainer } from '../src/platform/container';
+import { MemoryPreferences, setPreferenceBackend } from '../src/platform/preferences';
+import { setEnv } from '../src/platform/env';
+import { resetRootNavigator } from '../src/platform/navigator';
+
+// antd-mobile cannot load in a node-environment test (it requires CSS), so the kit comes only with a DOM.
+let clearToasts: () => void = () => {};
+let resetGraphQLService: () => void = () => {};
+
+if (typeof window !== 'undefined') {
+  // The kit's render hook for React 19 must be in place before any toast or dialog.
+  await import('../src/kit/renderHook');
+  ({ clearToasts } = await import('../src/kit/toast'));
+  ({ resetGraphQLService } = await import('../src/utils/request/client'));
+  const proto = window.HTMLElement.prototype as unknown as Record<string, unknown>;
+  proto.setPointerCapture ??= () => {};
+  proto.releasePointerCapture ??= () => {};
+  proto.hasPointerCapture ??= () => false;
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    addListener: () => {},
+    removeListener: () => {},
+    dispatchEvent: () => false,
+  })) as unknown as typeof window.matchMedia;
+}
+
+beforeEach(() => {
+  resetContainer();
+  setPreferenceBackend(new MemoryPreferences());
+  setEnv({ BASE_URL: 'http://sandbox.test/' });
+  resetRootNavigator();
+  clearToasts();
+  resetGraphQLService();
+});
+
+afterEach(() => {
+  resetContainer();
+});
