@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavigatorView, rootNavigator, setRouteResolver } from '../platform/navigator';
+import { AppRouter, UNBUILT_ROUTES } from './app_router';
+import { FallbackPage } from './FallbackPage';
+import { ROUTE_TABLE } from './routeTable';
+
+describe('route table', () => {
+  it('holds 150 distinct names, every one resolving to its screen or, until built, the fallback page', () => {
+    const names = ROUTE_TABLE.map((e) => e.name);
+    expect(names).toHaveLength(150);
+    expect(new Set(names).size).toBe(150);
+    for (const name of names) {
+      const { entry, component } = AppRouter.resolve({ name });
+      expect(entry?.name).toBe(name);
+      expect(component === FallbackPage).toBe(UNBUILT_ROUTES.includes(name));
+    }
+    // Keeps the gap visible in the test output.
+    console.info(`Routes not built yet (${UNBUILT_ROUTES.length}):\n  ${UNBUILT_ROUTES.join('\n  ')}`);
+  });
+
+  it.each([
+    '/lib/views/service/WeixouBaoshi/WuyeBaoshi',
+    '/lib/views/mall/JzGoodsMsg/goodsAppraiseList',
+    '/lib/views/login/Index',
+    'lib/views/login/index',
+    '/lib/views/login/index/',
+    '',
+  ])('does not know the near miss %j', (name) => {
+    expect(AppRouter.resolve({ name })).toEqual({ entry: null, component: FallbackPage });
+  });
+
+  it('keeps the irregular rows exactly', () => {
+    const byName = new Map(ROUTE_TABLE.map((e) => [e.name, e.screen]));
+    expect(byName.get('/lib/views/service//WeixouBaoshi/WuyeBaoshi')).toBe('WuyeBaoshi');
+    expect(byName.get('/lib/views/service//WeixouBaoshi/BiaoyangWuye')).toBe('BiaoyangWuye');
+    expect(byName.get('/lib/views/service/Order/index')).toBe('ServiceOrder');
+    expect(byName.get('/lib/views/service/LifePay/PayDetail')).toBe('PayDetails');
+    expect(byName.get('/lib/views/mall/Shop/ShopHome')).toBe('ShopHome');
+    expect(byName.get('/lib/views/circle/UploadVideo')).toBe('UploadVideo');
+    expect(byName.get('/housing_rental/index')).toBe('HousingRental');
+    expect(byName.get('/lib/views/test')).toBe('Test');
+  });
+
+  it('resolves a push of "/" by name to the home frame', () => {
+    expect(AppRouter.resolve({ name: '/' }).entry?.name).toBe('/lib/views/HomeTabbar/index');
+  });
+
+  it('shows "返回上一页" for an unknown name, and a tap on it returns to the screen below', async () => {
+    setRouteResolver((s) => AppRouter.generateRoute(s));
+    const nav = rootNavigator();
+    nav.setInitialRoute('first', undefined, () => <p>first screen</p>);
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.pushNamed('/lib/views/no/such/page'));
+    await userEvent.click(await screen.findByText('返回上一页'));
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('first screen')).toBeVisible();
+  });
+});
