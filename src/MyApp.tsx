@@ -3,7 +3,8 @@ import { AllControllerBinding } from './controller/init';
 import { NavigatorView, rootNavigator, setRouteResolver } from './platform/navigator';
 import { setStatusBarTransparent } from './platform/screen';
 import { AppRouter } from './router/app_router';
-import { firstScreen, shellObservers } from './shell';
+import { shellObservers } from './shell';
+import { MyHome } from './MyHome';
 
 export const APP_TITLE = '恒川蓝屿生活';
 
@@ -14,7 +15,7 @@ export function MyApp() {
     setRouteResolver((settings) => AppRouter.generateRoute(settings));
     const nav = rootNavigator();
     for (const observer of shellObservers()) nav.addObserver(observer);
-    if (nav.routes.length === 0) nav.setInitialRoute('/', undefined, firstScreen());
+    if (nav.routes.length === 0) nav.setInitialRoute('/', undefined, MyHome);
     return nav;
   });
 

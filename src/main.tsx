@@ -5,6 +5,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { runStartup } from './startup';
 import { MyApp } from './MyApp';
+import { installSandboxHooks } from './platform/devHooks';
 
 declare global {
   interface Window {
@@ -43,6 +44,7 @@ export async function main(): Promise<void> {
     </StrictMode>,
   );
   window.__APP_READY__ = true;
+  void installSandboxHooks();
 }
 
 if (!import.meta.env.VITEST) void main();

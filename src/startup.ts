@@ -3,18 +3,8 @@ import { loadEnv } from './platform/env';
 import { initScreen, lockPortrait } from './platform/screen';
 import { initControllers } from './utils/Store';
 import { applyTheme } from './kit/appTheme';
-
-export interface StartupSteps {
-  /** Step 7: the route-stack mirror, which needs the controllers of step 5. */
-  createRouteStack?: () => void;
-}
-
-const extraSteps: StartupSteps = {};
-
-/** Later modules hook into the start-up sequence here, before `main` runs. */
-export function setStartupSteps(steps: StartupSteps): void {
-  Object.assign(extraSteps, steps);
-}
+import { installRouteStack } from './router/installRouteStack';
+import { addShellObserver } from './shell';
 
 /** Browsers keep their own image cache; these bounds apply where the shell manages one. */
 export const IMAGE_CACHE_LIMIT = { entries: 2000, bytes: 524288000 } as const;
@@ -26,5 +16,6 @@ export async function runStartup(): Promise<void> {
   await initScreen();
   initControllers();
   applyTheme();
-  extraSteps.createRouteStack?.();
+  // The route-stack mirror looks up the controllers above, so it comes after them.
+  addShellObserver(installRouteStack());
 }

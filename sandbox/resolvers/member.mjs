@@ -12,7 +12,7 @@ import {
   setPassword,
 } from '../members.mjs';
 import { paginate } from '../paging.mjs';
-import { assetById, enterpriseById } from './enterprise.mjs';
+import { settingOf } from './enterprise.mjs';
 import { uploadedImage } from './files.mjs';
 
 export const seed = seedMembers;
@@ -98,12 +98,6 @@ export const resolvers = {
       const identity = list.find((i) => i.kind === 'PASSWORD') ?? list[0];
       return identity ? publicIdentity(identity) : null;
     },
-    setting(member, _, ctx) {
-      if (!member.setting) return null;
-      return {
-        enterprise: enterpriseById(ctx.state, member.setting.enterpriseID),
-        asset: assetById(ctx.state, member.setting.assetID),
-      };
-    },
+    setting: (member, _, ctx) => settingOf(ctx.state, member),
   },
 };

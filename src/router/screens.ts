@@ -6,4 +6,8 @@ import type { ComponentType } from 'react';
 export type ScreenModule = { default: ComponentType };
 export type ScreenLoader = () => Promise<ScreenModule>;
 
-export const SCREENS: Readonly<Record<string, ScreenLoader>> = {};
+export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
+  HomeTabbar: () => import('../views/HomeTabbar'),
+  PrivacyPage: () => import('../views/components/PrivacyPage'),
+  IandingPage: () => import('../views/GuangGao/IandingPage'),
+};

@@ -1,0 +1,67 @@
+// Projects (estates) and shops, one backend record `enterprise`, and the member's current
+// project and house (`updateSetting`; "0" clears). None of these refreshes the stored member
+// record: callers that change the choice await the mutation, then getUserInfoApi.
+
+import type { JsonMap } from '../utils/json';
+import { appendArgumentLine, argumentValue, isSuccess, runQuery } from '../utils/request';
+
+function idArgument(id: string): string {
+  return `id: ${argumentValue(String(id))}`;
+}
+
+async function dataOrFalse(document: () => string): Promise<JsonMap | false> {
+  const result = await runQuery(document);
+  return isSuccess(result) ? result.data : false;
+}
+
+/**
+ * Projects as a paged list under `enterpriseList`, or false. Arguments keep their kinds:
+ * `onlineStatus: Enum('PENDING_ACTIVATION')`, `ps: 0` (all), `cityID` and `name` as texts.
+ */
+export function getEnterpriseListApi(args: JsonMap): Promise<JsonMap | false> {
+  return dataOrFalse(() => {
+    const line = appendArgumentLine(args);
+    return `query { enterpriseList${line === '' ? '' : `(${line})`} { nodes { id name city { id AreaName } } pn ps total } }`;
+  });
+}
+
+/** A shop's details under `enterprise`, or false. */
+export function getEnterpriseApi(id: string): Promise<JsonMap | false> {
+  return dataOrFalse(
+    () =>
+      `query { enterprise(${idArgument(id)}) { id name contacts { name phone } description provice { id AreaName } city { id AreaName } area { id AreaName } detailedAddress qualificationProofImage { id src } } }`,
+  );
+}
+
+/** A shop's customer-service staff under `enterprise`, or false. */
+export function getScEnterpriseApi(id: string): Promise<JsonMap | false> {
+  return dataOrFalse(
+    () =>
+      `query { enterprise(${idArgument(id)}) { id name shopContacts { name nickName phone wechatCodeImage { id src } } } }`,
+  );
+}
+
+/** The contacts of the member's project under `enterprise`, or false. */
+export function getEnterprisePhoneApi(id: string): Promise<JsonMap | false> {
+  return dataOrFalse(
+    () =>
+      `query { enterprise(${idArgument(id)}) { id name projectContactList { id name phone contactKind } } }`,
+  );
+}
+
+/** Makes a project the member's current one ("0" clears it); the reply data, or false. */
+export function updateSettingApi(enterpriseID: string): Promise<JsonMap | false> {
+  return dataOrFalse(
+    () =>
+      `mutation { updateSetting(input: { enterpriseID: ${argumentValue(String(enterpriseID))} }) { clientMutationID setting { enterprise { id name } } } }`,
+  );
+}
+
+/** Makes a house the member's current one ("0" clears it). */
+export async function updateSettingAssetApi(assetID: string): Promise<boolean> {
+  const result = await runQuery(
+    () =>
+      `mutation { updateSetting(input: { assetID: ${argumentValue(String(assetID))} }) { clientMutationID setting { asset { id } } } }`,
+  );
+  return isSuccess(result);
+}

@@ -1,0 +1,150 @@
+// Member operations: the member record `me` and the member's own profile, password, login
+// identities, phone binding and account deletion.
+
+import { showToast } from '../kit';
+import { find } from '../platform/container';
+import { rootNavigator } from '../platform/navigator';
+import { TokenController } from '../utils/Store/StoreToken';
+import { isMap, type JsonMap } from '../utils/json';
+import {
+  apiFailure,
+  appendArgumentLine,
+  appendQuotedArgumentLine,
+  Enum,
+  isSuccess,
+  keepNoRoute,
+  LOGIN_ROUTE,
+  PAGE_SIZE,
+  runQuery,
+  type ApiResult,
+} from '../utils/request';
+import { updateSettingApi } from './enterprise';
+
+export const ME_SELECTION = `id name isInternalTest nickName memberIdentity { identifier }
+  avatar { id src altText } cardType cardNo sex phone
+  contacts { name sex phone cardType cardNo }
+  setting {
+    asset { id vorOvuZozeveHouseID enterprise { id } }
+    enterprise {
+      isCommunityActivity isOpenDringkWater id name majordomoName majordomoPhone onlineStatus
+      vorOvuZozeveItemID
+      projectContactList { contactKind id name phone jobDescription attr { id src } }
+    }
+  }
+  remark createdAt updatedAt deletedAt`;
+
+const SEX_TEXTS: Readonly<Record<string, string>> = { UNKNOWN: '保密', MALE: '男', FEMALE: '女' };
+
+export const ACCOUNT_CLOSED_TEXT = '该账号已被注销，请重新登录！';
+
+/** The record as stored: sex as its Chinese text, an avatar always present. */
+function normalise(me: JsonMap): JsonMap {
+  const record: JsonMap = { ...me };
+  if (record.avatar === null || record.avatar === undefined) record.avatar = { src: '' };
+  if (typeof record.sex === 'string' && Object.hasOwn(SEX_TEXTS, record.sex)) {
+    record.sex = SEX_TEXTS[record.sex];
+  }
+  return record;
+}
+
+/**
+ * Fetches, normalises and stores the member record; null on failure (the store stays as it was).
+ * A reply without a member means the account is gone: the session ends on the login screen.
+ */
+export async function getUserInfoApi(): Promise<JsonMap | null> {
+  const store = find(TokenController);
+  const result = await runQuery(() => `query { me { ${ME_SELECTION} } }`);
+  if (!isSuccess(result)) return null;
+  const me = result.data.me;
+  if (!isMap(me)) {
+    showToast(ACCOUNT_CLOSED_TEXT, { duration: 1000 });
+    void store.clearAllData().catch(() => undefined);
+    void rootNavigator().pushNamedAndRemoveUntil(LOGIN_ROUTE, keepNoRoute);
+    return null;
+  }
+  const record = normalise(me);
+  const setting = record.setting;
+  if (
+    isMap(setting) &&
+    isMap(setting.enterprise) &&
+    setting.enterprise.onlineStatus !== 'PENDING_ACTIVATION'
+  ) {
+    // The project is no longer selectable: the backend forgets it; the record keeps it as received.
+    void updateSettingApi('0');
+  }
+  store.setUserInfo(record);
+  return record;
+}
+
+export interface UpdateUserInfoOptions {
+  /** true: every value keeps its kind (the sex as `Enum('MALE')`); false: every value is a text. */
+  isTrue?: boolean;
+}
+
+/** Changes the profile: {"id", "name"}, {"id", "nickName"}, {"id", "avatarID"} or {"id", "sex"}. */
+export async function upDateUserInfoApi(
+  input: JsonMap,
+  { isTrue = false }: UpdateUserInfoOptions = {},
+): Promise<ApiResult> {
+  const result = await runQuery(() => {
+    const line = isTrue ? appendArgumentLine(input) : appendQuotedArgumentLine(input);
+    return `mutation { updateMe(input: { ${line} }) { clientMutationID member { id name avatar { id src } } } }`;
+  });
+  return isSuccess(result) ? { success: true } : apiFailure(result);
+}
+
+export async function updateMePasswordApi(oldPassword: string, newPassword: string): Promise<ApiResult> {
+  const result = await runQuery(
+    () =>
+      `mutation { updateMePassword(input: { ${appendQuotedArgumentLine({ oldPassword, newPassword })} }) { clientMutationID } }`,
+  );
+  return isSuccess(result) ? { success: true, data: result.data } : apiFailure(result);
+}
+
+/** The member's password identities (the settings page tells from it whether one exists). */
+export async function memberIdentityListApi(memberID: string): Promise<ApiResult> {
+  const result = await runQuery(() => {
+    const line = appendArgumentLine({
+      pn: 1,
+      ps: PAGE_SIZE,
+      memberID: String(memberID),
+      memberLoginKind: [Enum('PASSWORD')],
+      reverse: true,
+      sortBy: Enum('ID'),
+    });
+    return `query { memberIdentityList(${line}) { nodes { id identifier kind } pn ps total } }`;
+  });
+  return isSuccess(result) ? { success: true, data: result.data } : apiFailure(result);
+}
+
+export interface MemberIdentityInput {
+  smsMsgId: string;
+  code: string;
+  memberID: string;
+  identifier: string;
+  credential: string;
+  [key: string]: unknown;
+}
+
+/** Creates the password identity of an SMS-only member (all values texts). */
+export async function createMemberIdentity(input: MemberIdentityInput): Promise<ApiResult> {
+  const result = await runQuery(
+    () =>
+      `mutation { createMemberIdentity(input: { ${appendQuotedArgumentLine(input)} }) { clientMutationID memberIdentity { id identifier kind } } }`,
+  );
+  return isSuccess(result) ? { success: true, data: result.data } : apiFailure(result);
+}
+
+/** Sends the SMS code for binding a phone number; data.sendMemnberBindSMS.smsMsgId on success. */
+export async function sendMemnberBindSMSApi(mobile: string): Promise<ApiResult> {
+  const result = await runQuery(
+    () => `mutation { sendMemnberBindSMS(input: { ${appendQuotedArgumentLine({ mobile })} }) { smsMsgId } }`,
+  );
+  return isSuccess(result) ? { success: true, data: result.data } : apiFailure(result);
+}
+
+/** Closes the member's account; the caller empties the session store. */
+export async function destroyMeApi(): Promise<boolean> {
+  const result = await runQuery(() => 'mutation { destroyMe { clientMutationID } }');
+  return isSuccess(result);
+}

@@ -1,0 +1,129 @@
+// Build settings: ids, addresses and numbers that differ per build. They come from Vite's
+// environment (VITE_* variables at build time, e.g. in a .env.production file), never from code
+// literals where they are ids or addresses of outside accounts. Values are read on every call so
+// tests can change them with vi.stubEnv.
+import { version as packageVersion } from '../../package.json';
+import { baseUrl } from './env';
+
+type EnvMap = Record<string, string | boolean | undefined>;
+
+function read(key: string): string {
+  const value = (import.meta.env as EnvMap)[key];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function orDefault(key: string, fallback: () => string): string {
+  return read(key) || fallback();
+}
+
+/** WeChat open-platform app id (VITE_WECHAT_APP_ID); empty when the build has none. */
+export function wechatAppId(): string {
+  return read('VITE_WECHAT_APP_ID');
+}
+
+/** The universal link registered with the WeChat app id (VITE_WECHAT_UNIVERSAL_LINK). */
+export function wechatUniversalLink(): string {
+  return read('VITE_WECHAT_UNIVERSAL_LINK');
+}
+
+/** WeChat user name of the mall mini-program: every shared card and mall payment leads there. */
+export function mallMiniProgramId(): string {
+  return read('VITE_WX_MALL_MINI_PROGRAM_ID');
+}
+
+/** WeChat user name of the property mini-program (fee payments). */
+export function propertyMiniProgramId(): string {
+  return read('VITE_WX_PROPERTY_MINI_PROGRAM_ID');
+}
+
+/** Host of the static web pages (agreements, visitor pass); ends in "/". The backend's "pages/" by default. */
+export function webPageHost(): string {
+  const host = orDefault('VITE_WEB_PAGE_HOST', () => baseUrl() + 'pages/');
+  return host.endsWith('/') ? host : host + '/';
+}
+
+/** The web page a shared mini-program card carries for WeChat versions without mini-programs. */
+export function shareFallbackPage(): string {
+  return orDefault('VITE_SHARE_FALLBACK_PAGE', webPageHost);
+}
+
+/** Where the shell downloads the new APK; empty when the build has none. */
+export function apkDownloadUrl(): string {
+  return read('VITE_APK_DOWNLOAD_URL');
+}
+
+export function apkFileName(): string {
+  return orDefault('VITE_APK_FILE_NAME', () => 'app-release.apk');
+}
+
+/** The hotline shown by the customer-service page and the supervision line of the mine tab. */
+export function hotlineNumber(): string {
+  return orDefault('VITE_HOTLINE_NUMBER', () => '400-000-0000');
+}
+
+/** The filing-number line of the about page; empty when the build has none. */
+export function filingNumberLine(): string {
+  return read('VITE_FILING_NUMBER');
+}
+
+/** Picture of the service bot on the customer-service page. */
+export function serviceBotAvatar(): string {
+  return orDefault('VITE_SERVICE_BOT_AVATAR', () => webPageHost() + 'images/avatar.png');
+}
+
+/** The installed version of a web build: VITE_APP_VERSION, else the package's version. */
+export function buildVersion(): string {
+  return orDefault('VITE_APP_VERSION', () => packageVersion);
+}
+
+/** True inside the Capacitor shell, false in a browser and in tests. */
+export function isNativeShell(): boolean {
+  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return !!cap?.isNativePlatform?.();
+}
+
+// ---- sandbox mode ----
+// With VITE_SANDBOX_MODE "on" the WeChat and Alipay sides complete their hand-offs against the
+// sandbox backend; "off" never does. Unset ("auto") turns it on when BASE_URL answers the
+// sandbox's own development endpoint, so a build pointed at a real backend behaves as a phone
+// without those apps would.
+
+let detected: Promise<boolean> | null = null;
+
+async function probeSandbox(): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), 5000);
+  try {
+    const res = await fetch(baseUrl() + '__sandbox/config', {
+      signal: controller.signal,
+      headers: { Accept: 'application/json' },
+    });
+    if (!res.ok || !(res.headers.get('content-type') ?? '').includes('application/json')) return false;
+    const body: unknown = await res.json();
+    return typeof body === 'object' && body !== null && 'version' in body;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function sandboxModeSetting(): 'on' | 'off' | 'auto' {
+  const v = read('VITE_SANDBOX_MODE').toLowerCase();
+  if (v === 'on' || v === 'true' || v === '1') return 'on';
+  if (v === 'off' || v === 'false' || v === '0') return 'off';
+  return 'auto';
+}
+
+/** Whether the WeChat and Alipay peers are simulated by the sandbox. */
+export function isSandboxMode(): Promise<boolean> {
+  const setting = sandboxModeSetting();
+  if (setting !== 'auto') return Promise.resolve(setting === 'on');
+  detected ??= probeSandbox();
+  return detected;
+}
+
+/** Tests: forget a detected sandbox. */
+export function resetSandboxDetection(): void {
+  detected = null;
+}

@@ -1,0 +1,102 @@
+import { put } from '../platform/container';
+import { rootNavigator, type AppNavigator } from '../platform/navigator';
+import { ActivitiesController } from '../utils/Store/ActivitiesController';
+import { HomeIndex } from '../utils/Store/home_index';
+import { TokenController } from '../utils/Store/StoreToken';
+import { GetTypeRouter } from './get_router';
+import { installRouteStack } from './installRouteStack';
+import { HOME_FRAME_ROUTE } from './store_routeStack';
+
+// Page views are not the subject here.
+vi.mock('../API/login', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../API/login')>()),
+  getBrowsingHistoryApi: vi.fn(() => Promise.resolve({ success: true })),
+}));
+
+const GOODS = '/lib/views/mall/goodsMsg/goodsDetails';
+let nav: AppNavigator;
+
+beforeEach(() => {
+  put(new TokenController());
+  put(new HomeIndex());
+  put(new ActivitiesController());
+  nav = rootNavigator();
+  nav.addObserver(installRouteStack());
+});
+
+const stack = () =>
+  nav.routes.map(
+    (r) => `${r.settings.name}${r.settings.arguments ? ':' + String(r.settings.arguments) : ''}`,
+  );
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('getRouter', () => {
+  it('pushes until two pages of the route are open, then replaces the top; callbacks run on close', async () => {
+    nav.setInitialRoute(HOME_FRAME_ROUTE);
+    const closed: string[] = [];
+    const open = (id: string) => new GetTypeRouter(GOODS, id, () => closed.push(id)).getRouter();
+
+    open('A');
+    open('B');
+    expect(stack()).toEqual([HOME_FRAME_ROUTE, `${GOODS}:A`, `${GOODS}:B`]);
+
+    open('C');
+    expect(stack()).toEqual([HOME_FRAME_ROUTE, `${GOODS}:A`, `${GOODS}:C`]);
+    await flush();
+    // B was closed by the replacement.
+    expect(closed).toEqual(['B']);
+
+    nav.pop('ignored result');
+    expect(stack()).toEqual([HOME_FRAME_ROUTE, `${GOODS}:A`]);
+    await flush();
+    expect(closed).toEqual(['B', 'C']);
+  });
+
+  it('counts only routes of its own name', () => {
+    nav.setInitialRoute(HOME_FRAME_ROUTE);
+    new GetTypeRouter(GOODS, 'A').getRouter();
+    void nav.pushNamed('/lib/views/mall/Shop/ShopHome', 's1');
+    new GetTypeRouter(GOODS, 'B').getRouter();
+    new GetTypeRouter('/lib/views/mall/Shop/ShopHome', 's2').getRouter();
+    expect(stack()).toEqual([
+      HOME_FRAME_ROUTE,
+      `${GOODS}:A`,
+      '/lib/views/mall/Shop/ShopHome:s1',
+      `${GOODS}:B`,
+      '/lib/views/mall/Shop/ShopHome:s2',
+    ]);
+  });
+});
+
+describe('getNum and getPreviousRouter', () => {
+  it('read the mirror: "null" for unnamed routes, "0" for one route, "" for none', () => {
+    const router = new GetTypeRouter();
+    expect(router.getPreviousRouter()).toBe('');
+    nav.setInitialRoute('/');
+    expect(router.getPreviousRouter()).toBe('0');
+    void nav.pushModal(() => null);
+    void nav.pushNamed(GOODS, '1');
+    expect(router.getPreviousRouter()).toBe('null');
+    expect(router.getNum(nav.routes, 'null')).toBe(1);
+    expect(router.getNum(nav.routes, GOODS)).toBe(1);
+  });
+});
+
+describe('goPage', () => {
+  it.each([
+    ['over the first screen "/"', ['/', '/lib/views/Activity/ThemeActivity'], [HOME_FRAME_ROUTE]],
+    ['as the only page', ['/lib/views/Activity/ThemeActivity'], [HOME_FRAME_ROUTE]],
+    [
+      'over an ordinary screen',
+      [HOME_FRAME_ROUTE, '/lib/views/mine/index', '/lib/views/Activity/ThemeActivity'],
+      [HOME_FRAME_ROUTE, '/lib/views/mine/index'],
+    ],
+  ])('%s', async (_, before, after) => {
+    nav.setInitialRoute(before[0]);
+    let result: Promise<unknown> = Promise.resolve();
+    for (const name of before.slice(1)) result = nav.pushNamed(name);
+    new GetTypeRouter().goPage();
+    expect(stack()).toEqual(after);
+    if (before.length > 1) await expect(result).resolves.toBe('agai');
+  });
+});

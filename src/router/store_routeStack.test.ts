@@ -1,0 +1,165 @@
+import { getBrowsingHistoryApi } from '../API/login';
+import { put } from '../platform/container';
+import { rootNavigator, type AppNavigator } from '../platform/navigator';
+import { ActivitiesController } from '../utils/Store/ActivitiesController';
+import { HomeIndex } from '../utils/Store/home_index';
+import { TokenController } from '../utils/Store/StoreToken';
+import { keepNoRoute } from '../utils/request/errors';
+import { startFakeBackend } from '../../test/fakeBackend';
+import { installRouteStack } from './installRouteStack';
+import { HOME_FRAME_ROUTE, RouteStackController } from './store_routeStack';
+
+// The spy still calls through, so the records also reach the fake backend.
+vi.mock('../API/login', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../API/login')>();
+  return { ...real, getBrowsingHistoryApi: vi.fn(real.getBrowsingHistoryApi) };
+});
+
+const fake = startFakeBackend();
+const sent = vi.mocked(getBrowsingHistoryApi);
+
+let nav: AppNavigator;
+let mirror: RouteStackController;
+let homeIndex: HomeIndex;
+let activities: ActivitiesController;
+let store: TokenController;
+
+beforeEach(async () => {
+  store = put(new TokenController());
+  await store.loaded;
+  homeIndex = put(new HomeIndex());
+  activities = put(new ActivitiesController());
+  const observer = installRouteStack();
+  mirror = observer.routeStackController;
+  nav = rootNavigator();
+  nav.addObserver(observer);
+  nav.setInitialRoute('/');
+  fake.rest('POST', 'member/BrowsingHistory', { json: { code: 200, msg: 'success', data: null } });
+  sent.mockClear();
+});
+
+const pageNames = () => sent.mock.calls.map(([record]) => record.PageName);
+const names = () => mirror.routeStack.map((r) => r.settings.name);
+
+describe('page-view records', () => {
+  const DEFAULTS = { UserID: '0', PageName: '', ExtraParams: '0', ProductID: '0', DeviceType: 'Android' };
+
+  it.each([
+    [HOME_FRAME_ROUTE, undefined, 0, { PageName: '首页' }],
+    [HOME_FRAME_ROUTE, undefined, 2, { PageName: '商城首页' }],
+    [HOME_FRAME_ROUTE, undefined, 1, null],
+    [HOME_FRAME_ROUTE, undefined, 3, null],
+    [HOME_FRAME_ROUTE, undefined, 4, null],
+    ['/lib/views/Activity/TurntableActivity', '31', 0, { PageName: '大转盘', ExtraParams: '31' }],
+    ['/lib/views/Activity/ThemeActivity', '32', 0, { PageName: '主题活动', ExtraParams: '32' }],
+    ['/lib/views/service/WyActivity/index', '33', 0, { PageName: '物业活动', ExtraParams: '33' }],
+    ['/lib/views/mall/goodsMsg/goodsDetails', 'p9', 0, { PageName: '商品详情', ProductID: 'p9' }],
+    ['/lib/views/marelo/GongGao/NewsNoticMgs', 'n4', 0, { PageName: '公告详情', ExtraParams: 'n4' }],
+    ['/lib/views/marelo/GongGao/messageXiangQing', 'JIANBAO', 0, { PageName: '服务简报' }],
+    ['/lib/views/circle/LinliCircle', undefined, 0, { PageName: '邻里圈子' }],
+    ['/lib/views/service/LifePay/LifePay1', undefined, 0, { PageName: '业主缴费' }],
+    ['/lib/views/service//WeixouBaoshi/WuyeBaoshi', undefined, 0, { PageName: '报事报修' }],
+    ['/lib/views/service//WeixouBaoshi/BiaoyangWuye', undefined, 0, { PageName: '报事报修' }],
+    // Near misses and unreported pages.
+    ['/lib/views/service/WeixouBaoshi/WuyeBaoshi', undefined, 0, null],
+    ['/lib/views/homeTabbar/index', undefined, 0, null],
+    ['/lib/views/Activity/spike_activity', undefined, 0, null],
+    ['/', undefined, 0, null],
+  ])('a push of %s (argument %s, tab %i) reports %j', (name, args, tab, fields) => {
+    homeIndex.setHomeIndex(tab);
+    void nav.pushNamed(name, args);
+    expect(sent.mock.calls.map(([r]) => r)).toEqual(fields ? [{ ...DEFAULTS, ...fields }] : []);
+  });
+
+  it('carries the member id, "0" for visitors and for an id that is no text', () => {
+    store.setUserInfo({ id: '1001' });
+    void nav.pushNamed('/lib/views/circle/LinliCircle');
+    store.setUserInfo({ id: 7 });
+    void nav.pushNamed('/lib/views/circle/LinliCircle');
+    store.setUserInfo({});
+    void nav.pushNamed('/lib/views/circle/LinliCircle');
+    expect(sent.mock.calls.map(([r]) => r.UserID)).toEqual(['1001', '0', '0']);
+  });
+
+  it('a goods detail reads the flash sale at push time, before its first build takes it away', () => {
+    activities.setActivitiesShow({ seckillActivity: { id: 's77', endTime: '2030-01-01' } });
+    void nav.pushNamed('/lib/views/mall/goodsMsg/goodsDetails', 'p1');
+    // What the detail's first build does.
+    activities.setActivitiesShow({});
+    void nav.pushNamed('/lib/views/mall/goodsMsg/goodsDetails', 'p2');
+    expect(sent.mock.calls.map(([r]) => [r.ProductID, r.ExtraParams])).toEqual([
+      ['p1', 's77'],
+      ['p2', '0'],
+    ]);
+  });
+
+  it('a pop back to the home frame reports the home tab again; on the services tab nothing', () => {
+    void nav.pushNamed(HOME_FRAME_ROUTE);
+    void nav.pushNamed('/lib/views/mall/goodsMsg/goodsDetails', 'p1');
+    nav.pop();
+    expect(pageNames()).toEqual(['首页', '商品详情', '首页']);
+
+    homeIndex.setHomeIndex(1);
+    void nav.pushNamed('/lib/views/mine/setting');
+    nav.pop();
+    expect(pageNames()).toEqual(['首页', '商品详情', '首页']);
+  });
+
+  it('a dialog closing over the home frame counts as coming back to it', () => {
+    void nav.pushNamed(HOME_FRAME_ROUTE);
+    void nav.pushModal(() => null);
+    nav.pop();
+    expect(pageNames()).toEqual(['首页', '首页']);
+  });
+
+  it('the clear-stack push reports once for the push and once per removed route', () => {
+    void nav.pushNamed('/lib/views/login/index');
+    void nav.pushNamed('/lib/views/mine/setting');
+    sent.mockClear();
+    void nav.pushNamedAndRemoveUntil(HOME_FRAME_ROUTE, keepNoRoute);
+    expect(pageNames()).toEqual(['首页', '首页', '首页', '首页']);
+    expect(names()).toEqual([HOME_FRAME_ROUTE]);
+  });
+
+  it('reaches the backend as the JSON body and nobody waits for it', async () => {
+    fake.rest('POST', 'member/BrowsingHistory', { delayMs: 200, json: { code: 200, data: null } });
+    void nav.pushNamed('/lib/views/Activity/ThemeActivity', 'wire-5');
+    expect(names()).toEqual(['/', '/lib/views/Activity/ThemeActivity']);
+    // Requests still in flight from earlier cases may land here too.
+    const mine = () =>
+      fake.restRequests('member/BrowsingHistory').filter((r) => JSON.stringify(r.body).includes('wire-5'));
+    await vi.waitFor(() => expect(mine()).toHaveLength(1));
+    expect(mine()[0].body).toEqual({ ...DEFAULTS, PageName: '主题活动', ExtraParams: 'wire-5' });
+    await expect(sent.mock.results[0].value).resolves.toEqual({ success: true, data: null });
+  });
+});
+
+describe('the mirror', () => {
+  it('follows pushes, pops, removals and replacements; a replacement lands on top', () => {
+    void nav.pushNamed('A');
+    void nav.pushNamed('B');
+    void nav.pushNamed('C');
+    expect(names()).toEqual(['/', 'A', 'B', 'C']);
+    nav.pop();
+    expect(names()).toEqual(['/', 'A', 'B']);
+    nav.removeRoute(nav.routes[1]);
+    expect(names()).toEqual(['/', 'B']);
+    void nav.pushNamed('D');
+    void nav.replace(nav.routes[1], 'B2');
+    // The navigator keeps B2 where B stood; the mirror puts it on top.
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', 'B2', 'D']);
+    expect(names()).toEqual(['/', 'D', 'B2']);
+    void nav.pushReplacementNamed('E');
+    expect(names()).toEqual(['/', 'B2', 'E']);
+  });
+
+  it('holds the routes themselves, dialogs included, and ignores a route it never saw', () => {
+    void nav.pushModal(() => null);
+    expect(mirror.routeStack[1]).toBe(nav.routes[1]);
+    expect(mirror.routeStack[1].isModal).toBe(true);
+    const first = nav.routes[0];
+    mirror.removeRoute(first);
+    mirror.removeRoute(first);
+    expect(names()).toEqual([null]);
+  });
+});

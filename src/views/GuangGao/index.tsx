@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useNavigator } from '../../platform/navigator';
+import { du, sp } from '../../platform/screen';
+import { GuangGaoState } from './GuangGaoState';
+
+export interface GuangGaoProps {
+  MingSrc: string;
+  AdvertisingKind: string;
+  AssociatedResourceID: string;
+}
+
+/** The splash advertisement: the picture over the whole screen and the skip badge. */
+export const GuangGao = observer(function GuangGao({
+  MingSrc,
+  AdvertisingKind,
+  AssociatedResourceID,
+}: GuangGaoProps) {
+  const navigator = useNavigator();
+  const [state] = useState(
+    () => new GuangGaoState(MingSrc, AdvertisingKind, AssociatedResourceID, navigator),
+  );
+  // A picture that fails leaves the white page; the countdown runs on regardless.
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <div
+      data-testid="splash"
+      onClick={() => state.goPage()}
+      style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}
+    >
+      {failed ? null : (
+        <img
+          src={state.MingSrc}
+          alt=""
+          draggable={false}
+          onError={() => setFailed(true)}
+          style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+        />
+      )}
+      <button
+        type="button"
+        onClick={(e) => {
+          e.stopPropagation();
+          state.getCredential();
+        }}
+        style={{
+          position: 'absolute',
+          top: `calc(env(safe-area-inset-top, 0px) + ${du(44)})`,
+          right: du(16),
+          padding: `${du(4)} ${du(12)}`,
+          border: 0,
+          borderRadius: du(14),
+          background: 'rgba(0, 0, 0, 0.4)',
+          color: '#fff',
+          fontSize: sp(13),
+          lineHeight: du(20),
+          cursor: 'pointer',
+        }}
+      >
+        {state.badgeText}
+      </button>
+    </div>
+  );
+});
+
+export default GuangGao;

@@ -1,0 +1,97 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { startFakeBackend } from '../../../test/fakeBackend';
+import { find, put } from '../../platform/container';
+import { HomeIndex } from '../../utils/Store/home_index';
+import { TokenController } from '../../utils/Store/StoreToken';
+import { HomeTabbarState } from './HomeTabbarState';
+import { HomeTabbar } from './index';
+
+const fake = startFakeBackend();
+
+beforeEach(async () => {
+  fake.rest('POST', 'member/BrowsingHistory', { json: { code: 200, msg: 'success', data: null } });
+  await put(new TokenController()).loaded;
+  put(new HomeIndex());
+});
+
+/** Records that reached the backend, once `count` of them have arrived. */
+async function records(count: number) {
+  await waitFor(() => expect(fake.restRequests('member/BrowsingHistory')).toHaveLength(count));
+  return fake.restRequests('member/BrowsingHistory').map((r) => r.body);
+}
+
+const record = (PageName: string, UserID = '0') => ({
+  UserID,
+  PageName,
+  ExtraParams: '0',
+  ProductID: '0',
+  DeviceType: 'Android',
+});
+
+describe('HomeTabbarState tab handler', () => {
+  it('reports the mall and home tabs only, once per change of tab', async () => {
+    const state = new HomeTabbarState();
+    const homeIndex = find(HomeIndex);
+    state.switchTab(2);
+    expect(homeIndex.getHomeIndex()).toBe(2);
+    state.switchTab(2);
+    for (const tab of [1, 3, 4]) {
+      state.switchTab(tab);
+      expect([state.selectedTab, homeIndex.getHomeIndex()]).toEqual([tab, tab]);
+    }
+    state.switchTab(0);
+    // The home tab's record arriving second shows none came for tabs 1, 3 and 4 in between.
+    expect(await records(2)).toEqual([record('商城首页'), record('首页')]);
+    expect(homeIndex.getHomeIndex()).toBe(0);
+  });
+
+  it("carries the member's id, or 0 for a visitor or an id that is no text", async () => {
+    const token = find(TokenController);
+    token.setUserInfo({ id: '1001' });
+    new HomeTabbarState().switchTab(2);
+    token.setUserInfo({ id: 1001 });
+    new HomeTabbarState().switchTab(0);
+    token.setUserInfo({ id: '' });
+    new HomeTabbarState().switchTab(2);
+    expect(await records(3)).toEqual([record('商城首页', '1001'), record('首页'), record('商城首页')]);
+  });
+
+  it('in a new frame switches to the tab HomeIndex still names without any other effect', async () => {
+    find(HomeIndex).setHomeIndex(4);
+    const state = new HomeTabbarState();
+    expect(state.selectedTab).toBe(0);
+    state.switchTab(4);
+    expect(state.selectedTab).toBe(4);
+    state.switchTab(0);
+    expect(await records(1)).toEqual([record('首页')]);
+  });
+});
+
+describe('HomeTabbar', () => {
+  it('shows five tabs with their icons and colours, and a titled page for a tab not built yet', async () => {
+    render(<HomeTabbar />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['首页', '服务', '严选', '家政', '我的']);
+    const icon = (i: number) => tabs[i].querySelector('img')?.getAttribute('src');
+    expect([icon(0), icon(1)]).toEqual(['assets/svg/home1.svg', 'assets/svg/service2.svg']);
+    expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
+    expect(tabs[0]).toHaveStyle({ color: '#004E9C' });
+    expect(tabs[1]).toHaveStyle({ color: '#6A7B8C' });
+    expect(within(screen.getByRole('tabpanel', { name: '首页' })).getByRole('heading')).toHaveTextContent(
+      '首页',
+    );
+
+    await userEvent.click(tabs[3]);
+    expect([icon(0), icon(3)]).toEqual(['assets/svg/home2.svg', 'assets/svg/jz1.svg']);
+    expect(tabs[3]).toHaveStyle({ color: '#004E9C' });
+    expect(screen.getByRole('tabpanel', { name: '家政' })).toBeVisible();
+    // The page left behind stays built, hidden.
+    const panels = screen.getAllByRole('tabpanel', { hidden: true });
+    expect(panels.map((p) => [p.getAttribute('aria-label'), p.style.visibility])).toEqual([
+      ['首页', 'hidden'],
+      ['家政', 'visible'],
+    ]);
+    expect(find(HomeIndex).getHomeIndex()).toBe(3);
+  });
+});

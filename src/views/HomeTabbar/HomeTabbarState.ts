@@ -1,0 +1,49 @@
+import { action, makeObservable, observable } from 'mobx';
+import { find } from '../../platform/container';
+import { pageViewRecord, sendPageView } from '../../router/store_routeStack';
+import { HomeIndex } from '../../utils/Store/home_index';
+import { TokenController } from '../../utils/Store/StoreToken';
+
+export interface HomeTab {
+  title: string;
+  /** Icon file names under assets/svg/. */
+  icon: string;
+  activeIcon: string;
+}
+
+export const HOME_TABS: readonly HomeTab[] = [
+  { title: '首页', icon: 'home2.svg', activeIcon: 'home1.svg' },
+  { title: '服务', icon: 'service2.svg', activeIcon: 'service1.svg' },
+  { title: '严选', icon: 'mall2.svg', activeIcon: 'mall1.svg' },
+  { title: '家政', icon: 'jz2.svg', activeIcon: 'jz1.svg' },
+  { title: '我的', icon: 'my2.svg', activeIcon: 'my1.svg' },
+];
+
+/** Page names reported when a tab is chosen; the other tabs report nothing. */
+const TAB_PAGE_NAMES: Readonly<Record<number, string>> = { 0: '首页', 2: '商城首页' };
+
+/** The home frame: which tab shows, and the tab handler that reports the home and mall tabs. */
+export class HomeTabbarState {
+  selectedTab = 0;
+  readonly tokenController = find(TokenController);
+  readonly homeIndex = find(HomeIndex);
+
+  constructor() {
+    makeObservable(this, { selectedTab: observable, switchTab: action, onTap: action });
+  }
+
+  /** A tap on the bar: the bar and the page move first, then the tab handler runs. */
+  switchTab(index: number): void {
+    this.selectedTab = index;
+    this.onTap(index);
+  }
+
+  /** The tab handler. `HomeIndex` is app-wide, so a new frame may already name the tapped tab. */
+  onTap(index: number): void {
+    if (index === this.homeIndex.getHomeIndex()) return;
+    this.selectedTab = index;
+    this.homeIndex.setHomeIndex(index);
+    const PageName = TAB_PAGE_NAMES[index];
+    if (PageName !== undefined) sendPageView(pageViewRecord({ PageName }, this.tokenController));
+  }
+}
