@@ -2,6 +2,7 @@
 // They exist only in the sandbox; a real backend has none of them.
 import { revokeTokens } from './members.mjs';
 import { HttpError, readJson, sendJson } from './http.mjs';
+import { payRoutes } from './devPay.mjs';
 
 function isPlainObject(v) {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -13,6 +14,8 @@ function publicCopy(value) {
 }
 
 const routes = {
+  // sandbox mode's WeChat and Alipay peers
+  ...payRoutes,
   'POST reset': async ({ state, req }) => {
     const body = await readJson(req);
     state.reset(isPlainObject(body.fixtures) ? body.fixtures : {});

@@ -7,8 +7,8 @@ const instances = new Map<Ctor<unknown>, unknown>();
 const factories = new Map<Ctor<unknown>, () => unknown>();
 const order: string[] = [];
 
-export function put<T extends object>(instance: T, as?: Ctor<T>): T {
-  const key = (as ?? (instance.constructor as Ctor<T>)) as Ctor<unknown>;
+export function put<T extends object, I extends T = T>(instance: I, as?: Ctor<T>): I {
+  const key = (as ?? (instance.constructor as Ctor<I>)) as Ctor<unknown>;
   instances.set(key, instance);
   order.push(key.name);
   return instance;

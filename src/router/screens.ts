@@ -10,4 +10,8 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   HomeTabbar: () => import('../views/HomeTabbar'),
   PrivacyPage: () => import('../views/components/PrivacyPage'),
   IandingPage: () => import('../views/GuangGao/IandingPage'),
+  TyHtml: () => import('../views/components/html5'),
+  OtherHtml: () => import('../views/components/OtherHtml'),
+  KeFuPage: () => import('../views/KeFu/KeFuPage'),
+  Test: () => import('../views/test'),
 };

@@ -1,0 +1,154 @@
+// The sandbox as the app's payment peers in sandbox mode: it plays WeChat (shares, links and
+// mini-program launches) and the Alipay app, and records the payment of the order each launch
+// or payment link names. A launched mini-program comes back as it would on a phone: with a
+// launch answer (mall and other pages) or with a payment-return link (property-fee pages).
+//
+// Later domains can read the payments (`paymentsOf`, `isPaid`) to answer their result queries,
+// and may shape what a mini-program page does with `registerMiniProgramPage(prefix, fn)`.
+import { HttpError, readJson } from './http.mjs';
+
+const PAYMENTS = 'sandboxPayments';
+const LAUNCHES = 'sandboxMiniProgramLaunches';
+const SHARES = 'sandboxWeChatShares';
+const OPENED = 'sandboxWeChatLinks';
+const ORDER_KEYS = ['orderNo', 'thirdOrderNo', 'out_trade_no', 'orderId', 'id'];
+const MAX_TEXT = 4096;
+
+/** Return link of the sandbox "phone"; the app reads only its query. */
+export const RETURN_LINK_BASE = 'hcapp://payment-return';
+
+const pages = [];
+
+/**
+ * fn({ state, userName, page, query, orderNo }) → { link?, answer?, extMsg?, orderNo? } or
+ * undefined (default behaviour). The first registered prefix that matches the page wins.
+ */
+export function registerMiniProgramPage(prefix, fn) {
+  pages.push({ prefix, fn });
+}
+
+function text(value, name) {
+  if (typeof value !== 'string') throw new HttpError(400, `"${name}" must be a text`);
+  if (value.length > MAX_TEXT) throw new HttpError(400, `"${name}" is too long`);
+  return value;
+}
+
+function splitPath(path) {
+  const q = path.indexOf('?');
+  const page = (q < 0 ? path : path.slice(0, q)).replace(/^\/+/, '');
+  const query = new URLSearchParams(q < 0 ? '' : path.slice(q + 1));
+  return { page, query };
+}
+
+function orderFrom(query) {
+  for (const key of ORDER_KEYS) {
+    const v = query.get(key);
+    if (v) return v;
+  }
+  const biz = query.get('biz_content');
+  if (biz) {
+    try {
+      const parsed = JSON.parse(biz);
+      if (typeof parsed?.out_trade_no === 'string') return parsed.out_trade_no;
+    } catch {
+      // not JSON: no order in it
+    }
+  }
+  return null;
+}
+
+function returnLink(query) {
+  return `${RETURN_LINK_BASE}?${new URLSearchParams(query).toString()}`;
+}
+
+export function recordPayment(state, { via, orderNo, ...rest }) {
+  const entry = { via, orderNo, paidAt: new Date().toISOString(), ...rest };
+  state.list(PAYMENTS).push(entry);
+  return entry;
+}
+
+export function paymentsOf(state) {
+  return state.list(PAYMENTS);
+}
+
+export function isPaid(state, orderNo) {
+  return paymentsOf(state).some((p) => p.orderNo === orderNo);
+}
+
+export const payRoutes = {
+  'POST wechat/launch': async ({ state, req }) => {
+    const body = await readJson(req);
+    const userName = text(body.userName ?? '', 'userName');
+    const path = text(body.path ?? '', 'path');
+    const { page, query } = splitPath(path);
+    const named = orderFrom(query);
+    const orderNo = named ?? state.newId('SBX');
+    state.list(LAUNCHES).push({ userName, path, at: new Date().toISOString() });
+
+    const custom = pages.find((p) => page.startsWith(p.prefix.replace(/^\/+/, '')));
+    const shaped = custom?.fn({ state, userName, page, query, orderNo }) ?? null;
+    const finalOrder = shaped?.orderNo ?? orderNo;
+    recordPayment(state, {
+      via: 'wechat',
+      orderNo: finalOrder,
+      userName,
+      page,
+      query: Object.fromEntries(query),
+    });
+
+    const property = page.startsWith('propertyPackage/');
+    const returnBy = state.config.miniProgram?.returnBy ?? (property ? 'link' : 'answer');
+    const link =
+      shaped?.link !== undefined
+        ? shaped.link
+        : returnBy === 'link' || returnBy === 'both'
+          ? property
+            ? returnLink({ target: 'WaitOrderPay', id: finalOrder })
+            : returnLink({ target: 'WaitPay', id: finalOrder, type: 'wechat' })
+          : null;
+    const answer = shaped?.answer ?? (returnBy === 'answer' || returnBy === 'both');
+    return {
+      answer,
+      extMsg: shaped?.extMsg ?? JSON.stringify({ orderNo: finalOrder, paid: true }),
+      link,
+      delayMs: state.config.miniProgram?.delayMs ?? 600,
+    };
+  },
+
+  'POST wechat/share': async ({ state, req }) => {
+    const body = await readJson(req);
+    const kind = text(body.kind ?? '', 'kind');
+    if (!['miniProgram', 'webPage', 'image'].includes(kind)) throw new HttpError(400, 'unknown share kind');
+    const entry = { ...body, at: new Date().toISOString() };
+    state.list(SHARES).push(entry);
+    return { ok: true };
+  },
+
+  'POST wechat/open': async ({ state, req }) => {
+    const { url } = await readJson(req);
+    if (!/^weixin:/i.test(text(url ?? '', 'url'))) throw new HttpError(400, 'not a WeChat link');
+    state.list(OPENED).push({ url, at: new Date().toISOString() });
+    return { ok: true };
+  },
+
+  'POST alipay/pay': async ({ state, req }) => {
+    const { link } = await readJson(req);
+    text(link ?? '', 'link');
+    let query = new URLSearchParams();
+    try {
+      query = new URL(link).searchParams;
+    } catch {
+      throw new HttpError(400, 'not an address');
+    }
+    const orderNo = orderFrom(query);
+    recordPayment(state, { via: 'alipay', orderNo, link });
+    return { ok: true, orderNo };
+  },
+
+  'GET payments': ({ state }) => paymentsOf(state),
+  'GET wechat': ({ state }) => ({
+    launches: state.list(LAUNCHES),
+    shares: state.list(SHARES),
+    opened: state.list(OPENED),
+  }),
+};

@@ -1,0 +1,37 @@
+// The installed app's version: the shell's package version, the build's own on the web (the web
+// build a browser loads is always the one the server has).
+import { find, isRegistered, put } from './container';
+import { buildVersion, isNativeShell } from './settings';
+
+export abstract class AppInfoPlatform {
+  abstract version(): Promise<string>;
+}
+
+export class WebAppInfo extends AppInfoPlatform {
+  async version(): Promise<string> {
+    return buildVersion();
+  }
+}
+
+export class NativeAppInfo extends AppInfoPlatform {
+  async version(): Promise<string> {
+    try {
+      const { App } = await import('@capacitor/app');
+      return (await App.getInfo()).version;
+    } catch {
+      // App.getInfo is not implemented everywhere: the build's version is the closest answer
+      return buildVersion();
+    }
+  }
+}
+
+export function appInfo(): AppInfoPlatform {
+  if (!isRegistered(AppInfoPlatform)) {
+    put(isNativeShell() ? new NativeAppInfo() : new WebAppInfo(), AppInfoPlatform);
+  }
+  return find(AppInfoPlatform);
+}
+
+export function installedVersion(): Promise<string> {
+  return appInfo().version();
+}

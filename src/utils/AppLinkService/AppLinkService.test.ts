@@ -1,0 +1,116 @@
+import { installFakePlatform, type FakeAppLinks } from '../../platform/fakes';
+import { WebAppLinkSource } from '../../platform/appLinks';
+import { rootNavigator } from '../../platform/navigator';
+import { AppLinkService, WAIT_ORDER_PAY, WAIT_PAY } from './index';
+
+const HOME = '/lib/views/HomeTabbar/index';
+const SHEET_BELOW = '/lib/views/service/LifePay/LifePay2';
+let links: FakeAppLinks;
+
+function stack() {
+  return rootNavigator().routes.map((r) => ({ name: r.settings.name, args: r.settings.arguments }));
+}
+
+beforeEach(() => {
+  links = installFakePlatform().links;
+  const nav = rootNavigator();
+  nav.setInitialRoute(HOME);
+  void nav.pushNamed(SHEET_BELOW, 'asset');
+  void nav.pushNamed('/lib/views/service/LifePay/WuyePay');
+});
+
+describe('AppLinkService', () => {
+  it.each([
+    [
+      'WaitOrderPay with an id',
+      'hcapp://pay/return?target=WaitOrderPay&id=T100',
+      [HOME, SHEET_BELOW, WAIT_ORDER_PAY],
+      { thirdOrderNo: 'T100' },
+    ],
+    [
+      'WaitPay without a type',
+      'https://app.example/r?target=WaitPay&id=M9',
+      [HOME, SHEET_BELOW, WAIT_PAY],
+      { orderNo: 'M9', type: null },
+    ],
+    [
+      'WaitPay with a type',
+      '?target=WaitPay&id=M9&type=wechat',
+      [HOME, SHEET_BELOW, WAIT_PAY],
+      { orderNo: 'M9', type: 'wechat' },
+    ],
+    ['an unknown target', 'hcapp://x?target=Elsewhere&id=1', [HOME], undefined],
+    ['no target at all', 'hcapp://x', [HOME], undefined],
+  ])('%s', (_case, link, names, args) => {
+    const service = new AppLinkService();
+    service.startListening();
+    const top = rootNavigator().routes[rootNavigator().routes.length - 1];
+    links.emit(link);
+    expect(stack().map((r) => r.name)).toEqual(names);
+    if (args !== undefined) expect(stack()[names.length - 1].args).toEqual(args);
+    expect(top.isActive).toBe(false);
+  });
+
+  it('an order number from the link stays one value: it cannot add keys of its own', () => {
+    const service = new AppLinkService();
+    service.startListening();
+    links.emit('hcapp://x?target=WaitPay&id=A%26type%3Dwechat%22%7D');
+    expect(stack()[2].args).toEqual({ orderNo: 'A&type=wechat"}', type: null });
+  });
+
+  it('handles each link once, and nothing after stopListening', () => {
+    const service = new AppLinkService();
+    service.startListening();
+    service.startListening();
+    expect(links.listenerCount).toBe(1);
+    links.emit('?target=WaitOrderPay&id=1');
+    expect(stack().map((r) => r.name)).toEqual([HOME, SHEET_BELOW, WAIT_ORDER_PAY]);
+
+    service.stopListening();
+    expect(links.listenerCount).toBe(0);
+    links.emit('?target=Elsewhere');
+    expect(stack().map((r) => r.name)).toEqual([HOME, SHEET_BELOW, WAIT_ORDER_PAY]);
+    expect(service.context).toBeNull();
+  });
+
+  it('an empty link does nothing', () => {
+    const service = new AppLinkService();
+    service.startListening();
+    links.emit('');
+    expect(stack()).toHaveLength(3);
+  });
+});
+
+describe('WebAppLinkSource', () => {
+  it('keeps the link the page was opened with for the first listener only', async () => {
+    const source = new WebAppLinkSource('http://app.example/?target=WaitOrderPay&id=T1');
+    const heard: string[] = [];
+    source.listen((url) => heard.push('first ' + url));
+    await Promise.resolve();
+    source.listen((url) => heard.push('second ' + url));
+    await Promise.resolve();
+    expect(heard).toEqual(['first http://app.example/?target=WaitOrderPay&id=T1']);
+  });
+
+  it('takes a payment-return query off the address bar', () => {
+    window.history.replaceState(null, '', '/?target=WaitPay&id=M1&type=wechat&keep=1');
+    const source = new WebAppLinkSource();
+    expect(window.location.search).toBe('?keep=1');
+    const heard: string[] = [];
+    source.listen((url) => heard.push(url));
+    return Promise.resolve().then(() => {
+      expect(heard).toHaveLength(1);
+      expect(heard[0]).toContain('target=WaitPay&id=M1&type=wechat');
+      window.history.replaceState(null, '', '/');
+    });
+  });
+
+  it('drops later links that arrive while nobody listens', () => {
+    const source = new WebAppLinkSource(null);
+    source.deliver('?target=WaitPay&id=1');
+    const heard: string[] = [];
+    source.listen((url) => heard.push(url));
+    source.deliver('?target=WaitPay&id=2');
+    expect(heard).toEqual(['?target=WaitPay&id=2']);
+  });
+});

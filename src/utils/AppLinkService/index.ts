@@ -1,0 +1,67 @@
+// Listens for the payment-return links while a payment screen waits for one, and opens the
+// matching awaiting-payment screen.
+import { appLinkSource, type AppLinkSource } from '../../platform/appLinks';
+import { rootNavigator, type AppNavigator } from '../../platform/navigator';
+
+export const WAIT_PAY = '/lib/views/mall/goodsMsg/orderMsg/WaitPay';
+export const WAIT_ORDER_PAY = '/lib/views/service/LifePay/WaitOrderPay';
+const HOME_FRAME = '/lib/views/HomeTabbar/index';
+
+export interface PaymentReturn {
+  target: string | null;
+  id: string | null;
+  type: string | null;
+}
+
+/**
+ * The query of a link, whatever its scheme and host. The values are outside input: they go on
+ * only as route arguments, to be sent as GraphQL values or percent-encoded where they travel.
+ */
+export function readPaymentReturn(link: string): PaymentReturn {
+  const q = link.indexOf('?');
+  const query = q < 0 ? '' : link.slice(q + 1).split('#')[0];
+  let params: URLSearchParams;
+  try {
+    params = new URLSearchParams(query);
+  } catch {
+    params = new URLSearchParams();
+  }
+  return { target: params.get('target'), id: params.get('id'), type: params.get('type') };
+}
+
+export class AppLinkService {
+  context: AppNavigator | null = null;
+  subscription: (() => void) | null = null;
+
+  constructor(readonly links: AppLinkSource = appLinkSource()) {}
+
+  /** Remembers the navigator and listens; a second call replaces the first subscription. */
+  startListening(context: AppNavigator = rootNavigator()): void {
+    this.subscription?.();
+    this.context = context;
+    this.subscription = this.links.listen((link) => this._handleDeepLink(link));
+  }
+
+  stopListening(): void {
+    this.subscription?.();
+    this.subscription = null;
+    this.context = null;
+  }
+
+  _handleDeepLink(link: string): void {
+    const navigator = this.context;
+    if (!link || !navigator) return;
+    const { target, id, type } = readPaymentReturn(link);
+    switch (target) {
+      case 'WaitPay':
+        void navigator.pushReplacementNamed(WAIT_PAY, { orderNo: id, type });
+        return;
+      case 'WaitOrderPay':
+        void navigator.pushReplacementNamed(WAIT_ORDER_PAY, { thirdOrderNo: id });
+        return;
+      default:
+        console.debug('Unknown target: ' + String(target));
+        void navigator.pushNamedAndRemoveUntil(HOME_FRAME, () => false);
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { mountApp, unmountResolver } from '../../platform/fakes/mountApp';
+import { rootNavigator } from '../../platform/navigator';
+import { KeFuPage, QUESTIONS, TOPICS } from './KeFuPage';
+
+const ROUTE = '/lib/views/KeFu/KeFuPage';
+afterEach(() => {
+  unmountResolver();
+  vi.unstubAllEnvs();
+});
+
+describe('KeFuPage', () => {
+  it('shows the mock chat; typing and "发送" change nothing, and back closes without a result', async () => {
+    const user = userEvent.setup();
+    vi.stubEnv('VITE_HOTLINE_NUMBER', '400-123-4567');
+    const app = mountApp({ [ROUTE]: KeFuPage });
+    let result: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      result = rootNavigator().pushNamed(ROUTE);
+    });
+    expect(await screen.findByText('客服热线')).toBeInTheDocument();
+    expect(screen.getByText('400-123-4567')).toBeInTheDocument();
+    expect(screen.getByText('智能客服小栖果 为您服务~')).toBeInTheDocument();
+    for (const text of [...TOPICS, ...QUESTIONS, '猜你想问', 'data'])
+      expect(screen.getByText(text)).toBeInTheDocument();
+
+    const before = document.body.textContent;
+    const input = screen.getByRole('textbox');
+    await user.type(input, '你好');
+    await user.click(screen.getByText('发送'));
+    expect(input).toHaveValue('你好');
+    expect(document.body.textContent).toBe(before);
+
+    await user.click(screen.getByText('猜你想问'));
+    expect(input).not.toHaveFocus();
+
+    await user.click(screen.getByLabelText('返回'));
+    await expect(result).resolves.toBeUndefined();
+    expect(app.names()).toEqual(['/']);
+  });
+});

@@ -1,0 +1,122 @@
+// The official-account block of the home tab: a heading row with "查看更多" and a sideways row
+// of article cards, each leading to its article.
+import { useState } from 'react';
+import { rootNavigator } from '../../platform/navigator';
+import { designUnit, du, sp } from '../../platform/screen';
+import { asMap, asText, type JsonMap } from '../../utils/json';
+import { ChevronRightIcon } from '../../utils/Share/icons';
+
+export const MORE_ROUTE = '/lib/views/marelo/GongGao/messageXiangQing';
+export const ARTICLE_ROUTE = '/lib/views/marelo/GongGao/NewsNoticMgs';
+export const WEB_PAGE_ROUTE = '/lib/views/components/html5';
+
+export interface WechatMessageProps {
+  title: string;
+  subtitle: string;
+  /** Messages of the kind MessageContentGongGao. */
+  articles: readonly JsonMap[];
+}
+
+/** Opens an article: outside ones in the web page (without a title), the others by their id. */
+export function openArticle(article: JsonMap): void {
+  const content = asMap(article.content);
+  if (content.isLink === true) {
+    void rootNavigator().pushNamed(WEB_PAGE_ROUTE, { url: asText(content.src) });
+  } else {
+    void rootNavigator().pushNamed(ARTICLE_ROUTE, article.id);
+  }
+}
+
+function ArticlePicture({ src, width }: { src: string; width: number }) {
+  const [failed, setFailed] = useState(false);
+  const box = { width: `${width}px`, height: du(80), borderRadius: du(10), display: 'block' } as const;
+  if (!src || failed) {
+    return (
+      <div
+        style={{
+          ...box,
+          background: '#f2f2f2',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#999',
+          fontSize: sp(14),
+        }}
+      >
+        暂无图片
+      </div>
+    );
+  }
+  return <img src={src} alt="" onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover' }} />;
+}
+
+export function WxgzhCard({ article, width, spacing }: { article: JsonMap; width: number; spacing: number }) {
+  const content = asMap(article.content);
+  return (
+    <div
+      role="link"
+      onClick={() => openArticle(article)}
+      style={{ flex: 'none', width: `${width}px`, marginRight: `${spacing}px`, cursor: 'pointer' }}
+    >
+      <ArticlePicture src={asText(asMap(content.image).src)} width={width} />
+      <div
+        style={{
+          marginTop: du(10),
+          fontSize: sp(16),
+          color: '#333',
+          lineHeight: 1.4,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {asText(content.title)}
+      </div>
+    </div>
+  );
+}
+
+export function WechatMessage({ title, subtitle, articles }: WechatMessageProps) {
+  // Scaled once, when the block is made.
+  const [sizes] = useState(() => ({ width: designUnit(176), spacing: designUnit(10) }));
+  return (
+    <div style={{ background: '#fff', borderRadius: du(8), padding: du(15), marginTop: du(10) }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <span style={{ fontWeight: 700, fontSize: sp(16), color: '#333' }}>{title}</span>
+          <span
+            style={{ width: 1, height: du(10), background: '#D4D4D4', margin: `0 ${du(5)}`, flex: 'none' }}
+          />
+          <span style={{ fontSize: sp(12), color: '#878787' }}>{subtitle}</span>
+        </div>
+        <div
+          role="link"
+          onClick={() => void rootNavigator().pushNamed(MORE_ROUTE, 'SYSTEMARTICLES')}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: sp(12),
+            color: '#333',
+            cursor: 'pointer',
+            flex: 'none',
+          }}
+        >
+          <span>查看更多</span>
+          <ChevronRightIcon size={sp(12)} />
+        </div>
+      </div>
+      <div style={{ height: du(15) }} />
+      <div style={{ display: 'flex', overflowX: 'auto' }}>
+        {articles.map((article, i) => (
+          <WxgzhCard
+            key={asText(article.id) || i}
+            article={article}
+            width={sizes.width}
+            spacing={sizes.spacing}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
