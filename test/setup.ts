@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { resetContainer } from '../src/platform/container';
 import { MemoryPreferences, setPreferenceBackend } from '../src/platform/preferences';
 import { setEnv } from '../src/platform/env';
@@ -41,4 +41,11 @@ beforeEach(() => {
 
 afterEach(() => {
   resetContainer();
+});
+
+// A toast still on screen when the file ends would render after the DOM is gone.
+afterAll(async () => {
+  vi.useRealTimers();
+  clearToasts();
+  await new Promise((resolve) => setTimeout(resolve, 20));
 });

@@ -94,8 +94,8 @@ export const resolvers = {
   },
   Member: {
     memberIdentity(member) {
-      const list = member.identities ?? [];
-      const identity = list.find((i) => i.kind === 'PASSWORD') ?? list[0];
+      // The account name exists only once the member has created a password.
+      const identity = (member.identities ?? []).find((i) => i.kind === 'PASSWORD');
       return identity ? publicIdentity(identity) : null;
     },
     setting: (member, _, ctx) => settingOf(ctx.state, member),

@@ -385,7 +385,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     name: '/lib/views/Mine/component/GongnengjieShaoinfo',
     screen: 'GongnengjieShaoinfo',
     argument: 'text',
-    note: 'the release-note id, as text',
+    note: "the note's body text (HTML)",
   },
   { name: '/lib/views/JiFenZhongXin/index', screen: 'JiFenZhongXin', argument: 'none' },
   { name: '/lib/views/JiFenZhongXin/JiFenJiLu', screen: 'JiFenJiLu', argument: 'none' },

@@ -88,10 +88,9 @@ describe('HomeTabbar', () => {
     expect(screen.getByRole('tabpanel', { name: '家政' })).toBeVisible();
     // The page left behind stays built, hidden.
     const panels = screen.getAllByRole('tabpanel', { hidden: true });
-    expect(panels.map((p) => [p.getAttribute('aria-label'), p.style.visibility])).toEqual([
-      ['首页', 'hidden'],
-      ['家政', 'visible'],
-    ]);
+    expect(panels.map((p) => p.getAttribute('aria-label'))).toEqual(['首页', '家政']);
+    expect(panels[0]).not.toBeVisible();
+    expect(panels[1]).toBeVisible();
     expect(find(HomeIndex).getHomeIndex()).toBe(3);
   });
 });

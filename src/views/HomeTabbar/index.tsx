@@ -102,7 +102,8 @@ export const HomeTabbar = observer(function HomeTabbar() {
                 position: 'absolute',
                 inset: 0,
                 overflow: 'auto',
-                visibility: shown ? 'visible' : 'hidden',
+                // Left unset when shown, so a page layer hidden by the navigator hides it too.
+                visibility: shown ? undefined : 'hidden',
               }}
             >
               <Suspense fallback={null}>
