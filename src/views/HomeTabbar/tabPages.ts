@@ -9,4 +9,6 @@ import type { ComponentType } from 'react';
 export type TabPageModule = { default: ComponentType };
 export type TabPageLoader = () => Promise<TabPageModule>;
 
-export const TAB_PAGES: Readonly<Partial<Record<number, TabPageLoader>>> = {};
+export const TAB_PAGES: Readonly<Partial<Record<number, TabPageLoader>>> = {
+  4: () => import('../Mine'),
+};

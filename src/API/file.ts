@@ -1,0 +1,43 @@
+// Uploads: pictures and videos go up as GraphQL multipart requests; the backend answers with the
+// stored record, whose id the calling screen then sends with its own mutation.
+
+import { isMap, type JsonMap } from '../utils/json';
+import { apiFailure, isSuccess, runUpload, type ApiResult } from '../utils/request';
+
+const UPLOAD_IMAGE = `mutation ($file: Upload!) {
+  uploadImage(input: { altText: "头像", file: $file, isPrivate: false, isRename: false }) {
+    clientMutationID
+    image { id src altText }
+  }
+}`;
+
+const UPLOAD_VIDEO = `mutation ($file: Upload!) {
+  uploadVideo(input: { file: $file }) {
+    clientMutationID
+    video { id src cover { src } }
+  }
+}`;
+
+/**
+ * Uploads one picture as it is (name and media type are the caller's). The stored picture is at
+ * data.uploadImage.image.
+ */
+export async function uploadImageApi(file: File): Promise<ApiResult> {
+  const result = await runUpload(UPLOAD_IMAGE, { file });
+  return isSuccess(result) ? { success: true, data: result.data } : apiFailure(result);
+}
+
+/** Uploads one video; the reply data, or null on failure. */
+export async function uploadVideoApi(file: File): Promise<JsonMap | null> {
+  const result = await runUpload(UPLOAD_VIDEO, { file });
+  return isSuccess(result) ? result.data : null;
+}
+
+/** The id of the stored picture in a successful uploadImageApi answer, else null. */
+export function uploadedImageId(result: ApiResult): string | null {
+  if (!result.success || !isMap(result.data)) return null;
+  const payload = result.data.uploadImage;
+  if (!isMap(payload) || !isMap(payload.image)) return null;
+  const id = payload.image.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+}

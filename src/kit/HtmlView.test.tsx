@@ -1,0 +1,51 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { put } from '../platform/container';
+import { UrlLauncher } from '../platform/launcher';
+import { HtmlView, sanitizeHtml } from './HtmlView';
+
+class RecordingLauncher extends UrlLauncher {
+  readonly launched: string[] = [];
+  async canLaunch(): Promise<boolean> {
+    return true;
+  }
+  async launch(url: string): Promise<boolean> {
+    this.launched.push(url);
+    return true;
+  }
+}
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['an event handler', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['a page-wide style sheet', '<style>body{display:none}</style><b>t</b>', '<b>t</b>'],
+    ['a form', '<form action="http://x.test"><input name="p"></form>ok', 'ok'],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['a relative link', '<a href="/member/x">x</a>', '<a>x</a>'],
+    ['an app-scheme link', '<a href="intent://x">x</a>', '<a>x</a>'],
+  ])('takes out %s', (_case, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
+  });
+
+  it.each(['https://x.test/a', 'http://x.test/a', 'tel:4000000000'])(
+    'keeps a %s link, opening outside',
+    (href) => {
+      expect(sanitizeHtml(`<a href="${href}">x</a>`)).toBe(
+        `<a href="${href}" rel="noopener noreferrer" target="_blank">x</a>`,
+      );
+    },
+  );
+});
+
+describe('HtmlView', () => {
+  it('a tap on a kept link goes to the launcher; a stripped one goes nowhere', async () => {
+    const user = userEvent.setup();
+    const launcher = new RecordingLauncher();
+    put(launcher, UrlLauncher);
+    render(<HtmlView html={'<a href="tel:123">call</a> <a href="javascript:void(0)">bad</a>'} />);
+    await user.click(screen.getByText('call'));
+    await user.click(screen.getByText('bad'));
+    expect(launcher.launched).toEqual(['tel:123']);
+  });
+});

@@ -1,0 +1,75 @@
+// The one renderer of backend HTML. Everything goes through DOMPurify first; links keep only
+// http, https and tel addresses and open outside the app through the URL launcher, so a page
+// of the backend can neither run script here nor lead the app to another scheme.
+
+import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { isLaunchableUrl, launchUrl } from '../platform/launcher';
+
+let purifier: Purifier | null = null;
+
+// A private instance: its hook must not change how other code sanitises.
+function instance(): Purifier {
+  if (purifier) return purifier;
+  const p = DOMPurify(window);
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName !== 'A') return;
+    const href = node.getAttribute('href');
+    if (href === null) return;
+    if (!isLaunchableUrl(href)) {
+      node.removeAttribute('href');
+      return;
+    }
+    node.setAttribute('rel', 'noopener noreferrer');
+    node.setAttribute('target', '_blank');
+  });
+  purifier = p;
+  return p;
+}
+
+/** Backend HTML made safe to show: no script, no styles for the whole page, no forms. */
+export function sanitizeHtml(html: string): string {
+  return instance().sanitize(html, {
+    FORBID_TAGS: [
+      'style',
+      'link',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'iframe',
+      'object',
+      'embed',
+    ],
+    FORBID_ATTR: ['srcset'],
+  });
+}
+
+function openLink(event: MouseEvent<HTMLDivElement>): void {
+  const target = event.target;
+  if (!(target instanceof Element)) return;
+  const anchor = target.closest('a');
+  if (!anchor) return;
+  event.preventDefault();
+  const href = anchor.getAttribute('href');
+  if (href !== null && isLaunchableUrl(href)) void launchUrl(href);
+}
+
+export interface HtmlViewProps {
+  html: string;
+  style?: CSSProperties;
+  className?: string;
+}
+
+export function HtmlView({ html, style, className }: HtmlViewProps) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  return (
+    <div
+      className={className}
+      style={{ wordBreak: 'break-word', lineHeight: 1.6, ...style }}
+      onClick={openLink}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}

@@ -1,0 +1,344 @@
+// Initial password: a member who registered by SMS gets a password identity whose account is the
+// stored phone number, after proving the phone with an SMS code in a dialog.
+import { useEffect, useState, type ReactNode } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Input } from 'antd-mobile';
+import { createMemberIdentity, sendMemnberBindSMSApi } from '../../../API/userInfo';
+import { showToast, THEME_COLOR } from '../../../kit';
+import { find } from '../../../platform/container';
+import { useNavigator, useRoute, type AppNavigator, type AppRoute } from '../../../platform/navigator';
+import { du, sp } from '../../../platform/screen';
+import { showCustomDialog } from '../../../utils';
+import { TokenController } from '../../../utils/Store/StoreToken';
+import { asText, isMap, type JsonMap } from '../../../utils/json';
+import { Page } from './component/PageParts';
+import { ContentRow, DoneBar, PASSWORD_RULE, PasswordNote } from './component/PasswordRow';
+
+export const MOBILE_RULE = /^1[3456789]\d{9}$/;
+export const COUNTDOWN_SECONDS = 60;
+
+const IDENTITY_ERRORS: Readonly<Record<string, string>> = {
+  DUPLICATE_IDENTITY: '请勿重复设置账号！',
+  手机号不一致: '手机号不一致',
+};
+const FALLBACK_ERROR = '系统繁忙，请稍后再试';
+
+export class CreatePwdState {
+  userInfo: JsonMap = {};
+  phone = '';
+  newPassword = '';
+  confirmPassword = '';
+  smsMsgId = '';
+  code = '';
+  busy = false;
+  private closeDialog: (() => void) | null = null;
+
+  constructor(
+    private readonly navigator: AppNavigator,
+    private readonly route: AppRoute,
+  ) {
+    makeObservable(this, {
+      phone: observable,
+      newPassword: observable,
+      confirmPassword: observable,
+      getStore: action,
+      setNewPassword: action,
+      setConfirmPassword: action,
+      setData: action,
+    });
+    this.getStore();
+  }
+
+  getStore(): void {
+    this.userInfo = find(TokenController).userInfo;
+    this.phone = asText(this.userInfo.phone);
+  }
+
+  setNewPassword(text: string): void {
+    this.newPassword = text;
+  }
+
+  setConfirmPassword(text: string): void {
+    this.confirmPassword = text;
+  }
+
+  check(): string | null {
+    if (this.phone === '') return '请输入账号';
+    if (this.newPassword === '') return '请输入新密码';
+    if (!PASSWORD_RULE.test(this.newPassword)) return '密码格式错误';
+    if (this.confirmPassword === '') return '请再次输入新密码';
+    if (this.newPassword !== this.confirmPassword) return '两次输入不一致';
+    return null;
+  }
+
+  /** "完成": the checks, then the SMS dialog. */
+  completeClick(): void {
+    const problem = this.check();
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    this.openDialog();
+  }
+
+  openDialog(): void {
+    showCustomDialog((close) => {
+      this.closeDialog = close;
+      return (
+        <CenterContent
+          setData={(phone, smsMsgId, code) => this.setData(phone, smsMsgId, code)}
+          fatherSubmit={() => this.fatherSubmit()}
+        />
+      );
+    }, true);
+  }
+
+  /** From the dialog; the phone typed there is not kept: the account stays the stored phone. */
+  setData(_phone: string, smsMsgId: string, code: string): void {
+    this.smsMsgId = smsMsgId;
+    this.code = code;
+  }
+
+  async fatherSubmit(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const result = await createMemberIdentity({
+        smsMsgId: this.smsMsgId,
+        code: this.code,
+        memberID: asText(this.userInfo.id),
+        identifier: this.phone,
+        credential: this.newPassword,
+      });
+      if (result.success) {
+        this.closeDialog?.();
+        this.closeDialog = null;
+        this.navigator.closeRoute(this.route, 'agai');
+        showToast('设置成功');
+        return;
+      }
+      const error = result.error ?? '';
+      showToast(Object.hasOwn(IDENTITY_ERRORS, error) ? IDENTITY_ERRORS[error] : FALLBACK_ERROR);
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
+export class CenterContentState {
+  phone = '';
+  smsMsgId = '';
+  code = '';
+  isRunning = false;
+  seconds = COUNTDOWN_SECONDS;
+  _timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    private readonly setData: (phone: string, smsMsgId: string, code: string) => void,
+    private readonly fatherSubmit: () => Promise<void>,
+  ) {
+    makeObservable(this, {
+      phone: observable,
+      code: observable,
+      isRunning: observable,
+      seconds: observable,
+      setPhone: action,
+      setCode: action,
+      decreaseTime: action,
+      tick: action,
+    });
+  }
+
+  get codeLinkText(): string {
+    return this.isRunning ? `${this.seconds}秒后查询获取` : '获取验证码';
+  }
+
+  /** Digits only, at most 11; anything else leaves the field as it was. */
+  setPhone(text: string): void {
+    if (/^\d{0,11}$/.test(text)) this.phone = text;
+  }
+
+  setCode(text: string): void {
+    if (/^\d{0,6}$/.test(text)) this.code = text;
+  }
+
+  async getCode(): Promise<void> {
+    if (this.isRunning) return;
+    if (this.phone === '') {
+      showToast('请输入手机号码');
+      return;
+    }
+    if (!MOBILE_RULE.test(this.phone)) {
+      showToast('手机号码格式不正确！');
+      return;
+    }
+    this.decreaseTime();
+    const result = await sendMemnberBindSMSApi(this.phone);
+    if (!result.success || !isMap(result.data)) return;
+    const sent = result.data.sendMemnberBindSMS;
+    if (isMap(sent)) this.smsMsgId = asText(sent.smsMsgId);
+  }
+
+  decreaseTime(): void {
+    this.stopTimer();
+    this.seconds = COUNTDOWN_SECONDS;
+    this.isRunning = true;
+    this._timer = setInterval(() => this.tick(), 1000);
+  }
+
+  tick(): void {
+    if (this.seconds <= 0) {
+      this.stopTimer();
+      this.isRunning = false;
+      this.seconds = COUNTDOWN_SECONDS;
+    } else {
+      this.seconds -= 1;
+    }
+  }
+
+  /** "提交": hands the form to the screen, which tests and sends it. */
+  sonSubmit(): Promise<void> {
+    this.setData(this.phone, this.smsMsgId, this.code);
+    return this.fatherSubmit();
+  }
+
+  private stopTimer(): void {
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
+  }
+
+  dispose(): void {
+    this.stopTimer();
+  }
+}
+
+function DialogRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(10),
+        padding: `${du(8)} 0`,
+        borderBottom: '1px solid #eee',
+      }}
+    >
+      <span style={{ width: du(56), flex: 'none', fontSize: sp(15) }}>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+export const CenterContent = observer(function CenterContent({
+  setData,
+  fatherSubmit,
+}: {
+  setData: (phone: string, smsMsgId: string, code: string) => void;
+  fatherSubmit: () => Promise<void>;
+}) {
+  const [state] = useState(() => new CenterContentState(setData, fatherSubmit));
+  useEffect(() => () => state.dispose(), [state]);
+  return (
+    <div
+      style={{
+        width: `calc(100vw - ${du(40)})`,
+        maxWidth: du(350),
+        height: du(250),
+        boxSizing: 'border-box',
+        background: '#fff',
+        borderRadius: du(20),
+        padding: `${du(16)} ${du(20)}`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: sp(17), marginBottom: du(8) }}>
+        验证手机号
+      </div>
+      <DialogRow label="手机号">
+        <Input
+          value={state.phone}
+          placeholder="请输入手机号"
+          aria-label="手机号"
+          inputMode="numeric"
+          type="tel"
+          maxLength={11}
+          onChange={(t) => state.setPhone(t)}
+          style={{ '--font-size': sp(15), flex: 1 }}
+        />
+      </DialogRow>
+      <DialogRow label="验证码">
+        <Input
+          value={state.code}
+          placeholder="请输入验证码"
+          aria-label="验证码"
+          inputMode="numeric"
+          type="tel"
+          maxLength={6}
+          onChange={(t) => state.setCode(t)}
+          style={{ '--font-size': sp(15), flex: 1 }}
+        />
+        <button
+          type="button"
+          onClick={() => void state.getCode()}
+          style={{
+            flex: 'none',
+            border: 0,
+            background: 'transparent',
+            color: '#1677FF',
+            fontSize: sp(14),
+            cursor: state.isRunning ? 'default' : 'pointer',
+            padding: 0,
+          }}
+        >
+          {state.codeLinkText}
+        </button>
+      </DialogRow>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+        <button
+          type="button"
+          onClick={() => void state.sonSubmit()}
+          style={{
+            width: du(165),
+            height: du(47),
+            border: 0,
+            borderRadius: du(20),
+            background: THEME_COLOR,
+            color: '#fff',
+            fontSize: sp(16),
+            cursor: 'pointer',
+          }}
+        >
+          提交
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const CreatePwd = observer(function CreatePwd() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [state] = useState(() => new CreatePwdState(navigator, route));
+  return (
+    <Page title="设置初始密码" tapHidesKeyboard footer={<DoneBar onClick={() => state.completeClick()} />}>
+      <ContentRow label="账号      " placeholder={state.phone} value="" disabled secret={false} />
+      <ContentRow
+        label="设置密码"
+        placeholder="请输入新密码"
+        value={state.newPassword}
+        onChange={(t) => state.setNewPassword(t)}
+      />
+      <ContentRow
+        label="确认密码"
+        placeholder="请再次输入密码"
+        value={state.confirmPassword}
+        onChange={(t) => state.setConfirmPassword(t)}
+      />
+      <PasswordNote />
+    </Page>
+  );
+});
+
+export default CreatePwd;

@@ -1,0 +1,83 @@
+// A labelled password row of the password screens and their bottom "完成" bar.
+import { Input } from 'antd-mobile';
+import { du, sp } from '../../../../platform/screen';
+
+export const PASSWORD_RULE = /^(?=.*[0-9])(?=.*[a-zA-Z])(?=.*[^a-zA-Z0-9]).{8,20}$/;
+export const PASSWORD_NOTE = '密码必须是8-20位英文字母、数字、字符组合（三种类型都需包含)';
+
+export function ContentRow({
+  label,
+  value,
+  placeholder,
+  onChange,
+  disabled = false,
+  secret = true,
+}: {
+  label: string;
+  value: string;
+  placeholder: string;
+  onChange?: (text: string) => void;
+  disabled?: boolean;
+  secret?: boolean;
+}) {
+  return (
+    <label
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(12),
+        background: '#fff',
+        padding: `${du(14)} ${du(15)}`,
+        borderBottom: '1px solid #F1F0F5',
+      }}
+    >
+      <span style={{ fontWeight: 700, fontSize: sp(16), whiteSpace: 'pre', flex: 'none' }}>{label}</span>
+      <Input
+        type={secret ? 'password' : 'text'}
+        value={value}
+        placeholder={placeholder}
+        disabled={disabled}
+        aria-label={label.trim()}
+        autoComplete={secret ? 'new-password' : 'off'}
+        autoCapitalize="off"
+        autoCorrect="off"
+        onChange={(t) => onChange?.(t)}
+        style={{ '--font-size': sp(15), flex: 1 }}
+      />
+    </label>
+  );
+}
+
+export function PasswordNote() {
+  return (
+    <p
+      style={{ margin: 0, padding: `${du(12)} ${du(15)}`, fontSize: sp(13), color: '#999', lineHeight: 1.5 }}
+    >
+      {PASSWORD_NOTE}
+    </p>
+  );
+}
+
+export function DoneBar({ onClick, disabled = false }: { onClick: () => void; disabled?: boolean }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      disabled={disabled}
+      style={{
+        flex: 'none',
+        width: '100%',
+        height: `calc(${du(60)} + env(safe-area-inset-bottom, 0px))`,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        border: 0,
+        background: '#fff',
+        fontWeight: 700,
+        fontSize: sp(16),
+        color: '#000',
+        cursor: 'pointer',
+      }}
+    >
+      完成
+    </button>
+  );
+}

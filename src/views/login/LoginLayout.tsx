@@ -1,0 +1,361 @@
+// The frame of the login and reset screens: header picture, the white card over it, outlined
+// boxes with their label in the border, the link row, the main button and the agreement row.
+
+import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import { Input, SpinLoading } from 'antd-mobile';
+import { du, sp } from '../../platform/screen';
+import { FilteredInput } from '../../widget/InputFilterFormatter';
+import { LOGIN_AGREEMENTS, openAgreement } from './shared';
+
+export const BUTTON_COLOR = '#E86C2C';
+export const BUTTON_BUSY_COLOR = '#F39E74';
+const LINK_COLOR = '#E86C2C';
+
+/** A tap outside the fields takes the focus away, which closes the keyboard. */
+function blurOutsideFields(event: PointerEvent<HTMLElement>): void {
+  const target = event.target;
+  if (target instanceof HTMLElement && target.closest('input, textarea')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
+}
+
+/** The header picture: an estate skyline at dusk, 16:9 over the full width. */
+export function LoginHeader() {
+  return (
+    <svg
+      viewBox="0 0 160 90"
+      preserveAspectRatio="xMidYMid slice"
+      role="img"
+      aria-label="登录"
+      style={{ display: 'block', width: '100%', aspectRatio: '16 / 9' }}
+    >
+      <defs>
+        <linearGradient id="login-sky" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor="#F6A05E" />
+          <stop offset="1" stopColor="#FBD3A6" />
+        </linearGradient>
+      </defs>
+      <rect width="160" height="90" fill="url(#login-sky)" />
+      <circle cx="122" cy="24" r="10" fill="#FFF1DC" opacity="0.9" />
+      <path d="M0 62 Q40 48 80 58 T160 52 V90 H0Z" fill="#F2B27A" opacity="0.7" />
+      <g fill="#E8793C">
+        <rect x="14" y="40" width="16" height="40" rx="1" />
+        <rect x="34" y="28" width="20" height="52" rx="1" />
+        <rect x="58" y="46" width="14" height="34" rx="1" />
+        <rect x="92" y="34" width="18" height="46" rx="1" />
+        <rect x="114" y="48" width="16" height="32" rx="1" />
+        <rect x="134" y="38" width="14" height="42" rx="1" />
+      </g>
+      <g fill="#FFE6C7" opacity="0.85">
+        {[32, 38, 44, 50, 56, 62].map((y) => (
+          <g key={y}>
+            <rect x="38" y={y} width="4" height="3" />
+            <rect x="46" y={y} width="4" height="3" />
+            <rect x="96" y={y + 4} width="4" height="3" />
+            <rect x="103" y={y + 4} width="4" height="3" />
+          </g>
+        ))}
+      </g>
+      <path d="M74 80 V62 L82 55 L90 62 V80Z" fill="#D9662B" />
+      <rect y="78" width="160" height="12" fill="#FFF" opacity="0.35" />
+    </svg>
+  );
+}
+
+/** The whole screen: header, then the card that overlaps its lower edge. */
+export function LoginFrame({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div
+      onPointerDown={blurOutsideFields}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' }}
+    >
+      <LoginHeader />
+      <div
+        style={{
+          position: 'relative',
+          marginTop: du(-24),
+          padding: `${du(24)} ${du(24)} ${du(32)}`,
+          background: '#fff',
+          borderRadius: `${du(20)} ${du(20)} 0 0`,
+        }}
+      >
+        <h1 style={{ margin: `0 0 ${du(20)}`, fontSize: sp(22), fontWeight: 700, color: '#222' }}>{title}</h1>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A rounded outlined box whose border carries its small label. */
+export function OutlinedBox({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <fieldset
+      style={{
+        margin: `0 0 ${du(16)}`,
+        padding: `0 ${du(12)} ${du(6)}`,
+        border: '1px solid #C9C9C9',
+        borderRadius: du(8),
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(8),
+        minHeight: du(48),
+      }}
+    >
+      <legend style={{ padding: `0 ${du(4)}`, fontSize: sp(12), color: '#666' }}>{label}</legend>
+      {children}
+    </fieldset>
+  );
+}
+
+const inputStyle = { '--font-size': sp(15), flex: 1, minWidth: 0 } as CSSProperties;
+
+export interface BoxFieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  maxLength: number;
+  /** Phone keypad. */
+  phone?: boolean;
+  /** Shown after the field, inside the box. */
+  trailing?: ReactNode;
+}
+
+/** A text field with the input filter of member text (no line feeds, quotes or backslashes). */
+export function BoxField({ label, placeholder, value, onChange, maxLength, phone, trailing }: BoxFieldProps) {
+  return (
+    <OutlinedBox label={label}>
+      <FilteredInput
+        aria-label={label}
+        placeholder={placeholder}
+        value={value}
+        onChange={onChange}
+        maxLength={maxLength}
+        type={phone ? 'tel' : 'text'}
+        inputMode={phone ? 'tel' : undefined}
+        autoComplete="off"
+        style={inputStyle}
+      />
+      {trailing}
+    </OutlinedBox>
+  );
+}
+
+export interface PasswordFieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  hidden: boolean;
+  onToggle: () => void;
+}
+
+/**
+ * A password field. It takes every character the password rule accepts (quotes and backslashes
+ * included), so it carries no input filter.
+ */
+export function PasswordField({ label, placeholder, value, onChange, hidden, onToggle }: PasswordFieldProps) {
+  return (
+    <OutlinedBox label={label}>
+      <Input
+        aria-label={label}
+        placeholder={placeholder}
+        value={value}
+        onChange={onChange}
+        maxLength={20}
+        type={hidden ? 'password' : 'text'}
+        autoComplete="off"
+        style={inputStyle}
+      />
+      <button
+        type="button"
+        aria-label={hidden ? '显示密码' : '隐藏密码'}
+        aria-pressed={!hidden}
+        onClick={onToggle}
+        style={iconButton}
+      >
+        <EyeIcon open={!hidden} />
+      </button>
+    </OutlinedBox>
+  );
+}
+
+export const iconButton: CSSProperties = {
+  border: 0,
+  padding: du(4),
+  background: 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  cursor: 'pointer',
+  color: '#888',
+};
+
+export function EyeIcon({ open }: { open: boolean }) {
+  return (
+    <svg
+      width={du(22)}
+      height={du(22)}
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+    >
+      <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3" />
+      {!open && <path d="M4 4l16 16" strokeLinecap="round" />}
+    </svg>
+  );
+}
+
+export function RefreshIcon() {
+  return (
+    <svg
+      width={du(22)}
+      height={du(22)}
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      strokeLinecap="round"
+    >
+      <path d="M20 12a8 8 0 1 1-2.34-5.66" />
+      <path d="M20 4v5h-5" />
+    </svg>
+  );
+}
+
+/** A text link of the card. */
+export function TextLink({ children, onClick }: { children: ReactNode; onClick: () => void }) {
+  return (
+    <span
+      role="link"
+      tabIndex={0}
+      onClick={onClick}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onClick();
+      }}
+      style={{ color: LINK_COLOR, fontSize: sp(14), cursor: 'pointer' }}
+    >
+      {children}
+    </span>
+  );
+}
+
+/** The row of links under the boxes: one at the left, one at the right (optional). */
+export function LinkRow({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        margin: `${du(4)} 0 ${du(24)}`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The main button; while busy lighter, with the loading animation beside its text. */
+export function MainButton({
+  text,
+  busy = false,
+  onClick,
+}: {
+  text: string;
+  busy?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      aria-busy={busy}
+      style={{
+        width: '100%',
+        height: du(48),
+        border: 0,
+        borderRadius: du(24),
+        background: busy ? BUTTON_BUSY_COLOR : BUTTON_COLOR,
+        color: '#fff',
+        fontSize: sp(17),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: du(8),
+        cursor: 'pointer',
+      }}
+    >
+      {busy && <SpinLoading color="white" style={{ '--size': du(18) } as CSSProperties} />}
+      {text}
+    </button>
+  );
+}
+
+/** The tick box and the three agreement links of the login screens. */
+export function AgreementRow({
+  checked,
+  onChange,
+}: {
+  checked: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: du(6),
+        marginTop: du(20),
+        fontSize: sp(12),
+        lineHeight: 1.6,
+        color: '#666',
+      }}
+    >
+      <input
+        type="checkbox"
+        aria-label="同意相关协议"
+        checked={checked}
+        onChange={(e) => onChange(e.target.checked)}
+        style={{
+          width: du(16),
+          height: du(16),
+          margin: `${du(2)} 0 0`,
+          accentColor: BUTTON_COLOR,
+          flex: 'none',
+        }}
+      />
+      <span>
+        登录即表示您同意
+        {LOGIN_AGREEMENTS.map((link) => (
+          <span
+            key={link.kind}
+            role="link"
+            tabIndex={0}
+            onClick={() => openAgreement(link.kind)}
+            style={{ color: LINK_COLOR, cursor: 'pointer' }}
+          >
+            {link.text}
+          </span>
+        ))}
+      </span>
+    </div>
+  );
+}
+
+/** The code link at the right end of the code box. */
+export function CodeLink({ text, onClick }: { text: string; onClick: () => void }) {
+  return (
+    <span
+      role="button"
+      tabIndex={0}
+      onClick={onClick}
+      style={{ flex: 'none', color: LINK_COLOR, fontSize: sp(14), cursor: 'pointer', whiteSpace: 'nowrap' }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,105 @@
+// Password login "/lib/views/login/PwdLogin": account, password and a picture captcha.
+
+import { useEffect, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { SpinLoading } from 'antd-mobile';
+import { useBackHandler, useNavigator } from '../../platform/navigator';
+import { du } from '../../platform/screen';
+import {
+  AgreementRow,
+  BoxField,
+  iconButton,
+  LinkRow,
+  LoginFrame,
+  MainButton,
+  PasswordField,
+  RefreshIcon,
+  TextLink,
+} from './LoginLayout';
+import { PwdLoginState } from './PwdLoginState';
+
+const CaptchaPicture = observer(function CaptchaPicture({ state }: { state: PwdLoginState }) {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(6),
+        paddingLeft: du(8),
+        borderLeft: '1px solid #DDD',
+      }}
+    >
+      <div
+        style={{
+          width: du(78),
+          height: du(37),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {state.captchaImage === null ? (
+          <SpinLoading aria-label="验证码加载中" style={{ '--size': du(20) } as CSSProperties} />
+        ) : (
+          <img
+            src={state.captchaImage}
+            alt="验证码图片"
+            style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }}
+          />
+        )}
+      </div>
+      <button type="button" aria-label="换一张" onClick={() => void state.getCaptcha()} style={iconButton}>
+        <RefreshIcon />
+      </button>
+    </div>
+  );
+});
+
+export const PwdLogin = observer(function PwdLogin() {
+  const navigator = useNavigator();
+  const [state] = useState(() => new PwdLoginState(navigator));
+
+  useEffect(() => state.start(), [state]);
+
+  useBackHandler(() => {
+    state.loginGoPage();
+    return true;
+  });
+
+  return (
+    <LoginFrame title="登录">
+      <BoxField
+        label="账号"
+        placeholder="请输入账号"
+        value={state.account}
+        onChange={(text) => state.setAccount(text)}
+        maxLength={20}
+      />
+      <PasswordField
+        label="密码"
+        placeholder="请输入密码"
+        value={state.password}
+        onChange={(text) => state.setPassword(text)}
+        hidden={state.isHidden}
+        onToggle={() => state.toggleHidden()}
+      />
+      <BoxField
+        label="验证码"
+        placeholder="请输入验证码"
+        value={state.captcha}
+        onChange={(text) => state.setCaptcha(text)}
+        maxLength={6}
+        trailing={<CaptchaPicture state={state} />}
+      />
+      <LinkRow>
+        <TextLink onClick={() => state.toSmsLogin()}>手机号登录</TextLink>
+        <TextLink onClick={() => state.toResetPwd()}>忘记密码</TextLink>
+      </LinkRow>
+      <MainButton text="登录" busy={state.isBusy} onClick={() => void state.login()} />
+      <AgreementRow checked={state.isAgree} onChange={(value) => state.setAgree(value)} />
+    </LoginFrame>
+  );
+});
+
+export default PwdLogin;

@@ -1,0 +1,53 @@
+// The login screen "/lib/views/login/index": mobile number and SMS code; one button logs in and
+// signs up. Back and a successful login lead to where the member came from.
+
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useBackHandler, useNavigator } from '../../platform/navigator';
+import { AgreementRow, BoxField, CodeLink, LinkRow, LoginFrame, MainButton, TextLink } from './LoginLayout';
+import { MyLoginState } from './MyLoginState';
+
+export const MyLogin = observer(function MyLogin() {
+  const navigator = useNavigator();
+  const [state] = useState(() => new MyLoginState(navigator));
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  useBackHandler(() => {
+    state.loginGoPage();
+    return true;
+  });
+
+  return (
+    <LoginFrame title="登录">
+      <BoxField
+        label="手机号码"
+        placeholder="手机号码"
+        value={state.mobile}
+        onChange={(text) => state.setMobile(text)}
+        maxLength={20}
+        phone
+      />
+      <BoxField
+        label="验证码"
+        placeholder="请输入验证码"
+        value={state.code}
+        onChange={(text) => state.setCode(text)}
+        maxLength={20}
+        phone
+        trailing={<CodeLink text={state.countdown.codeText} onClick={() => void state.getCode()} />}
+      />
+      <LinkRow>
+        <TextLink onClick={() => state.toPwdLogin()}>账号密码登录</TextLink>
+        <TextLink onClick={() => state.toResetPwd()}>忘记密码</TextLink>
+      </LinkRow>
+      <MainButton text="登录/注册" busy={state.isBusy} onClick={() => void state.login()} />
+      <AgreementRow checked={state.isAgree} onChange={(value) => state.setAgree(value)} />
+    </LoginFrame>
+  );
+});
+
+export default MyLogin;
