@@ -1,8 +1,7 @@
-import { put } from '../platform/container';
-import { TokenController } from '../utils/Store/StoreToken';
 import { Enum } from '../utils/request';
 import type { JsonMap } from '../utils/json';
-import { gqlError, startFakeBackend } from '../../test/fakeBackend';
+import { gqlError } from '../../test/fakeBackend';
+import { startMemberBackend } from '../../test/memberBackend';
 import {
   getEnterpriseApi,
   getEnterpriseListApi,
@@ -12,16 +11,7 @@ import {
   updateSettingAssetApi,
 } from './enterprise';
 
-const fake = startFakeBackend();
-
-beforeEach(async () => {
-  const store = put(new TokenController());
-  await store.loaded;
-  store.setToken('member-token');
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => vi.restoreAllMocks());
+const fake = startMemberBackend();
 
 const SEARCH = 'a "quoted" \\ name\n}) { x';
 

@@ -1,20 +1,10 @@
 // @vitest-environment happy-dom
 // jsdom's FormData and File do not survive Node's fetch; happy-dom's do.
-import { put } from '../platform/container';
-import { TokenController } from '../utils/Store/StoreToken';
-import { gqlError, startFakeBackend } from '../../test/fakeBackend';
+import { gqlError } from '../../test/fakeBackend';
+import { startMemberBackend } from '../../test/memberBackend';
 import { uploadedImageId, uploadImageApi, uploadVideoApi } from './file';
 
-const fake = startFakeBackend();
-
-beforeEach(async () => {
-  const store = put(new TokenController());
-  await store.loaded;
-  store.setToken('member-token');
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => vi.restoreAllMocks());
+const fake = startMemberBackend();
 
 describe('uploadImageApi', () => {
   it('sends the file as the Upload variable with the fixed input and answers the stored picture', async () => {

@@ -1,18 +1,8 @@
-import { put } from '../platform/container';
-import { TokenController } from '../utils/Store/StoreToken';
-import { gqlError, startFakeBackend } from '../../test/fakeBackend';
+import { gqlError } from '../../test/fakeBackend';
+import { startMemberBackend } from '../../test/memberBackend';
 import { guidePageByKindApi, homeByKindApi } from './home';
 
-const fake = startFakeBackend();
-
-beforeEach(async () => {
-  const store = put(new TokenController());
-  await store.loaded;
-  store.setToken('member-token');
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => vi.restoreAllMocks());
+const fake = startMemberBackend();
 
 const LAYOUT = {
   id: 'home-member',
