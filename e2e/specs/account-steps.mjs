@@ -71,6 +71,14 @@ export async function tick(page, label) {
   if (!(await box.isChecked())) await box.check();
 }
 
+/** A visitor from the start to the login screen, through the mine tab's "登录/注册". */
+export async function openLogin(page, baseUrl) {
+  await openApp(page, baseUrl);
+  await openMineTab(page);
+  await press(page, '登录/注册');
+  await seeText(page, '账号密码登录');
+}
+
 /** On the login screen: code by SMS, tick, "登录/注册". */
 export async function smsLogin(page, api, phone = DEMO.phone) {
   await type(page, '手机号码', phone);
@@ -107,10 +115,7 @@ export async function expectMember(page, nickName = '晓明') {
 
 /** From the start to a signed-in demo member on the mine tab. */
 export async function loginAsDemo(page, baseUrl, api) {
-  await openApp(page, baseUrl);
-  await openMineTab(page);
-  await press(page, '登录/注册');
-  await seeText(page, '账号密码登录');
+  await openLogin(page, baseUrl);
   await smsLogin(page, api);
   await waitForRoutes(page, ['/']);
   await expectMember(page);

@@ -3,8 +3,7 @@ import assert from 'node:assert/strict';
 import { waitFor } from '../lib.mjs';
 import {
   expectMember,
-  openApp,
-  openMineTab,
+  openLogin,
   passwordLogin,
   press,
   routeNames,
@@ -21,9 +20,7 @@ export const roads = [
     name: 'login: password and captcha',
     async run({ baseUrl, newPage, api, consoleErrors }) {
       const page = await newPage();
-      await openApp(page, baseUrl);
-      await openMineTab(page);
-      await press(page, '登录/注册');
+      await openLogin(page, baseUrl);
       await press(page, '账号密码登录', 'link');
       await seeText(page, '手机号登录');
       assert.deepEqual(await routeNames(page), ['/', PWD_LOGIN]);

@@ -2,8 +2,7 @@
 import assert from 'node:assert/strict';
 import {
   expectMember,
-  openApp,
-  openMineTab,
+  openLogin,
   press,
   routeNames,
   seeText,
@@ -19,14 +18,11 @@ export const roads = [
     name: 'login: a visitor logs in by SMS code from the mine tab',
     async run({ baseUrl, newPage, api, consoleErrors }) {
       const page = await newPage();
-      await openApp(page, baseUrl);
-      await openMineTab(page);
+      await openLogin(page, baseUrl);
       const logins = [];
       page.on('request', (r) => {
         if (r.url().endsWith('member/login/phone_with_sms')) logins.push(r);
       });
-      await press(page, '登录/注册');
-      await seeText(page, '账号密码登录');
       assert.deepEqual(await routeNames(page), ['/', LOGIN]);
       // The agreement is asked for before anything else.
       await press(page, '登录/注册');

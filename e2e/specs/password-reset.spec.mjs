@@ -3,8 +3,7 @@ import assert from 'node:assert/strict';
 import { DEMO, SMS_CODE, waitFor } from '../lib.mjs';
 import {
   expectMember,
-  openApp,
-  openMineTab,
+  openLogin,
   passwordLogin,
   press,
   seeText,
@@ -23,9 +22,7 @@ export const roads = [
     name: 'login: password reset, then login with the new password',
     async run({ baseUrl, newPage, api, consoleErrors }) {
       const page = await newPage();
-      await openApp(page, baseUrl);
-      await openMineTab(page);
-      await press(page, '登录/注册');
+      await openLogin(page, baseUrl);
       await press(page, '忘记密码', 'link');
       await seeText(page, '返回登录');
       await type(page, '请输入账号', DEMO.phone);

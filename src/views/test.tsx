@@ -1,11 +1,12 @@
 // The camera test page "/lib/views/test" ("活体检测"): live picture, record, compress, and show
 // the compressed file as Base64 text. Nothing is sent anywhere.
-import { SpinLoading } from 'antd-mobile';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { cameraPlatform, type CameraController } from '../platform/camera';
 import { du, sp } from '../platform/screen';
+import { AppBar } from './components/AppBar';
+import { LoadingCover } from './components/LoadingCover';
 
 async function toBase64(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
@@ -111,21 +112,7 @@ export const Test = observer(function Test() {
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
   if (!state.initialized) {
-    return (
-      <div
-        onClick={blur}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: '#fff',
-        }}
-      >
-        <SpinLoading color="primary" style={{ '--size': du(36) }} />
-      </div>
-    );
+    return <LoadingCover onClick={blur} style={{ background: '#fff' }} />;
   }
 
   return (
@@ -139,22 +126,7 @@ export const Test = observer(function Test() {
         background: '#F1F0F5',
       }}
     >
-      <div
-        role="heading"
-        aria-level={1}
-        style={{
-          flex: 'none',
-          height: du(48),
-          background: '#ED7030',
-          color: '#fff',
-          fontSize: sp(18),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        活体检测
-      </div>
+      <AppBar title="活体检测" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Preview stream={state.controller?.previewStream ?? null} />
         <button

@@ -110,6 +110,39 @@ function useControlledText(
   return [current, change] as const;
 }
 
+/** What the kit's fields hand out through their ref (the same shape for both kinds). */
+interface FieldHandle<E extends Editable> {
+  clear: () => void;
+  focus: () => void;
+  blur: () => void;
+  nativeElement: E | null;
+}
+
+/**
+ * The filtered field's inner workings: an inner ref that the outer ref forwards to, the text
+ * (controlled or not) and the filtering change handler.
+ */
+function useFilteredField<E extends Editable>(
+  ref: Ref<FieldHandle<E>> | undefined,
+  value: string | undefined,
+  defaultValue: string | undefined,
+  onChange: ((v: string) => void) | undefined,
+  formatter: TextInputFormatter | undefined,
+) {
+  const inner = useRef<FieldHandle<E>>(null);
+  useImperativeHandle(ref, () => ({
+    clear: () => inner.current?.clear(),
+    focus: () => inner.current?.focus(),
+    blur: () => inner.current?.blur(),
+    get nativeElement() {
+      return inner.current?.nativeElement ?? null;
+    },
+  }));
+  const [current, change] = useControlledText(value, defaultValue, onChange);
+  const handle = useInputFilter(() => inner.current?.nativeElement ?? null, current, change, formatter);
+  return { inner, current, handle };
+}
+
 export type FilteredInputProps = InputProps & {
   ref?: Ref<InputRef>;
   formatter?: TextInputFormatter;
@@ -124,18 +157,8 @@ export function FilteredInput({
   formatter,
   ...rest
 }: FilteredInputProps) {
-  const inner = useRef<InputRef>(null);
-  useImperativeHandle(ref, () => ({
-    clear: () => inner.current?.clear(),
-    focus: () => inner.current?.focus(),
-    blur: () => inner.current?.blur(),
-    get nativeElement() {
-      return inner.current?.nativeElement ?? null;
-    },
-  }));
-  const [current, change] = useControlledText(value, defaultValue, onChange);
-  const handle = useInputFilter(() => inner.current?.nativeElement ?? null, current, change, formatter);
-  return <Input {...rest} ref={inner} value={current} onChange={handle} />;
+  const field = useFilteredField(ref, value, defaultValue, onChange, formatter);
+  return <Input {...rest} ref={field.inner} value={field.current} onChange={field.handle} />;
 }
 
 export type FilteredTextAreaProps = TextAreaProps & {
@@ -152,16 +175,6 @@ export function FilteredTextArea({
   formatter,
   ...rest
 }: FilteredTextAreaProps) {
-  const inner = useRef<TextAreaRef>(null);
-  useImperativeHandle(ref, () => ({
-    clear: () => inner.current?.clear(),
-    focus: () => inner.current?.focus(),
-    blur: () => inner.current?.blur(),
-    get nativeElement() {
-      return inner.current?.nativeElement ?? null;
-    },
-  }));
-  const [current, change] = useControlledText(value, defaultValue, onChange);
-  const handle = useInputFilter(() => inner.current?.nativeElement ?? null, current, change, formatter);
-  return <TextArea {...rest} ref={inner} value={current} onChange={handle} />;
+  const field = useFilteredField(ref, value, defaultValue, onChange, formatter);
+  return <TextArea {...rest} ref={field.inner} value={field.current} onChange={field.handle} />;
 }

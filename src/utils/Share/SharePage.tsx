@@ -1,14 +1,16 @@
 // The goods poster and its sheet "分享当前图片到": the product as a mini-program card, the
 // poster picture to the WeChat timeline, or the poster into the gallery.
-import { useState, type MouseEvent, type RefObject } from 'react';
+import type { MouseEvent, RefObject } from 'react';
 import { showDialog } from '../../kit';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { mallMiniProgramId } from '../../platform/settings';
 import { du, sp } from '../../platform/screen';
+import { lineClamp } from '../../widget/lineClamp';
+import { PictureOrNone } from '../../widget/PictureOrNone';
 import { asMap, asText, type JsonMap } from '../json';
 import { buildMiniProgramPath, SharexcxData, WxUtil } from '../Wx/WxUtil';
 import { GeneratePoster, type PosterKey } from './GeneratePoster';
-import { IconBtn } from './share_ty';
+import { CancelButton, IconBtn } from './share_ty';
 
 export const GOODS_DETAIL_PAGE = 'mallPackage/goodsPages/goodsDetail';
 
@@ -22,25 +24,13 @@ export interface SharePageProps {
 }
 
 function ProductPicture({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false);
-  const box = { width: du(280), height: du(280), display: 'block', background: '#f2f2f2' } as const;
-  if (!src || failed) {
-    return (
-      <div
-        style={{
-          ...box,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#bbb',
-          fontSize: sp(14),
-        }}
-      >
-        暂无图片
-      </div>
-    );
-  }
-  return <img src={src} alt="" onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover' }} />;
+  return (
+    <PictureOrNone
+      src={src}
+      box={{ width: du(280), height: du(280), display: 'block', background: '#f2f2f2' }}
+      noneColor="#bbb"
+    />
+  );
 }
 
 export function SharePage({ goods, codeImage, posterKey, poster }: SharePageProps) {
@@ -95,10 +85,7 @@ export function SharePage({ goods, codeImage, posterKey, poster }: SharePageProp
                 fontSize: sp(16),
                 color: '#333',
                 lineHeight: 1.4,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {name}
@@ -156,20 +143,7 @@ export function SharePage({ goods, codeImage, posterKey, poster }: SharePageProp
           <span />
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: du(16) }}>
-          <button
-            type="button"
-            onClick={close}
-            style={{
-              border: 0,
-              background: 'transparent',
-              color: '#333',
-              fontSize: sp(16),
-              padding: `${du(10)} ${du(40)}`,
-              cursor: 'pointer',
-            }}
-          >
-            取消
-          </button>
+          <CancelButton onClick={close} />
         </div>
       </div>
     </div>

@@ -1,6 +1,6 @@
 // The generic share sheet "分享到". The caller says what each button does; the sheet is shown
 // with showCustomBottomSheet and only "取消" closes it.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { CopyIcon, DownloadIcon } from './icons';
@@ -34,6 +34,27 @@ export function IconBtn({ icon, label, onTap }: { icon: string; label: string; o
     >
       <img src={icon} alt="" style={{ width: du(44.8), height: du(44.8), display: 'block' }} />
       <span style={{ fontSize: sp(12) }}>{label}</span>
+    </button>
+  );
+}
+
+/** "取消" at the foot of a share sheet. */
+export function CancelButton({ onClick, style }: { onClick: () => void; style?: CSSProperties }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        ...style,
+        border: 0,
+        background: 'transparent',
+        color: '#333',
+        fontSize: sp(16),
+        padding: `${du(10)} ${du(40)}`,
+        cursor: 'pointer',
+      }}
+    >
+      取消
     </button>
   );
 }
@@ -108,21 +129,7 @@ export function ShareType({ onFriend, onTimeline, onCopyLink, onDownloadCode }: 
         <LineRow icon={<CopyIcon size={du(18)} />} label="复制链接" onTap={() => void onCopyLink()} />
       ) : null}
       <div style={{ flex: 1 }} />
-      <button
-        type="button"
-        onClick={() => navigator.closeRoute(route)}
-        style={{
-          alignSelf: 'center',
-          border: 0,
-          background: 'transparent',
-          color: '#333',
-          fontSize: sp(16),
-          padding: `${du(10)} ${du(40)}`,
-          cursor: 'pointer',
-        }}
-      >
-        取消
-      </button>
+      <CancelButton onClick={() => navigator.closeRoute(route)} style={{ alignSelf: 'center' }} />
     </div>
   );
 }

@@ -31,4 +31,3 @@ export abstract class OneWayFlag {
     return this.value;
   }
 }
-

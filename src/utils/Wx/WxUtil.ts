@@ -81,8 +81,14 @@ export class WxUtil {
     return WxUtil.wxApi.isInstalled();
   }
 
-  /** Runs a share: loading dialog, installed check, the share itself; failures end in a toast. */
-  private static async share(send: (api: WeChatPlatform) => Promise<unknown>): Promise<void> {
+  /**
+   * Runs `call` under the loading dialog once WeChat is registered and installed ("没有安装微信"
+   * otherwise); true when the call went through. A failure closes the dialog and goes to `failed`.
+   */
+  private static async underLoading(
+    call: (api: WeChatPlatform) => Promise<unknown>,
+    failed: (e: unknown) => void,
+  ): Promise<boolean> {
     await WxUtil._registerWxApi();
     const api = WxUtil.wxApi;
     showLoading();
@@ -90,15 +96,24 @@ export class WxUtil {
       if (!(await api.isInstalled())) {
         hideLoading();
         showToast('没有安装微信', { duration: 1000 });
-        return;
+        return false;
       }
-      await send(api);
+      await call(api);
       hideLoading();
+      return true;
     } catch (e) {
-      console.debug('错误: ' + String(e));
       hideLoading();
-      showToast('分享失败', { duration: 1000 });
+      failed(e);
+      return false;
     }
+  }
+
+  /** A share; its failures end in a toast. */
+  private static async share(send: (api: WeChatPlatform) => Promise<unknown>): Promise<void> {
+    await WxUtil.underLoading(send, (e) => {
+      console.debug('错误: ' + String(e));
+      showToast('分享失败', { duration: 1000 });
+    });
   }
 
   /** Shares a mini-program card to a chat; it always leads to the configured mall mini-program. */
@@ -144,28 +159,19 @@ export class WxUtil {
    * Opens a mini-program (its home page when `path` is empty); true once WeChat has the launch.
    * When the mini-program returns the member, the app goes back to its home frame.
    */
-  static async skipXcx(id: string, options: { path?: string } = {}): Promise<boolean> {
-    await WxUtil._registerWxApi();
-    const api = WxUtil.wxApi;
-    showLoading();
-    try {
-      if (!(await api.isInstalled())) {
-        hideLoading();
-        showToast('没有安装微信', { duration: 1000 });
-        return false;
-      }
-      WxUtil.listenForLaunchAnswer(api);
-      await api.launchMiniProgram({ userName: id, path: options.path ?? '', miniProgramType: 'release' });
-      hideLoading();
-      return true;
-    } catch (e) {
-      // A launch that failed gets no answer: its subscriber goes too.
-      WxUtil.launchSubscription?.();
-      WxUtil.launchSubscription = null;
-      hideLoading();
-      showToast('跳转小程序失败: ' + (e instanceof Error ? e.message : String(e)));
-      return false;
-    }
+  static skipXcx(id: string, options: { path?: string } = {}): Promise<boolean> {
+    return WxUtil.underLoading(
+      async (api) => {
+        WxUtil.listenForLaunchAnswer(api);
+        await api.launchMiniProgram({ userName: id, path: options.path ?? '', miniProgramType: 'release' });
+      },
+      (e) => {
+        // A launch that failed gets no answer: its subscriber goes too.
+        WxUtil.launchSubscription?.();
+        WxUtil.launchSubscription = null;
+        showToast('跳转小程序失败: ' + (e instanceof Error ? e.message : String(e)));
+      },
+    );
   }
 
   /**

@@ -8,7 +8,7 @@ import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { asMap, asText } from '../../utils/json';
 import { MyMineState, ROUTES } from './MyMineState';
-import { Chevron, Icon, PAGE_GREY } from './parts';
+import { ArrowRow, Icon, PAGE_GREY } from './parts';
 
 const LINE = '#F2F2F2';
 
@@ -125,6 +125,9 @@ function Card({ children }: { children: ReactNode }) {
   );
 }
 
+const ROW_STYLE = { height: du(54) };
+
+/** A row of the cards; `line` draws the thin line under it. */
 function Row({
   title,
   icon,
@@ -137,29 +140,7 @@ function Row({
   line: boolean;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        width: '100%',
-        height: du(54),
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(12),
-        padding: `0 ${du(16)}`,
-        border: 0,
-        borderBottom: line ? `1px solid ${LINE}` : 0,
-        background: '#fff',
-        color: '#333',
-        fontSize: sp(16),
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      {icon}
-      <span style={{ flex: 1 }}>{title}</span>
-      <Chevron />
-    </button>
+    <ArrowRow title={title} icon={icon} onClick={onClick} divider={line ? LINE : null} style={ROW_STYLE} />
   );
 }
 

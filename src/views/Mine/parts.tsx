@@ -1,13 +1,29 @@
 // Pieces of the mine tab's screens: the app bar, the row with a trailing chevron and the
-// drawings that stand in for the app's icon font.
+// drawings that stand in for the app's icon font (the login screens draw theirs alike).
 
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, SVGProps } from 'react';
 import { THEME_COLOR } from '../../kit';
 import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 
 export const PAGE_GREY = '#F1F0F5';
 export const ROW_ICON_COLOR = '#4D4F53';
+
+/** The frame of our line drawings: a 24-unit grid, `size` design units square, stroked only. */
+export function LineSvg({
+  size,
+  children,
+  ...stroke
+}: { size: number; children: ReactNode } & Omit<
+  SVGProps<SVGSVGElement>,
+  'width' | 'height' | 'viewBox' | 'fill' | 'ref'
+>) {
+  return (
+    <svg width={du(size)} height={du(size)} viewBox="0 0 24 24" aria-hidden fill="none" {...stroke}>
+      {children}
+    </svg>
+  );
+}
 
 export interface AppBarProps {
   title: ReactNode;
@@ -63,19 +79,15 @@ export function AppBar({
             cursor: 'pointer',
           }}
         >
-          <svg
-            width={du(22)}
-            height={du(22)}
-            viewBox="0 0 24 24"
-            aria-hidden
-            fill="none"
+          <LineSvg
+            size={22}
             stroke="currentColor"
             strokeWidth="2.2"
             strokeLinecap="round"
             strokeLinejoin="round"
           >
             <path d="M15 5l-7 7 7 7" />
-          </svg>
+          </LineSvg>
         </button>
       )}
       <h1 style={{ margin: 0, fontSize: sp(fontSize), fontWeight: 500 }}>{title}</h1>
@@ -104,12 +116,8 @@ export function Page({
 /** The chevron of the rows (glyph 0xE775 of the icon font). */
 export function Chevron({ color = ROW_ICON_COLOR }: { color?: string }) {
   return (
-    <svg
-      width={du(20)}
-      height={du(20)}
-      viewBox="0 0 24 24"
-      aria-hidden
-      fill="none"
+    <LineSvg
+      size={20}
       stroke={color}
       strokeWidth="2"
       strokeLinecap="round"
@@ -117,7 +125,7 @@ export function Chevron({ color = ROW_ICON_COLOR }: { color?: string }) {
       style={{ flex: 'none' }}
     >
       <path d="M9 5l7 7-7 7" />
-    </svg>
+    </LineSvg>
   );
 }
 
@@ -241,12 +249,8 @@ export function Icon({
   color?: string;
 }) {
   return (
-    <svg
-      width={du(size)}
-      height={du(size)}
-      viewBox="0 0 24 24"
-      aria-hidden
-      fill="none"
+    <LineSvg
+      size={size}
       stroke={color}
       strokeWidth="1.8"
       strokeLinecap="round"
@@ -254,6 +258,6 @@ export function Icon({
       style={{ flex: 'none', display: 'block' }}
     >
       {PATHS[name]}
-    </svg>
+    </LineSvg>
   );
 }

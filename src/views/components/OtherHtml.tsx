@@ -3,18 +3,13 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import {
-  useBackHandler,
-  useNavigator,
-  useRoute,
-  type AppNavigator,
-  type AppRoute,
-} from '../../platform/navigator';
+import { useNavigator, useRoute, type AppNavigator, type AppRoute } from '../../platform/navigator';
 import { du } from '../../platform/screen';
 import { WebView, type WebViewController } from '../../platform/webView';
 import { asText, isMap } from '../../utils/json';
 import { HomeIcon } from '../../utils/Share/icons';
-import { AppBar, barButton, CLOSE_RESULT } from './html5';
+import { barButton } from './AppBar';
+import { CLOSE_RESULT, WebPageFrame } from './html5';
 
 export class OtherHtmlState {
   title = '';
@@ -56,27 +51,19 @@ export const OtherHtml = observer(function OtherHtml() {
   const navigator = useNavigator();
   const route = useRoute();
   const [state] = useState(() => new OtherHtmlState(navigator, route));
-  useBackHandler(() => {
-    state.back();
-    return true;
-  });
 
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    <WebPageFrame
+      title={state.title}
+      onBack={() => state.back()}
+      left={
+        <button type="button" aria-label="首页" style={barButton} onClick={() => state.close()}>
+          <HomeIcon size={du(22)} />
+        </button>
+      }
     >
-      <AppBar
-        title={state.title}
-        left={
-          <button type="button" aria-label="首页" style={barButton} onClick={() => state.close()}>
-            <HomeIcon size={du(22)} />
-          </button>
-        }
-      />
-      <div style={{ position: 'relative', flex: 1 }}>
-        <WebView url={state.url} title={state.title} onCreated={(c) => state.setController(c)} />
-      </div>
-    </div>
+      <WebView url={state.url} title={state.title} onCreated={(c) => state.setController(c)} />
+    </WebPageFrame>
   );
 });
 

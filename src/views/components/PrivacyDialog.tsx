@@ -1,4 +1,5 @@
 import { showDialog } from '../../kit';
+import { DialogFrame } from '../../kit/DialogFrame';
 import { find } from '../../platform/container';
 import { leaveApp } from '../../platform/leaveApp';
 import { rootNavigator } from '../../platform/navigator';
@@ -9,16 +10,6 @@ import { LOGIN_ROUTE } from '../../utils/request';
 export const PRIVACY_DIALOG_TEXT =
   '亲，您的信任对我们非常重要我们深知个人信息对您的重要性，我们将按照法律法规要求，采取相应安全保护措施，尽力保护您的个人信息安全可控。在使用蓝屿生活各项产品或服务前请您务必同意《用户隐私协议》、《用户服务协议》和《平台商城服务协议》。若您仍不同意本隐私政策，很遗憾我们将无法为您提供服务。';
 
-const textButton = {
-  flex: 1,
-  height: du(48),
-  border: 0,
-  background: 'transparent',
-  fontSize: sp(16),
-  cursor: 'pointer',
-  padding: 0,
-} as const;
-
 export interface PrivacyDialogProps {
   /** Closes the dialog's route. */
   close: () => void;
@@ -27,48 +18,35 @@ export interface PrivacyDialogProps {
 /** Asked once more after "不同意": leave the app, or accept and log in. */
 export function PrivacyDialog({ close }: PrivacyDialogProps) {
   return (
-    <div
-      style={{
-        width: du(300),
-        maxWidth: '90vw',
-        background: '#fff',
-        borderRadius: du(12),
-        overflow: 'hidden',
-        color: '#333',
-      }}
-    >
-      <div
-        style={{ padding: `${du(20)} ${du(16)} 0`, fontSize: sp(17), fontWeight: 600, textAlign: 'center' }}
-      >
-        温馨提示
-      </div>
-      <div style={{ padding: `${du(12)} ${du(20)} ${du(20)}`, fontSize: sp(14), lineHeight: 1.6 }}>
-        {PRIVACY_DIALOG_TEXT}
-      </div>
-      <div style={{ display: 'flex', borderTop: '1px solid #eee' }}>
-        <button
-          type="button"
-          style={{ ...textButton, color: '#666', borderRight: '1px solid #eee' }}
-          onClick={() => {
+    <DialogFrame
+      title="温馨提示"
+      style={{ color: '#333' }}
+      titleStyle={{ padding: `${du(20)} ${du(16)} 0`, fontWeight: 600 }}
+      buttonStyle={{ height: du(48), padding: 0 }}
+      buttons={[
+        {
+          text: '仍不同意',
+          onClick: () => {
             close();
             void leaveApp();
-          }}
-        >
-          仍不同意
-        </button>
-        <button
-          type="button"
-          style={{ ...textButton, color: '#1677FF', fontWeight: 500 }}
-          onClick={() => {
+          },
+          style: { color: '#666' },
+        },
+        {
+          text: '同意并继续',
+          onClick: () => {
             find(PrivacyService).setIsPrivacyAccepted();
             // Clears the dialog and everything below: the login screen stands alone.
             void rootNavigator().pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
-          }}
-        >
-          同意并继续
-        </button>
+          },
+          style: { color: '#1677FF', fontWeight: 500 },
+        },
+      ]}
+    >
+      <div style={{ padding: `${du(12)} ${du(20)} ${du(20)}`, fontSize: sp(14), lineHeight: 1.6 }}>
+        {PRIVACY_DIALOG_TEXT}
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 

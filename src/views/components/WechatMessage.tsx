@@ -5,6 +5,8 @@ import { rootNavigator } from '../../platform/navigator';
 import { designUnit, du, sp } from '../../platform/screen';
 import { asMap, asText, type JsonMap } from '../../utils/json';
 import { ChevronRightIcon } from '../../utils/Share/icons';
+import { lineClamp } from '../../widget/lineClamp';
+import { PictureOrNone } from '../../widget/PictureOrNone';
 
 export const MORE_ROUTE = '/lib/views/marelo/GongGao/messageXiangQing';
 export const ARTICLE_ROUTE = '/lib/views/marelo/GongGao/NewsNoticMgs';
@@ -28,26 +30,13 @@ export function openArticle(article: JsonMap): void {
 }
 
 function ArticlePicture({ src, width }: { src: string; width: number }) {
-  const [failed, setFailed] = useState(false);
-  const box = { width: `${width}px`, height: du(80), borderRadius: du(10), display: 'block' } as const;
-  if (!src || failed) {
-    return (
-      <div
-        style={{
-          ...box,
-          background: '#f2f2f2',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#999',
-          fontSize: sp(14),
-        }}
-      >
-        暂无图片
-      </div>
-    );
-  }
-  return <img src={src} alt="" onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover' }} />;
+  return (
+    <PictureOrNone
+      src={src}
+      box={{ width: `${width}px`, height: du(80), borderRadius: du(10), display: 'block' }}
+      noneColor="#999"
+    />
+  );
 }
 
 export function WxgzhCard({ article, width, spacing }: { article: JsonMap; width: number; spacing: number }) {
@@ -65,10 +54,7 @@ export function WxgzhCard({ article, width, spacing }: { article: JsonMap; width
           fontSize: sp(16),
           color: '#333',
           lineHeight: 1.4,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {asText(content.title)}

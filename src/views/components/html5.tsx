@@ -1,11 +1,10 @@
 // The in-app web page "/lib/views/components/html5" with {"url", "title"}: goes back through the
 // page's own history, keeps WeChat links out of the web view, asks the member before the page
 // uses devices, and shares or copies the page's address. Closes with "agai".
-import { SpinLoading } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { showConfirm, showToast, THEME_COLOR } from '../../kit';
+import { showConfirm, showToast } from '../../kit';
 import { clipboard } from '../../platform/clipboard';
 import {
   useBackHandler,
@@ -14,7 +13,7 @@ import {
   type AppNavigator,
   type AppRoute,
 } from '../../platform/navigator';
-import { du, sp } from '../../platform/screen';
+import { du } from '../../platform/screen';
 import { WebView, type NavigationDecision, type WebViewController } from '../../platform/webView';
 import { weChatPlatform } from '../../platform/wechat';
 import { showCustomBottomSheet } from '../../utils';
@@ -22,6 +21,11 @@ import { isMap } from '../../utils/json';
 import { BackIcon, MoreIcon } from '../../utils/Share/icons';
 import { ShareType } from '../../utils/Share/share_ty';
 import { ShareweburlData, WxUtil } from '../../utils/Wx/WxUtil';
+import { AppBar, barButton } from './AppBar';
+import { LoadingCover } from './LoadingCover';
+
+// The customer-service page takes its bar buttons from here.
+export { barButton };
 
 export const CLOSE_RESULT = 'agai';
 
@@ -137,100 +141,65 @@ export class TyHtmlState {
   }
 }
 
-export function AppBar({ title, left, right }: { title: string; left?: ReactNode; right?: ReactNode }) {
+/** The frame of the in-app web pages: the app bar over the page; the system back goes to `onBack`. */
+export function WebPageFrame({
+  title,
+  left,
+  right,
+  onBack,
+  children,
+}: {
+  title: string;
+  left: ReactNode;
+  right?: ReactNode;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  useBackHandler(() => {
+    onBack();
+    return true;
+  });
   return (
     <div
-      style={{
-        flex: 'none',
-        height: du(48),
-        background: THEME_COLOR,
-        color: '#fff',
-        display: 'grid',
-        gridTemplateColumns: `${du(56)} 1fr ${du(56)}`,
-        alignItems: 'center',
-      }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <div style={{ display: 'flex', justifyContent: 'center' }}>{left}</div>
-      <div
-        role="heading"
-        aria-level={1}
-        style={{
-          textAlign: 'center',
-          fontSize: sp(18),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>{right}</div>
+      <AppBar title={title} left={left} right={right} />
+      <div style={{ position: 'relative', flex: 1 }}>{children}</div>
     </div>
   );
 }
-
-export const barButton = {
-  border: 0,
-  background: 'transparent',
-  color: '#fff',
-  padding: du(8),
-  cursor: 'pointer',
-  display: 'flex',
-} as const;
 
 export const TyHtml = observer(function TyHtml() {
   const navigator = useNavigator();
   const route = useRoute();
   const [state] = useState(() => new TyHtmlState(navigator, route));
-  useBackHandler(() => {
-    state.back();
-    return true;
-  });
 
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    <WebPageFrame
+      title={state.title}
+      onBack={() => state.back()}
+      left={
+        <button type="button" aria-label="返回" style={barButton} onClick={() => state.back()}>
+          <BackIcon size={du(22)} />
+        </button>
+      }
+      right={
+        <button type="button" aria-label="更多" style={barButton} onClick={() => state.openShareSheet()}>
+          <MoreIcon size={du(24)} color="#fff" />
+        </button>
+      }
     >
-      <AppBar
+      <WebView
+        url={state.url ?? 'about:blank'}
         title={state.title}
-        left={
-          <button type="button" aria-label="返回" style={barButton} onClick={() => state.back()}>
-            <BackIcon size={du(22)} />
-          </button>
-        }
-        right={
-          <button type="button" aria-label="更多" style={barButton} onClick={() => state.openShareSheet()}>
-            <MoreIcon size={du(24)} color="#fff" />
-          </button>
-        }
+        onCreated={(c) => state.setController(c)}
+        onPageStarted={() => state.setLoading(true)}
+        onPageFinished={() => state.setLoading(false)}
+        onNavigationRequest={(url) => state.onNavigationRequest(url)}
+        onPermissionRequest={(resources) => askPagePermission(resources)}
       />
-      <div style={{ position: 'relative', flex: 1 }}>
-        <WebView
-          url={state.url ?? 'about:blank'}
-          title={state.title}
-          onCreated={(c) => state.setController(c)}
-          onPageStarted={() => state.setLoading(true)}
-          onPageFinished={() => state.setLoading(false)}
-          onNavigationRequest={(url) => state.onNavigationRequest(url)}
-          onPermissionRequest={(resources) => askPagePermission(resources)}
-        />
-        {state.loading ? (
-          <div
-            data-testid="page-loading"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <SpinLoading color="primary" style={{ '--size': du(36) }} />
-          </div>
-        ) : null}
-      </div>
-    </div>
+      {state.loading ? <LoadingCover data-testid="page-loading" style={{ pointerEvents: 'none' }} /> : null}
+    </WebPageFrame>
   );
 });
 

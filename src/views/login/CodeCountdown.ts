@@ -2,6 +2,9 @@
 // which the code link sends nothing.
 
 import { action, makeObservable, observable } from 'mobx';
+import { showToast } from '../../kit';
+import type { ApiResult } from '../../utils/request/types';
+import { asMap, asText } from '../../utils/json';
 import { CODE_LINK_TEXT } from './shared';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -33,6 +36,30 @@ export class CodeCountdown {
     this.seconds = COUNTDOWN_SECONDS;
     this.isCountdown = true;
     this._timer = setInterval(() => this.tick(), 1000);
+  }
+
+  /**
+   * A tap on the code link: nothing while the countdown runs, the refusal (if any) as a toast,
+   * else the countdown starts and the code is asked for. Resolves with the message id of a sent
+   * code; null otherwise, after the failure text for a refused request.
+   */
+  async requestCode(
+    refusal: () => string | null,
+    send: () => Promise<ApiResult>,
+    failure: string,
+  ): Promise<string | null> {
+    if (this.isCountdown) return null;
+    const text = refusal();
+    if (text) {
+      showToast(text);
+      return null;
+    }
+    this.decreaseTime();
+    const result = await send();
+    if (result.success === true) return asText(asMap(result.data).smsMsgId);
+    // The countdown runs on: the member waits as after a sent code.
+    showToast(failure);
+    return null;
   }
 
   private tick(): void {

@@ -5,6 +5,7 @@ import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { Input, SpinLoading } from 'antd-mobile';
 import { du, sp } from '../../platform/screen';
 import { FilteredInput } from '../../widget/InputFilterFormatter';
+import { LineSvg } from '../Mine/parts';
 import { LOGIN_AGREEMENTS, openAgreement } from './shared';
 
 export const BUTTON_COLOR = '#E86C2C';
@@ -192,37 +193,20 @@ export const iconButton: CSSProperties = {
 
 export function EyeIcon({ open }: { open: boolean }) {
   return (
-    <svg
-      width={du(22)}
-      height={du(22)}
-      viewBox="0 0 24 24"
-      aria-hidden
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-    >
+    <LineSvg size={22} stroke="currentColor" strokeWidth="1.8">
       <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
       <circle cx="12" cy="12" r="3" />
       {!open && <path d="M4 4l16 16" strokeLinecap="round" />}
-    </svg>
+    </LineSvg>
   );
 }
 
 export function RefreshIcon() {
   return (
-    <svg
-      width={du(22)}
-      height={du(22)}
-      viewBox="0 0 24 24"
-      aria-hidden
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-      strokeLinecap="round"
-    >
+    <LineSvg size={22} stroke="currentColor" strokeWidth="1.8" strokeLinecap="round">
       <path d="M20 12a8 8 0 1 1-2.34-5.66" />
       <path d="M20 4v5h-5" />
-    </svg>
+    </LineSvg>
   );
 }
 

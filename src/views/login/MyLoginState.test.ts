@@ -1,13 +1,11 @@
 import { getSmsLoginApi, loginApi } from '../../API/login';
 import { getUserInfoApi } from '../../API/userInfo';
 import { toastTexts } from '../../kit';
-import { put } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
 import { installRouteStack } from '../../router/installRouteStack';
-import { ActivitiesController } from '../../utils/Store/ActivitiesController';
-import { HomeIndex } from '../../utils/Store/home_index';
-import { TokenController } from '../../utils/Store/StoreToken';
+import type { TokenController } from '../../utils/Store/StoreToken';
 import { MyLoginState } from './MyLoginState';
+import { putLoginStores } from './loginTestStores';
 
 vi.mock('../../API/login', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../API/login')>()),
@@ -29,10 +27,7 @@ const me = vi.mocked(getUserInfoApi);
 let store: TokenController;
 
 beforeEach(async () => {
-  store = put(new TokenController());
-  await store.loaded;
-  put(new HomeIndex());
-  put(new ActivitiesController());
+  store = await putLoginStores();
   rootNavigator().addObserver(installRouteStack());
   smsApi.mockReset().mockResolvedValue({ success: true, data: { smsMsgId: 'm-1' } });
   login.mockReset().mockResolvedValue({ success: true, data: { token: 'm.token' } });

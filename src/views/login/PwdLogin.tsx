@@ -3,19 +3,10 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
-import { useBackHandler, useNavigator } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { du } from '../../platform/screen';
-import {
-  AgreementRow,
-  BoxField,
-  iconButton,
-  LinkRow,
-  LoginFrame,
-  MainButton,
-  PasswordField,
-  RefreshIcon,
-  TextLink,
-} from './LoginLayout';
+import { BoxField, iconButton, LinkRow, PasswordField, RefreshIcon, TextLink } from './LoginLayout';
+import { LoginScreen } from './LoginScreen';
 import { PwdLoginState } from './PwdLoginState';
 
 const CaptchaPicture = observer(function CaptchaPicture({ state }: { state: PwdLoginState }) {
@@ -62,13 +53,8 @@ export const PwdLogin = observer(function PwdLogin() {
 
   useEffect(() => state.start(), [state]);
 
-  useBackHandler(() => {
-    state.loginGoPage();
-    return true;
-  });
-
   return (
-    <LoginFrame title="登录">
+    <LoginScreen state={state} buttonText="登录">
       <BoxField
         label="账号"
         placeholder="请输入账号"
@@ -96,9 +82,7 @@ export const PwdLogin = observer(function PwdLogin() {
         <TextLink onClick={() => state.toSmsLogin()}>手机号登录</TextLink>
         <TextLink onClick={() => state.toResetPwd()}>忘记密码</TextLink>
       </LinkRow>
-      <MainButton text="登录" busy={state.isBusy} onClick={() => void state.login()} />
-      <AgreementRow checked={state.isAgree} onChange={(value) => state.setAgree(value)} />
-    </LoginFrame>
+    </LoginScreen>
   );
 });
 

@@ -1,14 +1,12 @@
 import { getCaptchaApi, loginApiPwd } from '../../API/login';
 import { getUserInfoApi } from '../../API/userInfo';
 import { toastTexts } from '../../kit';
-import { put } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
 import { installRouteStack } from '../../router/installRouteStack';
-import { ActivitiesController } from '../../utils/Store/ActivitiesController';
-import { HomeIndex } from '../../utils/Store/home_index';
-import { TokenController } from '../../utils/Store/StoreToken';
+import type { TokenController } from '../../utils/Store/StoreToken';
 import { captchaPicture, PwdLoginState } from './PwdLoginState';
 import { PASSWORD_RULE } from './shared';
+import { putLoginStores } from './loginTestStores';
 
 vi.mock('../../API/login', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../API/login')>()),
@@ -29,10 +27,7 @@ let captchas: { captchaId: string; picturePath: string }[];
 let store: TokenController;
 
 beforeEach(async () => {
-  store = put(new TokenController());
-  await store.loaded;
-  put(new HomeIndex());
-  put(new ActivitiesController());
+  store = await putLoginStores();
   rootNavigator().addObserver(installRouteStack());
   captchas = [
     { captchaId: 'c1', picturePath: `data:image/png;base64,${PIC_1}` },
@@ -45,6 +40,9 @@ beforeEach(async () => {
   login.mockReset().mockResolvedValue({ success: true, data: { token: 'm.pwd' } });
   me.mockReset().mockResolvedValue({ id: '1001' });
 });
+
+/** Every field filled and the tick set. */
+const FILLED = { isAgree: true, account: '13800000000', password: 'Abc12345!', captcha: '4321' };
 
 async function ready(
   fields: { account?: string; password?: string; captcha?: string; isAgree?: boolean } = {},
@@ -134,12 +132,7 @@ describe('login', () => {
     ['请求异常，无法获取响应信息', '登录失败'],
   ])('the backend answers "%s": "%s", a new captcha, the answer stays typed', async (error, text) => {
     login.mockResolvedValue({ success: false, error });
-    const state = await ready({
-      isAgree: true,
-      account: '13800000000',
-      password: 'Abc12345!',
-      captcha: '4321',
-    });
+    const state = await ready(FILLED);
     await state.login();
     expect(login).toHaveBeenCalledWith('13800000000', 'Abc12345!', 'c1', '4321');
     expect(toastTexts()).toEqual([text]);
@@ -152,12 +145,7 @@ describe('login', () => {
     const nav = rootNavigator();
     void nav.pushNamed('/');
     void nav.pushNamed('/lib/views/login/PwdLogin');
-    const state = await ready({
-      isAgree: true,
-      account: '13800000000',
-      password: 'Abc12345!',
-      captcha: '4321',
-    });
+    const state = await ready(FILLED);
     await state.login();
     expect(store.token).toBe('m.pwd');
     expect(me).toHaveBeenCalledOnce();

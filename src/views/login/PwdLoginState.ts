@@ -2,13 +2,12 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { getCaptchaApi, loginApiPwd } from '../../API/login';
-import { getUserInfoApi } from '../../API/userInfo';
 import { showToast } from '../../kit';
-import { find } from '../../platform/container';
-import { rootNavigator, type AppNavigator } from '../../platform/navigator';
-import { TokenController } from '../../utils/Store/StoreToken';
+import type { AppNavigator } from '../../platform/navigator';
+import type { ApiResult } from '../../utils/request/types';
 import { asMap, asText } from '../../utils/json';
-import { LOGIN_ROUTE, loginGoPage, PASSWORD_RULE, RESET_PWD_ROUTE } from './shared';
+import { LoginFormState } from './LoginFormState';
+import { LOGIN_ROUTE, PASSWORD_RULE } from './shared';
 
 /** The backend's refusals and what the member reads. */
 export const PWD_LOGIN_ERRORS: Readonly<Record<string, string>> = {
@@ -36,7 +35,7 @@ export function captchaPicture(picturePath: string): string | null {
   return `data:image/png;base64,${base64}`;
 }
 
-export class PwdLoginState {
+export class PwdLoginState extends LoginFormState {
   account = '';
   password = '';
   captcha = '';
@@ -44,14 +43,9 @@ export class PwdLoginState {
   /** The decoded captcha as an image address; null until the first one arrives. */
   captchaImage: string | null = null;
   isHidden = true;
-  isAgree = false;
-  isBusy = false;
-  readonly tokenController: TokenController;
-  private readonly navigator: AppNavigator;
 
-  constructor(navigator: AppNavigator = rootNavigator()) {
-    this.navigator = navigator;
-    this.tokenController = find(TokenController);
+  constructor(navigator?: AppNavigator) {
+    super(navigator);
     makeObservable(this, {
       account: observable,
       password: observable,
@@ -59,22 +53,14 @@ export class PwdLoginState {
       captchaId: observable,
       captchaImage: observable,
       isHidden: observable,
-      isAgree: observable,
-      isBusy: observable,
       setAccount: action,
       setPassword: action,
       setCaptcha: action,
-      setAgree: action,
       toggleHidden: action,
     });
   }
 
-  private started = false;
-
-  start(): void {
-    // Once per screen, also when a development build mounts it twice.
-    if (this.started) return;
-    this.started = true;
+  protected override onStart(): void {
     void this.getCaptcha();
   }
 
@@ -88,10 +74,6 @@ export class PwdLoginState {
 
   setCaptcha(text: string): void {
     this.captcha = text;
-  }
-
-  setAgree(value: boolean): void {
-    this.isAgree = value;
   }
 
   toggleHidden(): void {
@@ -111,36 +93,8 @@ export class PwdLoginState {
     });
   }
 
-  /** "登录": tick, account, password, rule, captcha; then the backend. */
-  async login(): Promise<void> {
-    if (this.isBusy) return;
-    this.setBusy(true);
-    const refusal = this.refusal();
-    if (refusal) {
-      this.setBusy(false);
-      showToast(refusal);
-      return;
-    }
-    const result = await loginApiPwd(this.account, this.password, this.captchaId, this.captcha);
-    if (!result || result.success !== true) {
-      this.setBusy(false);
-      // A captcha serves one attempt: a new picture comes, the typed answer stays.
-      void this.getCaptcha();
-      const error = result?.error;
-      showToast(
-        typeof error === 'string' && Object.hasOwn(PWD_LOGIN_ERRORS, error)
-          ? PWD_LOGIN_ERRORS[error]
-          : PWD_LOGIN_FAILED,
-      );
-      return;
-    }
-    this.tokenController.setToken(asText(asMap(result.data).token));
-    await getUserInfoApi();
-    this.setBusy(false);
-    this.loginGoPage();
-  }
-
-  private refusal(): string | null {
+  /** "登录": tick, account, password, rule, captcha. */
+  protected override refusal(): string | null {
     if (!this.isAgree) return '请先阅读同意相关协议';
     if (this.account === '') return '账号不能为空，请先输入账号';
     if (this.password === '') return '密码不能为空，请填写密码';
@@ -149,20 +103,23 @@ export class PwdLoginState {
     return null;
   }
 
-  private setBusy(value: boolean): void {
-    runInAction(() => (this.isBusy = value));
+  protected override send(): Promise<ApiResult | null> {
+    return loginApiPwd(this.account, this.password, this.captchaId, this.captcha);
   }
 
-  loginGoPage(): void {
-    loginGoPage(this.navigator);
+  protected override refused(result: ApiResult | null): void {
+    // A captcha serves one attempt: a new picture comes, the typed answer stays.
+    void this.getCaptcha();
+    const error = result?.error;
+    showToast(
+      typeof error === 'string' && Object.hasOwn(PWD_LOGIN_ERRORS, error)
+        ? PWD_LOGIN_ERRORS[error]
+        : PWD_LOGIN_FAILED,
+    );
   }
 
   /** "手机号登录". */
   toSmsLogin(): void {
     void this.navigator.pushReplacementNamed(LOGIN_ROUTE);
-  }
-
-  toResetPwd(): void {
-    void this.navigator.pushNamed(RESET_PWD_ROUTE);
   }
 }

@@ -5,9 +5,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { forgetPWDApi, getForgetPWD, type ResetPasswordForm } from '../../API/login';
 import { showToast } from '../../kit';
 import { rootNavigator, type AppNavigator } from '../../platform/navigator';
-import { asMap, asText, isMap, type JsonMap } from '../../utils/json';
+import { isMap, type JsonMap } from '../../utils/json';
 import { CodeCountdown } from './CodeCountdown';
-import { MOBILE_PATTERN, OK_RESET_PWD_ROUTE, PASSWORD_RULE } from './shared';
+import { MOBILE_PATTERN, newPasswordRefusal, OK_RESET_PWD_ROUTE } from './shared';
 
 export class ResetPwdState {
   account = '';
@@ -50,19 +50,12 @@ export class ResetPwdState {
   }
 
   async getCode(): Promise<void> {
-    if (this.countdown.isCountdown) return;
-    const refusal = this.refusal();
-    if (refusal) {
-      showToast(refusal);
-      return;
-    }
-    this.countdown.decreaseTime();
-    const result = await getForgetPWD(this.mobile);
-    if (result.success === true) {
-      runInAction(() => (this.smsMsgId = asText(asMap(result.data).smsMsgId)));
-    } else {
-      showToast('重置错误');
-    }
+    const smsMsgId = await this.countdown.requestCode(
+      () => this.refusal(),
+      () => getForgetPWD(this.mobile),
+      '重置错误',
+    );
+    if (smsMsgId !== null) runInAction(() => (this.smsMsgId = smsMsgId));
   }
 
   /** "重置密码": the code and message id are not checked here; step 2's backend call decides. */
@@ -137,11 +130,7 @@ export class OkResetPwdState {
   }
 
   private refusal(): string | null {
-    if (this.password === '') return '请输入新密码';
-    if (!PASSWORD_RULE.test(this.password)) return '密码格式错误';
-    if (this.repeat === '') return '请再次输入新密码';
-    if (this.repeat !== this.password) return '两次输入不一致';
-    return null;
+    return newPasswordRefusal(this.password, this.repeat);
   }
 
   /** "确定". */

@@ -3,8 +3,9 @@
 
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useBackHandler, useNavigator } from '../../platform/navigator';
-import { AgreementRow, BoxField, CodeLink, LinkRow, LoginFrame, MainButton, TextLink } from './LoginLayout';
+import { useNavigator } from '../../platform/navigator';
+import { BoxField, CodeLink, LinkRow, TextLink } from './LoginLayout';
+import { LoginScreen } from './LoginScreen';
 import { MyLoginState } from './MyLoginState';
 
 export const MyLogin = observer(function MyLogin() {
@@ -16,13 +17,8 @@ export const MyLogin = observer(function MyLogin() {
     return () => state.dispose();
   }, [state]);
 
-  useBackHandler(() => {
-    state.loginGoPage();
-    return true;
-  });
-
   return (
-    <LoginFrame title="登录">
+    <LoginScreen state={state} buttonText="登录/注册">
       <BoxField
         label="手机号码"
         placeholder="手机号码"
@@ -44,9 +40,7 @@ export const MyLogin = observer(function MyLogin() {
         <TextLink onClick={() => state.toPwdLogin()}>账号密码登录</TextLink>
         <TextLink onClick={() => state.toResetPwd()}>忘记密码</TextLink>
       </LinkRow>
-      <MainButton text="登录/注册" busy={state.isBusy} onClick={() => void state.login()} />
-      <AgreementRow checked={state.isAgree} onChange={(value) => state.setAgree(value)} />
-    </LoginFrame>
+    </LoginScreen>
   );
 });
 

@@ -2,18 +2,16 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { toastTexts } from '../../kit';
-import { put } from '../../platform/container';
 import { NavigatorView, rootNavigator, setRouteResolver, useRoute } from '../../platform/navigator';
 import { installRouteStack } from '../../router/installRouteStack';
-import { ActivitiesController } from '../../utils/Store/ActivitiesController';
-import { HomeIndex } from '../../utils/Store/home_index';
-import { TokenController } from '../../utils/Store/StoreToken';
+import type { TokenController } from '../../utils/Store/StoreToken';
 import { startFakeBackend } from '../../../test/fakeBackend';
 import MyLogin from './index';
 import OkResetPwd from './OkResetPwd';
 import PwdLogin from './PwdLogin';
 import MyRegister from './register';
 import YinSi from './YinSi';
+import { putLoginStores } from './loginTestStores';
 
 vi.mock('../../utils/VersionUpdate', () => ({
   VersionUpdate: class {
@@ -40,10 +38,7 @@ const SCREENS: Record<string, ComponentType> = {
 let store: TokenController;
 
 beforeEach(async () => {
-  store = put(new TokenController());
-  await store.loaded;
-  put(new HomeIndex());
-  put(new ActivitiesController());
+  store = await putLoginStores();
   setRouteResolver((settings) => (settings.name && SCREENS[settings.name]) || Named);
   fake.rest('POST', 'member/BrowsingHistory', ok(null));
   fake.rest(

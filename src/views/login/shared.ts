@@ -72,3 +72,12 @@ export function loginGoPage(
     void navigator.pushNamedAndRemoveUntil(HOME_FRAME_ROUTE, keepNoRoute);
   }
 }
+
+/** The new password and its repetition: the first failed check's message, or null. */
+export function newPasswordRefusal(password: string, repeat: string): string | null {
+  if (password === '') return '请输入新密码';
+  if (!PASSWORD_RULE.test(password)) return '密码格式错误';
+  if (repeat === '') return '请再次输入新密码';
+  if (password !== repeat) return '两次输入不一致';
+  return null;
+}

@@ -1,5 +1,6 @@
 // The system permissions the app uses and what each serves. It reads no permission state.
 import { du, sp } from '../../../platform/screen';
+import { lineClamp } from '../../../widget/lineClamp';
 import { Chevron, Glyph, Page } from '../userInfo/component/PageParts';
 
 export const PERMISSION_ROWS: readonly { title: string; icon: number }[] = [
@@ -44,10 +45,7 @@ export default function XiTongQuanXian() {
                   fontSize: sp(14),
                   color: '#101010',
                   marginTop: du(4),
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...lineClamp(2),
                 }}
               >
                 {PERMISSION_USE}

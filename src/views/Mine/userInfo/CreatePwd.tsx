@@ -12,11 +12,10 @@ import { du, sp } from '../../../platform/screen';
 import { showCustomDialog } from '../../../utils';
 import { TokenController } from '../../../utils/Store/StoreToken';
 import { asText, isMap, type JsonMap } from '../../../utils/json';
+import { CodeCountdown } from '../../login/CodeCountdown';
+import { MOBILE_PATTERN, newPasswordRefusal } from '../../login/shared';
 import { Page } from './component/PageParts';
-import { ContentRow, DoneBar, PASSWORD_RULE, PasswordNote } from './component/PasswordRow';
-
-export const MOBILE_RULE = /^1[3456789]\d{9}$/;
-export const COUNTDOWN_SECONDS = 60;
+import { ContentRow, DoneBar, PasswordNote } from './component/PasswordRow';
 
 const IDENTITY_ERRORS: Readonly<Record<string, string>> = {
   DUPLICATE_IDENTITY: '请勿重复设置账号！',
@@ -65,11 +64,7 @@ export class CreatePwdState {
 
   check(): string | null {
     if (this.phone === '') return '请输入账号';
-    if (this.newPassword === '') return '请输入新密码';
-    if (!PASSWORD_RULE.test(this.newPassword)) return '密码格式错误';
-    if (this.confirmPassword === '') return '请再次输入新密码';
-    if (this.newPassword !== this.confirmPassword) return '两次输入不一致';
-    return null;
+    return newPasswordRefusal(this.newPassword, this.confirmPassword);
   }
 
   /** "完成": the checks, then the SMS dialog. */
@@ -130,9 +125,8 @@ export class CenterContentState {
   phone = '';
   smsMsgId = '';
   code = '';
-  isRunning = false;
-  seconds = COUNTDOWN_SECONDS;
-  _timer: ReturnType<typeof setInterval> | null = null;
+  /** The code link's 60-second block, the same as on the login screens. */
+  readonly countdown = new CodeCountdown();
 
   constructor(
     private readonly setData: (phone: string, smsMsgId: string, code: string) => void,
@@ -141,17 +135,21 @@ export class CenterContentState {
     makeObservable(this, {
       phone: observable,
       code: observable,
-      isRunning: observable,
-      seconds: observable,
       setPhone: action,
       setCode: action,
-      decreaseTime: action,
-      tick: action,
     });
   }
 
+  get isRunning(): boolean {
+    return this.countdown.isCountdown;
+  }
+
+  get seconds(): number {
+    return this.countdown.seconds;
+  }
+
   get codeLinkText(): string {
-    return this.isRunning ? `${this.seconds}秒后查询获取` : '获取验证码';
+    return this.countdown.codeText;
   }
 
   /** Digits only, at most 11; anything else leaves the field as it was. */
@@ -169,7 +167,7 @@ export class CenterContentState {
       showToast('请输入手机号码');
       return;
     }
-    if (!MOBILE_RULE.test(this.phone)) {
+    if (!MOBILE_PATTERN.test(this.phone)) {
       showToast('手机号码格式不正确！');
       return;
     }
@@ -181,20 +179,7 @@ export class CenterContentState {
   }
 
   decreaseTime(): void {
-    this.stopTimer();
-    this.seconds = COUNTDOWN_SECONDS;
-    this.isRunning = true;
-    this._timer = setInterval(() => this.tick(), 1000);
-  }
-
-  tick(): void {
-    if (this.seconds <= 0) {
-      this.stopTimer();
-      this.isRunning = false;
-      this.seconds = COUNTDOWN_SECONDS;
-    } else {
-      this.seconds -= 1;
-    }
+    this.countdown.decreaseTime();
   }
 
   /** "提交": hands the form to the screen, which tests and sends it. */
@@ -203,17 +188,25 @@ export class CenterContentState {
     return this.fatherSubmit();
   }
 
-  private stopTimer(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
-  }
-
   dispose(): void {
-    this.stopTimer();
+    this.countdown.dispose();
   }
 }
 
-function DialogRow({ label, children }: { label: string; children: ReactNode }) {
+/** A row of the dialog: the label and a digits field with the hint "请输入" + label. */
+function DigitsRow({
+  label,
+  value,
+  maxLength,
+  onChange,
+  children,
+}: {
+  label: string;
+  value: string;
+  maxLength: number;
+  onChange: (text: string) => void;
+  children?: ReactNode;
+}) {
   return (
     <div
       style={{
@@ -225,6 +218,16 @@ function DialogRow({ label, children }: { label: string; children: ReactNode }) 
       }}
     >
       <span style={{ width: du(56), flex: 'none', fontSize: sp(15) }}>{label}</span>
+      <Input
+        value={value}
+        placeholder={`请输入${label}`}
+        aria-label={label}
+        inputMode="numeric"
+        type="tel"
+        maxLength={maxLength}
+        onChange={onChange}
+        style={{ '--font-size': sp(15), flex: 1 }}
+      />
       {children}
     </div>
   );
@@ -256,29 +259,8 @@ export const CenterContent = observer(function CenterContent({
       <div style={{ textAlign: 'center', fontWeight: 700, fontSize: sp(17), marginBottom: du(8) }}>
         验证手机号
       </div>
-      <DialogRow label="手机号">
-        <Input
-          value={state.phone}
-          placeholder="请输入手机号"
-          aria-label="手机号"
-          inputMode="numeric"
-          type="tel"
-          maxLength={11}
-          onChange={(t) => state.setPhone(t)}
-          style={{ '--font-size': sp(15), flex: 1 }}
-        />
-      </DialogRow>
-      <DialogRow label="验证码">
-        <Input
-          value={state.code}
-          placeholder="请输入验证码"
-          aria-label="验证码"
-          inputMode="numeric"
-          type="tel"
-          maxLength={6}
-          onChange={(t) => state.setCode(t)}
-          style={{ '--font-size': sp(15), flex: 1 }}
-        />
+      <DigitsRow label="手机号" value={state.phone} maxLength={11} onChange={(t) => state.setPhone(t)} />
+      <DigitsRow label="验证码" value={state.code} maxLength={6} onChange={(t) => state.setCode(t)}>
         <button
           type="button"
           onClick={() => void state.getCode()}
@@ -294,7 +276,7 @@ export const CenterContent = observer(function CenterContent({
         >
           {state.codeLinkText}
         </button>
-      </DialogRow>
+      </DigitsRow>
       <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
         <button
           type="button"

@@ -6,7 +6,8 @@ import { updateMePasswordApi } from '../../../API/userInfo';
 import { showToast } from '../../../kit';
 import { useNavigator, useRoute, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { Page } from './component/PageParts';
-import { ContentRow, DoneBar, PASSWORD_RULE, PasswordNote } from './component/PasswordRow';
+import { newPasswordRefusal } from '../../login/shared';
+import { ContentRow, DoneBar, PasswordNote } from './component/PasswordRow';
 
 /** The characters a new password may hold: ASCII letters, digits and twenty symbols. */
 export const PASSWORD_CHARACTERS = /^[A-Za-z0-9!@#$%^&*(),.?:{}|<>"]*$/;
@@ -47,11 +48,7 @@ export class SetPwdState {
   /** The first failed check's message, or null. */
   check(): string | null {
     if (this.oldPassword === '') return '请输入旧密码';
-    if (this.newPassword === '') return '请输入新密码';
-    if (!PASSWORD_RULE.test(this.newPassword)) return '密码格式错误';
-    if (this.confirmPassword === '') return '请再次输入新密码';
-    if (this.newPassword !== this.confirmPassword) return '两次输入不一致';
-    return null;
+    return newPasswordRefusal(this.newPassword, this.confirmPassword);
   }
 
   /** "完成". */

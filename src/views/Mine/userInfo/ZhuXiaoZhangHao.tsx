@@ -12,7 +12,7 @@ import { useNavigator, type AppNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { TokenController } from '../../../utils/Store/StoreToken';
 import { keepNoRoute } from '../../../utils/request/errors';
-import { LOGIN_ROUTE, openAgreement } from '../../login/shared';
+import { LOGIN_ROUTE, openAgreement, type AgreementKind } from '../../login/shared';
 import { AppBar, Page } from '../parts';
 
 export class ZhuXiaoZhangHaoState {
@@ -95,6 +95,11 @@ function BiaoTiRow({ n, title, text }: { n: string; title: string; text: string 
 
 const link: CSSProperties = { color: THEME_COLOR, cursor: 'pointer' };
 
+const AGREEMENTS: readonly { text: string; kind: AgreementKind }[] = [
+  { text: '《用户注销协议》', kind: 'USERLOGOUT' },
+  { text: '《用户隐私政策》', kind: 'PRIVACY' },
+];
+
 export const ZhuXiaoZhangHao = observer(function ZhuXiaoZhangHao() {
   const navigator = useNavigator();
   const [state] = useState(() => new ZhuXiaoZhangHaoState(navigator));
@@ -135,28 +140,21 @@ export const ZhuXiaoZhangHao = observer(function ZhuXiaoZhangHao() {
           />
           <span>
             已阅读并同意
-            <span
-              role="link"
-              tabIndex={0}
-              style={link}
-              onClick={(e) => {
-                e.preventDefault();
-                openAgreement('USERLOGOUT', navigator);
-              }}
-            >
-              《用户注销协议》
-            </span>
-            <span
-              role="link"
-              tabIndex={0}
-              style={link}
-              onClick={(e) => {
-                e.preventDefault();
-                openAgreement('PRIVACY', navigator);
-              }}
-            >
-              《用户隐私政策》
-            </span>
+            {AGREEMENTS.map((agreement) => (
+              <span
+                key={agreement.kind}
+                role="link"
+                tabIndex={0}
+                style={link}
+                onClick={(e) => {
+                  // Inside the label: the tap opens the agreement and leaves the tick alone.
+                  e.preventDefault();
+                  openAgreement(agreement.kind, navigator);
+                }}
+              >
+                {agreement.text}
+              </span>
+            ))}
           </span>
         </label>
         <button

@@ -2,7 +2,6 @@
 import { Input } from 'antd-mobile';
 import { du, sp } from '../../../../platform/screen';
 
-export const PASSWORD_RULE = /^(?=.*[0-9])(?=.*[a-zA-Z])(?=.*[^a-zA-Z0-9]).{8,20}$/;
 export const PASSWORD_NOTE = '密码必须是8-20位英文字母、数字、字符组合（三种类型都需包含)';
 
 export function ContentRow({

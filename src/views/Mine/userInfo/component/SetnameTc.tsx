@@ -11,6 +11,7 @@ import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
 import { TokenController } from '../../../../utils/Store/StoreToken';
 import { asText } from '../../../../utils/json';
+import { DialogFrame } from '../../../../kit/DialogFrame';
 import { FilteredInput } from '../../../../widget/InputFilterFormatter';
 import { EMPTY_NAME_TEXT } from '../SetName';
 import { NAME_MAX_LENGTH } from './NameField';
@@ -70,15 +71,6 @@ export class SetnameTcState {
   }
 }
 
-const button = {
-  flex: 1,
-  height: du(46),
-  border: 0,
-  background: 'transparent',
-  fontSize: sp(16),
-  cursor: 'pointer',
-} as const;
-
 export interface SetnameTcProps {
   callback: () => void;
   /** Closes the dialog; by default the dialog route that shows this content is closed. */
@@ -90,25 +82,13 @@ export const SetnameTc = observer(function SetnameTc({ callback, close }: Setnam
   const route = useRoute();
   const [state] = useState(() => new SetnameTcState(callback, close ?? (() => navigator.closeRoute(route))));
   return (
-    <div
-      style={{
-        width: du(300),
-        maxWidth: '90vw',
-        background: '#fff',
-        borderRadius: du(12),
-        overflow: 'hidden',
-      }}
+    <DialogFrame
+      title="修改姓名"
+      buttons={[
+        { text: '取消', onClick: () => state.cancel(), style: { color: '#666' } },
+        { text: '确认', onClick: () => void state.confirm(), style: { color: THEME_COLOR } },
+      ]}
     >
-      <div
-        style={{
-          padding: `${du(20)} ${du(16)} ${du(8)}`,
-          textAlign: 'center',
-          fontWeight: 700,
-          fontSize: sp(17),
-        }}
-      >
-        修改姓名
-      </div>
       <div
         style={{
           margin: `${du(8)} ${du(20)} ${du(20)}`,
@@ -125,19 +105,7 @@ export const SetnameTc = observer(function SetnameTc({ callback, close }: Setnam
           style={{ '--font-size': sp(16) }}
         />
       </div>
-      <div style={{ display: 'flex', borderTop: '1px solid #eee' }}>
-        <button
-          type="button"
-          style={{ ...button, color: '#666', borderRight: '1px solid #eee' }}
-          onClick={() => state.cancel()}
-        >
-          取消
-        </button>
-        <button type="button" style={{ ...button, color: THEME_COLOR }} onClick={() => void state.confirm()}>
-          确认
-        </button>
-      </div>
-    </div>
+    </DialogFrame>
   );
 });
 

@@ -1,6 +1,7 @@
 // Choosing how to prove who one is before a phone-number change; only the SMS way leads on.
 import { useNavigator } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
+import { lineClamp } from '../../../../widget/lineClamp';
 import { Chevron, Glyph, Page } from '../component/PageParts';
 
 export const PHONE_YAN_ZHENG_ROUTE = '/lib/views/Mine/userInfo/phoneNumber/PhoneYanZheng';
@@ -41,10 +42,7 @@ function BiaoTiRow({
             fontSize: sp(14),
             color: '#666',
             marginTop: du(4),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {explanation}

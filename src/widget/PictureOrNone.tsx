@@ -1,0 +1,36 @@
+// A picture from an address, or the grey "暂无图片" box in its place when there is no address or
+// the picture does not load.
+import { useState, type CSSProperties } from 'react';
+import { sp } from '../platform/screen';
+
+export function PictureOrNone({
+  src,
+  box,
+  noneColor,
+}: {
+  src: string;
+  /** Size and shape, the same for the picture and the box in its place. */
+  box: CSSProperties;
+  /** Colour of the "暂无图片" text. */
+  noneColor: string;
+}) {
+  const [failed, setFailed] = useState(false);
+  if (!src || failed) {
+    return (
+      <div
+        style={{
+          ...box,
+          background: '#f2f2f2',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: noneColor,
+          fontSize: sp(14),
+        }}
+      >
+        暂无图片
+      </div>
+    );
+  }
+  return <img src={src} alt="" onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover' }} />;
+}
