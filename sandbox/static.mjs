@@ -171,8 +171,13 @@ const INLINE_TYPES = new Set([
 ]);
 
 export function serveUpload(req, res, url, { state }) {
-  const id = decodeURIComponent(url.pathname.slice('/uploads/'.length));
-  const stored = state.uploads.get(id);
+  let id;
+  try {
+    id = decodeURIComponent(url.pathname.slice('/uploads/'.length));
+  } catch {
+    id = null;
+  }
+  const stored = id === null ? undefined : state.uploads.get(id);
   if (!stored) {
     sendText(res, 404, 'not found');
     return;

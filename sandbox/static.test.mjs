@@ -98,6 +98,12 @@ describe('static pages', () => {
   });
 });
 
+describe('uploads', () => {
+  it.each(['/uploads/no-such-file', '/uploads/%E0'])('answers 404 for %s', async (path) => {
+    expect((await rawGet(sb.base, path)).status).toBe(404);
+  });
+});
+
 describe('CORS', () => {
   it('answers a preflight from a dev server on another port', async () => {
     const res = await fetch(sb.base + 'member/api/graphql', {
