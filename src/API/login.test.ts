@@ -201,6 +201,8 @@ describe('SMS codes', () => {
     it.each<[string, RawReply, string]>([
       ['no network', { networkError: true }, '系统繁忙，请稍后再试'],
       ['an error status', { status: 500, json: { msg: 'x' } }, '系统繁忙，请稍后再试'],
+      ['an empty 200', { status: 200, body: '' }, '系统繁忙，请稍后再试'],
+      ['a 200 that is JSON but no object', { status: 200, json: ['x'] }, '系统繁忙，请稍后再试'],
       ['status 204', { status: 204 }, '请求失败，状态码: 204'],
     ])('%s', async (_case, reply, error) => {
       fake.rest('POST', path, reply);

@@ -131,7 +131,9 @@ function variantA(outcome: RestOutcome, fallback: string): ApiResult | null {
 
 /** SMS-code calls: any failure reads "系统繁忙，请稍后再试". */
 function smsForm(outcome: RestOutcome): ApiResult {
-  if (!outcome.ok) return { success: false, error: '系统繁忙，请稍后再试' };
+  // A 200 whose body is no JSON object is an unreadable reply: a failure like the others.
+  const unreadable = outcome.ok && outcome.status === 200 && !isMap(outcome.body);
+  if (!outcome.ok || unreadable) return { success: false, error: '系统繁忙，请稍后再试' };
   return standard(outcome);
 }
 

@@ -61,6 +61,27 @@ describe('getUserInfoApi', () => {
     expect({ ...store.userInfo }).toEqual(record);
   });
 
+  it('keeps the newest record when replies cross, and drops one that lands in another session', async () => {
+    const releases: ((me: unknown) => void)[] = [];
+    fake.answer('me', () => new Promise((release) => releases.push(release)));
+    const older = getUserInfoApi();
+    const newer = getUserInfoApi();
+    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    releases[1]({ id: '1001', name: '新记录' });
+    expect(await newer).toMatchObject({ name: '新记录' });
+    releases[0]({ id: '1001', name: '旧记录' });
+    expect(await older).toMatchObject({ name: '新记录' });
+    expect(store.userInfo.name).toBe('新记录');
+
+    const late = getUserInfoApi();
+    await vi.waitFor(() => expect(releases).toHaveLength(3));
+    store.setToken('');
+    store.setUserInfo({});
+    releases[2]({ id: '1001', name: '登出前' });
+    expect(await late).toBeNull();
+    expect({ ...store.userInfo }).toEqual({});
+  });
+
   it('keeps a sex value it does not know', async () => {
     fake.replyGraphQLOnce({ json: { data: { me: { id: '1001', sex: 'OTHER', avatar: { src: 'a.png' } } } } });
     expect(await getUserInfoApi()).toMatchObject({ sex: 'OTHER', avatar: { src: 'a.png' } });
@@ -104,13 +125,33 @@ describe('getUserInfoApi', () => {
     if (resets) expect(settingCalls()[0].document).toContain('enterpriseID: "0"');
   });
 
-  it('a reply without member ends the session on the login screen with nothing below', async () => {
+  it.each([
+    ['data.me null', () => fake.answer('me', null)],
+    ['no data at all', () => fake.replyGraphQLOnce({ json: { data: null } })],
+  ])(
+    'a reply without member (%s) ends the session on the login screen with nothing below',
+    async (_, reply) => {
+      reply();
+      expect(await getUserInfoApi()).toBeNull();
+      expect(toasts).toEqual([ACCOUNT_CLOSED_TEXT]);
+      expect(routeNames()).toEqual(['/lib/views/login/index']);
+      await vi.waitFor(() => expect(store.token).toBe(''));
+      expect({ ...store.userInfo }).toEqual({});
+    },
+  );
+
+  it('several member queries meeting a closed account at once leave one login screen and one toast', async () => {
     fake.answer('me', null);
-    expect(await getUserInfoApi()).toBeNull();
-    expect(toasts).toEqual([ACCOUNT_CLOSED_TEXT]);
+    await Promise.all([getUserInfoApi(), getUserInfoApi(), getUserInfoApi()]);
+    const login = rootNavigator().routes[0];
     expect(routeNames()).toEqual(['/lib/views/login/index']);
-    await vi.waitFor(() => expect(store.token).toBe(''));
-    expect({ ...store.userInfo }).toEqual({});
+    expect(toasts).toEqual([ACCOUNT_CLOSED_TEXT]);
+    // Once the member has moved on, a vanished account is told again.
+    void rootNavigator().pushNamed('/lib/views/login/pwd');
+    await getUserInfoApi();
+    expect(routeNames()).toEqual(['/lib/views/login/index']);
+    expect(rootNavigator().routes[0]).not.toBe(login);
+    expect(toasts).toEqual([ACCOUNT_CLOSED_TEXT, ACCOUNT_CLOSED_TEXT]);
   });
 
   it.each([

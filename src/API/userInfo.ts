@@ -47,19 +47,43 @@ function normalise(me: JsonMap): JsonMap {
   return record;
 }
 
+// The login route opened by the last vanished-account reply; guards start several member queries
+// at once, and while that route is still on top the later replies add no toast and no new route.
+let closedAccountRoute: unknown = null;
+
+function endClosedAccount(store: TokenController): void {
+  void store.clearAllData().catch(() => undefined);
+  const nav = rootNavigator();
+  if (closedAccountRoute !== null && nav.routes[nav.routes.length - 1] === closedAccountRoute) return;
+  showToast(ACCOUNT_CLOSED_TEXT, { duration: 1000 });
+  void Promise.resolve(nav.pushNamedAndRemoveUntil(LOGIN_ROUTE, keepNoRoute)).catch(() => undefined);
+  closedAccountRoute = nav.routes[nav.routes.length - 1] ?? null;
+}
+
+// Member queries overlap (the guards start them in the background); an older reply must not
+// overwrite a newer record, nor bring a record back after the session changed.
+let sentQueries = 0;
+let storedQuery = 0;
+
 /**
  * Fetches, normalises and stores the member record; null on failure (the store stays as it was).
  * A reply without a member means the account is gone: the session ends on the login screen.
  */
 export async function getUserInfoApi(): Promise<JsonMap | null> {
   const store = find(TokenController);
+  const query = ++sentQueries;
+  const tokenAtSend = store.getToken();
   const result = await runQuery(() => `query { me { ${ME_SELECTION} } }`);
-  if (!isSuccess(result)) return null;
-  const me = result.data.me;
+  // A visitor's first query fetches its token on the way; any other change means another session.
+  const sessionChanged = tokenAtSend !== '' && store.getToken() !== tokenAtSend;
+  if (sessionChanged) return null;
+  // A newer reply is already stored: that record is the answer.
+  if (query < storedQuery) return { ...store.userInfo };
+  // Transport failures and GraphQL errors change nothing; a clean reply without data is no failure.
+  if (result.failure || (result.errors && result.errors.length > 0)) return null;
+  const me = isMap(result.data) ? result.data.me : null;
   if (!isMap(me)) {
-    showToast(ACCOUNT_CLOSED_TEXT, { duration: 1000 });
-    void store.clearAllData().catch(() => undefined);
-    void rootNavigator().pushNamedAndRemoveUntil(LOGIN_ROUTE, keepNoRoute);
+    endClosedAccount(store);
     return null;
   }
   const record = normalise(me);
@@ -72,6 +96,7 @@ export async function getUserInfoApi(): Promise<JsonMap | null> {
     // The project is no longer selectable: the backend forgets it; the record keeps it as received.
     void updateSettingApi('0');
   }
+  storedQuery = query;
   store.setUserInfo(record);
   return record;
 }

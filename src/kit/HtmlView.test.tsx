@@ -24,6 +24,13 @@ describe('sanitizeHtml', () => {
     ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a relative link', '<a href="/member/x">x</a>', '<a>x</a>'],
     ['an app-scheme link', '<a href="intent://x">x</a>', '<a>x</a>'],
+    ['an SVG link of another scheme', '<svg><a href="mailto:x@y.test">s</a></svg>', '<svg><a>s</a></svg>'],
+    ['an SVG xlink', '<svg><a xlink:href="sms:1">s</a></svg>', '<svg><a>s</a></svg>'],
+    [
+      'an image-map area of another scheme',
+      '<map name="m"><area href="intent://x" shape="rect" coords="0,0,9,9"></map>',
+      '<map name="m"><area shape="rect" coords="0,0,9,9"></map>',
+    ],
   ])('takes out %s', (_case, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
   });
@@ -47,5 +54,21 @@ describe('HtmlView', () => {
     await user.click(screen.getByText('call'));
     await user.click(screen.getByText('bad'));
     expect(launcher.launched).toEqual(['tel:123']);
+  });
+
+  it('an image-map area opens outside too, never in the app itself', async () => {
+    const user = userEvent.setup();
+    const launcher = new RecordingLauncher();
+    put(launcher, UrlLauncher);
+    const { container } = render(
+      <HtmlView html={'<map name="m"><area href="https://x.test/a" alt="area" shape="default"></map>'} />,
+    );
+    const area = container.querySelector('area') as HTMLElement;
+    expect(area.getAttribute('target')).toBe('_blank');
+    const followed = vi.fn();
+    container.addEventListener('click', (e) => followed(e.defaultPrevented));
+    await user.click(area);
+    expect(launcher.launched).toEqual(['https://x.test/a']);
+    expect(followed).toHaveBeenCalledWith(true);
   });
 });

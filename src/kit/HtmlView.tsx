@@ -8,12 +8,21 @@ import { isLaunchableUrl, launchUrl } from '../platform/launcher';
 
 let purifier: Purifier | null = null;
 
+const LINK_SELECTOR = 'a, area';
+
+function isLinkElement(node: Element): boolean {
+  const name = node.nodeName.toLowerCase();
+  return name === 'a' || name === 'area';
+}
+
 // A private instance: its hook must not change how other code sanitises.
 function instance(): Purifier {
   if (purifier) return purifier;
   const p = DOMPurify(window);
   p.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName !== 'A') return;
+    // Image-map areas and SVG anchors lead somewhere too, not only HTML anchors.
+    if (!isLinkElement(node)) return;
+    node.removeAttribute('xlink:href');
     const href = node.getAttribute('href');
     if (href === null) return;
     if (!isLaunchableUrl(href)) {
@@ -49,7 +58,7 @@ export function sanitizeHtml(html: string): string {
 function openLink(event: MouseEvent<HTMLDivElement>): void {
   const target = event.target;
   if (!(target instanceof Element)) return;
-  const anchor = target.closest('a');
+  const anchor = target.closest(LINK_SELECTOR);
   if (!anchor) return;
   event.preventDefault();
   const href = anchor.getAttribute('href');

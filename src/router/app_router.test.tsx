@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView, rootNavigator, setRouteResolver } from '../platform/navigator';
-import { AppRouter, UNBUILT_ROUTES } from './app_router';
+import { AppRouter, lazyScreen, UNBUILT_ROUTES } from './app_router';
 import { FallbackPage } from './FallbackPage';
 import { ROUTE_TABLE } from './routeTable';
 
@@ -55,5 +55,24 @@ describe('route table', () => {
     await userEvent.click(await screen.findByText('返回上一页'));
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByText('first screen')).toBeVisible();
+  });
+
+  it('loads a screen again after its code failed to load (offline), instead of failing for good', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<{ default: () => React.ReactNode }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: () => <p>retried screen</p> });
+    setRouteResolver((s) => (s.name === '/retry' ? lazyScreen('RetryScreen', load) : FallbackPage));
+    const nav = rootNavigator();
+    nav.setInitialRoute('first', undefined, () => <p>first screen</p>);
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.pushNamed('/retry'));
+    await userEvent.click(await screen.findByText('页面加载失败'));
+    expect(nav.routes).toHaveLength(1);
+    act(() => void nav.pushNamed('/retry'));
+    expect(await screen.findByText('retried screen')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
   });
 });

@@ -14,10 +14,17 @@ export const UNBUILT_ROUTES: readonly string[] = ROUTE_TABLE.filter((e) => !SCRE
 
 const made = new Map<string, ComponentType>();
 
-function lazyScreen(screen: string, load: ScreenLoader): ComponentType {
+/** One lazily loaded component per screen; a load that failed (offline) is tried again next time. */
+export function lazyScreen(screen: string, load: ScreenLoader): ComponentType {
   let component = made.get(screen);
   if (!component) {
-    const Lazy = lazy(load);
+    const Lazy = lazy(() =>
+      load().catch((error: unknown) => {
+        // React keeps a failed lazy load for good: forget it so the next opening loads afresh.
+        if (made.get(screen) === component) made.delete(screen);
+        throw error;
+      }),
+    );
     component = function LazyScreen() {
       return (
         <Suspense fallback={<div style={{ width: '100%', height: '100%', background: '#fff' }} />}>

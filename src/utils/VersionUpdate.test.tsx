@@ -143,6 +143,14 @@ describe('VersionUpdate.versionion', () => {
     expect(onContinue).not.toHaveBeenCalled();
   });
 
+  it('below the minimum the update is forced even when the newest version does not read', async () => {
+    await setUp('0.9.0');
+    versionRecord('', '1.0.0');
+    const { onContinue } = check();
+    expect(await screen.findByText('当前版本过低，请下载最新版本！')).toBeInTheDocument();
+    expect(onContinue).not.toHaveBeenCalled();
+  });
+
   it('below the minimum "确定" downloads and remembers nothing', async () => {
     const user = userEvent.setup();
     await setUp('0.9.0');

@@ -48,7 +48,7 @@ export class VersionUpdate {
     await cache.loaded;
 
     let current: boolean;
-    let upToDate: boolean;
+    let upToDate = false;
     try {
       let remembered = cache.cacheVersionNumber;
       if (remembered === '') {
@@ -60,7 +60,8 @@ export class VersionUpdate {
         remembered = installed;
       }
       current = versionComparison(installed, minimum);
-      upToDate = versionComparison(remembered, newest);
+      // The newest version only counts above the minimum: below it the update is forced anyway.
+      if (current) upToDate = versionComparison(remembered, newest);
     } catch (e) {
       // A version that is not dotted whole numbers: no dialog, no continuation.
       console.debug('version check ended: ' + String(e));

@@ -74,6 +74,13 @@ describe('ImageDialog', () => {
     expect(flags.firstPropertyActivity).toBe(true);
   });
 
+  it('closed by the system back, it clears the flag all the same', async () => {
+    await show('WuYeActivity');
+    await act(() => rootNavigator().maybePop());
+    expect(routeNames()).toEqual(['/']);
+    expect(flags.firstPropertyActivity).toBe(false);
+  });
+
   it('fades in', async () => {
     vi.useFakeTimers();
     try {

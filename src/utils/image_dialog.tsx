@@ -125,9 +125,13 @@ export const ImageDialog = {
       console.debug('图片预加载失败: ', error);
       return;
     }
+    const activity = find(ActivityController);
     void showDialog(
       (close: () => void) => <ImageDialogView src={src} typeName={typeName} id={id} close={close} />,
       { dismissible: false, barrierColor: 'rgba(0, 0, 0, 0.5)' },
-    );
+    ).then(() => {
+      // Closed some other way too (the system back): the pop-up is still not shown again.
+      activity.setFirstPropertyActivity();
+    });
   },
 };

@@ -46,6 +46,8 @@ export class FakeWeChat extends WeChatPlatform {
   /** Set to make the next operations fail with this error. */
   failWith: Error | null = null;
   failRegistration: Error | null = null;
+  /** Set to make only the mini-program launch itself fail (WeChat is there). */
+  failLaunch: Error | null = null;
   /** Addresses WeChat can open; all "weixin:" ones when null. */
   openable: ((url: string) => boolean) | null = null;
   readonly calls: WeChatCall[] = [];
@@ -104,6 +106,7 @@ export class FakeWeChat extends WeChatPlatform {
   async launchMiniProgram(launch: MiniProgramLaunch): Promise<boolean> {
     this.calls.push({ op: 'launchMiniProgram', launch });
     this.check();
+    if (this.failLaunch) throw this.failLaunch;
     return true;
   }
   async canOpenLink(url: string): Promise<boolean> {

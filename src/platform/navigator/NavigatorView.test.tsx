@@ -42,10 +42,15 @@ function Guarded() {
   return <div>guarded {tries}</div>;
 }
 
+function Broken(): React.ReactNode {
+  throw new Error('odd backend data');
+}
+
 const screens: Record<string, () => React.ReactNode> = {
   '/': Counter,
   '/detail': Detail,
   '/guarded': Guarded,
+  '/broken': Broken,
 };
 
 function mount(nav = new AppNavigator()) {
@@ -147,6 +152,22 @@ describe('NavigatorView', () => {
     await act(() => nav.maybePop());
     expect(screen.queryByText(/guarded/)).toBeNull();
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('keeps a failing screen inside its own route: the stack below survives and a tap closes it', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = mount();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /count 0/ }));
+    act(() => {
+      void nav.pushNamed('/broken');
+    });
+    expect(screen.getByText('页面加载失败')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: /页面加载失败/ }));
+    expect(nav.routes).toHaveLength(1);
+    // The first screen kept its state: the app was not unmounted.
+    expect(screen.getByRole('button', { name: /count 1 top/ })).toBeVisible();
+    errors.mockRestore();
   });
 
   it('uses an explicit screen for the first route and the unknown page without a resolver', async () => {

@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   memo,
   Suspense,
@@ -10,6 +11,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
   type CSSProperties,
+  type ReactNode,
 } from 'react';
 import {
   rootNavigator,
@@ -168,6 +170,57 @@ function ModalBody({ route, navigator }: { route: RouteEntry; navigator: AppNavi
   );
 }
 
+/**
+ * Shown in place of a route whose screen failed (a render error, or its code could not be
+ * loaded while offline): a tap closes that route, or reloads the app when it is the only one.
+ */
+function RouteErrorPage({ route, navigator }: { route: RouteEntry; navigator: AppNavigator }) {
+  return (
+    <div
+      role="button"
+      onClick={() => {
+        if (navigator.canPop()) navigator.closeRoute(route);
+        else window.location.reload();
+      }}
+      style={{
+        ...layerBase,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        background: '#fff',
+        color: '#333',
+        fontSize: 16,
+      }}
+    >
+      <div>页面加载失败</div>
+      <div style={{ color: '#999', fontSize: 13 }}>{navigator.canPop() ? '返回上一页' : '重新加载'}</div>
+    </div>
+  );
+}
+
+interface BoundaryProps {
+  route: RouteEntry;
+  navigator: AppNavigator;
+  children: ReactNode;
+}
+
+/** Keeps one route's failure inside its layer, so the rest of the stack stays up. */
+class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    if (this.state.failed)
+      return <RouteErrorPage route={this.props.route} navigator={this.props.navigator} />;
+    return this.props.children;
+  }
+}
+
 interface LayerProps {
   route: RouteEntry;
   navigator: AppNavigator;
@@ -201,9 +254,11 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, visible, active,
       }}
     >
       <RouteContext.Provider value={route}>
-        <Suspense fallback={null}>
-          {modal ? <ModalBody route={route} navigator={navigator} /> : <PageBody route={route} />}
-        </Suspense>
+        <RouteErrorBoundary route={route} navigator={navigator}>
+          <Suspense fallback={null}>
+            {modal ? <ModalBody route={route} navigator={navigator} /> : <PageBody route={route} />}
+          </Suspense>
+        </RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
   );

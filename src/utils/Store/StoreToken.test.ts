@@ -107,6 +107,46 @@ describe('TokenController', () => {
     expect(seen).toEqual(['2']);
   });
 
+  it("saving the store's own map after a change in place keeps the record", async () => {
+    const { tc, prefs } = await fresh();
+    tc.setUserInfo({ id: '1', nickname: 'A' });
+    tc.userInfo.nickname = 'B';
+    tc.setUserInfo(tc.userInfo);
+    tc.setDefaultAddress({ id: 'ad' });
+    tc.setDefaultAddress(tc.defaultAddress);
+    await flush();
+    expect({ ...tc.userInfo }).toEqual({ id: '1', nickname: 'B' });
+    expect(JSON.parse(prefs.data.get('userInfo') as string)).toEqual({ id: '1', nickname: 'B' });
+    expect({ ...tc.defaultAddress }).toEqual({ id: 'ad' });
+  });
+
+  it('a failing preference store never throws out of the store, and clearAllData still ends the session', async () => {
+    class BrokenPreferences extends MemoryPreferences {
+      override async set(): Promise<void> {
+        throw new Error('disk full');
+      }
+      override async remove(): Promise<void> {
+        throw new Error('disk gone');
+      }
+    }
+    const prefs = new BrokenPreferences();
+    prefs.data.set('token', 'member');
+    prefs.data.set('userInfo', '{"id":"1"}');
+    const { tc } = await fresh(prefs);
+    tc.setToken('member-2');
+    tc.setGouWuCheNumber(3);
+    tc.setUserInfo({ id: '2' });
+    const privacy = new PrivacyService();
+    privacy.setIsPrivacyAccepted();
+    await flush();
+    expect(tc.getToken()).toBe('member-2');
+
+    await expect(tc.clearAllData()).resolves.toBeUndefined();
+    expect(tc.getToken()).toBe('');
+    expect({ ...tc.userInfo }).toEqual({});
+    expect(tc.gouWuCheNumber).toBe(0);
+  });
+
   it('setScMenu blanks banner picture addresses that are not text', async () => {
     const { tc, prefs } = await fresh();
     const menu = {

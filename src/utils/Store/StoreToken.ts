@@ -19,8 +19,10 @@ export const SESSION_KEYS = [
 ] as const;
 
 function replaceMap(target: JsonMap, source: JsonMap): void {
+  // Copied first: a caller may hand in the store's own map (to save a change made in place).
+  const entries = { ...source };
   for (const key of Object.keys(target)) delete target[key];
-  Object.assign(target, source);
+  Object.assign(target, entries);
 }
 
 function replaceList(target: unknown[], source: unknown[]): void {
@@ -54,7 +56,7 @@ export class TokenController {
   readonly loaded: Promise<void>;
 
   constructor() {
-    makeObservable<TokenController, 'applyMap' | 'applyList'>(this, {
+    makeObservable<TokenController, 'applyMap' | 'applyList' | 'resetToDefaults'>(this, {
       token: observable,
       gouWuCheNumber: observable,
       setToken: action,
@@ -66,6 +68,7 @@ export class TokenController {
       setScMenu: action,
       applyMap: action,
       applyList: action,
+      resetToDefaults: action,
     });
     this.loaded = this.initPreferences();
   }
@@ -75,8 +78,11 @@ export class TokenController {
     return this.prefs;
   }
 
+  // A failed write keeps the value in memory only; nobody is told.
   private write(key: string, value: string): void {
-    void this.store().then((p) => p.setString(key, value));
+    void this.store()
+      .then((p) => p.setString(key, value))
+      .catch(() => undefined);
   }
 
   private applyMap(key: MapKey, value: unknown): void {
@@ -159,7 +165,9 @@ export class TokenController {
 
   setGouWuCheNumber(n: number): void {
     this.gouWuCheNumber = Math.trunc(n);
-    void this.store().then((p) => p.setInt('gouWuCheNumber', this.gouWuCheNumber));
+    void this.store()
+      .then((p) => p.setInt('gouWuCheNumber', this.gouWuCheNumber))
+      .catch(() => undefined);
   }
 
   setDefaultAddress(address: JsonMap): void {
@@ -189,9 +197,26 @@ export class TokenController {
     this.write('scMenu', JSON.stringify(menu));
   }
 
+  /** Every observable back to its default, in memory only. */
+  private resetToDefaults(): void {
+    this.token = '';
+    this.gouWuCheNumber = 0;
+    for (const key of ['userInfo', 'homeMenu', 'scMenu', 'defaultAsset', 'defaultAddress'] as const) {
+      this.applyMap(key, {});
+    }
+    for (const key of ['mallMenu', 'quaZiMenu'] as const) this.applyList(key, []);
+  }
+
   async clearAllData(): Promise<void> {
-    const prefs = await this.store();
-    await Promise.all(SESSION_KEYS.map((k) => prefs.remove(k)));
+    // The session ends in memory at once, so a store that fails below cannot keep it alive.
+    this.resetToDefaults();
+    try {
+      const prefs = await this.store();
+      await Promise.all(SESSION_KEYS.map((k) => prefs.remove(k)));
+    } catch {
+      // The stale keys stay on storage; reloading them would bring the session back.
+      return;
+    }
     await this.initPreferences();
   }
 }

@@ -24,6 +24,8 @@ export class CacheVersionNumber {
 
   setCacheVersionNumber(version: string): void {
     this.cacheVersionNumber = version;
-    void getPreferences().then((p) => p.setString('cacheVersionNumber', version));
+    void getPreferences()
+      .then((p) => p.setString('cacheVersionNumber', version))
+      .catch(() => undefined);
   }
 }

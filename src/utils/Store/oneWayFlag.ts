@@ -24,7 +24,9 @@ export abstract class OneWayFlag {
 
   setIsPrivacyAccepted(): void {
     this.value = true;
-    void getPreferences().then((p) => p.setBool(this.key, true));
+    void getPreferences()
+      .then((p) => p.setBool(this.key, true))
+      .catch(() => undefined);
   }
 
   getIsPrivacyAccepted(): boolean {

@@ -52,13 +52,26 @@ describe('skipXcx', () => {
     expect(isLoadingShown()).toBe(false);
   });
 
-  it('a launch failure answers false with "跳转小程序失败: " and the error', async () => {
+  it.each([
+    ['the installed check', 'failWith'],
+    ['the launch itself', 'failLaunch'],
+  ] as const)('a failure of %s answers false with "跳转小程序失败: " and the error', async (_case, key) => {
     wechat.installed = true;
-    wechat.failWith = new Error('WeChat busy');
+    wechat[key] = new Error('WeChat busy');
     expect(await WxUtil.skipXcx('gh_x')).toBe(false);
     expect(toastTexts()).toEqual(['跳转小程序失败: WeChat busy']);
     expect(isLoadingShown()).toBe(false);
     expect(wechat.listenerCount).toBe(0);
+  });
+
+  it('a launch that fails before it subscribes leaves the earlier launch waiting for its answer', async () => {
+    wechat.installed = true;
+    expect(await WxUtil.skipXcx('gh_a')).toBe(true);
+    wechat.failWith = new Error('WeChat busy');
+    expect(await WxUtil.skipXcx('gh_b')).toBe(false);
+    expect(wechat.listenerCount).toBe(1);
+    wechat.answerLaunch();
+    expect(names()).toEqual([HOME_FRAME]);
   });
 
   it('launches the release build at the path and returns home with the stack cleared on the answer', async () => {

@@ -160,15 +160,19 @@ export class WxUtil {
    * When the mini-program returns the member, the app goes back to its home frame.
    */
   static skipXcx(id: string, options: { path?: string } = {}): Promise<boolean> {
+    let own: (() => void) | null = null;
     return WxUtil.underLoading(
       async (api) => {
-        WxUtil.listenForLaunchAnswer(api);
+        own = WxUtil.listenForLaunchAnswer(api);
         await api.launchMiniProgram({ userName: id, path: options.path ?? '', miniProgramType: 'release' });
       },
       (e) => {
-        // A launch that failed gets no answer: its subscriber goes too.
-        WxUtil.launchSubscription?.();
-        WxUtil.launchSubscription = null;
+        // A launch that failed gets no answer: its own subscriber goes too. One that failed
+        // before subscribing leaves an earlier launch's subscriber waiting for its answer.
+        if (own) {
+          own();
+          if (WxUtil.launchSubscription === own) WxUtil.launchSubscription = null;
+        }
         showToast('跳转小程序失败: ' + (e instanceof Error ? e.message : String(e)));
       },
     );
@@ -178,7 +182,7 @@ export class WxUtil {
    * One subscriber at a time: a new launch replaces the one still waiting, so a single answer
    * returns home once.
    */
-  private static listenForLaunchAnswer(api: WeChatPlatform): void {
+  private static listenForLaunchAnswer(api: WeChatPlatform): () => void {
     WxUtil.launchSubscription?.();
     const cancel = api.addResponseListener((response) => {
       if (response.kind !== 'launchMiniProgram') return;
@@ -188,5 +192,6 @@ export class WxUtil {
       void rootNavigator().pushNamedAndRemoveUntil(HOME_FRAME, () => false);
     });
     WxUtil.launchSubscription = cancel;
+    return cancel;
   }
 }

@@ -91,6 +91,18 @@ describe('SetupPage', () => {
     await waitFor(() => expect(names()).toEqual(['/', '/lib/views/Mine/SetupPage/index', ...after]));
   });
 
+  it('a check answering after the screen closed opens nothing', async () => {
+    const user = userEvent.setup();
+    fake.answer('memberIdentityList', { nodes: [], pn: 1, ps: 15, total: 0 });
+    fake.replyGraphQLOnce({ delayMs: 50 });
+    const nav = mount('/lib/views/Mine/SetupPage/index');
+    await user.click(await screen.findByText('密码设置'));
+    act(() => nav.pop());
+    await waitFor(() => expect(fake.graphqlRequests).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(names()).toEqual(['/']);
+  });
+
   it('a failed check says so and opens nothing', async () => {
     const user = userEvent.setup();
     fake.answer('memberIdentityList', () => {

@@ -17,6 +17,8 @@ export abstract class LoginFormState {
   readonly tokenController: TokenController;
   protected readonly navigator: AppNavigator;
   private started = false;
+  /** Set once the screen went back; a login answering later changes nothing. */
+  private left = false;
 
   constructor(navigator: AppNavigator = rootNavigator()) {
     this.navigator = navigator;
@@ -62,16 +64,22 @@ export abstract class LoginFormState {
       return;
     }
     const result = await this.send();
-    if (!result || result.success !== true) {
+    if (this.left) {
       this.setBusy(false);
-      this.refused(result);
+      return;
+    }
+    const token = result?.success === true ? asText(asMap(result.data).token) : '';
+    if (token === '') {
+      // An answer without a token is no login: storing '' would leave a visitor on the way back.
+      this.setBusy(false);
+      this.refused(result?.success === true ? null : result);
       return;
     }
     // Busy stays set until the member record is in, so no second login starts meanwhile.
-    this.tokenController.setToken(asText(asMap(result.data).token));
+    this.tokenController.setToken(token);
     await getUserInfoApi();
     this.setBusy(false);
-    this.loginGoPage();
+    if (!this.left) this.loginGoPage();
   }
 
   private setBusy(value: boolean): void {
@@ -79,6 +87,7 @@ export abstract class LoginFormState {
   }
 
   loginGoPage(): void {
+    this.left = true;
     loginGoPage(this.navigator);
   }
 

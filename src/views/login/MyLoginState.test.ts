@@ -70,6 +70,7 @@ describe('login refusals, in the order they are checked', () => {
     ['VALIDATION_FAILED', { success: false, error: 'VALIDATION_FAILED' }, '验证码错误'],
     ['another backend text', { success: false, error: '未知错误' }, '登录失败'],
     ['no result', null, '登录失败'],
+    ['a success without a token', { success: true, data: {} }, '登录失败'],
   ])('the backend refuses with %s', async (_case, answer, text) => {
     login.mockResolvedValue(answer);
     const state = filled({ isAgree: true, mobile: '13800000000', code: '000000' });
@@ -107,6 +108,30 @@ describe('a successful login', () => {
     await done;
     expect(login).toHaveBeenCalledOnce();
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['/lib/views/HomeTabbar/index']);
+    expect(state.isBusy).toBe(false);
+  });
+});
+
+describe('back while the login runs', () => {
+  it('the late answer stores nothing and navigates no second time', async () => {
+    const nav = rootNavigator();
+    nav.setInitialRoute('/');
+    void nav.pushNamed('/lib/views/Mine/SetupPage/index');
+    void nav.pushNamed('/lib/views/login/index');
+    let answer!: () => void;
+    login.mockReturnValue(
+      new Promise((resolve) => (answer = () => resolve({ success: true, data: { token: 'm.late' } }))),
+    );
+    const state = filled({ isAgree: true, mobile: '13800000000', code: '123456' });
+    const done = state.login();
+    state.loginGoPage();
+    const after = [...nav.routes];
+    answer();
+    await done;
+    expect(nav.routes).toEqual(after);
+    expect(after.map((r) => r.settings.name)).toEqual(['/', '/lib/views/Mine/SetupPage/index']);
+    expect(store.token).toBe('');
+    expect(me).not.toHaveBeenCalled();
     expect(state.isBusy).toBe(false);
   });
 });

@@ -68,6 +68,16 @@ describe('loginGoPage', () => {
     if (below.length > 0) expect(after[after.length - 1].settings.arguments).toBe(below[below.length - 1][1]);
   });
 
+  it.each<[string, Entry[], Entry[]]>([
+    ['three or more', [['/'], [HOME], [ORDERS, 2]], [['/'], [HOME], [ORDERS, 2]]],
+    ['two', [['/']], [['/']]],
+  ])('%s: a page opened over the login screen while it logged in goes too', (_case, below, expected) => {
+    stack(below);
+    void rootNavigator().pushNamed(WEB, webMap);
+    loginGoPage();
+    expect(shape()).toEqual(expected.map(([name, args]) => [name, args]));
+  });
+
   it('the login screen leaves by removal, with no result', async () => {
     const nav = rootNavigator();
     void nav.pushNamed('/');

@@ -13,6 +13,9 @@ export const RESET_PWD_ROUTE = '/lib/views/login/ResetPwd';
 export const OK_RESET_PWD_ROUTE = '/lib/views/login/OkResetPwd';
 export const WEB_PAGE_ROUTE = '/lib/views/components/html5';
 
+/** The screens that return by `loginGoPage`; one of them at a time is on the stack. */
+const LOGIN_SCREENS: readonly string[] = [LOGIN_ROUTE, PWD_LOGIN_ROUTE];
+
 /** Eleven digits, the first 1, the second 3 to 9. */
 export const MOBILE_PATTERN = /^1[3456789]\d{9}$/;
 
@@ -54,15 +57,20 @@ export function loginGoPage(
   navigator: AppNavigator = rootNavigator(),
   mirror: readonly AppRoute[] = find(RouteStackController).routeStack,
 ): void {
-  // Taken before the stack changes: the push and each removal update the mirror.
-  const routes = [...mirror];
+  // Taken before the stack changes: the push and each removal update the mirror. A page opened
+  // over the login screen while its login ran (an agreement, the reset) goes with it.
+  const all = [...mirror];
+  let own = all.length - 1;
+  while (own >= 0 && !LOGIN_SCREENS.includes(nameText(all[own]))) own--;
+  const routes = own < 0 ? all : all.slice(0, own + 1);
   const n = routes.length;
   if (n >= 3) {
     const below = routes[n - 2];
     const keep = nameText(routes[n - 3]);
+    const underLogin = new Set(routes.slice(0, n - 1));
     void navigator.pushNamedAndRemoveUntil(
       nameText(below),
-      (route) => nameText(route) === keep,
+      (route) => underLogin.has(route) && nameText(route) === keep,
       below.settings.arguments,
     );
   } else if (n === 2) {

@@ -1,7 +1,7 @@
 // Settings "/lib/views/Mine/SetupPage/index": account security, account deletion, the password
 // rows and log-out.
 
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { memberIdentityListApi } from '../../../API/userInfo';
 import { showConfirm, showToast } from '../../../kit';
@@ -27,6 +27,8 @@ export class SetupPageState {
   total = 0;
   private readonly navigator: AppNavigator;
   private checking = false;
+  /** Set when the screen closed: a check answering later opens nothing. */
+  private closed = false;
 
   constructor(navigator: AppNavigator) {
     this.navigator = navigator;
@@ -46,6 +48,7 @@ export class SetupPageState {
     const memberId = asText(this.tokenController.userInfo.id);
     const result = await memberIdentityListApi(memberId);
     this.checking = false;
+    if (this.closed) return;
     if (!result.success) {
       showToast('网络错误，请稍后再试！');
       return;
@@ -58,6 +61,14 @@ export class SetupPageState {
     } else {
       void this.navigator.pushNamed(SETUP_ROUTES.setPwd);
     }
+  }
+
+  /** While the screen is open; the returned function closes it (a dev double mount reopens). */
+  open(): () => void {
+    this.closed = false;
+    return () => {
+      this.closed = true;
+    };
   }
 
   /** "退出登录": only the phone forgets the session; the login screen is left alone. */
@@ -81,6 +92,7 @@ export class SetupPageState {
 export function SetupPage() {
   const navigator = useNavigator();
   const [state] = useState(() => new SetupPageState(navigator));
+  useEffect(() => state.open(), [state]);
   return (
     <Page bar={<AppBar title="设置" />} background={PAGE_GREY}>
       <div style={{ paddingBottom: du(96) }}>

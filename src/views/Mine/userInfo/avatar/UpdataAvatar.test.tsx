@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
 // The crop screen uploads: jsdom's FormData and File do not survive Node's fetch.
+import { useEffect } from 'react';
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { gqlError, startFakeBackend } from '../../../../../test/fakeBackend';
 import { isLoadingShown, toastTexts } from '../../../../kit';
-import { routeFor, signIn } from '../component/screenTestKit';
+import { mountScreen, routeFor, signIn } from '../component/screenTestKit';
 import type { DecodedPicture, PictureCodec } from './pictureCodec';
-import {
+import UpdataAvatar, {
   OUT_OF_BOUNDS_TEXT,
   TOO_BIG_TEXT,
   UPDATE_FAILED_TEXT,
@@ -15,6 +18,25 @@ import {
 
 const fake = startFakeBackend();
 const CROP = '/lib/views/Mine/userInfo/avatar/UpdataAvatar';
+
+// The screen's own editor and canvas need a real browser: a stub editor reports one square, and
+// the stub codec cuts a 100 × 80 picture.
+vi.mock('react-easy-crop', () => ({
+  default: function StubCropper({
+    onCropComplete,
+  }: {
+    onCropComplete: (a: unknown, p: { x: number; y: number; width: number; height: number }) => void;
+  }) {
+    useEffect(() => onCropComplete(null, { x: 10, y: 0, width: 80, height: 80 }), [onCropComplete]);
+    return <div data-testid="stub-cropper" />;
+  },
+}));
+vi.mock('./pictureCodec', () => ({
+  canvasCodec: {
+    decode: async () => ({ width: 100, height: 80, source: {}, close: () => undefined }),
+    encodePng: async () => new TextEncoder().encode('png'),
+  },
+}));
 
 /** A 100 × 80 picture; the "PNG" names the region it was cut from. */
 function fakeCodec(): PictureCodec & { cuts: number[][] } {
@@ -117,6 +139,23 @@ describe('"完成"', () => {
     expect(update.document).toContain('id: "1001", avatarID: "img-9"');
     expect(isLoadingShown()).toBe(false);
     await expect(result).resolves.toBe(true);
+  });
+
+  it('on the screen as the app renders it (StrictMode), "完成" uploads the cut and closes with true', async () => {
+    await signIn();
+    answerUpload();
+    const file = new File(['original'], 'IMG_1.jpg', { type: 'image/jpeg' });
+    const { result } = mountScreen(UpdataAvatar, CROP, { file }, { strict: true });
+    await screen.findByTestId('stub-cropper');
+    await userEvent.setup().click(screen.getByRole('button', { name: '完成' }));
+    await vi.waitFor(
+      () => expect(fake.graphqlRequests.map((r) => r.fields[0])).toEqual(['uploadImage', 'updateMe']),
+      {
+        timeout: 3000,
+      },
+    );
+    await expect(result).resolves.toBe(true);
+    expect(isLoadingShown()).toBe(false);
   });
 
   it('with no crop rectangle yet it ends without leaving the loading dialog up', async () => {

@@ -52,7 +52,6 @@ export class UpdataAvatarState {
   error: string | null = null;
   busy = false;
   private readonly store = find(TokenController);
-  private disposed = false;
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -75,7 +74,9 @@ export class UpdataAvatarState {
     this.bytes = null;
     void file.arrayBuffer().then(
       (buffer) => {
-        if (!this.disposed && this._image === file) this.bytes = new Uint8Array(buffer);
+        // Only a later picture replaces these bytes. No "disposed" check: StrictMode unmounts and
+        // mounts the screen once more with the same state, and the bytes must still arrive.
+        if (this._image === file) this.bytes = new Uint8Array(buffer);
       },
       () => undefined,
     );
@@ -165,10 +166,6 @@ export class UpdataAvatarState {
     if (updated.success) this.navigator.closeRoute(this.route, true);
     else showToast(UPDATE_FAILED_TEXT);
   }
-
-  dispose(): void {
-    this.disposed = true;
-  }
 }
 
 function CropEditor({ state }: { state: UpdataAvatarState }) {
@@ -221,7 +218,6 @@ const UpdataAvatar = observer(function UpdataAvatar() {
     s.readArgument(route.settings.arguments);
     return s;
   });
-  useEffect(() => () => state.dispose(), [state]);
   return (
     <div
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}

@@ -1,6 +1,6 @@
 // Test helpers of the profile and settings screens: a signed-in member, a navigator with the
 // screen under test on top, and stub screens for every other route that record their pushes.
-import type { ComponentType } from 'react';
+import { StrictMode, type ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { put } from '../../../../platform/container';
 import { FakeImagePicker, ImagePickerPlatform } from '../../../../platform/imagePicker';
@@ -53,8 +53,16 @@ export interface Mounted {
   result: Promise<unknown>;
 }
 
-/** Renders the app navigator with "/" below and `Screen` pushed as `name` with `args`. */
-export function mountScreen(Screen: ComponentType, name: string, args?: unknown): Mounted {
+/**
+ * Renders the app navigator with "/" below and `Screen` pushed as `name` with `args`; `strict`
+ * renders it as the app does (StrictMode: effects run, are cleaned up and run again).
+ */
+export function mountScreen(
+  Screen: ComponentType,
+  name: string,
+  args?: unknown,
+  { strict = false }: { strict?: boolean } = {},
+): Mounted {
   const nav = rootNavigator();
   setRouteResolver((settings) => (settings.name === name ? Screen : Stub));
   nav.setInitialRoute('/', undefined, Stub);
@@ -62,7 +70,8 @@ export function mountScreen(Screen: ComponentType, name: string, args?: unknown)
   act(() => {
     result = nav.pushNamed(name, args);
   });
-  render(<NavigatorView navigator={nav} systemBack={false} />);
+  const view = <NavigatorView navigator={nav} systemBack={false} />;
+  render(strict ? <StrictMode>{view}</StrictMode> : view);
   const route = nav.routes[nav.routes.length - 1];
   return {
     nav,

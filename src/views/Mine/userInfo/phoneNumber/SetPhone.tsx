@@ -5,7 +5,7 @@ import { du, sp } from '../../../../platform/screen';
 import { CustomCircularCheckbox } from '../../../components/Circularcheckbox';
 import { Page } from '../component/PageParts';
 
-export const SAMPLE_PHONE = '138****0000';
+export const SAMPLE_PHONE = '13800138000';
 
 export default function SetPhone() {
   const [agreed, setAgreed] = useState(true);

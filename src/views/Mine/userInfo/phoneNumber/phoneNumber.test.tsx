@@ -28,6 +28,7 @@ describe('phone-number pages', () => {
     const user = userEvent.setup();
     const route = '/lib/views/Mine/userInfo/phoneNumber/SetPhone';
     const { nav } = mountScreen(SetPhone, route);
+    expect(topText()).toMatch(/当前手机号：1\d{10}，绑定新手机号后下次登录可使用新手机号登录/);
     await user.type(screen.getByPlaceholderText('输入手机号码'), '139');
     await user.click(screen.getByRole('checkbox'));
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
