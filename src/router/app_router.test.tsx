@@ -16,7 +16,9 @@ describe('route table', () => {
       expect(component === FallbackPage).toBe(UNBUILT_ROUTES.includes(name));
     }
     // Keeps the gap visible in the test output.
-    console.info(`Routes not built yet (${UNBUILT_ROUTES.length}):\n  ${UNBUILT_ROUTES.join('\n  ')}`);
+    process.stdout.write(
+      `Routes not built yet (${UNBUILT_ROUTES.length}):\n  ${UNBUILT_ROUTES.join('\n  ')}\n`,
+    );
   });
 
   it.each([
