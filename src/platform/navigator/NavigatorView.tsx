@@ -28,13 +28,12 @@ import './navigator.css';
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
 
-function UnknownRoutePage() {
-  const route = useRoute();
-  const navigator = useNavigator();
+/** A full white page with a message and a smaller line under it; a tap does `onTap`. */
+function MessagePage({ message, detail, onTap }: { message: string; detail: ReactNode; onTap: () => void }) {
   return (
     <div
       role="button"
-      onClick={() => navigator.pop()}
+      onClick={onTap}
       style={{
         position: 'absolute',
         inset: 0,
@@ -48,10 +47,16 @@ function UnknownRoutePage() {
         fontSize: 16,
       }}
     >
-      <div>页面不存在</div>
-      <div style={{ color: '#999', fontSize: 13, wordBreak: 'break-all' }}>{route.settings.name}</div>
+      <div>{message}</div>
+      <div style={{ color: '#999', fontSize: 13, wordBreak: 'break-all' }}>{detail}</div>
     </div>
   );
+}
+
+function UnknownRoutePage() {
+  const route = useRoute();
+  const navigator = useNavigator();
+  return <MessagePage message="页面不存在" detail={route.settings.name} onTap={() => navigator.pop()} />;
 }
 
 const defaultResolver: RouteResolver = () => UnknownRoutePage;
@@ -176,27 +181,14 @@ function ModalBody({ route, navigator }: { route: RouteEntry; navigator: AppNavi
  */
 function RouteErrorPage({ route, navigator }: { route: RouteEntry; navigator: AppNavigator }) {
   return (
-    <div
-      role="button"
-      onClick={() => {
+    <MessagePage
+      message="页面加载失败"
+      detail={navigator.canPop() ? '返回上一页' : '重新加载'}
+      onTap={() => {
         if (navigator.canPop()) navigator.closeRoute(route);
         else window.location.reload();
       }}
-      style={{
-        ...layerBase,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        background: '#fff',
-        color: '#333',
-        fontSize: 16,
-      }}
-    >
-      <div>页面加载失败</div>
-      <div style={{ color: '#999', fontSize: 13 }}>{navigator.canPop() ? '返回上一页' : '重新加载'}</div>
-    </div>
+    />
   );
 }
 
