@@ -6,7 +6,7 @@ const config = {
   appName: '恒川蓝屿生活',
   webDir: 'dist',
   android: {
-    // Payment-return links arrive as app links; no mixed content from the web side.
+    // Plain-http content is not loaded into the app.
     allowMixedContent: false,
   },
   plugins: {
