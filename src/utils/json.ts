@@ -25,3 +25,44 @@ export function asNumber(v: unknown, fallback = 0): number {
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
   return fallback;
 }
+
+export function asBool(v: unknown, fallback = false): boolean {
+  if (typeof v === 'boolean') return v;
+  if (v === 1 || v === '1' || v === 'true') return true;
+  if (v === 0 || v === '0' || v === 'false') return false;
+  return fallback;
+}
+
+/** A text, or null when the backend sent none (null, missing or not a scalar). */
+export function asNullableText(v: unknown): string | null {
+  return v === null || v === undefined ? null : typeof v === 'object' ? null : asText(v);
+}
+
+/** A number, or null when the backend sent none or an unreadable one. */
+export function asNullableNumber(v: unknown): number | null {
+  const n = asNumber(v, Number.NaN);
+  return Number.isNaN(n) ? null : n;
+}
+
+/** Decodes every entry of a list with one record decoder; anything else is an empty list. */
+export function decodeList<T>(v: unknown, decode: (raw: unknown) => T): T[] {
+  return asList(v).map(decode);
+}
+
+/**
+ * The backend's paged list {nodes, pn, ps, total} with each node decoded. Missing numbers read
+ * as page 1, size 0 and the number of nodes received.
+ */
+export function decodePaged<T>(
+  v: unknown,
+  decode: (raw: unknown) => T,
+): { nodes: T[]; pn: number; ps: number; total: number } {
+  const map = asMap(v);
+  const nodes = decodeList(map.nodes, decode);
+  return {
+    nodes,
+    pn: asNumber(map.pn, 1),
+    ps: asNumber(map.ps, 0),
+    total: asNumber(map.total, nodes.length),
+  };
+}

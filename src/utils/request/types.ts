@@ -42,9 +42,9 @@ export function isSuccess(result: GraphQLResult): result is GraphQLResult & { da
 }
 
 /** Result map of REST calls and of many operations; each operation names its keys. */
-export interface ApiResult {
+export interface ApiResult<T = unknown> {
   success: boolean;
-  data?: unknown;
+  data?: T;
   error?: string | null;
   message?: unknown;
   msg?: unknown;
