@@ -36,6 +36,8 @@ export class PagedListState<T> {
   loadMoreFailed = false;
   /** The last refresh failed while the list kept what it showed. */
   refreshFailed = false;
+  /** Counts the refreshes taken in: a view keyed on it starts its scrolling anew. */
+  generation = 0;
 
   readonly pageSize: number;
   private readonly loader: PageLoader<T>;
@@ -54,6 +56,7 @@ export class PagedListState<T> {
       status: observable,
       loadMoreFailed: observable,
       refreshFailed: observable,
+      generation: observable,
       lastPageShort: observable,
       hasMore: computed,
       isBusy: computed,
@@ -123,6 +126,7 @@ export class PagedListState<T> {
       }
       return;
     }
+    if (replace) this.generation++;
     this.items = replace ? reply.nodes : this.items.concat(reply.nodes);
     this.pn = page;
     this.total = reply.total;

@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { PagedList } from './PagedList';
+import { PagedListState, type PageReply } from './pagedList';
+
+function mount(replies: PageReply<string>[], emptyText?: string) {
+  const loader = vi.fn(async () => replies.shift() ?? null);
+  const list = new PagedListState<string>(loader, 2);
+  render(
+    <StrictMode>
+      <PagedList list={list} emptyText={emptyText} renderItem={(item) => <p>{item}</p>} />
+    </StrictMode>,
+  );
+  return loader;
+}
+
+describe('PagedList', () => {
+  it.each([
+    { name: 'default text', emptyText: undefined, shown: '暂无数据' },
+    { name: 'own text', emptyText: '暂无优惠券', shown: '暂无优惠券' },
+  ])('shows the empty state ($name) after one request', async ({ emptyText, shown }) => {
+    const loader = mount([{ nodes: [], total: 0 }], emptyText);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure state; a tap retries and shows the rows and the end line', async () => {
+    const loader = mount([null, { nodes: ['甲', '乙'], total: 2 }]);
+    await userEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+    expect(await screen.findByText('甲')).toBeInTheDocument();
+    expect(screen.getByText('乙')).toBeInTheDocument();
+    expect(screen.getByText('没有更多了~')).toBeInTheDocument();
+    expect(loader.mock.calls).toEqual([
+      [1, 2],
+      [1, 2],
+    ]);
+  });
+});
