@@ -109,14 +109,19 @@ function PagedListView<T>({
         {list.items.map((item, i) => (
           <div key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</div>
         ))}
-        <InfiniteScroll key={list.generation} loadMore={loadMore} hasMore={list.hasMore}>
-          {(hasMore, failed, retry) => (
+        {/* Not offered during a refresh: the scroller would keep asking a busy list. */}
+        <InfiniteScroll
+          key={list.generation}
+          loadMore={loadMore}
+          hasMore={list.hasMore && list.status !== 'refreshing'}
+        >
+          {(_offered, failed, retry) => (
             <div style={footerStyle}>
               {failed ? (
                 <button type="button" style={textButton} onClick={retry}>
                   {FAILED_TEXT}
                 </button>
-              ) : hasMore ? (
+              ) : list.hasMore ? (
                 LOADING_MORE_TEXT
               ) : (
                 endText
