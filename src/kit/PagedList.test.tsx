@@ -5,7 +5,7 @@ import { PagedList } from './PagedList';
 import { PagedListState, type PageReply } from './pagedList';
 
 function mount(replies: PageReply<string>[], emptyText?: string) {
-  const loader = vi.fn(async () => replies.shift() ?? null);
+  const loader = vi.fn(async (_pn: number, _ps: number) => replies.shift() ?? null);
   const list = new PagedListState<string>(loader, 2);
   render(
     <StrictMode>
