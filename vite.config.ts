@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompress, productionHtml } from './scripts/vite-plugins';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), productionHtml(), precompress()],
   base: './',
   build: {
     target: 'es2020',

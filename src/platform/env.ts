@@ -22,7 +22,9 @@ export function parseEnv(text: string): Map<string, string> {
 export async function loadEnv(path = 'assets/.env.api', fetchImpl: typeof fetch = fetch): Promise<void> {
   let res: Response;
   try {
-    res = await fetchImpl(path, { cache: 'no-store' });
+    // The page preloads this file with a plain CORS fetch; asking the same way takes that answer
+    // (another cache mode would fetch it again). The host sends it for revalidation, never stale.
+    res = await fetchImpl(path, { mode: 'cors', credentials: 'same-origin' });
   } catch (e) {
     throw new EnvLoadError(`${path}: file not found (${String(e)})`);
   }
