@@ -9,6 +9,8 @@ export default defineConfig({
     target: 'es2020',
     outDir: 'dist',
     chunkSizeWarningLimit: 600,
+    // Browsers without modulepreload still load every module, only not ahead of time.
+    modulePreload: { polyfill: false },
   },
   server: { host: true },
 });

@@ -22,9 +22,9 @@ export function parseEnv(text: string): Map<string, string> {
 export async function loadEnv(path = 'assets/.env.api', fetchImpl: typeof fetch = fetch): Promise<void> {
   let res: Response;
   try {
-    // The page preloads this file with a plain CORS fetch; asking the same way takes that answer
-    // (another cache mode would fetch it again). The host sends it for revalidation, never stale.
-    res = await fetchImpl(path, { mode: 'cors', credentials: 'same-origin' });
+    // A plain fetch, as the page's preload of this file asks for it, so it takes that answer; the
+    // host sends the file for revalidation, so it is never stale.
+    res = await fetchImpl(path);
   } catch (e) {
     throw new EnvLoadError(`${path}: file not found (${String(e)})`);
   }
