@@ -79,7 +79,9 @@ function serveFile(req, res, file, cache) {
   if (variants.length) headers.Vary = 'Accept-Encoding';
   const etag = `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}${coding ? '-' + coding : ''}"`;
   headers.ETag = etag;
-  const known = String(req.headers['if-none-match'] ?? '').split(',').map((t) => t.trim());
+  const known = String(req.headers['if-none-match'] ?? '')
+    .split(',')
+    .map((t) => t.trim());
   if (known.includes(etag)) {
     res.writeHead(304, headers);
     res.end();

@@ -103,9 +103,15 @@ describe('serving like a production host', () => {
 
   it('revalidation of an unchanged file answers 304 without a body, per coding', async () => {
     const first = await rawGet(sb.base, SCRIPT, { 'Accept-Encoding': 'br' });
-    const again = await rawGet(sb.base, SCRIPT, { 'Accept-Encoding': 'br', 'If-None-Match': first.headers.etag });
+    const again = await rawGet(sb.base, SCRIPT, {
+      'Accept-Encoding': 'br',
+      'If-None-Match': first.headers.etag,
+    });
     expect([again.status, again.bytes.length]).toEqual([304, 0]);
-    const other = await rawGet(sb.base, SCRIPT, { 'Accept-Encoding': 'gzip', 'If-None-Match': first.headers.etag });
+    const other = await rawGet(sb.base, SCRIPT, {
+      'Accept-Encoding': 'gzip',
+      'If-None-Match': first.headers.etag,
+    });
     expect(other.status).toBe(200);
   });
 });

@@ -25,7 +25,10 @@ export function makeDist() {
   writeFileSync(join(dir, 'assets', 'main-Ab12Cd34.js.br'), brotliCompressSync(script));
   writeFileSync(join(dir, 'assets', 'main-Ab12Cd34.js.gz'), gzipSync(script));
   mkdirSync(join(dir, 'assets', 'images'));
-  writeFileSync(join(dir, 'assets', 'images', 'logo-original.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(
+    join(dir, 'assets', 'images', 'logo-original.svg'),
+    '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  );
   return dir;
 }
 

@@ -38,5 +38,10 @@ console.log(
     (over ? ' — OVER BUDGET' : ''),
 );
 console.log(`Loaded later: ${lazyJs.length} chunk(s), ${kib(lazyGz)} gzip`);
-console.log(`Served compressed: ${brotli} of ${files.length} script and style files have brotli and gzip copies`);
-writeFileSync(join(dist, 'bundle-report.json'), JSON.stringify({ initialGzipBytes: initialGz, initial }, null, 2));
+console.log(
+  `Served compressed: ${brotli} of ${files.length} script and style files have brotli and gzip copies`,
+);
+writeFileSync(
+  join(dist, 'bundle-report.json'),
+  JSON.stringify({ initialGzipBytes: initialGz, initial }, null, 2),
+);

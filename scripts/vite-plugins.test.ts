@@ -52,7 +52,9 @@ describe('productionHtml', () => {
 
   it('the policy keeps scripts and stylesheets to the own origin and objects out', () => {
     const rules = new Map(
-      contentSecurityPolicy(['sha256-x']).split('; ').map((r) => [r.split(' ')[0], r.split(' ').slice(1)]),
+      contentSecurityPolicy(['sha256-x'])
+        .split('; ')
+        .map((r) => [r.split(' ')[0], r.split(' ').slice(1)]),
     );
     expect(rules.get('script-src')).toEqual(["'self'"]);
     expect(rules.get('style-src')).toEqual(["'self'", "'sha256-x'"]);

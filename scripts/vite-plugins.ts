@@ -49,7 +49,8 @@ export function productionHtml(): Plugin {
         let out = html.replace(STYLESHEET_LINK, (tag, fileName: string) => {
           const asset = ctx.bundle?.[fileName];
           if (!asset || asset.type !== 'asset') return tag;
-          const css = typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8');
+          const css =
+            typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8');
           // Relative addresses inside it would resolve against the page instead of assets/.
           if (css.includes('url(') || css.length > 8 * 1024) return tag;
           hashes.push(sha256(css));
@@ -57,14 +58,28 @@ export function productionHtml(): Plugin {
         });
         const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(hashes)}" />`;
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
-        out = charset.test(out) ? out.replace(charset, (m) => `${m}\n    ${meta}`) : out.replace('<head>', `<head>\n    ${meta}`);
+        out = charset.test(out)
+          ? out.replace(charset, (m) => `${m}\n    ${meta}`)
+          : out.replace('<head>', `<head>\n    ${meta}`);
         return out;
       },
     },
   };
 }
 
-const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.svg', '.json', '.txt', '.map', '.xml', '.ico', '.webmanifest']);
+const COMPRESSIBLE = new Set([
+  '.js',
+  '.mjs',
+  '.css',
+  '.html',
+  '.svg',
+  '.json',
+  '.txt',
+  '.map',
+  '.xml',
+  '.ico',
+  '.webmanifest',
+]);
 
 /** Writes name.br and name.gz beside every text file of `dir` that they make smaller. */
 export function compressDir(dir: string): { files: number; bytes: number; brotliBytes: number } {
@@ -103,7 +118,9 @@ export function precompress(): Plugin {
     name: 'app:precompress',
     apply: 'build',
     configResolved(config) {
-      outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir);
+      outDir = config.build.outDir.startsWith('/')
+        ? config.build.outDir
+        : join(config.root, config.build.outDir);
     },
     closeBundle() {
       compressDir(outDir);
