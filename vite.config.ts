@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { precompress, productionHtml } from './scripts/vite-plugins';
+import { precompress, productionHtml } from './scripts/vite-plugins.ts';
 
 export default defineConfig({
   plugins: [react(), productionHtml(), precompress()],

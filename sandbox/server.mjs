@@ -32,7 +32,7 @@ try {
 } catch (e) {
   // The usual reasons are the member's own setting: one line that says which, no stack.
   const reasons = {
-    EADDRINUSE: `Port ${port} is already in use: pick another with PORT=<port> (e.g. PORT=8788 npm start) or --port <port>.`,
+    EADDRINUSE: `Port ${port} is already in use: pick another with PORT=<port> (e.g. PORT=${port + 1} npm start) or --port <port>.`,
     EACCES: `Port ${port} may not be opened by this user: pick another with PORT=<port> or --port <port>.`,
     EADDRNOTAVAIL: `Address ${host} is not on this machine: set another with HOST=<address> or --host <address>.`,
   };
