@@ -48,7 +48,7 @@ const HASHED = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(?:js|mjs|css|png|jpe?g|gif|w
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
-/** The codings the request accepts, by the order we prefer them; "q=0" refuses one. */
+/** The codings the request accepts, by its weights, then brotli before gzip; "q=0" refuses one. */
 export function acceptedCodings(header) {
   const accepted = new Map();
   for (const part of String(header ?? '').split(',')) {
@@ -57,11 +57,11 @@ export function acceptedCodings(header) {
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     accepted.set(name, q ? Number(q.slice(2)) : 1);
   }
-  const ok = (coding) => {
-    const q = accepted.get(coding) ?? (accepted.has('*') ? accepted.get('*') : 0);
-    return Number.isFinite(q) && q > 0;
+  const weight = (coding) => {
+    const q = accepted.get(coding) ?? accepted.get('*') ?? 0;
+    return Number.isFinite(q) ? q : 0;
   };
-  return ['br', 'gzip'].filter(ok);
+  return ['br', 'gzip'].filter((c) => weight(c) > 0).sort((a, b) => weight(b) - weight(a));
 }
 
 const VARIANT = { br: '.br', gzip: '.gz' };

@@ -63,7 +63,8 @@ describe('serving like a production host', () => {
   it.each([
     ['br, gzip', 'br', brotliDecompressSync],
     ['gzip, deflate, br;q=0', 'gzip', gunzipSync],
-    ['gzip;q=0.5, *;q=0.1', 'br', brotliDecompressSync],
+    ['gzip;q=0.5, *;q=0.1', 'gzip', gunzipSync],
+    ['*', 'br', brotliDecompressSync],
     ['identity', undefined, (b) => b],
     [undefined, undefined, (b) => b],
     ['br;q=0, gzip;q=0', undefined, (b) => b],
