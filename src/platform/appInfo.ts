@@ -1,5 +1,5 @@
-// The installed app's version: the shell's package version, the build's own on the web (the web
-// build a browser loads is always the one the server has).
+// The installed app's version: the shell's package version; on the web the running build's own,
+// the only witness of what runs (the server may still hand out an older build than it announces).
 import { find, isRegistered, put } from './container';
 import { buildVersion, isNativeShell } from './settings';
 
