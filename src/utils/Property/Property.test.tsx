@@ -5,7 +5,11 @@ import { NavigatorView, rootNavigator } from '../../platform/navigator';
 import { TokenController } from '../Store/StoreToken';
 import type { JsonMap } from '../json';
 import { startFakeBackend } from '../../../test/fakeBackend';
-import { MY_HOUSES_ROUTE, PROJECT_SWITCH_ROUTE, Property } from './Property';
+import { AGAIN, ROUTES } from '../../router/routes';
+import { Property } from './Property';
+
+const PROJECT_SWITCH_ROUTE = ROUTES.QieHuanXiaoQu.name;
+const MY_HOUSES_ROUTE = ROUTES.MyZhuZhi.name;
 
 const fake = startFakeBackend();
 let store: TokenController;
@@ -89,7 +93,7 @@ describe('continuations', () => {
   }
 
   it.each([
-    ['agai', 1],
+    [AGAIN, 1],
     ['back', 0],
     [undefined, 0],
   ])('project page closing with %s runs the continuation %i times', async (result, runs) => {
@@ -121,7 +125,7 @@ describe('continuations', () => {
     act(() => new Property(onReturn).goQieHuanXiaoQu());
     await confirmDialog();
     await waitFor(() => expect(names()).toEqual(['/page', PROJECT_SWITCH_ROUTE]));
-    act(() => nav.pop('agai'));
+    act(() => nav.pop(AGAIN));
     await waitFor(() => expect(order).toEqual(['reloaded']));
   });
 
@@ -132,7 +136,7 @@ describe('continuations', () => {
     act(() => new Property(onReturn).getIntercept(vi.fn()));
     await confirmDialog();
     await waitFor(() => expect(names()).toEqual(['/page', MY_HOUSES_ROUTE]));
-    act(() => nav.pop('agai'));
+    act(() => nav.pop(AGAIN));
     await new Promise((r) => setTimeout(r, 10));
     expect(onReturn).not.toHaveBeenCalled();
   });
@@ -144,7 +148,7 @@ describe('continuations', () => {
     act(() => new Property(onReturn).getIntercept(vi.fn()));
     await confirmDialog();
     await waitFor(() => expect(names()).toEqual(['/page', PROJECT_SWITCH_ROUTE]));
-    act(() => nav.pop('agai'));
+    act(() => nav.pop(AGAIN));
     await waitFor(() => expect(names()).toEqual(['/page', MY_HOUSES_ROUTE]));
     expect(onReturn).not.toHaveBeenCalled();
     act(() => nav.pop());
