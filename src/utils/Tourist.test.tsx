@@ -1,16 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { put } from '../platform/container';
 import { NavigatorView, rootNavigator } from '../platform/navigator';
 import { ROUTES } from '../router/routes';
 import { TokenController } from './Store/StoreToken';
 import { Tourist } from './Tourist';
+import { putStores } from '../../test/kit';
 
 let store: TokenController;
 
 beforeEach(async () => {
-  store = put(new TokenController());
-  await store.loaded;
+  store = await putStores();
 });
 
 function mount() {

@@ -1,17 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { put } from '../../platform/container';
+import { find } from '../../platform/container';
 import { NavigatorView, rootNavigator } from '../../platform/navigator';
 import { TokenController } from '../Store/StoreToken';
 import type { JsonMap } from '../json';
-import { startFakeBackend } from '../../../test/fakeBackend';
+import { MEMBER, withFakeBackend } from '../../../test/kit';
 import { AGAIN, ROUTES } from '../../router/routes';
 import { Property } from './Property';
 
 const PROJECT_SWITCH_ROUTE = ROUTES.QieHuanXiaoQu.name;
 const MY_HOUSES_ROUTE = ROUTES.MyZhuZhi.name;
 
-const fake = startFakeBackend();
+const fake = withFakeBackend({ member: MEMBER });
 let store: TokenController;
 
 const PROJECT = { id: '1', name: '蓝屿花园', onlineStatus: 'PENDING_ACTIVATION' };
@@ -25,10 +25,8 @@ function member(setting: JsonMap | undefined) {
   fake.answer('me', () => record);
 }
 
-beforeEach(async () => {
-  store = put(new TokenController());
-  await store.loaded;
-  store.setToken('member-token');
+beforeEach(() => {
+  store = find(TokenController);
 });
 
 function mount() {
