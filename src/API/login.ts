@@ -4,8 +4,17 @@
 import { find } from '../platform/container';
 import { baseUrl } from '../platform/env';
 import { TokenController } from '../utils/Store/StoreToken';
-import { asText, isMap, type JsonMap } from '../utils/json';
+import { asMap, asText, isMap, type JsonMap } from '../utils/json';
 import type { ApiResult } from '../utils/request/types';
+import {
+  decodeCaptcha,
+  decodeProtocol,
+  type Captcha,
+  type LoginReply,
+  type Protocol,
+  type ResetReply,
+  type SmsCodeReply,
+} from './records/login';
 
 export const REST_TIMEOUT_MS = 30_000;
 
@@ -23,6 +32,8 @@ interface RestFailure {
   message: string;
   /** Present when the server answered. */
   reply?: { status: number; body: unknown };
+  /** No reply within the time-out. */
+  timedOut?: boolean;
 }
 
 type RestOutcome = RestReply | RestFailure;
@@ -72,7 +83,9 @@ export const restClient = {
         });
         text = await response.text();
       } catch {
-        return { ok: false, message: controller.signal.aborted ? '请求超时' : '网络连接失败' };
+        return controller.signal.aborted
+          ? { ok: false, message: '请求超时', timedOut: true }
+          : { ok: false, message: '网络连接失败' };
       }
       const decoded = decodeBody(text);
       const status = response.status;
@@ -113,8 +126,8 @@ function standard(
   return success(outcome.body);
 }
 
-/** Variant A (logins, reset): the backend's "msg" when it answered, else a fixed text. */
-function variantA(outcome: RestOutcome, fallback: string): ApiResult | null {
+/** Logins and the reset: the backend's "msg" when it answered, else a fixed text. */
+function msgOrFallback(outcome: RestOutcome, fallback: string): ApiResult | null {
   if (outcome.ok) {
     // A 200 whose body is no JSON object counts as an answer the client could not read.
     return outcome.status !== 200 || isMap(outcome.body)
@@ -136,6 +149,33 @@ function smsForm(outcome: RestOutcome): ApiResult {
   if (!outcome.ok || unreadable) return { success: false, error: '系统繁忙，请稍后再试' };
   return standard(outcome);
 }
+
+function timedOut(outcome: RestOutcome): boolean {
+  return !outcome.ok && outcome.timedOut === true;
+}
+
+function errorText(result: ApiResult | null): string | null {
+  return typeof result?.error === 'string' ? result.error : null;
+}
+
+/** A login's result form read once: a 200 without a token is no login. */
+function loginReply(outcome: RestOutcome, fallback: string): LoginReply {
+  const result = msgOrFallback(outcome, fallback);
+  if (result?.success === true) {
+    const token = asText(asMap(result.data).token);
+    if (token !== '') return { ok: true, token };
+    return { ok: false, error: null, timedOut: false };
+  }
+  return { ok: false, error: errorText(result), timedOut: timedOut(outcome) };
+}
+
+function smsReply(outcome: RestOutcome): SmsCodeReply {
+  const result = smsForm(outcome);
+  if (result.success === true) return { ok: true, smsMsgId: asText(asMap(result.data).smsMsgId) };
+  return { ok: false, error: errorText(result) ?? SMS_FAILED };
+}
+
+const SMS_FAILED = '系统繁忙，请稍后再试';
 
 /** Runs a call and its result rule; an unexpected exception in between ends in `onThrow`. */
 async function call<T>(
@@ -173,11 +213,12 @@ export function getVisitorinfo(): Promise<ApiResult | null> {
   );
 }
 
-/** The picture captcha: the whole reply body on status 200, otherwise null. */
-export function getCaptchaApi(): Promise<JsonMap | null> {
+/** The picture captcha on status 200; null when it failed. */
+export function getCaptchaApi(): Promise<Captcha | null> {
   return call(
     { method: 'POST', path: 'member/captchaBase64' },
-    (outcome) => (outcome.ok && outcome.status === 200 && isMap(outcome.body) ? outcome.body : null),
+    (outcome) =>
+      outcome.ok && outcome.status === 200 && isMap(outcome.body) ? decodeCaptcha(outcome.body) : null,
     () => null,
   );
 }
@@ -187,7 +228,7 @@ export function loginApiPwd(
   pwd: string,
   captchaId: string,
   captcha: string,
-): Promise<ApiResult | null> {
+): Promise<LoginReply> {
   return call(
     {
       method: 'POST',
@@ -199,42 +240,36 @@ export function loginApiPwd(
         captcha: String(captcha),
       },
     },
-    (outcome) => variantA(outcome, '错误'),
-    () => null,
+    (outcome) => loginReply(outcome, '错误'),
+    () => ({ ok: false, error: null, timedOut: false }),
   );
 }
 
-export function loginApi(smsMsgId: string, code: string): Promise<ApiResult | null> {
+export function loginApi(smsMsgId: string, code: string): Promise<LoginReply> {
   return call(
     {
       method: 'POST',
       path: 'member/login/phone_with_sms',
       body: { smsMsgId: String(smsMsgId), code: String(code) },
     },
-    (outcome) => variantA(outcome, '未知错误'),
-    () => null,
+    (outcome) => loginReply(outcome, '未知错误'),
+    () => ({ ok: false, error: null, timedOut: false }),
   );
 }
 
-export function getSmsLoginApi(mobile: string): Promise<ApiResult> {
+export function getSmsLoginApi(mobile: string): Promise<SmsCodeReply> {
   return call(
     { method: 'POST', path: 'member/sms/login', body: { mobile: String(mobile) } },
-    smsForm,
-    () => ({
-      success: false,
-      error: '系统繁忙，请稍后再试',
-    }),
+    smsReply,
+    () => ({ ok: false, error: SMS_FAILED }),
   );
 }
 
-export function getForgetPWD(mobile: string): Promise<ApiResult> {
+export function getForgetPWD(mobile: string): Promise<SmsCodeReply> {
   return call(
     { method: 'POST', path: 'member/sms/forgetPWD', body: { mobile: String(mobile) } },
-    smsForm,
-    () => ({
-      success: false,
-      error: '系统繁忙，请稍后再试',
-    }),
+    smsReply,
+    () => ({ ok: false, error: SMS_FAILED }),
   );
 }
 
@@ -246,11 +281,15 @@ export interface ResetPasswordForm {
   credential: string;
 }
 
-export function forgetPWDApi(form: ResetPasswordForm): Promise<ApiResult | null> {
-  return call(
+export function forgetPWDApi(form: Partial<ResetPasswordForm>): Promise<ResetReply> {
+  return call<ResetReply>(
     { method: 'POST', path: 'member/forgetPWD', body: form },
-    (outcome) => variantA(outcome, '错误'),
-    () => null,
+    (outcome) => {
+      const result = msgOrFallback(outcome, '错误');
+      if (result?.success === true) return { ok: true };
+      return { ok: false, error: errorText(result), timedOut: timedOut(outcome) };
+    },
+    () => ({ ok: false, error: null, timedOut: false }),
   );
 }
 
@@ -262,12 +301,17 @@ export function getAdvertisingPageApi(): Promise<ApiResult> {
   return call({ method: 'GET', path: 'member/getAdvertiObjsingPage' }, (o) => standard(o), standardThrow);
 }
 
-/** protocolType: PRIVACY, USERSERVICES, PLATFORMSERVICES or USERLOGOUT. */
-export function getProtocolApi(protocolType: string): Promise<ApiResult> {
+/** One agreement (protocolType: PRIVACY, USERSERVICES, PLATFORMSERVICES or USERLOGOUT); null on failure. */
+export function getProtocolApi(protocolType: string): Promise<Protocol | null> {
   return call(
     { method: 'GET', path: 'member/getProtocol', query: { protocolType: String(protocolType) } },
-    (o) => standard(o),
-    standardThrow,
+    (o) => {
+      const result = standard(o);
+      // An empty record is no agreement: the page keeps waiting.
+      const data = result.success === true && isMap(result.data) ? result.data : {};
+      return Object.keys(data).length > 0 ? decodeProtocol(data) : null;
+    },
+    () => null,
   );
 }
 
