@@ -43,7 +43,7 @@ describe('Test (camera test page)', () => {
     await waitFor(() => expect(camera.controllers).toHaveLength(1));
     expect(screen.queryByText('活体检测')).toBeNull();
     unmount();
-    expect(camera.controllers[0].disposed).toBe(true);
+    await waitFor(() => expect(camera.controllers[0].disposed).toBe(true));
   });
 
   it('ignores a start while recording, and a failed compression leaves the earlier state', async () => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { find, put } from '../../platform/container';
 import { NavigatorView, rootNavigator } from '../../platform/navigator';
 import { IsIntroductionTrue } from '../../utils/Store/IsIntroductionTrue';
+import { ROUTES } from '../../router/routes';
 import { IandingPage, pageAt } from './IandingPage';
 
 const ENTRIES = [
@@ -14,7 +15,7 @@ const ENTRIES = [
 async function mount(argument: unknown) {
   await put(new IsIntroductionTrue()).loaded;
   const nav = rootNavigator();
-  nav.setInitialRoute('/lib/views/GuangGao/IandingPage', argument, IandingPage);
+  nav.setInitialRoute(ROUTES.IandingPage.name, argument, IandingPage);
   render(<NavigatorView navigator={nav} systemBack={false} />);
   return nav;
 }
@@ -53,7 +54,7 @@ describe('IandingPage', () => {
     expect(currentDot()).toEqual({ index: 2, colour: 'rgb(255, 255, 255)' });
     await userEvent.click(pages[2]);
     expect(find(IsIntroductionTrue).getIsPrivacyAccepted()).toBe(true);
-    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/lib/views/HomeTabbar/index']);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual([ROUTES.HomeTabbar.name]);
   });
 
   it('shows "加载失败" for a picture that fails and for an entry without one', async () => {

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { GuangGaoState } from './GuangGaoState';
@@ -17,16 +18,11 @@ export const GuangGao = observer(function GuangGao({
   AssociatedResourceID,
 }: GuangGaoProps) {
   const navigator = useNavigator();
-  const [state] = useState(
+  const state = useScreenState(
     () => new GuangGaoState(MingSrc, AdvertisingKind, AssociatedResourceID, navigator),
   );
   // A picture that fails leaves the white page; the countdown runs on regardless.
   const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   return (
     <div
