@@ -65,14 +65,17 @@ describe('GuangGaoState', () => {
     expect(stackNames(navigator)).toEqual([ROUTES.HomeTabbar.name]);
   });
 
-  it.each([['SOMETHINGELSE'], ['toString']])('ignores taps on a picture of kind %s and leaves on time', async (kind) => {
-    const { navigator, state } = await splash(kind);
-    seconds(1);
-    state.goPage();
-    expect(stackNames(navigator)).toEqual(['/']);
-    seconds(4);
-    expect(stackNames(navigator)).toEqual([ROUTES.HomeTabbar.name]);
-  });
+  it.each([['SOMETHINGELSE'], ['toString']])(
+    'ignores taps on a picture of kind %s and leaves on time',
+    async (kind) => {
+      const { navigator, state } = await splash(kind);
+      seconds(1);
+      state.goPage();
+      expect(stackNames(navigator)).toEqual(['/']);
+      seconds(4);
+      expect(stackNames(navigator)).toEqual([ROUTES.HomeTabbar.name]);
+    },
+  );
 
   it('stops counting once the splash leaves', async () => {
     const { navigator, state } = await splash('THEMEACTIVITY');

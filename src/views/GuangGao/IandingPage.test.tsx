@@ -4,7 +4,11 @@ import { find, put } from '../../platform/container';
 import { NavigatorView, rootNavigator } from '../../platform/navigator';
 import { IsIntroductionTrue } from '../../utils/Store/IsIntroductionTrue';
 import { ROUTES } from '../../router/routes';
+import { settle, withFakeBackend } from '../../../test/kit';
+import { mountScreen } from '../../../test/mount';
 import { IandingPage, pageAt } from './IandingPage';
+
+const fake = withFakeBackend();
 
 const ENTRIES = [
   { title: '1', image: { id: '1', src: 'https://pics.test/1.png' } },
@@ -37,6 +41,14 @@ const currentDot = () => {
 };
 
 describe('IandingPage', () => {
+  it('sends nothing at start under StrictMode', async () => {
+    await put(new IsIntroductionTrue()).loaded;
+    mountScreen(IandingPage, ROUTES.IandingPage, ENTRIES);
+    expect(await screen.findAllByTestId('guide-page')).toHaveLength(3);
+    await settle();
+    expect(fake.requests).toHaveLength(0);
+  });
+
   it('does nothing on the first pages; the last one ends the guide for good and opens the home frame alone', async () => {
     const nav = await mount(ENTRIES);
     const pages = screen.getAllByTestId('guide-page');

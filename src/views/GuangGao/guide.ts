@@ -56,7 +56,8 @@ export class GuideState extends ScreenState {
 
   /** Leaves with the stack cleared. */
   getCredential(): void {
-    if (this.leadsToGuide) void this.navigator.openAndRemoveUntil(ROUTES.IandingPage, keepNoRoute, this.guideList);
+    if (this.leadsToGuide)
+      void this.navigator.openAndRemoveUntil(ROUTES.IandingPage, keepNoRoute, this.guideList);
     else void this.navigator.openAndRemoveUntil(ROUTES.HomeTabbar, keepNoRoute);
   }
 }

@@ -55,7 +55,11 @@ describe('PrivacyPage', () => {
     );
     const links = screen.getAllByRole('link');
     for (const link of links) await userEvent.click(link);
-    expect(rootNavigator().routes.slice(1).map((r) => [r.settings.name, r.settings.arguments])).toEqual([
+    expect(
+      rootNavigator()
+        .routes.slice(1)
+        .map((r) => [r.settings.name, r.settings.arguments]),
+    ).toEqual([
       [ROUTES.YinSi.name, 'PRIVACY'],
       [ROUTES.YinSi.name, 'USERSERVICES'],
       [ROUTES.YinSi.name, 'PLATFORMSERVICES'],

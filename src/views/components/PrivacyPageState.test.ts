@@ -19,13 +19,38 @@ async function flags(guideSeen: boolean) {
 }
 
 describe('PrivacyPageState.getCredential', () => {
-  it.each<[string, boolean, (() => void), string]>([
-    ['the guide was seen', true, () => fake.answer('guidePageByKind', { id: 'g', Contents: GUIDE }), ROUTES.HomeTabbar.name],
-    ['the guide list is empty', false, () => fake.answer('guidePageByKind', { id: 'g', Contents: [] }), ROUTES.HomeTabbar.name],
-    ['the guide answer failed', false, () => fake.replyGraphQL({ networkError: true } as RawReply), ROUTES.HomeTabbar.name],
+  it.each<[string, boolean, () => void, string]>([
+    [
+      'the guide was seen',
+      true,
+      () => fake.answer('guidePageByKind', { id: 'g', Contents: GUIDE }),
+      ROUTES.HomeTabbar.name,
+    ],
+    [
+      'the guide list is empty',
+      false,
+      () => fake.answer('guidePageByKind', { id: 'g', Contents: [] }),
+      ROUTES.HomeTabbar.name,
+    ],
+    [
+      'the guide answer failed',
+      false,
+      () => fake.replyGraphQL({ networkError: true } as RawReply),
+      ROUTES.HomeTabbar.name,
+    ],
     ['there is no guide', false, () => fake.answer('guidePageByKind', null), ROUTES.HomeTabbar.name],
-    ['the guide list has not arrived', false, () => fake.replyGraphQL({ delayMs: 'forever' }), ROUTES.HomeTabbar.name],
-    ['the guide list has entries', false, () => fake.answer('guidePageByKind', { id: 'g', Contents: GUIDE }), ROUTES.IandingPage.name],
+    [
+      'the guide list has not arrived',
+      false,
+      () => fake.replyGraphQL({ delayMs: 'forever' }),
+      ROUTES.HomeTabbar.name,
+    ],
+    [
+      'the guide list has entries',
+      false,
+      () => fake.answer('guidePageByKind', { id: 'g', Contents: GUIDE }),
+      ROUTES.IandingPage.name,
+    ],
   ])('opens the right page alone when %s', async (_case, guideSeen, answer, target) => {
     answer();
     await flags(guideSeen);

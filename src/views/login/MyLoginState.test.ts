@@ -5,7 +5,15 @@ import { ROUTES } from '../../router/routes';
 import { find } from '../../platform/container';
 import { TokenController } from '../../utils/Store/StoreToken';
 import { resetSessionLoss } from '../../utils/request/errors';
-import { gqlError, MEMBER, requestsFor, routeFor, settle, stackNames, withFakeBackend } from '../../../test/kit';
+import {
+  gqlError,
+  MEMBER,
+  requestsFor,
+  routeFor,
+  settle,
+  stackNames,
+  withFakeBackend,
+} from '../../../test/kit';
 import type { RawReply } from '../../../test/fakeBackend';
 import { REST_TIMEOUT_MS } from '../../API/login';
 import { MyLoginState } from './MyLoginState';
@@ -118,17 +126,29 @@ describe('a successful login', () => {
   });
 
   it.each<[string, () => void]>([
-    ['UNAUTHENTICATED', () => fake.answer('me', () => { throw gqlError('expired', 'UNAUTHENTICATED'); })],
-    ['a reply that is no GraphQL answer', () => fake.replyGraphQL({ status: 200, body: '<html>portal</html>', contentType: 'text/html' })],
-  ])('a session lost in the member query (%s) leaves the login screen with its message', async (_case, lose) => {
-    lose();
-    const { navigator, state } = open(FILLED);
-    await state.login();
-    await settle();
-    expect(stackNames(navigator)).toEqual([ROUTES.MyLogin.name]);
-    expect(toastTexts()).toContain('登录过期，请重新登录');
-    expect(store().token).toBe('');
-  });
+    [
+      'UNAUTHENTICATED',
+      () =>
+        fake.answer('me', () => {
+          throw gqlError('expired', 'UNAUTHENTICATED');
+        }),
+    ],
+    [
+      'a reply that is no GraphQL answer',
+      () => fake.replyGraphQL({ status: 200, body: '<html>portal</html>', contentType: 'text/html' }),
+    ],
+  ])(
+    'a session lost in the member query (%s) leaves the login screen with its message',
+    async (_case, lose) => {
+      lose();
+      const { navigator, state } = open(FILLED);
+      await state.login();
+      await settle();
+      expect(stackNames(navigator)).toEqual([ROUTES.MyLogin.name]);
+      expect(toastTexts()).toContain('登录过期，请重新登录');
+      expect(store().token).toBe('');
+    },
+  );
 });
 
 describe('back while the login runs', () => {

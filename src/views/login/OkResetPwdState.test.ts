@@ -77,7 +77,11 @@ describe('step 2', () => {
 
   it.each([
     ['no map', 'not a map', { credential: 'Abc12345!' }],
-    ['entries of other kinds', { code: 7, smsMsgId: null, identifier: ['x'] }, { code: '7', credential: 'Abc12345!' }],
+    [
+      'entries of other kinds',
+      { code: 7, smsMsgId: null, identifier: ['x'] },
+      { code: '7', credential: 'Abc12345!' },
+    ],
   ])('a route argument with %s sends only what it holds as text', async (_case, argument, body) => {
     await step2('Abc12345!', 'Abc12345!', argument).resetPwd();
     expect(fake.restRequests(RESET)[0].body).toEqual(body);

@@ -42,7 +42,9 @@ function open() {
   return { navigator, state: new PwdLoginState(navigator, route) };
 }
 
-async function ready(fields: { account?: string; password?: string; captcha?: string; isAgree?: boolean } = {}) {
+async function ready(
+  fields: { account?: string; password?: string; captcha?: string; isAgree?: boolean } = {},
+) {
   const { navigator, state } = open();
   state.start();
   await vi.waitFor(() => expect(state.captchaId).toBe('c1'));
@@ -74,16 +76,19 @@ describe('the captcha', () => {
     ['offline', { networkError: true }],
     ['a server error', { status: 500 }],
     ['no Base64', ok({ captchaId: 'c9', picturePath: 'data:image/png;base64,%%%' })],
-  ])('%s before the first picture: the failure shows, and a retry brings the picture', async (_case, reply) => {
-    captchas.unshift(reply);
-    const { state } = open();
-    state.start();
-    await vi.waitFor(() => expect(state.captchaFailed).toBe(true));
-    expect(state.captchaImage).toBeNull();
-    expect(state.captchaLoading).toBe(false);
-    await state.getCaptcha();
-    expect([state.captchaFailed, state.captchaId]).toEqual([false, 'c1']);
-  });
+  ])(
+    '%s before the first picture: the failure shows, and a retry brings the picture',
+    async (_case, reply) => {
+      captchas.unshift(reply);
+      const { state } = open();
+      state.start();
+      await vi.waitFor(() => expect(state.captchaFailed).toBe(true));
+      expect(state.captchaImage).toBeNull();
+      expect(state.captchaLoading).toBe(false);
+      await state.getCaptcha();
+      expect([state.captchaFailed, state.captchaId]).toEqual([false, 'c1']);
+    },
+  );
 });
 
 describe('the password rule', () => {
@@ -108,7 +113,11 @@ describe('login', () => {
     ['no tick', {}, '请先阅读同意相关协议'],
     ['ticked, all empty', { isAgree: true }, '账号不能为空，请先输入账号'],
     ['empty password', { isAgree: true, account: 'a', captcha: '1' }, '密码不能为空，请填写密码'],
-    ['letters and digits only', { isAgree: true, account: 'a', password: 'abcd1234', captcha: '1' }, '密码格式错误'],
+    [
+      'letters and digits only',
+      { isAgree: true, account: 'a', password: 'abcd1234', captcha: '1' },
+      '密码格式错误',
+    ],
     ['empty captcha', { isAgree: true, account: 'a', password: 'Abc12345!' }, '验证码不能为空，请输入验证码'],
   ])('%s: "%s" before any request', async (_case, fields, text) => {
     const { state } = await ready(fields);
@@ -125,23 +134,30 @@ describe('login', () => {
       { status: 400, json: { msg: 'invalid userName or password INVALID_USERNAME_OR_PWD' } },
       '账号或者密码错误！',
     ],
-    ['the short account refusal', { status: 400, json: { msg: 'INVALID_USERNAME_OR_PWD' } }, '账号或者密码错误！'],
+    [
+      'the short account refusal',
+      { status: 400, json: { msg: 'INVALID_USERNAME_OR_PWD' } },
+      '账号或者密码错误！',
+    ],
     ['no network', { networkError: true }, '登录失败'],
-  ])('the backend answers %s: its text, a new captcha, the answer stays typed', async (_case, reply, text) => {
-    fake.rest('POST', LOGIN, reply);
-    const { state } = await ready(FILLED);
-    await state.login();
-    expect(fake.restRequests(LOGIN)[0].body).toEqual({
-      userName: '13800000000',
-      pwd: 'Abc12345!',
-      captchaId: 'c1',
-      captcha: '4321',
-    });
-    expect(toastTexts()).toEqual([text]);
-    await vi.waitFor(() => expect(state.captchaId).toBe('c2'));
-    expect(state.captcha).toBe('4321');
-    expect(find(TokenController).token).toBe('');
-  });
+  ])(
+    'the backend answers %s: its text, a new captcha, the answer stays typed',
+    async (_case, reply, text) => {
+      fake.rest('POST', LOGIN, reply);
+      const { state } = await ready(FILLED);
+      await state.login();
+      expect(fake.restRequests(LOGIN)[0].body).toEqual({
+        userName: '13800000000',
+        pwd: 'Abc12345!',
+        captchaId: 'c1',
+        captcha: '4321',
+      });
+      expect(toastTexts()).toEqual([text]);
+      await vi.waitFor(() => expect(state.captchaId).toBe('c2'));
+      expect(state.captcha).toBe('4321');
+      expect(find(TokenController).token).toBe('');
+    },
+  );
 
   it('a login that times out shows the network toast and keeps the form', async () => {
     const { state } = await ready(FILLED);

@@ -76,7 +76,11 @@ describe('step 1', () => {
       arguments: { code: '123456', smsMsgId: 'r-1', identifier: 'demo' },
     });
     step1('demo', '13800000000').resetPwd();
-    expect(rootNavigator().routes[3].settings.arguments).toEqual({ code: '', smsMsgId: '', identifier: 'demo' });
+    expect(rootNavigator().routes[3].settings.arguments).toEqual({
+      code: '',
+      smsMsgId: '',
+      identifier: 'demo',
+    });
   });
 
   it('"返回登录" closes the step', () => {

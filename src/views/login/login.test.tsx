@@ -41,7 +41,8 @@ describe('each screen sends its start-up requests once under StrictMode', () => 
     mount();
     await settle(60);
     const sent: Record<string, number> = {};
-    for (const r of fake.requests) if (r.path !== 'member/BrowsingHistory') sent[r.path] = (sent[r.path] ?? 0) + 1;
+    for (const r of fake.requests)
+      if (r.path !== 'member/BrowsingHistory') sent[r.path] = (sent[r.path] ?? 0) + 1;
     expect(sent).toEqual(expected);
   });
 });
@@ -119,7 +120,10 @@ describe('new passwords', () => {
   it('the reset: one flag shows or hides both fields, both new passwords', async () => {
     const user = userEvent.setup();
     mountScreen(OkResetPwd, ROUTES.OkResetPwd, { identifier: 'demo' });
-    const fields = [await screen.findByPlaceholderText('请输入密码'), screen.getByPlaceholderText('请再输入密码')];
+    const fields = [
+      await screen.findByPlaceholderText('请输入密码'),
+      screen.getByPlaceholderText('请再输入密码'),
+    ];
     expect(fields.map((f) => f.getAttribute('autocomplete'))).toEqual(['new-password', 'new-password']);
     await user.click(screen.getAllByRole('button', { name: '显示密码' })[1]);
     expect(fields.map((f) => f.getAttribute('type'))).toEqual(['text', 'text']);
