@@ -5,20 +5,22 @@ import { startFakeBackend, type RawReply } from '../../test/fakeBackend';
 import {
   getAdvertisingPageApi,
   getBrowsingHistoryApi,
-  getCaptchaApi,
-  getForgetPWD,
   getNewVisitorApi,
-  getProtocolApi,
   getShunFenSignApi,
-  getSmsLoginApi,
   getVersioninfoApi,
   getVisitorinfo,
   getwxacodeunlimitApi,
-  forgetPWDApi,
-  loginApi,
-  loginApiPwd,
   REST_TIMEOUT_MS,
 } from './login';
+import {
+  forgetPWDApi,
+  getCaptchaApi,
+  getForgetPWD,
+  getProtocolApi,
+  getSmsLoginApi,
+  loginApi,
+  loginApiPwd,
+} from './account';
 import { captchaPicture } from './records/login';
 
 const fake = startFakeBackend();

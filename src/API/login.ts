@@ -1,20 +1,13 @@
 // REST calls under BASE_URL + "member/". They carry no Authorization header and never throw:
-// every outcome is the result the call's table row names.
+// every outcome is the result the call's table row names. The account screens' own calls
+// (logins, SMS codes, captcha, reset, agreements) are in ./account.ts, so that they load with
+// those screens; they share the client and the result forms of this file.
 
 import { find } from '../platform/container';
 import { baseUrl } from '../platform/env';
 import { TokenController } from '../utils/Store/StoreToken';
-import { asMap, asText, isMap, type JsonMap } from '../utils/json';
+import { asText, isMap, type JsonMap } from '../utils/json';
 import type { ApiResult } from '../utils/request/types';
-import {
-  decodeCaptcha,
-  decodeProtocol,
-  type Captcha,
-  type LoginReply,
-  type Protocol,
-  type ResetReply,
-  type SmsCodeReply,
-} from './records/login';
 
 export const REST_TIMEOUT_MS = 30_000;
 
@@ -36,7 +29,7 @@ interface RestFailure {
   timedOut?: boolean;
 }
 
-type RestOutcome = RestReply | RestFailure;
+export type RestOutcome = RestReply | RestFailure;
 
 interface RestRequest {
   method: 'GET' | 'POST';
@@ -115,7 +108,7 @@ function statusError(status: number): ApiResult {
 }
 
 /** The standard form: 200 → data, other 2xx → status text, failure → "请求异常: ...". */
-function standard(
+export function standard(
   outcome: RestOutcome,
   success: (body: JsonMap) => ApiResult = (body) => ({ success: true, data: body.data }),
 ): ApiResult {
@@ -127,7 +120,7 @@ function standard(
 }
 
 /** Logins and the reset: the backend's "msg" when it answered, else a fixed text. */
-function msgOrFallback(outcome: RestOutcome, fallback: string): ApiResult | null {
+export function msgOrFallback(outcome: RestOutcome, fallback: string): ApiResult | null {
   if (outcome.ok) {
     // A 200 whose body is no JSON object counts as an answer the client could not read.
     return outcome.status !== 200 || isMap(outcome.body)
@@ -143,42 +136,15 @@ function msgOrFallback(outcome: RestOutcome, fallback: string): ApiResult | null
 }
 
 /** SMS-code calls: any failure reads "系统繁忙，请稍后再试". */
-function smsForm(outcome: RestOutcome): ApiResult {
+export function smsForm(outcome: RestOutcome): ApiResult {
   // A 200 whose body is no JSON object is an unreadable reply: a failure like the others.
   const unreadable = outcome.ok && outcome.status === 200 && !isMap(outcome.body);
   if (!outcome.ok || unreadable) return { success: false, error: '系统繁忙，请稍后再试' };
   return standard(outcome);
 }
 
-function timedOut(outcome: RestOutcome): boolean {
-  return !outcome.ok && outcome.timedOut === true;
-}
-
-function errorText(result: ApiResult | null): string | null {
-  return typeof result?.error === 'string' ? result.error : null;
-}
-
-/** A login's result form read once: a 200 without a token is no login. */
-function loginReply(outcome: RestOutcome, fallback: string): LoginReply {
-  const result = msgOrFallback(outcome, fallback);
-  if (result?.success === true) {
-    const token = asText(asMap(result.data).token);
-    if (token !== '') return { ok: true, token };
-    return { ok: false, error: null, timedOut: false };
-  }
-  return { ok: false, error: errorText(result), timedOut: timedOut(outcome) };
-}
-
-function smsReply(outcome: RestOutcome): SmsCodeReply {
-  const result = smsForm(outcome);
-  if (result.success === true) return { ok: true, smsMsgId: asText(asMap(result.data).smsMsgId) };
-  return { ok: false, error: errorText(result) ?? SMS_FAILED };
-}
-
-const SMS_FAILED = '系统繁忙，请稍后再试';
-
 /** Runs a call and its result rule; an unexpected exception in between ends in `onThrow`. */
-async function call<T>(
+export async function call<T>(
   req: RestRequest,
   build: (outcome: RestOutcome) => T,
   onThrow: (e: unknown) => T,
@@ -213,106 +179,12 @@ export function getVisitorinfo(): Promise<ApiResult | null> {
   );
 }
 
-/** The picture captcha on status 200; null when it failed. */
-export function getCaptchaApi(): Promise<Captcha | null> {
-  return call(
-    { method: 'POST', path: 'member/captchaBase64' },
-    (outcome) =>
-      outcome.ok && outcome.status === 200 && isMap(outcome.body) ? decodeCaptcha(outcome.body) : null,
-    () => null,
-  );
-}
-
-export function loginApiPwd(
-  userName: string,
-  pwd: string,
-  captchaId: string,
-  captcha: string,
-): Promise<LoginReply> {
-  return call(
-    {
-      method: 'POST',
-      path: 'member/login',
-      body: {
-        userName: String(userName),
-        pwd: String(pwd),
-        captchaId: String(captchaId),
-        captcha: String(captcha),
-      },
-    },
-    (outcome) => loginReply(outcome, '错误'),
-    () => ({ ok: false, error: null, timedOut: false }),
-  );
-}
-
-export function loginApi(smsMsgId: string, code: string): Promise<LoginReply> {
-  return call(
-    {
-      method: 'POST',
-      path: 'member/login/phone_with_sms',
-      body: { smsMsgId: String(smsMsgId), code: String(code) },
-    },
-    (outcome) => loginReply(outcome, '未知错误'),
-    () => ({ ok: false, error: null, timedOut: false }),
-  );
-}
-
-export function getSmsLoginApi(mobile: string): Promise<SmsCodeReply> {
-  return call(
-    { method: 'POST', path: 'member/sms/login', body: { mobile: String(mobile) } },
-    smsReply,
-    () => ({ ok: false, error: SMS_FAILED }),
-  );
-}
-
-export function getForgetPWD(mobile: string): Promise<SmsCodeReply> {
-  return call(
-    { method: 'POST', path: 'member/sms/forgetPWD', body: { mobile: String(mobile) } },
-    smsReply,
-    () => ({ ok: false, error: SMS_FAILED }),
-  );
-}
-
-/** The password-reset form: SMS code, SMS message id, account name, new password. */
-export interface ResetPasswordForm {
-  code: string;
-  smsMsgId: string;
-  identifier: string;
-  credential: string;
-}
-
-export function forgetPWDApi(form: Partial<ResetPasswordForm>): Promise<ResetReply> {
-  return call<ResetReply>(
-    { method: 'POST', path: 'member/forgetPWD', body: form },
-    (outcome) => {
-      const result = msgOrFallback(outcome, '错误');
-      if (result?.success === true) return { ok: true };
-      return { ok: false, error: errorText(result), timedOut: timedOut(outcome) };
-    },
-    () => ({ ok: false, error: null, timedOut: false }),
-  );
-}
-
 export function getVersioninfoApi(): Promise<ApiResult> {
   return call({ method: 'GET', path: 'member/getVersionInfo' }, (o) => standard(o), standardThrow);
 }
 
 export function getAdvertisingPageApi(): Promise<ApiResult> {
   return call({ method: 'GET', path: 'member/getAdvertiObjsingPage' }, (o) => standard(o), standardThrow);
-}
-
-/** One agreement (protocolType: PRIVACY, USERSERVICES, PLATFORMSERVICES or USERLOGOUT); null on failure. */
-export function getProtocolApi(protocolType: string): Promise<Protocol | null> {
-  return call(
-    { method: 'GET', path: 'member/getProtocol', query: { protocolType: String(protocolType) } },
-    (o) => {
-      const result = standard(o);
-      // An empty record is no agreement: the page keeps waiting.
-      const data = result.success === true && isMap(result.data) ? result.data : {};
-      return Object.keys(data).length > 0 ? decodeProtocol(data) : null;
-    },
-    () => null,
-  );
 }
 
 /** Sends a page-view record; callers do not wait for it. */

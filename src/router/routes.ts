@@ -6,7 +6,7 @@
 //   const arg = useRouteArg(ROUTES.TyHtml)             typed read: a wrong kind reads as undefined
 //
 // The table (src/router/routeTable.ts) is built from these, in this order.
-import { decodeResetStep, type ResetStep } from '../API/records/login';
+import { decodeResetStep, type ResetStep } from '../API/records/resetStep';
 import type { RouteRef } from '../platform/navigator';
 import { asText, isMap, type JsonMap } from '../utils/json';
 

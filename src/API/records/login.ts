@@ -1,6 +1,6 @@
 // The replies of the login, SMS-code, captcha, reset and agreement calls as the account screens
 // read them.
-import { asMap, asText, type JsonMap } from '../../utils/json';
+import { asMap, asText } from '../../utils/json';
 
 /** A login's answer: the session token, or why there is none. */
 export type LoginReply =
@@ -57,23 +57,4 @@ export function decodeCaptcha(body: unknown): Captcha {
 export function decodeProtocol(data: unknown): Protocol {
   const map = asMap(data);
   return { name: asText(map.protocolName), content: asText(map.protocolContent) };
-}
-
-/** What the first reset step hands to the second, as texts; entries it did not collect are absent. */
-export interface ResetStep {
-  code?: string;
-  smsMsgId?: string;
-  identifier?: string;
-}
-
-const RESET_STEP_KEYS = ['code', 'smsMsgId', 'identifier'] as const;
-
-/** The first step's entries as texts; anything else is left out. */
-export function decodeResetStep(raw: JsonMap): ResetStep {
-  const step: ResetStep = {};
-  for (const key of RESET_STEP_KEYS) {
-    const value = raw[key];
-    if (typeof value === 'string' || typeof value === 'number') step[key] = String(value);
-  }
-  return step;
 }

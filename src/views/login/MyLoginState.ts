@@ -2,7 +2,7 @@
 // the way back to where the member came from.
 
 import { action, makeObservable, observable } from 'mobx';
-import { getSmsLoginApi, loginApi } from '../../API/login';
+import { getSmsLoginApi, loginApi } from '../../API/account';
 import type { LoginReply } from '../../API/records/login';
 import { showToast } from '../../kit';
 import type { AppNavigator, AppRoute } from '../../platform/navigator';

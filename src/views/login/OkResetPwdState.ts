@@ -1,8 +1,8 @@
 // Password reset, step 2: the new password twice, sent with what step 1 collected.
 
 import { action, makeObservable, observable } from 'mobx';
-import { forgetPWDApi } from '../../API/login';
-import type { ResetStep } from '../../API/records/login';
+import { forgetPWDApi } from '../../API/account';
+import type { ResetStep } from '../../API/records/resetStep';
 import { showToast } from '../../kit';
 import { ScreenState } from '../../kit/ScreenState';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../platform/navigator';

@@ -1,7 +1,7 @@
 // State of the password login: account, password, the picture captcha and the login.
 
 import { action, makeObservable, observable } from 'mobx';
-import { getCaptchaApi, loginApiPwd } from '../../API/login';
+import { getCaptchaApi, loginApiPwd } from '../../API/account';
 import type { LoginReply } from '../../API/records/login';
 import { showToast } from '../../kit';
 import type { AppNavigator, AppRoute } from '../../platform/navigator';

@@ -1,7 +1,7 @@
 // Password reset, step 1: account, mobile number and SMS code, handed on to step 2.
 
 import { action, makeObservable, observable } from 'mobx';
-import { getForgetPWD } from '../../API/login';
+import { getForgetPWD } from '../../API/account';
 import { showToast } from '../../kit';
 import { ScreenState } from '../../kit/ScreenState';
 import type { AppNavigator, AppRoute } from '../../platform/navigator';

@@ -1,6 +1,6 @@
 // One agreement as the backend serves it; the route argument names its kind.
 import { action, makeObservable, observable } from 'mobx';
-import { getProtocolApi } from '../../../API/login';
+import { getProtocolApi } from '../../../API/account';
 import type { Protocol } from '../../../API/records/login';
 import { ScreenState } from '../../../kit/ScreenState';
 import { readRouteArg, type AppRoute } from '../../../platform/navigator';
