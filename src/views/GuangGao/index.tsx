@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { STATUS_BAR_INSET } from '../../kit/statusBarInset';
 import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
@@ -47,7 +48,7 @@ export const GuangGao = observer(function GuangGao({
         }}
         style={{
           position: 'absolute',
-          top: `calc(env(safe-area-inset-top, 0px) + ${du(44)})`,
+          top: `calc(${STATUS_BAR_INSET} + ${du(44)})`,
           right: du(16),
           padding: `${du(4)} ${du(12)}`,
           border: 0,

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { STATUS_BAR_INSET } from '../../kit/statusBarInset';
 import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
@@ -87,7 +88,7 @@ export const PrivacyPage = observer(function PrivacyPage() {
         style={{
           flex: 1,
           overflowY: 'auto',
-          padding: `calc(env(safe-area-inset-top, 0px) + ${du(56)}) ${du(24)} ${du(16)}`,
+          padding: `calc(${STATUS_BAR_INSET} + ${du(56)}) ${du(24)} ${du(16)}`,
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'center', marginBottom: du(20) }}>

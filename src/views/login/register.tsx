@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { STATUS_BAR_INSET } from '../../kit/statusBarInset';
 import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
@@ -29,7 +30,9 @@ export const MyRegister = observer(function MyRegister() {
 
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: AMBER }}>
-      <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${du(40)})`, background: AMBER }} />
+      <div
+        style={{ height: du(40), paddingTop: STATUS_BAR_INSET, boxSizing: 'content-box', background: AMBER }}
+      />
       <div style={{ height: du(200), overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
         <LoginHeader />
       </div>
