@@ -16,6 +16,7 @@ import {
 } from '../../../test/kit';
 import type { RawReply } from '../../../test/fakeBackend';
 import { REST_TIMEOUT_MS } from '../../API/login';
+import { ACCOUNT_CLOSED_TEXT } from '../../API/userInfo';
 import { MyLoginState } from './MyLoginState';
 
 const fake = withFakeBackend();
@@ -125,27 +126,30 @@ describe('a successful login', () => {
     expect(fake.restRequests(LOGIN)).toHaveLength(1);
   });
 
-  it.each<[string, () => void]>([
+  it.each<[string, () => void, string]>([
     [
       'UNAUTHENTICATED',
       () =>
         fake.answer('me', () => {
           throw gqlError('expired', 'UNAUTHENTICATED');
         }),
+      '登录过期，请重新登录',
     ],
     [
       'a reply that is no GraphQL answer',
       () => fake.replyGraphQL({ status: 200, body: '<html>portal</html>', contentType: 'text/html' }),
+      '登录过期，请重新登录',
     ],
+    ['a reply without a member', () => fake.answer('me', null), ACCOUNT_CLOSED_TEXT],
   ])(
     'a session lost in the member query (%s) leaves the login screen with its message',
-    async (_case, lose) => {
+    async (_case, lose, message) => {
       lose();
       const { navigator, state } = open(FILLED);
       await state.login();
       await settle();
       expect(stackNames(navigator)).toEqual([ROUTES.MyLogin.name]);
-      expect(toastTexts()).toContain('登录过期，请重新登录');
+      expect(toastTexts()).toContain(message);
       expect(store().token).toBe('');
     },
   );
