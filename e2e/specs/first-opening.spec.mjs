@@ -4,9 +4,9 @@ import assert from 'node:assert/strict';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { SMS_CODE, DEMO, waitFor } from '../lib.mjs';
-import { openApp, openMineTab, press, seeText, top } from './account-steps.mjs';
+import { openApp, openMineTab, seeText, top } from './account-steps.mjs';
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 const CPU_RATE = 4;
 
 /** Screens measured: how to reach them from the mine tab and a text of their content. */
@@ -69,6 +69,7 @@ export const roads = [
         const first = [];
         const later = [];
         const memberQueries = [];
+        const scriptsAfterTap = [];
         for (let round = 0; round < ROUNDS; round++) {
           const page = await newPage();
           await page.addInitScript(
@@ -89,12 +90,15 @@ export const roads = [
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
           let queries = 0;
+          const scripts = [];
           page.on('request', (r) => {
             if (r.url().endsWith('member/api/graphql') && /\bme\s*\{/.test(r.postData() ?? '')) queries++;
+            if (r.resourceType() === 'script') scripts.push(r.url().replace(/.*\//, ''));
           });
           first.push(await tapToPaint(page, control, text));
           await page.waitForTimeout(1000);
           memberQueries.push(queries);
+          scriptsAfterTap.push(scripts.length);
           await page.goBack();
           await waitFor(async () => (await page.locator('[data-route-id]').count()) === 1, {
             message: 'back on the home frame',
@@ -113,6 +117,7 @@ export const roads = [
           laterMs: later,
           laterMedianMs: median(later),
           memberQueriesOnFirstOpening: memberQueries,
+          scriptsLoadedOnFirstOpening: scriptsAfterTap,
         };
       }
       const report = { cpuThrottling: CPU_RATE, rounds: ROUNDS, figures };

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView, rootNavigator, setRouteResolver } from '../platform/navigator';
-import { AppRouter, lazyScreen, UNBUILT_ROUTES } from './app_router';
+import { AppRouter, loadedScreen, UNBUILT_ROUTES } from './app_router';
 import { FallbackPage } from './FallbackPage';
 import { ROUTE_TABLE } from './routeTable';
 
@@ -60,12 +60,12 @@ describe('route table', () => {
   });
 
   it('loads a screen again after its code failed to load (offline), instead of failing for good', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const load = vi
       .fn<() => Promise<{ default: () => React.ReactNode }>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue({ default: () => <p>retried screen</p> });
-    setRouteResolver((s) => (s.name === '/retry' ? lazyScreen('RetryScreen', load) : FallbackPage));
+    setRouteResolver((s) => (s.name === '/retry' ? loadedScreen('RetryScreen', load) : FallbackPage));
     const nav = rootNavigator();
     nav.setInitialRoute('first', undefined, () => <p>first screen</p>);
     render(<NavigatorView navigator={nav} />);
