@@ -4,6 +4,7 @@ import { NavigatorView, rootNavigator, setRouteResolver } from '../platform/navi
 import { AppRouter, loadedScreen, UNBUILT_ROUTES } from './app_router';
 import { FallbackPage } from './FallbackPage';
 import { ROUTE_TABLE } from './routeTable';
+import { resolveAppRoute } from './routeResolver';
 
 describe('route table', () => {
   it('holds 150 distinct names, every one resolving to its screen or, until built, the fallback page', () => {
@@ -76,5 +77,16 @@ describe('route table', () => {
     expect(await screen.findByText('retried screen')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
     errors.mockRestore();
+  });
+
+  it.each([
+    ['the router', (name: string) => AppRouter.generateRoute({ name })],
+    ['the resolver that loads the router', (name: string) => resolveAppRoute({ name })],
+  ])('%s answers a screen not loaded yet as its promise, a loaded one directly', async (_, resolve) => {
+    const first = resolve('/lib/views/test');
+    expect(first).toBeInstanceOf(Promise);
+    const screen = await first;
+    expect(resolve('/lib/views/test')).toBe(screen);
+    expect(await resolve('/lib/views/no/such/page')).toBe(FallbackPage);
   });
 });
