@@ -30,21 +30,28 @@ async function memberToken(baseUrl) {
 }
 
 /**
- * Taps the control and answers the milliseconds from the touch reaching the page to the frame
- * after the one whose top layer first shows `text` (that frame has been painted by then).
+ * Taps the control and answers the milliseconds from the touch reaching the page (and from the
+ * click it makes, when the app can first act) to the frame after the one whose top layer first
+ * shows `text` (that frame has been painted by then).
  */
 async function tapToPaint(page, control, text) {
   await page.evaluate((want) => {
     window.__tapToPaint = new Promise((resolve) => {
       let tapped = null;
+      let clicked = null;
       addEventListener('pointerdown', () => (tapped ??= performance.now()), { capture: true });
+      addEventListener('click', () => (clicked ??= performance.now()), { capture: true });
       const check = () => {
         const layer = [...document.querySelectorAll('[data-route-id]')].pop();
         const shown =
           tapped !== null &&
           layer?.textContent?.includes(want) &&
           getComputedStyle(layer).visibility === 'visible';
-        if (shown) requestAnimationFrame(() => resolve(performance.now() - tapped));
+        if (shown)
+          requestAnimationFrame(() => {
+            const now = performance.now();
+            resolve({ fromTouch: now - tapped, fromClick: now - (clicked ?? tapped) });
+          });
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
@@ -53,7 +60,20 @@ async function tapToPaint(page, control, text) {
   const button = top(page).getByRole('button', { name: control, exact: true }).first();
   await button.waitFor({ state: 'visible' });
   await button.tap();
-  return Math.round(await page.evaluate(() => window.__tapToPaint));
+  const { fromTouch, fromClick } = await page.evaluate(() => window.__tapToPaint);
+  return { fromTouch: Math.round(fromTouch), fromClick: Math.round(fromClick) };
+}
+
+/** When the first screen painted, and when the idle loading fetched screens the mine tab opens. */
+function idleLoading(page) {
+  return page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+    const fetched = performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/(SetupPage|GuanYume|login)-[^/]+\.js$/.test(e.name))
+      .map((e) => e.startTime);
+    return { paint, fetched };
+  });
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -70,6 +90,7 @@ export const roads = [
         const later = [];
         const memberQueries = [];
         const scriptsAfterTap = [];
+        const earliestIdleFetch = [];
         for (let round = 0; round < ROUNDS; round++) {
           const page = await newPage();
           await page.addInitScript(
@@ -87,6 +108,10 @@ export const roads = [
           if (member) await seeText(page, DEMO.nickName ?? '晓明');
           // Let the app settle as a member would before tapping.
           await page.waitForTimeout(1500);
+          const { paint, fetched } = await idleLoading(page);
+          assert.ok(paint !== null, 'no first paint recorded');
+          assert.equal(fetched.length, 3, 'the idle loading did not fetch the likely screens');
+          earliestIdleFetch.push(Math.round(Math.min(...fetched) - paint));
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
           let queries = 0;
@@ -111,20 +136,29 @@ export const roads = [
           await cdp.detach();
           await page.close();
         }
+        const touch = (list) => list.map((m) => m.fromTouch);
+        const click = (list) => list.map((m) => m.fromClick);
         figures[screen] = {
-          firstMs: first,
-          firstMedianMs: median(first),
-          laterMs: later,
-          laterMedianMs: median(later),
+          firstMs: touch(first),
+          firstMedianMs: median(touch(first)),
+          laterMs: touch(later),
+          laterMedianMs: median(touch(later)),
+          firstFromClickMedianMs: median(click(first)),
+          laterFromClickMedianMs: median(click(later)),
           memberQueriesOnFirstOpening: memberQueries,
           scriptsLoadedOnFirstOpening: scriptsAfterTap,
+          idleLoadingStartAfterFirstPaintMs: earliestIdleFetch,
         };
       }
       const report = { cpuThrottling: CPU_RATE, rounds: ROUNDS, figures };
       console.log(`first openings at ${CPU_RATE}x CPU: ${JSON.stringify(figures, null, 2)}`);
       mkdirSync(artifacts, { recursive: true });
       writeFileSync(join(artifacts, 'first-opening.json'), JSON.stringify(report, null, 2) + '\n');
-      for (const { screen } of SCREENS) assert.equal(figures[screen].firstMs.length, ROUNDS);
+      for (const { screen } of SCREENS) {
+        assert.equal(figures[screen].firstMs.length, ROUNDS);
+        // Ordering, not timing: nothing of the idle loading goes out before the first paint.
+        for (const after of figures[screen].idleLoadingStartAfterFirstPaintMs) assert.ok(after > 0);
+      }
     },
   },
 ];
