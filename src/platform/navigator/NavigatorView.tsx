@@ -92,7 +92,15 @@ function isPromise(value: unknown): value is Promise<ComponentType> {
  */
 function prepareScreen(route: RouteEntry, settled: () => void): void {
   if (route.isModal || route.component || route.loading || route.loadFailed) return;
-  const screen = resolveRoute(route.settings);
+  let screen: ComponentType | Promise<ComponentType>;
+  try {
+    screen = resolveRoute(route.settings);
+  } catch (error) {
+    // Kept inside the route's layer, as a failing screen is.
+    route.loadFailed = true;
+    console.warn(`screen of ${String(route.settings.name)} could not be found: ${String(error)}`);
+    return;
+  }
   if (!isPromise(screen)) {
     route.component = screen;
     return;
