@@ -61,7 +61,7 @@ const CASES = [
 
 export const roads = [
   {
-    name: 'double tap: "完成" on "密码设置" closes it and leaves the settings page untouched',
+    name: 'double tap: "完成" on "密码设置" and "取消" on a confirm leave the settings page untouched',
     async run({ newPage, baseUrl, consoleErrors }) {
       const page = await newPage();
       await openAsDemo(page, baseUrl);
@@ -85,6 +85,13 @@ export const roads = [
           `${by} ${gap} ms: the confirm opened`,
         );
         assert.ok(await page.evaluate(() => localStorage.getItem('hc.token')), 'the member was logged out');
+      }
+      // A dialog that closes reveals the page under it the same way.
+      for (const { by, gap } of CASES) {
+        await top(page).getByText('退出登录', { exact: true }).tap();
+        await seeText(page, '您确认退出吗？');
+        await doubleTap(page, top(page).getByText('取消', { exact: true }), gap, by);
+        await staysAt(page, [FRAME, SETTINGS]);
       }
       assert.deepEqual(consoleErrors(page), []);
     },
