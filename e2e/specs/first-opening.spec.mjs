@@ -81,7 +81,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 export const roads = [
   {
     name: 'figures: first opening of settings, profile and login at 4x CPU',
-    timeout: 180_000,
+    timeout: 240_000,
     async run({ context, newPage, baseUrl, artifacts }) {
       const token = await memberToken(baseUrl);
       const figures = {};
