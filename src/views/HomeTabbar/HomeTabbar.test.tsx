@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { ROUTES } from '../../router/routes';
 import type { ComponentType } from 'react';
 import userEvent from '@testing-library/user-event';
 import { startFakeBackend } from '../../../test/fakeBackend';
@@ -142,11 +143,7 @@ describe('HomeTabbar', () => {
     expect(tabCode.preloadRoutes).not.toHaveBeenCalled();
     await waitFor(() => expect(tabCode.preloadRoutes).toHaveBeenCalledTimes(1), { timeout: 2000 });
     expect(tabCode.preloadRoutes.mock.calls[0][0]).toEqual(
-      expect.arrayContaining([
-        '/lib/views/login/index',
-        '/lib/views/Mine/userInfo/index',
-        '/lib/views/Mine/SetupPage/index',
-      ]),
+      expect.arrayContaining([ROUTES.MyLogin.name, ROUTES.UserInfo.name, ROUTES.SetupPage.name]),
     );
     // A tab whose page is loaded switches at once.
     await userEvent.click(screen.getAllByRole('tab')[4]);

@@ -72,24 +72,21 @@ function loadTabPage(index: number): Promise<unknown> {
 }
 
 /** Screens a member is likely to open from the home frame: the rows of the mine tab. */
-export const LIKELY_NEXT_ROUTES: readonly string[] = [
-  '/lib/views/login/index',
-  '/lib/views/Mine/userInfo/index',
-  '/lib/views/Mine/SetupPage/index',
-  '/lib/views/service/MyHouse/index',
-  '/lib/views/service/LifePay/LifePay1',
-  '/lib/views/mall/goodsMsg/OrderStatus',
-  '/lib/views/address/MyAddress',
-  '/lib/views/mall/coupon/coupon_list',
-  '/lib/views/mall/coupon/coupon_centre',
-  '/lib/views/FeedbackHub/JubaoList',
-  '/lib/views/Mine/component/GuanYume',
-];
+export function likelyNextRoutes(routes: typeof import('../../router/routes').ROUTES): string[] {
+  const { MyLogin, UserInfo, SetupPage, MyHouse, LifePay1, OrderStatus, MyAddress } = routes;
+  const { CouponList, CouponCentre, JubaoList, GuanYume } = routes;
+  return [MyLogin, UserInfo, SetupPage, MyHouse, LifePay1, OrderStatus, MyAddress]
+    .concat([CouponList, CouponCentre, JubaoList, GuanYume])
+    .map((r) => r.name);
+}
 
 /** The tab pages and the screens the mine tab opens, loaded when the app is idle. */
 function preloadLikelyNext(): void {
   for (const index of Object.keys(TAB_PAGES)) loadTabPage(Number(index)).catch(() => undefined);
-  preloadRoutes(LIKELY_NEXT_ROUTES);
+  // The route constants come with the route table's own chunk, loaded here at idle time.
+  import('../../router/routes')
+    .then(({ ROUTES }) => preloadRoutes(likelyNextRoutes(ROUTES)))
+    .catch(() => undefined);
 }
 
 function TabIcon({ file, active }: { file: string; active: boolean }) {
