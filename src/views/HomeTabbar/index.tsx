@@ -10,6 +10,7 @@ import { whenIdleAfterPaint } from '../../platform/idle';
 import { du, sp } from '../../platform/screen';
 import { preloadRoutes } from '../../router/routeResolver';
 import { HOME_TABS, HomeTabbarState } from './HomeTabbarState';
+import { useScreenState } from '../../kit/useScreenState';
 import { TAB_PAGES } from './tabPages';
 import './HomeTabbar.css';
 
@@ -108,7 +109,7 @@ function TabLoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 export const HomeTabbar = observer(function HomeTabbar() {
-  const [state] = useState(() => new HomeTabbarState());
+  const state = useScreenState(() => new HomeTabbarState());
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([state.selectedTab]));
   const [failed, setFailed] = useState<ReadonlySet<number>>(() => new Set());
   const [, pageLoaded] = useReducer((n: number) => n + 1, 0);
