@@ -218,9 +218,11 @@ describe('the other member operations', () => {
   interface Case {
     name: string;
     field: string;
-    run: () => Promise<ApiResult>;
+    run: () => Promise<ApiResult<unknown>>;
     args: JsonMap;
     reply: JsonMap;
+    /** What the result carries; none for a bare success. */
+    data?: unknown;
   }
   const identity = {
     smsMsgId: 'sms-1',
@@ -248,6 +250,7 @@ describe('the other member operations', () => {
         ps: 15,
         total: 1,
       },
+      data: { nodes: [{ id: 'mi-1', identifier: '13800000000', kind: 'PASSWORD' }], total: 1 },
     },
     {
       name: 'createMemberIdentity',
@@ -265,18 +268,19 @@ describe('the other member operations', () => {
       run: () => sendMemnberBindSMSApi('13700000000'),
       args: { input: { mobile: '13700000000' } },
       reply: { smsMsgId: 'sms-9' },
+      data: 'sms-9',
     },
   ];
 
   it.each(cases)(
-    '$name sends its arguments and answers the reply data',
-    async ({ field, run, args, reply }) => {
+    '$name sends its arguments and answers the decoded reply',
+    async ({ field, run, args, reply, data }) => {
       let received: unknown;
       fake.answer(field, (a) => {
         received = a;
         return reply;
       });
-      expect(await run()).toEqual({ success: true, data: { [field]: reply } });
+      expect(await run()).toEqual(data === undefined ? { success: true } : { success: true, data });
       expect(received).toEqual(args);
     },
   );

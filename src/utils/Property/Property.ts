@@ -4,12 +4,13 @@ import { getUserInfoApi } from '../../API/userInfo';
 import { showConfirm } from '../../kit';
 import { find } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
+import { AGAIN, ROUTES } from '../../router/routes';
 import { TokenController } from '../Store/StoreToken';
 import { asMap, type JsonMap } from '../json';
 import type { Continuation } from '../Tourist';
 
-export const PROJECT_SWITCH_ROUTE = '/lib/views/service/MyHouse/QieHuanXiaoQu/index';
-export const MY_HOUSES_ROUTE = '/lib/views/service/MyHouse/MyZhuZhi/index';
+export const PROJECT_SWITCH_ROUTE = ROUTES.QieHuanXiaoQu.name;
+export const MY_HOUSES_ROUTE = ROUTES.MyZhuZhi.name;
 
 export interface InterceptOptions {
   /** false: a chosen project is enough, the house is not looked at (default true). */
@@ -18,6 +19,11 @@ export interface InterceptOptions {
 
 function confirm(content: string): Promise<boolean> {
   return showConfirm({ content, confirmText: '确认', cancelText: '取消' });
+}
+
+function hasId(setting: JsonMap, key: 'enterprise' | 'asset'): boolean {
+  const id = asMap(setting[key]).id;
+  return typeof id === 'string' && id !== '';
 }
 
 export class Property {
@@ -30,39 +36,41 @@ export class Property {
     this.store = find(TokenController);
   }
 
+  /**
+   * Decides on the record as stored now and refreshes it once in the background, for the next
+   * guard: one member query per guarded tap.
+   */
   getIntercept(action: () => unknown, { isTrueIsAsset = true }: InterceptOptions = {}): void {
+    const setting = this.getStore();
+    const project = hasId(setting, 'enterprise');
     if (!isTrueIsAsset) {
-      if (this.isEnterprise()) action();
+      if (project) action();
       else this.goQieHuanXiaoQu();
       return;
     }
-    const project = this.isEnterprise();
-    const house = this.isAsset();
+    const house = hasId(setting, 'asset');
     if (!project && !house) this.getEnterpriseAsset();
     else if (project && house) action();
     else if (project) this.goMyZhuZhi();
     else this.goQieHuanXiaoQu();
   }
 
-  /** Any non-empty id text counts as chosen, "0" included. */
+  /** Any non-empty id text counts as chosen, "0" included (the stored record, no query). */
   isEnterprise(): boolean {
-    return this.hasId('enterprise');
+    return hasId(this.storedSetting(), 'enterprise');
   }
 
   isAsset(): boolean {
-    return this.hasId('asset');
-  }
-
-  // Two readings, each refreshing the record in the background; the test uses the record as
-  // stored now, the refreshed one serves the next guard.
-  private hasId(key: 'enterprise' | 'asset'): boolean {
-    if (typeof asMap(this.getStore()[key]).id !== 'string') return false;
-    return asMap(this.getStore()[key]).id !== '';
+    return hasId(this.storedSetting(), 'asset');
   }
 
   /** Starts a member refresh, then answers the stored "setting" (an empty map when missing). */
   getStore(): JsonMap {
     void this.getUserInfo();
+    return this.storedSetting();
+  }
+
+  private storedSetting(): JsonMap {
     return asMap(this.store.userInfo.setting);
   }
 
@@ -73,7 +81,7 @@ export class Property {
   goQieHuanXiaoQu(): void {
     void this.run(async () => {
       if (!(await confirm('使用该功能前请先选择项目'))) return;
-      if ((await rootNavigator().pushNamed(PROJECT_SWITCH_ROUTE)) !== 'agai') return;
+      if ((await rootNavigator().open(ROUTES.QieHuanXiaoQu)) !== AGAIN) return;
       await this.onReturn?.();
     });
   }
@@ -82,15 +90,15 @@ export class Property {
   goMyZhuZhi(): void {
     void this.run(async () => {
       if (!(await confirm('使用该功能前请先绑定房产'))) return;
-      void rootNavigator().pushNamed(MY_HOUSES_ROUTE);
+      void rootNavigator().open(ROUTES.MyZhuZhi);
     });
   }
 
   getEnterpriseAsset(): void {
     void this.run(async () => {
       if (!(await confirm('使用该功能前请选择项目后绑定房产'))) return;
-      if ((await rootNavigator().pushNamed(PROJECT_SWITCH_ROUTE)) !== 'agai') return;
-      await rootNavigator().pushNamed(MY_HOUSES_ROUTE);
+      if ((await rootNavigator().open(ROUTES.QieHuanXiaoQu)) !== AGAIN) return;
+      await rootNavigator().open(ROUTES.MyZhuZhi);
       await this.onReturn?.();
     });
   }

@@ -4,6 +4,9 @@ import { put } from '../../platform/container';
 import { NavigatorView, rootNavigator } from '../../platform/navigator';
 import { TokenController } from '../../utils/Store/StoreToken';
 import { startFakeBackend } from '../../../test/fakeBackend';
+import { mountScreen } from '../../../test/mount';
+import { du } from '../../platform/screen';
+import { ROUTES } from '../../router/routes';
 import MyMine from './index';
 
 const fake = startFakeBackend();
@@ -168,5 +171,32 @@ describe('a member', () => {
     render(<NavigatorView navigator={nav} systemBack={false} />);
     await waitFor(() => expect(screen.getByTestId('mine-name').textContent).toBe('存着的 '));
     expect(screen.queryByText('优惠卷列表')).toBeNull();
+  });
+});
+
+describe('the stored member', () => {
+  it('shows name and avatar before the member query answers, in a header of one height', async () => {
+    let answer: (v: unknown) => void = () => {};
+    fake.answer('me', () => new Promise((r) => (answer = r)));
+    store.setToken('m.token');
+    store.setUserInfo({ id: '1001', nickName: '存着的', avatar: { src: 'http://x.test/a.png' } });
+    mountScreen(MyMine, ROUTES.HomeTabbar);
+    expect(screen.getByTestId('mine-name').textContent).toBe('存着的 ');
+    expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', 'http://x.test/a.png');
+    const height = screen.getByTestId('mine-header').style.height;
+    await waitFor(() => expect(meQueries()).toBe(1));
+    await act(async () => answer({ id: '1001', nickName: '新的', setting: { enterprise: PROJECT } }));
+    await waitFor(() => expect(screen.getByTestId('mine-name').textContent).toBe('新的 '));
+    expect(screen.getByText('蓝屿花园')).toBeInTheDocument();
+    expect(screen.getByTestId('mine-header').style.height).toBe(height);
+    expect(meQueries()).toBe(1);
+  });
+
+  it('the settings gear is a tap target of at least 44 units around its 26-unit drawing', () => {
+    store.setUserInfo({ id: '1001', nickName: '演示' });
+    mountScreen(MyMine, ROUTES.HomeTabbar);
+    const gear = screen.getByRole('button', { name: '设置' });
+    expect(gear.style.padding).toBe(du(10));
+    expect(gear.querySelector('svg')).toHaveAttribute('width', du(26));
   });
 });
