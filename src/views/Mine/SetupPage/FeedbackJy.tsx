@@ -12,7 +12,7 @@ import { useNavigator, useRoute, type AppNavigator, type AppRoute } from '../../
 import { du, sp } from '../../../platform/screen';
 import { TokenController } from '../../../utils/Store/StoreToken';
 import { asText, isMap } from '../../../utils/json';
-import { FilteredInput, FilteredTextArea } from '../../../widget/InputFilterFormatter';
+import { characterCount, FilteredInput, FilteredTextArea } from '../../../widget/InputFilterFormatter';
 import { Glyph, Page } from '../userInfo/component/PageParts';
 
 export const MAX_PICTURES = 3;
@@ -166,12 +166,12 @@ const FeedbackJy = observer(function FeedbackJy() {
             value={state.title}
             placeholder="请输入您的反馈的标题"
             aria-label="标题"
-            maxLength={TITLE_MAX}
-            onChange={(t) => state.setTitle(t.slice(0, TITLE_MAX))}
+            maxCharacters={TITLE_MAX}
+            onChange={(t) => state.setTitle(t)}
             style={{ '--font-size': sp(16) }}
           />
           <div style={{ textAlign: 'right', fontSize: sp(12), color: '#999' }}>
-            {state.title.length}/{TITLE_MAX}
+            {characterCount(state.title)}/{TITLE_MAX}
           </div>
         </div>
         <div style={{ ...box, minHeight: du(200) }}>
@@ -179,9 +179,9 @@ const FeedbackJy = observer(function FeedbackJy() {
             value={state.description}
             placeholder="请输入您反馈的具体类容"
             aria-label="内容"
-            maxLength={DESCRIPTION_MAX}
+            maxCharacters={DESCRIPTION_MAX}
             autoSize={{ minRows: 5 }}
-            onChange={(t) => state.setDescription(t.slice(0, DESCRIPTION_MAX))}
+            onChange={(t) => state.setDescription(t)}
             style={{ '--font-size': sp(16) }}
           />
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(10), padding: `${du(10)} 0` }}>
