@@ -15,6 +15,7 @@ import {
   updateMePasswordApi,
   upDateUserInfoApi,
 } from './userInfo';
+import { ROUTES } from '../router/routes';
 
 const fake = startFakeBackend();
 let store: TokenController;
@@ -134,7 +135,7 @@ describe('getUserInfoApi', () => {
       reply();
       expect(await getUserInfoApi()).toBeNull();
       expect(toasts).toEqual([ACCOUNT_CLOSED_TEXT]);
-      expect(routeNames()).toEqual(['/lib/views/login/index']);
+      expect(routeNames()).toEqual([ROUTES.MyLogin.name]);
       await vi.waitFor(() => expect(store.token).toBe(''));
       expect({ ...store.userInfo }).toEqual({});
     },
@@ -144,12 +145,12 @@ describe('getUserInfoApi', () => {
     fake.answer('me', null);
     await Promise.all([getUserInfoApi(), getUserInfoApi(), getUserInfoApi()]);
     const login = rootNavigator().routes[0];
-    expect(routeNames()).toEqual(['/lib/views/login/index']);
+    expect(routeNames()).toEqual([ROUTES.MyLogin.name]);
     expect(toasts).toEqual([ACCOUNT_CLOSED_TEXT]);
     // Once the member has moved on, a vanished account is told again.
     void rootNavigator().pushNamed('/lib/views/login/pwd');
     await getUserInfoApi();
-    expect(routeNames()).toEqual(['/lib/views/login/index']);
+    expect(routeNames()).toEqual([ROUTES.MyLogin.name]);
     expect(rootNavigator().routes[0]).not.toBe(login);
     expect(toasts).toEqual([ACCOUNT_CLOSED_TEXT, ACCOUNT_CLOSED_TEXT]);
   });

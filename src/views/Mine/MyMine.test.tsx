@@ -57,7 +57,7 @@ describe('a visitor', () => {
 
   it.each([
     ['客服', ['/', 'sheet']],
-    ['关于我们', ['/', '/lib/views/Mine/component/GuanYume']],
+    ['关于我们', ['/', ROUTES.GuanYume.name]],
   ])('"%s" works without login', async (row, stack) => {
     const user = userEvent.setup();
     await mount(null);
@@ -78,7 +78,7 @@ describe('a visitor', () => {
       await user.click(screen.getByText(row));
       expect(await screen.findByText('使用该功能前请先登录')).toBeInTheDocument();
       await user.click(screen.getByRole('button', { name: '登录' }));
-      await waitFor(() => expect(names()).toEqual(['/', '/lib/views/login/index']));
+      await waitFor(() => expect(names()).toEqual(['/', ROUTES.MyLogin.name]));
       act(() => nav.pop());
       await waitFor(() => expect(meQueries()).toBe(2));
       expect(names()).toEqual(['/']);
@@ -89,7 +89,7 @@ describe('a visitor', () => {
     const user = userEvent.setup();
     const nav = await mount(null);
     await user.dblClick(screen.getByText('登录/注册'));
-    expect(names()).toEqual(['/', '/lib/views/login/index']);
+    expect(names()).toEqual(['/', ROUTES.MyLogin.name]);
     meAnswer = { id: '1001', nickName: '演示' };
     store.setToken('m.token');
     act(() => nav.pop());
@@ -124,11 +124,11 @@ describe('a member', () => {
   });
 
   it.each([
-    ['我的房屋', '/lib/views/service/MyHouse/index', undefined],
-    ['业主缴费', '/lib/views/service/LifePay/LifePay1', undefined],
-    ['我的订单', '/lib/views/mall/goodsMsg/OrderStatus', 0],
-    ['收货地址', '/lib/views/address/MyAddress', undefined],
-    ['投诉/举报记录', '/lib/views/FeedbackHub/JubaoList', undefined],
+    ['我的房屋', ROUTES.MyHouse.name, undefined],
+    ['业主缴费', ROUTES.LifePay1.name, undefined],
+    ['我的订单', ROUTES.OrderStatus.name, 0],
+    ['收货地址', ROUTES.MyAddress.name, undefined],
+    ['投诉/举报记录', ROUTES.JubaoList.name, undefined],
   ])('with project and house "%s" opens its page', async (row, route, argument) => {
     const user = userEvent.setup();
     await mount({ id: '1001', nickName: '演示', setting: { enterprise: PROJECT, asset: HOUSE } });
@@ -142,10 +142,10 @@ describe('a member', () => {
     const user = userEvent.setup();
     const nav = await mount({ id: '1001', nickName: '演示' });
     await user.click(await screen.findByRole('button', { name: '设置' }));
-    expect(names()).toEqual(['/', '/lib/views/Mine/SetupPage/index']);
+    expect(names()).toEqual(['/', ROUTES.SetupPage.name]);
     act(() => nav.pop());
     await user.click(screen.getByRole('button', { name: '个人资料' }));
-    expect(names()).toEqual(['/', '/lib/views/Mine/userInfo/index']);
+    expect(names()).toEqual(['/', ROUTES.UserInfo.name]);
   });
 
   it('a new nickname or avatar in the store shows without a reload; a broken avatar falls back', async () => {

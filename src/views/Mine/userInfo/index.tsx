@@ -4,7 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { Chevron, LINE_GREY, Page } from './component/PageParts';
+import { Icon } from '../../../kit/icons';
+import { PageFrame, PAGE_GREY } from '../../../kit/PageFrame';
+import { ROW_ICON_COLOR } from '../../../kit/TapRow';
 import { FALLBACK_AVATAR, NO_ACCOUNT_TEXT, UserInfoState } from './UserInfoState';
 
 function BiaoTiRow({ title, value, onClick }: { title: string; value: ReactNode; onClick?: () => void }) {
@@ -20,7 +22,7 @@ function BiaoTiRow({ title, value, onClick }: { title: string; value: ReactNode;
         minHeight: du(54),
         padding: `${du(8)} ${du(10)} ${du(8)} ${du(15)}`,
         background: '#fff',
-        borderBottom: `1px solid ${LINE_GREY}`,
+        borderBottom: `1px solid ${PAGE_GREY}`,
         cursor: onClick ? 'pointer' : 'default',
       }}
     >
@@ -39,7 +41,7 @@ function BiaoTiRow({ title, value, onClick }: { title: string; value: ReactNode;
         }}
       >
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
-        <Chevron />
+        <Icon name="chevron-right" size={20} color={ROW_ICON_COLOR} />
       </span>
     </div>
   );
@@ -88,7 +90,7 @@ const UserInfo = observer(function UserInfo() {
   const { member } = state;
   const account = member.account;
   return (
-    <Page title="个人资料">
+    <PageFrame title="个人资料">
       <BiaoTiRow
         title="头像"
         onClick={() => state.pickAvatar()}
@@ -112,7 +114,7 @@ const UserInfo = observer(function UserInfo() {
       ) : (
         <BiaoTiRow title="账号" value={account} />
       )}
-    </Page>
+    </PageFrame>
   );
 });
 

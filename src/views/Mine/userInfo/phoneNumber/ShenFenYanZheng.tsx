@@ -52,7 +52,7 @@ function BiaoTiRow({
           {explanation}
         </div>
       </div>
-      <Icon name="chevron-right" size={20} strokeWidth={2} color={ROW_ICON_COLOR} />
+      <Icon name="chevron-right" size={20} color={ROW_ICON_COLOR} />
     </button>
   );
 }
