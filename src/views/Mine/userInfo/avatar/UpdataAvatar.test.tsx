@@ -52,7 +52,7 @@ beforeEach(() => (cropperProps.length = 0));
 describe('UpdataAvatar', () => {
   it('on the screen as the app renders it (StrictMode), "完成" uploads the cut and closes with true', async () => {
     answerUpload();
-    const file = new File(['original'], 'IMG_1.jpg', { type: 'image/jpeg' });
+    const file = new File(['picture bytes'], 'IMG_1.jpg', { type: 'image/jpeg' });
     const { result } = mountScreen(UpdataAvatar, ROUTES.UpdataAvatar, { file });
     await screen.findByTestId('stub-cropper');
     await userEvent.setup().click(screen.getByRole('button', { name: '完成' }));

@@ -36,7 +36,7 @@ function fakeCodec(): PictureCodec & { cuts: number[][] } {
 
 async function cropScreen(
   codec = fakeCodec(),
-  file = new File(['original'], 'IMG_1.jpg', { type: 'image/jpeg' }),
+  file = new File(['picture bytes'], 'IMG_1.jpg', { type: 'image/jpeg' }),
 ) {
   const { navigator: nav, route, result } = routeFor(ROUTES.UpdataAvatar, { file });
   const state = new UpdataAvatarState(nav, route, codec);
