@@ -53,7 +53,7 @@ const AGREEMENTS: readonly { text: string; kind: AgreementKind }[] = [
 export const ZhuXiaoZhangHao = observer(function ZhuXiaoZhangHao() {
   const navigator = useNavigator();
   const state = useScreenState(() => new ZhuXiaoZhangHaoState(navigator));
-  const live = state.isAgree && !state.isBusy();
+  const live = state.isAgree;
   return (
     <PageFrame title="账号注销" background="#fff">
       <div

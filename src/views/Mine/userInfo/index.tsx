@@ -1,10 +1,11 @@
 // The member's profile: the rows of the stored member record, each leading to its editor.
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { Icon } from '../../../kit/icons';
+import { NetImage } from '../../../kit/NetImage';
 import { PageFrame, PAGE_GREY } from '../../../kit/PageFrame';
 import { ROW_ICON_COLOR } from '../../../kit/TapRow';
 import { FALLBACK_AVATAR, NO_ACCOUNT_TEXT, UserInfoState } from './UserInfoState';
@@ -59,26 +60,17 @@ export function AvatarImage({
   round?: boolean;
   onClick?: (e: MouseEvent) => void;
 }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState<string | null>(null);
-  const broken = !src || failed === src;
-  const dim = typeof size === 'number' ? du(size) : size;
+  const box =
+    typeof size === 'number' ? { width: size, height: size } : { width: size, aspectRatio: '1 / 1' };
   return (
-    <img
-      src={broken ? FALLBACK_AVATAR : src}
+    <NetImage
+      src={src}
+      fallback={FALLBACK_AVATAR}
       alt="头像"
       onClick={onClick}
-      onLoad={() => setLoaded(src)}
-      onError={() => setFailed(src)}
-      style={{
-        width: dim,
-        height: typeof size === 'number' ? du(size) : 'auto',
-        aspectRatio: typeof size === 'number' ? undefined : '1 / 1',
-        objectFit: round ? 'cover' : 'fill',
-        borderRadius: round ? '50%' : 0,
-        display: 'block',
-        opacity: broken || loaded === src ? 1 : 0,
-      }}
+      fit={round ? 'cover' : 'fill'}
+      radius={round ? '50%' : 0}
+      {...box}
     />
   );
 }
