@@ -14,7 +14,6 @@ import { ROUTES } from '../../../router/routes';
 import { versionComparison, versionRange } from '../../../utils';
 import { CacheVersionNumber } from '../../../utils/Store/cach_eversion_number';
 import { showUpdateProgressDialog } from '../../../utils/UpdateAppd';
-import { isMap } from '../../../utils/json';
 
 export const LOGO = 'assets/images/log.png';
 
@@ -43,7 +42,7 @@ export class GuanYumeState extends ScreenState {
 
   async getVersioninfo(): Promise<VersionInfo | null> {
     const result = await this.ask(getVersioninfoApi());
-    return result.success && isMap(result.data) ? decodeVersionInfo(result.data) : null;
+    return result.success ? decodeVersionInfo(result.data) : null;
   }
 
   /** "检查更新": unlike the automatic check it says when nothing is to be done. */
