@@ -53,9 +53,13 @@ export const roads = [
 
       await api.setConfig({ delays: {} });
       await visible(page.getByRole('button', { name: '返回' })).tap();
-      await waitFor(async () => (await page.getByText('设置昵称', { exact: true }).filter({ visible: true }).count()) === 0, {
-        message: 'back to the profile',
-      });
+      await waitFor(
+        async () =>
+          (await page.getByText('设置昵称', { exact: true }).filter({ visible: true }).count()) === 0,
+        {
+          message: 'back to the profile',
+        },
+      );
       await waitForText(page, '手机号码');
     },
   },
