@@ -182,7 +182,7 @@ export const MyMine = observer(function MyMine() {
             boxSizing: 'content-box',
             display: 'flex',
             flexDirection: 'column',
-            justifyContent: 'center',
+            justifyContent: tourist ? 'flex-start' : 'center',
           }}
         >
           {tourist ? (
