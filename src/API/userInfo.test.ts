@@ -213,6 +213,14 @@ describe('upDateUserInfoApi', () => {
     fake.networkDown();
     expect(await upDateUserInfoApi({ id: '1', name: 'x' })).toEqual({ success: false, error: null });
   });
+
+  it('answers no text of its own for a lost session: the session-loss toast is the only one', async () => {
+    fake.answer('updateMe', () => {
+      throw gqlError('未登录', 'UNAUTHENTICATED');
+    });
+    expect(await upDateUserInfoApi({ id: '1', name: 'x' })).toEqual({ success: false, error: null });
+    expect(toasts).toEqual(['登录过期，请重新登录']);
+  });
 });
 
 describe('the other member operations', () => {
