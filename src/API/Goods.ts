@@ -2,7 +2,8 @@
 // created the same way as a review.
 
 import type { JsonMap } from '../utils/json';
-import { apiFailure, appendArgumentLine, isSuccess, runQuery, type ApiResult } from '../utils/request';
+import { appendArgumentLine, isSuccess, runQuery, type ApiResult } from '../utils/request';
+import { failureOf } from './outcome';
 
 export interface FeedbackMessage {
   memberId: string;
@@ -36,5 +37,5 @@ export async function createMessageApi(message: FeedbackMessage): Promise<ApiRes
       }
     } }`;
   });
-  return isSuccess(result) ? { success: true, data: result.data } : apiFailure(result);
+  return isSuccess(result) ? { success: true } : failureOf(result);
 }
