@@ -10,6 +10,7 @@ export default defineConfig({
     setupFiles: ['./test/setup.ts'],
     css: false,
     pool: 'threads',
+    isolate: false,
     testTimeout: 15000,
     projects: [
       {

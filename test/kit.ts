@@ -87,6 +87,6 @@ export function routeFor<A, R>(
 }
 
 /** Lets the requests under way reach the fake backend and their answers come back. */
-export function settle(ms = 30): Promise<void> {
+export function settle(ms = 60): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -41,7 +41,10 @@ beforeEach(() => {
   resetGraphQLService();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Files share a worker (no isolation), so the testing library's own clean-up, registered by the
+  // first file that imported it, is not enough: unmount what each test rendered here.
+  if (typeof window !== 'undefined') (await import('@testing-library/react')).cleanup();
   resetContainer();
 });
 

@@ -31,6 +31,7 @@ afterEach(() => vi.useRealTimers());
 describe('GuangGao view', () => {
   it('asks for the guide pages once under StrictMode', async () => {
     await mount('THEMEACTIVITY', { guideSeen: false });
+    await vi.waitFor(() => expect(requestsFor(fake, 'guidePageByKind')).toBe(1));
     await settle();
     expect(requestsFor(fake, 'guidePageByKind')).toBe(1);
   });
