@@ -1,8 +1,8 @@
 import { gqlError } from '../../test/fakeBackend';
-import { startMemberBackend } from '../../test/memberBackend';
+import { withFakeBackend } from '../../test/kit';
 import { createModerationApi, moderationListApi } from './System';
 
-const fake = startMemberBackend();
+const fake = withFakeBackend({ member: {} });
 
 describe('createModerationApi', () => {
   it('writes kinds and labels as enum values, trims blanks around keys and values', async () => {

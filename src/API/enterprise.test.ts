@@ -1,7 +1,7 @@
 import { Enum } from '../utils/request';
 import type { JsonMap } from '../utils/json';
 import { gqlError } from '../../test/fakeBackend';
-import { startMemberBackend } from '../../test/memberBackend';
+import { withFakeBackend } from '../../test/kit';
 import {
   getEnterpriseApi,
   getEnterpriseListApi,
@@ -11,7 +11,7 @@ import {
   updateSettingAssetApi,
 } from './enterprise';
 
-const fake = startMemberBackend();
+const fake = withFakeBackend({ member: {} });
 
 const SEARCH = 'a "quoted" \\ name\n}) { x';
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 // jsdom's FormData and File do not survive Node's fetch; happy-dom's do.
 import { gqlError } from '../../test/fakeBackend';
-import { startMemberBackend } from '../../test/memberBackend';
+import { withFakeBackend } from '../../test/kit';
 import { uploadedImageId, uploadImageApi, uploadVideoApi } from './file';
 
-const fake = startMemberBackend();
+const fake = withFakeBackend({ member: {} });
 
 describe('uploadImageApi', () => {
   it('sends the file as the Upload variable with the fixed input and answers the stored picture', async () => {

@@ -1,8 +1,8 @@
 import { gqlError } from '../../test/fakeBackend';
-import { startMemberBackend } from '../../test/memberBackend';
+import { withFakeBackend } from '../../test/kit';
 import { guidePageByKindApi, homeByKindApi } from './home';
 
-const fake = startMemberBackend();
+const fake = withFakeBackend({ member: {} });
 
 const LAYOUT = {
   id: 'home-member',
