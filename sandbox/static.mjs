@@ -3,6 +3,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { escapeHtml, sendText } from './http.mjs';
 import { badgePng, splashPng } from './png.mjs';
+import { catalogPicture } from './catalogPictures.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -142,9 +143,11 @@ export function servePages(req, res, url, { state, pagesDir }) {
     sendText(res, status, html, TYPES['.html'], { 'Cache-Control': 'no-store' });
     return true;
   }
-  const picture = pathname.startsWith('/pages/images/')
-    ? PICTURES[pathname.slice('/pages/images/'.length)]
-    : undefined;
+  const picture = pathname.startsWith('/pages/images/goods/')
+    ? catalogPicture(pathname.slice('/pages/images/goods/'.length))
+    : pathname.startsWith('/pages/images/')
+      ? PICTURES[pathname.slice('/pages/images/'.length)]
+      : undefined;
   if (picture) {
     sendText(res, 200, picture, 'image/png', { 'Cache-Control': 'public, max-age=3600' });
     return true;
