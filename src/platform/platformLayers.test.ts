@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { isLaunchableUrl, WebUrlLauncher } from './launcher';
 import { isSandboxMode, resetSandboxDetection, shareFallbackPage, webPageHost } from './settings';
 import { WebSelfUpdate, ShellSelfUpdate } from './selfUpdate';

@@ -14,11 +14,13 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  readRouteArg,
   rootNavigator,
   RouteEntry,
   type AppNavigator,
   type AppRoute,
   type BackHandler,
+  type RouteRef,
   type RouteResolver,
   type RouteSettings,
 } from './AppNavigator';
@@ -81,6 +83,13 @@ export function useRoute(): AppRoute {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute() is used outside a route of a NavigatorView');
   return route;
+}
+
+/** This screen's typed argument; undefined when it has none or one of another kind. */
+export function useRouteArg<A>(ref: RouteRef<A, unknown>): A | undefined {
+  const route = useRoute();
+  const [arg] = useState(() => readRouteArg(route, ref));
+  return arg;
 }
 
 /** True while this screen's route is the top of its stack. */

@@ -3,6 +3,9 @@ export {
   rootNavigator,
   resetRootNavigator,
   routeWithName,
+  readRouteArg,
+  type RouteArgs,
+  type RouteRef,
   type AppRoute,
   type BackHandler,
   type ModalKind,
@@ -20,6 +23,7 @@ export {
   useIsTopRoute,
   useNavigator,
   useRoute,
+  useRouteArg,
   type NavigatorViewProps,
 } from './NavigatorView';
 export { installSystemBack } from './systemBack';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { installFakePlatform, type FakeAppLinks } from '../../platform/fakes';
 import { WebAppLinkSource } from '../../platform/appLinks';
 import { rootNavigator } from '../../platform/navigator';
