@@ -160,6 +160,17 @@ export function servePages(req, res, url, { state, pagesDir }) {
   return false;
 }
 
+// The app's own pictures in object storage (the all-categories icon of the mall home).
+const STORAGE_PICTURES = { 'anll_shop.png': 'anll-1.png' };
+
+export function serveStoragePicture(res, pathname) {
+  const name = pathname.slice('/public/app/static/images/'.length);
+  const picture = Object.hasOwn(STORAGE_PICTURES, name) ? catalogPicture(STORAGE_PICTURES[name]) : undefined;
+  if (!picture) return false;
+  sendText(res, 200, picture, 'image/png', { 'Cache-Control': 'public, max-age=3600' });
+  return true;
+}
+
 // Uploaded bytes are the client's: only picture and video types are served inline, and never
 // in a way that lets a page run scripts on this origin.
 const INLINE_TYPES = new Set([

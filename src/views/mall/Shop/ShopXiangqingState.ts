@@ -1,0 +1,34 @@
+// The shop's details: name, address, introduction, and the customer-service button.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { getEnterpriseApi } from '../../../API/enterprise';
+import { ScreenState } from '../../../kit/ScreenState';
+import { decodeShopDetails, type ShopDetails } from '../../../API/records/enterprise';
+
+export const NO_ADDRESS = '暂无地址';
+
+/** The address line: "暂无地址" when any part is missing, else the parts joined by blanks. */
+export function getDz(province: string, city: string, district: string, detail: string): string {
+  const parts = [province, city, district, detail];
+  return parts.some((p) => p === '') ? NO_ADDRESS : parts.join(' ');
+}
+
+export class ShopXiangqingState extends ScreenState {
+  shop: ShopDetails | null = null;
+
+  constructor(readonly shopId: string) {
+    super();
+    makeObservable(this, { shop: observable.ref });
+  }
+
+  protected override onStart(): void {
+    void this.getEnterprise();
+  }
+
+  async getEnterprise(): Promise<void> {
+    const reply = await this.ask(getEnterpriseApi(this.shopId));
+    if (reply === false) return;
+    const raw = reply.enterprise;
+    if (raw === null || typeof raw !== 'object') return;
+    runInAction(() => (this.shop = decodeShopDetails(raw)));
+  }
+}
