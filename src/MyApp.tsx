@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AllControllerBinding } from './controller/init';
 import { NavigatorView, rootNavigator, setRouteResolver } from './platform/navigator';
+import { syncStatusBarInset } from './kit/statusBarInset';
 import { setStatusBarTransparent } from './platform/screen';
 import { AppRouter } from './router/app_router';
 import { shellObservers } from './shell';
@@ -22,7 +23,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'zh-CN';
-    void setStatusBarTransparent();
+    void setStatusBarTransparent().then(() => syncStatusBarInset());
   }, []);
 
   return <NavigatorView navigator={navigator} />;

@@ -243,16 +243,23 @@ describe('transport failures', () => {
     expect(fake.graphqlRequests).toHaveLength(0);
   });
 
-  it('a request without a reply for 30 s fails silently', async () => {
+  it.each([
+    ['a read fails silently', ME, []],
+    [
+      'a mutation ends in the network toast',
+      'mutation { updateMe(input: { nickName: "a" }) { clientMutationID } }',
+      ['网络异常'],
+    ],
+  ])('a request without a reply for 30 s: %s', async (_case, document, shown) => {
     vi.useFakeTimers();
     fake.replyGraphQL({ delayMs: 'forever' });
     let settled: GraphQLResult | null = null;
-    void runQuery(ME).then((r) => (settled = r));
+    void runQuery(document).then((r) => (settled = r));
     await vi.advanceTimersByTimeAsync(29_900);
     expect(settled).toBeNull();
     await vi.advanceTimersByTimeAsync(200);
     expect(settled).toEqual({ failure: expect.objectContaining({ kind: 'timeout' }) });
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(shown);
     expect(routeNames()).toEqual(['/', '/lib/views/mine/setting']);
   });
 

@@ -14,6 +14,8 @@ const TOAST_MS = 1000;
 export interface RequestInfo {
   /** The operation's field, such as `me` or `updateMe`. */
   fieldName: string;
+  /** A mutation: something the member started (a save, a submission, a payment, a login). */
+  mutation?: boolean;
 }
 
 /** Push-and-remove predicate that keeps none of the routes below the new one. */
@@ -66,7 +68,8 @@ export function handleGraphQLErrors(_request: RequestInfo, reply: GraphQLResult)
 
 type Reaction = { toast: string } | 'sessionLoss';
 
-// Checked in this order; the first matching row decides. A time-out matches no row: it is silent.
+// Checked in this order; the first matching row decides. A time-out matches no row: it is silent,
+// but for a mutation, which counts as a network failure.
 const REACTIONS: readonly (readonly [FailureKind, Reaction])[] = [
   ['replyShape', { toast: '系统繁忙，请稍后再试！' }],
   ['network', { toast: '网络异常' }],
@@ -78,7 +81,9 @@ const REACTIONS: readonly (readonly [FailureKind, Reaction])[] = [
 
 /** Error-link hook for a transport failure; the failure goes on to the operation unchanged. */
 export function handleLinkException(request: RequestInfo, failure: LinkFailure): void {
-  const row = REACTIONS.find(([kind]) => kind === failure.kind);
+  // A read that times out stays silent; an action the member started must not end in nothing.
+  const kind = failure.kind === 'timeout' && request.mutation ? 'network' : failure.kind;
+  const row = REACTIONS.find(([k]) => k === kind);
   if (!row) return;
   const reaction = row[1];
   if (reaction === 'sessionLoss') {
