@@ -1,9 +1,10 @@
 // Goods search: shelved goods whose name holds the search text, for the default delivery
 // address, page by page; it opens with the empty text.
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { getProductListApi } from '../../../API/Goods';
 import type { Product } from '../../../API/records/goods';
 import { showToast } from '../../../kit';
+import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import type { AppNavigator } from '../../../platform/navigator';
 import { GetTypeRouter } from '../../../router/get_router';
@@ -19,40 +20,43 @@ export const REFRESH_PAGE_SIZE = 15;
 
 export class SouSuoGoodsPageState extends ScreenState {
   searchText = '';
-  pn = 1;
-  ps = FIRST_PAGE_SIZE;
-  total = 0;
-  goods: Product[] = [];
-  loadFlag: 'initiate' | 'end' = 'initiate';
-  // A reply for an older search or list is dropped.
-  private generation = 0;
+  /** The results; a new list (empty at once, the spinner over the body) for every search. */
+  goods: PagedListState<Product>;
 
   constructor(
     private readonly navigator: AppNavigator,
     private readonly openSku: SkuOpener,
   ) {
     super();
-    makeObservable(this, {
+    this.goods = this.newList(FIRST_PAGE_SIZE);
+    makeObservable<SouSuoGoodsPageState, 'replaceList'>(this, {
       searchText: observable,
-      pn: observable,
-      ps: observable,
-      total: observable,
       goods: observable.ref,
-      loadFlag: observable,
+      replaceList: action,
     });
   }
 
   protected override onStart(): void {
-    void this.getProductList();
+    this.addDisposer(() => this.goods.dispose());
+    void this.goods.refresh();
   }
 
-  async getProductList(): Promise<void> {
-    const generation = this.generation;
-    runInAction(() => (this.loadFlag = 'initiate'));
-    const list = await this.ask(
+  private newList(pageSize: number): PagedListState<Product> {
+    return new PagedListState<Product>((pn, ps) => this.getProductList(pn, ps), pageSize);
+  }
+
+  private replaceList(pageSize: number): PagedListState<Product> {
+    this.goods.dispose();
+    this.goods = this.newList(pageSize);
+    return this.goods;
+  }
+
+  /** One page for the search text as typed, escaped by the argument writers. */
+  getProductList(pn: number, ps: number) {
+    return this.ask(
       getProductListApi({
-        pn: this.pn,
-        ps: this.ps,
+        pn,
+        ps,
         productName: this.searchText,
         isShelve: true,
         reverse: true,
@@ -60,50 +64,17 @@ export class SouSuoGoodsPageState extends ScreenState {
         ...storedAddressFilter(),
       }),
     );
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      if (list) {
-        this.goods = [...this.goods, ...list.nodes];
-        this.total = list.total;
-      }
-      this.loadFlag = 'end';
-    });
   }
 
-  /** A new search with the text as typed (not trimmed). */
+  /** A new search with the text as typed (not trimmed); the page size stays. */
   search(text: string): void {
-    runInAction(() => {
-      this.generation += 1;
-      this.searchText = text;
-      this.goods = [];
-      this.pn = 1;
-    });
-    void this.getProductList();
+    runInAction(() => (this.searchText = text));
+    void this.replaceList(this.goods.pageSize).refresh();
   }
 
-  get showEnd(): boolean {
-    return this.goods.length > 0 && this.pn * this.ps >= this.total;
-  }
-
-  /** The spinner fills the body while a list that starts empty loads. */
-  get loadingFirst(): boolean {
-    return this.goods.length === 0 && this.loadFlag === 'initiate';
-  }
-
-  async loadMore(): Promise<void> {
-    if (this.total < this.pn * this.ps) return;
-    runInAction(() => (this.pn += 1));
-    await this.getProductList();
-  }
-
+  /** Pull to refresh: page 1 again, 15 a page from now on. */
   async pullRefresh(): Promise<void> {
-    runInAction(() => {
-      this.generation += 1;
-      this.pn = 1;
-      this.ps = REFRESH_PAGE_SIZE;
-      this.goods = [];
-    });
-    await this.getProductList();
+    await this.replaceList(REFRESH_PAGE_SIZE).refresh();
   }
 
   close(): void {

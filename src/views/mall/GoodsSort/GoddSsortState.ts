@@ -4,6 +4,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { getProductKindListApi, getProductListApi } from '../../../API/Goods';
 import type { Product, ProductKind } from '../../../API/records/goods';
 import { showToast } from '../../../kit';
+import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { GetTypeRouter } from '../../../router/get_router';
@@ -30,12 +31,9 @@ export class GoddSsortState extends ScreenState {
   productColumnID: string | null = null;
   kinds: ProductKind[] = [];
   columns: ProductKind[] = [];
-  goods: Product[] = [];
+  /** The goods of the chosen sub-kind; a new list (empty at once) for every choice. */
+  goods: PagedListState<Product>;
   menuOpen = false;
-  pn = 1;
-  total = 0;
-  // Bumped whenever the list starts again: a reply of an older list is dropped.
-  private generation = 0;
   private readonly argument: string | undefined;
 
   constructor(
@@ -45,7 +43,8 @@ export class GoddSsortState extends ScreenState {
   ) {
     super();
     this.argument = route ? readRouteArg(route, ROUTES.GoddSsort) : undefined;
-    makeObservable<GoddSsortState, 'restart'>(this, {
+    this.goods = this.newList();
+    makeObservable(this, {
       header: observable,
       productKindID: observable,
       productColumnID: observable,
@@ -53,17 +52,14 @@ export class GoddSsortState extends ScreenState {
       columns: observable.ref,
       goods: observable.ref,
       menuOpen: observable,
-      pn: observable,
-      total: observable,
       updateShowMenu: action,
       resetData: action,
-      chooseColumn: action,
-      restart: action,
     });
   }
 
   protected override async onStart(): Promise<void> {
     this.addDisposer(goddSsortKey.attach(this));
+    this.addDisposer(() => this.goods.dispose());
     const arg = this.argument;
     if (arg !== undefined && arg !== '' && arg !== 'null') {
       runInAction(() => {
@@ -97,8 +93,8 @@ export class GoddSsortState extends ScreenState {
 
   /** Chooses a top kind: its sub-kinds under "全部", and the goods of "全部". */
   async getProductKindList2(kindId: string): Promise<void> {
-    this.resetData();
     runInAction(() => {
+      this.resetData();
       this.productKindID = kindId;
       this.columns = [];
       this.productColumnID = null;
@@ -109,37 +105,37 @@ export class GoddSsortState extends ScreenState {
       this.columns = [ALL_COLUMN, ...subKinds];
       this.productColumnID = ALL_COLUMN.id;
     });
-    this.resetData();
-    void this.getProductList(1, ALL_COLUMN.id);
+    void this.resetData().refresh();
   }
 
-  resetData(): void {
-    this.restart();
-    this.pn = 1;
-    this.total = 0;
+  private newList(): PagedListState<Product> {
+    return new PagedListState<Product>((pn, ps) => this.getProductList(pn, ps), SORT_PAGE_SIZE);
   }
 
-  private restart(): void {
-    this.generation += 1;
-    this.goods = [];
+  /** An empty list in place of the shown one; answers for the old one are dropped. */
+  resetData(): PagedListState<Product> {
+    this.goods.dispose();
+    this.goods = this.newList();
+    return this.goods;
   }
 
   chooseColumn(column: ProductKind): void {
-    this.restart();
-    this.pn = 1;
-    this.productColumnID = column.id;
-    void this.getProductList(1, column.id);
+    runInAction(() => {
+      this.productColumnID = column.id;
+      this.resetData();
+    });
+    void this.goods.refresh();
   }
 
-  async getProductList(pn: number, columnId: string): Promise<void> {
-    const generation = this.generation;
-    runInAction(() => (this.productColumnID = columnId));
-    const list = await this.ask(
+  /** One page of the chosen sub-kind ("全部": the top kind), under the loading dialog. */
+  getProductList(pn: number, ps: number) {
+    const column = this.productColumnID ?? ALL_COLUMN.id;
+    return this.ask(
       this.withLoading(() =>
         getProductListApi({
           pn,
-          ps: SORT_PAGE_SIZE,
-          productKindID: columnId === ALL_COLUMN.id ? (this.productKindID ?? '') : columnId,
+          ps,
+          productKindID: column === ALL_COLUMN.id ? (this.productKindID ?? '') : column,
           isShelve: true,
           reverse: true,
           sortBy: 'LABEL_WEIGHT',
@@ -147,39 +143,18 @@ export class GoddSsortState extends ScreenState {
         }),
       ),
     );
-    if (!list || generation !== this.generation) return;
-    runInAction(() => {
-      this.goods = [...this.goods, ...list.nodes];
-      this.total = list.total;
-    });
-  }
-
-  /** Load-more is offered while the total reaches past the pages asked for. */
-  get canLoadMore(): boolean {
-    return this.total >= this.pn * SORT_PAGE_SIZE;
-  }
-
-  get showEnd(): boolean {
-    return this.goods.length > 0 && this.pn * SORT_PAGE_SIZE >= this.total;
-  }
-
-  loadMore(): void {
-    if (!this.canLoadMore || this.productColumnID === null) return;
-    runInAction(() => (this.pn += 1));
-    void this.getProductList(this.pn, this.productColumnID);
   }
 
   /** Pull to refresh: the kinds again, and the first top kind chosen. */
-  pullRefresh(): void {
-    runInAction(() => (this.pn = 1));
-    void this.getProductKindList(true);
+  async pullRefresh(): Promise<void> {
+    await this.getProductKindList(true);
   }
 
   /** The mall frame's reload for a new address. */
   async getGoos(): Promise<void> {
-    this.resetData();
+    const list = this.resetData();
     if (this.productColumnID === null) return;
-    await this.getProductList(1, this.productColumnID);
+    await list.refresh();
   }
 
   updateShowMenu(open: boolean): void {

@@ -1,8 +1,9 @@
 // The shop's goods by its own columns ("全部" first), fifteen at a time.
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { getProductListApi, productColumnListApi } from '../../../API/Goods';
 import type { Product, ProductColumn } from '../../../API/records/goods';
 import { showToast } from '../../../kit';
+import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { GetTypeRouter } from '../../../router/get_router';
 import { ROUTES } from '../../../router/routes';
@@ -17,61 +18,59 @@ export const ALL_SHOP_COLUMN: ProductColumn = { id: '0', title: '全部', descri
 
 export class ShopFenleiState extends ScreenState {
   columnId = '';
-  pn = 1;
-  total = 0;
   columns: ProductColumn[] = [];
-  goods: Product[] = [];
-  private generation = 0;
+  /** The goods of the chosen column; a new list (empty at once) for every choice. */
+  goods: PagedListState<Product>;
 
   constructor(
     readonly shopId: string,
     private readonly openSku: SkuOpener,
   ) {
     super();
-    makeObservable(this, {
+    this.goods = this.newList();
+    makeObservable<ShopFenleiState, 'replaceList'>(this, {
       columnId: observable,
-      pn: observable,
-      total: observable,
       columns: observable.ref,
       goods: observable.ref,
+      replaceList: action,
     });
   }
 
   protected override onStart(): void {
+    this.addDisposer(() => this.goods.dispose());
     void this.getproductColumnList();
   }
 
-  private restart(): void {
-    this.generation += 1;
-    this.pn = 1;
-    this.goods = [];
+  private newList(): PagedListState<Product> {
+    return new PagedListState<Product>((pn, ps) => this.getProductList(pn, ps), SHOP_PAGE_SIZE);
   }
 
+  private replaceList(): PagedListState<Product> {
+    this.goods.dispose();
+    this.goods = this.newList();
+    return this.goods;
+  }
+
+  /** The enabled columns under "全部", then the goods of "全部". */
   async getproductColumnList(): Promise<void> {
-    runInAction(() => {
-      this.restart();
-      this.total = 0;
-    });
     const columns = await this.ask(productColumnListApi(this.shopId));
-    // Without columns the goods area shows its empty state.
+    // Without columns the goods area keeps its empty state.
     if (columns === false) return;
     runInAction(() => {
       this.columns = [ALL_SHOP_COLUMN, ...columns];
       this.columnId = ALL_SHOP_COLUMN.id;
-      this.restart();
-      this.total = 0;
     });
-    await this.getProductList(1, ALL_SHOP_COLUMN.id);
+    await this.replaceList().refresh();
   }
 
-  async getProductList(pn: number, columnId: string): Promise<void> {
-    const generation = this.generation;
-    runInAction(() => (this.columnId = columnId));
-    const list = await this.ask(
+  /** One page of the chosen column ("全部": the whole shop), under the loading dialog. */
+  getProductList(pn: number, ps: number) {
+    const columnId = this.columnId;
+    return this.ask(
       this.withLoading(() =>
         getProductListApi({
           pn,
-          ps: SHOP_PAGE_SIZE,
+          ps,
           enterpriseID: this.shopId,
           productColumnID: columnId === ALL_SHOP_COLUMN.id ? undefined : columnId,
           isShelve: true,
@@ -79,30 +78,16 @@ export class ShopFenleiState extends ScreenState {
         }),
       ),
     );
-    if (!list || generation !== this.generation) return;
-    runInAction(() => {
-      this.goods = [...this.goods, ...list.nodes];
-      this.total = list.total;
-    });
   }
 
   chooseColumn(column: ProductColumn): void {
-    runInAction(() => {
-      this.restart();
-      this.columnId = column.id;
-    });
-    void this.getProductList(1, column.id);
+    runInAction(() => (this.columnId = column.id));
+    void this.replaceList().refresh();
   }
 
+  /** Pull down: page 1 of the chosen column again (the columns stay). */
   async pullRefresh(): Promise<void> {
-    runInAction(() => this.restart());
-    await this.getProductList(1, this.columnId);
-  }
-
-  async loadMore(): Promise<void> {
-    if (this.total < this.pn * SHOP_PAGE_SIZE) return;
-    runInAction(() => (this.pn += 1));
-    await this.getProductList(this.pn, this.columnId);
+    await this.replaceList().refresh();
   }
 
   openGoods(product: Product): void {

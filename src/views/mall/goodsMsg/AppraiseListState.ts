@@ -1,7 +1,8 @@
 // All reviews of one product, fifteen a page, in the "综合" or "最新" order.
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { getGoodsReviewListApi, getProductApi } from '../../../API/Goods';
 import type { Product, Review } from '../../../API/records/goods';
+import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { readRouteArg, type AppRoute } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
@@ -13,30 +14,28 @@ export const REVIEW_PAGE_SIZE = 15;
 export class AppraiseListState extends ScreenState {
   readonly productID: string;
   product: Product | null = null;
-  pn = 1;
-  total = 0;
   reverse = false;
   selectedTab = 0;
-  reviews: Review[] = [];
-  // A page asked for before a tab change or a refresh is dropped when it answers.
-  private generation = 0;
+  /** The reviews; a new list for every tab choice and refresh. */
+  reviews: PagedListState<Review>;
 
   constructor(route: AppRoute) {
     super();
     this.productID = asText(readRouteArg(route, ROUTES.AppraiseList));
-    makeObservable(this, {
+    this.reviews = this.newList();
+    makeObservable<AppraiseListState, 'replaceList'>(this, {
       product: observable.ref,
-      pn: observable,
-      total: observable,
       reverse: observable,
       selectedTab: observable,
       reviews: observable.ref,
+      replaceList: action,
     });
   }
 
   protected override onStart(): void {
+    this.addDisposer(() => this.reviews.dispose());
     void this.getProduct();
-    void this.getGoodsReviewList(1);
+    void this.reviews.refresh();
   }
 
   async getProduct(): Promise<void> {
@@ -44,21 +43,19 @@ export class AppraiseListState extends ScreenState {
     if (product) runInAction(() => (this.product = product));
   }
 
-  async getGoodsReviewList(page: number): Promise<void> {
-    const generation = this.generation;
-    const list = await this.ask(getGoodsReviewListApi(page, REVIEW_PAGE_SIZE, this.productID, this.reverse));
-    if (!list || generation !== this.generation) return;
-    runInAction(() => {
-      this.reviews = [...this.reviews, ...list.nodes];
-      this.total = list.total;
-    });
+  /** One page in the order of the selected tab. */
+  getGoodsReviewList(pn: number, ps: number) {
+    return this.ask(getGoodsReviewListApi(pn, ps, this.productID, this.reverse));
   }
 
-  private restart(): void {
-    this.generation += 1;
-    this.pn = 1;
-    this.total = 0;
-    this.reviews = [];
+  private newList(): PagedListState<Review> {
+    return new PagedListState<Review>((pn, ps) => this.getGoodsReviewList(pn, ps), REVIEW_PAGE_SIZE);
+  }
+
+  private replaceList(): PagedListState<Review> {
+    this.reviews.dispose();
+    this.reviews = this.newList();
+    return this.reviews;
   }
 
   /** 0 "综合" (oldest first), 1 "最新" (newest first); a tap on the selected tab reloads it. */
@@ -66,21 +63,13 @@ export class AppraiseListState extends ScreenState {
     runInAction(() => {
       this.selectedTab = index;
       this.reverse = index === 1;
-      this.restart();
     });
-    void this.getGoodsReviewList(1);
+    void this.replaceList().refresh();
   }
 
   /** Pull down: the product and page 1 again, in the order of the highlighted tab. */
   async pullRefresh(): Promise<void> {
-    runInAction(() => this.restart());
-    await Promise.all([this.getProduct(), this.getGoodsReviewList(1)]);
-  }
-
-  async loadMore(): Promise<void> {
-    if (this.total < this.reviews.length) return;
-    runInAction(() => (this.pn += 1));
-    await this.getGoodsReviewList(this.pn);
+    await Promise.all([this.getProduct(), this.replaceList().refresh()]);
   }
 
   /** Reports a review or a reply. */

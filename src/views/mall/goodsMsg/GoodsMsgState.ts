@@ -19,6 +19,7 @@ import {
   type SeckillProduct,
 } from '../../../API/records/goods';
 import { showToast } from '../../../kit';
+import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
@@ -72,9 +73,8 @@ export class GoodsMsgState extends ScreenState {
   loadFlag: 'initiate' | 'end' = 'initiate';
   product: Product | null = null;
   review: Review | null = null;
-  hotGoods: Product[] = [];
-  page = 1;
-  total = 0;
+  /** The newest goods under the detail. */
+  hot = new PagedListState<Product>((pn, ps) => this.getProductList(pn, ps), HOT_PAGE_SIZE);
   sale: SaleMap = { isShelve: false, seckillActivity: null, seckillProduct: null };
   remaining = 0;
   private stopCountdown: (() => void) | null = null;
@@ -90,9 +90,6 @@ export class GoodsMsgState extends ScreenState {
       loadFlag: observable,
       product: observable.ref,
       review: observable.ref,
-      hotGoods: observable.ref,
-      page: observable,
-      total: observable,
       sale: observable.ref,
       remaining: observable,
       setActivitiesShow: action,
@@ -106,7 +103,8 @@ export class GoodsMsgState extends ScreenState {
     activities.setActivitiesShow({});
     void this.getProduct(this.productID);
     void this.getGoodsReviewList(this.productID);
-    void this.getProductList(1);
+    void this.hot.refresh();
+    this.addDisposer(() => this.hot.dispose());
   }
 
   /** Replaces the sale map; a running sale counts down from its end time, one second a tick. */
@@ -150,53 +148,32 @@ export class GoodsMsgState extends ScreenState {
     if (list && list.nodes.length > 0) runInAction(() => (this.review = list.nodes[0]));
   }
 
-  async getProductList(page: number): Promise<void> {
-    const list = await this.ask(
+  /** One page of the newest goods for the default address stored at this moment. */
+  getProductList(pn: number, ps: number) {
+    return this.ask(
       getProductListApi({
-        pn: page,
-        ps: HOT_PAGE_SIZE,
+        pn,
+        ps,
         isShelve: true,
         reverse: true,
         sortBy: 'CREATED_AT',
         ...storedAddressFilter(),
       }),
     );
-    if (!list) return;
-    runInAction(() => {
-      this.hotGoods = [...this.hotGoods, ...list.nodes];
-      this.total = list.total;
-    });
   }
 
-  get hasMore(): boolean {
-    return this.page * HOT_PAGE_SIZE <= this.total;
-  }
-
-  async loadMore(): Promise<void> {
-    if (!this.hasMore) return;
-    runInAction(() => (this.page += 1));
-    await this.getProductList(this.page);
-  }
-
+  /** Pull down: the newest goods from page 1, then the product (the review preview stays). */
   async pullRefresh(): Promise<void> {
-    runInAction(() => {
-      this.hotGoods = [];
-      this.page = 1;
-    });
-    await this.getProductList(1);
+    await this.hot.refresh();
     await this.getProduct(this.productID);
   }
 
   /** After a login from a guard's dialog: the product, the review preview, the first hot goods. */
   readonly refresh = async (): Promise<void> => {
-    runInAction(() => {
-      this.hotGoods = [];
-      this.page = 1;
-    });
     await Promise.all([
       this.getProduct(this.productID),
       this.getGoodsReviewList(this.productID),
-      this.getProductList(1),
+      this.hot.refresh(),
     ]);
   };
 

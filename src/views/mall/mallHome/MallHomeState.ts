@@ -1,6 +1,6 @@
 // The mall home: banners (the stored layout at once, the backend's when it comes), the category
 // menu, and the hot goods for the default delivery address, paged.
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { getProductKindListApi, getProductListApi } from '../../../API/Goods';
 import { homeByKindApi } from '../../../API/home';
 import {
@@ -13,6 +13,7 @@ import {
 } from '../../../API/records/goods';
 import { decodeMember } from '../../../API/records/member';
 import { showToast } from '../../../kit';
+import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import { urlLauncher } from '../../../platform/launcher';
@@ -55,30 +56,28 @@ export function filmTicketAddress(address: string, phone: string): string {
 }
 
 export class MallHomeState extends ScreenState {
-  pageNumber = 1;
-  pageSize = START_PAGE_SIZE;
-  total = 0;
-  goods: Product[] = [];
+  /** The hot goods; a new list (empty at once) for every reload. */
+  hot: PagedListState<Product>;
   menu: ProductKind[] = [];
   layout: MallLayout = { bannerCards: [], homeShopActivityList: [] };
   private readonly store = find(TokenController);
 
   constructor(private readonly navigator: AppNavigator) {
     super();
-    makeObservable(this, {
-      pageNumber: observable,
-      pageSize: observable,
-      total: observable,
-      goods: observable.ref,
+    this.hot = this.newList(START_PAGE_SIZE);
+    makeObservable<MallHomeState, 'replaceList'>(this, {
+      hot: observable.ref,
       menu: observable.ref,
       layout: observable.ref,
       getStorescBck: action,
       getStoreMallMenu: action,
+      replaceList: action,
     });
   }
 
   protected override onStart(): void {
     this.addDisposer(mallHomeKey.attach(this));
+    this.addDisposer(() => this.hot.dispose());
     this.startSteps();
   }
 
@@ -86,7 +85,18 @@ export class MallHomeState extends ScreenState {
     this.getStorescBck();
     void this.homeByKind();
     void this.getProductKindList();
-    void this.getProductList(this.pageNumber, this.pageSize);
+    void this.hot.refresh();
+  }
+
+  private newList(pageSize: number): PagedListState<Product> {
+    return new PagedListState<Product>((pn, ps) => this.getProductList(pn, ps), pageSize);
+  }
+
+  /** Starts the hot goods again with a new list; answers for the old one are dropped. */
+  private replaceList(pageSize: number): PagedListState<Product> {
+    this.hot.dispose();
+    this.hot = this.newList(pageSize);
+    return this.hot;
   }
 
   /** The layout stored by the last successful load (also of an earlier run). */
@@ -114,72 +124,35 @@ export class MallHomeState extends ScreenState {
     this.menu = getStoreMallMenu(decodeList(this.store.mallMenu, decodeProductKind));
   }
 
-  private query(pn: number, ps: number) {
-    return getProductListApi({
-      pn,
-      ps,
-      isShelve: true,
-      reverse: true,
-      sortBy: 'LABEL_WEIGHT',
-      ...storedAddressFilter(),
-    });
+  /** One page of the hot goods for the default address stored at this moment. */
+  getProductList(pn: number, ps: number) {
+    return this.ask(
+      getProductListApi({
+        pn,
+        ps,
+        isShelve: true,
+        reverse: true,
+        sortBy: 'LABEL_WEIGHT',
+        ...storedAddressFilter(),
+      }),
+    );
   }
 
-  async getProductList(pn: number, ps: number): Promise<void> {
-    const list = await this.ask(this.query(pn, ps));
-    if (!list) return;
-    runInAction(() => {
-      this.goods = [...this.goods, ...list.nodes];
-      this.total = list.total;
-    });
-  }
-
-  /** The mall frame's reload for a new address. */
+  /** The mall frame's reload for a new address: page 1 with page size 14. */
   async getGoos(): Promise<void> {
-    runInAction(() => {
-      this.pageNumber = 1;
-      this.pageSize = START_PAGE_SIZE;
-      this.goods = [];
-      this.total = 0;
-    });
-    const list = await this.ask(this.query(1, START_PAGE_SIZE));
-    if (!list) return;
-    runInAction(() => {
-      // A start load that filled the list first wins.
-      if (this.goods.length > 0) return;
-      this.goods = list.nodes;
-      this.total = list.total;
-    });
+    await this.replaceList(START_PAGE_SIZE).refresh();
   }
 
+  /** Pull to refresh: the goods from page 1 (10 a page from now on), then the kinds. */
   async pullRefresh(): Promise<void> {
-    runInAction(() => {
-      this.goods = [];
-      this.pageNumber = 1;
-      this.pageSize = REFRESH_PAGE_SIZE;
-    });
-    await this.getProductList(1, REFRESH_PAGE_SIZE);
+    await this.replaceList(REFRESH_PAGE_SIZE).refresh();
     await this.getProductKindList();
     this.getStoreMallMenu();
   }
 
-  get hasMore(): boolean {
-    return this.pageNumber * this.pageSize <= this.total;
-  }
-
-  async loadMore(): Promise<void> {
-    if (!this.hasMore) return;
-    // Raised before the request: a failed page is not asked for again.
-    runInAction(() => (this.pageNumber += 1));
-    await this.getProductList(this.pageNumber, this.pageSize);
-  }
-
   /** After a login started from a film-ticket banner: the start steps from page 1. */
   readonly refresh = (): void => {
-    runInAction(() => {
-      this.goods = [];
-      this.pageNumber = 1;
-    });
+    this.replaceList(this.hot.pageSize);
     this.startSteps();
   };
 
