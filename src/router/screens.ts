@@ -43,4 +43,6 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   GuanYume: () => import('../views/Mine/component/GuanYume'),
   GongnengjieShao: () => import('../views/Mine/component/GongnengjieShao'),
   GongnengjieShaoinfo: () => import('../views/Mine/component/GongnengjieShaoinfo'),
+  GoodsMsg: () => import('../views/mall/goodsMsg/goodsDetails'),
+  GoddSsort: () => import('../views/mall/GoodsSort/goddssort'),
 };
