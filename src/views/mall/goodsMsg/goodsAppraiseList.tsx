@@ -33,6 +33,7 @@ export function BuildTab({
     <button
       type="button"
       role="tab"
+      aria-label={title}
       aria-selected={selected}
       onClick={onTap}
       style={{
