@@ -81,9 +81,8 @@ export interface WebPageArg {
   title?: string;
 }
 
-function webPage(raw: JsonMap): WebPageArg | undefined {
+function webPage(raw: JsonMap): WebPageArg {
   const url = asText(raw.url);
-  if (url === '') return undefined;
   return typeof raw.title === 'string' ? { url, title: raw.title } : { url };
 }
 
