@@ -3,6 +3,7 @@ import { decodeProduct } from '../../../API/records/goods';
 import { toastTexts } from '../../../kit';
 import { find } from '../../../platform/container';
 import { rootNavigator } from '../../../platform/navigator';
+import { ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../utils/Store/StoreToken';
 import { MEMBER, requestsFor, settle, stackNames, withFakeBackend } from '../../../../test/kit';
 import { GoodsSkuState, type GoodsSkuInput } from './GoodsSkuState';
@@ -183,7 +184,7 @@ describe('GoodsSkuState: a visitor logs in from the sheet', () => {
     expect(stackNames()).toEqual(['/', 'dialog']);
     rootNavigator().pop(true);
     await settle();
-    expect(stackNames()).toEqual(['/', '/lib/views/login/index']);
+    expect(stackNames()).toEqual(['/', ROUTES.MyLogin.name]);
     store.setUserInfo({ ...MEMBER, id: '1001' });
     rootNavigator().pop();
     await settle();

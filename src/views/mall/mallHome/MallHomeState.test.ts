@@ -4,6 +4,7 @@ import { toastTexts } from '../../../kit';
 import { find, put } from '../../../platform/container';
 import { rootNavigator } from '../../../platform/navigator';
 import { UrlLauncher } from '../../../platform/launcher';
+import { ROUTES } from '../../../router/routes';
 import { RouteStackController } from '../../../router/store_routeStack';
 import { TokenController } from '../../../utils/Store/StoreToken';
 import { MEMBER, requestsFor, settle, stackNames, withFakeBackend } from '../../../../test/kit';
@@ -66,7 +67,7 @@ describe('MallHomeState: the category menu', () => {
     await settle();
     state.openKind(state.menu[state.menu.length - 1]);
     expect(rootNavigator().routes.at(-1)?.settings).toEqual({
-      name: '/lib/views/mall/GoodsSort/goddssort',
+      name: ROUTES.GoddSsort.name,
       arguments: '0',
     });
   });
@@ -115,27 +116,27 @@ describe('MallHomeState: the banner router', () => {
   const banner = (content: Record<string, unknown>) => decodeBanner({ image: { src: 'b.png' }, content });
 
   it.each([
-    [{ __typename: 'Product', id: '3', isShelve: true }, '/lib/views/mall/goodsMsg/goodsDetails', '3'],
-    [{ __typename: 'TieZi', id: '5' }, '/lib/views/circle/MySoncircle/DetailPages', '5'],
+    [{ __typename: 'Product', id: '3', isShelve: true }, ROUTES.GoodsMsg.name, '3'],
+    [{ __typename: 'TieZi', id: '5' }, ROUTES.DetailPages.name, '5'],
     [
       { __typename: 'Message', id: '6', content: { isLink: false } },
-      '/lib/views/marelo/GongGao/NewsNoticMgs',
+      ROUTES.NewsNoticMgs.name,
       '6',
     ],
     [
       { __typename: 'Message', id: '6', content: { isLink: true, src: 'https://x.test/n' } },
-      '/lib/views/components/html5',
+      ROUTES.TyHtml.name,
       { url: 'https://x.test/n' },
     ],
-    [{ __typename: 'ThemeActivity', id: '1', isEnabled: false }, '/lib/views/Activity/ThemeActivity', '1'],
-    [{ __typename: 'ChouJiangActivity', id: '2' }, '/lib/views/Activity/TurntableActivity', '2'],
-    [{ __typename: 'WuYeActivity', id: '4' }, '/lib/views/service/WyActivity/index', '4'],
+    [{ __typename: 'ThemeActivity', id: '1', isEnabled: false }, ROUTES.ThemeActivity.name, '1'],
+    [{ __typename: 'ChouJiangActivity', id: '2' }, ROUTES.TurntableActivity.name, '2'],
+    [{ __typename: 'WuYeActivity', id: '4' }, ROUTES.WyActivity.name, '4'],
     [
       { __typename: 'Survey', id: '8', surveyKind: 'COMMONSURVEY' },
-      '/lib/views/service/questionnaire_survey/index',
+      ROUTES.QuestionnaireSurvey.name,
       '8',
     ],
-  ])('%j opens its screen', async (content, name, args) => {
+  ])('%j opens %s', async (content, name, args) => {
     answer(1);
     const state = open();
     await settle();
