@@ -57,6 +57,8 @@ function open(overrides: Partial<GoodsSkuInput> = {}) {
   const state = new GoodsSkuState(
     { product: product(), enterpriseID: 'e1', attrTypeRel: [], isBuyNow: false, onActivity, ...overrides },
     close,
+    rootNavigator(),
+    null,
   );
   state.start();
   return { state, close, onActivity };
@@ -193,5 +195,92 @@ describe('GoodsSkuState: a visitor logs in from the sheet', () => {
     state.tapButton();
     await settle();
     expect(created).toEqual([{ memberID: '1001', productID: 'p1', skuID: 's1', count: 1 }]);
+  });
+});
+
+describe('GoodsSkuState: buying at once', () => {
+  const address = (ID: string, IsDefault: boolean) => ({
+    ID,
+    NickName: '晓明',
+    Phone: '13800000000',
+    ProviceName: '广东',
+    CityName: '广州',
+    AreaName: '天河',
+    DetailedAddress: '蓝屿路88号',
+    IsDefault,
+  });
+
+  function buyNow(lists: ReturnType<typeof address>[][], priced = true, created = true) {
+    let call = 0;
+    const ops = {
+      addresses: vi.fn(async () => ({ nodes: lists[Math.min(call++, lists.length - 1)] })),
+      defaultAddresses: vi.fn(async () => null),
+      pricing: vi.fn(async () => (priced ? { success: true } : { success: false, error: null })),
+      createDraft: vi.fn(async () => (created ? { success: true, data: { id: 'd1' } } : { success: false })),
+    };
+    answerBackend({ inventorySetting: { stockNum: 5 } }, 0, []);
+    rootNavigator().setInitialRoute('/');
+    const state = new GoodsSkuState(
+      { product: product(), enterpriseID: 'e1', attrTypeRel: [], isBuyNow: true },
+      vi.fn(),
+      rootNavigator(),
+      ops,
+    );
+    state.start();
+    return { state, ops };
+  }
+
+  it('prices the selection, makes a draft for the default address and opens its confirmation', async () => {
+    const { state, ops } = buyNow([[address('a1', false), address('a2', true)]]);
+    await settle();
+    expect(state.defaultAddress?.ID).toBe('a2');
+    state.tapButton();
+    state.tapButton();
+    await settle();
+    expect(ops.createDraft).toHaveBeenCalledTimes(1);
+    expect(ops.createDraft).toHaveBeenCalledWith({
+      memberID: 'm1',
+      reciveAddressID: 'a2',
+      items: [{ EnterpriseID: 'e1', productID: 'p1', productSkuID: 's1', count: 1, price: '20' }],
+    });
+    expect(rootNavigator().routes.at(-1)?.settings).toEqual({
+      name: ROUTES.QueRenOrder.name,
+      arguments: { id: 'd1' },
+    });
+  });
+
+  it('an address the member removed is never ordered to: "请先添加收货地址" and the address list', async () => {
+    const { state, ops } = buyNow([[address('a2', true)], []]);
+    await settle();
+    expect(state.chosenAddressId).toBe('a2');
+    await state.getUserDeliverAddress();
+    expect([state.chosenAddressId, state.defaultAddress]).toEqual(['', null]);
+    state.tapButton();
+    await settle();
+    expect(toastTexts()).toEqual(['请先添加收货地址']);
+    expect(ops.pricing).not.toHaveBeenCalled();
+    expect(rootNavigator().routes.at(-1)?.settings.name).toBe(ROUTES.MyAddress.name);
+  });
+
+  it.each([
+    [
+      'without a default the first address is used',
+      [address('a1', false), address('a3', false)],
+      true,
+      true,
+      'a1',
+      [],
+    ],
+    ['a refused pricing', [address('a1', true)], false, true, null, ['商品暂时缺货！']],
+    ['a refused draft', [address('a1', true)], true, false, null, ['商品暂时缺货！']],
+  ])('%s', async (_, list, priced, created, orderedTo, toasts) => {
+    const { state, ops } = buyNow([list], priced, created);
+    await settle();
+    state.tapButton();
+    await settle();
+    expect(toastTexts()).toEqual(toasts);
+    if (orderedTo)
+      expect(ops.createDraft).toHaveBeenCalledWith(expect.objectContaining({ reciveAddressID: orderedTo }));
+    else expect(rootNavigator().routes.at(-1)?.settings.name).toBe('/');
   });
 });

@@ -118,11 +118,7 @@ describe('MallHomeState: the banner router', () => {
   it.each([
     [{ __typename: 'Product', id: '3', isShelve: true }, ROUTES.GoodsMsg.name, '3'],
     [{ __typename: 'TieZi', id: '5' }, ROUTES.DetailPages.name, '5'],
-    [
-      { __typename: 'Message', id: '6', content: { isLink: false } },
-      ROUTES.NewsNoticMgs.name,
-      '6',
-    ],
+    [{ __typename: 'Message', id: '6', content: { isLink: false } }, ROUTES.NewsNoticMgs.name, '6'],
     [
       { __typename: 'Message', id: '6', content: { isLink: true, src: 'https://x.test/n' } },
       ROUTES.TyHtml.name,
@@ -131,11 +127,7 @@ describe('MallHomeState: the banner router', () => {
     [{ __typename: 'ThemeActivity', id: '1', isEnabled: false }, ROUTES.ThemeActivity.name, '1'],
     [{ __typename: 'ChouJiangActivity', id: '2' }, ROUTES.TurntableActivity.name, '2'],
     [{ __typename: 'WuYeActivity', id: '4' }, ROUTES.WyActivity.name, '4'],
-    [
-      { __typename: 'Survey', id: '8', surveyKind: 'COMMONSURVEY' },
-      ROUTES.QuestionnaireSurvey.name,
-      '8',
-    ],
+    [{ __typename: 'Survey', id: '8', surveyKind: 'COMMONSURVEY' }, ROUTES.QuestionnaireSurvey.name, '8'],
   ])('%j opens %s', async (content, name, args) => {
     answer(1);
     const state = open();
