@@ -228,7 +228,7 @@ export const GoodsSku = observer(function GoodsSku({
       <button
         type="button"
         onClick={() => state.tapButton()}
-        disabled={state.isBusy('cart') || state.isBusy('order')}
+        disabled={state.isBusy('cart') || state.isBusy('order') || (buyNow && !state.canBuyNow)}
         style={{
           width: '100%',
           height: du(44),
@@ -237,11 +237,12 @@ export const GoodsSku = observer(function GoodsSku({
           color: '#fff',
           fontWeight: 700,
           fontSize: sp(16),
-          background: !state.buyable
-            ? '#bbb'
-            : buyNow
-              ? 'linear-gradient(90deg, #F5A04A, #ED7030)'
-              : '#ED7030',
+          background:
+            !state.buyable || (buyNow && !state.canBuyNow)
+              ? '#bbb'
+              : buyNow
+                ? 'linear-gradient(90deg, #F5A04A, #ED7030)'
+                : '#ED7030',
           cursor: 'pointer',
         }}
       >

@@ -152,6 +152,11 @@ export class GoodsSkuState extends ScreenState {
     return decodeMember(this.store.userInfo).id;
   }
 
+  /** Buying at once needs the purchase operations; without them the button stays off. */
+  get canBuyNow(): boolean {
+    return this.ops !== null;
+  }
+
   isSelected(groupIndex: number, valueIndex: number): boolean {
     void this.choiceVersion;
     return this.selection[groupIndex]?.[valueIndex] === true;
