@@ -22,11 +22,6 @@ const STILL_WITH_LITERALS: readonly string[] = [
   'src/router/store_routeStack.ts',
   'src/utils/AppLinkService/AppLinkService.test.ts',
   'src/utils/AppLinkService/index.ts',
-  'src/views/GuangGao/GuangGao.test.tsx',
-  'src/views/GuangGao/GuangGaoState.ts',
-  'src/views/GuangGao/IandingPage.test.tsx',
-  'src/views/GuangGao/guide.ts',
-  'src/views/KeFu/KeFuPage.test.tsx',
   'src/views/Mine/MyMine.test.tsx',
   'src/views/Mine/MyMineState.ts',
   'src/views/Mine/SetupPage/FeedbackJy.test.tsx',
@@ -50,15 +45,7 @@ const STILL_WITH_LITERALS: readonly string[] = [
   'src/views/Mine/userInfo/phoneNumber/ShenFenYanZheng.tsx',
   'src/views/Mine/userInfo/phoneNumber/phoneNumber.test.tsx',
   'src/views/components/OtherHtml.test.tsx',
-  'src/views/components/PrivacyPage.test.tsx',
-  'src/views/components/PrivacyPage.tsx',
   'src/views/components/html5.test.tsx',
-  'src/views/login/MyLoginState.test.ts',
-  'src/views/login/PwdLoginState.test.ts',
-  'src/views/login/ResetPwdState.test.ts',
-  'src/views/login/login.test.tsx',
-  'src/views/login/shared.test.ts',
-  'src/views/login/shared.ts',
 ];
 
 const NAMES = new Set(Object.values(ROUTES).map((r) => r.name));
