@@ -43,4 +43,11 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   GuanYume: () => import('../views/Mine/component/GuanYume'),
   GongnengjieShao: () => import('../views/Mine/component/GongnengjieShao'),
   GongnengjieShaoinfo: () => import('../views/Mine/component/GongnengjieShaoinfo'),
+  GoodsMsg: () => import('../views/mall/goodsMsg/goodsDetails'),
+  GoddSsort: () => import('../views/mall/GoodsSort/goddssort'),
+  ShopHome: () => import('../views/mall/Shop'),
+  AppraiseList: () => import('../views/mall/goodsMsg/goodsAppraiseList'),
+  ActivityPage: () => import('../views/mall/mallHome/activityPage'),
+  SouSuoPage: () => import('../views/SharePage/sousuo/SouSuoPage'),
+  SouSuoGoodsPage: () => import('../views/SharePage/sousuo/SouSuoGoodsPage'),
 };
