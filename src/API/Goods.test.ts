@@ -1,5 +1,5 @@
 import { gqlError } from '../../test/fakeBackend';
-import { startMemberBackend } from '../../test/memberBackend';
+import { withFakeBackend } from '../../test/kit';
 import {
   cartCount,
   createCartItemApi,
@@ -17,7 +17,7 @@ import {
   setCreateReviewApi,
 } from './Goods';
 
-const fake = startMemberBackend();
+const fake = withFakeBackend({ member: {} });
 
 const page = (nodes: unknown[], total = nodes.length) => ({ nodes, pn: 1, ps: 15, total });
 
