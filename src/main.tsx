@@ -1,4 +1,3 @@
-import './kit/renderHook';
 import 'antd-mobile/es/global';
 import './kit/global.css';
 import { StrictMode } from 'react';
