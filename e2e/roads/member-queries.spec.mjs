@@ -1,6 +1,7 @@
 // The member query is sent once per opening of the mine tab and once per guarded tap.
 import assert from 'node:assert/strict';
 import { DEMO, SMS_CODE, waitFor, waitForAppReady, waitForText } from '../lib.mjs';
+import { expectMember, openLogin, smsLogin, waitForRoutes } from './account-steps.mjs';
 
 async function rest(baseUrl, path, body) {
   const res = await fetch(new URL(`member/${path}`, baseUrl), {
@@ -59,6 +60,24 @@ export const roads = [
           },
         );
       }
+    },
+  },
+  {
+    name: 'member queries: an SMS login from the mine tab sends one',
+    async run({ baseUrl, newPage, api }) {
+      const page = await newPage();
+      let queries = 0;
+      page.on('request', (request) => {
+        if (request.url().includes('member/api/graphql') && /\bme\s*\{/.test(request.postData() ?? ''))
+          queries += 1;
+      });
+      await openLogin(page, baseUrl);
+      const before = queries;
+      await smsLogin(page, api);
+      await waitForRoutes(page, ['/']);
+      await expectMember(page);
+      await settle();
+      assert.equal(queries - before, 1, 'the login and the return to the mine tab');
     },
   },
 ];

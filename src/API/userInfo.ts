@@ -103,6 +103,7 @@ export async function getUserInfoApi(): Promise<JsonMap | null> {
   }
   storedQuery = query;
   store.setUserInfo(record);
+  store.markMemberFetched();
   return record;
 }
 

@@ -158,6 +158,13 @@ export class TokenController {
     this.write('userInfo', JSON.stringify(info));
   }
 
+  /** When the member query last stored a record (ms since the epoch; 0: not in this run). */
+  memberFetchedAt = 0;
+
+  markMemberFetched(): void {
+    this.memberFetchedAt = Date.now();
+  }
+
   /** The cart badge: the count below 100, "···" from 100 up. */
   getGouWuCheNumber(): number | string {
     return this.gouWuCheNumber < 100 ? this.gouWuCheNumber : '···';

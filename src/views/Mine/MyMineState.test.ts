@@ -76,4 +76,29 @@ describe('MyMineState', () => {
     expect(requestsFor(fake, 'me')).toBe(1);
     expect(state.isBusy('login')).toBe(false);
   });
+
+  it('a login that stored the member is not followed by another member query', async () => {
+    const store = find(TokenController);
+    store.setUserInfo({});
+    fake.answer('me', MEMBER);
+    const { navigator, state } = open();
+    const done = state.openLogin();
+    // What a finished login leaves: a new token and the member it fetched.
+    store.setToken('new-token');
+    store.setUserInfo({ ...MEMBER });
+    navigator.pop();
+    await done;
+    await settle();
+    expect(requestsFor(fake, 'me')).toBe(0);
+  });
+
+  it('a tab made again right after a login fetched the member sends no member query', async () => {
+    const store = find(TokenController);
+    store.setUserInfo({ ...MEMBER });
+    store.markMemberFetched();
+    fake.answer('me', MEMBER);
+    open().state.start();
+    await settle();
+    expect(requestsFor(fake, 'me')).toBe(0);
+  });
 });

@@ -13,6 +13,9 @@ import { Property } from '../../utils/Property/Property';
 import { TokenController } from '../../utils/Store/StoreToken';
 import { Tourist } from '../../utils/Tourist';
 
+/** A member record this young is not fetched again when the tab opens. */
+const FRESH_RECORD_MS = 2000;
+
 export class MyMineState extends ScreenState {
   private readonly store = find(TokenController);
 
@@ -37,7 +40,8 @@ export class MyMineState extends ScreenState {
   }
 
   protected override onStart(): void {
-    void this.refresh();
+    // A tab made again right after a login shows the record that login has just fetched.
+    if (Date.now() - this.store.memberFetchedAt > FRESH_RECORD_MS) void this.refresh();
   }
 
   /** The continuation the guards run after their login screen closed. */
@@ -48,7 +52,10 @@ export class MyMineState extends ScreenState {
   /** The visitor header; a second tap while its login screen is open does nothing. */
   openLogin(): Promise<void> {
     return this.lock(async () => {
+      const token = this.store.getToken();
       await this.ask(this.navigator.open(ROUTES.MyLogin));
+      // A login that went through has just stored the member: asking again would repeat it.
+      if (this.store.getToken() !== token && !this.isTourist) return;
       await this.refresh();
     }, 'login').then(() => undefined);
   }
