@@ -1,4 +1,5 @@
 // Goods search: the search row and the results of the last search.
+import { AddToCartButton } from '../../mall/components/AddToCartButton';
 import { useState } from 'react';
 import { SearchBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
@@ -115,17 +116,9 @@ function ResultRow({ product, onOpen, onAdd }: { product: Product; onOpen: () =>
               {product.priceSetting.salePrice === '' ? '0' : product.priceSetting.salePrice}
             </span>
           </span>
-          <button
-            type="button"
-            aria-label="加入购物车"
-            onClick={(e) => {
-              e.stopPropagation();
-              onAdd();
-            }}
-            style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
-          >
+          <AddToCartButton onAdd={onAdd}>
             <img src={ADD_GOODS} alt="" style={{ width: du(28), height: du(28), display: 'block' }} />
-          </button>
+          </AddToCartButton>
         </div>
       </div>
     </div>

@@ -1,5 +1,6 @@
 // The category page: top kinds in a row (or a menu), sub-kinds in a column, and their goods.
 // The route form (with a kind argument) has its own header with search and cart.
+import { AddToCartButton } from '../components/AddToCartButton';
 import { observer } from 'mobx-react-lite';
 import type { Product, ProductKind } from '../../../API/records/goods';
 import { NetImage } from '../../../kit/NetImage';
@@ -143,17 +144,9 @@ function GoodsRow({
                 {product.priceSetting.salePrice === '' ? '0' : product.priceSetting.salePrice}
               </span>
             </span>
-            <button
-              type="button"
-              aria-label="加入购物车"
-              onClick={(e) => {
-                e.stopPropagation();
-                onAdd();
-              }}
-              style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
-            >
+            <AddToCartButton onAdd={onAdd}>
               <img src={ADD_GOODS} alt="" style={{ width: du(22), height: du(22), display: 'block' }} />
-            </button>
+            </AddToCartButton>
           </div>
         </div>
       </div>

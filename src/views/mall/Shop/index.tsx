@@ -1,4 +1,5 @@
 // The shop page: its goods by column, and its details with the customer-service button.
+import { AddToCartButton } from '../components/AddToCartButton';
 import { useRef, useState } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
@@ -47,17 +48,9 @@ function GoodsRow({ product, onOpen, onAdd }: { product: Product; onOpen: () => 
           >
             ￥{product.priceSetting.salePrice}
           </span>
-          <button
-            type="button"
-            aria-label="加入购物车"
-            onClick={(e) => {
-              e.stopPropagation();
-              onAdd();
-            }}
-            style={{ border: 0, background: 'transparent', color: PRICE_RED, padding: 0, cursor: 'pointer' }}
-          >
+          <AddToCartButton onAdd={onAdd} style={{ color: PRICE_RED }}>
             <Icon name="plus" size={22} strokeWidth={2.4} />
-          </button>
+          </AddToCartButton>
         </div>
       </div>
     </div>
