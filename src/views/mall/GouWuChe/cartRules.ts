@@ -46,7 +46,7 @@ export function formatAmount(x: number): string {
 export function unitPrice(line: CartLine, inFlashNow: boolean): string {
   const sku = line.sku;
   if (!sku) return '';
-  return inFlashNow && sku.seckillProduct ? sku.seckillProduct.seckillPrice : sku.salePrice;
+  return inFlashNow && sku.seckillProduct ? flashPriceText(line) : salePriceText(line);
 }
 
 /** Sum of unit price × count, rounded to two decimals; a missing or bad price counts as 0. */
@@ -74,4 +74,24 @@ export function shortfall(startingPrice: string, subtotal: number): number {
 export function hasMinimum(startingPrice: string): boolean {
   const minimum = parseDecimal(startingPrice);
   return minimum !== null && minimum > 0;
+}
+
+/** End of the line's flash sale as a backend time text; "" when none. */
+export function flashSaleEnd(line: CartLine): string {
+  return line.sku?.seckillEndTime ?? '';
+}
+
+/** The shop's minimum order as received. */
+export function startingPriceText(line: CartLine): string {
+  return line.product.enterprise.startingPrice;
+}
+
+/** The ordinary sale price of the line's SKU as received; "" when none. */
+export function salePriceText(line: CartLine): string {
+  return line.sku?.salePrice ?? '';
+}
+
+/** The flash price as received; "" when none. */
+export function flashPriceText(line: CartLine): string {
+  return line.sku?.seckillProduct?.seckillPrice ?? '';
 }
