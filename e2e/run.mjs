@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Browser roads: node e2e/run.mjs [filter…]
-// Runs every e2e/specs/*.spec.mjs against the built app (dist/) served by an in-process sandbox,
+// Runs every e2e/roads/*.spec.mjs against the built app (dist/) served by an in-process sandbox,
 // in Debian's Chromium (CHROMIUM_PATH, else chromium / chromium-browser / google-chrome on PATH).
 // A filter keeps the roads whose name or spec file contains it.
 import {
@@ -22,7 +22,7 @@ import { sandboxApi } from './lib.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 // E2E_DIST points the roads at another build (e.g. a trial build outside the tree).
 const distDir = resolve(process.env.E2E_DIST || join(here, '..', 'dist'));
-const specsDir = join(here, 'specs');
+const roadsDir = join(here, 'roads');
 const artifacts = join(here, 'artifacts');
 const ROAD_TIMEOUT_MS = 60_000;
 const CI = process.env.CI === 'true';
@@ -73,14 +73,14 @@ const fileName = (name) => name.replace(/[^\p{L}\p{N}._-]+/gu, '_').replace(/^_+
 
 /** Each spec exports `name` + `run`, or an array of such roads as `roads` or default. */
 async function loadRoads(filters) {
-  const files = existsSync(specsDir)
-    ? readdirSync(specsDir)
+  const files = existsSync(roadsDir)
+    ? readdirSync(roadsDir)
         .filter((f) => f.endsWith('.spec.mjs'))
         .sort()
     : [];
   const roads = [];
   for (const file of files) {
-    const mod = await import(pathToFileURL(join(specsDir, file)).href);
+    const mod = await import(pathToFileURL(join(roadsDir, file)).href);
     const list = Array.isArray(mod.roads)
       ? mod.roads
       : Array.isArray(mod.default)
@@ -174,6 +174,9 @@ async function runRoad(road, { browser, sandbox }) {
     await Promise.race([running, pageErrorSeen, timeout]);
     if (pageErrors.length)
       throw roadError(`uncaught page error: ${pageErrors[0].stack ?? pageErrors[0].message}`);
+    // Whatever the page's content-security policy refuses is a fault of the app, on every road.
+    const refused = ctx.consoleErrors().filter((line) => line.includes('Content Security Policy'));
+    if (refused.length) throw roadError(`refused by the page's policy: ${refused.join(' | ')}`);
   } catch (e) {
     error = e;
   } finally {

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AllControllerBinding } from './controller/init';
 import { NavigatorView, rootNavigator, setRouteResolver } from './platform/navigator';
+import { syncStatusBarInset } from './kit/statusBarInset';
 import { setStatusBarTransparent } from './platform/screen';
-import { AppRouter } from './router/app_router';
+import { resolveAppRoute } from './router/routeResolver';
 import { shellObservers } from './shell';
 import { MyHome } from './MyHome';
 
@@ -12,7 +13,7 @@ export const APP_TITLE = '恒川蓝屿生活';
 export function MyApp() {
   const [navigator] = useState(() => {
     AllControllerBinding.dependencies();
-    setRouteResolver((settings) => AppRouter.generateRoute(settings));
+    setRouteResolver(resolveAppRoute);
     const nav = rootNavigator();
     for (const observer of shellObservers()) nav.addObserver(observer);
     if (nav.routes.length === 0) nav.setInitialRoute('/', undefined, MyHome);
@@ -22,7 +23,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'zh-CN';
-    void setStatusBarTransparent();
+    void setStatusBarTransparent().then(() => syncStatusBarInset());
   }, []);
 
   return <NavigatorView navigator={navigator} />;

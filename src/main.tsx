@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { runStartup } from './startup';
 import { MyApp } from './MyApp';
 import { installSandboxHooks } from './platform/devHooks';
+import { installKitPresenter } from './kit/presenter';
 
 declare global {
   interface Window {
@@ -32,6 +33,7 @@ function showStartupError(root: HTMLElement, error: unknown): void {
 
 export async function main(): Promise<void> {
   const rootElement = document.getElementById('root') as HTMLElement;
+  installKitPresenter();
   try {
     await runStartup();
   } catch (e) {

@@ -5,15 +5,17 @@ import { MemoryPreferences, setPreferenceBackend } from '../src/platform/prefere
 import { setEnv } from '../src/platform/env';
 import { resetRootNavigator } from '../src/platform/navigator';
 
-// antd-mobile cannot load in a node-environment test (it requires CSS), so the kit comes only with a DOM.
-let clearToasts: () => void = () => {};
-let resetGraphQLService: () => void = () => {};
+import { clearToasts } from '../src/kit/toast';
+import { resetGraphQLService } from '../src/utils/request/client';
 
+// antd-mobile cannot load in a node-environment test (it requires CSS): only a DOM test draws toasts.
 if (typeof window !== 'undefined') {
   // The kit's render hook for React 19 must be in place before any toast or dialog.
   await import('../src/kit/renderHook');
-  ({ clearToasts } = await import('../src/kit/toast'));
-  ({ resetGraphQLService } = await import('../src/utils/request/client'));
+  const { Toast } = await import('antd-mobile');
+  const { toastPresenter } = await import('../src/kit/presenter');
+  const { setToastPresenter } = await import('../src/kit/toast');
+  setToastPresenter(toastPresenter(Toast));
   const proto = window.HTMLElement.prototype as unknown as Record<string, unknown>;
   proto.setPointerCapture ??= () => {};
   proto.releasePointerCapture ??= () => {};

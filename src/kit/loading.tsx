@@ -1,6 +1,5 @@
 // The loading dialog: a modal route that neither the barrier nor the back action closes. One at
 // a time: a second show while one is up only changes its text.
-import { SpinLoading } from 'antd-mobile';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { rootNavigator } from '../platform/navigator';
@@ -32,7 +31,7 @@ const LoadingBox = observer(function LoadingBox() {
         textAlign: 'center',
       }}
     >
-      <SpinLoading color="white" style={{ '--size': du(32) }} />
+      <span className="app-spinner" aria-hidden="true" style={{ width: du(32), height: du(32) }} />
       {label ? <div>{label}</div> : null}
     </div>
   );

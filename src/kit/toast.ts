@@ -1,7 +1,9 @@
 // Toasts of the whole app. Every text shown also goes to a small log that tests read:
 // `onToast(listener)` is told each text as it is shown, `toastTexts()` returns the texts shown
 // so far (oldest first) and `clearToasts()` empties that log.
-import { Toast } from 'antd-mobile';
+//
+// Drawing the toast is the presenter's job, installed at start-up (src/kit/presenter.ts): this
+// module imports nothing of the UI kit, so state classes and their node tests can use it.
 
 export interface ToastOptions {
   /** Milliseconds on screen; one second by default. */
@@ -13,6 +15,19 @@ export const DEFAULT_TOAST_DURATION = 1000;
 
 type ToastListener = (text: string) => void;
 
+export interface ToastPresenter {
+  show(text: string, duration: number, position: 'center' | 'top' | 'bottom'): void;
+  clear(): void;
+}
+
+const silentPresenter: ToastPresenter = { show() {}, clear() {} };
+let presenter: ToastPresenter = silentPresenter;
+
+/** Installs what draws toasts on the page; null puts back the silent one (node tests). */
+export function setToastPresenter(next: ToastPresenter | null): void {
+  presenter = next ?? silentPresenter;
+}
+
 const listeners = new Set<ToastListener>();
 const LOG_LIMIT = 200;
 const log: string[] = [];
@@ -22,11 +37,7 @@ export function showToast(text: string, options?: ToastOptions): void {
   log.push(text);
   if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
   for (const listener of [...listeners]) listener(text);
-  Toast.show({
-    content: text,
-    duration: options?.duration ?? DEFAULT_TOAST_DURATION,
-    position: options?.position ?? 'center',
-  });
+  presenter.show(text, options?.duration ?? DEFAULT_TOAST_DURATION, options?.position ?? 'center');
 }
 
 /** Tells `listener` every toast text from now on; returns the unsubscribe. */
@@ -44,5 +55,5 @@ export function toastTexts(): readonly string[] {
 
 export function clearToasts(): void {
   log.length = 0;
-  Toast.clear();
+  presenter.clear();
 }

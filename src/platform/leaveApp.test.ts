@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { CLOSED_PAGE_ID, FakeAppLeaver, leaveApp, setAppLeaver, showClosedPage } from './leaveApp';
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 const plugins = vi.hoisted(() => ({
   lock: vi.fn(async (_o: { orientation: string }) => {}),
   overlay: vi.fn(async (_o: { overlay: boolean }) => {}),

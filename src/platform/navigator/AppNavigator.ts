@@ -45,6 +45,30 @@ export interface AppRoute {
 
 export type RoutePredicate = (route: AppRoute) => boolean;
 
+/**
+ * A named route with the type of its argument and of its result (src/router/routes.ts holds
+ * them all). `read` turns a route's argument into that type, or undefined when it is of another
+ * kind: arguments can come from backend menus and links.
+ */
+export interface RouteRef<A = void, R = unknown> {
+  readonly name: string;
+  readonly read: (raw: unknown) => A | undefined;
+  /** Carries the result type only; never set. */
+  readonly result?: R;
+}
+
+/** The argument list of a typed push: none for a route without argument. */
+export type RouteArgs<A> = [A] extends [void] ? [] : [arg: A];
+
+/** The typed argument of `route`, or undefined when it has none or one of another kind. */
+export function readRouteArg<A>(route: AppRoute, ref: RouteRef<A, unknown>): A | undefined {
+  try {
+    return ref.read(route.settings.arguments);
+  } catch {
+    return undefined;
+  }
+}
+
 export interface NavigatorObserver {
   didPush?(route: AppRoute, previousRoute: AppRoute | null): void;
   didPop?(route: AppRoute, previousRoute: AppRoute | null): void;
@@ -55,7 +79,8 @@ export interface NavigatorObserver {
 /** Handler of the back action: true means handled, the route is not popped. */
 export type BackHandler = () => boolean | Promise<boolean>;
 
-export type RouteResolver = (settings: RouteSettings) => ComponentType;
+/** A screen, or the promise of one whose code is still loading. */
+export type RouteResolver = (settings: RouteSettings) => ComponentType | Promise<ComponentType>;
 
 /** Predicate that holds for the routes bearing this name. */
 export function routeWithName(name: string): RoutePredicate {
@@ -73,6 +98,10 @@ export class RouteEntry implements AppRoute {
   readonly render: ModalRender | null;
   /** The page's screen: given at push, or resolved from the settings when first shown. */
   component: ComponentType | null;
+  /** True while the page's screen code is loading: the page is not drawn until it is in. */
+  loading = false;
+  /** The page's screen code could not be loaded (offline). */
+  loadFailed = false;
   isActive = false;
   private resolvePopped!: (value: unknown) => void;
   private completed = false;
@@ -188,6 +217,25 @@ export class AppNavigator {
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.pushEntry(new RouteEntry({ name, arguments: args }, {})) as Promise<T | undefined>;
+  }
+
+  /** Typed push of a route of the table; the promise completes with the route's result. */
+  open<A, R>(route: RouteRef<A, R>, ...args: RouteArgs<A>): Promise<R | undefined> {
+    return this.pushNamed<R>(route.name, args[0]);
+  }
+
+  /** Typed replacement of the top route. */
+  openReplacement<A, R>(route: RouteRef<A, R>, ...args: RouteArgs<A>): Promise<R | undefined> {
+    return this.pushReplacementNamed<R>(route.name, args[0]);
+  }
+
+  /** Typed push that then removes the routes below until `predicate` holds. */
+  openAndRemoveUntil<A, R>(
+    route: RouteRef<A, R>,
+    predicate: RoutePredicate,
+    ...args: RouteArgs<A>
+  ): Promise<R | undefined> {
+    return this.pushNamedAndRemoveUntil<R>(route.name, predicate, args[0]);
   }
 
   /** Pushes a page with a given screen, outside the route table (name null unless given). */

@@ -3,6 +3,9 @@ export {
   rootNavigator,
   resetRootNavigator,
   routeWithName,
+  readRouteArg,
+  type RouteArgs,
+  type RouteRef,
   type AppRoute,
   type BackHandler,
   type ModalKind,
@@ -14,12 +17,15 @@ export {
   type RouteSettings,
 } from './AppNavigator';
 export {
+  MessagePage,
   NavigatorView,
+  SETTLE_MS,
   setRouteResolver,
   useBackHandler,
   useIsTopRoute,
   useNavigator,
   useRoute,
+  useRouteArg,
   type NavigatorViewProps,
 } from './NavigatorView';
 export { installSystemBack } from './systemBack';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { AppNavigator } from './AppNavigator';
 import { installSystemBack } from './systemBack';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { put } from '../container';
 import { AppLinkSource, WebAppLinkSource } from '../appLinks';
 import { SandboxAlipay } from '../alipay';

@@ -8,13 +8,14 @@ import {
   wechatUniversalLink,
 } from '../../platform/settings';
 import { weChatPlatform, type WeChatPlatform, type WeChatScene } from '../../platform/wechat';
+import { ROUTES } from '../../router/routes';
 import type { ShareweburlData } from './shareweburl';
 import type { SharexcxData } from './sharexcx_data';
 
 export { SharexcxData } from './sharexcx_data';
 export { ShareweburlData } from './shareweburl';
 
-export const HOME_FRAME = '/lib/views/HomeTabbar/index';
+export const HOME_FRAME = ROUTES.HomeTabbar.name;
 
 export interface PictureShare {
   imageData: Uint8Array;
@@ -44,6 +45,9 @@ function logExtMsg(extMsg: string | null): void {
     // not JSON: not used
   }
 }
+
+/** The bridge's toast for a phone without WeChat. */
+export const WECHAT_MISSING = '没有安装微信';
 
 export class WxUtil {
   private static registeredWith: WeChatPlatform | null = null;
@@ -95,7 +99,7 @@ export class WxUtil {
     try {
       if (!(await api.isInstalled())) {
         hideLoading();
-        showToast('没有安装微信', { duration: 1000 });
+        showToast(WECHAT_MISSING, { duration: 1000 });
         return false;
       }
       await call(api);

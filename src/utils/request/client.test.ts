@@ -1,9 +1,9 @@
-import { put } from '../../platform/container';
 import { setEnv } from '../../platform/env';
 import { resetRootNavigator, rootNavigator } from '../../platform/navigator';
 import { onToast } from '../../kit/toast';
 import { TokenController } from '../Store/StoreToken';
-import { DEFAULT_VISITOR_TOKEN, gqlError, startFakeBackend } from '../../../test/fakeBackend';
+import { DEFAULT_VISITOR_TOKEN } from '../../../test/fakeBackend';
+import { gqlError, putStores, withFakeBackend } from '../../../test/kit';
 import {
   Enum,
   GraphQLService,
@@ -18,7 +18,7 @@ import {
   type GraphQLResult,
 } from './index';
 
-const fake = startFakeBackend();
+const fake = withFakeBackend();
 const ME = 'query { me { id name } }';
 
 let toasts: string[] = [];
@@ -26,8 +26,7 @@ let stopToasts: () => void = () => {};
 let store: TokenController;
 
 async function freshStore(token: string): Promise<void> {
-  store = put(new TokenController());
-  await store.loaded;
+  store = await putStores();
   store.setToken(token);
   store.setUserInfo({ id: '7', name: '张三' });
 }
@@ -41,7 +40,6 @@ beforeEach(async () => {
   resetRootNavigator();
   rootNavigator().setInitialRoute('/');
   void rootNavigator().pushNamed('/lib/views/mine/setting');
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   toasts = [];
   stopToasts = onToast((t) => toasts.push(t));
   await freshStore('member-token');
@@ -243,16 +241,23 @@ describe('transport failures', () => {
     expect(fake.graphqlRequests).toHaveLength(0);
   });
 
-  it('a request without a reply for 30 s fails silently', async () => {
+  it.each([
+    ['a read fails silently', ME, []],
+    [
+      'a mutation ends in the network toast',
+      'mutation { updateMe(input: { nickName: "a" }) { clientMutationID } }',
+      ['网络异常'],
+    ],
+  ])('a request without a reply for 30 s: %s', async (_case, document, shown) => {
     vi.useFakeTimers();
     fake.replyGraphQL({ delayMs: 'forever' });
     let settled: GraphQLResult | null = null;
-    void runQuery(ME).then((r) => (settled = r));
+    void runQuery(document).then((r) => (settled = r));
     await vi.advanceTimersByTimeAsync(29_900);
     expect(settled).toBeNull();
     await vi.advanceTimersByTimeAsync(200);
     expect(settled).toEqual({ failure: expect.objectContaining({ kind: 'timeout' }) });
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(shown);
     expect(routeNames()).toEqual(['/', '/lib/views/mine/setting']);
   });
 

@@ -260,7 +260,14 @@ function chain(links: readonly Link[], terminal: NextLink): NextLink {
 function makeClient(endpoint: string): GraphQLClient {
   const send = chain([errorLink, authLink], httpLink(endpoint));
   const run = (document: string, variables: Record<string, unknown>, multipart: boolean) =>
-    send({ document, variables, multipart, headers: {}, fieldName: operationField(document) });
+    send({
+      document,
+      variables,
+      multipart,
+      headers: {},
+      fieldName: operationField(document),
+      mutation: /^\s*mutation\b/.test(document),
+    });
   return {
     endpoint,
     query: (document, variables = {}) => run(document, variables, hasFiles(variables)),

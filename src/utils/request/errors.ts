@@ -1,19 +1,22 @@
 // The client's error hooks: GraphQL errors (session loss on UNAUTHENTICATED) and transport failures
-// (toasts of the reaction table), plus the failure text that operations hand to their callers.
+// (a toast for each failure kind), plus the failure text that operations hand to their callers.
 
 import { find } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
+import { ROUTES } from '../../router/routes';
 import { showToast } from '../../kit/toast';
 import { TokenController } from '../Store/StoreToken';
 import type { FailureKind, GraphQLResult, LinkFailure } from './types';
 
-export const LOGIN_ROUTE = '/lib/views/login/index';
+export const LOGIN_ROUTE = ROUTES.MyLogin.name;
 const TOAST_MS = 1000;
 
 /** What the hooks know of a request: only what may be logged. */
 export interface RequestInfo {
   /** The operation's field, such as `me` or `updateMe`. */
   fieldName: string;
+  /** A mutation: something the member started (a save, a submission, a payment, a login). */
+  mutation?: boolean;
 }
 
 /** Push-and-remove predicate that keeps none of the routes below the new one. */
@@ -66,7 +69,8 @@ export function handleGraphQLErrors(_request: RequestInfo, reply: GraphQLResult)
 
 type Reaction = { toast: string } | 'sessionLoss';
 
-// Checked in this order; the first matching row decides. A time-out matches no row: it is silent.
+// Checked in this order; the first matching row decides. A time-out matches no row: it is silent,
+// but for a mutation, which counts as a network failure.
 const REACTIONS: readonly (readonly [FailureKind, Reaction])[] = [
   ['replyShape', { toast: '系统繁忙，请稍后再试！' }],
   ['network', { toast: '网络异常' }],
@@ -78,7 +82,9 @@ const REACTIONS: readonly (readonly [FailureKind, Reaction])[] = [
 
 /** Error-link hook for a transport failure; the failure goes on to the operation unchanged. */
 export function handleLinkException(request: RequestInfo, failure: LinkFailure): void {
-  const row = REACTIONS.find(([kind]) => kind === failure.kind);
+  // A read that times out stays silent; an action the member started must not end in nothing.
+  const kind = failure.kind === 'timeout' && request.mutation ? 'network' : failure.kind;
+  const row = REACTIONS.find(([k]) => k === kind);
   if (!row) return;
   const reaction = row[1];
   if (reaction === 'sessionLoss') {

@@ -4,16 +4,16 @@ import { startFakeBackend } from '../../../../test/fakeBackend';
 import { find } from '../../../platform/container';
 import { TokenController } from '../../../utils/Store/StoreToken';
 import { fakePicker, MEMBER, mountScreen, pageNames, signIn } from './component/screenTestKit';
-import UserInfo, {
-  AVATAR_ROUTE,
-  CREATE_PWD_ROUTE,
-  CROP_ROUTE,
-  FALLBACK_AVATAR,
-  NO_ACCOUNT_TEXT,
-  SET_NAME_ROUTE,
-  SET_SEX_ROUTE,
-  SET_USER_NAME_ROUTE,
-} from './index';
+import { ROUTES } from '../../../router/routes';
+import UserInfo from './index';
+import { FALLBACK_AVATAR, NO_ACCOUNT_TEXT } from './UserInfoState';
+
+const AVATAR_ROUTE = ROUTES.Avatar.name;
+const CREATE_PWD_ROUTE = ROUTES.CreatePwd.name;
+const CROP_ROUTE = ROUTES.UpdataAvatar.name;
+const SET_NAME_ROUTE = ROUTES.SetName.name;
+const SET_SEX_ROUTE = ROUTES.SetSex.name;
+const SET_USER_NAME_ROUTE = ROUTES.SetUserName.name;
 
 const fake = startFakeBackend();
 const PROFILE = '/lib/views/Mine/userInfo/index';

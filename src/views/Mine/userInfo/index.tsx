@@ -1,102 +1,11 @@
-// The member's profile: every row shows the stored member record and leads to its editor; an
-// editor that changed something closes with the result that makes this screen fetch the record.
+// The member's profile: the rows of the stored member record, each leading to its editor.
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { getUserInfoApi } from '../../../API/userInfo';
-import { find } from '../../../platform/container';
-import { pickImage } from '../../../platform/imagePicker';
-import { useNavigator, useRoute, type AppNavigator, type AppRoute } from '../../../platform/navigator';
+import { useScreenState } from '../../../kit/useScreenState';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { TokenController } from '../../../utils/Store/StoreToken';
-import { asText, isMap, type JsonMap } from '../../../utils/json';
-import { showPermissionsCustomDialog } from '../../../utils/Permissions/camera';
-import { Chevron, GALLERY_EXPLANATION, LINE_GREY, Page } from './component/PageParts';
-
-export const AVATAR_ROUTE = '/lib/views/Mine/userInfo/avatar/index';
-export const CROP_ROUTE = '/lib/views/Mine/userInfo/avatar/UpdataAvatar';
-export const SET_USER_NAME_ROUTE = '/lib/views/Mine/userInfo/SetUserName';
-export const SET_NAME_ROUTE = '/lib/views/Mine/userInfo/SetName';
-export const SET_SEX_ROUTE = '/lib/views/Mine/userInfo/SetSex';
-export const CREATE_PWD_ROUTE = '/lib/views/Mine/userInfo/CreatePwd';
-export const FALLBACK_AVATAR = 'assets/images/looseTx.png';
-export const NO_ACCOUNT_TEXT = '暂未设置账号';
-
-export class UserInfoState {
-  userInfo: JsonMap = {};
-
-  constructor(
-    private readonly navigator: AppNavigator,
-    private readonly route: AppRoute,
-  ) {
-    this.getStore();
-  }
-
-  getStore(): void {
-    this.userInfo = find(TokenController).userInfo;
-  }
-
-  async getUserInfo(): Promise<void> {
-    await getUserInfoApi();
-  }
-
-  text(key: string): string {
-    return asText(this.userInfo[key]);
-  }
-
-  get avatarSrc(): string {
-    const avatar = this.userInfo.avatar;
-    return isMap(avatar) ? asText(avatar.src) : '';
-  }
-
-  /** The login account, or null when the member has none yet (the row then offers to create one). */
-  get account(): string | null {
-    const identity = this.userInfo.memberIdentity;
-    if (!isMap(identity) || identity.identifier === '') return null;
-    return asText(identity.identifier);
-  }
-
-  /** Pushes an editor and fetches the record again when it closes with `reloadOn`. */
-  private async edit(route: string, reloadOn: unknown, args?: unknown): Promise<void> {
-    const result = await this.navigator.pushNamed(route, args);
-    if (result === reloadOn) await this.getUserInfo();
-  }
-
-  editNickName(): Promise<void> {
-    return this.edit(SET_USER_NAME_ROUTE, true, this.text('nickName'));
-  }
-
-  editName(): Promise<void> {
-    return this.edit(SET_NAME_ROUTE, 'agai', this.text('name'));
-  }
-
-  editSex(): Promise<void> {
-    return this.edit(SET_SEX_ROUTE, true);
-  }
-
-  createAccount(): Promise<void> {
-    return this.account === null ? this.edit(CREATE_PWD_ROUTE, 'agai') : Promise.resolve();
-  }
-
-  /** The avatar screen refreshes the record itself. */
-  openAvatar(): void {
-    void this.navigator.pushNamed(AVATAR_ROUTE);
-  }
-
-  getImage(): Promise<File | null> {
-    return pickImage('gallery');
-  }
-
-  /** The row outside the picture: the explanation, then the gallery and the crop screen. */
-  pickAvatar(): void {
-    showPermissionsCustomDialog(GALLERY_EXPLANATION, this.route, () => void this.cropPicked(), '');
-  }
-
-  async cropPicked(): Promise<void> {
-    const file = await this.getImage();
-    if (!file) return;
-    await this.edit(CROP_ROUTE, true, { file });
-  }
-}
+import { Chevron, LINE_GREY, Page } from './component/PageParts';
+import { FALLBACK_AVATAR, NO_ACCOUNT_TEXT, UserInfoState } from './UserInfoState';
 
 function BiaoTiRow({ title, value, onClick }: { title: string; value: ReactNode; onClick?: () => void }) {
   return (
@@ -175,12 +84,9 @@ export function AvatarImage({
 const UserInfo = observer(function UserInfo() {
   const navigator = useNavigator();
   const route = useRoute();
-  const [state] = useState(() => {
-    const s = new UserInfoState(navigator, route);
-    void s.getUserInfo();
-    return s;
-  });
-  const account = state.account;
+  const state = useScreenState(() => new UserInfoState(navigator, route));
+  const { member } = state;
+  const account = member.account;
   return (
     <Page title="个人资料">
       <BiaoTiRow
@@ -188,7 +94,7 @@ const UserInfo = observer(function UserInfo() {
         onClick={() => state.pickAvatar()}
         value={
           <AvatarImage
-            src={state.avatarSrc}
+            src={member.avatarSrc}
             size={50}
             onClick={(e) => {
               e.stopPropagation();
@@ -197,10 +103,10 @@ const UserInfo = observer(function UserInfo() {
           />
         }
       />
-      <BiaoTiRow title="昵称" value={state.text('nickName')} onClick={() => void state.editNickName()} />
-      <BiaoTiRow title="姓名" value={state.text('name')} onClick={() => void state.editName()} />
-      <BiaoTiRow title="性别" value={state.text('sex')} onClick={() => void state.editSex()} />
-      <BiaoTiRow title="手机号码" value={state.text('phone')} />
+      <BiaoTiRow title="昵称" value={member.nickName} onClick={() => void state.editNickName()} />
+      <BiaoTiRow title="姓名" value={member.name} onClick={() => void state.editName()} />
+      <BiaoTiRow title="性别" value={member.sex} onClick={() => void state.editSex()} />
+      <BiaoTiRow title="手机号码" value={member.phone} />
       {account === null ? (
         <BiaoTiRow title="账号" value={NO_ACCOUNT_TEXT} onClick={() => void state.createAccount()} />
       ) : (

@@ -2,7 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startFakeBackend } from '../../../../../test/fakeBackend';
 import { fakePicker, MEMBER, mountScreen, pageNames, signIn } from '../component/screenTestKit';
-import { CROP_ROUTE, FALLBACK_AVATAR } from '../index';
+import { ROUTES } from '../../../../router/routes';
+import { FALLBACK_AVATAR } from '../UserInfoState';
+
+const CROP_ROUTE = ROUTES.UpdataAvatar.name;
 import Avatar from './index';
 
 const fake = startFakeBackend();

@@ -12,7 +12,8 @@ import { TokenController } from '../../../../utils/Store/StoreToken';
 import { asText, isMap } from '../../../../utils/json';
 import { showPermissionsCustomDialog } from '../../../../utils/Permissions/camera';
 import { GALLERY_EXPLANATION, Page } from '../component/PageParts';
-import { AvatarImage, CROP_ROUTE } from '../index';
+import { AvatarImage } from '../index';
+import { ROUTES } from '../../../../router/routes';
 
 export class AvatarState {
   private readonly store = find(TokenController);
@@ -34,7 +35,7 @@ export class AvatarState {
   async getImage(): Promise<void> {
     const file = await pickImage('gallery');
     if (!file) return;
-    const result = await this.navigator.pushNamed(CROP_ROUTE, { file });
+    const result = await this.navigator.open(ROUTES.UpdataAvatar, { file });
     if (result !== true) return;
     void this.getUserInfo();
     this.navigator.closeRoute(this.route);

@@ -1,0 +1,52 @@
+import { fireEvent, render } from '@testing-library/react';
+import { NetImage } from './NetImage';
+
+const FALLBACK = 'assets/images/noGoods.jpg';
+const img = (c: HTMLElement) => c.querySelector('img');
+
+describe('NetImage', () => {
+  it.each([
+    { src: 'https://img.example.test/a.png', shown: 'https://img.example.test/a.png' },
+    { src: ' http://img.example.test/a.png ', shown: 'http://img.example.test/a.png' },
+    { src: 'data:image/png;base64,iVBORw0KGgo=', shown: 'data:image/png;base64,iVBORw0KGgo=' },
+    { src: 'assets/images/banner.png', shown: 'assets/images/banner.png' },
+    { src: '', shown: FALLBACK },
+    { src: null, shown: FALLBACK },
+    { src: 'javascript:alert(1)', shown: FALLBACK },
+    { src: 'file:///etc/passwd', shown: FALLBACK },
+    { src: '//other.example.test/a.png', shown: FALLBACK },
+    { src: '\\\\other.example.test/a.png', shown: FALLBACK },
+  ])('source $src shows $shown', ({ src, shown }) => {
+    const { container } = render(<NetImage src={src} fallback={FALLBACK} height={80} />);
+    expect(img(container)).toHaveAttribute('src', shown);
+  });
+
+  it('loads lazily in a box of its size before the picture arrives', () => {
+    const { container } = render(
+      <NetImage src="https://img.example.test/a.png" fallback={FALLBACK} width={120} aspectRatio="4 / 3" />,
+    );
+    const el = img(container)!;
+    expect(el).toHaveAttribute('loading', 'lazy');
+    expect(el).toHaveAttribute('decoding', 'async');
+    expect(el.style.width).toBe('calc(120 * var(--du, 1px))');
+    expect(el.style.aspectRatio).toBe('4 / 3');
+    expect(el.style.background).not.toBe('');
+    fireEvent.load(el);
+    expect(el.style.background).toBe('');
+  });
+
+  it('falls back on an error, keeps its box when the asset fails too, and tries a new address', () => {
+    const { container, rerender } = render(
+      <NetImage src="https://img.example.test/a.png" fallback={FALLBACK} height={80} alt="商品" />,
+    );
+    fireEvent.error(img(container)!);
+    expect(img(container)).toHaveAttribute('src', FALLBACK);
+    fireEvent.error(img(container)!);
+    expect(img(container)).toBeNull();
+    const box = container.querySelector('[role="img"]') as HTMLElement;
+    expect(box).toHaveAttribute('aria-label', '商品');
+    expect(box.style.height).toBe('calc(80 * var(--du, 1px))');
+    rerender(<NetImage src="https://img.example.test/b.png" fallback={FALLBACK} height={80} alt="商品" />);
+    expect(img(container)).toHaveAttribute('src', 'https://img.example.test/b.png');
+  });
+});

@@ -1,0 +1,90 @@
+// A picture from the network: loaded lazily, in a box of its own size from the first frame (no
+// layout shift), and replaced by the app's own asset when the address is empty, unusable or fails.
+
+import { useState, type CSSProperties, type MouseEvent } from 'react';
+import { du } from '../platform/screen';
+
+/** The box is known before the picture: a height, or an aspect ratio over the width. */
+type BoxSize =
+  | { height: number | string; aspectRatio?: never }
+  | { aspectRatio: number | string; height?: never };
+
+export type NetImageProps = BoxSize & {
+  src: string | null | undefined;
+  /** An asset of the app ('assets/images/…') shown in place of a missing or broken picture. */
+  fallback: string;
+  alt?: string;
+  /** Design units when a number; the full width by default. */
+  width?: number | string;
+  fit?: CSSProperties['objectFit'];
+  /** Corner radius; design units when a number. */
+  radius?: number | string;
+  /** The box's colour while the picture loads. */
+  placeholder?: string;
+  style?: CSSProperties;
+  onClick?: (event: MouseEvent<HTMLElement>) => void;
+};
+
+const length = (v: number | string | undefined): string | undefined => (typeof v === 'number' ? du(v) : v);
+
+/**
+ * The address when it may be shown: http(s), data:, or a path relative to the app. Anything else
+ * (other schemes, addresses of another host without a scheme) is not used.
+ */
+export function usableImageSource(src: string | null | undefined): string | null {
+  const s = (src ?? '').trim();
+  if (!s) return null;
+  if (/^https?:\/\//i.test(s) || /^data:/i.test(s)) return s;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(s)) return null;
+  if (/^[\\/]{2}/.test(s)) return null;
+  return s;
+}
+
+export function NetImage({
+  src,
+  fallback,
+  alt = '',
+  width = '100%',
+  height,
+  aspectRatio,
+  fit = 'cover',
+  radius,
+  placeholder = '#F5F5F5',
+  style,
+  onClick,
+}: NetImageProps) {
+  const source = usableImageSource(src);
+  // Failures are remembered per address, so a new address is tried afresh.
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  const [fallbackFailed, setFallbackFailed] = useState(false);
+  const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+
+  const usingFallback = !source || failedSrc === source;
+  const shown = usingFallback ? fallback : source;
+  const box: CSSProperties = {
+    display: 'block',
+    width: length(width),
+    height: length(height),
+    aspectRatio: aspectRatio === undefined ? undefined : String(aspectRatio),
+    borderRadius: length(radius),
+    objectFit: fit,
+    background: loadedSrc === shown ? undefined : placeholder,
+    ...style,
+  };
+
+  if (usingFallback && fallbackFailed) {
+    return <span role={alt ? 'img' : undefined} aria-label={alt || undefined} onClick={onClick} style={box} />;
+  }
+  return (
+    <img
+      src={shown}
+      alt={alt}
+      loading="lazy"
+      decoding="async"
+      onClick={onClick}
+      onLoad={() => setLoadedSrc(shown)}
+      onError={() => (usingFallback ? setFallbackFailed(true) : setFailedSrc(source))}
+      style={box}
+    />
+  );
+}

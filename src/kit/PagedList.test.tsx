@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { PagedList } from './PagedList';
+import { PagedListState, type PageReply } from './pagedList';
+
+function mount(replies: PageReply<string>[], emptyText?: string) {
+  const loader = vi.fn(async (_pn: number, _ps: number) => replies.shift() ?? null);
+  const list = new PagedListState<string>(loader, 2);
+  render(
+    <StrictMode>
+      <PagedList list={list} emptyText={emptyText} renderItem={(item) => <p>{item}</p>} />
+    </StrictMode>,
+  );
+  return loader;
+}
+
+describe('PagedList', () => {
+  it.each([
+    { name: 'default text', emptyText: undefined, shown: '暂无数据' },
+    { name: 'own text', emptyText: '暂无优惠券', shown: '暂无优惠券' },
+  ])('shows the empty state ($name) after one request', async ({ emptyText, shown }) => {
+    const loader = mount([{ nodes: [], total: 0 }], emptyText);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure state; a tap retries and shows the rows and the end line', async () => {
+    const loader = mount([null, { nodes: ['甲', '乙'], total: 2 }]);
+    await userEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+    expect(await screen.findByText('甲')).toBeInTheDocument();
+    expect(screen.getByText('乙')).toBeInTheDocument();
+    expect(screen.getByText('没有更多了~')).toBeInTheDocument();
+    expect(loader.mock.calls).toEqual([
+      [1, 2],
+      [1, 2],
+    ]);
+  });
+
+  it('a failed load-more shows a retry in the footer; the retry asks the same page', async () => {
+    // jsdom lays nothing out: let the scroller see its footer as on screen
+    const proto = HTMLElement.prototype;
+    const had = Object.getOwnPropertyDescriptor(proto, 'offsetParent');
+    Object.defineProperty(proto, 'offsetParent', { configurable: true, get: () => document.body });
+    try {
+      const loader = mount([{ nodes: ['甲', '乙'], total: 3 }, null, { nodes: ['丙'], total: 3 }]);
+      await userEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+      expect(await screen.findByText('没有更多了~')).toBeInTheDocument();
+      expect(screen.getByText('甲')).toBeInTheDocument();
+      expect(screen.getByText('丙')).toBeInTheDocument();
+      expect(loader.mock.calls.map(([pn]) => pn)).toEqual([1, 2, 2]);
+    } finally {
+      if (had) Object.defineProperty(proto, 'offsetParent', had);
+    }
+  });
+});

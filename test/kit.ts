@@ -1,0 +1,92 @@
+// The test kit: the fake backend, a signed-in member and the app-wide stores, for state tests
+// (node) and component tests (DOM) alike. Mounting a screen lives in ./mount.tsx (DOM only).
+import { afterEach, beforeEach, vi } from 'vitest';
+import { put } from '../src/platform/container';
+import {
+  rootNavigator,
+  type AppNavigator,
+  type AppRoute,
+  type RouteArgs,
+  type RouteRef,
+} from '../src/platform/navigator';
+import { ActivitiesController } from '../src/utils/Store/ActivitiesController';
+import { HomeIndex } from '../src/utils/Store/home_index';
+import { TokenController } from '../src/utils/Store/StoreToken';
+import type { JsonMap } from '../src/utils/json';
+import { startFakeBackend, type FakeBackend, type FakeBackendOptions } from './fakeBackend';
+
+export { startFakeBackend, gqlError, type FakeBackend } from './fakeBackend';
+
+export const MEMBER_TOKEN = 'member-token';
+
+/** A member record as the backend sends it (before the store normalises it). */
+export const MEMBER: JsonMap = {
+  id: 'm1',
+  name: '林晓',
+  nickName: '晓晓',
+  phone: '13800138000',
+  sex: 'FEMALE',
+  avatar: { id: 'a1', src: 'http://sandbox.test/a.png', altText: '' },
+  memberIdentity: { identifier: 'linxiao' },
+};
+
+/** Puts the app-wide stores a screen reaches into the (fresh) container; the loaded token store. */
+export async function putStores(): Promise<TokenController> {
+  const store = put(new TokenController());
+  await store.loaded;
+  put(new HomeIndex());
+  put(new ActivitiesController());
+  return store;
+}
+
+/** Puts the stores and signs a member in: a token and, unless null, the stored member record. */
+export async function signInMember(member: JsonMap | null = MEMBER): Promise<TokenController> {
+  const store = await putStores();
+  store.setToken(MEMBER_TOKEN);
+  if (member) store.setUserInfo(member);
+  return store;
+}
+
+/**
+ * The fake backend for this file (validating every document against the sandbox schema), with
+ * the client's debug log muted. `member` signs one in before each test (null: a visitor).
+ */
+export function withFakeBackend(
+  options: FakeBackendOptions & { member?: JsonMap | null } = {},
+): FakeBackend {
+  const { member = null, ...backendOptions } = options;
+  const fake = startFakeBackend(backendOptions);
+  beforeEach(async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    if (member) await signInMember(member);
+    else await putStores();
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return fake;
+}
+
+/** The stack as names, modal routes by their kind. */
+export function stackNames(navigator: AppNavigator = rootNavigator()): (string | null)[] {
+  return navigator.routes.map((r) => r.modalKind ?? r.settings.name);
+}
+
+/** How many requests asked for `field`. */
+export function requestsFor(fake: FakeBackend, field: string): number {
+  return fake.graphqlRequests.filter((r) => r.fields.includes(field)).length;
+}
+
+/** A navigator (not rendered) with "/" and the route `ref` on top, for a state under test. */
+export function routeFor<A, R>(
+  ref: RouteRef<A, R>,
+  ...args: RouteArgs<A>
+): { navigator: AppNavigator; route: AppRoute; result: Promise<R | undefined> } {
+  const navigator = rootNavigator();
+  navigator.setInitialRoute('/', undefined, () => null);
+  const result = navigator.open(ref, ...args);
+  return { navigator, route: navigator.routes[navigator.routes.length - 1], result };
+}
+
+/** Lets the requests under way reach the fake backend and their answers come back. */
+export function settle(ms = 30): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
