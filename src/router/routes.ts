@@ -24,6 +24,19 @@ export interface RouteDef<A = void, R = unknown> extends RouteRef<A, R> {
 export const AGAIN = 'agai';
 export type Again = typeof AGAIN;
 
+/** What the cart screen and the goods details close with when left by back. */
+export const CART_BACK = 'yy';
+export type CartBack = typeof CART_BACK;
+
+/** The draft order an order confirmation opens. */
+export interface DraftOrderArg {
+  id: string;
+}
+
+function draftOrder(raw: JsonMap): DraftOrderArg | undefined {
+  return typeof raw.id === 'string' ? { id: raw.id } : undefined;
+}
+
 function def<A, R>(
   name: string,
   screen: string,
@@ -204,7 +217,7 @@ export const ROUTES = {
     'a category id, as text (an empty text or none: the first category)',
   ),
   GoodsMsg: text('/lib/views/mall/goodsMsg/goodsDetails', 'GoodsMsg', 'the product id, as text'),
-  GouwuChePage: text(
+  GouwuChePage: text<CartBack>(
     '/lib/views/mall/GouWuChe/GouwuChePage',
     'GouwuChePage',
     'a text, ignored when it is empty or "null"',
@@ -232,10 +245,11 @@ export const ROUTES = {
     'the order item id, as text',
   ),
   TueiHuoTueiKuan: none('/lib/views/mall/goodsMsg/orderMsg/TueiHuoTueiKuan', 'TueiHuoTueiKuan'),
-  QueRenOrder: map(
+  QueRenOrder: map<DraftOrderArg, Again>(
     '/lib/views/mall/goodsMsg/orderMsg/QueRenOrder',
     'QueRenOrder',
     'a map {"id"}: the draft order id',
+    draftOrder,
   ),
   WaitPay: map('/lib/views/mall/goodsMsg/orderMsg/WaitPay', 'WaitPay', 'a map {"orderNo", "type"}'),
   ShopHome: text('/lib/views/mall/Shop/ShopHome', 'ShopHome', 'the shop id, as text'),
@@ -275,9 +289,9 @@ export const ROUTES = {
   MyCollection: none('/lib/views/mall/Feedback/MyCollection', 'MyCollection'),
   MyFootprints: none('/lib/views/mall/Feedback/MyFootprints', 'MyFootprints'),
   ActivityPage: none('/lib/views/mall/mallHome/activityPage', 'ActivityPage'),
-  MyAddress: none('/lib/views/address/MyAddress', 'MyAddress'),
-  AddAddress: none('/lib/views/address/addAddress', 'AddAddress'),
-  EditAddress: text('/lib/views/address/EditAddress', 'EditAddress', 'the address id, as text'),
+  MyAddress: none<Again>('/lib/views/address/MyAddress', 'MyAddress'),
+  AddAddress: none<Again>('/lib/views/address/addAddress', 'AddAddress'),
+  EditAddress: text<Again>('/lib/views/address/EditAddress', 'EditAddress', 'the address id, as text'),
   PositioningAddress: none('/lib/views/address/PositioningAddress', 'PositioningAddress'),
   HouseDetails: none('/lib/views/circle/houseRentout/HouseDetails', 'HouseDetails'),
   CircleMyInfo: none('/lib/views/circle/MySoncircle/CircleMyInfo', 'CircleMyInfo'),
@@ -297,7 +311,11 @@ export const ROUTES = {
     'a map {"file"}: the picked picture',
     pickedFile,
   ),
-  SetUserName: text<boolean>('/lib/views/Mine/userInfo/SetUserName', 'SetUserName', 'the current nickname, as text'),
+  SetUserName: text<boolean>(
+    '/lib/views/Mine/userInfo/SetUserName',
+    'SetUserName',
+    'the current nickname, as text',
+  ),
   SetName: text<Again>('/lib/views/Mine/userInfo/SetName', 'SetName', 'the current name, as text'),
   SetSex: none<boolean>('/lib/views/Mine/userInfo/SetSex', 'SetSex'),
   AllOrder: none('/lib/views/Mine/AllOrder/index', 'AllOrder'),

@@ -43,4 +43,9 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   GuanYume: () => import('../views/Mine/component/GuanYume'),
   GongnengjieShao: () => import('../views/Mine/component/GongnengjieShao'),
   GongnengjieShaoinfo: () => import('../views/Mine/component/GongnengjieShaoinfo'),
+  MyAddress: () => import('../views/address/MyAddress'),
+  AddAddress: () => import('../views/address/addAddress'),
+  EditAddress: () => import('../views/address/EditAddress'),
+  PositioningAddress: () => import('../views/address/PositioningAddress'),
+  GouwuChePage: () => import('../views/mall/GouWuChe/GouwuChePage'),
 };

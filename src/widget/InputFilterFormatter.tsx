@@ -10,6 +10,7 @@ import {
   type TextAreaProps,
   type TextAreaRef,
 } from 'antd-mobile';
+import { filterInputText } from './inputFilter';
 
 export interface TextRange {
   start: number;
@@ -27,13 +28,7 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
-const LINE_FEED = /\n/g;
-const QUOTES_AND_BACKSLASH = /['"\\]/g;
-
-/** The text without line feeds, single and double quotes and backslashes. */
-export function filterInputText(text: string): string {
-  return text.replace(LINE_FEED, '').replace(QUOTES_AND_BACKSLASH, '');
-}
+export { filterInputText };
 
 export class InputFilterFormatter implements TextInputFormatter {
   /** Unchanged value when nothing is removed; otherwise the filtered text, caret at its end. */
