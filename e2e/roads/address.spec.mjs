@@ -146,8 +146,9 @@ export const roads = [
       const sz = visible(page.getByRole('button', { name: '深圳市', exact: true }));
       await gz.waitFor({ state: 'visible' });
       await gz.tap();
-      await sz.tap();
-      await gz.tap({ force: true }).catch(() => undefined);
+      // A finger taps what it sees; the sheet must ignore these while the districts load.
+      await sz.tap({ force: true });
+      await gz.tap({ force: true });
       await chooseRegions(page, ['天河区']);
       await waitForText(page, '广东省 广州市 天河区');
       const box = await visible(page.getByRole('button', { name: '所在区域' })).textContent();
