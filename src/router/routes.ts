@@ -311,11 +311,7 @@ export const ROUTES = {
     'a map {"file"}: the picked picture',
     pickedFile,
   ),
-  SetUserName: text<boolean>(
-    '/lib/views/Mine/userInfo/SetUserName',
-    'SetUserName',
-    'the current nickname, as text',
-  ),
+  SetUserName: text<boolean>('/lib/views/Mine/userInfo/SetUserName', 'SetUserName', 'the current nickname, as text'),
   SetName: text<Again>('/lib/views/Mine/userInfo/SetName', 'SetName', 'the current name, as text'),
   SetSex: none<boolean>('/lib/views/Mine/userInfo/SetSex', 'SetSex'),
   AllOrder: none('/lib/views/Mine/AllOrder/index', 'AllOrder'),
