@@ -8,7 +8,7 @@ import { buildSandboxSchema, handleGraphQL, loadDomains, readSchemaFile } from '
 import { requestOrigin, sendJson, sendText } from './http.mjs';
 import { handleRest } from './rest.mjs';
 import { createState, loadFixtures } from './state.mjs';
-import { serveApp, servePages, serveUpload } from './static.mjs';
+import { serveApp, servePages, serveStoragePicture, serveUpload } from './static.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -58,6 +58,7 @@ export async function startSandbox({
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'method not allowed');
     if (pathname.startsWith('/uploads/')) return serveUpload(req, res, url, { state });
     if (pathname.startsWith('/pages/') && servePages(req, res, url, { state, pagesDir })) return;
+    if (pathname.startsWith('/public/app/static/images/') && serveStoragePicture(res, pathname)) return;
     return serveApp(req, res, url, { distDir: resolve(distDir), serveEnvAsset, origin });
   }
 

@@ -3,6 +3,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { escapeHtml, sendText } from './http.mjs';
 import { badgePng, splashPng } from './png.mjs';
+import { catalogPicture } from './catalogPictures.mjs';
 import { sanitizeHtml } from './safeHtml.mjs';
 
 const TYPES = {
@@ -191,9 +192,11 @@ export function servePages(req, res, url, { state, pagesDir }) {
     });
     return true;
   }
-  const picture = pathname.startsWith('/pages/images/')
-    ? PICTURES[pathname.slice('/pages/images/'.length)]
-    : undefined;
+  const picture = pathname.startsWith('/pages/images/goods/')
+    ? catalogPicture(pathname.slice('/pages/images/goods/'.length))
+    : pathname.startsWith('/pages/images/')
+      ? PICTURES[pathname.slice('/pages/images/'.length)]
+      : undefined;
   if (picture) {
     sendText(res, 200, picture, 'image/png', { 'Cache-Control': 'public, max-age=3600' });
     return true;
@@ -204,6 +207,17 @@ export function servePages(req, res, url, { state, pagesDir }) {
     return true;
   }
   return false;
+}
+
+// The app's own pictures in object storage (the all-categories icon of the mall home).
+const STORAGE_PICTURES = { 'anll_shop.png': 'anll-1.png' };
+
+export function serveStoragePicture(res, pathname) {
+  const name = pathname.slice('/public/app/static/images/'.length);
+  const picture = Object.hasOwn(STORAGE_PICTURES, name) ? catalogPicture(STORAGE_PICTURES[name]) : undefined;
+  if (!picture) return false;
+  sendText(res, 200, picture, 'image/png', { 'Cache-Control': 'public, max-age=3600' });
+  return true;
 }
 
 // Uploaded bytes are the client's: only picture and video types are served inline, and never

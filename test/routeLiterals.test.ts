@@ -11,43 +11,6 @@ const ROOT = join(__dirname, '..');
 const SRC = join(ROOT, 'src');
 const ROUTE_MODULE = 'src/router/routes.ts';
 
-// Files that still write route names as texts. The list only shrinks, to nothing: a file leaves it
-// once its literals are gone, and a listed file without literals fails, so the list stays true.
-const STILL_WITH_LITERALS: readonly string[] = [
-  'src/API/userInfo.test.ts',
-  'src/router/app_router.test.tsx',
-  'src/router/app_router.tsx',
-  'src/router/get_router.test.ts',
-  'src/router/store_routeStack.test.ts',
-  'src/router/store_routeStack.ts',
-  'src/utils/AppLinkService/AppLinkService.test.ts',
-  'src/utils/AppLinkService/index.ts',
-  'src/views/Mine/MyMine.test.tsx',
-  'src/views/Mine/MyMineState.ts',
-  'src/views/Mine/SetupPage/FeedbackJy.test.tsx',
-  'src/views/Mine/SetupPage/TongZhiSetUp.test.tsx',
-  'src/views/Mine/SetupPage/index.tsx',
-  'src/views/Mine/component/GongnengjieShao.test.tsx',
-  'src/views/Mine/component/GongnengjieShao.tsx',
-  'src/views/Mine/component/GuanYume.test.tsx',
-  'src/views/Mine/component/GuanYume.tsx',
-  'src/views/Mine/settings.test.tsx',
-  'src/views/Mine/userInfo/CreatePwd.test.tsx',
-  'src/views/Mine/userInfo/InfoQuaXian.tsx',
-  'src/views/Mine/userInfo/SetPwd.test.tsx',
-  'src/views/Mine/userInfo/SetSex.test.tsx',
-  'src/views/Mine/userInfo/SetUserName.test.tsx',
-  'src/views/Mine/userInfo/ZhangHaoAnQuan.tsx',
-  'src/views/Mine/userInfo/avatar/UpdataAvatar.test.tsx',
-  'src/views/Mine/userInfo/avatar/index.test.tsx',
-  'src/views/Mine/userInfo/index.test.tsx',
-  'src/views/Mine/userInfo/phoneNumber/SeePhone.tsx',
-  'src/views/Mine/userInfo/phoneNumber/ShenFenYanZheng.tsx',
-  'src/views/Mine/userInfo/phoneNumber/phoneNumber.test.tsx',
-  'src/views/components/OtherHtml.test.tsx',
-  'src/views/components/html5.test.tsx',
-];
-
 const NAMES = new Set(Object.values(ROUTES).map((r) => r.name));
 
 function sourceFiles(dir: string): string[] {
@@ -82,12 +45,7 @@ const withLiterals = new Map(
 
 describe('route names', () => {
   it('are written only in the route module', () => {
-    const offenders = [...withLiterals].filter(([name]) => !STILL_WITH_LITERALS.includes(name));
-    expect(Object.fromEntries(offenders)).toEqual({});
-  });
-
-  it('the list of files that still have literals holds only such files', () => {
-    expect(STILL_WITH_LITERALS.filter((name) => !withLiterals.has(name))).toEqual([]);
+    expect(Object.fromEntries(withLiterals)).toEqual({});
   });
 
   it('the scan finds a literal where there is one', () => {

@@ -15,7 +15,7 @@ export const LOADING_MORE_TEXT = '加载中...';
 
 export interface PagedListProps<T> {
   list: PagedListState<T>;
-  renderItem: (item: T, index: number) => ReactNode;
+  renderItem?: (item: T, index: number) => ReactNode;
   /** The key of an item's row; its index when not given. */
   itemKey?: (item: T, index: number) => Key;
   /** Text of the empty state. */
@@ -26,6 +26,14 @@ export interface PagedListProps<T> {
   endText?: string;
   /** Asks for the first page when the view first shows and the list has asked nothing yet. */
   autoStart?: boolean;
+  /** Shown above the rows inside the pulled area (a page whose whole body pulls to refresh). */
+  header?: ReactNode;
+  /** All rows at once (a grid), in place of one `renderItem` box per row. */
+  renderItems?: (items: T[]) => ReactNode;
+  /** What a pull down does; the list's refresh by default (a screen may reload more with it). */
+  onRefresh?: () => Promise<void>;
+  /** The pull-down header's texts, where a screen has its own. */
+  refreshTexts?: Partial<typeof pullTexts>;
   style?: CSSProperties;
 }
 
@@ -73,6 +81,10 @@ function PagedListView<T>({
   empty,
   endText = END_TEXT,
   autoStart = true,
+  header,
+  renderItems,
+  refreshTexts,
+  onRefresh,
   style,
 }: PagedListProps<T>) {
   useEffect(() => {
@@ -106,9 +118,11 @@ function PagedListView<T>({
   } else {
     body = (
       <>
-        {list.items.map((item, i) => (
-          <div key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</div>
-        ))}
+        {renderItems
+          ? renderItems(list.items)
+          : list.items.map((item, i) => (
+              <div key={itemKey ? itemKey(item, i) : i}>{renderItem?.(item, i)}</div>
+            ))}
         {/* Not offered during a refresh: the scroller would keep asking a busy list. */}
         <InfiniteScroll
           key={list.generation}
@@ -135,7 +149,8 @@ function PagedListView<T>({
 
   return (
     <div style={style}>
-      <PullToRefresh onRefresh={() => list.refresh()} {...pullTexts}>
+      <PullToRefresh onRefresh={onRefresh ?? (() => list.refresh())} {...pullTexts} {...refreshTexts}>
+        {header}
         {body}
       </PullToRefresh>
     </div>

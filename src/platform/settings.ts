@@ -47,6 +47,12 @@ export function shareFallbackPage(): string {
   return orDefault('VITE_SHARE_FALLBACK_PAGE', webPageHost);
 }
 
+/** The object storage that serves the app's own pictures on the backend (VITE_OBJECT_STORAGE_HOST); ends in "/". */
+export function objectStorageHost(): string {
+  const host = orDefault('VITE_OBJECT_STORAGE_HOST', () => baseUrl());
+  return host.endsWith('/') ? host : host + '/';
+}
+
 /** Where the shell downloads the new APK; empty when the build has none. */
 export function apkDownloadUrl(): string {
   return read('VITE_APK_DOWNLOAD_URL');

@@ -129,6 +129,9 @@ export function runUpload(
 }
 
 /** The failure map of an operation: {"success": false, <key>: first GraphQL error's message or null}. */
-export function apiFailure(result: GraphQLResult, key: 'error' | 'message' | 'msg' = 'error'): ApiResult {
+export function apiFailure<T = unknown>(
+  result: GraphQLResult,
+  key: 'error' | 'message' | 'msg' = 'error',
+): ApiResult<T> {
   return { success: false, [key]: printGraphQLErrorMessage(result) };
 }

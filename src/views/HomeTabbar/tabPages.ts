@@ -10,5 +10,6 @@ export type TabPageModule = { default: ComponentType };
 export type TabPageLoader = () => Promise<TabPageModule>;
 
 export const TAB_PAGES: Readonly<Partial<Record<number, TabPageLoader>>> = {
+  2: () => import('../mall'),
   4: () => import('../Mine'),
 };

@@ -33,20 +33,29 @@ describe('UserInfoState', () => {
 
   it.each([
     ['nickname', (s: UserInfoState) => s.editNickName(), ROUTES.SetUserName.name, true, 1],
-    ['nickname closed by back', (s: UserInfoState) => s.editNickName(), ROUTES.SetUserName.name, undefined, 0],
+    [
+      'nickname closed by back',
+      (s: UserInfoState) => s.editNickName(),
+      ROUTES.SetUserName.name,
+      undefined,
+      0,
+    ],
     ['name', (s: UserInfoState) => s.editName(), ROUTES.SetName.name, AGAIN, 1],
     ['sex, wrong result', (s: UserInfoState) => s.editSex(), ROUTES.SetSex.name, AGAIN, 0],
-  ])('an editor (%s) closing with its result fetches the record again', async (_w, edit, name, result, again) => {
-    fake.answer('me', MEMBER);
-    const { navigator, state } = open();
-    state.start();
-    const done = edit(state);
-    expect(navigator.routes.at(-1)?.settings.name).toBe(name);
-    navigator.pop(result);
-    await done;
-    await settle();
-    expect(requestsFor(fake, 'me')).toBe(1 + again);
-  });
+  ])(
+    'an editor (%s) closing with its result fetches the record again',
+    async (_w, edit, name, result, again) => {
+      fake.answer('me', MEMBER);
+      const { navigator, state } = open();
+      state.start();
+      const done = edit(state);
+      expect(navigator.routes.at(-1)?.settings.name).toBe(name);
+      navigator.pop(result);
+      await done;
+      await settle();
+      expect(requestsFor(fake, 'me')).toBe(1 + again);
+    },
+  );
 
   it('an editor closing after the screen left fetches nothing', async () => {
     fake.answer('me', MEMBER);

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userDeliverAddressApi } from '../../../API/AddressApi';
-import { deleteCartItemApi, getCartItemListApi, updateCartItemApi } from '../../../API/cart';
+import { deleteCartItemApi, updateCartItemApi } from '../../../API/cart';
+import { getCartItemListApi } from '../../../API/Goods';
 import { createMallDraftOrderApi } from '../../../API/Order';
 import { decodeDeliveryAddress } from '../../../API/records/address';
-import { decodeCartLine, type CartLine } from '../../../API/records/cart';
+import { decodeCartItem as decodeCartLine, type CartItem as CartLine } from '../../../API/records/goods';
 import { toastTexts } from '../../../kit';
 import { put } from '../../../platform/container';
 import { rootNavigator } from '../../../platform/navigator';
@@ -11,11 +12,8 @@ import { TokenController } from '../../../utils/Store/StoreToken';
 import { ROUTES } from '../../../router/routes';
 import { PageGwcState } from './PageGwcState';
 
-vi.mock('../../../API/cart', () => ({
-  getCartItemListApi: vi.fn(),
-  updateCartItemApi: vi.fn(),
-  deleteCartItemApi: vi.fn(),
-}));
+vi.mock('../../../API/cart', () => ({ updateCartItemApi: vi.fn(), deleteCartItemApi: vi.fn() }));
+vi.mock('../../../API/Goods', () => ({ getCartItemListApi: vi.fn() }));
 vi.mock('../../../API/AddressApi', () => ({ userDeliverAddressApi: vi.fn() }));
 vi.mock('../../../API/Order', () => ({ createMallDraftOrderApi: vi.fn() }));
 

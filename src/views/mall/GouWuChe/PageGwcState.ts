@@ -4,9 +4,10 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { userDeliverAddressApi } from '../../../API/AddressApi';
-import { deleteCartItemApi, getCartItemListApi, updateCartItemApi } from '../../../API/cart';
+import { deleteCartItemApi, updateCartItemApi } from '../../../API/cart';
+import { getCartItemListApi } from '../../../API/Goods';
 import { createMallDraftOrderApi, type DraftOrderItem } from '../../../API/Order';
-import type { CartLine } from '../../../API/records/cart';
+import type { CartItem as CartLine } from '../../../API/records/goods';
 import { showConfirm, showToast } from '../../../kit';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
@@ -387,7 +388,7 @@ export class PageGwcState extends ScreenState {
     const items: DraftOrderItem[] = chosen.map((e) => ({
       EnterpriseID: e.line.product.enterprise.id,
       productID: e.line.product.id,
-      productSkuID: e.line.sku?.id ?? '',
+      productSkuID: e.line.sku.id,
       count: e.line.count,
       price: salePriceText(e.line),
     }));

@@ -1,0 +1,21 @@
+// "￥" small and the price with "元" large, both bold red on one baseline.
+import { du, sp } from '../../../platform/screen';
+import { PRICE_RED } from '../../mall/assets';
+
+export function PriceLine({ price, size = 16 }: { price: string; size?: number }) {
+  return (
+    <span
+      style={{
+        color: PRICE_RED,
+        fontWeight: 700,
+        whiteSpace: 'nowrap',
+        display: 'inline-flex',
+        alignItems: 'baseline',
+        gap: du(1),
+      }}
+    >
+      <span style={{ fontSize: sp(12) }}>￥</span>
+      <span style={{ fontSize: sp(size) }}>{price}元</span>
+    </span>
+  );
+}

@@ -1,0 +1,49 @@
+// The hot-goods grid: a title, two columns of goods tiles, and the service promises.
+import type { Product } from '../../../API/records/goods';
+import { du, sp } from '../../../platform/screen';
+import { GetTypeRouter } from '../../../router/get_router';
+import { ROUTES } from '../../../router/routes';
+import { GoodsCard } from './GoodsCard';
+import { MallMark } from './MallMark';
+
+export interface TopPicksListProps {
+  title: string;
+  products: readonly Product[];
+  /** Runs when a detail opened from a tile closes. */
+  onReturn?: () => void;
+}
+
+/** Opens the goods detail (replacing the top one when two are open already). */
+export function openGoodsDetail(id: string, onReturn?: () => void): void {
+  new GetTypeRouter(ROUTES.GoodsMsg.name, id, onReturn).getRouter();
+}
+
+export function TopPicksList({ title, products, onReturn }: TopPicksListProps) {
+  const any = products.length > 0;
+  return (
+    <section style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+      {any && <h2 style={{ margin: 0, fontSize: sp(16), fontWeight: 700 }}>{title}</h2>}
+      <div style={{ height: du(10) }} />
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: du(10),
+          width: '100%',
+        }}
+      >
+        {products.map((p, i) => (
+          <div key={`${p.id}-${i}`} style={{ aspectRatio: '0.7', minWidth: 0 }}>
+            <GoodsCard
+              picture={p.image.src}
+              name={p.name}
+              salePrice={p.priceSetting.salePrice}
+              onTap={() => openGoodsDetail(p.id, onReturn)}
+            />
+          </div>
+        ))}
+      </div>
+      {any && <MallMark />}
+    </section>
+  );
+}

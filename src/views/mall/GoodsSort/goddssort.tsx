@@ -1,0 +1,350 @@
+// The category page: top kinds in a row (or a menu), sub-kinds in a column, and their goods.
+// The route form (with a kind argument) has its own header with search and cart.
+import { observer } from 'mobx-react-lite';
+import type { Product, ProductKind } from '../../../API/records/goods';
+import { NetImage } from '../../../kit/NetImage';
+import { PagedList } from '../../../kit/PagedList';
+import { useScreenState } from '../../../kit/useScreenState';
+import { useNavigator, useRoute, type AppRoute } from '../../../platform/navigator';
+import { du, sp } from '../../../platform/screen';
+import { lineClamp } from '../../../widget/lineClamp';
+import {
+  ADD_GOODS,
+  AVATAR_FALLBACK,
+  CART_WHITE,
+  GOODS_FALLBACK,
+  NO_GOODS_PICTURE,
+  PRICE_RED,
+  SEARCH_ICON,
+} from '../assets';
+import { CartBadge } from '../components/CartBadge';
+import { openGoodsSku } from '../goodsMsg/GoodsSku';
+import { REFRESH_TEXTS } from '../refreshTexts';
+import { GoddSsortState } from './GoddSsortState';
+
+const SELECTED = '#1A3C8E';
+
+export function NoGoods() {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: du(8),
+        color: '#999',
+        fontSize: sp(14),
+      }}
+    >
+      <img src={NO_GOODS_PICTURE} alt="" style={{ width: du(150), height: du(150) }} />
+      暂无商品
+    </div>
+  );
+}
+
+function IconTextBtn({
+  kind,
+  selected,
+  size,
+  width,
+  margin,
+  onClick,
+}: {
+  kind: ProductKind;
+  selected: boolean;
+  size: number;
+  width?: string;
+  margin: number;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onClick}
+      style={{
+        border: 0,
+        background: 'transparent',
+        padding: 0,
+        margin: `0 ${du(margin)}`,
+        width,
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: du(4),
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          display: 'block',
+          borderRadius: du(10),
+          border: selected ? `3px solid ${SELECTED}` : '3px solid transparent',
+          overflow: 'hidden',
+        }}
+      >
+        <NetImage src={kind.icon.src} fallback={AVATAR_FALLBACK} width={size} height={size} radius={8} />
+      </span>
+      <span
+        style={
+          selected
+            ? {
+                background: SELECTED,
+                color: '#fff',
+                fontSize: sp(11),
+                borderRadius: du(8),
+                padding: `0 ${du(6)}`,
+              }
+            : { fontSize: sp(12), color: '#222' }
+        }
+      >
+        {kind.name}
+      </span>
+    </button>
+  );
+}
+
+function GoodsRow({
+  product,
+  last,
+  onOpen,
+  onAdd,
+}: {
+  product: Product;
+  last: boolean;
+  onOpen: () => void;
+  onAdd: () => void;
+}) {
+  return (
+    <div>
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={onOpen}
+        style={{ display: 'flex', gap: du(10), cursor: 'pointer' }}
+      >
+        <NetImage src={product.image.src} fallback={GOODS_FALLBACK} width={87} height={87} radius={5} />
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: du(87),
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+          }}
+        >
+          <div style={{ fontSize: sp(15), color: '#222', ...lineClamp(2) }}>{product.name}</div>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <span style={{ color: PRICE_RED, whiteSpace: 'nowrap' }}>
+              <span style={{ fontSize: sp(12) }}>￥</span>
+              <span style={{ fontSize: sp(16), fontWeight: 700 }}>
+                {product.priceSetting.salePrice === '' ? '0' : product.priceSetting.salePrice}
+              </span>
+            </span>
+            <button
+              type="button"
+              aria-label="加入购物车"
+              onClick={(e) => {
+                e.stopPropagation();
+                onAdd();
+              }}
+              style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
+            >
+              <img src={ADD_GOODS} alt="" style={{ width: du(22), height: du(22), display: 'block' }} />
+            </button>
+          </div>
+        </div>
+      </div>
+      {!last && <div style={{ height: 1, background: '#eee', margin: `${du(10)} 0` }} />}
+    </div>
+  );
+}
+
+export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route: AppRoute | null }) {
+  const navigator = useNavigator();
+  const state = useScreenState(() => new GoddSsortState(navigator, route, openGoodsSku));
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      {state.header && (
+        <header
+          style={{
+            flex: 'none',
+            height: du(60),
+            background: '#ED7030',
+            display: 'flex',
+            alignItems: 'center',
+            gap: du(10),
+            padding: `0 ${du(30)} 0 ${du(4)}`,
+          }}
+        >
+          <button
+            type="button"
+            aria-label="返回"
+            onClick={() => void navigator.maybePop()}
+            style={{
+              border: 0,
+              background: 'transparent',
+              color: '#fff',
+              fontSize: sp(22),
+              width: du(40),
+              cursor: 'pointer',
+            }}
+          >
+            ‹
+          </button>
+          <div
+            role="button"
+            tabIndex={0}
+            aria-label="搜索"
+            onClick={() => state.openSearch()}
+            style={{
+              width: du(159),
+              height: du(24),
+              borderRadius: du(15),
+              background: '#fff',
+              display: 'flex',
+              alignItems: 'center',
+              gap: du(4),
+              padding: `0 ${du(8)}`,
+              color: '#999',
+              fontSize: sp(13),
+              cursor: 'pointer',
+            }}
+          >
+            <img src={SEARCH_ICON} alt="" style={{ width: du(14), height: du(14) }} />
+            搜索
+          </div>
+          <span style={{ flex: 1 }} />
+          <button
+            type="button"
+            aria-label="购物车"
+            onClick={() => state.openCart()}
+            style={{ border: 0, background: 'transparent', cursor: 'pointer' }}
+          >
+            <CartBadge icon={CART_WHITE} />
+          </button>
+        </header>
+      )}
+      {!state.menuOpen && (
+        <div style={{ flex: 'none', display: 'flex', alignItems: 'center', paddingTop: du(8) }}>
+          <div style={{ flex: 1, display: 'flex', overflowX: 'auto' }}>
+            {state.kinds.map((k) => (
+              <IconTextBtn
+                key={k.id}
+                kind={k}
+                selected={k.id === state.productKindID}
+                size={50}
+                margin={5}
+                onClick={() => void state.getProductKindList2(k.id)}
+              />
+            ))}
+          </div>
+          <button
+            type="button"
+            onClick={() => state.updateShowMenu(true)}
+            style={{
+              flex: 'none',
+              border: 0,
+              background: 'transparent',
+              width: du(30),
+              fontSize: sp(12),
+              lineHeight: 1.2,
+              cursor: 'pointer',
+            }}
+          >
+            更<br />多
+          </button>
+        </div>
+      )}
+      <div style={{ height: du(10), flex: 'none' }} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}>
+        <div style={{ width: du(91), flex: 'none', background: '#F5F5F5', overflowY: 'auto' }}>
+          {state.columns.map((c) => {
+            const chosen = c.id === state.productColumnID;
+            return (
+              <button
+                key={c.id}
+                type="button"
+                onClick={() => state.chooseColumn(c)}
+                style={{
+                  display: 'block',
+                  width: '100%',
+                  border: 0,
+                  padding: `${du(14)} ${du(4)}`,
+                  background: chosen ? '#fff' : '#F5F5F5',
+                  color: chosen ? SELECTED : '#222',
+                  fontSize: sp(14),
+                  fontWeight: 500,
+                  cursor: 'pointer',
+                }}
+              >
+                {c.name}
+              </button>
+            );
+          })}
+        </div>
+        <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: `0 ${du(10)}` }}>
+          <PagedList
+            list={state.goods}
+            autoStart={false}
+            onRefresh={() => state.pullRefresh()}
+            refreshTexts={REFRESH_TEXTS}
+            empty={<NoGoods />}
+            renderItems={(items) =>
+              items.map((p, i) => (
+                <GoodsRow
+                  key={`${p.id}-${i}`}
+                  product={p}
+                  last={i === items.length - 1}
+                  onOpen={() => state.openGoods(p)}
+                  onAdd={() => state.quickAdd(p)}
+                />
+              ))
+            }
+          />
+        </div>
+        {state.menuOpen && (
+          <div
+            role="presentation"
+            onClick={() => state.updateShowMenu(false)}
+            style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }}
+          >
+            <div
+              onClick={(e) => e.stopPropagation()}
+              style={{
+                background: '#fff',
+                display: 'flex',
+                flexWrap: 'wrap',
+                justifyContent: 'center',
+                rowGap: du(8),
+                padding: `${du(10)} 0`,
+              }}
+            >
+              {state.kinds.map((k) => (
+                <IconTextBtn
+                  key={k.id}
+                  kind={k}
+                  selected={k.id === state.productKindID}
+                  size={45}
+                  width={`calc(100% / 6)`}
+                  margin={0}
+                  onClick={() => state.chooseFromMenu(k)}
+                />
+              ))}
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** The route "/lib/views/mall/GoodsSort/goddssort". */
+export default function GoddSsort() {
+  const route = useRoute();
+  return <GoddSsortPage route={route} />;
+}

@@ -1,0 +1,260 @@
+// The goods detail: the product with its media, flash-sale bar, newest review, description and
+// the newest goods; favourite, share, cart, shop, and the SKU sheet for adding or buying.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import {
+  createProductCollectApi,
+  getGoodsReviewListApi,
+  getProductApi,
+  getProductListApi,
+} from '../../../API/Goods';
+import { getwxacodeunlimitApi } from '../../../API/login';
+import {
+  decodeAttrPair,
+  decodeSeckillActivity,
+  decodeSeckillProduct,
+  type AttrPair,
+  type Product,
+  type Review,
+  type SeckillActivity,
+  type SeckillProduct,
+} from '../../../API/records/goods';
+import { showToast } from '../../../kit';
+import { PagedListState } from '../../../kit/pagedList';
+import { ScreenState } from '../../../kit/ScreenState';
+import { find } from '../../../platform/container';
+import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
+import { GetTypeRouter } from '../../../router/get_router';
+import { ROUTES } from '../../../router/routes';
+import { convertToTimestamp } from '../../../utils/Activity';
+import { ActivitiesController } from '../../../utils/Store/ActivitiesController';
+import { Tourist } from '../../../utils/Tourist';
+import { asText, decodeList, isMap, type JsonMap } from '../../../utils/json';
+import { getCartItemList } from '../cartCount';
+import { storedAddressFilter } from '../goodsFilter';
+import type { FlashSaleReport, GoodsSkuInput } from './GoodsSkuState';
+import { hasSkus, OUT_OF_STOCK } from './skuRules';
+
+export const HOT_PAGE_SIZE = 14;
+export const COLLECTED = '添加收藏成功';
+export const UNCOLLECTED = '取消收藏成功';
+export const NETWORK_ERROR = '网络错误!';
+/** What the detail closes with when the member goes back (the favourites page reloads on it). */
+export const DETAIL_RESULT = 'yy';
+export const POSTER_PAGE = 'mallPackage/goodsPages/goodsDetail';
+
+/** The screen's own flash-sale state, handed over by the flash-sale page or reported by the sheet. */
+export interface SaleMap {
+  attrTypeRel?: AttrPair[];
+  isShelve: boolean;
+  seckillActivity: SeckillActivity | null;
+  seckillProduct: SeckillProduct | null;
+}
+
+/** A fresh copy of the hand-over map (the controller's map is cleared after it is read). */
+export function decodeSaleMap(raw: JsonMap): SaleMap {
+  const sale: SaleMap = {
+    isShelve: raw.isShelve === true,
+    seckillActivity: isMap(raw.seckillActivity) ? decodeSeckillActivity(raw.seckillActivity) : null,
+    seckillProduct: isMap(raw.seckillProduct) ? decodeSeckillProduct(raw.seckillProduct) : null,
+  };
+  if (Array.isArray(raw.attrTypeRel)) sale.attrTypeRel = decodeList(raw.attrTypeRel, decodeAttrPair);
+  return sale;
+}
+
+/** The pieces the screen shows over itself; the view gives them (they draw). */
+export interface GoodsMsgUi {
+  openSku(input: GoodsSkuInput): void;
+  openShare(product: Product, codeImage: string): void;
+}
+
+export class GoodsMsgState extends ScreenState {
+  readonly productID: string;
+  loadFlag: 'initiate' | 'end' = 'initiate';
+  product: Product | null = null;
+  review: Review | null = null;
+  /** The newest goods under the detail. */
+  hot = new PagedListState<Product>((pn, ps) => this.getProductList(pn, ps), HOT_PAGE_SIZE);
+  sale: SaleMap = { isShelve: false, seckillActivity: null, seckillProduct: null };
+  remaining = 0;
+  private stopCountdown: (() => void) | null = null;
+
+  constructor(
+    private readonly navigator: AppNavigator,
+    route: AppRoute,
+    private readonly ui: GoodsMsgUi,
+  ) {
+    super();
+    this.productID = asText(readRouteArg(route, ROUTES.GoodsMsg));
+    makeObservable(this, {
+      loadFlag: observable,
+      product: observable.ref,
+      review: observable.ref,
+      sale: observable.ref,
+      remaining: observable,
+      setActivitiesShow: action,
+    });
+  }
+
+  protected override onStart(): void {
+    // The hand-over is read here, after the route tracker sent the page view with its id.
+    const activities = find(ActivitiesController);
+    this.setActivitiesShow(decodeSaleMap(activities.activitiesShow));
+    activities.setActivitiesShow({});
+    void this.getProduct(this.productID);
+    void this.getGoodsReviewList(this.productID);
+    void this.hot.refresh();
+    this.addDisposer(() => this.hot.dispose());
+  }
+
+  /** Replaces the sale map; a running sale counts down from its end time, one second a tick. */
+  setActivitiesShow(sale: SaleMap): void {
+    this.stopCountdown?.();
+    this.stopCountdown = null;
+    this.sale = sale;
+    if (sale.isShelve !== true) return;
+    this.remaining = convertToTimestamp(sale.seckillActivity?.endTime) - Date.now();
+    this.startCountdown();
+  }
+
+  private startCountdown(): void {
+    this.stopCountdown = this.setRepeat(
+      action(() => {
+        this.remaining -= 1000;
+        if (this.remaining <= 0) {
+          this.stopCountdown?.();
+          this.stopCountdown = null;
+          this.sale = { ...this.sale, isShelve: false };
+        }
+      }),
+      1000,
+    );
+  }
+
+  /** The sheet's report, as a sale map without an initial choice. */
+  readonly onActivity = (report: FlashSaleReport): void => this.setActivitiesShow({ ...report });
+
+  async getProduct(id: string): Promise<void> {
+    runInAction(() => (this.loadFlag = 'initiate'));
+    const product = await this.ask(getProductApi(id));
+    runInAction(() => {
+      this.loadFlag = 'end';
+      this.product = product;
+    });
+  }
+
+  async getGoodsReviewList(id: string): Promise<void> {
+    const list = await this.ask(getGoodsReviewListApi(1, 1, id, true));
+    if (list && list.nodes.length > 0) runInAction(() => (this.review = list.nodes[0]));
+  }
+
+  /** One page of the newest goods for the default address stored at this moment. */
+  getProductList(pn: number, ps: number) {
+    return this.ask(
+      getProductListApi({
+        pn,
+        ps,
+        isShelve: true,
+        reverse: true,
+        sortBy: 'CREATED_AT',
+        ...storedAddressFilter(),
+      }),
+    );
+  }
+
+  /** Pull down: the newest goods from page 1, then the product (the review preview stays). */
+  async pullRefresh(): Promise<void> {
+    await this.hot.refresh();
+    await this.getProduct(this.productID);
+  }
+
+  /** After a login from a guard's dialog: the product, the review preview, the first hot goods. */
+  readonly refresh = async (): Promise<void> => {
+    await Promise.all([
+      this.getProduct(this.productID),
+      this.getGoodsReviewList(this.productID),
+      this.hot.refresh(),
+    ]);
+  };
+
+  private guard(action: () => unknown): void {
+    new Tourist(this.refresh).gettips(action);
+  }
+
+  tapCollect(): void {
+    this.guard(() => void this.createProductCollect());
+  }
+
+  createProductCollect(): Promise<void | undefined> {
+    return this.lock(async () => {
+      const wasCollected = this.product?.isCollect === true;
+      const ok = await this.ask(createProductCollectApi(this.productID));
+      if (!ok) {
+        showToast(NETWORK_ERROR, { duration: 1000 });
+        return;
+      }
+      showToast(wasCollected ? UNCOLLECTED : COLLECTED, { duration: 1000 });
+      await this.getProduct(this.productID);
+    }, 'collect');
+  }
+
+  /** "添加购物车" (false) or "立即购买" (true), behind the login guard. */
+  tapBuy(isBuyNow: boolean): void {
+    this.guard(() => this.openSku(isBuyNow));
+  }
+
+  openSku(isBuyNow: boolean): void {
+    const product = this.product;
+    if (!product || !hasSkus(product)) {
+      showToast(OUT_OF_STOCK, { duration: 1000 });
+      return;
+    }
+    this.ui.openSku({
+      product,
+      enterpriseID: product.enterprise.id,
+      attrTypeRel: this.sale.attrTypeRel ?? [],
+      isBuyNow,
+      onClose: isBuyNow ? undefined : () => void getCartItemList(),
+      onActivity: this.onActivity,
+    });
+  }
+
+  openCart(): void {
+    new GetTypeRouter(ROUTES.GouwuChePage.name, '1').getRouter();
+  }
+
+  openShop(): void {
+    if (this.product) new GetTypeRouter(ROUTES.ShopHome.name, this.product.enterprise.id).getRouter();
+  }
+
+  openReviews(): void {
+    if (this.review) void this.navigator.open(ROUTES.AppraiseList, this.review.content.productID);
+  }
+
+  /** The poster sheet with the product's mini-program code; nothing when there is no code. */
+  share(): Promise<void | undefined> {
+    return this.lock(async () => {
+      const result = await this.ask(
+        this.withLoading(() => getwxacodeunlimitApi({ Scene: this.productID, Page: POSTER_PAGE })),
+      );
+      const data = result.success && isMap(result.data) ? result.data : {};
+      const code = asText(data.imageBuffer);
+      if (code === '' || !this.product) return;
+      this.ui.openShare(this.product, code);
+    }, 'share');
+  }
+
+  /** Back: the detail closes with "yy". */
+  goBack(): void {
+    this.navigator.pop(DETAIL_RESULT);
+  }
+
+  /** The product map the poster sheet reads. */
+  static posterGoods(product: Product): JsonMap {
+    return {
+      id: product.id,
+      name: product.name,
+      image: { src: product.image.src },
+      priceSetting: { salePrice: product.priceSetting.salePrice },
+    };
+  }
+}

@@ -1,0 +1,258 @@
+// The SKU sheet: the chosen values, the SKU's picture, price and limit, the quantity, the
+// specification chips and the button that adds (or buys).
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Icon } from '../../../kit/icons';
+import { Spinner } from '../../../kit/Spinner';
+import { lineClamp } from '../../../widget/lineClamp';
+import { NetImage } from '../../../kit/NetImage';
+import { useScreenState } from '../../../kit/useScreenState';
+import { useNavigator } from '../../../platform/navigator';
+import { du, sp } from '../../../platform/screen';
+import { purchaseOps } from '../purchaseOps';
+import { showCustomBottomSheet } from '../../../utils';
+import { openFangDaImage } from '../../components/FangDaImage';
+import { GOODS_FALLBACK, PRICE_RED } from '../assets';
+import { GoodsSkuState, SOLD_OUT, type GoodsSkuInput, type SheetAddress } from './GoodsSkuState';
+import { disposeSku } from './skuRules';
+
+/** The stepper: its own number, from 1 up without an upper bound. */
+export function CountNumber({
+  start,
+  onChange,
+}: {
+  start: number;
+  onChange: (n: number, tag: string) => void;
+}) {
+  const [n, setN] = useState(start);
+  const step = (next: number) => {
+    setN(next);
+    onChange(next, '1');
+  };
+  const box = {
+    width: du(28),
+    height: du(28),
+    border: 0,
+    background: 'transparent',
+    fontSize: sp(18),
+    cursor: 'pointer',
+    color: '#333',
+  } as const;
+  return (
+    <div
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        border: '1px solid #ddd',
+        borderRadius: du(4),
+        background: '#fff',
+      }}
+    >
+      <button type="button" aria-label="减少" style={box} onClick={() => n > 1 && step(n - 1)}>
+        −
+      </button>
+      <span aria-label="数量" style={{ minWidth: du(32), textAlign: 'center', fontSize: sp(15) }}>
+        {n}
+      </span>
+      <button type="button" aria-label="增加" style={box} onClick={() => step(n + 1)}>
+        +
+      </button>
+    </div>
+  );
+}
+
+/** The delivery address of a purchase at once; empty: "添加收货地址". */
+export function AddressCard2({ address, onTap }: { address: SheetAddress | null; onTap: () => void }) {
+  const empty = !address || (address.NickName === '' && address.Phone === '' && address.ProviceName === '');
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(8),
+        padding: `${du(10)} 0`,
+        fontSize: sp(14),
+        color: '#333',
+        cursor: 'pointer',
+      }}
+    >
+      <Icon name={empty ? 'plus' : 'location'} size={20} color="#ED7030" />
+      {empty || !address ? (
+        <span>添加收货地址</span>
+      ) : (
+        <span style={lineClamp(4)}>
+          {`${address.NickName} ${address.Phone} ${address.ProviceName}省 ${address.CityName}市 ${address.AreaName ?? ''}县/区 ${address.DetailedAddress}`}
+        </span>
+      )}
+    </div>
+  );
+}
+
+const Chip = ({ text, selected, onClick }: { text: string; selected: boolean; onClick: () => void }) => (
+  <button
+    type="button"
+    aria-pressed={selected}
+    onClick={onClick}
+    style={{
+      padding: `${du(5)} ${du(12)}`,
+      border: `1px solid ${selected ? PRICE_RED : '#222'}`,
+      color: selected ? PRICE_RED : '#222',
+      borderRadius: du(4),
+      background: '#fff',
+      fontWeight: 700,
+      fontSize: sp(14),
+      cursor: 'pointer',
+    }}
+  >
+    {text}
+  </button>
+);
+
+export const GoodsSku = observer(function GoodsSku({
+  input,
+  close,
+}: {
+  input: GoodsSkuInput;
+  close: () => void;
+}) {
+  const navigator = useNavigator();
+  const state = useScreenState(() => new GoodsSkuState(input, close, navigator, purchaseOps));
+  const price = state.price;
+  const buyNow = input.isBuyNow;
+  const text = !state.buyable ? SOLD_OUT : buyNow ? '立即购买' : '加入购物车';
+  if (state.loadFlag === 'success') {
+    return (
+      <div
+        style={{
+          height: du(100),
+          background: '#fff',
+          borderTopLeftRadius: du(12),
+          borderTopRightRadius: du(12),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Spinner />
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="goods-sku"
+      style={{
+        height: du(500),
+        background: '#fff',
+        borderTopLeftRadius: du(12),
+        borderTopRightRadius: du(12),
+        padding: du(15),
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ fontSize: sp(14), color: '#333', display: 'flex', alignItems: 'center', gap: du(6) }}>
+        <span data-testid="sku-choice">{disposeSku(state.currentAttrs)}</span>
+        {state.flashSale && (
+          <span
+            style={{
+              background: PRICE_RED,
+              color: '#fff',
+              borderRadius: du(4),
+              padding: `0 ${du(4)}`,
+              fontSize: sp(12),
+            }}
+          >
+            秒
+          </span>
+        )}
+      </div>
+      <div style={{ display: 'flex', gap: du(12), marginTop: du(10) }}>
+        {state.picture !== '' && (
+          <NetImage
+            src={state.picture}
+            fallback={GOODS_FALLBACK}
+            width={100}
+            height={100}
+            fit="contain"
+            onClick={() => void openFangDaImage([{ src: state.picture }], 0)}
+          />
+        )}
+        <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), justifyContent: 'center' }}>
+          <div style={{ color: PRICE_RED, fontWeight: 700 }} data-testid="sku-price">
+            ￥<span style={{ fontSize: sp(state.flashSale ? 22 : 18) }}>{price.main}</span>
+            {price.struck !== null && (
+              <s style={{ color: '#999', fontWeight: 400, marginLeft: du(6), fontSize: sp(13) }}>
+                {price.struck}
+              </s>
+            )}
+          </div>
+          <CountNumber start={state.quantity} onChange={(n) => state.stockNumClick(n)} />
+          {state.limit !== 0 && <span style={{ fontSize: sp(13), color: '#666' }}>限购:{state.limit}</span>}
+        </div>
+      </div>
+      {buyNow && <AddressCard2 address={state.defaultAddress} onTap={() => state.tapAddress()} />}
+      <div style={{ height: 1, background: '#eee', margin: `${du(12)} 0` }} />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {input.product.spesDesc.map((group, gi) => (
+          <div key={`${group.name}-${gi}`} style={{ marginBottom: du(12) }}>
+            <div
+              style={{
+                fontWeight: 700,
+                fontSize: sp(15),
+                color: '#000',
+                marginBottom: du(8),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {group.name}
+            </div>
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(10) }}>
+              {group.val.map((val, vi) => (
+                <Chip
+                  key={`${val}-${vi}`}
+                  text={val}
+                  selected={state.isSelected(gi, vi)}
+                  onClick={() => state.spesDescClick(group.name, val)}
+                />
+              ))}
+            </div>
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        onClick={() => state.tapButton()}
+        disabled={state.isBusy('cart') || state.isBusy('order') || (buyNow && !state.canBuyNow)}
+        style={{
+          width: '100%',
+          height: du(44),
+          border: 0,
+          borderRadius: du(22),
+          color: '#fff',
+          fontWeight: 700,
+          fontSize: sp(16),
+          background:
+            !state.buyable || (buyNow && !state.canBuyNow)
+              ? '#bbb'
+              : buyNow
+                ? 'linear-gradient(90deg, #F5A04A, #ED7030)'
+                : '#ED7030',
+          cursor: 'pointer',
+        }}
+      >
+        {state.isBusy('cart') ? <Spinner size={18} color="white" label={null} /> : text}
+      </button>
+    </div>
+  );
+});
+
+/** Shows the sheet over the current screen. */
+export function openGoodsSku(input: GoodsSkuInput): void {
+  showCustomBottomSheet((close) => <GoodsSku input={input} close={close} />);
+}

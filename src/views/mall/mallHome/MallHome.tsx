@@ -1,0 +1,142 @@
+// The mall home: banners under the search bar, the category menu, and the hot goods.
+import { Swiper } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { NetImage } from '../../../kit/NetImage';
+import { PagedList } from '../../../kit/PagedList';
+import { useScreenState } from '../../../kit/useScreenState';
+import { useNavigator } from '../../../platform/navigator';
+import { du, sp } from '../../../platform/screen';
+import { TopPicksList } from '../../components/Goods/TopPicksList';
+import { AVATAR_FALLBACK, BANNER_FALLBACK, SEARCH_ICON } from '../assets';
+import { REFRESH_TEXTS } from '../refreshTexts';
+import { MallHomeState } from './MallHomeState';
+
+const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
+  const cards = state.layout.bannerCards;
+  const many = cards.length >= 2;
+  return (
+    <div style={{ position: 'relative', width: '100%' }}>
+      {cards.length === 0 ? (
+        <div style={{ height: du(200) }} />
+      ) : (
+        <Swiper
+          key={cards.length}
+          loop={many}
+          autoplay={many}
+          autoplayInterval={3000}
+          style={{ '--height': 'auto' } as never}
+        >
+          {cards.map((b, i) => (
+            <Swiper.Item key={`${b.image.src}-${i}`}>
+              <NetImage
+                src={b.image.src}
+                fallback={BANNER_FALLBACK}
+                aspectRatio="3 / 2"
+                onClick={() => state.getRouter(b)}
+                alt="横幅"
+              />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label="搜索"
+        onClick={() => state.openSearch()}
+        style={{
+          position: 'absolute',
+          top: du(15),
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: du(366),
+          height: du(33),
+          borderRadius: du(17),
+          background: 'rgba(255,255,255,0.95)',
+          boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${du(12)}`,
+          boxSizing: 'border-box',
+          color: '#999',
+          fontSize: sp(14),
+          zIndex: 2,
+          cursor: 'pointer',
+        }}
+      >
+        <img src={SEARCH_ICON} alt="" style={{ width: du(16), height: du(16), marginRight: du(6) }} />
+        <span style={{ flex: 1 }}>精选好物</span>
+        <span style={{ width: 1, height: du(14), background: '#ddd', marginRight: du(10) }} />
+        <span>搜索</span>
+      </div>
+    </div>
+  );
+});
+
+const Menu = observer(function Menu({ state }: { state: MallHomeState }) {
+  return (
+    <div
+      data-testid="mall-menu"
+      style={{
+        margin: `0 ${du(10)}`,
+        padding: du(10),
+        borderRadius: du(12),
+        background: 'linear-gradient(rgba(255,255,255,0.8), #fff)',
+        display: 'grid',
+        gridTemplateColumns: 'repeat(5, 1fr)',
+        gap: du(4),
+      }}
+    >
+      {state.menu.map((kind) => (
+        <button
+          key={kind.id}
+          type="button"
+          onClick={() => state.openKind(kind)}
+          style={{
+            border: 0,
+            background: 'transparent',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: du(4),
+            cursor: 'pointer',
+            padding: 0,
+          }}
+        >
+          <NetImage src={kind.icon.src} fallback={AVATAR_FALLBACK} width={50} height={50} radius={10} />
+          <span style={{ fontSize: sp(12), color: '#333' }}>{kind.name}</span>
+        </button>
+      ))}
+    </div>
+  );
+});
+
+export const MallHome = observer(function MallHome() {
+  const navigator = useNavigator();
+  const state = useScreenState(() => new MallHomeState(navigator));
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#F5F5F5' }}>
+      <PagedList
+        list={state.hot}
+        autoStart={false}
+        onRefresh={() => state.pullRefresh()}
+        refreshTexts={REFRESH_TEXTS}
+        empty={<></>}
+        endText=""
+        header={
+          <>
+            <Banners state={state} />
+            <div style={{ marginTop: du(-40), position: 'relative', zIndex: 1 }}>
+              <Menu state={state} />
+            </div>
+          </>
+        }
+        renderItems={(items) => (
+          <div style={{ padding: du(10) }}>
+            <TopPicksList title="热门商品" products={items} />
+          </div>
+        )}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,225 @@
+// The mall home: banners (the stored layout at once, the backend's when it comes), the category
+// menu, and the hot goods for the default delivery address, paged.
+import { action, makeObservable, observable } from 'mobx';
+import { getProductKindListApi, getProductListApi } from '../../../API/Goods';
+import { homeByKindApi } from '../../../API/home';
+import {
+  decodeMallLayout,
+  decodeProductKind,
+  type Banner,
+  type MallLayout,
+  type Product,
+  type ProductKind,
+} from '../../../API/records/goods';
+import { decodeMember } from '../../../API/records/member';
+import { showToast } from '../../../kit';
+import { PagedListState } from '../../../kit/pagedList';
+import { ScreenState } from '../../../kit/ScreenState';
+import { find } from '../../../platform/container';
+import { urlLauncher } from '../../../platform/launcher';
+import type { AppNavigator } from '../../../platform/navigator';
+import { objectStorageHost } from '../../../platform/settings';
+import { GetTypeRouter } from '../../../router/get_router';
+import { ROUTES } from '../../../router/routes';
+import { Property } from '../../../utils/Property/Property';
+import { TokenController } from '../../../utils/Store/StoreToken';
+import { Tourist } from '../../../utils/Tourist';
+import { asList, decodeList } from '../../../utils/json';
+import { storedAddressFilter } from '../goodsFilter';
+import { PageKey } from '../PageKey';
+
+export const START_PAGE_SIZE = 14;
+export const REFRESH_PAGE_SIZE = 10;
+export const MENU_KINDS = 9;
+export const ALL_KINDS_NAME = '全部分类';
+export const NO_BROWSER = '无法打开浏览器，请检查权限!';
+
+export const mallHomeKey = new PageKey<MallHomeState>();
+
+/** The all-categories entry the menu ends with; its id "0" opens the first category. */
+export function allKindsEntry(): ProductKind {
+  return {
+    id: '0',
+    name: ALL_KINDS_NAME,
+    icon: { id: '', src: objectStorageHost() + 'public/app/static/images/anll_shop.png' },
+  };
+}
+
+/** The menu: the first nine kinds and the all-categories entry, on a copy of the kind list. */
+export function getStoreMallMenu(kinds: readonly ProductKind[]): ProductKind[] {
+  return [...kinds.slice(0, MENU_KINDS), allKindsEntry()];
+}
+
+/** The film-ticket address with the member's phone, percent-encoded. */
+export function filmTicketAddress(address: string, phone: string): string {
+  return address + encodeURIComponent(phone);
+}
+
+export class MallHomeState extends ScreenState {
+  /** The hot goods; a new list (empty at once) for every reload. */
+  hot: PagedListState<Product>;
+  menu: ProductKind[] = [];
+  layout: MallLayout = { bannerCards: [], homeShopActivityList: [] };
+  private readonly store = find(TokenController);
+
+  constructor(private readonly navigator: AppNavigator) {
+    super();
+    this.hot = this.newList(START_PAGE_SIZE);
+    makeObservable<MallHomeState, 'replaceList'>(this, {
+      hot: observable.ref,
+      menu: observable.ref,
+      layout: observable.ref,
+      getStorescBck: action,
+      getStoreMallMenu: action,
+      replaceList: action,
+    });
+  }
+
+  protected override onStart(): void {
+    this.addDisposer(mallHomeKey.attach(this));
+    this.addDisposer(() => this.hot.dispose());
+    this.startSteps();
+  }
+
+  private startSteps(): void {
+    this.getStorescBck();
+    void this.homeByKind();
+    void this.getProductKindList();
+    void this.hot.refresh();
+  }
+
+  private newList(pageSize: number): PagedListState<Product> {
+    return new PagedListState<Product>((pn, ps) => this.getProductList(pn, ps), pageSize);
+  }
+
+  /** Starts the hot goods again with a new list; answers for the old one are dropped. */
+  private replaceList(pageSize: number): PagedListState<Product> {
+    this.hot.dispose();
+    this.hot = this.newList(pageSize);
+    return this.hot;
+  }
+
+  /** The layout stored by the last successful load (also of an earlier run). */
+  getStorescBck(): void {
+    this.layout = decodeMallLayout(this.store.scMenu);
+  }
+
+  async homeByKind(): Promise<void> {
+    const reply = await this.ask(homeByKindApi('MEMBERSTORE'));
+    // A reply without banners keeps the stored layout on screen.
+    if (!reply || asList(reply.bannerCards).length === 0) return;
+    this.store.setScMenu(reply);
+    this.getStorescBck();
+  }
+
+  async getProductKindList(): Promise<void> {
+    const kinds = await this.ask(getProductKindListApi('0'));
+    if (kinds === false) return;
+    this.store.setMallMenu(kinds);
+    this.getStoreMallMenu();
+  }
+
+  /** Built from the stored kinds, which stay whole: a refresh never adds a second "全部分类". */
+  getStoreMallMenu(): void {
+    this.menu = getStoreMallMenu(decodeList(this.store.mallMenu, decodeProductKind));
+  }
+
+  /** One page of the hot goods for the default address stored at this moment. */
+  getProductList(pn: number, ps: number) {
+    return this.ask(
+      getProductListApi({
+        pn,
+        ps,
+        isShelve: true,
+        reverse: true,
+        sortBy: 'LABEL_WEIGHT',
+        ...storedAddressFilter(),
+      }),
+    );
+  }
+
+  /** The mall frame's reload for a new address: page 1 with page size 14. */
+  async getGoos(): Promise<void> {
+    await this.replaceList(START_PAGE_SIZE).refresh();
+  }
+
+  /** Pull to refresh: the goods from page 1 (10 a page from now on), then the kinds. */
+  async pullRefresh(): Promise<void> {
+    await this.replaceList(REFRESH_PAGE_SIZE).refresh();
+    await this.getProductKindList();
+    this.getStoreMallMenu();
+  }
+
+  /** After a login started from a film-ticket banner: the start steps from page 1. */
+  readonly refresh = (): void => {
+    this.replaceList(this.hot.pageSize);
+    this.startSteps();
+  };
+
+  openSearch(): void {
+    void this.navigator.open(ROUTES.SouSuoGoodsPage);
+  }
+
+  openKind(kind: ProductKind): void {
+    void this.navigator.open(ROUTES.GoddSsort, kind.id);
+  }
+
+  openGoods(product: Product): void {
+    new GetTypeRouter(ROUTES.GoodsMsg.name, product.id).getRouter();
+  }
+
+  /** The content router of the banners. */
+  getRouter(banner: Banner): void {
+    const content = banner.content;
+    if (!content) return;
+    switch (content.kind) {
+      case 'Product':
+        new GetTypeRouter(ROUTES.GoodsMsg.name, content.id).getRouter();
+        return;
+      case 'TieZi':
+        void this.navigator.open(ROUTES.DetailPages, content.id);
+        return;
+      case 'Message':
+        if (content.isLink) void this.navigator.open(ROUTES.TyHtml, { url: content.src });
+        else void this.navigator.open(ROUTES.NewsNoticMgs, content.id);
+        return;
+      case 'ThemeActivity':
+        void this.navigator.open(ROUTES.ThemeActivity, content.id);
+        return;
+      case 'ChouJiangActivity':
+        void this.navigator.open(ROUTES.TurntableActivity, content.id);
+        return;
+      case 'WuYeActivity':
+        void this.navigator.open(ROUTES.WyActivity, content.id);
+        return;
+      case 'ExternalLink':
+        if (content.externalLinkKind === 'MOVIETICKET') {
+          new Tourist(this.refresh).gettips(() => void this.onclick(content.externalLink));
+        } else {
+          void this.openOutside(content.externalLink);
+        }
+        return;
+      case 'Survey': {
+        const open = () => void this.navigator.open(ROUTES.QuestionnaireSurvey, content.id);
+        new Tourist().gettips(() => {
+          if (content.surveyKind === 'WUYESURVEY') new Property().getIntercept(open, { isTrueIsAsset: true });
+          else open();
+        });
+        return;
+      }
+    }
+  }
+
+  /** The film-ticket address opened with the member's phone appended. */
+  onclick(address: string): Promise<void> {
+    return this.openOutside(filmTicketAddress(address, decodeMember(this.store.userInfo).phone));
+  }
+
+  /** Only addresses the launcher accepts (http, https, tel) leave the app. */
+  private async openOutside(address: string): Promise<void> {
+    const launcher = urlLauncher();
+    if (!(await launcher.canLaunch(address)) || !(await launcher.launch(address))) {
+      showToast(NO_BROWSER, { duration: 1000 });
+    }
+  }
+}
