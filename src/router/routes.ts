@@ -22,6 +22,19 @@ export interface RouteDef<A = void, R = unknown> extends RouteRef<A, R> {
 export const AGAIN = 'agai';
 export type Again = typeof AGAIN;
 
+/** What the cart screen and the goods details close with when left by back. */
+export const CART_BACK = 'yy';
+export type CartBack = typeof CART_BACK;
+
+/** The draft order an order confirmation opens. */
+export interface DraftOrderArg {
+  id: string;
+}
+
+function draftOrder(raw: JsonMap): DraftOrderArg | undefined {
+  return typeof raw.id === 'string' ? { id: raw.id } : undefined;
+}
+
 function def<A, R>(
   name: string,
   screen: string,
@@ -146,7 +159,7 @@ export const ROUTES = {
   MyRecordList: none('/lib/views/service/WyActivity/communityActivities/MyRecordList', 'MyRecordList'),
   GoddSsort: text('/lib/views/mall/GoodsSort/goddssort', 'GoddSsort'),
   GoodsMsg: text('/lib/views/mall/goodsMsg/goodsDetails', 'GoodsMsg'),
-  GouwuChePage: text('/lib/views/mall/GouWuChe/GouwuChePage', 'GouwuChePage'),
+  GouwuChePage: text<CartBack>('/lib/views/mall/GouWuChe/GouwuChePage', 'GouwuChePage'),
   OrderStatus: int('/lib/views/mall/goodsMsg/OrderStatus', 'OrderStatus'),
   OrderSuccess: text('/lib/views/mall/goodsMsg/orderMsg/OrderSuccess', 'OrderSuccess'),
   OrderClosed: map('/lib/views/mall/goodsMsg/orderMsg/OrderClosed', 'OrderClosed'),
@@ -154,7 +167,7 @@ export const ROUTES = {
   WaitPingJia: text('/lib/views/mall/goodsMsg/orderMsg/WaitPingJia', 'WaitPingJia'),
   WaitShouHuo: text('/lib/views/mall/goodsMsg/orderMsg/WaitShouHuo', 'WaitShouHuo'),
   TueiHuoTueiKuan: none('/lib/views/mall/goodsMsg/orderMsg/TueiHuoTueiKuan', 'TueiHuoTueiKuan'),
-  QueRenOrder: map('/lib/views/mall/goodsMsg/orderMsg/QueRenOrder', 'QueRenOrder'),
+  QueRenOrder: map<DraftOrderArg, Again>('/lib/views/mall/goodsMsg/orderMsg/QueRenOrder', 'QueRenOrder', draftOrder),
   WaitPay: map('/lib/views/mall/goodsMsg/orderMsg/WaitPay', 'WaitPay'),
   ShopHome: text('/lib/views/mall/Shop/ShopHome', 'ShopHome'),
   CreateThtk: map('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/CreateThtk', 'CreateThtk'),
@@ -169,9 +182,9 @@ export const ROUTES = {
   MyCollection: none('/lib/views/mall/Feedback/MyCollection', 'MyCollection'),
   MyFootprints: none('/lib/views/mall/Feedback/MyFootprints', 'MyFootprints'),
   ActivityPage: none('/lib/views/mall/mallHome/activityPage', 'ActivityPage'),
-  MyAddress: none('/lib/views/address/MyAddress', 'MyAddress'),
-  AddAddress: none('/lib/views/address/addAddress', 'AddAddress'),
-  EditAddress: text('/lib/views/address/EditAddress', 'EditAddress'),
+  MyAddress: none<Again>('/lib/views/address/MyAddress', 'MyAddress'),
+  AddAddress: none<Again>('/lib/views/address/addAddress', 'AddAddress'),
+  EditAddress: text<Again>('/lib/views/address/EditAddress', 'EditAddress'),
   PositioningAddress: none('/lib/views/address/PositioningAddress', 'PositioningAddress'),
   HouseDetails: none('/lib/views/circle/houseRentout/HouseDetails', 'HouseDetails'),
   CircleMyInfo: none('/lib/views/circle/MySoncircle/CircleMyInfo', 'CircleMyInfo'),

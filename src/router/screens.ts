@@ -50,4 +50,9 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   ActivityPage: () => import('../views/mall/mallHome/activityPage'),
   SouSuoPage: () => import('../views/SharePage/sousuo/SouSuoPage'),
   SouSuoGoodsPage: () => import('../views/SharePage/sousuo/SouSuoGoodsPage'),
+  MyAddress: () => import('../views/address/MyAddress'),
+  AddAddress: () => import('../views/address/addAddress'),
+  EditAddress: () => import('../views/address/EditAddress'),
+  PositioningAddress: () => import('../views/address/PositioningAddress'),
+  GouwuChePage: () => import('../views/mall/GouWuChe/GouwuChePage'),
 };
