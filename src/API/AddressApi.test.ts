@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gqlError } from '../../test/fakeBackend';
-import { startMemberBackend } from '../../test/memberBackend';
+import { withFakeBackend } from '../../test/kit';
 import {
   createUserDeliverAddressApi,
   deleteUserDeliverAddressApi,
@@ -10,7 +10,7 @@ import {
   userDeliverAddressOneApi,
 } from './AddressApi';
 
-const fake = startMemberBackend();
+const fake = withFakeBackend({ member: {} });
 
 const NAME = '王"五\\ }) { x';
 
