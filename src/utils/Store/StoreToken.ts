@@ -217,6 +217,7 @@ export class TokenController {
   async clearAllData(): Promise<void> {
     // The session ends in memory at once, so a store that fails below cannot keep it alive.
     this.resetToDefaults();
+    this.memberFetchedAt = 0;
     try {
       const prefs = await this.store();
       await Promise.all(SESSION_KEYS.map((k) => prefs.remove(k)));

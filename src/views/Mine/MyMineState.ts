@@ -41,7 +41,7 @@ export class MyMineState extends ScreenState {
 
   protected override onStart(): void {
     // A tab made again right after a login shows the record that login has just fetched.
-    if (Date.now() - this.store.memberFetchedAt > FRESH_RECORD_MS) void this.refresh();
+    if (this.isTourist || Date.now() - this.store.memberFetchedAt > FRESH_RECORD_MS) void this.refresh();
   }
 
   /** The continuation the guards run after their login screen closed. */
