@@ -4,6 +4,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { escapeHtml, sendText } from './http.mjs';
 import { badgePng, splashPng } from './png.mjs';
 import { catalogPicture } from './catalogPictures.mjs';
+import { sanitizeHtml } from './safeHtml.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -119,11 +120,15 @@ const AGREEMENT_PAGES = new Set([
   '/pages/privacyPolicy.html',
 ]);
 
+const AGREEMENT_POLICY =
+  "default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'";
+
 function agreementPage(protocols, kind) {
   const record = typeof kind === 'string' && Object.hasOwn(protocols, kind) ? protocols[kind] : null;
   const title = record ? record.protocolName : '未找到该协议';
-  // The content is the fixtures' own HTML; the kind from the address is only a lookup key.
-  const body = record ? record.protocolContent : '<p>请检查协议类型。</p>';
+  // The content is backend data (tests and demos change it): only a safe set of tags goes in.
+  // The kind from the address is only a lookup key.
+  const body = record ? sanitizeHtml(record.protocolContent) : '<p>请检查协议类型。</p>';
   return {
     status: record ? 200 : 404,
     html: `<!doctype html>
@@ -140,7 +145,11 @@ export function servePages(req, res, url, { state, pagesDir }) {
   const { pathname } = url;
   if (AGREEMENT_PAGES.has(pathname)) {
     const { status, html } = agreementPage(state.data.protocols ?? {}, url.searchParams.get('protocolType'));
-    sendText(res, status, html, TYPES['.html'], { 'Cache-Control': 'no-store' });
+    sendText(res, status, html, TYPES['.html'], {
+      'Cache-Control': 'no-store',
+      // No script at all, should anything ever pass the filter.
+      'Content-Security-Policy': AGREEMENT_POLICY,
+    });
     return true;
   }
   const picture = pathname.startsWith('/pages/images/goods/')

@@ -79,6 +79,7 @@ describe('static pages', () => {
     ['/pages/privacyPolicyQV.html?protocolType=PLATFORMSERVICES', '<title>平台商城服务协议</title>'],
     ['/pages/privacyPolicy.html?protocolType=USERLOGOUT', '<title>用户注销协议</title>'],
     ['/pages/test.html', '<title>沙箱测试页面</title>'],
+    ['/pages/test-2.html', '<title>沙箱测试页面 2</title>'],
   ])('GET %s', async (path, title) => {
     const res = await rawGet(sb.base, path);
     expect(res.status).toBe(200);
@@ -90,6 +91,30 @@ describe('static pages', () => {
     const res = await rawGet(sb.base, '/pages/agreement.html?protocolType=%3Cscript%3Ealert(1)%3C/script%3E');
     expect(res.status).toBe(404);
     expect(res.body).not.toContain('<script>');
+  });
+
+  it('an agreement from backend data goes in filtered, under a policy without scripts', async () => {
+    await fetch(sb.base + '__sandbox/config', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        fixtures: {
+          protocols: {
+            PRIVACY: {
+              protocolName: '</title><script>x()</script>',
+              protocolContent: '<p>条款</p><img src=x onerror="x()"><script>x()</script>',
+            },
+          },
+        },
+      }),
+    });
+    const res = await rawGet(sb.base, '/pages/agreement.html?protocolType=PRIVACY');
+    await fetch(sb.base + '__sandbox/reset', { method: 'POST' });
+    expect(res.status).toBe(200);
+    expect(res.body).toContain('<main><p>条款</p><img src="x"></main>');
+    expect(res.body).not.toMatch(/<script|onerror/);
+    expect(res.headers['content-security-policy']).toMatch(/default-src 'none'/);
+    expect(res.headers['content-security-policy']).not.toMatch(/script-src/);
   });
 
   it('serves the drawn pictures the fixtures name', async () => {

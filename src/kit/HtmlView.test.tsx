@@ -35,6 +35,24 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(clean);
   });
 
+  it.each([
+    ['fixed placing', '<div style="position: fixed; color: red">t</div>', '<div style="color: red;">t</div>'],
+    [
+      'sticky placing',
+      '<div style="position:-webkit-sticky;top:0">t</div>',
+      '<div style="top: 0px;">t</div>',
+    ],
+    ['a z-index', '<p style="z-index: 2147483647">t</p>', '<p>t</p>'],
+    ['important fixed placing', '<b style="POSITION: FIXED !important">t</b>', '<b>t</b>'],
+    [
+      'nothing from placing inside the box',
+      '<i style="position: absolute">t</i>',
+      '<i style="position: absolute">t</i>',
+    ],
+  ])('takes %s out of inline styles', (_case, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
+  });
+
   it.each(['https://x.test/a', 'http://x.test/a', 'tel:4000000000'])(
     'keeps a %s link, opening outside',
     (href) => {
@@ -46,6 +64,27 @@ describe('sanitizeHtml', () => {
 });
 
 describe('HtmlView', () => {
+  it('keeps a full-screen fixed block inside its own box', () => {
+    const { container } = render(
+      <HtmlView
+        html={
+          '<div id="cover" style="position:fixed;inset:0;width:100vw;height:100vh;z-index:99999;background:red">' +
+          '盖住</div>'
+        }
+        style={{ position: 'fixed', overflow: 'visible' }}
+      />,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.position).toBe('relative');
+    expect(box.style.overflow).toBe('auto');
+    expect(box.style.isolation).toBe('isolate');
+    expect(box.getAttribute('style')).toContain('contain: layout paint');
+    const cover = container.querySelector('#cover') as HTMLElement;
+    expect(cover.style.position).toBe('');
+    expect(cover.style.zIndex).toBe('');
+    expect(cover.style.background).toBe('red');
+  });
+
   it('a tap on a kept link goes to the launcher; a stripped one goes nowhere', async () => {
     const user = userEvent.setup();
     const launcher = new RecordingLauncher();

@@ -1,6 +1,8 @@
 // The one renderer of backend HTML. Everything goes through DOMPurify first; links keep only
 // http, https and tel addresses and open outside the app through the URL launcher, so a page
-// of the backend can neither run script here nor lead the app to another scheme.
+// of the backend can neither run script here nor lead the app to another scheme. Its layout
+// stays inside its own box: inline styles lose fixed and sticky placing and z-index, and the
+// box contains and clips whatever is placed in it, so nothing can cover the app's controls.
 
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
@@ -15,11 +17,22 @@ function isLinkElement(node: Element): boolean {
   return name === 'a' || name === 'area';
 }
 
+/** Takes out inline placing that leaves the flow of the box or lifts an element over others. */
+function keepInBox(node: Element): void {
+  const style = (node as Partial<ElementCSSInlineStyle>).style;
+  if (!style || !node.hasAttribute('style')) return;
+  const position = style.getPropertyValue('position').toLowerCase();
+  if (position.includes('fixed') || position.includes('sticky')) style.removeProperty('position');
+  style.removeProperty('z-index');
+  if (style.length === 0) node.removeAttribute('style');
+}
+
 // A private instance: its hook must not change how other code sanitises.
 function instance(): Purifier {
   if (purifier) return purifier;
   const p = DOMPurify(window);
   p.addHook('afterSanitizeAttributes', (node) => {
+    keepInBox(node);
     // Image-map areas and SVG anchors lead somewhere too, not only HTML anchors.
     if (!isLinkElement(node)) return;
     node.removeAttribute('xlink:href');
@@ -65,6 +78,14 @@ function openLink(event: MouseEvent<HTMLDivElement>): void {
   if (href !== null && isLaunchableUrl(href)) void launchUrl(href);
 }
 
+/** The box the HTML lives in: it holds fixed descendants, clips them and stacks them alone. */
+const OWN_BOX: CSSProperties = {
+  position: 'relative',
+  contain: 'layout paint',
+  isolation: 'isolate',
+  overflow: 'auto',
+};
+
 export interface HtmlViewProps {
   html: string;
   style?: CSSProperties;
@@ -76,7 +97,7 @@ export function HtmlView({ html, style, className }: HtmlViewProps) {
   return (
     <div
       className={className}
-      style={{ wordBreak: 'break-word', lineHeight: 1.6, ...style }}
+      style={{ wordBreak: 'break-word', lineHeight: 1.6, ...style, ...OWN_BOX }}
       onClick={openLink}
       dangerouslySetInnerHTML={{ __html: clean }}
     />

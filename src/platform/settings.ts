@@ -77,6 +77,22 @@ export function serviceBotAvatar(): string {
   return orDefault('VITE_SERVICE_BOT_AVATAR', () => webPageHost() + 'images/avatar.png');
 }
 
+/** The app's own link scheme, without "://" (VITE_APP_LINK_SCHEME): payment-return links come back by it. */
+export function appLinkScheme(): string {
+  return orDefault('VITE_APP_LINK_SCHEME', () => 'hcapp')
+    .replace(/:.*$/, '')
+    .toLowerCase();
+}
+
+/**
+ * The host whose http(s) links open the app (VITE_APP_LINK_HOST, a host with its port if any);
+ * by default the host the app is served from, whose address the web takes as a link.
+ */
+export function appLinkHost(): string {
+  const fallback = () => (typeof window === 'undefined' ? '' : window.location.host);
+  return orDefault('VITE_APP_LINK_HOST', fallback).toLowerCase();
+}
+
 /** The installed version of a web build: VITE_APP_VERSION, else the package's version. */
 export function buildVersion(): string {
   return orDefault('VITE_APP_VERSION', () => packageVersion);

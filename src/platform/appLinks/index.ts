@@ -3,7 +3,7 @@
 // app. A link that started the app is kept for the first listener, as the shell's plugin keeps
 // it; later links go to whoever listens at the time and are dropped when nobody does.
 import { find, isRegistered, put } from '../container';
-import { isNativeShell } from '../settings';
+import { appLinkHost, appLinkScheme, isNativeShell } from '../settings';
 
 export type AppLinkListener = (url: string) => void;
 
@@ -12,6 +12,24 @@ export abstract class AppLinkSource {
   abstract listen(listener: AppLinkListener): () => void;
   /** Hands a link to the app as if the system had opened it (the sandbox's simulated phone). */
   abstract deliver(url: string): void;
+}
+
+/**
+ * Whether an incoming link is the app's own: of its link scheme, or an http(s) address on its
+ * configured host. Any other link may come from anywhere and is not taken.
+ */
+export function isOwnAppLink(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  const scheme = parsed.protocol.slice(0, -1).toLowerCase();
+  if (scheme === appLinkScheme()) return true;
+  if (scheme !== 'https' && scheme !== 'http') return false;
+  const host = appLinkHost();
+  return host !== '' && parsed.host === host;
 }
 
 /** The query keys that make an address a payment-return link. */

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { installFakePlatform, type FakeLauncher } from '../fakes';
-import { FrameHistory, FrameWebView, loadableUrl, OUTSIDE_BUTTON } from './FrameWebView';
+import { FrameHistory, FrameWebView, frameSandbox, loadableUrl, OUTSIDE_BUTTON } from './FrameWebView';
 import type { WebViewController } from './types';
 
 describe('loadableUrl', () => {
@@ -14,6 +14,25 @@ describe('loadableUrl', () => {
     ['not a url', 'about:blank'],
     ['', 'about:blank'],
   ])('%s → %s', (url, shown) => expect(loadableUrl(url)).toBe(shown));
+});
+
+describe('frameSandbox', () => {
+  const own = window.location.origin + '/pages/agreement.html';
+  it.each([
+    [own, 'default', false, true, false],
+    [own, 'unrestricted', true, false, false],
+    ['about:blank', 'default', false, true, false],
+    ['https://elsewhere.example/a', 'default', true, true, true],
+    ['https://elsewhere.example/a', 'unrestricted', true, true, true],
+  ] as const)(
+    '%s with %s scripts: scripts %s, same origin %s, pop-ups leave the sandbox %s',
+    (url, scripts, runs, sameOrigin, escapes) => {
+      const flags = frameSandbox(url, scripts).split(' ');
+      expect(flags.includes('allow-scripts')).toBe(runs);
+      expect(flags.includes('allow-same-origin')).toBe(sameOrigin);
+      expect(flags.includes('allow-popups-to-escape-sandbox')).toBe(escapes);
+    },
+  );
 });
 
 describe('FrameHistory', () => {
@@ -99,28 +118,17 @@ describe('FrameWebView', () => {
     expect(launcher.launched).toEqual(['tel:4008000000']);
   });
 
-  it('asks the member before its own page gets the camera or the location', async () => {
-    const onPermissionRequest = vi.fn(async (resources: string[]) => resources.includes('geolocation'));
-    const { frame } = mount(window.location.origin + '/pages/test.html', { onPermissionRequest });
-    const w = frame.contentWindow as Window;
-    const getUserMedia = vi.fn(async () => 'stream');
-    const getCurrentPosition = vi.fn((ok: (p: unknown) => void) => ok('here'));
-    Object.defineProperty(w.navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });
-    Object.defineProperty(w.navigator, 'geolocation', {
-      value: { getCurrentPosition, watchPosition: vi.fn(), clearWatch: vi.fn() },
-      configurable: true,
-    });
-    loadFrame(frame);
-
-    await expect(w.navigator.mediaDevices.getUserMedia({ video: true, audio: true })).rejects.toMatchObject({
-      name: 'NotAllowedError',
-    });
-    expect(onPermissionRequest).toHaveBeenLastCalledWith(['camera', 'microphone']);
-    expect(getUserMedia).not.toHaveBeenCalled();
-
-    const position = await new Promise((resolve) => w.navigator.geolocation.getCurrentPosition(resolve));
-    expect(position).toBe('here');
-    expect(onPermissionRequest).toHaveBeenLastCalledWith(['geolocation']);
+  it('frames its own pages without scripts, pages of other origins with theirs, and changes them per page', () => {
+    const own = window.location.origin + '/pages/test.html';
+    const { frame, controller } = mount(own);
+    const flags = () => (frame.getAttribute('sandbox') ?? '').split(' ');
+    expect(flags()).toContain('allow-same-origin');
+    expect(flags()).not.toContain('allow-scripts');
+    expect(frame.getAttribute('allow')).toBeNull();
+    act(() => controller()?.loadUrl('https://elsewhere.example/a'));
+    expect(flags()).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+    act(() => controller()?.loadUrl(own + '?step=2'));
+    expect(flags()).not.toContain('allow-scripts');
   });
 
   it('offers opening a page of another origin outside the app', async () => {

@@ -1,13 +1,19 @@
-// The in-app web view of the browser and the shell: an iframe. Pages of the app's own origin
-// (the static pages of the backend) are fully followed: links are asked about before they are
-// followed, their history is kept here, and their requests for camera, microphone or location
-// are put to the member first. Pages of other origins keep their own secrets: the frame only
-// sees them load, cannot reach their devices, and offers opening them outside the app for pages
-// that refuse to be framed.
+// The in-app web view of the browser and the shell: an iframe. Pages of other origins run as
+// they are, in their own origin: the frame only sees them load, and offers opening them outside
+// the app for pages that refuse to be framed. A page of the app's own origin is never framed
+// with both scripts and same-origin rights, as it would then run with the app's rights (its
+// stored session among them):
+// - by default it is shown without scripts but with its origin, so the web view follows it:
+//   links are asked about before they are followed, tel links go to the dialer, its history
+//   is kept here;
+// - with scripts "unrestricted" its scripts run in an opaque origin (no storage, no cookies,
+//   no access to the app); the web view then only sees it load, as a page of another origin.
+// No page gets a device: a page without scripts cannot ask for one, and the app cannot put
+// the requests of an opaque or foreign page to the member first, so the frame delegates none.
 import { useEffect, useRef, useState } from 'react';
 import { launchUrl } from '../launcher';
 import { du, sp } from '../screen';
-import type { NavigationDecision, WebViewController, WebViewProps } from './types';
+import type { NavigationDecision, PageScripts, WebViewController, WebViewProps } from './types';
 
 export const BLANK = 'about:blank';
 export const OUTSIDE_NOTICE = '外部网页若无法显示，可在浏览器中打开';
@@ -35,8 +41,19 @@ export function isOwnOrigin(url: string): boolean {
 
 type Props = () => WebViewProps;
 
-interface FrameWindow extends Window {
-  DOMException: typeof DOMException;
+const COMMON_FLAGS = 'allow-forms allow-popups allow-downloads';
+
+/**
+ * The frame's sandbox for a page at `url`. A page of the app's own origin never gets both
+ * allow-scripts and allow-same-origin; nor may its pop-ups leave the sandbox, as a pop-up of
+ * an opaque page would otherwise open with the app's own rights.
+ */
+export function frameSandbox(url: string, scripts: PageScripts = 'default'): string {
+  if (!isOwnOrigin(url))
+    return `allow-scripts allow-same-origin allow-modals ${COMMON_FLAGS} allow-popups-to-escape-sandbox`;
+  return scripts === 'unrestricted'
+    ? `allow-scripts allow-modals ${COMMON_FLAGS}`
+    : `allow-same-origin ${COMMON_FLAGS}`;
 }
 
 /**
@@ -100,13 +117,13 @@ export class FrameHistory {
   }
 }
 
-function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
+function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
   const w = frame?.contentWindow;
   if (!w) return null;
   try {
     // Reading the document of another origin throws.
     void w.document.readyState;
-    return w as FrameWindow;
+    return w;
   } catch {
     return null;
   }
@@ -123,15 +140,19 @@ class FrameSession implements WebViewController {
   readonly history: FrameHistory;
   private frame: HTMLIFrameElement | null = null;
   private readonly patched = new WeakSet<Document>();
+  private readonly contained = new WeakSet<Document>();
   private poll: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
   onCurrentChange: (url: string | null) => void = () => {};
+
+  readonly initialSandbox: string;
 
   constructor(
     readonly initial: string,
     private readonly props: Props,
   ) {
     this.history = new FrameHistory(initial);
+    this.initialSandbox = frameSandbox(initial, props().scripts);
   }
 
   attach(frame: HTMLIFrameElement): () => void {
@@ -170,11 +191,17 @@ class FrameSession implements WebViewController {
     return w ? w.location.href : this.history.current();
   }
 
+  private scripts(): PageScripts {
+    return this.props().scripts ?? 'default';
+  }
+
   private navigateFrame(url: string): void {
     const frame = this.frame;
     if (!frame) return;
     this.props().onPageStarted?.(url);
     this.onCurrentChange(url);
+    // The flags in place when a navigation starts are those its page gets.
+    frame.setAttribute('sandbox', frameSandbox(url, this.scripts()));
     try {
       // replace(): the app keeps the frame's history itself, the browser's stays as it is.
       if (frame.contentWindow) frame.contentWindow.location.replace(url);
@@ -185,10 +212,30 @@ class FrameSession implements WebViewController {
     this.startPolling();
   }
 
+  /**
+   * A page of another origin may send the frame to a page of ours by itself, under its own
+   * flags: such a page is loaded again at once under the flags of our own pages.
+   */
+  private contain(w: Window): boolean {
+    const frame = this.frame;
+    const href = w.location.href;
+    if (!frame || href === BLANK) return false;
+    if (this.contained.has(w.document)) return true;
+    if (!(frame.getAttribute('sandbox') ?? '').split(/\s+/).includes('allow-scripts')) return false;
+    this.contained.add(w.document);
+    frame.setAttribute('sandbox', frameSandbox(href, this.scripts()));
+    w.location.replace(href);
+    return true;
+  }
+
   private onLoad(): void {
     if (this.disposed) return;
     this.stopPolling();
     const w = sameOriginWindow(this.frame);
+    if (w && this.contain(w)) {
+      this.startPolling();
+      return;
+    }
     const address = w ? w.location.href : null;
     this.history.loaded(address);
     if (w) this.patch(w);
@@ -201,7 +248,7 @@ class FrameSession implements WebViewController {
     this.stopPolling();
     this.poll = setInterval(() => {
       const w = sameOriginWindow(this.frame);
-      if (w && w.location.href !== BLANK) this.patch(w);
+      if (w && w.location.href !== BLANK && !this.contain(w)) this.patch(w);
     }, 16);
   }
 
@@ -233,18 +280,7 @@ class FrameSession implements WebViewController {
     // Other schemes are not opened from a page.
   }
 
-  private async ask(resources: string[]): Promise<boolean> {
-    if (resources.length === 0) return true;
-    const handler = this.props().onPermissionRequest;
-    if (!handler) return false;
-    try {
-      return await handler(resources);
-    } catch {
-      return false;
-    }
-  }
-
-  private patch(w: FrameWindow): void {
+  private patch(w: Window): void {
     const doc = w.document;
     if (this.patched.has(doc)) return;
     this.patched.add(doc);
@@ -262,92 +298,14 @@ class FrameSession implements WebViewController {
       void this.decide(href);
     });
 
-    w.open = ((url?: string | URL) => {
-      if (url !== undefined && url !== '') void this.decide(new URL(String(url), w.location.href).href);
-      return null;
-    }) as typeof w.open;
-
     w.addEventListener('pagehide', () => {
       if (this.disposed) return;
-      // The page leaves by itself (a form, a script): a new page starts.
+      // The page leaves by itself (a form, a refresh): a new page starts.
       if (!this.history.expecting) this.props().onPageStarted?.(null);
       this.startPolling();
     });
-
-    this.patchDevices(w);
-  }
-
-  private patchDevices(w: FrameWindow): void {
-    const denied = () => new w.DOMException('Permission denied', 'NotAllowedError');
-    const media = w.navigator.mediaDevices;
-    if (media?.getUserMedia) {
-      const original = media.getUserMedia.bind(media);
-      media.getUserMedia = async (constraints?: MediaStreamConstraints) => {
-        const resources: string[] = [];
-        if (constraints?.video) resources.push('camera');
-        if (constraints?.audio) resources.push('microphone');
-        if (!(await this.ask(resources))) throw denied();
-        return original(constraints);
-      };
-    }
-    if (media?.getDisplayMedia) {
-      const original = media.getDisplayMedia.bind(media);
-      media.getDisplayMedia = async (options?: DisplayMediaStreamOptions) => {
-        if (!(await this.ask(['display-capture']))) throw denied();
-        return original(options);
-      };
-    }
-    const nav = w.navigator;
-    if (typeof nav.requestMIDIAccess === 'function') {
-      const original = nav.requestMIDIAccess.bind(nav);
-      nav.requestMIDIAccess = async (options?: MIDIOptions) => {
-        if (!(await this.ask(['midi']))) throw denied();
-        return original(options);
-      };
-    }
-    const geo = w.navigator.geolocation;
-    if (geo) {
-      const deniedPosition = {
-        code: 1,
-        message: 'User denied Geolocation',
-        PERMISSION_DENIED: 1,
-        POSITION_UNAVAILABLE: 2,
-        TIMEOUT: 3,
-      } as GeolocationPositionError;
-      const getCurrent = geo.getCurrentPosition.bind(geo);
-      const watch = geo.watchPosition.bind(geo);
-      const clear = geo.clearWatch.bind(geo);
-      const watches = new Map<number, number | null>();
-      let nextWatch = 1;
-      geo.getCurrentPosition = (success, error, options) => {
-        void this.ask(['geolocation']).then((ok) => {
-          if (ok) getCurrent(success, error, options);
-          else error?.(deniedPosition);
-        });
-      };
-      geo.watchPosition = (success, error, options) => {
-        const id = nextWatch++;
-        watches.set(id, null);
-        void this.ask(['geolocation']).then((ok) => {
-          if (!watches.has(id)) return;
-          if (ok) watches.set(id, watch(success, error, options));
-          else error?.(deniedPosition);
-        });
-        return id;
-      };
-      geo.clearWatch = (id: number) => {
-        const real = watches.get(id);
-        watches.delete(id);
-        if (real !== null && real !== undefined) clear(real);
-      };
-    }
   }
 }
-
-const FRAME_SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox allow-downloads';
-
-const DEVICE_FEATURES = 'camera; microphone; geolocation; display-capture; midi';
 
 /** The web view: fills its parent. */
 export function FrameWebView(props: WebViewProps) {
@@ -406,9 +364,8 @@ export function FrameWebView(props: WebViewProps) {
         ref={frameRef}
         src={session.initial}
         title={props.title ?? 'web'}
-        sandbox={FRAME_SANDBOX}
-        // Devices only for our own pages, whose requests are put to the member first.
-        allow={isOwnOrigin(session.initial) ? DEVICE_FEATURES : undefined}
+        // Set once here; the session sets it before each navigation of its own.
+        sandbox={session.initialSandbox}
         style={{ flex: 1, width: '100%', border: 0, display: 'block', background: '#fff' }}
       />
     </div>

@@ -10,6 +10,7 @@ export {
   FrameHistory,
   loadableUrl,
   isOwnOrigin,
+  frameSandbox,
   BLANK,
   OUTSIDE_NOTICE,
   OUTSIDE_BUTTON,

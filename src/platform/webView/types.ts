@@ -11,6 +11,14 @@ export interface WebViewController {
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
+/**
+ * What pages may run. "default": pages of other origins run their scripts in their own origin;
+ * pages of the app's own origin are shown without scripts, and the web view follows their
+ * links. "unrestricted": every page runs its scripts, those of the app's own origin in an
+ * opaque origin, away from the app's storage.
+ */
+export type PageScripts = 'default' | 'unrestricted';
+
 export interface WebViewProps {
   /** The first address; only http(s) pages are loaded, anything else shows "about:blank". */
   url: string;
@@ -22,10 +30,13 @@ export interface WebViewProps {
   onNavigationRequest?: (url: string) => NavigationDecision | Promise<NavigationDecision>;
   /**
    * The page asks for device resources (identifiers such as "camera", "microphone",
-   * "geolocation", "midi", "display-capture"); answer true to grant all of them.
+   * "geolocation", "midi", "display-capture"); answer true to grant all of them. Asked only by
+   * a side that can hold a page's request until the member answers; the frame of the browser
+   * gives no page a device, so it never asks.
    */
   onPermissionRequest?: (resources: string[]) => Promise<boolean>;
   title?: string;
+  scripts?: PageScripts;
 }
 
 export abstract class WebViewPlatform {

@@ -21,6 +21,9 @@ beforeEach(() => {
 });
 
 describe('AppLinkService', () => {
+  beforeEach(() => vi.stubEnv('VITE_APP_LINK_HOST', 'app.example'));
+  afterEach(() => vi.unstubAllEnvs());
+
   it.each([
     [
       'WaitOrderPay with an id',
@@ -29,14 +32,14 @@ describe('AppLinkService', () => {
       { thirdOrderNo: 'T100' },
     ],
     [
-      'WaitPay without a type',
+      'WaitPay without a type, on the configured host',
       'https://app.example/r?target=WaitPay&id=M9',
       [HOME, SHEET_BELOW, WAIT_PAY],
       { orderNo: 'M9', type: null },
     ],
     [
-      'WaitPay with a type',
-      '?target=WaitPay&id=M9&type=wechat',
+      'WaitPay with a type, the scheme in capitals',
+      'HCAPP://x?target=WaitPay&id=M9&type=wechat',
       [HOME, SHEET_BELOW, WAIT_PAY],
       { orderNo: 'M9', type: 'wechat' },
     ],
@@ -52,6 +55,39 @@ describe('AppLinkService', () => {
     expect(top.isActive).toBe(false);
   });
 
+  it.each([
+    ['another host', 'https://evil.example/r?target=WaitPay&id=X'],
+    ['a host ending like ours', 'https://evil-app.example/r?target=WaitPay&id=X'],
+    ['our host as a sub-domain of another', 'https://app.example.evil.test/r?target=WaitPay&id=X'],
+    ['our host as user name', 'https://app.example@evil.example/r?target=WaitPay&id=X'],
+    ['our host on another port', 'https://app.example:8443/r?target=WaitPay&id=X'],
+    ['another scheme', 'evil://pay?target=WaitPay&id=X'],
+    ['a scheme starting like ours', 'hcapp2://x?target=WaitPay&id=X'],
+    ['a javascript: address', 'javascript:alert(1)//?target=WaitPay'],
+    ['no address at all', '?target=WaitPay&id=X'],
+  ])('takes no link of %s and does not log its text', (_case, link) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const service = new AppLinkService();
+    service.startListening();
+    links.emit(link);
+    expect(stack().map((r) => r.name)).toEqual([HOME, SHEET_BELOW, '/lib/views/service/LifePay/WuyePay']);
+    expect(debug.mock.calls.flat().join(' ')).not.toMatch(/evil|WaitPay|alert/);
+    debug.mockRestore();
+  });
+
+  it('by default takes links of the host the app is served from, and logs no unknown target', () => {
+    vi.unstubAllEnvs();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const service = new AppLinkService();
+    service.startListening();
+    links.emit(window.location.origin + '/?target=WaitOrderPay&id=T1');
+    expect(stack().map((r) => r.name)).toEqual([HOME, SHEET_BELOW, WAIT_ORDER_PAY]);
+    links.emit('hcapp://x?target=%3Cscript%3Esecret');
+    expect(stack().map((r) => r.name)).toEqual([HOME]);
+    expect(debug.mock.calls.flat().join(' ')).not.toMatch(/script|secret/);
+    debug.mockRestore();
+  });
+
   it('an order number from the link stays one value: it cannot add keys of its own', () => {
     const service = new AppLinkService();
     service.startListening();
@@ -64,12 +100,12 @@ describe('AppLinkService', () => {
     service.startListening();
     service.startListening();
     expect(links.listenerCount).toBe(1);
-    links.emit('?target=WaitOrderPay&id=1');
+    links.emit('hcapp://x?target=WaitOrderPay&id=1');
     expect(stack().map((r) => r.name)).toEqual([HOME, SHEET_BELOW, WAIT_ORDER_PAY]);
 
     service.stopListening();
     expect(links.listenerCount).toBe(0);
-    links.emit('?target=Elsewhere');
+    links.emit('hcapp://x?target=Elsewhere');
     expect(stack().map((r) => r.name)).toEqual([HOME, SHEET_BELOW, WAIT_ORDER_PAY]);
     expect(service.context).toBeNull();
   });

@@ -1,6 +1,6 @@
 // Listens for the payment-return links while a payment screen waits for one, and opens the
 // matching awaiting-payment screen.
-import { appLinkSource, type AppLinkSource } from '../../platform/appLinks';
+import { appLinkSource, isOwnAppLink, type AppLinkSource } from '../../platform/appLinks';
 import { rootNavigator, type AppNavigator } from '../../platform/navigator';
 
 export const WAIT_PAY = '/lib/views/mall/goodsMsg/orderMsg/WaitPay';
@@ -14,8 +14,8 @@ export interface PaymentReturn {
 }
 
 /**
- * The query of a link, whatever its scheme and host. The values are outside input: they go on
- * only as route arguments, to be sent as GraphQL values or percent-encoded where they travel.
+ * The query of a link (its scheme and host are checked before). The values are outside input:
+ * they go on only as route arguments, to be sent as GraphQL values or percent-encoded.
  */
 export function readPaymentReturn(link: string): PaymentReturn {
   const q = link.indexOf('?');
@@ -51,6 +51,11 @@ export class AppLinkService {
   _handleDeepLink(link: string): void {
     const navigator = this.context;
     if (!link || !navigator) return;
+    if (!isOwnAppLink(link)) {
+      // Neither the app's scheme nor its host: not ours to follow, and its text is not logged.
+      console.debug('app link of another scheme or host ignored');
+      return;
+    }
     const { target, id, type } = readPaymentReturn(link);
     switch (target) {
       case 'WaitPay':
@@ -60,7 +65,8 @@ export class AppLinkService {
         void navigator.pushReplacementNamed(WAIT_ORDER_PAY, { thirdOrderNo: id });
         return;
       default:
-        console.debug('Unknown target: ' + String(target));
+        // The target is outside text: only whether there was one is logged.
+        console.debug(target === null ? 'Unknown target: none' : 'Unknown target');
         void navigator.pushNamedAndRemoveUntil(HOME_FRAME, () => false);
     }
   }

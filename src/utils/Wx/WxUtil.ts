@@ -45,6 +45,9 @@ function logExtMsg(extMsg: string | null): void {
   }
 }
 
+/** The bridge's toast for a phone without WeChat. */
+export const WECHAT_MISSING = '没有安装微信';
+
 export class WxUtil {
   private static registeredWith: WeChatPlatform | null = null;
   private static registering: Promise<void> | null = null;
@@ -95,7 +98,7 @@ export class WxUtil {
     try {
       if (!(await api.isInstalled())) {
         hideLoading();
-        showToast('没有安装微信', { duration: 1000 });
+        showToast(WECHAT_MISSING, { duration: 1000 });
         return false;
       }
       await call(api);

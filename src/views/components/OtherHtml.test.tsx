@@ -28,6 +28,8 @@ describe('OtherHtml', () => {
   it('after a link, the system back goes back in the page; then it closes with "agai"', async () => {
     const { app, result } = await open();
     expect(screen.getByRole('heading')).toHaveTextContent('公告');
+    // Scripts run without restriction; the web view keeps those of our own pages away from us.
+    expect(fakes.webView.last.props.scripts).toBe('unrestricted');
     await act(() => fakes.webView.last.followLink('https://pages.example/b.html'));
     await act(() => rootNavigator().maybePop());
     expect(screen.getByTestId('web-view').dataset.url).toBe('https://pages.example/a.html');

@@ -62,7 +62,12 @@ export const OtherHtml = observer(function OtherHtml() {
         </button>
       }
     >
-      <WebView url={state.url} title={state.title} onCreated={(c) => state.setController(c)} />
+      <WebView
+        url={state.url}
+        title={state.title}
+        scripts="unrestricted"
+        onCreated={(c) => state.setController(c)}
+      />
     </WebPageFrame>
   );
 });

@@ -64,15 +64,18 @@ describe('TyHtml', () => {
     await expect(result).resolves.toBe('agai');
   });
 
-  it('keeps WeChat links out of the web view and opens them in WeChat', async () => {
+  it.each([
+    ['opens them in WeChat', true, true, [], 1],
+    ['says when WeChat cannot open them', true, false, ['无法打开微信链接'], 0],
+    ['says when WeChat is not installed', false, true, ['没有安装微信'], 0],
+  ])('keeps WeChat links out of the web view and %s', async (_case, installed, openable, toasts, opened) => {
+    fakes.wechat.installed = installed;
+    fakes.wechat.openable = () => openable;
     const { view } = await open({ url: PAGE });
     expect(await view().followLink('weixin://dl/business/?t=1')).toBe('prevent');
-    expect(fakes.wechat.callsOf('openLink')).toEqual([{ op: 'openLink', url: 'weixin://dl/business/?t=1' }]);
+    expect(fakes.wechat.callsOf('openLink')).toHaveLength(opened);
     expect(screen.getByTestId('web-view').dataset.url).toBe(PAGE);
-
-    fakes.wechat.openable = () => false;
-    expect(await view().followLink('weixin://dl/x')).toBe('prevent');
-    expect(toastTexts()).toEqual(['无法打开微信链接']);
+    expect(toastTexts()).toEqual(toasts);
   });
 
   it('asks before the page uses devices, one line per resource, and denies on "拒绝"', async () => {
@@ -114,6 +117,15 @@ describe('TyHtml', () => {
       ['分享', PAGE, 'session'],
       ['', PAGE, 'timeline'],
     ]);
+  });
+
+  it('"微信好友" without WeChat shows the bridge\'s toast and shares nothing', async () => {
+    const user = userEvent.setup();
+    await open({ url: PAGE });
+    await user.click(screen.getByLabelText('更多'));
+    await user.click(await screen.findByText('微信好友'));
+    await waitFor(() => expect(toastTexts()).toEqual(['没有安装微信']));
+    expect(fakes.wechat.callsOf('shareWebPage')).toEqual([]);
   });
 
   it('without an address the share actions do nothing', async () => {

@@ -20,7 +20,7 @@ import { showCustomBottomSheet } from '../../utils';
 import { isMap } from '../../utils/json';
 import { BackIcon, MoreIcon } from '../../utils/Share/icons';
 import { ShareType } from '../../utils/Share/share_ty';
-import { ShareweburlData, WxUtil } from '../../utils/Wx/WxUtil';
+import { ShareweburlData, WECHAT_MISSING, WxUtil } from '../../utils/Wx/WxUtil';
 import { AppBar, barButton } from './AppBar';
 import { LoadingCover } from './LoadingCover';
 
@@ -104,9 +104,16 @@ export class TyHtmlState {
     this.navigator.closeRoute(this.route, CLOSE_RESULT);
   }
 
-  /** WeChat links leave the web view for WeChat; every other navigation goes ahead. */
+  /**
+   * WeChat links leave the web view for WeChat (without WeChat on the phone, the bridge's
+   * "没有安装微信"); every other navigation goes ahead.
+   */
   async onNavigationRequest(url: string): Promise<NavigationDecision> {
     if (!/^weixin:/i.test(url)) return 'navigate';
+    if (!(await WxUtil.isWeChatEnabled().catch(() => false))) {
+      showToast(WECHAT_MISSING, { duration: 1000 });
+      return 'prevent';
+    }
     const wechat = weChatPlatform();
     if (await wechat.canOpenLink(url)) await wechat.openLink(url);
     else showToast('无法打开微信链接');
