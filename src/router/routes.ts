@@ -91,6 +91,26 @@ function pickedFile(raw: JsonMap): { file: Blob } | undefined {
   return typeof Blob !== 'undefined' && raw.file instanceof Blob ? { file: raw.file } : undefined;
 }
 
+/** The order confirmation's draft order. */
+export interface DraftOrderArg {
+  id: string;
+}
+
+function draftOrderArg(raw: JsonMap): DraftOrderArg | undefined {
+  return typeof raw.id === 'string' ? { id: raw.id } : undefined;
+}
+
+/** An unpaid master order; "type" names the road the member comes back from ("wechat", "alipay"). */
+export interface WaitPayArg {
+  orderNo: string;
+  type?: string | null;
+}
+
+function waitPayArg(raw: JsonMap): WaitPayArg | undefined {
+  if (typeof raw.orderNo !== 'string') return undefined;
+  return typeof raw.type === 'string' ? { orderNo: raw.orderNo, type: raw.type } : { orderNo: raw.orderNo };
+}
+
 export const ROUTES = {
   HomeTabbar: none('/lib/views/HomeTabbar/index', 'HomeTabbar'),
   PrivacyPage: none('/lib/views/components/PrivacyPage', 'PrivacyPage'),
@@ -232,12 +252,18 @@ export const ROUTES = {
     'the order item id, as text',
   ),
   TueiHuoTueiKuan: none('/lib/views/mall/goodsMsg/orderMsg/TueiHuoTueiKuan', 'TueiHuoTueiKuan'),
-  QueRenOrder: map(
+  QueRenOrder: map<DraftOrderArg, Again>(
     '/lib/views/mall/goodsMsg/orderMsg/QueRenOrder',
     'QueRenOrder',
     'a map {"id"}: the draft order id',
+    draftOrderArg,
   ),
-  WaitPay: map('/lib/views/mall/goodsMsg/orderMsg/WaitPay', 'WaitPay', 'a map {"orderNo", "type"}'),
+  WaitPay: map<WaitPayArg, Again>(
+    '/lib/views/mall/goodsMsg/orderMsg/WaitPay',
+    'WaitPay',
+    'a map {"orderNo", "type"}',
+    waitPayArg,
+  ),
   ShopHome: text('/lib/views/mall/Shop/ShopHome', 'ShopHome', 'the shop id, as text'),
   CreateThtk: map(
     '/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/CreateThtk',
@@ -264,8 +290,8 @@ export const ROUTES = {
     'WriteOffRecord',
     'the order id, as text',
   ),
-  CouponList: none('/lib/views/mall/coupon/coupon_list', 'CouponList'),
-  CouponCentre: none('/lib/views/mall/coupon/coupon_centre', 'CouponCentre'),
+  CouponList: none<void>('/lib/views/mall/coupon/coupon_list', 'CouponList'),
+  CouponCentre: none<void>('/lib/views/mall/coupon/coupon_centre', 'CouponCentre'),
   AppraiseList: text('/lib/views/mall/goodsMsg/goodsAppraiseList', 'AppraiseList', 'the product id, as text'),
   WriteAppraise: map(
     '/lib/views/mall/goodsMsg/WriteAppraise',
