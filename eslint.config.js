@@ -14,6 +14,23 @@ export default tseslint.config(
     },
   },
   {
+    // The layers under the screens know nothing of them: no screens, operations or app helpers.
+    files: ['src/platform/**/*.{ts,tsx}', 'src/kit/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(views|API|utils)(/|$)',
+              message: 'src/platform and src/kit import nothing from src/views, src/API or src/utils.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', Buffer: 'readonly', fetch: 'readonly' } },
   },

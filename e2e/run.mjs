@@ -174,6 +174,9 @@ async function runRoad(road, { browser, sandbox }) {
     await Promise.race([running, pageErrorSeen, timeout]);
     if (pageErrors.length)
       throw roadError(`uncaught page error: ${pageErrors[0].stack ?? pageErrors[0].message}`);
+    // Whatever the page's content-security policy refuses is a fault of the app, on every road.
+    const refused = ctx.consoleErrors().filter((line) => line.includes('Content Security Policy'));
+    if (refused.length) throw roadError(`refused by the page's policy: ${refused.join(' | ')}`);
   } catch (e) {
     error = e;
   } finally {

@@ -146,7 +146,7 @@ describe('reviews', () => {
   const REVIEWS = (args) => `{ reviewList(${args}, isRoot: true, sortBy: CREATED_AT) { total nodes { id
     owner { ... on Member { __typename nickName } ... on Partner { __typename name nickName } }
     content { ... on ReviewContentProduct { rate description images { src } } }
-    childrenList(pn: 1, ps: 1, reverse: true, sortBy: CREATED_AT) { nodes { id content { ... on ReviewContentProduct { description } } } } } } }`;
+    childrenList(pn: 1, ps: 1, reverse: true, sortBy: CREATED_AT) { nodes { id owner { ... on Partner { __typename name } } content { ... on ReviewContentProduct { description } } } } } } }`;
 
   it('root reviews newest first, each with its reply; the backend text is sent as it was written', async () => {
     const { body } = await sb.gql(REVIEWS('productID: "1", pn: 1, ps: 15, reverse: true'));
@@ -157,7 +157,7 @@ describe('reviews', () => {
     expect(list.nodes[1].content.description).toContain('<script>');
     expect(list.nodes[2]).toMatchObject({
       owner: { __typename: 'Member', nickName: '晓明' },
-      childrenList: { nodes: [{ id: 'r2' }] },
+      childrenList: { nodes: [{ id: 'r2', owner: { __typename: 'Partner', name: '蓝屿严选' } }] },
     });
     expect(list.nodes[2].content.images).toHaveLength(3);
   });

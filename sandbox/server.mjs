@@ -20,12 +20,27 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const sandbox = await startSandbox({
-  port,
-  host: option('--host') ?? process.env.HOST ?? '127.0.0.1',
-  serveEnvAsset: !flag('--no-env-asset'),
-  log: flag('--quiet') ? undefined : (line) => console.log(line),
-});
+const host = option('--host') ?? process.env.HOST ?? '127.0.0.1';
+let sandbox;
+try {
+  sandbox = await startSandbox({
+    port,
+    host,
+    serveEnvAsset: !flag('--no-env-asset'),
+    log: flag('--quiet') ? undefined : (line) => console.log(line),
+  });
+} catch (e) {
+  // The usual reasons are the member's own setting: one line that says which, no stack.
+  const reasons = {
+    EADDRINUSE: `Port ${port} is already in use: pick another with PORT=<port> (e.g. PORT=${port + 1} npm start) or --port <port>.`,
+    EACCES: `Port ${port} may not be opened by this user: pick another with PORT=<port> or --port <port>.`,
+    EADDRNOTAVAIL: `Address ${host} is not on this machine: set another with HOST=<address> or --host <address>.`,
+  };
+  const reason = reasons[e?.code];
+  if (!reason) throw e;
+  console.error(reason);
+  process.exit(1);
+}
 console.log(`Sandbox listening on http://localhost:${sandbox.port}/`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -45,8 +45,52 @@ function fileInside(root, pathname) {
   }
 }
 
-function serveFile(res, file, cache) {
-  sendText(res, 200, readFileSync(file), contentType(file), { 'Cache-Control': cache });
+// Hashed build output (name-<8 hash characters>.ext) never changes under its name.
+const HASHED = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(?:js|mjs|css|png|jpe?g|gif|webp|svg|woff2?|ttf|wasm)$/;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+/** The codings the request accepts, by its weights, then brotli before gzip; "q=0" refuses one. */
+export function acceptedCodings(header) {
+  const accepted = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const weight = (coding) => {
+    const q = accepted.get(coding) ?? accepted.get('*') ?? 0;
+    return Number.isFinite(q) ? q : 0;
+  };
+  return ['br', 'gzip'].filter((c) => weight(c) > 0).sort((a, b) => weight(b) - weight(a));
+}
+
+const VARIANT = { br: '.br', gzip: '.gz' };
+
+/**
+ * A file as a production host sends it: the build's pre-made brotli or gzip copy when the client
+ * takes one (nothing is compressed per request), an ETag for revalidation, and the cache rule.
+ */
+function serveFile(req, res, file, cache) {
+  const stat = statSync(file);
+  const codings = acceptedCodings(req.headers['accept-encoding']);
+  const variants = Object.entries(VARIANT).filter(([, ext]) => existsSync(file + ext));
+  const coding = codings.find((c) => variants.some(([name]) => name === c));
+  const headers = { 'Cache-Control': cache };
+  if (variants.length) headers.Vary = 'Accept-Encoding';
+  const etag = `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}${coding ? '-' + coding : ''}"`;
+  headers.ETag = etag;
+  const known = String(req.headers['if-none-match'] ?? '')
+    .split(',')
+    .map((t) => t.trim());
+  if (known.includes(etag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  if (coding) headers['Content-Encoding'] = coding;
+  sendText(res, 200, readFileSync(coding ? file + VARIANT[coding] : file), contentType(file), headers);
 }
 
 /** GET of anything that is not an API path. */
@@ -67,7 +111,7 @@ export function serveApp(req, res, url, { distDir, serveEnvAsset, origin }) {
     if (!serveEnvAsset) sendText(res, 404, 'not found');
     else
       sendText(res, 200, `BASE_URL=${origin}/\n`, 'text/plain; charset=utf-8', {
-        'Cache-Control': 'no-store',
+        'Cache-Control': REVALIDATE,
       });
     return;
   }
@@ -75,16 +119,12 @@ export function serveApp(req, res, url, { distDir, serveEnvAsset, origin }) {
   const index = join(root, 'index.html');
   if (pathname !== '/') {
     const direct = fileInside(root, pathname);
-    if (direct)
-      return serveFile(
-        res,
-        direct,
-        pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
+    if (direct) return serveFile(req, res, direct, HASHED.test(pathname) ? IMMUTABLE : REVALIDATE);
     const at = pathname.indexOf('/assets/');
     if (at > 0) {
-      const nested = fileInside(root, pathname.slice(at));
-      if (nested) return serveFile(res, nested, 'no-cache');
+      const inner = pathname.slice(at);
+      const nested = fileInside(root, inner);
+      if (nested) return serveFile(req, res, nested, HASHED.test(inner) ? IMMUTABLE : REVALIDATE);
     }
     // Browsers ask for it on their own; a build without one gets a drawn icon, not a 404 line.
     if (pathname === '/favicon.ico') {
@@ -101,7 +141,7 @@ export function serveApp(req, res, url, { distDir, serveEnvAsset, origin }) {
     sendText(res, 503, `The app is not built: ${index} is missing. Run "npx vite build" first.`);
     return;
   }
-  serveFile(res, index, 'no-cache');
+  serveFile(req, res, index, REVALIDATE);
 }
 
 const FAVICON = badgePng(32, [237, 112, 48], [255, 255, 255]);
@@ -163,7 +203,7 @@ export function servePages(req, res, url, { state, pagesDir }) {
   }
   const file = fileInside(resolve(pagesDir), pathname.slice('/pages'.length));
   if (file) {
-    serveFile(res, file, 'no-cache');
+    serveFile(req, res, file, REVALIDATE);
     return true;
   }
   return false;

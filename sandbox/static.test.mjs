@@ -2,6 +2,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openSandbox, rawGet } from './testkit.mjs';
 
@@ -53,6 +54,66 @@ describe('the built app', () => {
     await empty.close();
     expect(res.status).toBe(503);
     expect(res.body).toContain('vite build');
+  });
+});
+
+describe('serving like a production host', () => {
+  const SCRIPT = '/assets/main-Ab12Cd34.js';
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate, br;q=0', 'gzip', gunzipSync],
+    ['gzip;q=0.5, *;q=0.1', 'gzip', gunzipSync],
+    ['*', 'br', brotliDecompressSync],
+    ['identity', undefined, (b) => b],
+    [undefined, undefined, (b) => b],
+    ['br;q=0, gzip;q=0', undefined, (b) => b],
+  ])('Accept-Encoding %s gets %s', async (accept, coding, decode) => {
+    const res = await rawGet(sb.base, SCRIPT, accept === undefined ? {} : { 'Accept-Encoding': accept });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(coding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(Number(res.headers['content-length'])).toBe(res.bytes.length);
+    expect(decode(res.bytes).toString('utf8')).toMatch(/^export const text = "compressible /);
+    if (coding) expect(res.bytes.length).toBeLessThan(500);
+  });
+
+  it('a file the build left uncompressed goes out plain, also to a client that takes br', async () => {
+    const res = await rawGet(sb.base, '/assets/index-abc123.js', { 'Accept-Encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toBe('console.log("app");');
+  });
+
+  it.each([
+    [SCRIPT, 'public, max-age=31536000, immutable'],
+    ['/lib/views' + SCRIPT, 'public, max-age=31536000, immutable'],
+    // Files copied as they are keep their names across builds: they are revalidated.
+    ['/assets/index-abc123.js', 'no-cache'],
+    ['/assets/images/logo-original.svg', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/lib/views/login/index', 'no-cache'],
+    ['/assets/.env.api', 'no-cache'],
+    ['/lib/views/assets/.env.api', 'no-cache'],
+  ])('GET %s: Cache-Control %s', async (path, cache) => {
+    const res = await rawGet(sb.base, path, { 'Accept-Encoding': 'gzip' });
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cache);
+  });
+
+  it('revalidation of an unchanged file answers 304 without a body, per coding', async () => {
+    const first = await rawGet(sb.base, SCRIPT, { 'Accept-Encoding': 'br' });
+    const again = await rawGet(sb.base, SCRIPT, {
+      'Accept-Encoding': 'br',
+      'If-None-Match': first.headers.etag,
+    });
+    expect([again.status, again.bytes.length]).toEqual([304, 0]);
+    const other = await rawGet(sb.base, SCRIPT, {
+      'Accept-Encoding': 'gzip',
+      'If-None-Match': first.headers.etag,
+    });
+    expect(other.status).toBe(200);
   });
 });
 

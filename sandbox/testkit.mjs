@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { startSandbox } from './app.mjs';
 
 export const DEMO = { phone: '13800000000', password: 'Abc12345!', id: '1001' };
@@ -18,6 +19,16 @@ export function makeDist() {
     '<!doctype html><html><head><title>app</title></head><body><div id="root"></div></body></html>',
   );
   writeFileSync(join(dir, 'assets', 'index-abc123.js'), 'console.log("app");');
+  // A hashed script as the build leaves it: with its brotli and gzip copies beside it.
+  const script = Buffer.from('export const text = "' + 'compressible '.repeat(200) + '";\n');
+  writeFileSync(join(dir, 'assets', 'main-Ab12Cd34.js'), script);
+  writeFileSync(join(dir, 'assets', 'main-Ab12Cd34.js.br'), brotliCompressSync(script));
+  writeFileSync(join(dir, 'assets', 'main-Ab12Cd34.js.gz'), gzipSync(script));
+  mkdirSync(join(dir, 'assets', 'images'));
+  writeFileSync(
+    join(dir, 'assets', 'images', 'logo-original.svg'),
+    '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  );
   return dir;
 }
 
@@ -100,20 +111,17 @@ export async function openSandbox(options = {}) {
   return { ...sb, base, rest, gql, upload, dev, passwordLogin, smsLogin, demoToken };
 }
 
-/** A raw GET with headers fetch would not send as given (Host, odd paths). */
+/** A raw GET with headers fetch would not send as given (Host, odd paths, no Accept-Encoding). */
 export function rawGet(base, path, headers = {}) {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
     const req = request({ hostname, port, path, method: 'GET', headers }, (res) => {
       const parts = [];
       res.on('data', (c) => parts.push(c));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode,
-          headers: res.headers,
-          body: Buffer.concat(parts).toString('utf8'),
-        }),
-      );
+      res.on('end', () => {
+        const bytes = Buffer.concat(parts);
+        resolve({ status: res.statusCode, headers: res.headers, bytes, body: bytes.toString('utf8') });
+      });
     });
     req.on('error', reject);
     req.end();

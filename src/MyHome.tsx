@@ -1,7 +1,7 @@
 // The first screen "/": asks for the splash advertisement, then shows the consent page, the home
 // frame itself or the splash. It decides once and does not watch the consent flag afterwards.
 
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { getAdvertisingPageApi } from './API/login';
@@ -10,9 +10,19 @@ import { IsIntroductionTrue } from './utils/Store/IsIntroductionTrue';
 import { PrivacyService } from './utils/Store/PrivacyService';
 import { isMap } from './utils/json';
 
-const PrivacyPage = lazy(() => import('./views/components/PrivacyPage'));
-const HomeTabbar = lazy(() => import('./views/HomeTabbar'));
-const GuangGao = lazy(() => import('./views/GuangGao'));
+const loadPrivacyPage = () => import('./views/components/PrivacyPage');
+const loadHomeTabbar = () => import('./views/HomeTabbar');
+const loadGuangGao = () => import('./views/GuangGao');
+const PrivacyPage = lazy(loadPrivacyPage);
+const HomeTabbar = lazy(loadHomeTabbar);
+const GuangGao = lazy(loadGuangGao);
+
+/** The loaded code of the first screen's parts; rendered directly, so nothing suspends. */
+interface FirstScreenCode {
+  consent?: ComponentType;
+  frame?: ComponentType;
+  splash?: ComponentType<Advertisement>;
+}
 
 interface Advertisement {
   MingSrc: string;
@@ -50,6 +60,7 @@ export class MyHomeState {
   MingSrc = '1';
   AdvertisingKind = '';
   AssociatedResourceID = '';
+  code: FirstScreenCode = {};
   private asked = false;
 
   constructor() {
@@ -59,6 +70,7 @@ export class MyHomeState {
       MingSrc: observable,
       AdvertisingKind: observable,
       AssociatedResourceID: observable,
+      code: observable.ref,
     });
   }
 
@@ -66,17 +78,26 @@ export class MyHomeState {
   async getAdvertisingPage(): Promise<void> {
     if (this.asked) return;
     this.asked = true;
-    let answer: { success: boolean; data?: unknown };
-    try {
-      answer = await getAdvertisingPageApi();
-    } catch {
-      answer = { success: false };
-    }
+    const asking = getAdvertisingPageApi().catch(() => ({ success: false }));
     // The flags were loaded at start-up; waiting here only covers a slow preference store.
     await Promise.all([find(PrivacyService).loaded, find(IsIntroductionTrue).loaded]);
+    const consent = find(PrivacyService).getIsPrivacyAccepted();
+    // The code of what may follow loads alongside the advertisement request, not after it; a
+    // part that fails to load is left to the lazy render, which shows the failure.
+    const quiet = <T,>(p: Promise<{ default: T }>) => p.then((m) => m.default).catch(() => undefined);
+    const consentCode = consent ? undefined : quiet(loadPrivacyPage());
+    const splashCode = consent ? quiet(loadGuangGao()) : undefined;
+    const frameCode = consent ? quiet(loadHomeTabbar()) : undefined;
+    const answer: { success: boolean; data?: unknown } = await asking;
     const ad = readAdvertisement(answer);
+    const code: FirstScreenCode = !consent
+      ? { consent: await consentCode }
+      : ad.MingSrc === ''
+        ? { frame: await frameCode }
+        : { splash: await splashCode };
     runInAction(() => {
-      this.consent = find(PrivacyService).getIsPrivacyAccepted();
+      this.consent = consent;
+      this.code = code;
       this.loaded = true;
       this.MingSrc = ad.MingSrc;
       this.AdvertisingKind = ad.AdvertisingKind;
@@ -103,25 +124,32 @@ export const MyHome = observer(function MyHome() {
     void state.getAdvertisingPage();
   }, [state]);
 
+  const { code } = state;
   let body;
   switch (state.display) {
     case 'white':
       return <WhiteScreen />;
-    case 'consent':
-      body = <PrivacyPage />;
+    case 'consent': {
+      const Consent = code.consent ?? PrivacyPage;
+      body = <Consent />;
       break;
-    case 'frame':
-      body = <HomeTabbar />;
+    }
+    case 'frame': {
+      const Frame = code.frame ?? HomeTabbar;
+      body = <Frame />;
       break;
-    case 'splash':
+    }
+    case 'splash': {
+      const Splash = code.splash ?? GuangGao;
       body = (
-        <GuangGao
+        <Splash
           MingSrc={state.MingSrc}
           AdvertisingKind={state.AdvertisingKind}
           AssociatedResourceID={state.AssociatedResourceID}
         />
       );
       break;
+    }
   }
   return <Suspense fallback={<WhiteScreen />}>{body}</Suspense>;
 });

@@ -12,7 +12,10 @@ import { resetGraphQLService } from '../src/utils/request/client';
 if (typeof window !== 'undefined') {
   // The kit's render hook for React 19 must be in place before any toast or dialog.
   await import('../src/kit/renderHook');
-  (await import('../src/kit/presenter')).installKitPresenter();
+  const { Toast } = await import('antd-mobile');
+  const { toastPresenter } = await import('../src/kit/presenter');
+  const { setToastPresenter } = await import('../src/kit/toast');
+  setToastPresenter(toastPresenter(Toast));
   const proto = window.HTMLElement.prototype as unknown as Record<string, unknown>;
   proto.setPointerCapture ??= () => {};
   proto.releasePointerCapture ??= () => {};

@@ -32,3 +32,19 @@ export async function waitForBadge(page, text) {
     },
   );
 }
+
+/** Opens a route by name through the sandbox's navigator hook. */
+export async function openRoute(page, name, argument) {
+  await page.waitForFunction(() => window.__sandboxApp !== undefined);
+  await page.evaluate(([n, a]) => void window.__sandboxApp.navigator.pushNamed(n, a), [name, argument]);
+}
+
+export async function topRouteIs(page, name) {
+  await waitFor(
+    async () =>
+      (await page.$$eval('[data-route-id]', (l) => l.map((x) => x.getAttribute('data-route-name')))).at(
+        -1,
+      ) === name,
+    { message: `top route ${name}` },
+  );
+}

@@ -265,8 +265,10 @@ export const resolvers = {
     },
   },
   Review: {
-    childrenList: (review, args) =>
-      paginate(review.replies, { ...args, sortBy: args.sortBy ?? 'CREATED_AT' }),
+    childrenList(review, args, ctx) {
+      const page = paginate(review.replies, { ...args, sortBy: args.sortBy ?? 'CREATED_AT' });
+      return { ...page, nodes: page.nodes.map((r) => reviewView(ctx.state, r)) };
+    },
   },
   ReviewContentProduct: {
     product: (content, _, ctx) => {

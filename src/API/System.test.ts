@@ -18,7 +18,7 @@ describe('createModerationApi', () => {
       description: '广告"刷屏"\n',
       imageIDs: ['img-1', 'img-2'],
     });
-    expect(result).toEqual({ success: true });
+    expect(result).toEqual({ ok: true });
     expect(input).toEqual({
       moderationKind: 'REPORT',
       content: { tieZi: { id: '88' } },
@@ -34,20 +34,20 @@ describe('createModerationApi', () => {
     });
     const base = { moderationKind: 'TOUSU', content: { review: { id: '3' } }, description: '', imageIDs: [] };
     await expect(createModerationApi({ ...base, moderationLabel: 'ABUSE' })).resolves.toEqual({
-      success: false,
+      ok: false,
       error: '请选择一个举报对象',
     });
     // Not a name at all: refused before anything is sent.
     const sent = fake.graphqlRequests.length;
     await expect(createModerationApi({ ...base, moderationLabel: 'AD) { x }' })).resolves.toMatchObject({
-      success: false,
+      ok: false,
     });
     expect(fake.graphqlRequests).toHaveLength(sent);
   });
 });
 
 describe('moderationListApi', () => {
-  it('asks one page newest first and answers it under "msg"', async () => {
+  it('asks one page newest first and reads it into records', async () => {
     let args: unknown = null;
     const page = {
       nodes: [
@@ -68,18 +68,31 @@ describe('moderationListApi', () => {
       return page;
     });
     await expect(moderationListApi({ pn: 2, ps: 15, ownerMemberID: 1001 })).resolves.toEqual({
-      success: true,
-      msg: { moderationList: page },
+      ok: true,
+      page: {
+        nodes: [
+          {
+            id: '9',
+            moderationKind: 'REPORT',
+            moderationStatus: 'PENDING',
+            moderationLabel: 'AD',
+            description: 'x',
+          },
+        ],
+        pn: 2,
+        ps: 15,
+        total: 16,
+      },
     });
     expect(args).toEqual({ pn: 2, ps: 15, ownerMemberID: '1001', reverse: true, sortBy: 'CREATED_AT' });
   });
 
-  it('a failure answers under "error"', async () => {
+  it('a failure gives the backend message', async () => {
     fake.answer('moderationList', () => {
       throw gqlError('无权查看该会员的举报', 'FORBIDDEN');
     });
     await expect(moderationListApi({ pn: 1, ps: 15, ownerMemberID: '2' })).resolves.toEqual({
-      success: false,
+      ok: false,
       error: '无权查看该会员的举报',
     });
   });

@@ -3,14 +3,20 @@
 
 import { isMap, type JsonMap } from '../utils/json';
 import {
-  apiFailure,
   appendArgumentLine,
   ArgumentError,
   Enum,
   isSuccess,
+  printGraphQLErrorMessage,
   runQuery,
-  type ApiResult,
 } from '../utils/request';
+import { decodeModerationPage, type ModerationPage } from './records/moderation';
+
+/** A report's answer: done, or the backend's first message (null without one). */
+export type ModerationReply = { ok: true } | { ok: false; error: string | null };
+
+/** One page of reports, or the failure with the backend's first message. */
+export type ModerationListReply = { ok: true; page: ModerationPage } | { ok: false; error: string | null };
 
 export type ModerationKind = 'REPORT' | 'TOUSU';
 export type ModerationLabel =
@@ -36,8 +42,8 @@ function contentArgument(content: JsonMap): JsonMap {
   return out;
 }
 
-/** Creates a report; {"success": true} or the failure with the backend's first message. */
-export async function createModerationApi(input: ModerationInput): Promise<ApiResult> {
+/** Creates a report. */
+export async function createModerationApi(input: ModerationInput): Promise<ModerationReply> {
   const result = await runQuery(() => {
     const line = appendArgumentLine({
       moderationKind: Enum(String(input.moderationKind)),
@@ -48,7 +54,7 @@ export async function createModerationApi(input: ModerationInput): Promise<ApiRe
     });
     return `mutation { createModeration(input: { ${line} }) { clientMutationID moderation { id } } }`;
   });
-  return isSuccess(result) ? { success: true } : apiFailure(result);
+  return isSuccess(result) ? { ok: true } : { ok: false, error: printGraphQLErrorMessage(result) };
 }
 
 export interface ModerationListArguments {
@@ -57,8 +63,8 @@ export interface ModerationListArguments {
   ownerMemberID: string | number;
 }
 
-/** One page of the member's reports, newest first; the data stands under "msg". */
-export async function moderationListApi(args: ModerationListArguments): Promise<ApiResult> {
+/** One page of the member's reports, newest first. */
+export async function moderationListApi(args: ModerationListArguments): Promise<ModerationListReply> {
   const result = await runQuery(() => {
     const line = appendArgumentLine({
       pn: Math.trunc(Number(args.pn)),
@@ -72,5 +78,7 @@ export async function moderationListApi(args: ModerationListArguments): Promise<
       pn ps total
     } }`;
   });
-  return isSuccess(result) ? { success: true, msg: result.data } : apiFailure(result);
+  return isSuccess(result)
+    ? { ok: true, page: decodeModerationPage(result.data.moderationList) }
+    : { ok: false, error: printGraphQLErrorMessage(result) };
 }

@@ -5,20 +5,23 @@ import { startFakeBackend, type RawReply } from '../../test/fakeBackend';
 import {
   getAdvertisingPageApi,
   getBrowsingHistoryApi,
-  getCaptchaApi,
-  getForgetPWD,
   getNewVisitorApi,
-  getProtocolApi,
   getShunFenSignApi,
-  getSmsLoginApi,
   getVersioninfoApi,
   getVisitorinfo,
   getwxacodeunlimitApi,
-  forgetPWDApi,
-  loginApi,
-  loginApiPwd,
   REST_TIMEOUT_MS,
 } from './login';
+import {
+  forgetPWDApi,
+  getCaptchaApi,
+  getForgetPWD,
+  getProtocolApi,
+  getSmsLoginApi,
+  loginApi,
+  loginApiPwd,
+} from './account';
+import { captchaPicture } from './records/login';
 
 const fake = startFakeBackend();
 let store: TokenController;
@@ -59,13 +62,6 @@ const standardCalls: Call[] = [
     method: 'GET',
     path: 'member/getAdvertiObjsingPage',
     run: getAdvertisingPageApi,
-  },
-  {
-    name: 'getProtocolApi',
-    method: 'GET',
-    path: 'member/getProtocol',
-    run: () => getProtocolApi('PRIVACY'),
-    sent: { query: { protocolType: 'PRIVACY' } },
   },
   {
     name: 'getBrowsingHistoryApi',
@@ -142,6 +138,7 @@ describe('logins and the password reset (msg or fallback)', () => {
       run: () => loginApiPwd('zs', 'Abc123!@#', 'cid', 'x7'),
       body: { userName: 'zs', pwd: 'Abc123!@#', captchaId: 'cid', captcha: 'x7' },
       fallback: '错误',
+      done: { ok: true, token: 't-1' },
     },
     {
       name: 'loginApi',
@@ -149,6 +146,7 @@ describe('logins and the password reset (msg or fallback)', () => {
       run: () => loginApi('m1', '1234'),
       body: { smsMsgId: 'm1', code: '1234' },
       fallback: '未知错误',
+      done: { ok: true, token: 't-1' },
     },
     {
       name: 'forgetPWDApi',
@@ -156,13 +154,14 @@ describe('logins and the password reset (msg or fallback)', () => {
       run: () => forgetPWDApi(form),
       body: form,
       fallback: '错误',
+      done: { ok: true },
     },
   ];
 
   describe.each(logins)('$name', (call) => {
-    it('sends its form and returns the token data on 200', async () => {
+    it('sends its form and answers its success on 200', async () => {
       fake.rest('POST', call.path, { json: { data: { token: 't-1' } } });
-      expect(await call.run()).toEqual({ success: true, data: { token: 't-1' } });
+      expect(await call.run()).toEqual(call.done);
       expect(fake.restRequests(call.path)[0].body).toEqual(call.body);
     });
 
@@ -180,10 +179,19 @@ describe('logins and the password reset (msg or fallback)', () => {
     ])('%s', async (_case, reply, error) => {
       fake.rest('POST', call.path, reply);
       expect(await call.run()).toEqual({
-        success: false,
+        ok: false,
         error: error === 'FALLBACK' ? call.fallback : error,
+        timedOut: false,
       });
     });
+  });
+
+  it.each([
+    ['without a token', { data: {} }],
+    ['with an empty token', { data: { token: '' } }],
+  ])('a login answered 200 %s is no login', async (_case, json) => {
+    fake.rest('POST', 'member/login/phone_with_sms', { json });
+    expect(await loginApi('m1', '1')).toEqual({ ok: false, error: null, timedOut: false });
   });
 });
 
@@ -194,7 +202,7 @@ describe('SMS codes', () => {
   ] as const)('%s', (_name, path, run) => {
     it('sends the mobile and returns the message id', async () => {
       fake.rest('POST', path, { json: { data: { smsMsgId: 's1' } } });
-      expect(await run()).toEqual({ success: true, data: { smsMsgId: 's1' } });
+      expect(await run()).toEqual({ ok: true, smsMsgId: 's1' });
       expect(fake.restRequests(path)[0].body).toEqual({ mobile: '13800000000' });
     });
 
@@ -206,8 +214,28 @@ describe('SMS codes', () => {
       ['status 204', { status: 204 }, '请求失败，状态码: 204'],
     ])('%s', async (_case, reply, error) => {
       fake.rest('POST', path, reply);
-      expect(await run()).toEqual({ success: false, error });
+      expect(await run()).toEqual({ ok: false, error });
     });
+  });
+});
+
+describe('agreements', () => {
+  it('asks for the kind and reads name and text', async () => {
+    fake.rest('GET', 'member/getProtocol', {
+      json: { data: { protocolName: '隐私', protocolContent: '<p>x</p>', extra: 1 } },
+    });
+    expect(await getProtocolApi('PRIVACY')).toEqual({ name: '隐私', content: '<p>x</p>' });
+    expect(fake.restRequests('member/getProtocol')[0].query).toEqual({ protocolType: 'PRIVACY' });
+  });
+
+  it.each<[string, RawReply]>([
+    ['an empty record', { json: { data: {} } }],
+    ['no record', { json: { data: null } }],
+    ['a server error', { status: 500, json: { msg: 'x' } }],
+    ['no network', { networkError: true }],
+  ])('%s gives null', async (_case, reply) => {
+    fake.rest('GET', 'member/getProtocol', reply);
+    expect(await getProtocolApi('PRIVACY')).toBeNull();
   });
 });
 
@@ -230,14 +258,26 @@ describe('visitor token and captcha', () => {
     expect(store.getToken()).toBe('member-token');
   });
 
-  it('returns the whole captcha body on 200 and null otherwise', async () => {
+  it('reads the captcha on 200 and gives null otherwise', async () => {
     const body = { data: { captchaId: 'c1', picturePath: 'data:image/png;base64,AAAA' } };
     fake.rest('POST', 'member/captchaBase64', { json: body });
-    expect(await getCaptchaApi()).toEqual(body);
+    expect(await getCaptchaApi()).toEqual({ captchaId: 'c1', picture: 'data:image/png;base64,AAAA' });
     for (const reply of [{ status: 500 }, { networkError: true }, { status: 204 }]) {
       fake.rest('POST', 'member/captchaBase64', reply);
       expect(await getCaptchaApi()).toBeNull();
     }
+  });
+});
+
+describe('the captcha picture', () => {
+  it.each([
+    ['a data-URL prefix is dropped', 'data:image/png;base64,UE5HMQ==', 'data:image/png;base64,UE5HMQ=='],
+    ['without any comma the text is decoded whole', 'UE5HMQ==', 'data:image/png;base64,UE5HMQ=='],
+    ['only the part after the last comma counts', 'a,b,UE5HMg==', 'data:image/png;base64,UE5HMg=='],
+    ['no Base64', 'data:image/png;base64,%%%', null],
+    ['an empty path', '', null],
+  ])('%s', (_case, path, picture) => {
+    expect(captchaPicture(path)).toBe(picture);
   });
 });
 
@@ -253,13 +293,19 @@ describe('time-out', () => {
       'a login',
       () => loginApi('m', '1'),
       'member/login/phone_with_sms',
-      (r) => expect(r).toEqual({ success: false, error: '请求异常，无法获取响应信息' }),
+      (r) => expect(r).toEqual({ ok: false, error: '请求异常，无法获取响应信息', timedOut: true }),
+    ],
+    [
+      'the reset',
+      () => forgetPWDApi({ credential: 'x' }),
+      'member/forgetPWD',
+      (r) => expect(r).toEqual({ ok: false, error: '请求异常，无法获取响应信息', timedOut: true }),
     ],
     [
       'an SMS code',
       () => getSmsLoginApi('1'),
       'member/sms/login',
-      (r) => expect(r).toEqual({ success: false, error: '系统繁忙，请稍后再试' }),
+      (r) => expect(r).toEqual({ ok: false, error: '系统繁忙，请稍后再试' }),
     ],
     ['the captcha', getCaptchaApi, 'member/captchaBase64', (r) => expect(r).toBeNull()],
   ])('%s without a reply ends in its failure result after 30 s', async (_case, run, path, check) => {

@@ -1,5 +1,7 @@
 // REST calls under BASE_URL + "member/". They carry no Authorization header and never throw:
-// every outcome is the result the call's table row names.
+// every outcome is the result the call's table row names. The account screens' own calls
+// (logins, SMS codes, captcha, reset, agreements) are in ./account.ts, so that they load with
+// those screens; they share the client and the result forms of this file.
 
 import { find } from '../platform/container';
 import { baseUrl } from '../platform/env';
@@ -23,9 +25,11 @@ interface RestFailure {
   message: string;
   /** Present when the server answered. */
   reply?: { status: number; body: unknown };
+  /** No reply within the time-out. */
+  timedOut?: boolean;
 }
 
-type RestOutcome = RestReply | RestFailure;
+export type RestOutcome = RestReply | RestFailure;
 
 interface RestRequest {
   method: 'GET' | 'POST';
@@ -72,7 +76,9 @@ export const restClient = {
         });
         text = await response.text();
       } catch {
-        return { ok: false, message: controller.signal.aborted ? '请求超时' : '网络连接失败' };
+        return controller.signal.aborted
+          ? { ok: false, message: '请求超时', timedOut: true }
+          : { ok: false, message: '网络连接失败' };
       }
       const decoded = decodeBody(text);
       const status = response.status;
@@ -102,7 +108,7 @@ function statusError(status: number): ApiResult {
 }
 
 /** The standard form: 200 → data, other 2xx → status text, failure → "请求异常: ...". */
-function standard(
+export function standard(
   outcome: RestOutcome,
   success: (body: JsonMap) => ApiResult = (body) => ({ success: true, data: body.data }),
 ): ApiResult {
@@ -113,8 +119,8 @@ function standard(
   return success(outcome.body);
 }
 
-/** Variant A (logins, reset): the backend's "msg" when it answered, else a fixed text. */
-function variantA(outcome: RestOutcome, fallback: string): ApiResult | null {
+/** Logins and the reset: the backend's "msg" when it answered, else a fixed text. */
+export function msgOrFallback(outcome: RestOutcome, fallback: string): ApiResult | null {
   if (outcome.ok) {
     // A 200 whose body is no JSON object counts as an answer the client could not read.
     return outcome.status !== 200 || isMap(outcome.body)
@@ -130,7 +136,7 @@ function variantA(outcome: RestOutcome, fallback: string): ApiResult | null {
 }
 
 /** SMS-code calls: any failure reads "系统繁忙，请稍后再试". */
-function smsForm(outcome: RestOutcome): ApiResult {
+export function smsForm(outcome: RestOutcome): ApiResult {
   // A 200 whose body is no JSON object is an unreadable reply: a failure like the others.
   const unreadable = outcome.ok && outcome.status === 200 && !isMap(outcome.body);
   if (!outcome.ok || unreadable) return { success: false, error: '系统繁忙，请稍后再试' };
@@ -138,7 +144,7 @@ function smsForm(outcome: RestOutcome): ApiResult {
 }
 
 /** Runs a call and its result rule; an unexpected exception in between ends in `onThrow`. */
-async function call<T>(
+export async function call<T>(
   req: RestRequest,
   build: (outcome: RestOutcome) => T,
   onThrow: (e: unknown) => T,
@@ -173,102 +179,12 @@ export function getVisitorinfo(): Promise<ApiResult | null> {
   );
 }
 
-/** The picture captcha: the whole reply body on status 200, otherwise null. */
-export function getCaptchaApi(): Promise<JsonMap | null> {
-  return call(
-    { method: 'POST', path: 'member/captchaBase64' },
-    (outcome) => (outcome.ok && outcome.status === 200 && isMap(outcome.body) ? outcome.body : null),
-    () => null,
-  );
-}
-
-export function loginApiPwd(
-  userName: string,
-  pwd: string,
-  captchaId: string,
-  captcha: string,
-): Promise<ApiResult | null> {
-  return call(
-    {
-      method: 'POST',
-      path: 'member/login',
-      body: {
-        userName: String(userName),
-        pwd: String(pwd),
-        captchaId: String(captchaId),
-        captcha: String(captcha),
-      },
-    },
-    (outcome) => variantA(outcome, '错误'),
-    () => null,
-  );
-}
-
-export function loginApi(smsMsgId: string, code: string): Promise<ApiResult | null> {
-  return call(
-    {
-      method: 'POST',
-      path: 'member/login/phone_with_sms',
-      body: { smsMsgId: String(smsMsgId), code: String(code) },
-    },
-    (outcome) => variantA(outcome, '未知错误'),
-    () => null,
-  );
-}
-
-export function getSmsLoginApi(mobile: string): Promise<ApiResult> {
-  return call(
-    { method: 'POST', path: 'member/sms/login', body: { mobile: String(mobile) } },
-    smsForm,
-    () => ({
-      success: false,
-      error: '系统繁忙，请稍后再试',
-    }),
-  );
-}
-
-export function getForgetPWD(mobile: string): Promise<ApiResult> {
-  return call(
-    { method: 'POST', path: 'member/sms/forgetPWD', body: { mobile: String(mobile) } },
-    smsForm,
-    () => ({
-      success: false,
-      error: '系统繁忙，请稍后再试',
-    }),
-  );
-}
-
-/** The password-reset form: SMS code, SMS message id, account name, new password. */
-export interface ResetPasswordForm {
-  code: string;
-  smsMsgId: string;
-  identifier: string;
-  credential: string;
-}
-
-export function forgetPWDApi(form: ResetPasswordForm): Promise<ApiResult | null> {
-  return call(
-    { method: 'POST', path: 'member/forgetPWD', body: form },
-    (outcome) => variantA(outcome, '错误'),
-    () => null,
-  );
-}
-
 export function getVersioninfoApi(): Promise<ApiResult> {
   return call({ method: 'GET', path: 'member/getVersionInfo' }, (o) => standard(o), standardThrow);
 }
 
 export function getAdvertisingPageApi(): Promise<ApiResult> {
   return call({ method: 'GET', path: 'member/getAdvertiObjsingPage' }, (o) => standard(o), standardThrow);
-}
-
-/** protocolType: PRIVACY, USERSERVICES, PLATFORMSERVICES or USERLOGOUT. */
-export function getProtocolApi(protocolType: string): Promise<ApiResult> {
-  return call(
-    { method: 'GET', path: 'member/getProtocol', query: { protocolType: String(protocolType) } },
-    (o) => standard(o),
-    standardThrow,
-  );
 }
 
 /** Sends a page-view record; callers do not wait for it. */

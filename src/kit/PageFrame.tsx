@@ -16,6 +16,8 @@ export interface AppBarProps {
   title: ReactNode;
   /** The back action: the navigator's back by default; null shows no back button. */
   onBack?: (() => void) | null;
+  /** The left slot in place of the back button (a BarButton, such as a home icon). */
+  left?: ReactNode;
   /** The right slot: a BarButton or a short text action. */
   right?: ReactNode;
   /** The app colour by default. */
@@ -27,6 +29,7 @@ export interface AppBarProps {
 export function AppBar({
   title,
   onBack,
+  left,
   right,
   background = THEME_COLOR,
   color = '#fff',
@@ -58,10 +61,16 @@ export function AppBar({
           padding: `0 ${du(64)}`,
         }}
       >
-        {back && (
-          <BarButton label="返回" onClick={back} style={{ position: 'absolute', left: du(2), top: 0 }}>
-            <Icon name="back" size={24} strokeWidth={2} />
-          </BarButton>
+        {left != null ? (
+          <div style={{ position: 'absolute', left: du(2), top: 0, height: '100%', display: 'flex' }}>
+            {left}
+          </div>
+        ) : (
+          back && (
+            <BarButton label="返回" onClick={back} style={{ position: 'absolute', left: du(2), top: 0 }}>
+              <Icon name="back" size={24} strokeWidth={2} />
+            </BarButton>
+          )
         )}
         <h1
           style={{
@@ -170,7 +179,13 @@ export function PageFrame({
       />
       <main
         onClick={tapHidesKeyboard ? (e) => hideKeyboardOutsideFields(e.target) : undefined}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', WebkitOverflowScrolling: 'touch' }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          position: 'relative',
+          WebkitOverflowScrolling: 'touch',
+        }}
       >
         {children}
       </main>

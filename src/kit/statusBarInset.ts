@@ -2,7 +2,7 @@
 // On the web it is the browser's safe-area inset; in the Android shell, where the bar overlays the
 // web view and the web view may report no inset, the status bar plugin's height is written into it.
 
-import { isNativeShell } from '../platform/settings';
+import { isNativeShell } from '../platform/shell';
 
 const VARIABLE = '--status-bar-inset';
 

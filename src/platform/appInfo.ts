@@ -1,7 +1,8 @@
-// The installed app's version: the shell's package version, the build's own on the web (the web
-// build a browser loads is always the one the server has).
+// The installed app's version: the shell's package version; on the web the running build's own,
+// the only witness of what runs (the server may still hand out an older build than it announces).
 import { find, isRegistered, put } from './container';
-import { buildVersion, isNativeShell } from './settings';
+import { buildVersion } from './settings';
+import { isNativeShell } from './shell';
 
 export abstract class AppInfoPlatform {
   abstract version(): Promise<string>;

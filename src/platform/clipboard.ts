@@ -1,7 +1,7 @@
 // The clipboard: Capacitor's plugin in the shell, the browser's clipboard on the web (with the
 // old copy command where the page is not allowed the asynchronous one).
 import { find, isRegistered, put } from './container';
-import { isNativeShell } from './settings';
+import { isNativeShell } from './shell';
 
 export abstract class ClipboardPlatform {
   /** True when the text is on the clipboard. */

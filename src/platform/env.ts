@@ -22,7 +22,9 @@ export function parseEnv(text: string): Map<string, string> {
 export async function loadEnv(path = 'assets/.env.api', fetchImpl: typeof fetch = fetch): Promise<void> {
   let res: Response;
   try {
-    res = await fetchImpl(path, { cache: 'no-store' });
+    // A plain fetch, as the page's preload of this file asks for it, so it takes that answer; the
+    // host sends the file for revalidation, so it is never stale.
+    res = await fetchImpl(path);
   } catch (e) {
     throw new EnvLoadError(`${path}: file not found (${String(e)})`);
   }

@@ -2,7 +2,7 @@
 // picture into the documents folder; a browser keeps the temporary files in memory and
 // "saves to the gallery" as a download of the file.
 import { find, isRegistered, put } from './container';
-import { isNativeShell } from './settings';
+import { isNativeShell } from './shell';
 
 /** A file in the temporary directory. */
 export interface TempFile {

@@ -2,7 +2,7 @@
 // Any other scheme (javascript:, file:, intent:, app schemes…) is refused, whoever supplied it;
 // WeChat and Alipay links go through their own layers.
 import { find, isRegistered, put } from './container';
-import { isNativeShell } from './settings';
+import { isNativeShell } from './shell';
 
 const ALLOWED = new Set(['tel:', 'http:', 'https:']);
 

@@ -1,14 +1,10 @@
 // Leaving the app. The native shell closes itself; a browser tab cannot be closed reliably by a
 // page it did not open, so on the web the app covers itself with a closed page of its own and
 // stops taking input. Its button starts the app again (a reload).
+import { isNativeShell } from './shell';
 
 export interface AppLeaver {
   leave(): Promise<void>;
-}
-
-function isNativeShell(): boolean {
-  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return !!cap?.isNativePlatform?.();
 }
 
 export const CLOSED_PAGE_ID = 'app-closed-page';

@@ -71,6 +71,7 @@ describe('self-update', () => {
     await new ShellSelfUpdate().start('https://dl.example/a.apk', 'a.apk', (e) => events.push(e.kind));
     expect(launcher.launched).toEqual(['https://dl.example/a.apk']);
     expect(events).toEqual(['installing']);
+    expect(new ShellSelfUpdate().remembersTakenVersion).toBe(true);
   });
 
   it('the web loads the build the server has now', async () => {
@@ -81,6 +82,8 @@ describe('self-update', () => {
     expect(events).toEqual(['installing']);
     vi.runAllTimers();
     expect(reload).toHaveBeenCalledTimes(1);
+    // Only the reloaded build can say which version it is.
+    expect(new WebSelfUpdate(reload).remembersTakenVersion).toBe(false);
     vi.useRealTimers();
   });
 });

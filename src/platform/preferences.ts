@@ -1,6 +1,7 @@
 // Key-value preference store. Values are kept as strings; typed helpers sit on top.
 // On the native shell this is Capacitor Preferences, on the web localStorage,
 // and tests install the in-memory store.
+import { isNativeShell } from './shell';
 
 export interface PreferenceBackend {
   get(key: string): Promise<string | null>;
@@ -62,11 +63,6 @@ class NativePreferences implements PreferenceBackend {
 }
 
 let backend: PreferenceBackend | null = null;
-
-function isNativeShell(): boolean {
-  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return !!cap?.isNativePlatform?.();
-}
 
 export function setPreferenceBackend(next: PreferenceBackend): void {
   backend = next;

@@ -1,17 +1,13 @@
 // Design units, orientation and status bar. Screens are drawn on a 390 × 844 design and every
 // size scales with the viewport width; text scales the same way and ignores the browser's own
 // font-size setting.
+import { isNativeShell } from './shell';
 
 export const DESIGN_WIDTH = 390;
 export const DESIGN_HEIGHT = 844;
 
 let viewportWidth = DESIGN_WIDTH;
 let installed = false;
-
-function isNativeShell(): boolean {
-  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return !!cap?.isNativePlatform?.();
-}
 
 function measure(): { width: number; height: number } {
   if (typeof window === 'undefined') return { width: 0, height: 0 };

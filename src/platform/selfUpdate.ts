@@ -19,6 +19,13 @@ export type UpdateListener = (event: UpdateEvent) => void;
 
 export abstract class SelfUpdatePlatform {
   /**
+   * True where the system installs the download: the version the member took counts from the
+   * hand-over on. False in a browser, where only the running build tells which version runs (a
+   * reload may bring back the old build while the server still has it).
+   */
+  abstract readonly remembersTakenVersion: boolean;
+
+  /**
    * Starts getting the new version from `url` (saved as `fileName` where a file is made).
    * Rejects when it cannot even start; afterwards progress and outcome come as events.
    */
@@ -26,6 +33,8 @@ export abstract class SelfUpdatePlatform {
 }
 
 export class ShellSelfUpdate extends SelfUpdatePlatform {
+  readonly remembersTakenVersion = true;
+
   async start(url: string, _fileName: string, listener: UpdateListener): Promise<void> {
     if (!/^https?:\/\//i.test(url)) throw new Error('no download address');
     if (!(await launchUrl(url))) throw new Error('the download address could not be opened');
@@ -34,13 +43,16 @@ export class ShellSelfUpdate extends SelfUpdatePlatform {
 }
 
 export class WebSelfUpdate extends SelfUpdatePlatform {
+  readonly remembersTakenVersion = false;
+
   constructor(private readonly reload: () => void = () => window.location.reload()) {
     super();
   }
 
   async start(_url: string, _fileName: string, listener: UpdateListener): Promise<void> {
     listener({ kind: 'installing' });
-    // Let the caller settle (close its dialog, remember the version) before the page goes.
+    // Let the caller close its dialog before the page goes. The navigator keeps no stack across
+    // a page load, so the reloaded app starts at its first screen.
     setTimeout(() => this.reload(), 300);
   }
 }

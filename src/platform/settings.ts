@@ -98,11 +98,8 @@ export function buildVersion(): string {
   return orDefault('VITE_APP_VERSION', () => packageVersion);
 }
 
-/** True inside the Capacitor shell, false in a browser and in tests. */
-export function isNativeShell(): boolean {
-  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return !!cap?.isNativePlatform?.();
-}
+// Kept for callers that import it from here; new code imports it from ./shell.
+export { isNativeShell } from './shell';
 
 // ---- sandbox mode ----
 // With VITE_SANDBOX_MODE "on" the WeChat and Alipay sides complete their hand-offs against the

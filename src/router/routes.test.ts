@@ -15,7 +15,7 @@ describe('typed routes', () => {
     ['list', ROUTES.IandingPage, [{ a: 1 }], [{ a: 1 }]],
     ['list given a map', ROUTES.IandingPage, { a: 1 }, undefined],
     ['web page', ROUTES.TyHtml, { url: 'https://a.b/', title: 'T' }, { url: 'https://a.b/', title: 'T' }],
-    ['web page without address', ROUTES.TyHtml, { title: 'T' }, undefined],
+    ['web page without address', ROUTES.TyHtml, { title: 'T' }, { url: '', title: 'T' }],
     ['web page given a text', ROUTES.TyHtml, 'https://a.b/', undefined],
     ['picked file given a text', ROUTES.UpdataAvatar, { file: 'x' }, undefined],
   ] as const)('%s', (_case, ref, raw, read) => {

@@ -6,6 +6,7 @@
 //   const arg = useRouteArg(ROUTES.TyHtml)             typed read: a wrong kind reads as undefined
 //
 // The table (src/router/routeTable.ts) is built from these, in this order.
+import { decodeResetStep, type ResetStep } from '../API/records/resetStep';
 import type { RouteRef } from '../platform/navigator';
 import { asText, isMap, type JsonMap } from '../utils/json';
 
@@ -81,9 +82,8 @@ export interface WebPageArg {
   title?: string;
 }
 
-function webPage(raw: JsonMap): WebPageArg | undefined {
+function webPage(raw: JsonMap): WebPageArg {
   const url = asText(raw.url);
-  if (url === '') return undefined;
   return typeof raw.title === 'string' ? { url, title: raw.title } : { url };
 }
 
@@ -348,12 +348,17 @@ export const ROUTES = {
   JiFenZhongXin: none('/lib/views/JiFenZhongXin/index', 'JiFenZhongXin'),
   JiFenJiLu: none('/lib/views/JiFenZhongXin/JiFenJiLu', 'JiFenJiLu'),
   JifenGuiZe: none('/lib/views/JiFenZhongXin/jifen-guize', 'JifenGuiZe'),
-  MyLogin: none('/lib/views/login/index', 'MyLogin'),
-  PwdLogin: none('/lib/views/login/PwdLogin', 'PwdLogin'),
-  MyRegister: none('/lib/views/login/register', 'MyRegister'),
-  ResetPwd: none('/lib/views/login/ResetPwd', 'ResetPwd'),
-  OkResetPwd: map('/lib/views/login/OkResetPwd', 'OkResetPwd', 'a map from the first reset step'),
-  YinSi: text('/lib/views/login/YinSi/index', 'YinSi', 'the agreement kind ("protocolType"), as text'),
+  MyLogin: none<void>('/lib/views/login/index', 'MyLogin'),
+  PwdLogin: none<void>('/lib/views/login/PwdLogin', 'PwdLogin'),
+  MyRegister: none<void>('/lib/views/login/register', 'MyRegister'),
+  ResetPwd: none<void>('/lib/views/login/ResetPwd', 'ResetPwd'),
+  OkResetPwd: map<ResetStep, void>(
+    '/lib/views/login/OkResetPwd',
+    'OkResetPwd',
+    'a map {"code", "smsMsgId", "identifier"} from the first reset step',
+    decodeResetStep,
+  ),
+  YinSi: text<void>('/lib/views/login/YinSi/index', 'YinSi', 'the agreement kind ("protocolType"), as text'),
   SouSuoPage: none('/lib/views/SharePage/sousuo/SouSuoPage', 'SouSuoPage'),
   SouSuoGoodsPage: none('/lib/views/SharePage/sousuo/SouSuoGoodsPage', 'SouSuoGoodsPage'),
   WuLiuMsg: none('/lib/views/WuLiu/index', 'WuLiuMsg'),

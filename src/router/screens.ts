@@ -45,4 +45,9 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   GongnengjieShaoinfo: () => import('../views/Mine/component/GongnengjieShaoinfo'),
   GoodsMsg: () => import('../views/mall/goodsMsg/goodsDetails'),
   GoddSsort: () => import('../views/mall/GoodsSort/goddssort'),
+  ShopHome: () => import('../views/mall/Shop'),
+  AppraiseList: () => import('../views/mall/goodsMsg/goodsAppraiseList'),
+  ActivityPage: () => import('../views/mall/mallHome/activityPage'),
+  SouSuoPage: () => import('../views/SharePage/sousuo/SouSuoPage'),
+  SouSuoGoodsPage: () => import('../views/SharePage/sousuo/SouSuoGoodsPage'),
 };

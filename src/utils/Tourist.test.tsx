@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { put } from '../platform/container';
 import { NavigatorView, rootNavigator } from '../platform/navigator';
+import { ROUTES } from '../router/routes';
 import { TokenController } from './Store/StoreToken';
 import { Tourist } from './Tourist';
+import { putStores } from '../../test/kit';
 
 let store: TokenController;
 
 beforeEach(async () => {
-  store = put(new TokenController());
-  await store.loaded;
+  store = await putStores();
 });
 
 function mount() {
@@ -53,7 +53,7 @@ describe('Tourist', () => {
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent(/^使用该功能前请先登录取消登录$/);
     await user.click(screen.getByRole('button', { name: '登录' }));
-    await waitFor(() => expect(names()).toEqual(['/page', '/lib/views/login/index']));
+    await waitFor(() => expect(names()).toEqual(['/page', ROUTES.MyLogin.name]));
     expect(onReturn).not.toHaveBeenCalled();
 
     act(() => nav.pop());

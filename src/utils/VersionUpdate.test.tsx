@@ -105,6 +105,40 @@ describe('VersionUpdate.versionion', () => {
     expect(second.onContinue).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['nothing remembered', ''],
+    ['a newer version remembered by an earlier run', '1.1.0'],
+  ])(
+    'in a browser the running build alone counts (%s): "确定" reloads, and the old build is offered the update again',
+    async (_case, remembered) => {
+      const user = userEvent.setup();
+      await setUp('1.0.0', remembered);
+      fakes.selfUpdate.remembersTakenVersion = false;
+      versionRecord('1.1.0', '1.0.0');
+      const first = check();
+      await user.click(await screen.findByText('确定'));
+      await screen.findByText('下载进度: 0%');
+      fakes.selfUpdate.emit({ kind: 'installing' });
+      await first.done;
+      expect(cache.cacheVersionNumber).toBe('1.0.0');
+
+      // The reload brought back the same build: the check still offers the new version.
+      const second = check();
+      expect(await screen.findByText('有新版本，是否下载最新版本')).toBeInTheDocument();
+      expect(second.onContinue).not.toHaveBeenCalled();
+    },
+  );
+
+  it('in a browser a reload onto the new build counts it as installed', async () => {
+    await setUp('1.1.0', '1.0.0');
+    fakes.selfUpdate.remembersTakenVersion = false;
+    versionRecord('1.1.0', '1.0.0');
+    const { onContinue, done } = check();
+    await done;
+    expect(onContinue).toHaveBeenCalledTimes(1);
+    expect(cache.cacheVersionNumber).toBe('1.1.0');
+  });
+
   it('a download that fails and is left does not count as told: the offer comes again', async () => {
     const user = userEvent.setup();
     await setUp('1.0.0');

@@ -5,6 +5,7 @@ import { showConfirm, showToast } from '../kit';
 import { installedVersion } from '../platform/appInfo';
 import { find } from '../platform/container';
 import { leaveApp } from '../platform/leaveApp';
+import { selfUpdatePlatform } from '../platform/selfUpdate';
 import { versionComparison } from './index';
 import { asText, isMap, type JsonMap } from './json';
 import { CacheVersionNumber } from './Store/cach_eversion_number';
@@ -28,13 +29,15 @@ export class VersionUpdate {
   }
 
   /**
-   * Opens the update dialog. `offered` is the version the member accepted: it is remembered
-   * only once the system has the download, so a download that failed or was abandoned is
-   * offered again at the next check.
+   * Opens the update dialog. `offered` is the version the member accepted: where the system
+   * installs it, it is remembered once the system has the download, so a download that failed or
+   * was abandoned is offered again at the next check. A browser remembers nothing: the reloaded
+   * build reports its own version.
    */
   async getPlatformType(offered?: string): Promise<void> {
     const cache = find(CacheVersionNumber);
-    await showUpdateProgressDialog(offered ? () => cache.setCacheVersionNumber(offered) : undefined);
+    const remember = offered && selfUpdatePlatform().remembersTakenVersion;
+    await showUpdateProgressDialog(remember ? () => cache.setCacheVersionNumber(offered) : undefined);
   }
 
   async versionion(): Promise<void> {
@@ -51,11 +54,12 @@ export class VersionUpdate {
     let upToDate = false;
     try {
       let remembered = cache.cacheVersionNumber;
-      if (remembered === '') {
-        cache.setCacheVersionNumber(installed);
-        remembered = installed;
-      }
-      if (versionComparison(installed, remembered)) {
+      // In a browser only the running build counts, whatever an earlier run remembered.
+      if (
+        remembered === '' ||
+        !selfUpdatePlatform().remembersTakenVersion ||
+        versionComparison(installed, remembered)
+      ) {
         cache.setCacheVersionNumber(installed);
         remembered = installed;
       }

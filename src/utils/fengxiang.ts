@@ -1,7 +1,8 @@
 // The content-report entry for a post, a review or an order item.
 import { rootNavigator } from '../platform/navigator';
+import { ROUTES } from '../router/routes';
 
-export const REPORT_ROUTE = '/lib/views/FeedbackHub/JubaoType';
+export const REPORT_ROUTE = ROUTES.JubaoType.name;
 
 export class FenXiang {
   constructor(

@@ -4,7 +4,7 @@ import { NavigatorView, resetRootNavigator, rootNavigator } from '../platform/na
 import { ActivityController } from './Store/activity_controller';
 import { ImageDialog, POPUP_ROUTES } from './image_dialog';
 
-// The guards are tested with their own Part; here they only record what the dialog asks of them.
+// The guards have their own tests; here they only record what the dialog asks of them.
 const guard = vi.hoisted(() => ({ member: true, house: true, calls: [] as string[] }));
 vi.mock('./Tourist', () => ({
   Tourist: class {

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { find } from '../platform/container';
 import { rootNavigator } from '../platform/navigator';
 import { du } from '../platform/screen';
+import { ROUTES } from '../router/routes';
 import { showDialog } from '../kit/dialog';
 import { ActivityController } from './Store/activity_controller';
 import { Tourist } from './Tourist';
@@ -13,9 +14,9 @@ import { Property } from './Property/Property';
 const FADE_MS = 300;
 
 export const POPUP_ROUTES = {
-  WuYeActivity: '/lib/views/service/WyActivity/index',
-  ChouJiangActivity: '/lib/views/Activity/TurntableActivity',
-  Survey: '/lib/views/service/questionnaire_survey/index',
+  WuYeActivity: ROUTES.WyActivity.name,
+  ChouJiangActivity: ROUTES.TurntableActivity.name,
+  Survey: ROUTES.QuestionnaireSurvey.name,
 } as const;
 
 /** Loads the picture into the browser's cache; rejects when it cannot be loaded. */

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { installFakePlatform, type FakeCamera } from '../platform/fakes';
 import { Test, TestState } from './test';
 
@@ -11,6 +12,16 @@ beforeEach(() => {
 const b64 = (text: string) => btoa(text);
 
 describe('Test (camera test page)', () => {
+  it('opens the camera once under StrictMode', async () => {
+    render(
+      <StrictMode>
+        <Test />
+      </StrictMode>,
+    );
+    expect(await screen.findByText('活体检测')).toBeInTheDocument();
+    expect(camera.controllers).toHaveLength(1);
+  });
+
   it('records, switches the button at once, and shows the Base64 of the compressed file when it is ready', async () => {
     const user = userEvent.setup();
     camera.holdCompression = true;
@@ -43,7 +54,7 @@ describe('Test (camera test page)', () => {
     await waitFor(() => expect(camera.controllers).toHaveLength(1));
     expect(screen.queryByText('活体检测')).toBeNull();
     unmount();
-    expect(camera.controllers[0].disposed).toBe(true);
+    await waitFor(() => expect(camera.controllers[0].disposed).toBe(true));
   });
 
   it('ignores a start while recording, and a failed compression leaves the earlier state', async () => {

@@ -200,6 +200,8 @@ export class FakeAppInfo extends AppInfoPlatform {
 }
 
 export class FakeSelfUpdate extends SelfUpdatePlatform {
+  /** As in the shell by default; false acts as a browser does. */
+  remembersTakenVersion = true;
   readonly starts: Array<{ url: string; fileName: string }> = [];
   /** Make the start fail (the download cannot even start). */
   startError: Error | null = null;

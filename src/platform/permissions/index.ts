@@ -4,7 +4,7 @@
 // one and grants what it has no permission for (picking a photo needs none). Opening the app's
 // settings page is not available in either: callers say so plainly.
 import { find, isRegistered, put } from '../container';
-import { isNativeShell } from '../settings';
+import { isNativeShell } from '../shell';
 
 export type RuntimePermission = 'camera' | 'location' | 'microphone' | 'photos';
 

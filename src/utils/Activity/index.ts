@@ -1,6 +1,6 @@
 // Flash-sale time helpers: the hourly sale rounds start on the local full hour.
 
-import { parseBackendDateTime } from '../index';
+import { parseBackendDateTime } from '../dates';
 
 const SALE_RUNNING = 'JIN_XING_ZHONG';
 

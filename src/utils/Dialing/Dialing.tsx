@@ -1,7 +1,7 @@
 // Pick one of several telephone numbers and call it.
 import { launchUrl } from '../../platform/launcher';
 import { du, sp } from '../../platform/screen';
-import { showCustomBottomSheet } from '../index';
+import { showCustomBottomSheet } from '../modals';
 import { asText, type JsonMap } from '../json';
 
 /** {"name": label, "tal": number}; a missing value shows empty. */

@@ -1,13 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { put } from '../../platform/container';
+import { find } from '../../platform/container';
 import { NavigatorView, rootNavigator } from '../../platform/navigator';
 import { TokenController } from '../Store/StoreToken';
 import type { JsonMap } from '../json';
-import { startFakeBackend } from '../../../test/fakeBackend';
-import { MY_HOUSES_ROUTE, PROJECT_SWITCH_ROUTE, Property } from './Property';
+import { MEMBER, withFakeBackend } from '../../../test/kit';
+import { AGAIN, ROUTES } from '../../router/routes';
+import { Property } from './Property';
 
-const fake = startFakeBackend();
+const PROJECT_SWITCH_ROUTE = ROUTES.QieHuanXiaoQu.name;
+const MY_HOUSES_ROUTE = ROUTES.MyZhuZhi.name;
+
+const fake = withFakeBackend({ member: MEMBER });
 let store: TokenController;
 
 const PROJECT = { id: '1', name: '蓝屿花园', onlineStatus: 'PENDING_ACTIVATION' };
@@ -21,10 +25,8 @@ function member(setting: JsonMap | undefined) {
   fake.answer('me', () => record);
 }
 
-beforeEach(async () => {
-  store = put(new TokenController());
-  await store.loaded;
-  store.setToken('member-token');
+beforeEach(() => {
+  store = find(TokenController);
 });
 
 function mount() {
@@ -89,7 +91,7 @@ describe('continuations', () => {
   }
 
   it.each([
-    ['agai', 1],
+    [AGAIN, 1],
     ['back', 0],
     [undefined, 0],
   ])('project page closing with %s runs the continuation %i times', async (result, runs) => {
@@ -121,7 +123,7 @@ describe('continuations', () => {
     act(() => new Property(onReturn).goQieHuanXiaoQu());
     await confirmDialog();
     await waitFor(() => expect(names()).toEqual(['/page', PROJECT_SWITCH_ROUTE]));
-    act(() => nav.pop('agai'));
+    act(() => nav.pop(AGAIN));
     await waitFor(() => expect(order).toEqual(['reloaded']));
   });
 
@@ -132,7 +134,7 @@ describe('continuations', () => {
     act(() => new Property(onReturn).getIntercept(vi.fn()));
     await confirmDialog();
     await waitFor(() => expect(names()).toEqual(['/page', MY_HOUSES_ROUTE]));
-    act(() => nav.pop('agai'));
+    act(() => nav.pop(AGAIN));
     await new Promise((r) => setTimeout(r, 10));
     expect(onReturn).not.toHaveBeenCalled();
   });
@@ -144,7 +146,7 @@ describe('continuations', () => {
     act(() => new Property(onReturn).getIntercept(vi.fn()));
     await confirmDialog();
     await waitFor(() => expect(names()).toEqual(['/page', PROJECT_SWITCH_ROUTE]));
-    act(() => nav.pop('agai'));
+    act(() => nav.pop(AGAIN));
     await waitFor(() => expect(names()).toEqual(['/page', MY_HOUSES_ROUTE]));
     expect(onReturn).not.toHaveBeenCalled();
     act(() => nav.pop());

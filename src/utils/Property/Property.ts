@@ -3,13 +3,11 @@
 import { getUserInfoApi } from '../../API/userInfo';
 import { showConfirm } from '../../kit';
 import { find } from '../../platform/container';
+import { decodeMemberPlaces, type MemberPlaces } from '../../API/records/asset';
 import { rootNavigator } from '../../platform/navigator';
+import { AGAIN, ROUTES } from '../../router/routes';
 import { TokenController } from '../Store/StoreToken';
-import { asMap, type JsonMap } from '../json';
 import type { Continuation } from '../Tourist';
-
-export const PROJECT_SWITCH_ROUTE = '/lib/views/service/MyHouse/QieHuanXiaoQu/index';
-export const MY_HOUSES_ROUTE = '/lib/views/service/MyHouse/MyZhuZhi/index';
 
 export interface InterceptOptions {
   /** false: a chosen project is enough, the house is not looked at (default true). */
@@ -21,7 +19,7 @@ function confirm(content: string): Promise<boolean> {
 }
 
 export class Property {
-  /** Runs after the project page closed with "agai" (and the house page after it). */
+  /** Runs after the project page closed with `AGAIN` (and the house page after it). */
   readonly onReturn: Continuation | undefined;
   readonly store: TokenController;
 
@@ -46,24 +44,19 @@ export class Property {
 
   /** Any non-empty id text counts as chosen, "0" included. */
   isEnterprise(): boolean {
-    return this.hasId('enterprise');
+    return this.getStore().projectId !== '';
   }
 
   isAsset(): boolean {
-    return this.hasId('asset');
+    return this.getStore().houseId !== '';
   }
 
-  // Two readings, each refreshing the record in the background; the test uses the record as
-  // stored now, the refreshed one serves the next guard.
-  private hasId(key: 'enterprise' | 'asset'): boolean {
-    if (typeof asMap(this.getStore()[key]).id !== 'string') return false;
-    return asMap(this.getStore()[key]).id !== '';
-  }
-
-  /** Starts a member refresh, then answers the stored "setting" (an empty map when missing). */
-  getStore(): JsonMap {
+  // Each reading refreshes the record in the background; the test uses the record as stored
+  // now, the refreshed one serves the next guard.
+  /** Starts a member refresh, then answers the stored project and house. */
+  getStore(): MemberPlaces {
     void this.getUserInfo();
-    return asMap(this.store.userInfo.setting);
+    return decodeMemberPlaces(this.store.userInfo.setting);
   }
 
   async getUserInfo(): Promise<void> {
@@ -73,7 +66,7 @@ export class Property {
   goQieHuanXiaoQu(): void {
     void this.run(async () => {
       if (!(await confirm('使用该功能前请先选择项目'))) return;
-      if ((await rootNavigator().pushNamed(PROJECT_SWITCH_ROUTE)) !== 'agai') return;
+      if ((await rootNavigator().open(ROUTES.QieHuanXiaoQu)) !== AGAIN) return;
       await this.onReturn?.();
     });
   }
@@ -82,15 +75,15 @@ export class Property {
   goMyZhuZhi(): void {
     void this.run(async () => {
       if (!(await confirm('使用该功能前请先绑定房产'))) return;
-      void rootNavigator().pushNamed(MY_HOUSES_ROUTE);
+      void rootNavigator().open(ROUTES.MyZhuZhi);
     });
   }
 
   getEnterpriseAsset(): void {
     void this.run(async () => {
       if (!(await confirm('使用该功能前请选择项目后绑定房产'))) return;
-      if ((await rootNavigator().pushNamed(PROJECT_SWITCH_ROUTE)) !== 'agai') return;
-      await rootNavigator().pushNamed(MY_HOUSES_ROUTE);
+      if ((await rootNavigator().open(ROUTES.QieHuanXiaoQu)) !== AGAIN) return;
+      await rootNavigator().open(ROUTES.MyZhuZhi);
       await this.onReturn?.();
     });
   }

@@ -1,6 +1,7 @@
 import { clearToasts, isLoadingShown, toastTexts } from '../../kit';
 import { installFakePlatform, type FakeWeChat } from '../../platform/fakes';
 import { rootNavigator } from '../../platform/navigator';
+import { ROUTES } from '../../router/routes';
 import { buildMiniProgramPath, HOME_FRAME, ShareweburlData, SharexcxData, WxUtil } from './WxUtil';
 
 let wechat: FakeWeChat;
@@ -13,9 +14,9 @@ beforeEach(() => {
   vi.stubEnv('VITE_WX_MALL_MINI_PROGRAM_ID', 'gh_mall');
   vi.stubEnv('VITE_SHARE_FALLBACK_PAGE', 'https://app.example/fallback');
   const nav = rootNavigator();
-  nav.setInitialRoute('/lib/views/HomeTabbar/index');
-  void nav.pushNamed('/lib/views/mall/goodsMsg/goodsDetails', 7);
-  void nav.pushNamed('/lib/views/mall/goodsMsg/orderMsg/QueRenOrder', 'd1');
+  nav.setInitialRoute(HOME_FRAME);
+  void nav.pushNamed(ROUTES.GoodsMsg.name, 7);
+  void nav.pushNamed(ROUTES.QueRenOrder.name, 'd1');
 });
 
 afterEach(() => {

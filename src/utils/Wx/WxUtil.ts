@@ -8,13 +8,14 @@ import {
   wechatUniversalLink,
 } from '../../platform/settings';
 import { weChatPlatform, type WeChatPlatform, type WeChatScene } from '../../platform/wechat';
+import { ROUTES } from '../../router/routes';
 import type { ShareweburlData } from './shareweburl';
 import type { SharexcxData } from './sharexcx_data';
 
 export { SharexcxData } from './sharexcx_data';
 export { ShareweburlData } from './shareweburl';
 
-export const HOME_FRAME = '/lib/views/HomeTabbar/index';
+export const HOME_FRAME = ROUTES.HomeTabbar.name;
 
 export interface PictureShare {
   imageData: Uint8Array;

@@ -1,9 +1,9 @@
-import { put } from '../../platform/container';
 import { setEnv } from '../../platform/env';
 import { resetRootNavigator, rootNavigator } from '../../platform/navigator';
 import { onToast } from '../../kit/toast';
 import { TokenController } from '../Store/StoreToken';
-import { DEFAULT_VISITOR_TOKEN, gqlError, startFakeBackend } from '../../../test/fakeBackend';
+import { DEFAULT_VISITOR_TOKEN } from '../../../test/fakeBackend';
+import { gqlError, putStores, withFakeBackend } from '../../../test/kit';
 import {
   Enum,
   GraphQLService,
@@ -18,7 +18,7 @@ import {
   type GraphQLResult,
 } from './index';
 
-const fake = startFakeBackend();
+const fake = withFakeBackend();
 const ME = 'query { me { id name } }';
 
 let toasts: string[] = [];
@@ -26,8 +26,7 @@ let stopToasts: () => void = () => {};
 let store: TokenController;
 
 async function freshStore(token: string): Promise<void> {
-  store = put(new TokenController());
-  await store.loaded;
+  store = await putStores();
   store.setToken(token);
   store.setUserInfo({ id: '7', name: '张三' });
 }
@@ -41,7 +40,6 @@ beforeEach(async () => {
   resetRootNavigator();
   rootNavigator().setInitialRoute('/');
   void rootNavigator().pushNamed('/lib/views/mine/setting');
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   toasts = [];
   stopToasts = onToast((t) => toasts.push(t));
   await freshStore('member-token');

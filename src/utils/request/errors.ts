@@ -1,13 +1,14 @@
 // The client's error hooks: GraphQL errors (session loss on UNAUTHENTICATED) and transport failures
-// (toasts of the reaction table), plus the failure text that operations hand to their callers.
+// (a toast for each failure kind), plus the failure text that operations hand to their callers.
 
 import { find } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
+import { ROUTES } from '../../router/routes';
 import { showToast } from '../../kit/toast';
 import { TokenController } from '../Store/StoreToken';
 import type { FailureKind, GraphQLResult, LinkFailure } from './types';
 
-export const LOGIN_ROUTE = '/lib/views/login/index';
+export const LOGIN_ROUTE = ROUTES.MyLogin.name;
 const TOAST_MS = 1000;
 
 /** What the hooks know of a request: only what may be logged. */

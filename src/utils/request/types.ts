@@ -10,7 +10,7 @@ export interface GraphQLErrorLike {
 }
 
 /**
- * Kinds of transport failure, one per row of the client's reaction table:
+ * Kinds of transport failure, each with its own toast or session loss (errors.ts):
  * - replyShape: a JSON reply with "data"/"errors" of the wrong type;
  * - network: fetch rejected (no connection, no reply);
  * - requestFormat: the request body could not be built (circular or BigInt variables);

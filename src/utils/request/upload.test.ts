@@ -1,12 +1,10 @@
 // @vitest-environment happy-dom
 // jsdom's FormData and File do not survive Node's fetch; happy-dom's do.
-import { put } from '../../platform/container';
-import { TokenController } from '../Store/StoreToken';
 import { onToast } from '../../kit/toast';
-import { startFakeBackend } from '../../../test/fakeBackend';
-import { isSuccess, resetGraphQLService, runUpload } from './index';
+import { MEMBER, withFakeBackend } from '../../../test/kit';
+import { isSuccess, runUpload } from './index';
 
-const fake = startFakeBackend();
+const fake = withFakeBackend({ member: MEMBER });
 
 const UPLOAD_IMAGE = `mutation ($file: Upload!) {
   uploadImage(input: { altText: "头像", file: $file, isPrivate: false, isRename: false }) {
@@ -14,13 +12,6 @@ const UPLOAD_IMAGE = `mutation ($file: Upload!) {
     image { id src altText }
   }
 }`;
-
-beforeEach(async () => {
-  resetGraphQLService();
-  const store = put(new TokenController());
-  await store.loaded;
-  store.setToken('member-token');
-});
 
 it('sends a file in the GraphQL multipart request format', async () => {
   let received: unknown = null;
@@ -70,7 +61,6 @@ it('places several files, nested in lists and inputs, by their paths', async () 
 it('a failed upload is a failure result with the network toast, not an exception', async () => {
   const toasts: string[] = [];
   const stop = onToast((t) => toasts.push(t));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   fake.networkDown();
   const result = await runUpload(UPLOAD_IMAGE, { file: new File(['x'], 'a.jpg', { type: 'image/jpg' }) });
   stop();

@@ -1,64 +1,61 @@
+// The splash: a five-second countdown that the member can skip, or stop by opening the activity.
 import { action, makeObservable, observable } from 'mobx';
-import { rootNavigator, type AppNavigator } from '../../platform/navigator';
+import type { AppNavigator } from '../../platform/navigator';
+import { ROUTES, type RouteDef } from '../../router/routes';
 import { GuideState } from './guide';
 
-/** The advertised activity each link kind opens; other kinds open nothing. */
-export const LINK_ROUTES: Readonly<Record<string, string>> = {
-  THEMEACTIVITY: '/lib/views/Activity/ThemeActivity',
-  CHOUJIANGACTIVITY: '/lib/views/Activity/TurntableActivity',
-  WYEACTIVITY: '/lib/views/service/WyActivity/index',
+/** The advertised activity each link kind opens (with the resource id); other kinds open nothing. */
+export const LINK_ROUTES: Readonly<Record<string, RouteDef<string>>> = {
+  THEMEACTIVITY: ROUTES.ThemeActivity,
+  CHOUJIANGACTIVITY: ROUTES.TurntableActivity,
+  WYEACTIVITY: ROUTES.WyActivity,
 };
 
 export const COUNTDOWN_SECONDS = 5;
 
-/** The splash: a five-second countdown that the member can skip, or stop by opening the activity. */
 export class GuangGaoState extends GuideState {
   countdown = COUNTDOWN_SECONDS;
-  private timer: ReturnType<typeof setInterval> | null = null;
-  /** Set once the activity was opened: the badge stays as it was. */
-  private frozen = false;
+  private cancelTick: (() => void) | null = null;
 
   constructor(
     readonly MingSrc: string,
     readonly AdvertisingKind: string,
     readonly AssociatedResourceID: string,
-    navigator: AppNavigator = rootNavigator(),
+    navigator: AppNavigator,
   ) {
     super(navigator);
     makeObservable<GuangGaoState, 'tick'>(this, { countdown: observable, tick: action });
   }
 
-  /** Set-up when the splash appears; may run again after a dispose (a remount). */
-  start(): void {
+  protected override onStart(): void {
     if (!this.guideSeen) void this.guidePageByKind();
-    if (!this.frozen) this.decreaseTime();
+    this.decreaseTime();
   }
 
   decreaseTime(): void {
-    this.cancelTimer();
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.stopCountdown();
+    this.cancelTick = this.setRepeat(() => this.tick(), 1000);
   }
 
   private tick(): void {
     if (this.countdown <= 1) {
-      this.cancelTimer();
+      this.stopCountdown();
       this.getCredential();
       return;
     }
     this.countdown -= 1;
   }
 
-  /** A tap on the picture. */
+  /** A tap on the picture: the activity opens and the badge stays as it is. */
   goPage(): void {
-    const route = LINK_ROUTES[this.AdvertisingKind];
+    const route = Object.hasOwn(LINK_ROUTES, this.AdvertisingKind) ? LINK_ROUTES[this.AdvertisingKind] : null;
     if (!route) return;
-    this.frozen = true;
-    this.cancelTimer();
-    void this.navigator.pushNamed(route, this.AssociatedResourceID);
+    this.stopCountdown();
+    void this.navigator.open(route, this.AssociatedResourceID);
   }
 
   override getCredential(): void {
-    this.cancelTimer();
+    this.stopCountdown();
     super.getCredential();
   }
 
@@ -66,12 +63,8 @@ export class GuangGaoState extends GuideState {
     return '跳过 0' + this.countdown;
   }
 
-  dispose(): void {
-    this.cancelTimer();
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+  private stopCountdown(): void {
+    this.cancelTick?.();
+    this.cancelTick = null;
   }
 }

@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { find, put } from '../../platform/container';
 import { NavigatorView, rootNavigator } from '../../platform/navigator';
 import { IsIntroductionTrue } from '../../utils/Store/IsIntroductionTrue';
+import { ROUTES } from '../../router/routes';
+import { settle, withFakeBackend } from '../../../test/kit';
+import { mountScreen } from '../../../test/mount';
 import { IandingPage, pageAt } from './IandingPage';
+
+const fake = withFakeBackend();
 
 const ENTRIES = [
   { title: '1', image: { id: '1', src: 'https://pics.test/1.png' } },
@@ -14,7 +19,7 @@ const ENTRIES = [
 async function mount(argument: unknown) {
   await put(new IsIntroductionTrue()).loaded;
   const nav = rootNavigator();
-  nav.setInitialRoute('/lib/views/GuangGao/IandingPage', argument, IandingPage);
+  nav.setInitialRoute(ROUTES.IandingPage.name, argument, IandingPage);
   render(<NavigatorView navigator={nav} systemBack={false} />);
   return nav;
 }
@@ -36,6 +41,14 @@ const currentDot = () => {
 };
 
 describe('IandingPage', () => {
+  it('sends nothing at start under StrictMode', async () => {
+    await put(new IsIntroductionTrue()).loaded;
+    mountScreen(IandingPage, ROUTES.IandingPage, ENTRIES);
+    expect(await screen.findAllByTestId('guide-page')).toHaveLength(3);
+    await settle();
+    expect(fake.requests).toHaveLength(0);
+  });
+
   it('does nothing on the first pages; the last one ends the guide for good and opens the home frame alone', async () => {
     const nav = await mount(ENTRIES);
     const pages = screen.getAllByTestId('guide-page');
@@ -53,7 +66,7 @@ describe('IandingPage', () => {
     expect(currentDot()).toEqual({ index: 2, colour: 'rgb(255, 255, 255)' });
     await userEvent.click(pages[2]);
     expect(find(IsIntroductionTrue).getIsPrivacyAccepted()).toBe(true);
-    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/lib/views/HomeTabbar/index']);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual([ROUTES.HomeTabbar.name]);
   });
 
   it('shows "加载失败" for a picture that fails and for an entry without one', async () => {

@@ -2,32 +2,15 @@
 // the guide for good and opens the home frame.
 
 import { useState, type UIEvent } from 'react';
-import { find } from '../../platform/container';
-import { useNavigator, useRoute, type AppNavigator } from '../../platform/navigator';
+import { observer } from 'mobx-react-lite';
+import { useScreenState } from '../../kit/useScreenState';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
-import { IsIntroductionTrue } from '../../utils/Store/IsIntroductionTrue';
-import { asMap, asText } from '../../utils/json';
-import { HOME_FRAME_ROUTE } from './guide';
+import { IandingPageState } from './IandingPageState';
+
+export { pageAt } from './IandingPageState';
 
 const DOT_BLUE = '#1677FF';
-
-/** The entries of the route argument: a non-empty list, or none at all. */
-export function guideEntries(argument: unknown): unknown[] {
-  return Array.isArray(argument) && argument.length > 0 ? argument : [];
-}
-
-/** The page a horizontal scroll position shows, rounded to the nearest whole page. */
-export function pageAt(scrollLeft: number, pageWidth: number, count: number): number {
-  if (pageWidth <= 0 || count === 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / pageWidth)));
-}
-
-/** A tap on a page: only the last one does something. */
-export function tapGuidePage(current: number, count: number, navigator: AppNavigator): void {
-  if (current + 1 !== count) return;
-  find(IsIntroductionTrue).setIsPrivacyAccepted();
-  void navigator.pushNamedAndRemoveUntil(HOME_FRAME_ROUTE, () => false);
-}
 
 function GuidePicture({ src }: { src: string }) {
   const [failed, setFailed] = useState(src === '');
@@ -59,16 +42,16 @@ function GuidePicture({ src }: { src: string }) {
   );
 }
 
-export function IandingPage() {
+export const IandingPage = observer(function IandingPage() {
   const route = useRoute();
   const navigator = useNavigator();
-  const [entries] = useState(() => guideEntries(route.settings.arguments));
-  const [current, setCurrent] = useState(0);
-  const last = current + 1 === entries.length;
+  const state = useScreenState(() => new IandingPageState(navigator, route));
+  const { entries, current } = state;
+  const last = state.isLast;
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
-    setCurrent(pageAt(el.scrollLeft, el.clientWidth, entries.length));
+    state.scrolled(el.scrollLeft, el.clientWidth);
   };
 
   return (
@@ -91,7 +74,7 @@ export function IandingPage() {
           <div
             key={i}
             data-testid="guide-page"
-            onClick={() => tapGuidePage(current, entries.length, navigator)}
+            onClick={() => state.tap()}
             style={{
               flex: '0 0 100%',
               width: '100%',
@@ -100,7 +83,7 @@ export function IandingPage() {
               scrollSnapStop: 'always',
             }}
           >
-            <GuidePicture src={asText(asMap(asMap(entry).image).src)} />
+            <GuidePicture src={entry.imageSrc} />
           </div>
         ))}
       </div>
@@ -136,6 +119,6 @@ export function IandingPage() {
       ) : null}
     </div>
   );
-}
+});
 
 export default IandingPage;

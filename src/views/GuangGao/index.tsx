@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { STATUS_BAR_INSET } from '../../kit/statusBarInset';
+import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { GuangGaoState } from './GuangGaoState';
@@ -17,16 +19,11 @@ export const GuangGao = observer(function GuangGao({
   AssociatedResourceID,
 }: GuangGaoProps) {
   const navigator = useNavigator();
-  const [state] = useState(
+  const state = useScreenState(
     () => new GuangGaoState(MingSrc, AdvertisingKind, AssociatedResourceID, navigator),
   );
   // A picture that fails leaves the white page; the countdown runs on regardless.
   const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   return (
     <div
@@ -51,7 +48,7 @@ export const GuangGao = observer(function GuangGao({
         }}
         style={{
           position: 'absolute',
-          top: `calc(env(safe-area-inset-top, 0px) + ${du(44)})`,
+          top: `calc(${STATUS_BAR_INSET} + ${du(44)})`,
           right: du(16),
           padding: `${du(4)} ${du(12)}`,
           border: 0,

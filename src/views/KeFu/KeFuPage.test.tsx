@@ -1,24 +1,18 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { mountApp, unmountResolver } from '../../platform/fakes/mountApp';
-import { rootNavigator } from '../../platform/navigator';
+import { ROUTES } from '../../router/routes';
+import { settle, withFakeBackend } from '../../../test/kit';
+import { mountScreen } from '../../../test/mount';
 import { KeFuPage, QUESTIONS, TOPICS } from './KeFuPage';
 
-const ROUTE = '/lib/views/KeFu/KeFuPage';
-afterEach(() => {
-  unmountResolver();
-  vi.unstubAllEnvs();
-});
+const fake = withFakeBackend();
+afterEach(() => vi.unstubAllEnvs());
 
 describe('KeFuPage', () => {
   it('shows the mock chat; typing and "发送" change nothing, and back closes without a result', async () => {
     const user = userEvent.setup();
     vi.stubEnv('VITE_HOTLINE_NUMBER', '400-123-4567');
-    const app = mountApp({ [ROUTE]: KeFuPage });
-    let result: Promise<unknown> = Promise.resolve('unset');
-    act(() => {
-      result = rootNavigator().pushNamed(ROUTE);
-    });
+    const mounted = mountScreen(KeFuPage, ROUTES.KeFuPage);
     expect(await screen.findByText('客服热线')).toBeInTheDocument();
     expect(screen.getByText('400-123-4567')).toBeInTheDocument();
     expect(screen.getByText('智能客服小栖果 为您服务~')).toBeInTheDocument();
@@ -36,7 +30,10 @@ describe('KeFuPage', () => {
     expect(input).not.toHaveFocus();
 
     await user.click(screen.getByLabelText('返回'));
-    await expect(result).resolves.toBeUndefined();
-    expect(app.names()).toEqual(['/']);
+    await expect(mounted.result).resolves.toBeUndefined();
+    expect(mounted.names()).toEqual(['/']);
+    // Under StrictMode as in the app: the page sends nothing at all.
+    await settle();
+    expect(fake.requests).toHaveLength(0);
   });
 });

@@ -1,11 +1,11 @@
-// The customer-service page "/lib/views/KeFu/KeFuPage": a static chat mock-up. Nothing here is
-// sent or stored; only the back arrow does something (and a tap outside hides the keyboard).
+// The customer-service page: a static chat mock-up. Nothing here is sent or stored; only the
+// back arrow does something (and a tap outside hides the keyboard).
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Icon } from '../../kit/icons';
+import { AppBar, BarButton } from '../../kit/PageFrame';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { hotlineNumber, serviceBotAvatar } from '../../platform/settings';
-import { BackIcon, PhoneIcon, TopicIcon } from '../../utils/Share/icons';
-import { barButton } from '../components/html5';
 
 const ORANGE = '#ED7030';
 
@@ -47,7 +47,7 @@ export function TypeCard({ label }: { label: string }) {
         gap: du(4),
       }}
     >
-      <TopicIcon size={du(22)} color={ORANGE} />
+      <Icon name="message" size={22} color={ORANGE} />
       <span style={{ fontSize: sp(10), color: '#000', whiteSpace: 'nowrap' }}>{label}</span>
     </div>
   );
@@ -156,39 +156,21 @@ export function KeFuPage() {
         background: '#F1F0F5',
       }}
     >
-      <div
-        style={{
-          flex: 'none',
-          height: du(52),
-          background: ORANGE,
-          color: '#fff',
-          display: 'grid',
-          gridTemplateColumns: `${du(56)} 1fr ${du(56)}`,
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <button
-            type="button"
-            aria-label="返回"
-            style={barButton}
-            onClick={() => navigator.closeRoute(route)}
-          >
-            <BackIcon size={du(22)} />
-          </button>
-        </div>
-        <div style={{ textAlign: 'center', lineHeight: 1.3 }}>
-          <div role="heading" aria-level={1} style={{ fontSize: sp(16) }}>
-            客服热线
-          </div>
-          <div style={{ fontSize: sp(12) }}>{hotlineNumber()}</div>
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <button type="button" aria-label="电话" style={barButton}>
-            <PhoneIcon size={du(20)} />
-          </button>
-        </div>
-      </div>
+      <AppBar
+        background={ORANGE}
+        onBack={() => navigator.closeRoute(route)}
+        title={
+          <span style={{ display: 'block', textAlign: 'center', lineHeight: 1.3 }}>
+            <span style={{ display: 'block', fontSize: sp(16) }}>客服热线</span>
+            <span style={{ display: 'block', fontSize: sp(12) }}>{hotlineNumber()}</span>
+          </span>
+        }
+        right={
+          <BarButton label="电话" onClick={() => {}}>
+            <Icon name="phone" size={20} />
+          </BarButton>
+        }
+      />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${du(6)} ${du(16)} ${du(16)}` }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
           <Avatar radius={20} />

@@ -1,65 +1,27 @@
-// The plain web page "/lib/views/components/OtherHtml" with {"url", "title"}: a home icon in
-// place of the share menu; closes with "agai".
-import { makeAutoObservable } from 'mobx';
+// The plain web page with its address and title: a home icon in place of the share menu; closes
+// with "agai".
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { useNavigator, useRoute, type AppNavigator, type AppRoute } from '../../platform/navigator';
-import { du } from '../../platform/screen';
-import { WebView, type WebViewController } from '../../platform/webView';
-import { asText, isMap } from '../../utils/json';
-import { HomeIcon } from '../../utils/Share/icons';
-import { barButton } from './AppBar';
-import { CLOSE_RESULT, WebPageFrame } from './html5';
-
-export class OtherHtmlState {
-  title = '';
-  url = '';
-  controller: WebViewController | null = null;
-
-  constructor(
-    private readonly navigator: AppNavigator,
-    private readonly route: AppRoute,
-  ) {
-    const args = route.settings.arguments;
-    if (isMap(args)) {
-      this.url = asText(args.url);
-      this.title = asText(args.title);
-    }
-    makeAutoObservable<OtherHtmlState, 'navigator' | 'route'>(this, {
-      navigator: false,
-      route: false,
-      controller: false,
-    });
-  }
-
-  setController(controller: WebViewController): void {
-    this.controller = controller;
-  }
-
-  /** The home icon: closes at once, whatever the page's history. */
-  close(): void {
-    this.navigator.closeRoute(this.route, CLOSE_RESULT);
-  }
-
-  back(): void {
-    if (this.controller?.canGoBack()) this.controller.goBack();
-    else this.close();
-  }
-}
+import { Icon } from '../../kit/icons';
+import { BarButton } from '../../kit/PageFrame';
+import { useScreenState } from '../../kit/useScreenState';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { WebView } from '../../platform/webView';
+import { WebPageFrame } from './html5';
+import { OtherHtmlState } from './OtherHtmlState';
 
 export const OtherHtml = observer(function OtherHtml() {
   const navigator = useNavigator();
   const route = useRoute();
-  const [state] = useState(() => new OtherHtmlState(navigator, route));
+  const state = useScreenState(() => new OtherHtmlState(navigator, route));
 
   return (
     <WebPageFrame
       title={state.title}
       onBack={() => state.back()}
       left={
-        <button type="button" aria-label="首页" style={barButton} onClick={() => state.close()}>
-          <HomeIcon size={du(22)} />
-        </button>
+        <BarButton label="首页" onClick={() => state.close()}>
+          <Icon name="home" size={22} />
+        </BarButton>
       }
     >
       <WebView

@@ -1,15 +1,17 @@
 // The consent page: shown until the member accepts the agreements. Accepting leads on to the
 // guide pages or the home frame; declining asks once more in PrivacyDialog.
 
-import { useEffect, useState, type ReactNode } from 'react';
-import { find } from '../../platform/container';
-import { rootNavigator, useNavigator, type AppNavigator } from '../../platform/navigator';
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { STATUS_BAR_INSET } from '../../kit/statusBarInset';
+import { useScreenState } from '../../kit/useScreenState';
+import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
-import { PrivacyService } from '../../utils/Store/PrivacyService';
-import { GuideState } from '../GuangGao/guide';
 import { showPrivacyDialog } from './PrivacyDialog';
+import { PrivacyPageState } from './PrivacyPageState';
 
-export const AGREEMENT_ROUTE = '/lib/views/login/YinSi/index';
+export { PrivacyPageState } from './PrivacyPageState';
+
 const BLUE = '#1677FF';
 const GREEN = '#19BE6B';
 
@@ -24,30 +26,6 @@ export const AGREEMENT_LINKS = [
   { text: '《用户服务协议》', kind: 'USERSERVICES' },
   { text: '《平台商城服务协议》', kind: 'PLATFORMSERVICES' },
 ] as const;
-
-export class PrivacyPageState extends GuideState {
-  constructor(navigator: AppNavigator = rootNavigator()) {
-    super(navigator);
-  }
-
-  start(): void {
-    if (!this.guideSeen) void this.guidePageByKind();
-  }
-
-  /** "同意". */
-  agree(): void {
-    find(PrivacyService).setIsPrivacyAccepted();
-    this.getCredential();
-  }
-
-  openAgreement(kind: string): void {
-    void this.navigator.pushNamed(AGREEMENT_ROUTE, kind);
-  }
-
-  showPrivacyDialog(): void {
-    void showPrivacyDialog();
-  }
-}
 
 /** The agreement sign: a document with a check mark. */
 function AgreementIcon() {
@@ -92,11 +70,9 @@ const bottomButton = {
   cursor: 'pointer',
 } as const;
 
-export function PrivacyPage() {
+export const PrivacyPage = observer(function PrivacyPage() {
   const navigator = useNavigator();
-  const [state] = useState(() => new PrivacyPageState(navigator));
-
-  useEffect(() => state.start(), [state]);
+  const state = useScreenState(() => new PrivacyPageState(navigator, () => void showPrivacyDialog()));
 
   return (
     <div
@@ -112,7 +88,7 @@ export function PrivacyPage() {
         style={{
           flex: 1,
           overflowY: 'auto',
-          padding: `calc(env(safe-area-inset-top, 0px) + ${du(56)}) ${du(24)} ${du(16)}`,
+          padding: `calc(${STATUS_BAR_INSET} + ${du(56)}) ${du(24)} ${du(16)}`,
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'center', marginBottom: du(20) }}>
@@ -174,6 +150,6 @@ export function PrivacyPage() {
       </div>
     </div>
   );
-}
+});
 
 export default PrivacyPage;

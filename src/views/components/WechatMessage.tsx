@@ -3,14 +3,15 @@
 import { useState } from 'react';
 import { rootNavigator } from '../../platform/navigator';
 import { designUnit, du, sp } from '../../platform/screen';
+import { ROUTES } from '../../router/routes';
 import { asMap, asText, type JsonMap } from '../../utils/json';
 import { ChevronRightIcon } from '../../utils/Share/icons';
 import { lineClamp } from '../../widget/lineClamp';
 import { PictureOrNone } from '../../widget/PictureOrNone';
 
-export const MORE_ROUTE = '/lib/views/marelo/GongGao/messageXiangQing';
-export const ARTICLE_ROUTE = '/lib/views/marelo/GongGao/NewsNoticMgs';
-export const WEB_PAGE_ROUTE = '/lib/views/components/html5';
+export const MORE_ROUTE = ROUTES.MessageXiangQing.name;
+export const ARTICLE_ROUTE = ROUTES.NewsNoticMgs.name;
+export const WEB_PAGE_ROUTE = ROUTES.TyHtml.name;
 
 export interface WechatMessageProps {
   title: string;

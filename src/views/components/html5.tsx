@@ -1,33 +1,21 @@
-// The in-app web page "/lib/views/components/html5" with {"url", "title"}: goes back through the
-// page's own history, keeps WeChat links out of the web view, asks the member before the page
-// uses devices, and shares or copies the page's address. Closes with "agai".
-import { makeAutoObservable } from 'mobx';
+// The in-app web page with its address and title: goes back through the page's own history, keeps
+// WeChat links out of the web view, asks the member before the page uses devices, and shares or
+// copies the page's address. Closes with "agai".
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
-import { showConfirm, showToast } from '../../kit';
-import { clipboard } from '../../platform/clipboard';
-import {
-  useBackHandler,
-  useNavigator,
-  useRoute,
-  type AppNavigator,
-  type AppRoute,
-} from '../../platform/navigator';
-import { du } from '../../platform/screen';
-import { WebView, type NavigationDecision, type WebViewController } from '../../platform/webView';
-import { weChatPlatform } from '../../platform/wechat';
-import { showCustomBottomSheet } from '../../utils';
-import { isMap } from '../../utils/json';
-import { BackIcon, MoreIcon } from '../../utils/Share/icons';
+import type { ReactNode } from 'react';
+import { showConfirm } from '../../kit';
+import { Icon } from '../../kit/icons';
+import { AppBar, BarButton } from '../../kit/PageFrame';
+import { useScreenState } from '../../kit/useScreenState';
+import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
+import { WebView } from '../../platform/webView';
+import { showCustomBottomSheet } from '../../utils/modals';
 import { ShareType } from '../../utils/Share/share_ty';
-import { ShareweburlData, WECHAT_MISSING, WxUtil } from '../../utils/Wx/WxUtil';
-import { AppBar, barButton } from './AppBar';
 import { LoadingCover } from './LoadingCover';
+import { TyHtmlState } from './TyHtmlState';
 
 // The customer-service page takes its bar buttons from here.
-export { barButton };
-
-export const CLOSE_RESULT = 'agai';
+export { barButton } from './AppBar';
 
 const RESOURCE_NAMES: ReadonlyArray<[string, string]> = [
   ['camera', '摄像头'],
@@ -65,89 +53,6 @@ export function askPagePermission(resources: readonly string[]): Promise<boolean
   });
 }
 
-export class TyHtmlState {
-  url: string | null = null;
-  title = '';
-  loading = true;
-  controller: WebViewController | null = null;
-
-  constructor(
-    private readonly navigator: AppNavigator,
-    private readonly route: AppRoute,
-  ) {
-    const args = route.settings.arguments;
-    if (isMap(args)) {
-      if (typeof args.url === 'string') this.url = args.url;
-      if (typeof args.title === 'string') this.title = args.title;
-    }
-    makeAutoObservable<TyHtmlState, 'navigator' | 'route'>(this, {
-      navigator: false,
-      route: false,
-      controller: false,
-    });
-  }
-
-  setController(controller: WebViewController): void {
-    this.controller = controller;
-  }
-
-  setLoading(loading: boolean): void {
-    this.loading = loading;
-  }
-
-  /** Back arrow and system back: a page back in the web view, else close with "agai". */
-  back(): void {
-    if (this.controller?.canGoBack()) {
-      this.controller.goBack();
-      return;
-    }
-    this.navigator.closeRoute(this.route, CLOSE_RESULT);
-  }
-
-  /**
-   * WeChat links leave the web view for WeChat (without WeChat on the phone, the bridge's
-   * "没有安装微信"); every other navigation goes ahead.
-   */
-  async onNavigationRequest(url: string): Promise<NavigationDecision> {
-    if (!/^weixin:/i.test(url)) return 'navigate';
-    if (!(await WxUtil.isWeChatEnabled().catch(() => false))) {
-      showToast(WECHAT_MISSING, { duration: 1000 });
-      return 'prevent';
-    }
-    const wechat = weChatPlatform();
-    if (await wechat.canOpenLink(url)) await wechat.openLink(url);
-    else showToast('无法打开微信链接');
-    return 'prevent';
-  }
-
-  shareToFriend(): Promise<void> {
-    if (!this.url) return Promise.resolve();
-    return WxUtil.shareWeChatWebPage(new ShareweburlData('分享', this.url, '', 'session'));
-  }
-
-  shareToTimeline(): Promise<void> {
-    if (!this.url) return Promise.resolve();
-    return WxUtil.shareWeChatWebPage(new ShareweburlData('', this.url, '', 'timeline'));
-  }
-
-  /** Copies the address the screen was opened with, not that of a page reached later. */
-  async copyLink(): Promise<void> {
-    if (!this.url) return;
-    const copied = await clipboard().writeText(this.url);
-    showToast(copied ? '复制成功' : '复制失败', { duration: 1000 });
-  }
-
-  openShareSheet(): void {
-    showCustomBottomSheet(
-      <ShareType
-        onFriend={() => this.shareToFriend()}
-        onTimeline={() => this.shareToTimeline()}
-        onCopyLink={() => this.copyLink()}
-      />,
-    );
-  }
-}
-
 /** The frame of the in-app web pages: the app bar over the page; the system back goes to `onBack`. */
 export function WebPageFrame({
   title,
@@ -157,7 +62,7 @@ export function WebPageFrame({
   children,
 }: {
   title: string;
-  left: ReactNode;
+  left?: ReactNode;
   right?: ReactNode;
   onBack: () => void;
   children: ReactNode;
@@ -170,7 +75,7 @@ export function WebPageFrame({
     <div
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <AppBar title={title} left={left} right={right} />
+      <AppBar title={title} onBack={onBack} left={left} right={right} />
       <div style={{ position: 'relative', flex: 1 }}>{children}</div>
     </div>
   );
@@ -179,21 +84,24 @@ export function WebPageFrame({
 export const TyHtml = observer(function TyHtml() {
   const navigator = useNavigator();
   const route = useRoute();
-  const [state] = useState(() => new TyHtmlState(navigator, route));
+  const state = useScreenState(() => new TyHtmlState(navigator, route));
+  const openShareSheet = () =>
+    showCustomBottomSheet(
+      <ShareType
+        onFriend={() => state.shareToFriend()}
+        onTimeline={() => state.shareToTimeline()}
+        onCopyLink={() => state.copyLink()}
+      />,
+    );
 
   return (
     <WebPageFrame
       title={state.title}
       onBack={() => state.back()}
-      left={
-        <button type="button" aria-label="返回" style={barButton} onClick={() => state.back()}>
-          <BackIcon size={du(22)} />
-        </button>
-      }
       right={
-        <button type="button" aria-label="更多" style={barButton} onClick={() => state.openShareSheet()}>
-          <MoreIcon size={du(24)} color="#fff" />
-        </button>
+        <BarButton label="更多" onClick={openShareSheet}>
+          <Icon name="more" size={24} />
+        </BarButton>
       }
     >
       <WebView

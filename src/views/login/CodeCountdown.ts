@@ -1,22 +1,37 @@
 // The SMS-code countdown of the login and reset screens: 60 seconds in one-second ticks, during
-// which the code link sends nothing.
+// which the code link sends nothing. Its timer belongs to the screen, so it stops when the
+// screen leaves.
 
 import { action, makeObservable, observable } from 'mobx';
+import type { SmsCodeReply } from '../../API/records/login';
 import { showToast } from '../../kit';
-import type { ApiResult } from '../../utils/request/types';
-import { asMap, asText } from '../../utils/json';
 import { CODE_LINK_TEXT } from './shared';
 
 export const COUNTDOWN_SECONDS = 60;
+
+/** What the countdown borrows from its screen: the screen's timers and its `ask`. */
+export interface CountdownOwner {
+  repeat(run: () => void, ms: number): () => void;
+  ask<T>(work: Promise<T>): Promise<T>;
+}
+
+const OWN_TIMERS: CountdownOwner = {
+  repeat(run, ms) {
+    const timer = setInterval(run, ms);
+    return () => clearInterval(timer);
+  },
+  ask: (work) => work,
+};
 
 export class CodeCountdown {
   /** Set while the countdown runs. */
   isCountdown = false;
   /** Seconds left; back to 60 when the countdown ends. */
   seconds = COUNTDOWN_SECONDS;
-  _timer: ReturnType<typeof setInterval> | null = null;
+  private cancelTimer: (() => void) | null = null;
 
-  constructor() {
+  /** Without an owner the countdown keeps its own timer; `dispose()` stops it. */
+  constructor(private readonly owner: CountdownOwner = OWN_TIMERS) {
     makeObservable<CodeCountdown, 'tick'>(this, {
       isCountdown: observable,
       seconds: observable,
@@ -35,7 +50,7 @@ export class CodeCountdown {
     this.cancel();
     this.seconds = COUNTDOWN_SECONDS;
     this.isCountdown = true;
-    this._timer = setInterval(() => this.tick(), 1000);
+    this.cancelTimer = this.owner.repeat(() => this.tick(), 1000);
   }
 
   /**
@@ -45,7 +60,7 @@ export class CodeCountdown {
    */
   async requestCode(
     refusal: () => string | null,
-    send: () => Promise<ApiResult>,
+    send: () => Promise<SmsCodeReply>,
     failure: string,
   ): Promise<string | null> {
     if (this.isCountdown) return null;
@@ -55,8 +70,8 @@ export class CodeCountdown {
       return null;
     }
     this.decreaseTime();
-    const result = await send();
-    if (result.success === true) return asText(asMap(result.data).smsMsgId);
+    const reply = await this.owner.ask(send());
+    if (reply.ok) return reply.smsMsgId;
     // The countdown runs on: the member waits as after a sent code.
     showToast(failure);
     return null;
@@ -73,8 +88,8 @@ export class CodeCountdown {
   }
 
   private cancel(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
+    this.cancelTimer?.();
+    this.cancelTimer = null;
   }
 
   dispose(): void {

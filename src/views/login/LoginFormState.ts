@@ -1,89 +1,86 @@
-// What the SMS-code and password logins share: the agreement tick, the busy lock of the login
-// button, the login itself from the local checks to the way back, and the reset link.
+// What the SMS-code and password logins share: the agreement tick, the login itself from the
+// local checks to the way back, and the reset link.
 
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import type { LoginReply } from '../../API/records/login';
 import { getUserInfoApi } from '../../API/userInfo';
 import { showToast } from '../../kit';
+import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
-import { rootNavigator, type AppNavigator } from '../../platform/navigator';
-import type { ApiResult } from '../../utils/request/types';
+import type { AppNavigator, AppRoute } from '../../platform/navigator';
+import { ROUTES } from '../../router/routes';
 import { TokenController } from '../../utils/Store/StoreToken';
-import { asMap, asText } from '../../utils/json';
-import { loginGoPage, RESET_PWD_ROUTE } from './shared';
+import { CodeCountdown } from './CodeCountdown';
+import { loginGoPage } from './shared';
 
-export abstract class LoginFormState {
+export type LoginRefusal = Extract<LoginReply, { ok: false }>;
+
+const LOGIN_LOCK = 'login';
+
+export abstract class LoginFormState extends ScreenState {
   isAgree = false;
-  isBusy = false;
-  readonly tokenController: TokenController;
-  protected readonly navigator: AppNavigator;
-  private started = false;
   /** Set once the screen went back; a login answering later changes nothing. */
   private left = false;
 
-  constructor(navigator: AppNavigator = rootNavigator()) {
-    this.navigator = navigator;
-    this.tokenController = find(TokenController);
-    makeObservable(this, {
-      isAgree: observable,
-      isBusy: observable,
-      setAgree: action,
-    });
+  constructor(
+    protected readonly navigator: AppNavigator,
+    protected readonly route: AppRoute,
+  ) {
+    super();
+    makeObservable(this, { isAgree: observable, setAgree: action });
   }
-
-  /** What the screen does once at creation. */
-  protected abstract onStart(): void;
 
   /** The toast text of the first local check that fails, or null. */
   protected abstract refusal(): string | null;
 
   /** The login request with the typed fields. */
-  protected abstract send(): Promise<ApiResult | null>;
+  protected abstract send(): Promise<LoginReply>;
 
-  /** A login the backend refused or that got no answer. */
-  protected abstract refused(result: ApiResult | null): void;
+  /** A login the backend refused or that got no answer in time. */
+  protected abstract refused(reply: LoginRefusal): void;
 
-  start(): void {
-    // Once per screen, also when a development build mounts it twice.
-    if (this.started) return;
-    this.started = true;
-    this.onStart();
+  /** A countdown on this screen's timers. */
+  protected makeCountdown(): CodeCountdown {
+    return new CodeCountdown({
+      repeat: (run, ms) => this.setRepeat(run, ms),
+      ask: (work) => this.ask(work),
+    });
+  }
+
+  /** The login button shows this while a login runs. */
+  get loggingIn(): boolean {
+    return this.isBusy(LOGIN_LOCK);
   }
 
   setAgree(value: boolean): void {
     this.isAgree = value;
   }
 
-  /** The login button: the local checks first, then the backend. */
+  /** The login button: the local checks first, then the backend; a tap burst sends one login. */
   async login(): Promise<void> {
-    if (this.isBusy) return;
-    this.setBusy(true);
+    await this.lock(() => this.runLogin(), LOGIN_LOCK);
+  }
+
+  private async runLogin(): Promise<void> {
     const refusal = this.refusal();
     if (refusal) {
-      this.setBusy(false);
       showToast(refusal);
       return;
     }
-    const result = await this.send();
-    if (this.left) {
-      this.setBusy(false);
+    const reply = await this.ask(this.send());
+    if (this.left) return;
+    if (!reply.ok) {
+      this.refused(reply);
       return;
     }
-    const token = result?.success === true ? asText(asMap(result.data).token) : '';
-    if (token === '') {
-      // An answer without a token is no login: storing '' would leave a visitor on the way back.
-      this.setBusy(false);
-      this.refused(result?.success === true ? null : result);
-      return;
-    }
-    // Busy stays set until the member record is in, so no second login starts meanwhile.
-    this.tokenController.setToken(token);
-    await getUserInfoApi();
-    this.setBusy(false);
-    if (!this.left) this.loginGoPage();
-  }
-
-  private setBusy(value: boolean): void {
-    runInAction(() => (this.isBusy = value));
+    // The lock holds until the member record is in, so no second login starts meanwhile.
+    const store = find(TokenController);
+    store.setToken(reply.token);
+    await this.ask(getUserInfoApi());
+    // A session lost in that query (UNAUTHENTICATED, a reply that is no GraphQL answer) has put
+    // a fresh login screen with its message in place of this one: that one must stay.
+    if (this.left || store.getToken() !== reply.token || !this.route.isActive) return;
+    this.loginGoPage();
   }
 
   loginGoPage(): void {
@@ -93,6 +90,6 @@ export abstract class LoginFormState {
 
   /** "忘记密码". */
   toResetPwd(): void {
-    void this.navigator.pushNamed(RESET_PWD_ROUTE);
+    void this.navigator.open(ROUTES.ResetPwd);
   }
 }

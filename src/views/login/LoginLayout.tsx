@@ -1,11 +1,12 @@
 // The frame of the login and reset screens: header picture, the white card over it, outlined
 // boxes with their label in the border, the link row, the main button and the agreement row.
 
-import type { CSSProperties, PointerEvent, ReactNode } from 'react';
-import { Input, SpinLoading } from 'antd-mobile';
+import type { CSSProperties, MouseEvent, PointerEvent, ReactNode } from 'react';
+import { Input } from 'antd-mobile';
+import { Icon } from '../../kit/icons';
+import { Spinner } from '../../kit/Spinner';
 import { du, sp } from '../../platform/screen';
 import { FilteredInput } from '../../widget/InputFilterFormatter';
-import { LineSvg } from '../Mine/parts';
 import { LOGIN_AGREEMENTS, openAgreement } from './shared';
 
 export const BUTTON_COLOR = '#E86C2C';
@@ -149,13 +150,23 @@ export interface PasswordFieldProps {
   onChange: (text: string) => void;
   hidden: boolean;
   onToggle: () => void;
+  /** "current-password" for a login, "new-password" for a password being set. */
+  autoComplete: 'current-password' | 'new-password';
 }
 
 /**
  * A password field. It takes every character the password rule accepts (quotes and backslashes
  * included), so it carries no input filter.
  */
-export function PasswordField({ label, placeholder, value, onChange, hidden, onToggle }: PasswordFieldProps) {
+export function PasswordField({
+  label,
+  placeholder,
+  value,
+  onChange,
+  hidden,
+  onToggle,
+  autoComplete,
+}: PasswordFieldProps) {
   return (
     <OutlinedBox label={label}>
       <Input
@@ -165,7 +176,7 @@ export function PasswordField({ label, placeholder, value, onChange, hidden, onT
         onChange={onChange}
         maxLength={20}
         type={hidden ? 'password' : 'text'}
-        autoComplete="off"
+        autoComplete={autoComplete}
         style={inputStyle}
       />
       <button
@@ -181,33 +192,31 @@ export function PasswordField({ label, placeholder, value, onChange, hidden, onT
   );
 }
 
+/**
+ * An icon button of a box: a 44 × 44 tap target around the 22-unit drawing, its overhang taken
+ * back by negative margins so the box looks as with a 30 × 30 button.
+ */
 export const iconButton: CSSProperties = {
   border: 0,
-  padding: du(4),
+  padding: 0,
+  width: du(44),
+  height: du(44),
+  margin: du(-7),
   background: 'transparent',
   display: 'flex',
   alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
   cursor: 'pointer',
   color: '#888',
 };
 
 export function EyeIcon({ open }: { open: boolean }) {
-  return (
-    <LineSvg size={22} stroke="currentColor" strokeWidth="1.8">
-      <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
-      <circle cx="12" cy="12" r="3" />
-      {!open && <path d="M4 4l16 16" strokeLinecap="round" />}
-    </LineSvg>
-  );
+  return <Icon name={open ? 'eye' : 'eye-off'} size={22} />;
 }
 
 export function RefreshIcon() {
-  return (
-    <LineSvg size={22} stroke="currentColor" strokeWidth="1.8" strokeLinecap="round">
-      <path d="M20 12a8 8 0 1 1-2.34-5.66" />
-      <path d="M20 4v5h-5" />
-    </LineSvg>
-  );
+  return <Icon name="refresh" size={22} />;
 }
 
 /** A text link of the card. */
@@ -273,13 +282,25 @@ export function MainButton({
         cursor: 'pointer',
       }}
     >
-      {busy && <SpinLoading color="white" style={{ '--size': du(18) } as CSSProperties} />}
+      {busy && <Spinner size={18} color="white" label={null} />}
       {text}
     </button>
   );
 }
 
-/** The tick box and the three agreement links of the login screens. */
+/** Links inside the sentence open their agreement and leave the tick as it is. */
+function agreementLink(kind: (typeof LOGIN_AGREEMENTS)[number]['kind']) {
+  return (event: MouseEvent) => {
+    event.stopPropagation();
+    openAgreement(kind);
+  };
+}
+
+/**
+ * The tick box and the three agreement links of the login screens. The box's tap target is
+ * 44 × 44 around the 16-unit box (negative margins keep the row as drawn); a tap on the sentence
+ * outside its links ticks it too.
+ */
 export function AgreementRow({
   checked,
   onChange,
@@ -299,27 +320,38 @@ export function AgreementRow({
         color: '#666',
       }}
     >
-      <input
-        type="checkbox"
-        aria-label="同意相关协议"
-        checked={checked}
-        onChange={(e) => onChange(e.target.checked)}
+      <label
+        data-testid="agreement-tick"
         style={{
-          width: du(16),
-          height: du(16),
-          margin: `${du(2)} 0 0`,
-          accentColor: BUTTON_COLOR,
           flex: 'none',
+          width: du(44),
+          height: du(44),
+          margin: `${du(-12)} ${du(-14)} ${du(-14)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
         }}
-      />
-      <span>
+      >
+        <input
+          type="checkbox"
+          aria-label="同意相关协议"
+          checked={checked}
+          onChange={(e) => onChange(e.target.checked)}
+          style={{ width: du(16), height: du(16), margin: 0, accentColor: BUTTON_COLOR }}
+        />
+      </label>
+      <span data-testid="agreement-sentence" onClick={() => onChange(!checked)} style={{ cursor: 'pointer' }}>
         登录即表示您同意
         {LOGIN_AGREEMENTS.map((link) => (
           <span
             key={link.kind}
             role="link"
             tabIndex={0}
-            onClick={() => openAgreement(link.kind)}
+            onClick={agreementLink(link.kind)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') openAgreement(link.kind);
+            }}
             style={{ color: LINK_COLOR, cursor: 'pointer' }}
           >
             {link.text}
@@ -330,16 +362,33 @@ export function AgreementRow({
   );
 }
 
-/** The code link at the right end of the code box. */
+/**
+ * The code link at the right end of the code box: a button at least 44 high, its overhang taken
+ * back by negative margins so the box keeps its height.
+ */
 export function CodeLink({ text, onClick }: { text: string; onClick: () => void }) {
   return (
-    <span
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       onClick={onClick}
-      style={{ flex: 'none', color: LINK_COLOR, fontSize: sp(14), cursor: 'pointer', whiteSpace: 'nowrap' }}
+      style={{
+        flex: 'none',
+        minWidth: du(44),
+        minHeight: du(44),
+        margin: `${du(-12)} 0`,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: LINK_COLOR,
+        fontSize: sp(14),
+        cursor: 'pointer',
+        whiteSpace: 'nowrap',
+      }}
     >
       {text}
-    </span>
+    </button>
   );
 }

@@ -24,7 +24,7 @@ export const LoginScreen = observer(function LoginScreen({
   return (
     <LoginFrame title="登录">
       {children}
-      <MainButton text={buttonText} busy={state.isBusy} onClick={() => void state.login()} />
+      <MainButton text={buttonText} busy={state.loggingIn} onClick={() => void state.login()} />
       <AgreementRow checked={state.isAgree} onChange={(value) => state.setAgree(value)} />
     </LoginFrame>
   );

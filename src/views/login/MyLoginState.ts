@@ -1,34 +1,35 @@
 // State of the SMS-code login: the fields, the code request with its countdown, the login and
 // the way back to where the member came from.
 
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { getSmsLoginApi, loginApi } from '../../API/login';
+import { action, makeObservable, observable } from 'mobx';
+import { getSmsLoginApi, loginApi } from '../../API/account';
+import type { LoginReply } from '../../API/records/login';
 import { showToast } from '../../kit';
-import type { AppNavigator } from '../../platform/navigator';
-import type { ApiResult } from '../../utils/request/types';
+import type { AppNavigator, AppRoute } from '../../platform/navigator';
+import { ROUTES } from '../../router/routes';
 import { VersionUpdate } from '../../utils/VersionUpdate';
-import { CodeCountdown } from './CodeCountdown';
-import { LoginFormState } from './LoginFormState';
-import { MOBILE_PATTERN, PWD_LOGIN_ROUTE } from './shared';
+import { LoginFormState, type LoginRefusal } from './LoginFormState';
+import { MOBILE_PATTERN, NETWORK_TEXT } from './shared';
 
 export class MyLoginState extends LoginFormState {
   mobile = '';
   code = '';
   smsMsgId = '';
-  readonly countdown = new CodeCountdown();
+  readonly countdown = this.makeCountdown();
 
-  constructor(navigator?: AppNavigator) {
-    super(navigator);
+  constructor(navigator: AppNavigator, route: AppRoute) {
+    super(navigator, route);
     makeObservable(this, {
       mobile: observable,
       code: observable,
       smsMsgId: observable,
       setMobile: action,
       setCode: action,
+      setSmsMsgId: action,
     });
   }
 
-  /** At creation: the update check, with no continuation of its own. */
+  /** The update check, with no continuation of its own. */
   protected override onStart(): void {
     void new VersionUpdate().versionion();
   }
@@ -41,6 +42,10 @@ export class MyLoginState extends LoginFormState {
     this.code = text;
   }
 
+  setSmsMsgId(id: string): void {
+    this.smsMsgId = id;
+  }
+
   /** The code link; during the countdown a tap sends nothing. */
   async getCode(): Promise<void> {
     const smsMsgId = await this.countdown.requestCode(
@@ -48,7 +53,7 @@ export class MyLoginState extends LoginFormState {
       () => getSmsLoginApi(this.mobile),
       '获取验证码失败，请稍后再试！',
     );
-    if (smsMsgId !== null) runInAction(() => (this.smsMsgId = smsMsgId));
+    if (smsMsgId !== null) this.setSmsMsgId(smsMsgId);
   }
 
   private codeRefusal(): string | null {
@@ -66,20 +71,17 @@ export class MyLoginState extends LoginFormState {
     return null;
   }
 
-  protected override send(): Promise<ApiResult | null> {
+  protected override send(): Promise<LoginReply> {
     return loginApi(this.smsMsgId, this.code);
   }
 
-  protected override refused(result: ApiResult | null): void {
-    showToast(result?.error === 'VALIDATION_FAILED' ? '验证码错误' : '登录失败');
+  protected override refused(reply: LoginRefusal): void {
+    if (reply.timedOut) showToast(NETWORK_TEXT);
+    else showToast(reply.error === 'VALIDATION_FAILED' ? '验证码错误' : '登录失败');
   }
 
   /** "账号密码登录". */
   toPwdLogin(): void {
-    void this.navigator.pushReplacementNamed(PWD_LOGIN_ROUTE);
-  }
-
-  dispose(): void {
-    this.countdown.dispose();
+    void this.navigator.openReplacement(ROUTES.PwdLogin);
   }
 }

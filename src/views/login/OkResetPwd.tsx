@@ -1,16 +1,16 @@
-// Password reset, step 2 "/lib/views/login/OkResetPwd": the new password twice, sent with what
-// step 1 collected (its route argument).
+// Password reset, step 2: the new password twice, sent with what step 1 collected (its route
+// argument).
 
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { LinkRow, LoginFrame, MainButton, PasswordField, TextLink } from './LoginLayout';
-import { OkResetPwdState } from './ResetPwdState';
+import { OkResetPwdState } from './OkResetPwdState';
 
 export const OkResetPwd = observer(function OkResetPwd() {
   const navigator = useNavigator();
   const route = useRoute();
-  const [state] = useState(() => new OkResetPwdState(route.settings.arguments, navigator));
+  const state = useScreenState(() => new OkResetPwdState(navigator, route));
 
   return (
     <LoginFrame title="重置密码">
@@ -21,14 +21,16 @@ export const OkResetPwd = observer(function OkResetPwd() {
         onChange={(text) => state.setPassword(text)}
         hidden={state.isHidden}
         onToggle={() => state.toggleHidden()}
+        autoComplete="new-password"
       />
       <PasswordField
         label="确认密码"
         placeholder="请再输入密码"
         value={state.repeat}
-        onChange={(text) => state.setRepeat(text)}
+        onChange={(text) => state.setRepeatPassword(text)}
         hidden={state.isHidden}
         onToggle={() => state.toggleHidden()}
+        autoComplete="new-password"
       />
       <LinkRow>
         <TextLink onClick={() => state.backToLogin()}>返回登录</TextLink>

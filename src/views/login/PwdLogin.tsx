@@ -1,10 +1,10 @@
-// Password login "/lib/views/login/PwdLogin": account, password and a picture captcha.
+// The password login: account, password and a picture captcha.
 
-import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
-import { useNavigator } from '../../platform/navigator';
-import { du } from '../../platform/screen';
+import { Spinner } from '../../kit/Spinner';
+import { useScreenState } from '../../kit/useScreenState';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { du, sp } from '../../platform/screen';
 import { BoxField, iconButton, LinkRow, PasswordField, RefreshIcon, TextLink } from './LoginLayout';
 import { LoginScreen } from './LoginScreen';
 import { PwdLoginState } from './PwdLoginState';
@@ -30,8 +30,27 @@ const CaptchaPicture = observer(function CaptchaPicture({ state }: { state: PwdL
           justifyContent: 'center',
         }}
       >
-        {state.captchaImage === null ? (
-          <SpinLoading aria-label="验证码加载中" style={{ '--size': du(20) } as CSSProperties} />
+        {state.captchaImage === null && state.captchaFailed && !state.captchaLoading ? (
+          <button
+            type="button"
+            onClick={() => void state.getCaptcha()}
+            style={{
+              width: '100%',
+              minHeight: du(44),
+              margin: `${du(-4)} 0`,
+              padding: 0,
+              border: 0,
+              background: 'transparent',
+              color: '#E86C2C',
+              fontSize: sp(12),
+              lineHeight: 1.3,
+              cursor: 'pointer',
+            }}
+          >
+            加载失败，点击重试
+          </button>
+        ) : state.captchaImage === null ? (
+          <Spinner size={20} label="验证码加载中" />
         ) : (
           <img
             src={state.captchaImage}
@@ -49,9 +68,8 @@ const CaptchaPicture = observer(function CaptchaPicture({ state }: { state: PwdL
 
 export const PwdLogin = observer(function PwdLogin() {
   const navigator = useNavigator();
-  const [state] = useState(() => new PwdLoginState(navigator));
-
-  useEffect(() => state.start(), [state]);
+  const route = useRoute();
+  const state = useScreenState(() => new PwdLoginState(navigator, route));
 
   return (
     <LoginScreen state={state} buttonText="登录">
@@ -69,6 +87,7 @@ export const PwdLogin = observer(function PwdLogin() {
         onChange={(text) => state.setPassword(text)}
         hidden={state.isHidden}
         onToggle={() => state.toggleHidden()}
+        autoComplete="current-password"
       />
       <BoxField
         label="验证码"

@@ -1,92 +1,94 @@
-import { getCaptchaApi, loginApiPwd } from '../../API/login';
-import { getUserInfoApi } from '../../API/userInfo';
 import { toastTexts } from '../../kit';
+import { find } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
 import { installRouteStack } from '../../router/installRouteStack';
-import type { TokenController } from '../../utils/Store/StoreToken';
-import { captchaPicture, PwdLoginState } from './PwdLoginState';
+import { ROUTES } from '../../router/routes';
+import { TokenController } from '../../utils/Store/StoreToken';
+import { REST_TIMEOUT_MS } from '../../API/login';
+import { MEMBER, requestsFor, routeFor, settle, stackNames, withFakeBackend } from '../../../test/kit';
+import type { RawReply } from '../../../test/fakeBackend';
+import { PwdLoginState } from './PwdLoginState';
 import { PASSWORD_RULE } from './shared';
-import { putLoginStores } from './loginTestStores';
 
-vi.mock('../../API/login', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../API/login')>()),
-  getCaptchaApi: vi.fn(),
-  loginApiPwd: vi.fn(),
-  getBrowsingHistoryApi: vi.fn(() => Promise.resolve({ success: true })),
-}));
-vi.mock('../../API/userInfo', () => ({ getUserInfoApi: vi.fn() }));
-
-const captchaApi = vi.mocked(getCaptchaApi);
-const login = vi.mocked(loginApiPwd);
-const me = vi.mocked(getUserInfoApi);
+const fake = withFakeBackend();
+const ok = (data: unknown): RawReply => ({ json: { code: 200, msg: 'success', data } });
+const CAPTCHA = 'member/captchaBase64';
+const LOGIN = 'member/login';
 
 // "PNG1" and "PNG2" in Base64.
 const PIC_1 = 'UE5HMQ==';
 const PIC_2 = 'UE5HMg==';
-let captchas: { captchaId: string; picturePath: string }[];
-let store: TokenController;
+let captchas: RawReply[];
 
-beforeEach(async () => {
-  store = await putLoginStores();
+beforeEach(() => {
   rootNavigator().addObserver(installRouteStack());
+  fake.rest('POST', 'member/BrowsingHistory', ok(null));
   captchas = [
-    { captchaId: 'c1', picturePath: `data:image/png;base64,${PIC_1}` },
-    { captchaId: 'c2', picturePath: `data:image/png;base64,${PIC_2}` },
+    ok({ captchaId: 'c1', picturePath: `data:image/png;base64,${PIC_1}` }),
+    ok({ captchaId: 'c2', picturePath: `data:image/png;base64,${PIC_2}` }),
   ];
-  captchaApi.mockReset().mockImplementation(() => {
-    const next = captchas.shift();
-    return Promise.resolve(next ? { code: 200, data: next } : null);
-  });
-  login.mockReset().mockResolvedValue({ success: true, data: { token: 'm.pwd' } });
-  me.mockReset().mockResolvedValue({ id: '1001' });
+  fake.rest('POST', CAPTCHA, () => captchas.shift() ?? { status: 500 });
+  fake.rest('POST', LOGIN, ok({ token: 'm.pwd' }));
+  fake.answer('me', MEMBER);
 });
+
+afterEach(() => vi.useRealTimers());
 
 /** Every field filled and the tick set. */
 const FILLED = { isAgree: true, account: '13800000000', password: 'Abc12345!', captcha: '4321' };
 
+function open() {
+  const { navigator, route } = routeFor(ROUTES.PwdLogin);
+  return { navigator, state: new PwdLoginState(navigator, route) };
+}
+
 async function ready(
   fields: { account?: string; password?: string; captcha?: string; isAgree?: boolean } = {},
 ) {
-  const state = new PwdLoginState();
+  const { navigator, state } = open();
   state.start();
   await vi.waitFor(() => expect(state.captchaId).toBe('c1'));
   state.setAccount(fields.account ?? '');
   state.setPassword(fields.password ?? '');
   state.setCaptcha(fields.captcha ?? '');
   state.setAgree(fields.isAgree ?? false);
-  return state;
+  return { navigator, state };
 }
 
 describe('the captcha', () => {
-  it.each([
-    ['a data-URL prefix is dropped', `data:image/png;base64,${PIC_1}`, PIC_1],
-    ['without any comma the text is decoded whole', PIC_1, PIC_1],
-    ['only the part after the last comma counts', `a,b,${PIC_2}`, PIC_2],
-  ])('%s', (_case, path, base64) => {
-    expect(captchaPicture(path)).toBe(`data:image/png;base64,${base64}`);
-  });
-
-  it('no Base64 or an empty path gives no picture', () => {
-    expect(captchaPicture('data:image/png;base64,%%%')).toBeNull();
-    expect(captchaPicture('')).toBeNull();
-  });
-
-  it('refresh brings a new id and picture; a failed one keeps the last', async () => {
-    const state = await ready();
-    expect(state.captchaImage).toBe(`data:image/png;base64,${PIC_1}`);
-    await state.getCaptcha();
-    expect([state.captchaId, state.captchaImage]).toEqual(['c2', `data:image/png;base64,${PIC_2}`]);
-    await state.getCaptcha();
-    expect([state.captchaId, state.captchaImage]).toEqual(['c2', `data:image/png;base64,${PIC_2}`]);
-  });
-
-  it('before the first captcha arrives there is no picture (the loading one shows)', async () => {
-    captchaApi.mockResolvedValue(null);
-    const state = new PwdLoginState();
+  it('is asked for at start, not when made; a refresh brings a new one, a failed one keeps the last', async () => {
+    const { state } = open();
+    expect(fake.restRequests(CAPTCHA)).toHaveLength(0);
     state.start();
+    state.start();
+    await vi.waitFor(() => expect(state.captchaId).toBe('c1'));
+    expect(fake.restRequests(CAPTCHA)).toHaveLength(1);
+    expect(state.captchaImage).toBe(`data:image/png;base64,${PIC_1}`);
+    await Promise.all([state.getCaptcha(), state.getCaptcha()]);
+    expect(fake.restRequests(CAPTCHA)).toHaveLength(2);
+    expect([state.captchaId, state.captchaImage]).toEqual(['c2', `data:image/png;base64,${PIC_2}`]);
     await state.getCaptcha();
-    expect(state.captchaImage).toBeNull();
+    expect([state.captchaId, state.captchaImage]).toEqual(['c2', `data:image/png;base64,${PIC_2}`]);
+    expect(state.captchaFailed).toBe(false);
   });
+
+  it.each<[string, RawReply]>([
+    ['offline', { networkError: true }],
+    ['a server error', { status: 500 }],
+    ['no Base64', ok({ captchaId: 'c9', picturePath: 'data:image/png;base64,%%%' })],
+  ])(
+    '%s before the first picture: the failure shows, and a retry brings the picture',
+    async (_case, reply) => {
+      captchas.unshift(reply);
+      const { state } = open();
+      state.start();
+      await vi.waitFor(() => expect(state.captchaFailed).toBe(true));
+      expect(state.captchaImage).toBeNull();
+      expect(state.captchaLoading).toBe(false);
+      await state.getCaptcha();
+      expect([state.captchaFailed, state.captchaId]).toEqual([false, 'c1']);
+    },
+  );
 });
 
 describe('the password rule', () => {
@@ -118,37 +120,62 @@ describe('login', () => {
     ],
     ['empty captcha', { isAgree: true, account: 'a', password: 'Abc12345!' }, '验证码不能为空，请输入验证码'],
   ])('%s: "%s" before any request', async (_case, fields, text) => {
-    const state = await ready(fields);
+    const { state } = await ready(fields);
     await state.login();
     expect(toastTexts()).toEqual([text]);
-    expect(login).not.toHaveBeenCalled();
-    expect(state.isBusy).toBe(false);
+    expect(fake.restRequests(LOGIN)).toHaveLength(0);
+    expect(state.loggingIn).toBe(false);
   });
 
-  it.each([
-    ['invalid captcha', '验证码有误，请重新输入验证码！'],
-    ['invalid userName or password INVALID_USERNAME_OR_PWD', '账号或者密码错误！'],
-    ['INVALID_USERNAME_OR_PWD', '账号或者密码错误！'],
-    ['请求异常，无法获取响应信息', '登录失败'],
-  ])('the backend answers "%s": "%s", a new captcha, the answer stays typed', async (error, text) => {
-    login.mockResolvedValue({ success: false, error });
-    const state = await ready(FILLED);
-    await state.login();
-    expect(login).toHaveBeenCalledWith('13800000000', 'Abc12345!', 'c1', '4321');
-    expect(toastTexts()).toEqual([text]);
-    await vi.waitFor(() => expect(state.captchaId).toBe('c2'));
-    expect(state.captcha).toBe('4321');
-    expect(store.token).toBe('');
+  it.each<[string, RawReply, string]>([
+    ['invalid captcha', { status: 400, json: { msg: 'invalid captcha' } }, '验证码有误，请重新输入验证码！'],
+    [
+      'the long account refusal',
+      { status: 400, json: { msg: 'invalid userName or password INVALID_USERNAME_OR_PWD' } },
+      '账号或者密码错误！',
+    ],
+    [
+      'the short account refusal',
+      { status: 400, json: { msg: 'INVALID_USERNAME_OR_PWD' } },
+      '账号或者密码错误！',
+    ],
+    ['no network', { networkError: true }, '登录失败'],
+  ])(
+    'the backend answers %s: its text, a new captcha, the answer stays typed',
+    async (_case, reply, text) => {
+      fake.rest('POST', LOGIN, reply);
+      const { state } = await ready(FILLED);
+      await state.login();
+      expect(fake.restRequests(LOGIN)[0].body).toEqual({
+        userName: '13800000000',
+        pwd: 'Abc12345!',
+        captchaId: 'c1',
+        captcha: '4321',
+      });
+      expect(toastTexts()).toEqual([text]);
+      await vi.waitFor(() => expect(state.captchaId).toBe('c2'));
+      expect(state.captcha).toBe('4321');
+      expect(find(TokenController).token).toBe('');
+    },
+  );
+
+  it('a login that times out shows the network toast and keeps the form', async () => {
+    const { state } = await ready(FILLED);
+    vi.useFakeTimers();
+    fake.rest('POST', LOGIN, { delayMs: 'forever' });
+    const done = state.login();
+    await vi.advanceTimersByTimeAsync(REST_TIMEOUT_MS + 100);
+    await done;
+    expect(toastTexts()).toEqual(['网络异常']);
+    expect([state.account, state.password, state.captcha]).toEqual(['13800000000', 'Abc12345!', '4321']);
   });
 
-  it('success stores the token, loads the member and returns below', async () => {
-    const nav = rootNavigator();
-    void nav.pushNamed('/');
-    void nav.pushNamed('/lib/views/login/PwdLogin');
-    const state = await ready(FILLED);
+  it('success stores the token, loads the member once and returns below', async () => {
+    const { navigator, state } = await ready(FILLED);
     await state.login();
-    expect(store.token).toBe('m.pwd');
-    expect(me).toHaveBeenCalledOnce();
-    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/']);
+    await settle();
+    expect(find(TokenController).token).toBe('m.pwd');
+    expect(requestsFor(fake, 'me')).toBe(1);
+    expect(stackNames(navigator)).toEqual(['/']);
   });
 });

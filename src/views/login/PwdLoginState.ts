@@ -1,13 +1,13 @@
 // State of the password login: account, password, the picture captcha and the login.
 
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { getCaptchaApi, loginApiPwd } from '../../API/login';
+import { action, makeObservable, observable } from 'mobx';
+import { getCaptchaApi, loginApiPwd } from '../../API/account';
+import type { LoginReply } from '../../API/records/login';
 import { showToast } from '../../kit';
-import type { AppNavigator } from '../../platform/navigator';
-import type { ApiResult } from '../../utils/request/types';
-import { asMap, asText } from '../../utils/json';
-import { LoginFormState } from './LoginFormState';
-import { LOGIN_ROUTE, PASSWORD_RULE } from './shared';
+import type { AppNavigator, AppRoute } from '../../platform/navigator';
+import { ROUTES } from '../../router/routes';
+import { LoginFormState, type LoginRefusal } from './LoginFormState';
+import { NETWORK_TEXT, PASSWORD_RULE } from './shared';
 
 /** The backend's refusals and what the member reads. */
 export const PWD_LOGIN_ERRORS: Readonly<Record<string, string>> = {
@@ -19,21 +19,7 @@ export const PWD_LOGIN_ERRORS: Readonly<Record<string, string>> = {
 /** Any other failure (transport, another backend text, no result). */
 export const PWD_LOGIN_FAILED = '登录失败';
 
-/**
- * The captcha picture as an image address: the part after the last comma (a data-URL prefix
- * goes) decoded as standard Base64. Null when it is no Base64.
- */
-export function captchaPicture(picturePath: string): string | null {
-  const pieces = picturePath.split(',');
-  const base64 = (pieces[pieces.length - 1] ?? '').trim();
-  if (base64 === '') return null;
-  try {
-    atob(base64);
-  } catch {
-    return null;
-  }
-  return `data:image/png;base64,${base64}`;
-}
+const CAPTCHA_LOCK = 'captcha';
 
 export class PwdLoginState extends LoginFormState {
   account = '';
@@ -42,21 +28,25 @@ export class PwdLoginState extends LoginFormState {
   captchaId = '';
   /** The decoded captcha as an image address; null until the first one arrives. */
   captchaImage: string | null = null;
+  /** The last captcha request failed while there was no picture to show. */
+  captchaFailed = false;
   isHidden = true;
 
-  constructor(navigator?: AppNavigator) {
-    super(navigator);
+  constructor(navigator: AppNavigator, route: AppRoute) {
+    super(navigator, route);
     makeObservable(this, {
       account: observable,
       password: observable,
       captcha: observable,
       captchaId: observable,
       captchaImage: observable,
+      captchaFailed: observable,
       isHidden: observable,
       setAccount: action,
       setPassword: action,
       setCaptcha: action,
       toggleHidden: action,
+      setCaptchaReply: action,
     });
   }
 
@@ -80,17 +70,35 @@ export class PwdLoginState extends LoginFormState {
     this.isHidden = !this.isHidden;
   }
 
-  /** A new captcha; when the request fails the old picture (or the loading one) stays. */
+  /** True while a captcha request runs. */
+  get captchaLoading(): boolean {
+    return this.isBusy(CAPTCHA_LOCK);
+  }
+
+  /**
+   * A new captcha; a tap burst asks once. When the request fails the old picture stays; without
+   * one the failure shows, with a tap to try again.
+   */
   async getCaptcha(): Promise<void> {
-    const reply = await getCaptchaApi();
-    if (!reply) return;
-    const data = asMap(reply.data);
-    const picture = captchaPicture(asText(data.picturePath));
-    if (picture === null) return;
-    runInAction(() => {
-      this.captchaId = asText(data.captchaId);
-      this.captchaImage = picture;
-    });
+    await this.lock(async () => {
+      this.setCaptchaReply(null, false);
+      const captcha = await this.ask(getCaptchaApi());
+      this.setCaptchaReply(captcha, true);
+    }, CAPTCHA_LOCK);
+  }
+
+  setCaptchaReply(captcha: { captchaId: string; picture: string | null } | null, answered: boolean): void {
+    if (!answered) {
+      this.captchaFailed = false;
+      return;
+    }
+    if (captcha && captcha.picture !== null) {
+      this.captchaId = captcha.captchaId;
+      this.captchaImage = captcha.picture;
+      this.captchaFailed = false;
+    } else {
+      this.captchaFailed = this.captchaImage === null;
+    }
   }
 
   /** "登录": tick, account, password, rule, captcha. */
@@ -103,23 +111,23 @@ export class PwdLoginState extends LoginFormState {
     return null;
   }
 
-  protected override send(): Promise<ApiResult | null> {
+  protected override send(): Promise<LoginReply> {
     return loginApiPwd(this.account, this.password, this.captchaId, this.captcha);
   }
 
-  protected override refused(result: ApiResult | null): void {
+  protected override refused(reply: LoginRefusal): void {
     // A captcha serves one attempt: a new picture comes, the typed answer stays.
     void this.getCaptcha();
-    const error = result?.error;
-    showToast(
-      typeof error === 'string' && Object.hasOwn(PWD_LOGIN_ERRORS, error)
-        ? PWD_LOGIN_ERRORS[error]
-        : PWD_LOGIN_FAILED,
-    );
+    const error = reply.error;
+    if (reply.timedOut) showToast(NETWORK_TEXT);
+    else
+      showToast(
+        error !== null && Object.hasOwn(PWD_LOGIN_ERRORS, error) ? PWD_LOGIN_ERRORS[error] : PWD_LOGIN_FAILED,
+      );
   }
 
   /** "手机号登录". */
   toSmsLogin(): void {
-    void this.navigator.pushReplacementNamed(LOGIN_ROUTE);
+    void this.navigator.openReplacement(ROUTES.MyLogin);
   }
 }

@@ -1,16 +1,15 @@
-// Password reset, step 1 "/lib/views/login/ResetPwd": account, mobile number and an SMS code.
+// Password reset, step 1: account, mobile number and an SMS code.
 
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useNavigator } from '../../platform/navigator';
+import { useScreenState } from '../../kit/useScreenState';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import { BoxField, CodeLink, LinkRow, LoginFrame, MainButton, TextLink } from './LoginLayout';
 import { ResetPwdState } from './ResetPwdState';
 
 export const ResetPwd = observer(function ResetPwd() {
   const navigator = useNavigator();
-  const [state] = useState(() => new ResetPwdState(navigator));
-
-  useEffect(() => () => state.dispose(), [state]);
+  const route = useRoute();
+  const state = useScreenState(() => new ResetPwdState(navigator, route));
 
   return (
     <LoginFrame title="重置密码">

@@ -1,21 +1,17 @@
-// The login screen "/lib/views/login/index": mobile number and SMS code; one button logs in and
-// signs up. Back and a successful login lead to where the member came from.
+// The SMS-code login: mobile number and SMS code; one button logs in and signs up. Back and a
+// successful login lead to where the member came from.
 
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useNavigator } from '../../platform/navigator';
+import { useScreenState } from '../../kit/useScreenState';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import { BoxField, CodeLink, LinkRow, TextLink } from './LoginLayout';
 import { LoginScreen } from './LoginScreen';
 import { MyLoginState } from './MyLoginState';
 
 export const MyLogin = observer(function MyLogin() {
   const navigator = useNavigator();
-  const [state] = useState(() => new MyLoginState(navigator));
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const route = useRoute();
+  const state = useScreenState(() => new MyLoginState(navigator, route));
 
   return (
     <LoginScreen state={state} buttonText="登录/注册">

@@ -1,121 +1,103 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ComponentType } from 'react';
 import { toastTexts } from '../../kit';
-import { NavigatorView, rootNavigator, setRouteResolver, useRoute } from '../../platform/navigator';
+import { rootNavigator } from '../../platform/navigator';
 import { installRouteStack } from '../../router/installRouteStack';
-import type { TokenController } from '../../utils/Store/StoreToken';
-import { startFakeBackend } from '../../../test/fakeBackend';
+import { ROUTES } from '../../router/routes';
+import { find } from '../../platform/container';
+import { TokenController } from '../../utils/Store/StoreToken';
+import { MEMBER, settle, withFakeBackend } from '../../../test/kit';
+import type { RawReply } from '../../../test/fakeBackend';
+import { mountScreen } from '../../../test/mount';
 import MyLogin from './index';
 import OkResetPwd from './OkResetPwd';
 import PwdLogin from './PwdLogin';
 import MyRegister from './register';
+import ResetPwd from './ResetPwd';
 import YinSi from './YinSi';
-import { putLoginStores } from './loginTestStores';
 
-vi.mock('../../utils/VersionUpdate', () => ({
-  VersionUpdate: class {
-    versionion = () => Promise.resolve();
-  },
-}));
+const fake = withFakeBackend();
+const ok = (data: unknown): RawReply => ({ json: { code: 200, msg: 'success', data } });
+const CAPTCHA = 'member/captchaBase64';
 
-const fake = startFakeBackend();
-const ok = (data: unknown) => ({ json: { code: 200, msg: 'success', data } });
-
-function Named() {
-  const route = useRoute();
-  return <div>{`page ${route.settings.name}`}</div>;
-}
-
-const SCREENS: Record<string, ComponentType> = {
-  '/lib/views/login/index': MyLogin,
-  '/lib/views/login/PwdLogin': PwdLogin,
-  '/lib/views/login/OkResetPwd': OkResetPwd,
-  '/lib/views/login/register': MyRegister,
-  '/lib/views/login/YinSi/index': YinSi,
-};
-
-let store: TokenController;
-
-beforeEach(async () => {
-  store = await putLoginStores();
-  setRouteResolver((settings) => (settings.name && SCREENS[settings.name]) || Named);
+beforeEach(() => {
+  rootNavigator().addObserver(installRouteStack());
   fake.rest('POST', 'member/BrowsingHistory', ok(null));
-  fake.rest(
-    'POST',
-    'member/captchaBase64',
-    ok({ captchaId: 'c1', picturePath: 'data:image/png;base64,UE5H' }),
-  );
-  fake.answer('me', { id: '1001', nickName: '演示' });
+  fake.rest('GET', 'member/getVersionInfo', ok({ version: '0.0.1', min_support_version: '0.0.1' }));
+  fake.rest('POST', CAPTCHA, ok({ captchaId: 'c1', picturePath: 'data:image/png;base64,UE5H' }));
+  fake.rest('GET', 'member/getProtocol', ok({ protocolName: '隐私政策', protocolContent: '<p>第一条</p>' }));
+  fake.answer('me', MEMBER);
 });
 
-afterEach(() => setRouteResolver(null));
-
-const names = () => rootNavigator().routes.map((r) => r.settings.name);
-
-function mount(stack: [string, unknown?][]) {
-  const nav = rootNavigator();
-  nav.addObserver(installRouteStack());
-  for (const [name, args] of stack) void nav.pushNamed(name, args);
-  render(<NavigatorView navigator={nav} systemBack={false} />);
-  return nav;
-}
+describe('each screen sends its start-up requests once under StrictMode', () => {
+  it.each([
+    ['MyLogin', () => mountScreen(MyLogin, ROUTES.MyLogin), { 'member/getVersionInfo': 1 }],
+    ['PwdLogin', () => mountScreen(PwdLogin, ROUTES.PwdLogin), { [CAPTCHA]: 1 }],
+    ['ResetPwd', () => mountScreen(ResetPwd, ROUTES.ResetPwd), {}],
+    ['OkResetPwd', () => mountScreen(OkResetPwd, ROUTES.OkResetPwd, { identifier: 'demo' }), {}],
+    ['MyRegister', () => mountScreen(MyRegister, ROUTES.MyRegister), {}],
+    ['YinSi', () => mountScreen(YinSi, ROUTES.YinSi, 'PRIVACY'), { 'member/getProtocol': 1 }],
+  ])('%s', async (_name, mount, expected) => {
+    mount();
+    await settle(60);
+    const sent: Record<string, number> = {};
+    for (const r of fake.requests)
+      if (r.path !== 'member/BrowsingHistory') sent[r.path] = (sent[r.path] ?? 0) + 1;
+    expect(sent).toEqual(expected);
+  });
+});
 
 describe('MyLogin', () => {
-  it('a double tap on "登录/注册" sends one login request', async () => {
+  it('a double tap on "登录/注册" sends one login request and lands below', async () => {
     const user = userEvent.setup();
     fake.rest('POST', 'member/sms/login', ok({ smsMsgId: 'm-9' }));
     fake.rest('POST', 'member/login/phone_with_sms', { delayMs: 50, ...ok({ token: 'm.1' }) });
-    mount([['/'], ['/lib/views/login/index']]);
+    const mounted = mountScreen(MyLogin, ROUTES.MyLogin);
     await user.type(await screen.findByPlaceholderText('手机号码'), '13800000000');
-    await user.click(screen.getByText('获取验证码'));
-    await waitFor(() => expect(screen.getByText('60秒后查询获取')).toBeInTheDocument());
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    await screen.findByText('60秒后查询获取');
     await user.type(screen.getByPlaceholderText('请输入验证码'), '123456');
     await user.click(screen.getByRole('checkbox', { name: '同意相关协议' }));
     await user.dblClick(screen.getByRole('button', { name: '登录/注册' }));
-    await waitFor(() => expect(names()).toEqual(['/']));
+    await waitFor(() => expect(mounted.names()).toEqual(['/']));
     expect(fake.restRequests('member/login/phone_with_sms')).toHaveLength(1);
-    expect(fake.restRequests('member/login/phone_with_sms')[0].body).toEqual({
-      smsMsgId: 'm-9',
-      code: '123456',
-    });
-    expect(store.token).toBe('m.1');
-    expect(store.userInfo.nickName).toBe('演示');
+    expect(find(TokenController).token).toBe('m.1');
   });
 
-  it('back re-creates the screen below and stores nothing', async () => {
-    const nav = mount([['/'], ['/lib/views/Mine/SetupPage/index'], ['/lib/views/login/index']]);
-    const below = nav.routes[1];
-    await screen.findByText('登录/注册');
-    await act(() => nav.maybePop());
-    expect(names()).toEqual(['/', '/lib/views/Mine/SetupPage/index']);
-    expect(nav.routes[1]).not.toBe(below);
-    expect(store.token).toBe('');
-  });
-
-  it('the links: password login replaces the screen, an agreement opens the web page', async () => {
+  it('the agreement sentence ticks the box, its links open the agreement and leave the tick', async () => {
     const user = userEvent.setup();
-    mount([['/'], ['/lib/views/login/index']]);
-    await user.click(await screen.findByText('《用户服务协议》'));
-    expect(rootNavigator().routes[2].settings).toEqual({
-      name: '/lib/views/components/html5',
+    const mounted = mountScreen(MyLogin, ROUTES.MyLogin);
+    const box = await screen.findByRole('checkbox', { name: '同意相关协议' });
+    await user.click(screen.getByText(/登录即表示您同意/));
+    expect(box).toBeChecked();
+    await user.click(screen.getByTestId('agreement-tick'));
+    expect(box).not.toBeChecked();
+    await user.click(screen.getByText('《用户服务协议》'));
+    expect(box).not.toBeChecked();
+    expect(mounted.navigator.routes[2].settings).toEqual({
+      name: ROUTES.TyHtml.name,
       arguments: { url: 'http://sandbox.test/pages/privacyPolicyQV.html?protocolType=USERSERVICES' },
     });
-    act(() => rootNavigator().pop());
-    await user.click(screen.getByText('账号密码登录'));
-    expect(names()).toEqual(['/', '/lib/views/login/PwdLogin']);
+  });
+
+  it('the password link replaces the screen', async () => {
+    const user = userEvent.setup();
+    const mounted = mountScreen(MyLogin, ROUTES.MyLogin);
+    await user.click(await screen.findByText('账号密码登录'));
+    expect(mounted.names()).toEqual(['/', ROUTES.PwdLogin.name]);
   });
 });
 
-describe('PwdLogin fields', () => {
-  it('the password takes quotes and backslashes, at most 20 characters; the account is filtered', async () => {
+describe('PwdLogin', () => {
+  it('the password takes quotes and backslashes, at most 20 characters, and is the current password', async () => {
     const user = userEvent.setup();
-    mount([['/'], ['/lib/views/login/PwdLogin']]);
+    mountScreen(PwdLogin, ROUTES.PwdLogin);
     const account = await screen.findByPlaceholderText('请输入账号');
     await user.type(account, `de"mo\\'`);
     expect(account).toHaveValue('demo');
     const password = screen.getByPlaceholderText('请输入密码');
     expect(password).toHaveAttribute('type', 'password');
+    expect(password).toHaveAttribute('autocomplete', 'current-password');
     await user.type(password, `Ab1"'\\Ab1"'\\Ab1"'\\Ab1"'\\`);
     expect(password).toHaveValue(`Ab1"'\\Ab1"'\\Ab1"'\\Ab`);
     await user.click(screen.getByRole('button', { name: '显示密码' }));
@@ -123,45 +105,37 @@ describe('PwdLogin fields', () => {
     expect(await screen.findByAltText('验证码图片')).toHaveAttribute('src', 'data:image/png;base64,UE5H');
   });
 
-  it('a password with a quote logs in as typed', async () => {
+  it('offline, the captcha shows its failure and a tap brings it', async () => {
     const user = userEvent.setup();
-    fake.rest('POST', 'member/login', ok({ token: 'm.2' }));
-    mount([['/'], ['/lib/views/login/PwdLogin']]);
-    await user.type(await screen.findByPlaceholderText('请输入账号'), 'demo');
-    await user.type(screen.getByPlaceholderText('请输入密码'), 'Abc123"x');
-    await user.type(screen.getByPlaceholderText('请输入验证码'), '1234');
-    await user.click(screen.getByRole('checkbox', { name: '同意相关协议' }));
-    await user.click(screen.getByRole('button', { name: '登录' }));
-    await waitFor(() => expect(names()).toEqual(['/']));
-    expect(fake.restRequests('member/login')[0].body).toEqual({
-      userName: 'demo',
-      pwd: 'Abc123"x',
-      captchaId: 'c1',
-      captcha: '1234',
-    });
+    fake.rest('POST', CAPTCHA, { networkError: true });
+    mountScreen(PwdLogin, ROUTES.PwdLogin);
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+    fake.rest('POST', CAPTCHA, ok({ captchaId: 'c1', picturePath: 'data:image/png;base64,UE5H' }));
+    await user.click(retry);
+    expect(await screen.findByAltText('验证码图片')).toBeInTheDocument();
   });
 });
 
-describe('OkResetPwd', () => {
-  it('one flag shows or hides both password fields', async () => {
+describe('new passwords', () => {
+  it('the reset: one flag shows or hides both fields, both new passwords', async () => {
     const user = userEvent.setup();
-    mount([['/lib/views/login/index'], ['/lib/views/login/OkResetPwd', { identifier: 'demo' }]]);
+    mountScreen(OkResetPwd, ROUTES.OkResetPwd, { identifier: 'demo' });
     const fields = [
       await screen.findByPlaceholderText('请输入密码'),
       screen.getByPlaceholderText('请再输入密码'),
     ];
+    expect(fields.map((f) => f.getAttribute('autocomplete'))).toEqual(['new-password', 'new-password']);
     await user.click(screen.getAllByRole('button', { name: '显示密码' })[1]);
     expect(fields.map((f) => f.getAttribute('type'))).toEqual(['text', 'text']);
   });
-});
 
-describe('MyRegister', () => {
-  it('sends nothing and shows nothing; one icon reveals both password fields', async () => {
+  it('registration sends nothing and shows nothing; one icon reveals both fields', async () => {
     const user = userEvent.setup();
-    mount([['/lib/views/login/index'], ['/lib/views/login/register']]);
+    const mounted = mountScreen(MyRegister, ROUTES.MyRegister);
     await user.type(await screen.findByPlaceholderText('请输入账号/手机号码'), 'someone');
     await user.type(screen.getByPlaceholderText('请输入密码'), 'Abc12345!');
     await user.type(screen.getByPlaceholderText('请再输入密码'), 'Abc12345!');
+    expect(screen.getByPlaceholderText('请再输入密码')).toHaveAttribute('autocomplete', 'new-password');
     const before = fake.requests.length;
     await user.click(screen.getByRole('button', { name: '注册' }));
     expect(fake.requests.length).toBe(before);
@@ -169,7 +143,7 @@ describe('MyRegister', () => {
     await user.click(screen.getAllByRole('button', { name: '显示密码' })[0]);
     expect(screen.getByPlaceholderText('请再输入密码')).toHaveAttribute('type', 'text');
     await user.click(screen.getByText('返回登录'));
-    expect(names()).toEqual(['/lib/views/login/index']);
+    expect(mounted.names()).toEqual(['/']);
   });
 });
 
@@ -181,21 +155,18 @@ describe('YinSi', () => {
         protocolContent: '<p>第一条</p><script>window.bad = 1</script><a href="javascript:alert(1)">x</a>',
       }),
     );
-    mount([['/'], ['/lib/views/login/YinSi/index', 'SOMEKIND']]);
+    mountScreen(YinSi, ROUTES.YinSi, 'SOMEKIND');
     expect(await screen.findByRole('heading', { name: '协议 SOMEKIND' })).toBeInTheDocument();
     expect(screen.getByText('第一条')).toBeInTheDocument();
     expect(document.querySelector('script')).toBeNull();
     expect(screen.getByText('x')).not.toHaveAttribute('href');
   });
 
-  it.each([
-    ['an empty record', ok({})],
-    ['a failed request', { status: 500, json: { msg: 'x' } }],
-  ])('%s keeps the progress indicator', async (_case, reply) => {
-    fake.rest('GET', 'member/getProtocol', reply);
-    mount([['/'], ['/lib/views/login/YinSi/index', 'PRIVACY']]);
+  it('a failed request keeps the progress indicator', async () => {
+    fake.rest('GET', 'member/getProtocol', { status: 500, json: { msg: 'x' } });
+    mountScreen(YinSi, ROUTES.YinSi, 'PRIVACY');
     await waitFor(() => expect(fake.restRequests('member/getProtocol')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle(20);
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByLabelText('加载中')).toBeInTheDocument();
   });

@@ -1,10 +1,14 @@
-// Registration page "/lib/views/login/register": a form that submits nothing. Members sign up
-// through the SMS-code login; this page is reachable only by its route name.
+// Registration page: a form that submits nothing. Members sign up through the SMS-code login;
+// this page is reachable only by its route name.
 
-import { useState, type ReactNode } from 'react';
-import { useNavigator } from '../../platform/navigator';
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { STATUS_BAR_INSET } from '../../kit/statusBarInset';
+import { useScreenState } from '../../kit/useScreenState';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { BoxField, LinkRow, LoginHeader, MainButton, PasswordField, TextLink } from './LoginLayout';
+import { MyRegisterState } from './MyRegisterState';
 
 const AMBER = '#FFB309';
 
@@ -18,17 +22,17 @@ function WithMessageLine({ children }: { children: ReactNode }) {
   );
 }
 
-export function MyRegister() {
+export const MyRegister = observer(function MyRegister() {
   const navigator = useNavigator();
-  const [account, setAccount] = useState('');
-  const [password, setPassword] = useState('');
-  const [repeat, setRepeat] = useState('');
-  const [hidden, setHidden] = useState(true);
-  const toggle = () => setHidden((h) => !h);
+  const route = useRoute();
+  const state = useScreenState(() => new MyRegisterState(navigator, route));
+  const toggle = () => state.toggleHidden();
 
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: AMBER }}>
-      <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${du(40)})`, background: AMBER }} />
+      <div
+        style={{ height: du(40), paddingTop: STATUS_BAR_INSET, boxSizing: 'content-box', background: AMBER }}
+      />
       <div style={{ height: du(200), overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
         <LoginHeader />
       </div>
@@ -47,8 +51,8 @@ export function MyRegister() {
           <BoxField
             label="账号/手机号码"
             placeholder="请输入账号/手机号码"
-            value={account}
-            onChange={setAccount}
+            value={state.account}
+            onChange={(text) => state.setAccount(text)}
             maxLength={20}
           />
         </WithMessageLine>
@@ -56,30 +60,32 @@ export function MyRegister() {
           <PasswordField
             label="密码"
             placeholder="请输入密码"
-            value={password}
-            onChange={setPassword}
-            hidden={hidden}
+            value={state.password}
+            onChange={(text) => state.setPassword(text)}
+            hidden={state.isHidden}
             onToggle={toggle}
+            autoComplete="new-password"
           />
         </WithMessageLine>
         <WithMessageLine>
           <PasswordField
             label="确认密码"
             placeholder="请再输入密码"
-            value={repeat}
-            onChange={setRepeat}
-            hidden={hidden}
+            value={state.repeat}
+            onChange={(text) => state.setRepeatPassword(text)}
+            hidden={state.isHidden}
             onToggle={toggle}
+            autoComplete="new-password"
           />
         </WithMessageLine>
         <LinkRow>
-          <TextLink onClick={() => navigator.pop()}>返回登录</TextLink>
+          <TextLink onClick={() => state.back()}>返回登录</TextLink>
         </LinkRow>
         {/* Registration happens through the SMS-code login; this button sends nothing. */}
         <MainButton text="注册" onClick={() => {}} />
       </div>
     </div>
   );
-}
+});
 
 export default MyRegister;

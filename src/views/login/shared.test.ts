@@ -1,26 +1,21 @@
-import { put } from '../../platform/container';
 import { rootNavigator, type AppRoute } from '../../platform/navigator';
 import { installRouteStack } from '../../router/installRouteStack';
-import { ActivitiesController } from '../../utils/Store/ActivitiesController';
-import { HomeIndex } from '../../utils/Store/home_index';
-import { TokenController } from '../../utils/Store/StoreToken';
-import { agreementPageUrl, loginGoPage, LOGIN_ROUTE } from './shared';
+import { ROUTES } from '../../router/routes';
+import { withFakeBackend } from '../../../test/kit';
+import { agreementPageUrl, loginGoPage } from './shared';
 
-vi.mock('../../API/login', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../API/login')>()),
-  getBrowsingHistoryApi: vi.fn(() => Promise.resolve({ success: true })),
-}));
+const fake = withFakeBackend();
 
-const HOME = '/lib/views/HomeTabbar/index';
+const LOGIN_ROUTE = ROUTES.MyLogin.name;
+const HOME = ROUTES.HomeTabbar.name;
+// A name outside the table: the way back rebuilds whatever lies below.
 const CONFIRM = '/lib/views/mall/goodsMsg/ConfirmOrder';
-const ORDERS = '/lib/views/mall/goodsMsg/OrderStatus';
-const DETAIL = '/lib/views/mall/goodsMsg/goodsDetails';
-const WEB = '/lib/views/components/html5';
+const ORDERS = ROUTES.OrderStatus.name;
+const DETAIL = ROUTES.GoodsMsg.name;
+const WEB = ROUTES.TyHtml.name;
 
-beforeEach(async () => {
-  await put(new TokenController()).loaded;
-  put(new HomeIndex());
-  put(new ActivitiesController());
+beforeEach(() => {
+  fake.rest('POST', 'member/BrowsingHistory', { json: { code: 200, data: null } });
   rootNavigator().addObserver(installRouteStack());
 });
 

@@ -4,17 +4,18 @@
 import { find } from '../../platform/container';
 import { rootNavigator, type AppNavigator, type AppRoute } from '../../platform/navigator';
 import { webPageHost } from '../../platform/settings';
-import { HOME_FRAME_ROUTE, RouteStackController } from '../../router/store_routeStack';
+import { ROUTES } from '../../router/routes';
+import { RouteStackController } from '../../router/store_routeStack';
 import { keepNoRoute } from '../../utils/request/errors';
 
-export const LOGIN_ROUTE = '/lib/views/login/index';
-export const PWD_LOGIN_ROUTE = '/lib/views/login/PwdLogin';
-export const RESET_PWD_ROUTE = '/lib/views/login/ResetPwd';
-export const OK_RESET_PWD_ROUTE = '/lib/views/login/OkResetPwd';
-export const WEB_PAGE_ROUTE = '/lib/views/components/html5';
-
 /** The screens that return by `loginGoPage`; one of them at a time is on the stack. */
-const LOGIN_SCREENS: readonly string[] = [LOGIN_ROUTE, PWD_LOGIN_ROUTE];
+const LOGIN_SCREENS: readonly string[] = [ROUTES.MyLogin.name, ROUTES.PwdLogin.name];
+
+/** The SMS-code login's name, for screens that still push it by name. */
+export const LOGIN_ROUTE = ROUTES.MyLogin.name;
+
+/** What a login or reset whose request timed out shows. */
+export const NETWORK_TEXT = '网络异常';
 
 /** Eleven digits, the first 1, the second 3 to 9. */
 export const MOBILE_PATTERN = /^1[3456789]\d{9}$/;
@@ -34,7 +35,7 @@ export function agreementPageUrl(kind: AgreementKind): string {
 
 /** Opens an agreement in the in-app web page; its result is not read. */
 export function openAgreement(kind: AgreementKind, navigator: AppNavigator = rootNavigator()): void {
-  void navigator.pushNamed(WEB_PAGE_ROUTE, { url: agreementPageUrl(kind) });
+  void navigator.open(ROUTES.TyHtml, { url: agreementPageUrl(kind) });
 }
 
 export const LOGIN_AGREEMENTS: readonly { text: string; kind: AgreementKind }[] = [
@@ -77,7 +78,7 @@ export function loginGoPage(
     const first = routes[0];
     void navigator.pushNamedAndRemoveUntil(nameText(first), keepNoRoute, first.settings.arguments);
   } else {
-    void navigator.pushNamedAndRemoveUntil(HOME_FRAME_ROUTE, keepNoRoute);
+    void navigator.openAndRemoveUntil(ROUTES.HomeTabbar, keepNoRoute);
   }
 }
 

@@ -5,7 +5,15 @@ import { ScreenState } from '../../kit/ScreenState';
 import type { AppNavigator } from '../../platform/navigator';
 import { AGAIN, ROUTES } from '../../router/routes';
 import { Tourist } from '../../utils/Tourist';
+import { decodeMember } from '../../API/records/member';
+import { find } from '../../platform/container';
+import { TokenController } from '../../utils/Store/StoreToken';
+import { isMap } from '../../utils/json';
 import { getCartItemList } from './cartCount';
+import type { PurchaseOps } from './goodsMsg/GoodsSkuState';
+import { goddSsortKey } from './GoodsSort/GoddSsortState';
+import { gouWuCheKey } from './GouWuChe/gouWuCheKey';
+import { mallHomeKey } from './mallHome/MallHomeState';
 
 export const INNER_TABS = ['商城', '分类', '', '购物车', '我的'] as const;
 export const SEARCH_SLOT = 2;
@@ -16,13 +24,31 @@ export class MyMallState extends ScreenState {
   /** The tab tapped last; the indicator is amber only under "商城" and "分类". */
   indicatorIndex = 1;
 
-  constructor(private readonly navigator: AppNavigator) {
+  constructor(
+    private readonly navigator: AppNavigator,
+    /** Null while the app has no address operations: no default address is loaded then. */
+    private readonly ops: PurchaseOps | null = null,
+  ) {
     super();
     makeObservable(this, { current: observable, indicatorIndex: observable, tapTab: action });
   }
 
   protected override onStart(): void {
     void this.getCartItemList();
+    void this.getUserDeliverAddress();
+  }
+
+  /**
+   * The member's default delivery address (the first the backend marks so; none: an empty
+   * map), stored for the goods lists, which then reload. A failed query keeps what is stored.
+   */
+  async getUserDeliverAddress(): Promise<void> {
+    if (!this.ops) return;
+    const list = await this.ask(this.ops.defaultAddresses(decodeMember(find(TokenController).userInfo).id));
+    if (!list) return;
+    const first = list.nodes[0];
+    find(TokenController).setDefaultAddress(isMap(first) ? { ...first } : {});
+    for (const key of [mallHomeKey, goddSsortKey, gouWuCheKey]) void key.current?.getGoos();
   }
 
   get indicatorShown(): boolean {
@@ -35,7 +61,7 @@ export class MyMallState extends ScreenState {
 
   /** After a login the address bar started: the cart count again. */
   readonly refresh = async (): Promise<void> => {
-    await this.getCartItemList();
+    await Promise.all([this.getCartItemList(), this.getUserDeliverAddress()]);
   };
 
   /** The search slot opens the search and the frame stays where it was. */
@@ -52,7 +78,7 @@ export class MyMallState extends ScreenState {
   tapAddress(): void {
     new Tourist(this.refresh).gettips(async () => {
       const result = await this.ask(this.navigator.open(ROUTES.MyAddress));
-      if (result === AGAIN) await this.getCartItemList();
+      if (result === AGAIN) await this.getUserDeliverAddress();
     });
   }
 }

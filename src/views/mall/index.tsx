@@ -10,12 +10,13 @@ import { CartBadge } from './components/CartBadge';
 import { GoddSsortPage } from './GoodsSort/goddssort';
 import { MallHome } from './mallHome/MallHome';
 import { INNER_TABS, MyMallState, SEARCH_SLOT } from './MyMallState';
+import { purchaseOps } from './purchaseOps';
 
 const AMBER = '#FFC53D';
 
 export const MyMall = observer(function MyMall() {
   const navigator = useNavigator();
-  const state = useScreenState(() => new MyMallState(navigator));
+  const state = useScreenState(() => new MyMallState(navigator, purchaseOps));
   const page =
     state.current === 0 ? (
       <MallHome />

@@ -5,6 +5,7 @@ import { toastTexts } from '../../../kit';
 import { AppInfoPlatform } from '../../../platform/appInfo';
 import { put } from '../../../platform/container';
 import { FakeAppLeaver, setAppLeaver } from '../../../platform/leaveApp';
+import { SelfUpdatePlatform, ShellSelfUpdate, WebSelfUpdate } from '../../../platform/selfUpdate';
 import { CacheVersionNumber } from '../../../utils/Store/cach_eversion_number';
 import { showUpdateProgressDialog } from '../../../utils/UpdateAppd';
 import { mountScreen, pageNames } from '../userInfo/component/screenTestKit';
@@ -54,6 +55,7 @@ async function check(answer?: '确定' | '取消') {
 beforeEach(async () => {
   installed = '0.2.6';
   put(new FixedAppInfo(), AppInfoPlatform);
+  put(new ShellSelfUpdate(), SelfUpdatePlatform);
   cache = put(new CacheVersionNumber());
   await cache.loaded;
   leaver = new FakeAppLeaver();
@@ -82,6 +84,19 @@ describe('GuanYume update check', () => {
     expect(toastTexts()).toEqual(['当前已是最新版本']);
     expect(progressDialog).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['', '0.2.7'])(
+    'in a browser (remembered "%s") only the running version counts: the old build is offered the update again',
+    async (remembered) => {
+      put(new WebSelfUpdate(() => undefined), SelfUpdatePlatform);
+      if (remembered) cache.setCacheVersionNumber(remembered);
+      backendVersion('0.2.7', '0.2.0');
+      mountScreen(GuanYume, ROUTE);
+      expect(await check('确定')).toContain('有新版本，是否下载最新版本');
+      expect(cache.cacheVersionNumber).toBe(remembered);
+      expect(await check('取消')).toContain('有新版本，是否下载最新版本');
+    },
+  );
 
   it('a download that is not handed over remembers nothing, so the offer comes again', async () => {
     progressDialog.mockImplementationOnce(() => Promise.resolve('leave'));

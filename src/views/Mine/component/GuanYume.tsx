@@ -8,6 +8,7 @@ import { showConfirm, showToast } from '../../../kit';
 import { installedVersion } from '../../../platform/appInfo';
 import { find } from '../../../platform/container';
 import { leaveApp } from '../../../platform/leaveApp';
+import { selfUpdatePlatform } from '../../../platform/selfUpdate';
 import { useNavigator, type AppNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { filingNumberLine, webPageHost } from '../../../platform/settings';
@@ -67,13 +68,15 @@ export class GuanYumeState {
     const minimum = asText(record.min_support_version);
     const cache = find(CacheVersionNumber);
     await cache.loaded;
+    // In a browser only the running build's version counts; the shell also counts a taken one.
+    const remembers = selfUpdatePlatform().remembersTakenVersion;
     let supported: boolean;
     let upToDate: boolean;
     try {
       supported = versionRange(this.appVersion, minimum, newest);
       upToDate =
         this.appVersion === newest ||
-        (cache.cacheVersionNumber !== '' && versionComparison(cache.cacheVersionNumber, newest));
+        (remembers && cache.cacheVersionNumber !== '' && versionComparison(cache.cacheVersionNumber, newest));
     } catch (e) {
       // A version that is not dotted whole numbers: nothing sensible to offer.
       console.debug('version check ended: ' + String(e));
@@ -87,7 +90,7 @@ export class GuanYumeState {
       const take = await showConfirm({ content: '有新版本，是否下载最新版本', dismissible: false });
       if (!take) return;
       // Remembered only once the download is handed over: a failed download is offered again.
-      await showUpdateProgressDialog(() => cache.setCacheVersionNumber(newest));
+      await showUpdateProgressDialog(remembers ? () => cache.setCacheVersionNumber(newest) : undefined);
       return;
     }
     const take = await showConfirm({ content: '当前版本过低，请下载最新版本！', dismissible: false });

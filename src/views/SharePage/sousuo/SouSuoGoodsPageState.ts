@@ -10,8 +10,7 @@ import type { AppNavigator } from '../../../platform/navigator';
 import { GetTypeRouter } from '../../../router/get_router';
 import { ROUTES } from '../../../router/routes';
 import { Tourist } from '../../../utils/Tourist';
-import { OUT_OF_STOCK } from '../../mall/goodsMsg/GoodsMsgState';
-import { hasSkus } from '../../mall/goodsMsg/skuRules';
+import { hasSkus, OUT_OF_STOCK } from '../../mall/goodsMsg/skuRules';
 import type { SkuOpener } from '../../mall/GoodsSort/GoddSsortState';
 import { storedAddressFilter } from '../../mall/goodsFilter';
 

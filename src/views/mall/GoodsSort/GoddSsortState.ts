@@ -12,8 +12,7 @@ import { ROUTES } from '../../../router/routes';
 import { Tourist } from '../../../utils/Tourist';
 import { getCartItemList } from '../cartCount';
 import type { GoodsSkuInput } from '../goodsMsg/GoodsSkuState';
-import { hasSkus } from '../goodsMsg/skuRules';
-import { OUT_OF_STOCK } from '../goodsMsg/GoodsMsgState';
+import { hasSkus, OUT_OF_STOCK } from '../goodsMsg/skuRules';
 import { storedAddressFilter } from '../goodsFilter';
 import { PageKey } from '../PageKey';
 

@@ -32,10 +32,9 @@ import { asText, decodeList, isMap, type JsonMap } from '../../../utils/json';
 import { getCartItemList } from '../cartCount';
 import { storedAddressFilter } from '../goodsFilter';
 import type { FlashSaleReport, GoodsSkuInput } from './GoodsSkuState';
-import { hasSkus } from './skuRules';
+import { hasSkus, OUT_OF_STOCK } from './skuRules';
 
 export const HOT_PAGE_SIZE = 14;
-export const OUT_OF_STOCK = '商品暂时缺货';
 export const COLLECTED = '添加收藏成功';
 export const UNCOLLECTED = '取消收藏成功';
 export const NETWORK_ERROR = '网络错误!';

@@ -2,14 +2,18 @@
 // specification chips and the button that adds (or buys).
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { Icon } from '../../../kit/icons';
 import { Spinner } from '../../../kit/Spinner';
+import { lineClamp } from '../../../widget/lineClamp';
 import { NetImage } from '../../../kit/NetImage';
 import { useScreenState } from '../../../kit/useScreenState';
+import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
+import { purchaseOps } from '../purchaseOps';
 import { showCustomBottomSheet } from '../../../utils';
 import { openFangDaImage } from '../../components/FangDaImage';
 import { GOODS_FALLBACK, PRICE_RED } from '../assets';
-import { GoodsSkuState, SOLD_OUT, type GoodsSkuInput } from './GoodsSkuState';
+import { GoodsSkuState, SOLD_OUT, type GoodsSkuInput, type SheetAddress } from './GoodsSkuState';
 import { disposeSku } from './skuRules';
 
 /** The stepper: its own number, from 1 up without an upper bound. */
@@ -57,6 +61,36 @@ export function CountNumber({
   );
 }
 
+/** The delivery address of a purchase at once; empty: "添加收货地址". */
+export function AddressCard2({ address, onTap }: { address: SheetAddress | null; onTap: () => void }) {
+  const empty = !address || (address.NickName === '' && address.Phone === '' && address.ProviceName === '');
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(8),
+        padding: `${du(10)} 0`,
+        fontSize: sp(14),
+        color: '#333',
+        cursor: 'pointer',
+      }}
+    >
+      <Icon name={empty ? 'plus' : 'location'} size={20} color="#ED7030" />
+      {empty || !address ? (
+        <span>添加收货地址</span>
+      ) : (
+        <span style={lineClamp(4)}>
+          {`${address.NickName} ${address.Phone} ${address.ProviceName}省 ${address.CityName}市 ${address.AreaName ?? ''}县/区 ${address.DetailedAddress}`}
+        </span>
+      )}
+    </div>
+  );
+}
+
 const Chip = ({ text, selected, onClick }: { text: string; selected: boolean; onClick: () => void }) => (
   <button
     type="button"
@@ -84,10 +118,28 @@ export const GoodsSku = observer(function GoodsSku({
   input: GoodsSkuInput;
   close: () => void;
 }) {
-  const state = useScreenState(() => new GoodsSkuState(input, close));
+  const navigator = useNavigator();
+  const state = useScreenState(() => new GoodsSkuState(input, close, navigator, purchaseOps));
   const price = state.price;
   const buyNow = input.isBuyNow;
   const text = !state.buyable ? SOLD_OUT : buyNow ? '立即购买' : '加入购物车';
+  if (state.loadFlag === 'success') {
+    return (
+      <div
+        style={{
+          height: du(100),
+          background: '#fff',
+          borderTopLeftRadius: du(12),
+          borderTopRightRadius: du(12),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Spinner />
+      </div>
+    );
+  }
   return (
     <div
       data-testid="goods-sku"
@@ -142,6 +194,7 @@ export const GoodsSku = observer(function GoodsSku({
           {state.limit !== 0 && <span style={{ fontSize: sp(13), color: '#666' }}>限购:{state.limit}</span>}
         </div>
       </div>
+      {buyNow && <AddressCard2 address={state.defaultAddress} onTap={() => state.tapAddress()} />}
       <div style={{ height: 1, background: '#eee', margin: `${du(12)} 0` }} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {input.product.spesDesc.map((group, gi) => (
@@ -175,7 +228,7 @@ export const GoodsSku = observer(function GoodsSku({
       <button
         type="button"
         onClick={() => state.tapButton()}
-        disabled={state.isBusy('cart')}
+        disabled={state.isBusy('cart') || state.isBusy('order') || (buyNow && !state.canBuyNow)}
         style={{
           width: '100%',
           height: du(44),
@@ -184,11 +237,12 @@ export const GoodsSku = observer(function GoodsSku({
           color: '#fff',
           fontWeight: 700,
           fontSize: sp(16),
-          background: !state.buyable
-            ? '#bbb'
-            : buyNow
-              ? 'linear-gradient(90deg, #F5A04A, #ED7030)'
-              : '#ED7030',
+          background:
+            !state.buyable || (buyNow && !state.canBuyNow)
+              ? '#bbb'
+              : buyNow
+                ? 'linear-gradient(90deg, #F5A04A, #ED7030)'
+                : '#ED7030',
           cursor: 'pointer',
         }}
       >

@@ -13,6 +13,8 @@ import type {
 import { showToast } from '../../../kit';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
+import type { AppNavigator } from '../../../platform/navigator';
+import { AGAIN, ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../utils/Store/StoreToken';
 import { Tourist } from '../../../utils/Tourist';
 import { getCartItemList } from '../cartCount';
@@ -31,6 +33,43 @@ export const SOLD_OUT = '已售空';
 export const NOT_ENOUGH_STOCK = '商品库存不足';
 export const ADDED = '添加成功';
 export const NO_SKU = '0';
+export const ADD_ADDRESS_FIRST = '请先添加收货地址';
+export const TEMPORARILY_OUT = '商品暂时缺货！';
+
+/** What the sheet reads of a delivery address. */
+export interface SheetAddress {
+  ID: string;
+  NickName: string;
+  Phone: string;
+  ProviceName: string;
+  CityName: string;
+  AreaName: string | null;
+  DetailedAddress: string;
+  IsDefault: boolean;
+}
+
+export interface PriceLine {
+  enterpriseID: string;
+  productID: string;
+  productSkuID: string;
+  count: number;
+}
+
+export interface DraftOrderInput {
+  memberID: string;
+  reciveAddressID: string;
+  items: { EnterpriseID: string; productID: string; productSkuID: string; count: number; price: string }[];
+}
+
+/** The address, pricing and draft-order operations a purchase at once goes through. */
+export interface PurchaseOps {
+  /** Every address of the member. */
+  addresses(memberID: string): Promise<{ nodes: readonly SheetAddress[] } | null>;
+  /** The member's addresses marked default, as the backend sends them (stored whole). */
+  defaultAddresses(memberID: string): Promise<{ nodes: readonly Record<string, unknown>[] } | null>;
+  pricing(lines: PriceLine[]): Promise<{ success: boolean; error?: string | null }>;
+  createDraft(order: DraftOrderInput): Promise<{ success: boolean; data?: { id: string } }>;
+}
 
 /** What the sheet reports after each SKU load. */
 export interface FlashSaleReport {
@@ -59,6 +98,11 @@ export class GoodsSkuState extends ScreenState {
   currentSku: ProductSku | null = null;
   buyable = true;
   flashSale = false;
+  chosenAddressId = '';
+  addresses: readonly SheetAddress[] = [];
+  defaultAddress: SheetAddress | null = null;
+  /** "success" while the address list loads (the sheet shows its spinner), "end" after. */
+  loadFlag: 'initiate' | 'success' | 'end' = 'initiate';
   /** Bumped at every choice: the chips read the selection through it. */
   choiceVersion = 0;
   private readonly selection: SpecSelection;
@@ -68,6 +112,9 @@ export class GoodsSkuState extends ScreenState {
     readonly input: GoodsSkuInput,
     /** Closes the sheet. */
     private readonly close: () => void,
+    private readonly navigator: AppNavigator,
+    /** Null while the app has no purchase operations: the sheet then offers the cart only. */
+    private readonly ops: PurchaseOps | null,
   ) {
     super();
     this.selection = setspesDescList(input.product, input.attrTypeRel);
@@ -80,6 +127,10 @@ export class GoodsSkuState extends ScreenState {
       buyable: observable,
       flashSale: observable,
       choiceVersion: observable,
+      chosenAddressId: observable,
+      addresses: observable.ref,
+      defaultAddress: observable.ref,
+      loadFlag: observable,
       spesDescClick: action,
       stockNumClick: action,
       matchChoice: action,
@@ -88,6 +139,7 @@ export class GoodsSkuState extends ScreenState {
   }
 
   protected override onStart(): void {
+    void this.getUserDeliverAddress();
     void this.refreshSku();
   }
 
@@ -98,6 +150,11 @@ export class GoodsSkuState extends ScreenState {
   /** The member id at this moment: a visitor who logged in from the sheet adds as that member. */
   get memberId(): string {
     return decodeMember(this.store.userInfo).id;
+  }
+
+  /** Buying at once needs the purchase operations; without them the button stays off. */
+  get canBuyNow(): boolean {
+    return this.ops !== null;
   }
 
   isSelected(groupIndex: number, valueIndex: number): boolean {
@@ -123,8 +180,52 @@ export class GoodsSkuState extends ScreenState {
     return this.currentSku ? skuAvailable(this.currentSku, this.flashSale) : 0;
   }
 
-  /** Matches the choice and loads its SKU (also after a login from the sheet). */
+  /** Matches the choice and loads its SKU. */
   readonly refreshSku = (): Promise<void> => this.getProductSku(this.matchChoice());
+
+  /** After a login from the sheet: the addresses and the SKU again, for the new member. */
+  readonly refresh = async (): Promise<void> => {
+    await Promise.all([this.getUserDeliverAddress(), this.refreshSku()]);
+  };
+
+  /**
+   * The member's addresses; the one marked default (the last, if several) becomes the chosen
+   * one. A chosen address that the reloaded list no longer holds is dropped, so an order never
+   * goes to an address the member removed.
+   */
+  async getUserDeliverAddress(): Promise<void> {
+    if (!this.ops) return;
+    runInAction(() => (this.loadFlag = 'success'));
+    const list = await this.ask(this.ops.addresses(this.memberId));
+    runInAction(() => {
+      if (list) {
+        this.addresses = list.nodes;
+        if (!list.nodes.some((a) => a.ID === this.chosenAddressId)) {
+          this.chosenAddressId = '';
+          this.defaultAddress = null;
+        }
+        for (const address of list.nodes) {
+          if (address.IsDefault) {
+            this.chosenAddressId = address.ID;
+            this.defaultAddress = address;
+          }
+        }
+      }
+      this.loadFlag = 'end';
+    });
+  }
+
+  /** The address row: the address list, and the addresses again when it closes with "agai". */
+  async openAddresses(): Promise<void> {
+    const result = await this.ask(this.navigator.open(ROUTES.MyAddress));
+    if (result === AGAIN) await this.getUserDeliverAddress();
+  }
+
+  /** The empty address row asks a visitor to log in first. */
+  tapAddress(): void {
+    if (this.defaultAddress) void this.openAddresses();
+    else new Tourist(this.refresh).gettips(() => void this.openAddresses());
+  }
 
   private matchChoice(): string {
     const sku = getproductSkuID(
@@ -181,7 +282,65 @@ export class GoodsSkuState extends ScreenState {
       showToast(SOLD_OUT, { duration: 1000 });
       return;
     }
-    new Tourist(this.refreshSku).gettips(() => void this.createCartItem());
+    new Tourist(this.refresh).gettips(
+      () => void (this.input.isBuyNow ? this.goOrder() : this.createCartItem()),
+    );
+  }
+
+  /** Buys at once: prices the selection, makes a draft order and opens its confirmation. */
+  goOrder(): Promise<void | undefined> {
+    const ops = this.ops;
+    if (!ops) return Promise.resolve();
+    return this.lock(async () => {
+      const sku = this.currentSku;
+      if (!sku) return;
+      let addressId = this.chosenAddressId;
+      const draft = await this.withLoading(
+        async (): Promise<'no address' | { id: string } | { error: string }> => {
+          if (addressId === '' && this.addresses.length === 0) return 'no address' as const;
+          if (addressId === '') addressId = this.addresses[0].ID;
+          const priced = await this.ask(
+            ops.pricing([
+              {
+                enterpriseID: sku.enterpriseID,
+                productID: sku.productID,
+                productSkuID: sku.id,
+                count: this.quantity,
+              },
+            ]),
+          );
+          if (!priced.success) return { error: priced.error ? priced.error : TEMPORARILY_OUT };
+          const created = await this.ask(
+            ops.createDraft({
+              memberID: this.memberId,
+              reciveAddressID: addressId,
+              items: [
+                {
+                  EnterpriseID: this.input.enterpriseID,
+                  productID: sku.productID,
+                  productSkuID: sku.id,
+                  count: this.quantity,
+                  price: sku.priceSetting.salePrice,
+                },
+              ],
+            }),
+          );
+          return created.success && created.data ? { id: created.data.id } : { error: TEMPORARILY_OUT };
+        },
+      );
+      if (draft === 'no address') {
+        showToast(ADD_ADDRESS_FIRST, { duration: 1000 });
+        await this.openAddresses();
+        return;
+      }
+      if ('error' in draft) {
+        showToast(draft.error, { duration: 1000 });
+        return;
+      }
+      // The sheet stays under the confirmation and shows the addresses as they are then.
+      await this.ask(this.navigator.open(ROUTES.QueRenOrder, { id: draft.id }));
+      await this.getUserDeliverAddress();
+    }, 'order');
   }
 
   /** Adds the chosen SKU; a tap burst adds one line. */

@@ -96,6 +96,9 @@ export function limitShown(sku: ProductSku, flashSale: boolean): number {
   return flashSale ? (sku.seckillProduct?.limitNum ?? 0) : sku.limitNum;
 }
 
+/** What an opener says for a product without specifications or SKUs. */
+export const OUT_OF_STOCK = '商品暂时缺货';
+
 /** The opener's test: a sheet only for a product with specifications and SKUs. */
 export function hasSkus(product: Product): boolean {
   return product.spesDesc.length > 0 && product.productSku.length > 0;

@@ -2,6 +2,8 @@
 // PNG and becomes the avatar. Closes with true once the avatar is changed.
 import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+// Its own style element would be refused by the page's policy; the stylesheet comes with the chunk.
+import 'react-easy-crop/react-easy-crop.css';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { uploadedImageId, uploadImageApi } from '../../../../API/file';
@@ -192,6 +194,7 @@ function CropEditor({ state }: { state: UpdataAvatarState }) {
       onCropChange={setCrop}
       onZoomChange={setZoom}
       onCropComplete={(_, pixels) => state.setCropArea(pixels)}
+      disableAutomaticStylesInjection
       style={{
         containerStyle: { background: '#000' },
         cropAreaStyle: { border: '0.6px solid rgba(255,255,255,0.9)' },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorView, resetRootNavigator, rootNavigator } from '../platform/navigator';
-import { showCustomBottomSheet, showCustomDialog } from './index';
+import { showCustomBottomSheet, showCustomDialog } from './modals';
 
 function mountApp() {
   const nav = rootNavigator();

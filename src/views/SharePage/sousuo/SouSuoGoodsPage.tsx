@@ -1,0 +1,198 @@
+// Goods search: the search row and the results of the last search.
+import { useState } from 'react';
+import { SearchBar } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import type { Product } from '../../../API/records/goods';
+import { NetImage } from '../../../kit/NetImage';
+import { PagedList } from '../../../kit/PagedList';
+import { SpinnerCover } from '../../../kit/Spinner';
+import { useScreenState } from '../../../kit/useScreenState';
+import { useNavigator } from '../../../platform/navigator';
+import { du, sp } from '../../../platform/screen';
+import { lineClamp } from '../../../widget/lineClamp';
+import { filterInputText } from '../../../widget/InputFilterFormatter';
+import { ADD_GOODS, GOODS_FALLBACK, PRICE_RED } from '../../mall/assets';
+import { NoGoods } from '../../mall/GoodsSort/goddssort';
+import { openGoodsSku } from '../../mall/goodsMsg/GoodsSku';
+import { REFRESH_TEXTS } from '../../mall/refreshTexts';
+import { SouSuoGoodsPageState } from './SouSuoGoodsPageState';
+
+export function SearchRow({
+  value,
+  onChange,
+  onSearch,
+  onBack,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  onSearch: (text: string) => void;
+  onBack: () => void;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(6),
+        background: '#fff',
+        padding: `${du(6)} ${du(10)}`,
+      }}
+    >
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={onBack}
+        style={{
+          border: 0,
+          background: 'transparent',
+          fontSize: sp(24),
+          width: du(28),
+          cursor: 'pointer',
+          padding: 0,
+        }}
+      >
+        ‹
+      </button>
+      <SearchBar
+        autoFocus
+        value={value}
+        placeholder="请输入搜索内容"
+        onChange={onChange}
+        onSearch={onSearch}
+        style={{ flex: 1, '--border-radius': du(20), '--background': '#F5F5F5', '--height': du(36) } as never}
+      />
+      <button
+        type="button"
+        onClick={() => onSearch(value)}
+        style={{ border: 0, background: 'transparent', fontSize: sp(18), cursor: 'pointer', flex: 'none' }}
+      >
+        搜索
+      </button>
+    </div>
+  );
+}
+
+function ResultRow({ product, onOpen, onAdd }: { product: Product; onOpen: () => void; onAdd: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onOpen}
+      style={{
+        display: 'flex',
+        gap: du(10),
+        background: '#fff',
+        borderRadius: du(6),
+        marginTop: du(12),
+        padding: du(8),
+        cursor: 'pointer',
+      }}
+    >
+      <NetImage src={product.image.src} fallback={GOODS_FALLBACK} width={113} height={113} />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: du(113),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div style={{ fontSize: sp(18), fontWeight: 400, ...lineClamp(2) }}>{product.name}</div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <span
+            style={{
+              color: PRICE_RED,
+              maxWidth: du(100),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            <span style={{ fontSize: sp(14) }}>￥</span>
+            <span style={{ fontSize: sp(18), fontWeight: 700 }}>
+              {product.priceSetting.salePrice === '' ? '0' : product.priceSetting.salePrice}
+            </span>
+          </span>
+          <button
+            type="button"
+            aria-label="加入购物车"
+            onClick={(e) => {
+              e.stopPropagation();
+              onAdd();
+            }}
+            style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
+          >
+            <img src={ADD_GOODS} alt="" style={{ width: du(28), height: du(28), display: 'block' }} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const SouSuoGoodsPage = observer(function SouSuoGoodsPage() {
+  const navigator = useNavigator();
+  const state = useScreenState(() => new SouSuoGoodsPageState(navigator, openGoodsSku));
+  const [text, setText] = useState('');
+  const search = (value: string) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    state.search(value);
+  };
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F5F5F5',
+      }}
+    >
+      <div
+        style={{
+          height: du(20),
+          background: '#fff',
+          flex: 'none',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+        }}
+      />
+      {state.goods.status === 'loading' || state.goods.status === 'idle' ? (
+        <div style={{ flex: 1, position: 'relative' }}>
+          <SpinnerCover />
+        </div>
+      ) : (
+        <>
+          <SearchRow
+            value={text}
+            onChange={(v) => setText(filterInputText(v))}
+            onSearch={search}
+            onBack={() => state.close()}
+          />
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${du(10)}` }}>
+            <PagedList
+              list={state.goods}
+              autoStart={false}
+              onRefresh={() => state.pullRefresh()}
+              refreshTexts={REFRESH_TEXTS}
+              empty={<NoGoods />}
+              renderItems={(items) =>
+                items.map((p, i) => (
+                  <ResultRow
+                    key={`${p.id}-${i}`}
+                    product={p}
+                    onOpen={() => state.openGoods(p)}
+                    onAdd={() => state.quickAdd(p)}
+                  />
+                ))
+              }
+            />
+          </div>
+        </>
+      )}
+    </div>
+  );
+});
+
+export default SouSuoGoodsPage;

@@ -1,0 +1,215 @@
+// The shop page: its goods by column, and its details with the customer-service button.
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { Product } from '../../../API/records/goods';
+import { Icon } from '../../../kit/icons';
+import { NetImage } from '../../../kit/NetImage';
+import { PagedList } from '../../../kit/PagedList';
+import { PageFrame } from '../../../kit/PageFrame';
+import { SpinnerCover } from '../../../kit/Spinner';
+import { useScreenState } from '../../../kit/useScreenState';
+import { readRouteArg, useRoute } from '../../../platform/navigator';
+import { du, sp } from '../../../platform/screen';
+import { ROUTES } from '../../../router/routes';
+import { lineClamp } from '../../../widget/lineClamp';
+import { AVATAR_FALLBACK, PRICE_RED } from '../assets';
+import { SckefuBtn } from '../components/SckeFu';
+import { NoGoods } from '../GoodsSort/goddssort';
+import { openGoodsSku } from '../goodsMsg/GoodsSku';
+import { REFRESH_TEXTS } from '../refreshTexts';
+import { ShopFenleiState } from './ShopFenleiState';
+import { getDz, ShopXiangqingState } from './ShopXiangqingState';
+
+const SELECTED = '#1A3C8E';
+
+function GoodsRow({ product, onOpen, onAdd }: { product: Product; onOpen: () => void; onAdd: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onOpen}
+      style={{
+        display: 'flex',
+        gap: du(10),
+        padding: `${du(10)} 0`,
+        borderBottom: '1px solid #f2f2f2',
+        cursor: 'pointer',
+      }}
+    >
+      <NetImage src={product.image.src} fallback={AVATAR_FALLBACK} width={85} height={85} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(4) }}>
+        <div style={{ fontSize: sp(15), ...lineClamp(2) }}>{product.name}</div>
+        <div style={{ fontSize: sp(12), color: '#aaa', ...lineClamp(2) }}>{product.introduction}</div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <span
+            style={{ color: PRICE_RED, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            ￥{product.priceSetting.salePrice}
+          </span>
+          <button
+            type="button"
+            aria-label="加入购物车"
+            onClick={(e) => {
+              e.stopPropagation();
+              onAdd();
+            }}
+            style={{ border: 0, background: 'transparent', color: PRICE_RED, padding: 0, cursor: 'pointer' }}
+          >
+            <Icon name="plus" size={22} strokeWidth={2.4} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const ShopFenlei = observer(function ShopFenlei({ shopId }: { shopId: string }) {
+  const state = useScreenState(() => new ShopFenleiState(shopId, openGoodsSku));
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <div style={{ width: du(90), flex: 'none', overflowY: 'auto', background: '#F5F5F5' }}>
+        {state.columns.map((c) => {
+          const chosen = c.id === state.columnId;
+          return (
+            <button
+              key={c.id}
+              type="button"
+              onClick={() => state.chooseColumn(c)}
+              style={{
+                display: 'block',
+                width: '100%',
+                border: 0,
+                padding: `${du(14)} ${du(4)}`,
+                background: chosen ? '#fff' : '#F5F5F5',
+                color: chosen ? SELECTED : '#000',
+                fontSize: sp(14),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                cursor: 'pointer',
+              }}
+            >
+              {c.title}
+            </button>
+          );
+        })}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: `0 ${du(10)}`, background: '#fff' }}>
+        <PagedList
+          list={state.goods}
+          autoStart={false}
+          onRefresh={() => state.pullRefresh()}
+          refreshTexts={REFRESH_TEXTS}
+          empty={<NoGoods />}
+          endText=""
+          renderItems={(items) =>
+            items.map((p, i) => (
+              <GoodsRow
+                key={`${p.id}-${i}`}
+                product={p}
+                onOpen={() => state.openGoods(p)}
+                onAdd={() => state.quickAdd(p)}
+              />
+            ))
+          }
+        />
+      </div>
+    </div>
+  );
+});
+
+function BiaoTiRow({ icon, text, divider }: { icon: 'location' | 'about'; text: string; divider: boolean }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: du(8),
+        alignItems: 'flex-start',
+        background: '#fff',
+        padding: `${du(12)} ${du(10)}`,
+        borderBottom: divider ? '1px solid #eee' : undefined,
+        fontSize: sp(16),
+      }}
+    >
+      <Icon name={icon} size={20} color="#555" />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+export const ShopXiangqing = observer(function ShopXiangqing({ shopId }: { shopId: string }) {
+  const state = useScreenState(() => new ShopXiangqingState(shopId));
+  const shop = state.shop;
+  if (!shop) return <SpinnerCover />;
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: du(10) }}>
+      <h2
+        style={{
+          margin: `${du(6)} 0 ${du(12)}`,
+          textAlign: 'center',
+          fontSize: sp(16),
+          fontWeight: 700,
+          ...lineClamp(2),
+        }}
+      >
+        {shop.name}
+      </h2>
+      <BiaoTiRow
+        icon="location"
+        text={getDz(shop.provice, shop.city, shop.area, shop.detailedAddress)}
+        divider
+      />
+      <BiaoTiRow icon="about" text={`商家介绍： ${shop.description}`} divider={false} />
+      <div style={{ marginTop: du(20) }}>
+        <SckefuBtn shopId={shop.id} />
+      </div>
+    </div>
+  );
+});
+
+const TAB_TITLES = ['商品分类', '店铺详情'];
+
+const ShopHome = observer(function ShopHome() {
+  const route = useRoute();
+  const [shopId] = useState(() => readRouteArg(route, ROUTES.ShopHome) ?? '');
+  const [tab, setTab] = useState(0);
+  return (
+    <PageFrame title="店铺">
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div role="tablist" style={{ flex: 'none', display: 'flex', background: '#ED7030' }}>
+          {TAB_TITLES.map((t, i) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              onClick={() => setTab(i)}
+              style={{
+                flex: 1,
+                border: 0,
+                background: 'transparent',
+                color: '#fff',
+                fontSize: sp(15),
+                padding: `${du(8)} 0`,
+                borderBottom: `3px solid ${tab === i ? '#FFE14D' : 'transparent'}`,
+                cursor: 'pointer',
+              }}
+            >
+              {t}
+            </button>
+          ))}
+        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <div style={{ position: 'absolute', inset: 0, display: tab === 0 ? 'block' : 'none' }}>
+            <ShopFenlei shopId={shopId} />
+          </div>
+          <div style={{ position: 'absolute', inset: 0, display: tab === 1 ? 'block' : 'none' }}>
+            <ShopXiangqing shopId={shopId} />
+          </div>
+        </div>
+      </div>
+    </PageFrame>
+  );
+});
+
+export default ShopHome;

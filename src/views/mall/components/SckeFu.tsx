@@ -1,0 +1,145 @@
+// The customer-service contacts of one shop; a tap closes the sheet and offers the number.
+import { observer } from 'mobx-react-lite';
+import type { ShopContact } from '../../../API/records/enterprise';
+import { Icon } from '../../../kit/icons';
+import { NetImage } from '../../../kit/NetImage';
+import { useScreenState } from '../../../kit/useScreenState';
+import { du, sp } from '../../../platform/screen';
+import { showCustomBottomSheet } from '../../../utils';
+import { Dialing } from '../../../utils/Dialing/Dialing';
+import { SckeFuState } from './SckeFuState';
+
+function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onDial}
+      style={{
+        border: '1px solid #eee',
+        borderRadius: du(8),
+        padding: du(10),
+        marginBottom: du(8),
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: du(6) }}>
+        <Icon name="phone" size={20} color="#ED7030" />
+        <span
+          style={{
+            flex: 1,
+            fontSize: sp(15),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {contact.name}
+        </span>
+        <button
+          type="button"
+          style={{
+            border: 0,
+            borderRadius: du(4),
+            background: '#ED7030',
+            color: '#fff',
+            fontWeight: 700,
+            fontSize: sp(13),
+            padding: `${du(4)} ${du(10)}`,
+            cursor: 'pointer',
+          }}
+        >
+          拨打电话
+        </button>
+      </div>
+      {contact.wechatCode !== '' && (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            marginTop: du(8),
+            fontSize: sp(13),
+            color: '#333',
+          }}
+        >
+          微信联系方式：
+          <NetImage
+            src={contact.wechatCode}
+            fallback="assets/images/looseTx.png"
+            width={100}
+            aspectRatio={1}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export const SckeFu = observer(function SckeFu({ shopId, close }: { shopId: string; close: () => void }) {
+  const state = useScreenState(() => new SckeFuState(shopId));
+  const dial = (c: ShopContact) => {
+    close();
+    new Dialing([{ name: c.name, tal: c.phone }], '').getTips();
+  };
+  return (
+    <div
+      style={{
+        height: du(400),
+        background: '#fff',
+        borderTopLeftRadius: du(12),
+        borderTopRightRadius: du(12),
+        padding: `${du(20)} ${du(10)}`,
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+      }}
+    >
+      {state.contacts.length === 0 ? (
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#999',
+            fontSize: sp(14),
+          }}
+        >
+          暂无客服
+        </div>
+      ) : (
+        state.contacts.map((c, i) => <KefCard key={`${c.phone}-${i}`} contact={c} onDial={() => dial(c)} />)
+      )}
+    </div>
+  );
+});
+
+export function openSckeFu(shopId: string): void {
+  showCustomBottomSheet((close) => <SckeFu shopId={shopId} close={close} />);
+}
+
+/** "联系客服" at the foot of the shop details. */
+export function SckefuBtn({ shopId }: { shopId: string }) {
+  return (
+    <button
+      type="button"
+      onClick={() => openSckeFu(shopId)}
+      style={{
+        width: '100%',
+        border: '1px solid #ddd',
+        borderRadius: du(8),
+        background: '#fff',
+        padding: `${du(12)} 0`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: du(6),
+        fontWeight: 700,
+        fontSize: sp(18),
+        cursor: 'pointer',
+      }}
+    >
+      <Icon name="message" size={20} />
+      联系客服
+    </button>
+  );
+}

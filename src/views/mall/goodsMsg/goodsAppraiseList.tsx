@@ -1,0 +1,208 @@
+// All reviews of a product: the product's header, the "综合" and "最新" orders, and the cards.
+import { observer } from 'mobx-react-lite';
+import type { Review } from '../../../API/records/goods';
+import { HtmlView } from '../../../kit/HtmlView';
+import { NetImage } from '../../../kit/NetImage';
+import { PagedList } from '../../../kit/PagedList';
+import { PageFrame } from '../../../kit/PageFrame';
+import { SpinnerCover } from '../../../kit/Spinner';
+import { useScreenState } from '../../../kit/useScreenState';
+import { useRoute } from '../../../platform/navigator';
+import { du, sp } from '../../../platform/screen';
+import { setTime } from '../../../utils';
+import { openFangDaImage } from '../../components/FangDaImage';
+import { AVATAR_FALLBACK, GOODS_FALLBACK } from '../assets';
+import { Stars } from '../components/Stars';
+import { REFRESH_TEXTS } from '../refreshTexts';
+import { AppraiseListState } from './AppraiseListState';
+
+const AMBER = '#F5A623';
+
+export function BuildTab({
+  title,
+  selected,
+  arrow,
+  onTap,
+}: {
+  title: string;
+  selected: boolean;
+  arrow: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-label={title}
+      aria-selected={selected}
+      onClick={onTap}
+      style={{
+        border: 0,
+        background: 'transparent',
+        fontSize: sp(16),
+        color: selected ? AMBER : '#ED7030',
+        cursor: 'pointer',
+        padding: `${du(4)} ${du(8)}`,
+      }}
+    >
+      {title}
+      {arrow && ' ↑'}
+    </button>
+  );
+}
+
+const ReportLink = ({ onTap }: { onTap: () => void }) => (
+  <div style={{ textAlign: 'right' }}>
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        border: 0,
+        background: 'transparent',
+        color: '#999',
+        fontSize: sp(12),
+        cursor: 'pointer',
+        padding: `${du(4)} 0`,
+      }}
+    >
+      举报该评论
+    </button>
+  </div>
+);
+
+export function ReviewCard({ review, onReport }: { review: Review; onReport: (id: string) => void }) {
+  const reply = review.replies[0];
+  const images = review.content.images;
+  return (
+    <article
+      style={{ background: '#fff', borderRadius: du(8), padding: du(12), marginTop: du(10) }}
+      data-testid="review-card"
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
+        <NetImage src={review.owner?.avatar} fallback={AVATAR_FALLBACK} width={40} height={40} radius={20} />
+        <span style={{ flex: 1, fontSize: sp(14) }}>
+          {review.owner ? (review.owner.nickName ?? '隐私账号') : ''}
+        </span>
+        <span style={{ fontSize: sp(12), color: '#999' }}>{setTime(review.createdAt)}</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), color: '#666' }}>
+        商品评分：
+        <Stars rate={review.content.rate} size={18} />
+      </div>
+      <HtmlView html={review.content.description} style={{ fontSize: sp(14) }} />
+      <ReportLink onTap={() => onReport(review.id)} />
+      {images.length > 0 && (
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(10) }}>
+          {images.map((img, i) => (
+            <NetImage
+              key={`${img.src}-${i}`}
+              src={img.src}
+              fallback={AVATAR_FALLBACK}
+              width={70}
+              height={70}
+              alt="评价图片"
+              onClick={() =>
+                void openFangDaImage(
+                  images.map((x) => ({ src: x.src })),
+                  i,
+                )
+              }
+            />
+          ))}
+        </div>
+      )}
+      {reply && (
+        <div style={{ background: '#F5F5F5', borderRadius: du(6), padding: du(8), marginTop: du(8) }}>
+          <strong style={{ fontSize: sp(13) }}>商家回复:</strong>
+          <HtmlView html={reply.content.description} style={{ fontSize: sp(13) }} />
+          <ReportLink onTap={() => onReport(reply.id)} />
+        </div>
+      )}
+    </article>
+  );
+}
+
+const AppraiseList = observer(function AppraiseList() {
+  const route = useRoute();
+  const state = useScreenState(() => new AppraiseListState(route));
+  const product = state.product;
+  return (
+    <PageFrame title="商品评价">
+      {!product ? (
+        <SpinnerCover />
+      ) : (
+        <div style={{ padding: `0 ${du(10)} ${du(10)}` }}>
+          <PagedList
+            list={state.reviews}
+            autoStart={false}
+            onRefresh={() => state.pullRefresh()}
+            refreshTexts={REFRESH_TEXTS}
+            empty={<></>}
+            endText=""
+            header={
+              <>
+                <div
+                  style={{
+                    display: 'flex',
+                    gap: du(10),
+                    background: '#fff',
+                    padding: du(10),
+                    marginTop: du(10),
+                    borderRadius: du(8),
+                  }}
+                >
+                  <NetImage src={product.image.src} fallback={GOODS_FALLBACK} width={70} height={70} />
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <div
+                      style={{
+                        fontWeight: 700,
+                        fontSize: sp(15),
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                      }}
+                    >
+                      {product.name}
+                    </div>
+                    <div
+                      style={{
+                        color: '#999',
+                        fontSize: sp(13),
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                      }}
+                    >
+                      {product.introduction}
+                    </div>
+                  </div>
+                </div>
+                <div role="tablist" style={{ display: 'flex', justifyContent: 'flex-end', marginTop: du(6) }}>
+                  <BuildTab
+                    title="综合"
+                    selected={state.selectedTab === 0}
+                    arrow={false}
+                    onTap={() => state.handleTabTap(0)}
+                  />
+                  <BuildTab
+                    title="最新"
+                    selected={state.selectedTab === 1}
+                    arrow
+                    onTap={() => state.handleTabTap(1)}
+                  />
+                </div>
+              </>
+            }
+            renderItems={(items) =>
+              items.map((r, i) => (
+                <ReviewCard key={`${r.id}-${i}`} review={r} onReport={(id) => state.report(id)} />
+              ))
+            }
+          />
+        </div>
+      )}
+    </PageFrame>
+  );
+});
+
+export default AppraiseList;

@@ -1,0 +1,147 @@
+// A sample page of a seasonal mall campaign: fixed content, no requests, no links.
+import { useState } from 'react';
+import { Swiper } from 'antd-mobile';
+import { NetImage } from '../../../kit/NetImage';
+import { PageFrame } from '../../../kit/PageFrame';
+import { du, sp } from '../../../platform/screen';
+import { BANNER_FALLBACK, GOODS_FALLBACK, PRICE_RED } from '../assets';
+
+// The sample pictures are the app's own.
+const FEATURED = BANNER_FALLBACK;
+const CAROUSEL = [BANNER_FALLBACK, GOODS_FALLBACK, BANNER_FALLBACK];
+const ROWS = [GOODS_FALLBACK, GOODS_FALLBACK, GOODS_FALLBACK, GOODS_FALLBACK];
+export const ACTIVITY_TABS = ['新品尖获', '时令生鲜', '休闲乳品', '熟食冻品', '美妆百货'];
+
+function GoodsCard({ picture }: { picture: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: du(10),
+        border: '1px solid #eee',
+        borderRadius: du(8),
+        padding: du(8),
+        marginTop: du(10),
+      }}
+    >
+      <NetImage src={picture} fallback={GOODS_FALLBACK} width={110} height={110} />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div style={{ fontSize: sp(15) }}>葵花籽油5.68L</div>
+        <div
+          style={{
+            fontSize: sp(12),
+            color: '#999',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          去壳压榨|含维生素E
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <span style={{ color: PRICE_RED }}>￥ 88.8</span>
+          <button
+            type="button"
+            aria-label="加购"
+            style={{
+              border: 0,
+              background: 'transparent',
+              color: PRICE_RED,
+              fontSize: sp(20),
+              cursor: 'pointer',
+            }}
+          >
+            +
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default function ActivityPage() {
+  const [tab, setTab] = useState(0);
+  return (
+    <PageFrame title="应季上新" background="#fff">
+      <div style={{ padding: du(10) }}>
+        <div style={{ border: '1px solid #eee', borderRadius: du(8), overflow: 'hidden' }}>
+          <NetImage src={FEATURED} fallback={GOODS_FALLBACK} height={195} />
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              padding: du(10),
+            }}
+          >
+            <span style={{ color: PRICE_RED }}>
+              ￥<span style={{ fontSize: sp(18) }}>13.9</span> <s>￥18.0</s>
+            </span>
+            <button
+              type="button"
+              style={{
+                border: `1px solid ${PRICE_RED}`,
+                color: PRICE_RED,
+                background: '#fff',
+                borderRadius: du(14),
+                padding: `${du(4)} ${du(12)}`,
+                cursor: 'pointer',
+              }}
+            >
+              立即加购
+            </button>
+          </div>
+        </div>
+        <div
+          style={{
+            marginTop: du(10),
+            height: du(125),
+            borderRadius: du(8),
+            overflow: 'hidden',
+            background: '#2F6FE4',
+          }}
+        >
+          <Swiper loop autoplay autoplayInterval={3000} style={{ '--height': du(125) } as never}>
+            {CAROUSEL.map((src, i) => (
+              <Swiper.Item key={i}>
+                <NetImage src={src} fallback={GOODS_FALLBACK} height={125} fit="fill" />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        </div>
+        <div role="tablist" style={{ display: 'flex', overflowX: 'auto', gap: du(16), marginTop: du(10) }}>
+          {ACTIVITY_TABS.map((t, i) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              onClick={() => setTab(i)}
+              style={{
+                flex: 'none',
+                border: 0,
+                background: 'transparent',
+                fontSize: sp(15),
+                color: tab === i ? '#F5A623' : '#000',
+                cursor: 'pointer',
+              }}
+            >
+              {t}
+            </button>
+          ))}
+        </div>
+        {ROWS.map((p, i) => (
+          <GoodsCard key={i} picture={p} />
+        ))}
+      </div>
+    </PageFrame>
+  );
+}

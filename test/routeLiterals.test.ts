@@ -1,0 +1,97 @@
+// No route name is written as a text outside src/router/routes.ts: code names a route by its
+// constant (`ROUTES.X`), so a renamed or mistyped route fails the compiler, not a user. Tests are
+// scanned too: a test that writes the name out goes on passing against a name the app no longer
+// uses, and the constant costs a test nothing.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import ts from 'typescript';
+import { ROUTES } from '../src/router/routes';
+
+const ROOT = join(__dirname, '..');
+const SRC = join(ROOT, 'src');
+const ROUTE_MODULE = 'src/router/routes.ts';
+
+// Files that still write route names as texts. The list only shrinks, to nothing: a file leaves it
+// once its literals are gone, and a listed file without literals fails, so the list stays true.
+const STILL_WITH_LITERALS: readonly string[] = [
+  'src/API/userInfo.test.ts',
+  'src/router/app_router.test.tsx',
+  'src/router/app_router.tsx',
+  'src/router/get_router.test.ts',
+  'src/router/store_routeStack.test.ts',
+  'src/router/store_routeStack.ts',
+  'src/utils/AppLinkService/AppLinkService.test.ts',
+  'src/utils/AppLinkService/index.ts',
+  'src/views/Mine/MyMine.test.tsx',
+  'src/views/Mine/MyMineState.ts',
+  'src/views/Mine/SetupPage/FeedbackJy.test.tsx',
+  'src/views/Mine/SetupPage/TongZhiSetUp.test.tsx',
+  'src/views/Mine/SetupPage/index.tsx',
+  'src/views/Mine/component/GongnengjieShao.test.tsx',
+  'src/views/Mine/component/GongnengjieShao.tsx',
+  'src/views/Mine/component/GuanYume.test.tsx',
+  'src/views/Mine/component/GuanYume.tsx',
+  'src/views/Mine/settings.test.tsx',
+  'src/views/Mine/userInfo/CreatePwd.test.tsx',
+  'src/views/Mine/userInfo/InfoQuaXian.tsx',
+  'src/views/Mine/userInfo/SetPwd.test.tsx',
+  'src/views/Mine/userInfo/SetSex.test.tsx',
+  'src/views/Mine/userInfo/SetUserName.test.tsx',
+  'src/views/Mine/userInfo/ZhangHaoAnQuan.tsx',
+  'src/views/Mine/userInfo/avatar/UpdataAvatar.test.tsx',
+  'src/views/Mine/userInfo/avatar/index.test.tsx',
+  'src/views/Mine/userInfo/index.test.tsx',
+  'src/views/Mine/userInfo/phoneNumber/SeePhone.tsx',
+  'src/views/Mine/userInfo/phoneNumber/ShenFenYanZheng.tsx',
+  'src/views/Mine/userInfo/phoneNumber/phoneNumber.test.tsx',
+  'src/views/components/OtherHtml.test.tsx',
+  'src/views/components/html5.test.tsx',
+];
+
+const NAMES = new Set(Object.values(ROUTES).map((r) => r.name));
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+/** The route names written as a string or a template without substitutions in the file. */
+function literalsIn(path: string): string[] {
+  const file = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, false);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if ((ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) && NAMES.has(node.text)) {
+      found.push(node.text);
+    }
+    node.forEachChild(visit);
+  };
+  visit(file);
+  return found;
+}
+
+const withLiterals = new Map(
+  sourceFiles(SRC)
+    .map((path) => [relative(ROOT, path).split('\\').join('/'), path] as const)
+    .filter(([name]) => name !== ROUTE_MODULE)
+    .map(([name, path]) => [name, literalsIn(path)] as const)
+    .filter(([, names]) => names.length > 0),
+);
+
+describe('route names', () => {
+  it('are written only in the route module', () => {
+    const offenders = [...withLiterals].filter(([name]) => !STILL_WITH_LITERALS.includes(name));
+    expect(Object.fromEntries(offenders)).toEqual({});
+  });
+
+  it('the list of files that still have literals holds only such files', () => {
+    expect(STILL_WITH_LITERALS.filter((name) => !withLiterals.has(name))).toEqual([]);
+  });
+
+  it('the scan finds a literal where there is one', () => {
+    expect(NAMES.size).toBeGreaterThan(100);
+    expect(literalsIn(join(SRC, 'router', 'routes.ts')).length).toBeGreaterThanOrEqual(NAMES.size);
+  });
+});
