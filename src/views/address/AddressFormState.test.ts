@@ -1,0 +1,308 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  createUserDeliverAddressApi,
+  updateUserDeliverAddressApi,
+  userDeliverAddressOneApi,
+} from '../../API/AddressApi';
+import { decodeDeliveryAddress } from '../../API/records/address';
+import { isLoadingShown, toastTexts } from '../../kit';
+import { put } from '../../platform/container';
+import { rootNavigator } from '../../platform/navigator';
+import { TokenController } from '../../utils/Store/StoreToken';
+import {
+  AddAddressState,
+  EditAddressState,
+  getAddressString,
+  nameInput,
+  PHONE_PATTERN,
+  regionText,
+  type AddressSheets,
+  type PathRegion,
+} from './AddressFormState';
+
+vi.mock('../../API/AddressApi', () => ({
+  createUserDeliverAddressApi: vi.fn(),
+  updateUserDeliverAddressApi: vi.fn(),
+  userDeliverAddressOneApi: vi.fn(),
+}));
+
+const createApi = vi.mocked(createUserDeliverAddressApi);
+const updateApi = vi.mocked(updateUserDeliverAddressApi);
+const oneApi = vi.mocked(userDeliverAddressOneApi);
+
+const GD: PathRegion = { id: '440000', AreaCode: '440000', AreaName: '广东省' };
+const DG: PathRegion = { id: '441900', AreaCode: '441900', AreaName: '东莞市' };
+const GZ: PathRegion = { id: '440100', AreaCode: '440100', AreaName: '广州市' };
+const TH: PathRegion = { id: '440106', AreaCode: '440106', AreaName: '天河区' };
+
+const stored = decodeDeliveryAddress({
+  ID: 'a1',
+  NickName: '张三',
+  Phone: '13800000000',
+  DetailedAddress: '蓝屿路1号',
+  IsDefault: true,
+  Enterprise: { id: '1', name: '蓝屿花园' },
+  Provice: { id: '440000' },
+  ProviceCode: '440000',
+  ProviceName: '广东省',
+  City: { id: '440100' },
+  CityCode: '440100',
+  CityName: '广州市',
+  Area: { id: '440106' },
+  AreaCode: '440106',
+  AreaName: '天河区',
+});
+
+let regionDone: ((path: PathRegion[]) => void) | null;
+let projectAsked: string[];
+const sheets: AddressSheets = {
+  region: (done) => (regionDone = done),
+  project: (cityId, chosen) => {
+    projectAsked.push(cityId);
+    chosen({ id: '1', name: '蓝屿花园' });
+  },
+};
+
+beforeEach(async () => {
+  const store = put(new TokenController());
+  await store.loaded;
+  store.setUserInfo({ id: '1001' });
+  regionDone = null;
+  projectAsked = [];
+  createApi.mockReset().mockResolvedValue(true);
+  updateApi.mockReset().mockResolvedValue(true);
+  oneApi.mockReset().mockResolvedValue({ nodes: [stored], pn: 1, ps: 0, total: 1 });
+  const nav = rootNavigator();
+  nav.setInitialRoute('/lib/views/address/MyAddress');
+  void nav.pushNamed('/lib/views/address/addAddress');
+});
+
+function filled(state: AddAddressState | EditAddressState, path: PathRegion[] = [GD, GZ, TH]) {
+  state.setNickName('张三');
+  state.setPhone('13800000000');
+  state.setDetailedAddress('蓝屿路1号');
+  state.setPccList(path);
+  return state;
+}
+
+describe('fields', () => {
+  it.each([
+    ['13800000000', true],
+    ['19912345678', true],
+    ['10012345678', false],
+    ['11012345678', false],
+    ['12012345678', false],
+    ['1380000000', false],
+    ['138000000001', false],
+    ['138 0000 0000', false],
+    ['+8613800000000', false],
+    ['1380000000a', false],
+  ])('phone %s passes: %s', (phone, ok) => expect(PHONE_PATTERN.test(phone)).toBe(ok));
+
+  it.each([
+    ['张三李四王五赵六孙七', '张三李四王五赵六'],
+    ['a"b\'c\\d\ne', 'abcde'],
+    ['𠀋𠀋𠀋𠀋𠀋𠀋𠀋𠀋𠀋', '𠀋𠀋𠀋𠀋𠀋𠀋𠀋𠀋'],
+  ])('the name "%s" is kept as "%s"', (typed, kept) => expect(nameInput(typed)).toBe(kept));
+
+  it('the detailed address loses quotes, backslashes and line breaks but has no length limit', () => {
+    const state = new AddAddressState(rootNavigator(), sheets);
+    state.setDetailedAddress('蓝屿路"1"号\n' + '楼'.repeat(100));
+    expect(state.detailedAddress).toBe('蓝屿路1号' + '楼'.repeat(100));
+  });
+
+  it.each([
+    [[], ''],
+    [[GD, DG], '广东省 东莞市 '],
+    [[GD, GZ, TH], '广东省 广州市 天河区 '],
+  ])('region box text %#', (path, text) => expect(regionText(path)).toBe(text));
+});
+
+describe('validation', () => {
+  it.each([
+    ['every field empty', {}, '请输入收货人的名称'],
+    ['no phone', { name: '张三' }, '请输入手机号码'],
+    ['a bad phone', { name: '张三', phone: '12345678901' }, '手机格式不正确'],
+    ['no region', { name: '张三', phone: '13800000000' }, '请选择所在区域'],
+    ['no detail', { name: '张三', phone: '13800000000', path: [GD] }, '请输入详细地址'],
+  ])(
+    '%s: only "%s" shows, nothing is sent',
+    async (_, f: { name?: string; phone?: string; path?: PathRegion[] }, text) => {
+      const state = new AddAddressState(rootNavigator(), sheets);
+      state.setNickName(f.name ?? '');
+      state.setPhone(f.phone ?? '');
+      state.setPccList(f.path ?? []);
+      await state.setYanZheng();
+      expect(toastTexts()).toEqual([text]);
+      expect(createApi).not.toHaveBeenCalled();
+    },
+  );
+
+  it('blanks only are not empty and pass', async () => {
+    const state = filled(new AddAddressState(rootNavigator(), sheets));
+    state.setNickName('  ');
+    await state.setYanZheng();
+    expect(createApi).toHaveBeenCalledOnce();
+  });
+});
+
+describe('add screen', () => {
+  it('a city without districts sends nulls; the default flag starts on; no project', async () => {
+    const state = filled(new AddAddressState(rootNavigator(), sheets), [GD, DG]);
+    expect(state.isDefault).toBe(true);
+    await state.setYanZheng();
+    const input = createApi.mock.calls[0][0];
+    expect(Object.keys(input)).toEqual([
+      'UserID',
+      'ProviceID',
+      'ProviceCode',
+      'ProviceName',
+      'CityID',
+      'CityCode',
+      'CityName',
+      'AreaID',
+      'AreaCode',
+      'AreaName',
+      'DetailedAddress',
+      'NickName',
+      'Phone',
+      'IsDefault',
+      'Status',
+      'EnterpriseID',
+    ]);
+    expect(input).toMatchObject({
+      UserID: '1001',
+      CityID: '441900',
+      CityCode: '441900',
+      AreaID: null,
+      AreaCode: null,
+      AreaName: null,
+      IsDefault: true,
+      Status: 1,
+      EnterpriseID: null,
+    });
+  });
+
+  it.each([
+    ['success closes with "agai", then says so', true, ['添加成功'], 'agai'],
+    ['failure keeps the screen and the input', false, ['网络错误，请稍后再试！'], undefined],
+  ])('%s', async (_, ok, toasts, result) => {
+    createApi.mockResolvedValue(ok);
+    const nav = rootNavigator();
+    const closed = nav.pushNamed('/lib/views/address/addAddress');
+    const state = filled(new AddAddressState(nav, sheets));
+    await state.setYanZheng();
+    expect(toastTexts()).toEqual(toasts);
+    expect(isLoadingShown()).toBe(false);
+    expect(nav.routes).toHaveLength(ok ? 2 : 3);
+    if (ok) expect(await closed).toBe(result);
+    expect(state.nickName).toBe('张三');
+  });
+
+  it('a double tap on "保存" sends one create', async () => {
+    const state = filled(new AddAddressState(rootNavigator(), sheets));
+    await Promise.all([state.setYanZheng(), state.setYanZheng()]);
+    expect(createApi).toHaveBeenCalledOnce();
+  });
+});
+
+describe('edit screen', () => {
+  async function loaded(): Promise<EditAddressState> {
+    const state = new EditAddressState(rootNavigator(), sheets);
+    await state.init('a1');
+    return state;
+  }
+
+  it('loads the address once and fills the form', async () => {
+    const state = await loaded();
+    await state.init('a1');
+    expect(oneApi.mock.calls).toEqual([['a1', '1001']]);
+    expect(state).toMatchObject({
+      nickName: '张三',
+      phone: '13800000000',
+      isDefault: true,
+      loadedDefault: true,
+    });
+    expect(state.enterprise).toEqual({ id: '1', name: '蓝屿花园' });
+    expect(state.pccList).toEqual([GD, GZ, TH]);
+  });
+
+  it.each([[undefined], [7], [{ id: 'a1' }]])(
+    'an argument that is no text (%j) loads nothing',
+    async (arg) => {
+      const state = new EditAddressState(rootNavigator(), sheets);
+      await state.init(arg);
+      expect(oneApi).not.toHaveBeenCalled();
+      expect(state.isDefault).toBe(false);
+    },
+  );
+
+  it('a stored address without a district gives a two-entry path', () => {
+    const record = decodeDeliveryAddress({
+      Provice: { id: '440000' },
+      ProviceName: '广东省',
+      ProviceCode: '440000',
+      City: { id: '441900' },
+      CityCode: '441900',
+      CityName: '东莞市',
+      Area: null,
+    });
+    expect(getAddressString(record)).toEqual([GD, DG]);
+  });
+
+  it.each([
+    ['unchanged default: IsDefault not sent', true, undefined],
+    ['unticked on the default: false sent, last', false, false],
+  ])('%s', async (_, flag, sent) => {
+    const state = await loaded();
+    state.setDefault(flag);
+    await state.setYanZheng();
+    const input = updateApi.mock.calls[0][0];
+    expect(input.IsDefault).toBe(sent);
+    expect(Object.keys(input).at(-1)).toBe(sent === undefined ? 'EnterpriseID' : 'IsDefault');
+    expect(input).toMatchObject({ ID: 'a1', AreaID: '440106', EnterpriseID: '1', Status: 1 });
+  });
+
+  it('opening the region sheet drops the project even when closed unfinished; a short path sends empty texts', async () => {
+    const state = await loaded();
+    state.chooseRegion();
+    expect(state.enterprise).toBeNull();
+    expect(state.pccList).toEqual([GD, GZ, TH]);
+    regionDone?.([GD, DG]);
+    await state.setYanZheng();
+    expect(updateApi.mock.calls[0][0]).toMatchObject({
+      CityID: '441900',
+      AreaID: '',
+      AreaCode: '',
+      AreaName: '',
+      EnterpriseID: '',
+    });
+  });
+
+  it.each([
+    ['no region', [], ['先选择所在区域'], []],
+    ['a province only', [GD], ['先选择所在区域'], []],
+    ['a city', [GD, DG], [], ['441900']],
+  ])('"选择项目" with %s', async (_, path, toasts, asked) => {
+    const state = new EditAddressState(rootNavigator(), sheets);
+    state.setPccList(path);
+    state.chooseProject();
+    expect(toastTexts()).toEqual(toasts);
+    expect(projectAsked).toEqual(asked);
+    if (asked.length > 0) expect(state.enterprise).toEqual({ id: '1', name: '蓝屿花园' });
+  });
+
+  it.each([
+    ['success says so, then closes with "agai"', true, ['修改成功'], 2],
+    ['failure keeps the form', false, ['修改失败'], 3],
+  ])('%s', async (_, ok, toasts, depth) => {
+    updateApi.mockResolvedValue(ok);
+    const nav = rootNavigator();
+    const closed = nav.pushNamed('/lib/views/address/EditAddress', 'a1');
+    const state = await loaded();
+    await state.setYanZheng();
+    expect(toastTexts()).toEqual(toasts);
+    expect(nav.routes).toHaveLength(depth);
+    if (ok) expect(await closed).toBe('agai');
+  });
+});

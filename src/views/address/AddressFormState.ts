@@ -1,0 +1,295 @@
+// The delivery address form shared by the add and edit screens: one validation, one way of
+// saving; the two differ in what they load, what they send and how they report.
+
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import {
+  createUserDeliverAddressApi,
+  updateUserDeliverAddressApi,
+  userDeliverAddressOneApi,
+  type DeliverAddressInput,
+} from '../../API/AddressApi';
+import type { AddressProject, DeliveryAddress } from '../../API/records/address';
+import { hideLoading, showLoading, showToast } from '../../kit';
+import { find } from '../../platform/container';
+import type { AppNavigator } from '../../platform/navigator';
+import { TokenController } from '../../utils/Store/StoreToken';
+import { asText } from '../../utils/json';
+import { filterInputText } from '../../widget/InputFilterFormatter';
+import { REFRESH_RESULT } from './MyAddressState';
+
+/** One entry of the region path: what the form reads of a region record. */
+export interface PathRegion {
+  id: string;
+  AreaCode: string;
+  AreaName: string;
+}
+
+/** Opens the pickers; the screens pass the real sheets, tests pass fakes. */
+export interface AddressSheets {
+  region(onFinished: (path: PathRegion[]) => void): void;
+  project(cityId: string, onChosen: (project: AddressProject) => void): void;
+}
+
+export const PHONE_PATTERN = /^1[3456789]\d{9}$/;
+export const NAME_MAX_LENGTH = 8;
+
+/** The name field's input: the shared filter, then at most 8 characters. */
+export function nameInput(text: string): string {
+  return Array.from(filterInputText(text)).slice(0, NAME_MAX_LENGTH).join('');
+}
+
+/** The region box's text: each name followed by one blank; "" for an empty path. */
+export function regionText(path: readonly PathRegion[]): string {
+  return path.map((r) => `${r.AreaName} `).join('');
+}
+
+/** The region path of a stored address: province, city and district when each has an id. */
+export function getAddressString(record: DeliveryAddress): PathRegion[] {
+  const path: PathRegion[] = [];
+  if (record.Provice && record.Provice.id !== '')
+    path.push({ id: record.Provice.id, AreaCode: record.ProviceCode, AreaName: record.ProviceName });
+  if (record.City && record.City.id !== '')
+    path.push({ id: record.City.id, AreaCode: record.CityCode, AreaName: record.CityName });
+  if (record.Area && record.Area.id !== '')
+    path.push({ id: record.Area.id, AreaCode: record.AreaCode, AreaName: record.AreaName ?? '' });
+  return path;
+}
+
+export abstract class AddressFormState {
+  nickName = '';
+  phone = '';
+  pccList: PathRegion[] = [];
+  detailedAddress = '';
+  isDefault: boolean;
+  /** The project of the address; null when none is chosen. */
+  enterprise: AddressProject | null = null;
+  protected readonly store = find(TokenController);
+  protected saving = false;
+
+  constructor(
+    protected readonly navigator: AppNavigator,
+    protected readonly sheets: AddressSheets,
+    isDefault: boolean,
+  ) {
+    this.isDefault = isDefault;
+    makeObservable<AddressFormState>(this, {
+      nickName: observable,
+      phone: observable,
+      pccList: observable.ref,
+      detailedAddress: observable,
+      isDefault: observable,
+      enterprise: observable.ref,
+      setNickName: action,
+      setPhone: action,
+      setDetailedAddress: action,
+      setDefault: action,
+      setPccList: action,
+      setntErpriseData: action,
+      chooseRegion: action,
+    });
+  }
+
+  setNickName(text: string): void {
+    this.nickName = nameInput(text);
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+  }
+
+  setDetailedAddress(text: string): void {
+    this.detailedAddress = filterInputText(text);
+  }
+
+  setDefault(on: boolean): void {
+    this.isDefault = on;
+  }
+
+  /** The finished path of the region sheet replaces the old one whole. */
+  setPccList(regions: PathRegion[]): void {
+    this.pccList = regions.map((r) => ({ ...r }));
+  }
+
+  setntErpriseData(project: AddressProject): void {
+    this.enterprise = project;
+  }
+
+  /** "所在区域": the project goes at once, even when the sheet is closed without a path. */
+  chooseRegion(): void {
+    this.enterprise = null;
+    this.sheets.region((path) => this.setPccList(path));
+  }
+
+  protected get memberId(): string {
+    return asText(this.store.userInfo.id);
+  }
+
+  private refusal(): string | null {
+    if (this.nickName === '') return '请输入收货人的名称';
+    if (this.phone === '') return '请输入手机号码';
+    if (!PHONE_PATTERN.test(this.phone)) return '手机格式不正确';
+    if (this.pccList.length === 0) return '请选择所在区域';
+    if (this.detailedAddress === '') return '请输入详细地址';
+    return null;
+  }
+
+  /** "保存": the first failing test shows its toast at the top; otherwise the form is saved. */
+  async setYanZheng(): Promise<void> {
+    if (this.saving) return;
+    const refusal = this.refusal();
+    if (refusal) {
+      showToast(refusal, { position: 'top' });
+      return;
+    }
+    this.saving = true;
+    try {
+      await this.save();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  protected abstract save(): Promise<void>;
+
+  /** City and district fields, or `missing` for a path that ends before them. */
+  protected regionFields(missing: null | ''): DeliverAddressInput {
+    const [r0, r1, r2] = this.pccList;
+    return {
+      ProviceID: r0.id,
+      ProviceCode: r0.AreaCode,
+      ProviceName: r0.AreaName,
+      CityID: r1 ? r1.id : missing,
+      CityCode: r1 ? r1.AreaCode : missing,
+      CityName: r1 ? r1.AreaName : missing,
+      AreaID: r2 ? r2.id : missing,
+      AreaCode: r2 ? r2.AreaCode : missing,
+      AreaName: r2 ? r2.AreaName : missing,
+    };
+  }
+}
+
+export class AddAddressState extends AddressFormState {
+  constructor(navigator: AppNavigator, sheets: AddressSheets) {
+    super(navigator, sheets, true);
+  }
+
+  buildInput(): DeliverAddressInput {
+    return {
+      UserID: this.memberId,
+      ...this.regionFields(null),
+      DetailedAddress: this.detailedAddress,
+      NickName: this.nickName,
+      Phone: this.phone,
+      IsDefault: this.isDefault,
+      Status: 1,
+      EnterpriseID: null,
+    };
+  }
+
+  protected save(): Promise<void> {
+    return this.createUserDeliverAddress();
+  }
+
+  async createUserDeliverAddress(): Promise<void> {
+    showLoading();
+    let ok: boolean;
+    try {
+      ok = await createUserDeliverAddressApi(this.buildInput());
+    } catch {
+      hideLoading();
+      showToast('网络错误，请稍后再试', { position: 'top' });
+      return;
+    }
+    hideLoading();
+    if (ok) {
+      this.navigator.pop(REFRESH_RESULT);
+      showToast('添加成功', { position: 'top' });
+    } else {
+      showToast('网络错误，请稍后再试！', { position: 'top' });
+    }
+  }
+}
+
+export class EditAddressState extends AddressFormState {
+  addressId = '';
+  /** The stored address once loaded; it loads only while this is null. */
+  record: DeliveryAddress | null = null;
+  loadedDefault = false;
+  private loading = false;
+
+  constructor(navigator: AppNavigator, sheets: AddressSheets) {
+    super(navigator, sheets, false);
+    makeObservable<EditAddressState>(this, { record: observable.ref, addressId: observable });
+  }
+
+  /** The route argument: an address id as text; anything else loads nothing. */
+  async init(argument: unknown): Promise<void> {
+    if (typeof argument !== 'string') return;
+    runInAction(() => (this.addressId = argument));
+    await this.userDeliverAddressOne(argument, this.memberId);
+  }
+
+  async userDeliverAddressOne(addressId: string, memberId: string): Promise<void> {
+    if (this.record || this.loading) return;
+    this.loading = true;
+    const page = await userDeliverAddressOneApi(addressId, memberId);
+    this.loading = false;
+    const record = page?.nodes[0];
+    if (!record) return;
+    runInAction(() => {
+      this.record = record;
+      this.nickName = record.NickName;
+      this.phone = record.Phone;
+      this.detailedAddress = record.DetailedAddress;
+      this.isDefault = record.IsDefault;
+      this.loadedDefault = record.IsDefault;
+      this.enterprise = record.Enterprise;
+      this.pccList = getAddressString(record);
+    });
+  }
+
+  /** "选择项目": only once the path holds a city. */
+  chooseProject(): void {
+    const city = this.pccList[1];
+    if (!city || typeof city.id !== 'string') {
+      showToast('先选择所在区域', { position: 'center' });
+      return;
+    }
+    this.sheets.project(city.id, (project) => this.setntErpriseData(project));
+  }
+
+  buildInput(): DeliverAddressInput & { ID: string } {
+    const input: DeliverAddressInput & { ID: string } = {
+      ID: this.addressId,
+      ...this.regionFields(''),
+      DetailedAddress: this.detailedAddress,
+      NickName: this.nickName,
+      Phone: this.phone,
+      Status: 1,
+      EnterpriseID: this.enterprise?.id ?? '',
+    };
+    if (this.isDefault !== this.loadedDefault) input.IsDefault = this.isDefault;
+    return input;
+  }
+
+  protected save(): Promise<void> {
+    return this.updateUserDeliverAddress();
+  }
+
+  async updateUserDeliverAddress(): Promise<void> {
+    showLoading();
+    let ok = false;
+    try {
+      ok = await updateUserDeliverAddressApi(this.buildInput());
+    } catch {
+      ok = false;
+    }
+    hideLoading();
+    if (ok) {
+      showToast('修改成功', { position: 'center' });
+      this.navigator.pop(REFRESH_RESULT);
+    } else {
+      showToast('修改失败', { position: 'center' });
+    }
+  }
+}

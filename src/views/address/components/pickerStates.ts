@@ -1,0 +1,114 @@
+// States of the two sheets of the address form: the region sheet walks the region tree level by
+// level, the project sheet lists the projects of a city.
+
+import { makeObservable, observable, runInAction } from 'mobx';
+import { newWinAdministrativeRegionListApi } from '../../../API/AddressApi';
+import { getEnterpriseListApi } from '../../../API/enterprise';
+import { decodeCityProjects, type CityProject, type Region } from '../../../API/records/address';
+import { Enum } from '../../../utils/request';
+
+export interface RegionStep {
+  title: string;
+  id: string;
+}
+
+export class XuanZeDiQuState {
+  /** The regions offered now. */
+  list: Region[] = [];
+  /** The regions tapped so far, province first. */
+  pccList: Region[] = [];
+  steps: RegionStep[] = [];
+  /** A level is loading: taps on the current level wait for it, so one region per level. */
+  loading = false;
+  private disposed = false;
+
+  constructor(
+    private readonly onFinished: (path: Region[]) => void,
+    private readonly close: () => void,
+  ) {
+    makeObservable<XuanZeDiQuState>(this, {
+      list: observable.ref,
+      pccList: observable.ref,
+      steps: observable.ref,
+      loading: observable,
+    });
+  }
+
+  /** The provinces, when the sheet opens. */
+  start(): Promise<boolean> {
+    return this.getNewWinAdministrativeRegionList('1', '');
+  }
+
+  /** One level; true when it came. An empty level finishes the sheet with the path so far. */
+  async getNewWinAdministrativeRegionList(level: string, parentId: string): Promise<boolean> {
+    runInAction(() => (this.loading = true));
+    const page = await newWinAdministrativeRegionListApi({
+      areaLevel: String(level),
+      parentID: parentId === '' ? undefined : String(parentId),
+      ps: 0,
+      reverse: false,
+      sortBy: 'AREA_PY',
+      isExists: false,
+    });
+    if (this.disposed) return false;
+    runInAction(() => (this.loading = false));
+    // No data: the sheet stays as it was.
+    if (!page) return false;
+    runInAction(() => (this.list = page.nodes));
+    if (page.nodes.length === 0) {
+      this.disposed = true;
+      this.onFinished([...this.pccList]);
+      this.close();
+    }
+    return true;
+  }
+
+  /** A tap on a region of the current level. */
+  async choose(region: Region): Promise<void> {
+    if (this.loading || this.disposed) return;
+    if (!['1', '2', '3'].includes(region.AreaLevel)) return;
+    const before = { path: this.pccList, steps: this.steps };
+    runInAction(() => {
+      this.pccList = [...this.pccList, region];
+      this.steps = [...this.steps, { title: region.AreaName, id: region.id }];
+    });
+    const next = region.AreaLevel === '1' ? '2' : '3';
+    const came = await this.getNewWinAdministrativeRegionList(next, region.id);
+    // The tap that could not load its next level is taken back, so a second tap on this level
+    // does not put two regions of one level into the path.
+    if (!came && !this.disposed) {
+      runInAction(() => {
+        this.pccList = before.path;
+        this.steps = before.steps;
+      });
+    }
+  }
+
+  /** The sheet went away: a late reply finishes nothing. */
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+export class EnterpriseCardState {
+  list: CityProject[] = [];
+  private disposed = false;
+
+  constructor(private readonly cityId: string) {
+    makeObservable<EnterpriseCardState>(this, { list: observable.ref });
+  }
+
+  async getEnterpriseList(): Promise<void> {
+    const reply = await getEnterpriseListApi({
+      cityID: String(this.cityId),
+      onlineStatus: Enum('PENDING_ACTIVATION'),
+      ps: 0,
+    });
+    if (this.disposed || reply === false) return;
+    runInAction(() => (this.list = decodeCityProjects(reply)));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}

@@ -1,0 +1,416 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { userDeliverAddressApi } from '../../../API/AddressApi';
+import { deleteCartItemApi, getCartItemListApi, updateCartItemApi } from '../../../API/cart';
+import { createMallDraftOrderApi } from '../../../API/Order';
+import { decodeDeliveryAddress } from '../../../API/records/address';
+import { decodeCartLine, type CartLine } from '../../../API/records/cart';
+import { toastTexts } from '../../../kit';
+import { put } from '../../../platform/container';
+import { rootNavigator } from '../../../platform/navigator';
+import { TokenController } from '../../../utils/Store/StoreToken';
+import { PageGwcState, type CartClock } from './PageGwcState';
+
+vi.mock('../../../API/cart', () => ({
+  getCartItemListApi: vi.fn(),
+  updateCartItemApi: vi.fn(),
+  deleteCartItemApi: vi.fn(),
+}));
+vi.mock('../../../API/AddressApi', () => ({ userDeliverAddressApi: vi.fn() }));
+vi.mock('../../../API/Order', () => ({ createMallDraftOrderApi: vi.fn() }));
+
+const listApi = vi.mocked(getCartItemListApi);
+const updateApi = vi.mocked(updateCartItemApi);
+const deleteApi = vi.mocked(deleteCartItemApi);
+const addressApi = vi.mocked(userDeliverAddressApi);
+const draftApi = vi.mocked(createMallDraftOrderApi);
+
+const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
+const utcText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+
+interface LineSpec {
+  id: string;
+  shop?: 'A' | 'B';
+  count?: number;
+  price?: string;
+  stock?: number;
+  limit?: number;
+  bought?: number;
+  onShelf?: boolean;
+  flash?: { endsIn: number | null; price: string; stock: number; limit: number; bought: number };
+}
+
+const SHOPS = {
+  A: { id: 'e1', name: '蓝屿优选', startingPrice: 0 },
+  B: { id: 'e2', name: '川南鲜果', startingPrice: 50 },
+};
+
+function lineOf(s: LineSpec): CartLine {
+  return decodeCartLine({
+    id: s.id,
+    count: s.count ?? 1,
+    product: { id: `p-${s.id}`, name: s.id, isShelve: s.onShelf ?? true, enterprise: SHOPS[s.shop ?? 'A'] },
+    sku: {
+      id: `s-${s.id}`,
+      limitNum: s.limit ?? 0,
+      buyNum: s.bought ?? 0,
+      inventorySetting: { stockNum: s.stock ?? 99 },
+      priceSetting: { salePrice: s.price ?? '1' },
+      seckillActivity: s.flash?.endsIn == null ? null : { endTime: utcText(NOW + s.flash.endsIn) },
+      seckillProduct: s.flash
+        ? {
+            seckillActivityStatus: 'JIN_XING_ZHONG',
+            isShelve: 1,
+            seckillPrice: s.flash.price,
+            seckillStock: s.flash.stock,
+            limitNum: s.flash.limit,
+            buyNum: s.flash.bought,
+          }
+        : null,
+    },
+  });
+}
+
+/** The backend's cart: counts change only through updateCartItemApi. */
+let backend: CartLine[];
+let tick: () => void;
+const clock: CartClock = {
+  now: () => NOW,
+  every: (_ms, fn) => {
+    tick = fn;
+    return () => (tick = () => {});
+  },
+};
+
+function seedCart(specs: LineSpec[]) {
+  backend = specs.map(lineOf);
+}
+
+/** Checkout up to where it waits for the confirmation screen to close (or ends before). */
+const checkout = (state: PageGwcState) =>
+  Promise.race([state.checkout(), new Promise((resolve) => setTimeout(resolve, 30))]);
+
+async function loaded(specs: LineSpec[]): Promise<PageGwcState> {
+  seedCart(specs);
+  const state = new PageGwcState(rootNavigator(), clock);
+  await state.getCartItemList();
+  return state;
+}
+
+const address = (ID: string, IsDefault: boolean) => decodeDeliveryAddress({ ID, IsDefault });
+const addresses = (...nodes: ReturnType<typeof address>[]) => ({ nodes, pn: 1, ps: 0, total: nodes.length });
+
+let store: TokenController;
+beforeEach(async () => {
+  store = put(new TokenController());
+  await store.loaded;
+  store.setUserInfo({ id: '1001' });
+  tick = () => {};
+  listApi
+    .mockReset()
+    .mockImplementation(() =>
+      Promise.resolve({ nodes: backend.map((l) => ({ ...l })), pn: 1, ps: 0, total: backend.length }),
+    );
+  updateApi.mockReset().mockImplementation(async (id, count) => {
+    const line = backend.find((l) => l.id === id)!;
+    line.count = count;
+    return { success: true, data: { id, count } };
+  });
+  deleteApi.mockReset().mockResolvedValue(true);
+  addressApi.mockReset().mockResolvedValue(addresses(address('a1', true)));
+  draftApi.mockReset().mockResolvedValue({ success: true, data: { id: 'd1' } });
+  rootNavigator().setInitialRoute('/');
+});
+
+describe('grouping and selection', () => {
+  it('lines of shops A, B, A make two cards, A first, every line selected; the count is the number of lines', async () => {
+    const state = await loaded([{ id: '1' }, { id: '2', shop: 'B' }, { id: '3' }]);
+    expect(state.gwcList.map((g) => [g.name, g.list.map((e) => e.line.id)])).toEqual([
+      ['蓝屿优选', ['1', '3']],
+      ['川南鲜果', ['2']],
+    ]);
+    expect(state.gwcList.every((g) => g.isTrue && g.list.every((e) => e.isTrue))).toBe(true);
+    expect(store.gouWuCheNumber).toBe(3);
+  });
+
+  it('an empty cart: no groups, all selected, total 0.0, count 0', async () => {
+    const state = await loaded([]);
+    expect([state.gwcList, state.isAllTrue, state.totalPrice, store.gouWuCheNumber]).toEqual([
+      [],
+      true,
+      '0.0',
+      0,
+    ]);
+  });
+
+  it('a line unticked unticks its shop and the bar; ticked again, both come back', async () => {
+    const state = await loaded([{ id: '1' }, { id: '3' }]);
+    state.changeNumber(false, '1');
+    expect([state.gwcList[0].isTrue, state.isAllTrue]).toEqual([false, false]);
+    state.changeNumber(true, '1');
+    expect([state.gwcList[0].isTrue, state.isAllTrue]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['9.90 × 3 and 0.1 × 1', (s: PageGwcState) => s.changeNumber(false, '3'), '29.8'],
+    ['10 × 3 alone', (s: PageGwcState) => s.changeNumber2(false, 'e1'), '30.0'],
+    ['nothing', (s: PageGwcState) => s.selectAll(false), '0.0'],
+  ])('total of %s: %s', async (_, select, total) => {
+    const state = await loaded([
+      { id: '1', price: '9.90', count: 3 },
+      { id: '2', price: '0.1', count: 1 },
+      { id: '3', shop: 'B', price: '10', count: 3 },
+    ]);
+    select(state);
+    expect(state.totalPrice).toBe(total);
+  });
+
+  it('after a reload every line is selected again', async () => {
+    const state = await loaded([{ id: '1' }, { id: '2' }]);
+    state.selectAll(false);
+    await state.getCartItemList();
+    expect(state.isAllTrue).toBe(true);
+    expect(state.totalPrice).toBe('2.0');
+  });
+});
+
+describe("a shop's minimum order", () => {
+  it('50 with 29.8 selected lacks 20.2 on the card and in the strip; "去结算" does nothing until the shop is unticked', async () => {
+    const state = await loaded([
+      { id: '1', shop: 'B', price: '9.90', count: 3 },
+      { id: '2', shop: 'B', price: '0.1', count: 1 },
+      { id: '3', price: '5' },
+    ]);
+    expect(state.gwcList[0].lifting).toBe(20.2);
+    expect(state.notPayList).toEqual([{ name: '川南鲜果', lifting: 20.2 }]);
+    expect(state.isPay).toBe(false);
+    await checkout(state);
+    expect(addressApi).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
+
+    state.changeNumber2(false, 'e2');
+    expect([state.isPay, state.notPayList, state.gwcList[0].lifting]).toEqual([true, [], 0]);
+    await checkout(state);
+    expect(draftApi).toHaveBeenCalledOnce();
+  });
+});
+
+describe('flash sale', () => {
+  const flash = { endsIn: 90_000, price: '5.00', stock: 10, limit: 3, bought: 1 };
+
+  it.each([
+    ['count 2 within the available 2', 2, false],
+    ['count 3 above it', 3, true],
+  ])('stock 10, limit 3, bought 1: %s (over stock: %s)', async (_, count, over) => {
+    const state = await loaded([{ id: '1', count, price: '9.90', flash }]);
+    expect(state.gwcList[0].list[0]).toMatchObject({ countdown: 90_000, isInventory: over });
+    await checkout(state);
+    expect(toastTexts()).toEqual(over ? ['商品库存不足，请调整购买商品数量'] : []);
+  });
+
+  it('a sale ending on screen turns the total ordinary at that tick', async () => {
+    const state = await loaded([{ id: '1', count: 2, price: '9.90', flash: { ...flash, endsIn: 2_000 } }]);
+    expect(state.totalPrice).toBe('10.0');
+    tick();
+    expect(state.totalPrice).toBe('10.0');
+    tick();
+    expect(state.inFlashNow(state.gwcList[0].list[0])).toBe(false);
+    expect(state.totalPrice).toBe('19.8');
+  });
+
+  it('a running sale without an end time counts as ended, its available count still from the sale', async () => {
+    const state = await loaded([{ id: '1', count: 3, price: '9.90', flash: { ...flash, endsIn: null } }]);
+    const entry = state.gwcList[0].list[0];
+    expect(state.inFlashNow(entry)).toBe(false);
+    expect(entry.isInventory).toBe(true);
+    expect(state.totalPrice).toBe('29.7');
+  });
+
+  it('disposing stops the clock', async () => {
+    const state = await loaded([{ id: '1', flash }]);
+    state.dispose();
+    tick();
+    expect(state.seckillTime).toBe(0);
+  });
+});
+
+describe('stepper', () => {
+  it.each([
+    ['count 2, stock 5: plus sends 3', { count: 2, stock: 5 }, 'add', [3], []],
+    ['count 5, stock 5: plus refused', { count: 5, stock: 5 }, 'add', [], ['库存不足!']],
+    [
+      'limit 3, bought 1, count 2: plus refused',
+      { count: 2, stock: 5, limit: 3, bought: 1 },
+      'add',
+      [],
+      ['库存不足!'],
+    ],
+    ['count 1: minus refused', { count: 1 }, 'jian', [], ['该商品不能再减少了']],
+    ['count 4: minus sends 3', { count: 4 }, 'jian', [3], []],
+    ['off sale: plus refused', { count: 2, onShelf: false }, 'add', [], ['商品已下架!']],
+    ['off sale, count 2: minus refused', { count: 2, onShelf: false }, 'jian', [], ['商品已下架!']],
+    [
+      'off sale, count 1: the count rule speaks first',
+      { count: 1, onShelf: false },
+      'jian',
+      [],
+      ['该商品不能再减少了'],
+    ],
+  ] as const)('%s', async (_, spec, kind, sent, toasts) => {
+    const state = await loaded([{ id: '1', ...spec }]);
+    await state.changeCount('1', kind);
+    expect(updateApi.mock.calls.map((c) => c[1])).toEqual(sent);
+    expect(toastTexts()).toEqual(toasts);
+  });
+
+  it('a flash line whose sale ended on screen tests plus against the ordinary stock', async () => {
+    const state = await loaded([
+      { id: '1', count: 2, stock: 50, flash: { endsIn: 1_000, price: '1', stock: 2, limit: 0, bought: 0 } },
+    ]);
+    tick();
+    await state.changeCount('1', 'add');
+    expect(updateApi.mock.calls.map((c) => c[1])).toEqual([3]);
+  });
+
+  it('quick taps run one at a time, in order: the backend keeps the count shown', async () => {
+    const state = await loaded([{ id: '1', count: 1, stock: 10 }]);
+    await Promise.all([
+      state.changeCount('1', 'add'),
+      state.changeCount('1', 'add'),
+      state.changeCount('1', 'add'),
+      state.changeCount('1', 'jian'),
+    ]);
+    expect(updateApi.mock.calls.map((c) => c[1])).toEqual([2, 3, 4, 3]);
+    expect(backend[0].count).toBe(3);
+    expect(state.gwcList[0].list[0].line.count).toBe(3);
+  });
+
+  it('a refused change shows the backend count and total, and says why', async () => {
+    const state = await loaded([{ id: '1', count: 2, price: '5' }]);
+    updateApi.mockResolvedValueOnce({ success: false, error: '库存不足' });
+    await state.changeCount('1', 'add');
+    expect(state.gwcList[0].list[0].line.count).toBe(2);
+    expect(state.totalPrice).toBe('10.0');
+    expect(toastTexts()).toEqual(['库存不足']);
+  });
+
+  it('a change the backend kept stays shown even when the reload fails', async () => {
+    const state = await loaded([{ id: '1', count: 2, price: '5' }]);
+    listApi.mockResolvedValueOnce(null);
+    await state.changeCount('1', 'add');
+    expect(state.gwcList[0].list[0].line.count).toBe(3);
+    expect(state.totalPrice).toBe('15.0');
+  });
+});
+
+describe('checkout', () => {
+  const twoShops = [
+    {
+      id: '1',
+      price: '9.90',
+      count: 2,
+      flash: { endsIn: 60_000, price: '5', stock: 9, limit: 0, bought: 0 },
+    },
+    { id: '2', shop: 'B' as const, price: '60', count: 1 },
+  ];
+
+  it("the draft holds both shops' lines in display order, each at its sale price", async () => {
+    const state = await loaded(twoShops);
+    await checkout(state);
+    expect(draftApi.mock.calls[0][0]).toEqual({
+      memberID: '1001',
+      reciveAddressID: 'a1',
+      cartItemIDs: ['1', '2'],
+      items: [
+        { EnterpriseID: 'e1', productID: 'p-1', productSkuID: 's-1', count: 2, price: '9.90' },
+        { EnterpriseID: 'e2', productID: 'p-2', productSkuID: 's-2', count: 1, price: '60' },
+      ],
+    });
+    const top = rootNavigator().routes.at(-1)?.settings;
+    expect(top).toMatchObject({
+      name: '/lib/views/mall/goodsMsg/orderMsg/QueRenOrder',
+      arguments: { id: 'd1' },
+    });
+  });
+
+  it.each([
+    ['the second is the default', [address('a1', false), address('a2', true)], 'a2'],
+    ['two defaults: the later', [address('a1', true), address('a2', true)], 'a2'],
+    ['none default: the first', [address('a1', false), address('a2', false)], 'a1'],
+  ])('address: %s', async (_, nodes, chosen) => {
+    addressApi.mockResolvedValue(addresses(...nodes));
+    const state = await loaded(twoShops);
+    await checkout(state);
+    expect(draftApi.mock.calls[0][0].reciveAddressID).toBe(chosen);
+  });
+
+  it.each([
+    [
+      'no address at all',
+      () => addressApi.mockResolvedValue(addresses()),
+      [],
+      ['请先添加收货地址'],
+      '/lib/views/address/MyAddress',
+    ],
+    ['nothing selected', () => {}, [], ['还没有选择商品'], '/'],
+    [
+      'a refused draft',
+      () => draftApi.mockResolvedValue({ success: false, message: '库存' }),
+      twoShops.map((l) => l.id),
+      ['商品暂时缺货！'],
+      '/',
+    ],
+  ])('%s', async (name, arrange, _ids, toasts, top) => {
+    arrange();
+    const state = await loaded(twoShops);
+    if (name === 'nothing selected') state.selectAll(false);
+    await checkout(state);
+    expect(toastTexts()).toEqual(toasts);
+    expect(rootNavigator().routes.at(-1)?.settings.name).toBe(top);
+  });
+
+  it('an off-sale line stops checkout only when selected, before a later over-stock line', async () => {
+    const state = await loaded([
+      { id: '1', onShelf: false },
+      { id: '2', count: 5, stock: 1 },
+    ]);
+    await checkout(state);
+    expect(toastTexts()).toEqual(['请删除已下架商品']);
+    state.changeNumber(false, '1');
+    await checkout(state);
+    expect(toastTexts()).toEqual(['请删除已下架商品', '商品库存不足，请调整购买商品数量']);
+    expect(draftApi).not.toHaveBeenCalled();
+  });
+
+  it('a double tap makes one draft; "agai" from the confirmation reloads the cart', async () => {
+    const state = await loaded(twoShops);
+    listApi.mockClear();
+    const taps = Promise.all([state.checkout(), state.checkout()]);
+    await vi.waitFor(() => expect(rootNavigator().routes).toHaveLength(2));
+    rootNavigator().pop('agai');
+    await taps;
+    expect(draftApi).toHaveBeenCalledOnce();
+    expect(listApi).toHaveBeenCalledOnce();
+  });
+});
+
+describe('deleting', () => {
+  it('"删除" in manage mode with nothing selected still asks the backend, then returns to normal mode', async () => {
+    const state = await loaded([{ id: '1' }]);
+    state.toggleMode();
+    state.selectAll(false);
+    await state.deleteCartItem();
+    expect(deleteApi.mock.calls).toEqual([[[]]]);
+    expect(toastTexts()).toEqual(['删除成功']);
+    expect(state.isNormal).toBe(true);
+  });
+
+  it('a refused delete keeps the cart and the mode', async () => {
+    deleteApi.mockResolvedValue(false);
+    const state = await loaded([{ id: '1' }]);
+    state.toggleMode();
+    listApi.mockClear();
+    await state.deleteCartIdItem('1');
+    expect(toastTexts()).toEqual(['删除失败']);
+    expect([state.isNormal, listApi.mock.calls.length]).toEqual([false, 0]);
+  });
+});

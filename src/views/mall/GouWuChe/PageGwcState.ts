@@ -1,0 +1,439 @@
+// The cart body: lines grouped by shop, the selection, the selected total and each shop's
+// shortfall computed on the device, a one-second flash-sale clock, quantity changes applied one
+// at a time, deletion and the checkout into a draft order.
+
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { userDeliverAddressApi } from '../../../API/AddressApi';
+import { deleteCartItemApi, getCartItemListApi, updateCartItemApi } from '../../../API/cart';
+import { createMallDraftOrderApi, type DraftOrderItem } from '../../../API/Order';
+import type { CartLine } from '../../../API/records/cart';
+import { showConfirm, showToast } from '../../../kit';
+import { find } from '../../../platform/container';
+import type { AppNavigator } from '../../../platform/navigator';
+import { GetTypeRouter } from '../../../router/get_router';
+import { convertToTimestamp } from '../../../utils/Activity';
+import { TokenController } from '../../../utils/Store/StoreToken';
+import { asText } from '../../../utils/json';
+import {
+  flashSaleEnd,
+  flashSaleRuns,
+  formatAmount,
+  lineAvailable,
+  salePriceText,
+  shortfall,
+  startingPriceText,
+  sumLines,
+} from './cartRules';
+
+export const CART_ROUTES = {
+  goodsDetail: '/lib/views/mall/goodsMsg/goodsDetails',
+  addressList: '/lib/views/address/MyAddress',
+  confirmOrder: '/lib/views/mall/goodsMsg/orderMsg/QueRenOrder',
+} as const;
+
+/** A cart line with what the body writes: selection, flash time left at load, over-stock. */
+export interface CartEntry {
+  line: CartLine;
+  isTrue: boolean;
+  /** Milliseconds of flash sale left at load time; 0 when none runs. */
+  countdown: number;
+  isInventory: boolean;
+}
+
+export interface ShopGroup {
+  id: string;
+  name: string;
+  /** The shop's minimum order as received. */
+  startingPrice: string;
+  isTrue: boolean;
+  list: CartEntry[];
+  /** What the shop still lacks to its minimum (0: nothing, or no minimum). */
+  lifting: number;
+}
+
+export interface Shortfall {
+  name: string;
+  lifting: number;
+}
+
+export type StepKind = 'add' | 'jian';
+
+export interface CartClock {
+  now(): number;
+  every(ms: number, tick: () => void): () => void;
+}
+
+const realClock: CartClock = {
+  now: () => Date.now(),
+  every: (ms, tick) => {
+    const id = setInterval(tick, ms);
+    return () => clearInterval(id);
+  },
+};
+
+export class PageGwcState {
+  gwcList: ShopGroup[] = [];
+  isAllTrue = true;
+  totalPrice = '';
+  /** False while a shop with selected lines lacks its minimum order. */
+  isPay = true;
+  notPayList: Shortfall[] = [];
+  deleteIds: string[] = [];
+  /** Normal mode (total and "去结算") or manage mode ("删除"). */
+  isNormal = true;
+  /** Milliseconds the flash-sale clock has run since the last load. */
+  seckillTime = 0;
+  /** The first cart reply has been applied. */
+  loaded = false;
+
+  private readonly store = find(TokenController);
+  private stopClock: (() => void) | null = null;
+  private loadSeq = 0;
+  private steps: Promise<void> = Promise.resolve();
+  private ordering = false;
+  private deleting = false;
+  private disposed = false;
+
+  constructor(
+    private readonly navigator: AppNavigator,
+    private readonly clock: CartClock = realClock,
+  ) {
+    makeObservable<PageGwcState>(this, {
+      gwcList: observable,
+      isAllTrue: observable,
+      totalPrice: observable,
+      isPay: observable,
+      notPayList: observable.ref,
+      isNormal: observable,
+      seckillTime: observable,
+      loaded: observable,
+      changeNumber: action,
+      changeNumber2: action,
+      selectAll: action,
+      getPricing: action,
+      toggleMode: action,
+    });
+  }
+
+  /** Flash time left on a line now. */
+  remaining(entry: CartEntry): number {
+    return entry.countdown - this.seckillTime;
+  }
+
+  inFlashNow(entry: CartEntry): boolean {
+    return this.remaining(entry) > 0;
+  }
+
+  /** Loads the cart; a reply older than the latest request is dropped. */
+  async getCartItemList(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const page = await getCartItemListApi();
+    if (seq !== this.loadSeq || this.disposed || !page) return;
+    runInAction(() => {
+      this.gwcList = this.setGwcList(page.nodes);
+      this.store.setGouWuCheNumber(page.total);
+      this.isAllTrue = this.gwcList.every((g) => g.isTrue);
+      this.loaded = true;
+      this.getPricing();
+    });
+  }
+
+  /** Groups the lines by shop in order of first appearance; every line and shop selected. */
+  setGwcList(lines: readonly CartLine[]): ShopGroup[] {
+    this.inniTimer();
+    const now = Math.floor(this.clock.now());
+    const groups: ShopGroup[] = [];
+    let anyFlash = false;
+    for (const line of lines) {
+      const runs = flashSaleRuns(line);
+      const countdown = runs ? convertToTimestamp(flashSaleEnd(line)) - now : 0;
+      if (runs) anyFlash = true;
+      const entry: CartEntry = {
+        line,
+        isTrue: true,
+        countdown: runs ? countdown : 0,
+        isInventory: line.count > lineAvailable(line, runs),
+      };
+      const shop = line.product.enterprise;
+      const group = groups.find((g) => g.id === shop.id);
+      if (group) group.list.push(entry);
+      else
+        groups.push({
+          id: shop.id,
+          name: shop.name,
+          startingPrice: startingPriceText(line),
+          isTrue: true,
+          list: [entry],
+          lifting: 0,
+        });
+    }
+    if (anyFlash) this.startCountdown();
+    return groups;
+  }
+
+  inniTimer(): void {
+    runInAction(() => (this.seckillTime = 0));
+    this.stopClock?.();
+    this.stopClock = null;
+  }
+
+  /** One tick a second; when a line's sale ends on screen the total follows at once. */
+  startCountdown(): void {
+    this.stopClock?.();
+    this.stopClock = this.clock.every(1000, () => {
+      const before = this.entries().filter((e) => this.inFlashNow(e));
+      runInAction(() => (this.seckillTime += 1000));
+      const ended = before.some((e) => !this.inFlashNow(e));
+      if (ended) this.getPricing();
+      if (!this.entries().some((e) => this.inFlashNow(e))) {
+        this.stopClock?.();
+        this.stopClock = null;
+      }
+    });
+  }
+
+  private entries(): CartEntry[] {
+    return this.gwcList.flatMap((g) => g.list);
+  }
+
+  private selected(): CartEntry[] {
+    return this.gwcList.flatMap((g) => g.list.filter((e) => e.isTrue));
+  }
+
+  getPricingself(entries: readonly CartEntry[]): number {
+    return sumLines(entries.map((e) => ({ line: e.line, inFlashNow: this.inFlashNow(e) })));
+  }
+
+  getPricingList(groups: ShopGroup[]): void {
+    const list: Shortfall[] = [];
+    let allowed = true;
+    for (const group of groups) {
+      const lacking = shortfall(group.startingPrice, this.getPricingself(group.list.filter((e) => e.isTrue)));
+      group.lifting = lacking;
+      if (lacking > 0) {
+        list.push({ name: group.name, lifting: lacking });
+        allowed = false;
+      }
+    }
+    this.notPayList = list;
+    this.isPay = allowed;
+  }
+
+  getPricing(): void {
+    this.getPricingList(this.gwcList);
+    this.totalPrice = formatAmount(this.getPricingself(this.selected()));
+  }
+
+  private afterSelection(): void {
+    this.isAllTrue = this.gwcList.every((g) => g.isTrue);
+    this.getPricing();
+  }
+
+  /** A line's check box. */
+  changeNumber(value: boolean, lineId: string): void {
+    for (const group of this.gwcList) {
+      let touched = false;
+      for (const entry of group.list)
+        if (entry.line.id === lineId) {
+          entry.isTrue = value;
+          touched = true;
+        }
+      if (touched) group.isTrue = group.list.every((e) => e.isTrue);
+    }
+    this.afterSelection();
+  }
+
+  /** A shop's check box. */
+  changeNumber2(value: boolean, shopId: string): void {
+    for (const group of this.gwcList)
+      if (group.id === shopId) {
+        group.isTrue = value;
+        for (const entry of group.list) entry.isTrue = value;
+      }
+    this.afterSelection();
+  }
+
+  /** The bar's check box. */
+  selectAll(value: boolean): void {
+    for (const group of this.gwcList) {
+      group.isTrue = value;
+      for (const entry of group.list) entry.isTrue = value;
+    }
+    this.afterSelection();
+  }
+
+  toggleMode(): void {
+    this.isNormal = !this.isNormal;
+  }
+
+  /** The bar's "删除": every selected line, without asking. */
+  deleteCartItem(): Promise<void> {
+    this.deleteIds = this.selected().map((e) => e.line.id);
+    return this.deleteLines(this.deleteIds);
+  }
+
+  deleteCartIdItem(lineId: string): Promise<void> {
+    return this.deleteLines([lineId]);
+  }
+
+  /** The swipe action "删除": asks first. */
+  async askDeleteLine(lineId: string): Promise<void> {
+    const yes = await showConfirm({ title: '是否从购物车删除？', content: null });
+    if (yes) await this.deleteCartIdItem(lineId);
+  }
+
+  private async deleteLines(ids: string[]): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      const ok = await deleteCartItemApi(ids);
+      if (!ok) {
+        showToast('删除失败');
+        return;
+      }
+      showToast('删除成功');
+      runInAction(() => (this.isNormal = true));
+      await this.getCartItemList();
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  /** A tap on a line: its goods detail when on sale; the cart reloads when the detail closes. */
+  tapLine(entry: CartEntry): void {
+    if (!entry.line.product.isShelve) {
+      showToast('商品已下架!');
+      return;
+    }
+    new GetTypeRouter(CART_ROUTES.goodsDetail, entry.line.product.id, () =>
+      this.getCartItemList(),
+    ).getRouter();
+  }
+
+  /**
+   * The stepper's plus and minus. Taps queue up and run one after another, each against the
+   * count the backend answered last, so none is lost or doubled.
+   */
+  changeCount(lineId: string, kind: StepKind): Promise<void> {
+    const run = this.steps.then(() => this.applyStep(lineId, kind));
+    this.steps = run.catch(() => undefined);
+    return run;
+  }
+
+  private findEntry(lineId: string): CartEntry | undefined {
+    return this.entries().find((e) => e.line.id === lineId);
+  }
+
+  private async applyStep(lineId: string, kind: StepKind): Promise<void> {
+    const entry = this.findEntry(lineId);
+    if (!entry || this.disposed) return;
+    const count = entry.line.count;
+    if (kind === 'jian') {
+      if (count === 1) {
+        showToast('该商品不能再减少了');
+        return;
+      }
+      if (count < 1) return;
+    }
+    if (!entry.line.product.isShelve) {
+      showToast('商品已下架!');
+      return;
+    }
+    let next = count - 1;
+    if (kind === 'add') {
+      if (count + 1 > lineAvailable(entry.line, this.inFlashNow(entry))) {
+        showToast('库存不足!');
+        return;
+      }
+      next = count + 1;
+    }
+    const result = await updateCartItemApi(entry.line.id, next);
+    if (result.success && result.data) {
+      const kept = result.data.count;
+      // The backend's own answer stands even if the reload below fails.
+      runInAction(() => {
+        const current = this.findEntry(lineId);
+        if (!current) return;
+        current.line = { ...current.line, count: kept };
+        current.isInventory = kept > lineAvailable(current.line, current.countdown > 0);
+        this.getPricing();
+      });
+    } else if (result.error) {
+      showToast(result.error);
+    }
+    await this.getCartItemList();
+  }
+
+  /** "去结算": only while no shop lacks its minimum; one checkout at a time. */
+  async checkout(): Promise<void> {
+    if (!this.isPay) return;
+    await this.goOrder();
+  }
+
+  async goOrder(): Promise<void> {
+    if (this.ordering) return;
+    this.ordering = true;
+    try {
+      await this.order();
+    } finally {
+      this.ordering = false;
+    }
+  }
+
+  private async order(): Promise<void> {
+    const chosen = this.selected();
+    for (const entry of chosen) {
+      if (!entry.line.product.isShelve) {
+        showToast('请删除已下架商品');
+        return;
+      }
+      if (entry.isInventory) {
+        showToast('商品库存不足，请调整购买商品数量');
+        return;
+      }
+    }
+    const memberId = asText(this.store.userInfo.id);
+    if (memberId === '') return;
+    const page = await userDeliverAddressApi(memberId, null);
+    if (!page) return;
+    const defaults = page.nodes.filter((a) => a.IsDefault);
+    let addressId = defaults.at(-1)?.ID;
+    if (addressId === undefined) {
+      if (page.nodes.length === 0) {
+        showToast('请先添加收货地址');
+        void this.navigator.pushNamed(CART_ROUTES.addressList);
+        return;
+      }
+      addressId = page.nodes[0].ID;
+    }
+    const items: DraftOrderItem[] = chosen.map((e) => ({
+      EnterpriseID: e.line.product.enterprise.id,
+      productID: e.line.product.id,
+      productSkuID: e.line.sku?.id ?? '',
+      count: e.line.count,
+      price: salePriceText(e.line),
+    }));
+    if (items.length === 0) {
+      showToast('还没有选择商品');
+      return;
+    }
+    const result = await createMallDraftOrderApi({
+      memberID: memberId,
+      reciveAddressID: addressId,
+      cartItemIDs: chosen.map((e) => e.line.id),
+      items,
+    });
+    if (!result.success || !result.data) {
+      showToast('商品暂时缺货！');
+      return;
+    }
+    const closed = await this.navigator.pushNamed(CART_ROUTES.confirmOrder, { id: result.data.id });
+    if (closed === 'agai') await this.getCartItemList();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopClock?.();
+    this.stopClock = null;
+  }
+}
