@@ -418,6 +418,13 @@ export const resolvers = {
       );
       return pricingView(priceLines(ctx.state, member, lines, input));
     },
+    pricing(_, { input }, ctx) {
+      const member = requireMember(ctx);
+      const lines = input.priceData.flatMap((shop) =>
+        shop.productPrice.map((p) => ({ ...p, enterpriseID: shop.enterpriseID })),
+      );
+      return pricingView(priceLines(ctx.state, member, lines, { isPointsEnable: false }));
+    },
     shopPayV2(_, { input }, ctx) {
       const member = requireMember(ctx);
       if (String(input.memberID) !== member.id) throw forbidden();
