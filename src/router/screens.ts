@@ -50,4 +50,9 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   ActivityPage: () => import('../views/mall/mallHome/activityPage'),
   SouSuoPage: () => import('../views/SharePage/sousuo/SouSuoPage'),
   SouSuoGoodsPage: () => import('../views/SharePage/sousuo/SouSuoGoodsPage'),
+  QueRenOrder: () => import('../views/mall/goodsMsg/orderMsg/QueRenOrder'),
+  WaitPay: () => import('../views/mall/goodsMsg/orderMsg/WaitPay'),
+  PaySuccess: () => import('../views/service/LifePay/PaySuccess'),
+  CouponCentre: () => import('../views/mall/coupon/coupon_centre'),
+  CouponList: () => import('../views/mall/coupon/coupon_list'),
 };
