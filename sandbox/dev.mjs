@@ -69,6 +69,22 @@ const routes = {
   'GET visitorPasses': ({ state }) => state.visitorPasses,
 };
 
+/**
+ * How long the sandbox holds a GraphQL request before running it, for roads that need a slow
+ * backend: config "delays" maps operation fields to milliseconds ({"updateMe": 35000}); the
+ * longest delay of the fields the document names counts. 0 when none applies.
+ */
+export function graphqlDelayMs(state, document) {
+  const delays = state.config.delays;
+  if (!isPlainObject(delays) || typeof document !== 'string') return 0;
+  let ms = 0;
+  for (const [field, value] of Object.entries(delays)) {
+    if (!/^\w+$/.test(field) || typeof value !== 'number' || !(value > 0)) continue;
+    if (new RegExp(`\\b${field}\\b`).test(document)) ms = Math.max(ms, Math.min(value, 120_000));
+  }
+  return ms;
+}
+
 /** /__sandbox/… */
 export async function handleDev(req, res, url, { state, seeders }) {
   const path = url.pathname.slice('/__sandbox/'.length);

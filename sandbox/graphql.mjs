@@ -13,6 +13,7 @@ import {
   validate,
 } from 'graphql';
 import { resolveAuth, unauthenticated } from './auth.mjs';
+import { graphqlDelayMs } from './dev.mjs';
 import { HttpError, readJson, sendJson } from './http.mjs';
 
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
@@ -297,6 +298,8 @@ export async function handleGraphQL(req, res, { schema, state, origin, log }) {
     sendJson(res, 200, results);
     return;
   }
+  const delay = graphqlDelayMs(state, payload?.query);
+  if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
   const { status, body } = await runOperation(schema, payload, ctx, log);
   sendJson(res, status, body);
 }

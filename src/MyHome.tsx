@@ -1,128 +1,23 @@
 // The first screen "/": asks for the splash advertisement, then shows the consent page, the home
 // frame itself or the splash. It decides once and does not watch the consent flag afterwards.
 
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { makeObservable, observable, runInAction } from 'mobx';
+import { lazy, Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
-import { getAdvertisingPageApi } from './API/login';
-import { find } from './platform/container';
-import { IsIntroductionTrue } from './utils/Store/IsIntroductionTrue';
-import { PrivacyService } from './utils/Store/PrivacyService';
-import { isMap } from './utils/json';
+import { useScreenState } from './kit/useScreenState';
+import { loadGuangGao, loadHomeTabbar, loadPrivacyPage, MyHomeState } from './MyHomeState';
 
-const loadPrivacyPage = () => import('./views/components/PrivacyPage');
-const loadHomeTabbar = () => import('./views/HomeTabbar');
-const loadGuangGao = () => import('./views/GuangGao');
+export { readAdvertisement, MyHomeState, type MyHomeDisplay } from './MyHomeState';
+
 const PrivacyPage = lazy(loadPrivacyPage);
 const HomeTabbar = lazy(loadHomeTabbar);
 const GuangGao = lazy(loadGuangGao);
-
-/** The loaded code of the first screen's parts; rendered directly, so nothing suspends. */
-interface FirstScreenCode {
-  consent?: ComponentType;
-  frame?: ComponentType;
-  splash?: ComponentType<Advertisement>;
-}
-
-interface Advertisement {
-  MingSrc: string;
-  AdvertisingKind: string;
-  AssociatedResourceID: string;
-}
-
-const NONE: Advertisement = { MingSrc: '', AdvertisingKind: '', AssociatedResourceID: '' };
-
-/** A missing entry reads as an empty text; an entry of another kind means no advertisement. */
-export function readAdvertisement(answer: { success: boolean; data?: unknown }): Advertisement {
-  if (answer.success !== true) return NONE;
-  const data = answer.data;
-  if (!isMap(data)) return NONE;
-  const text = (v: unknown): string | null =>
-    v === undefined || v === null ? '' : typeof v === 'string' ? v : null;
-  const src = text(data.MingSrc);
-  const id = text(data.AssociatedResourceID);
-  const kind = data.AdvertisingKind;
-  const kindText =
-    kind === undefined || kind === null
-      ? ''
-      : typeof kind === 'string' || typeof kind === 'number' || typeof kind === 'boolean'
-        ? String(kind)
-        : null;
-  if (src === null || id === null || kindText === null) return NONE;
-  return { MingSrc: src, AdvertisingKind: kindText, AssociatedResourceID: id };
-}
-
-export type MyHomeDisplay = 'white' | 'consent' | 'frame' | 'splash';
-
-export class MyHomeState {
-  loaded = false;
-  consent = false;
-  MingSrc = '1';
-  AdvertisingKind = '';
-  AssociatedResourceID = '';
-  code: FirstScreenCode = {};
-  private asked = false;
-
-  constructor() {
-    makeObservable(this, {
-      loaded: observable,
-      consent: observable,
-      MingSrc: observable,
-      AdvertisingKind: observable,
-      AssociatedResourceID: observable,
-      code: observable.ref,
-    });
-  }
-
-  /** Runs once, when the screen is first set up. */
-  async getAdvertisingPage(): Promise<void> {
-    if (this.asked) return;
-    this.asked = true;
-    const asking = getAdvertisingPageApi().catch(() => ({ success: false }));
-    // The flags were loaded at start-up; waiting here only covers a slow preference store.
-    await Promise.all([find(PrivacyService).loaded, find(IsIntroductionTrue).loaded]);
-    const consent = find(PrivacyService).getIsPrivacyAccepted();
-    // The code of what may follow loads alongside the advertisement request, not after it; a
-    // part that fails to load is left to the lazy render, which shows the failure.
-    const quiet = <T,>(p: Promise<{ default: T }>) => p.then((m) => m.default).catch(() => undefined);
-    const consentCode = consent ? undefined : quiet(loadPrivacyPage());
-    const splashCode = consent ? quiet(loadGuangGao()) : undefined;
-    const frameCode = consent ? quiet(loadHomeTabbar()) : undefined;
-    const answer: { success: boolean; data?: unknown } = await asking;
-    const ad = readAdvertisement(answer);
-    const code: FirstScreenCode = !consent
-      ? { consent: await consentCode }
-      : ad.MingSrc === ''
-        ? { frame: await frameCode }
-        : { splash: await splashCode };
-    runInAction(() => {
-      this.consent = consent;
-      this.code = code;
-      this.loaded = true;
-      this.MingSrc = ad.MingSrc;
-      this.AdvertisingKind = ad.AdvertisingKind;
-      this.AssociatedResourceID = ad.AssociatedResourceID;
-    });
-  }
-
-  get display(): MyHomeDisplay {
-    if (!this.loaded) return 'white';
-    if (!this.consent) return 'consent';
-    if (this.MingSrc === '') return 'frame';
-    return 'splash';
-  }
-}
 
 function WhiteScreen() {
   return <div data-testid="white-screen" style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
 }
 
 export const MyHome = observer(function MyHome() {
-  const [state] = useState(() => new MyHomeState());
-
-  useEffect(() => {
-    void state.getAdvertisingPage();
-  }, [state]);
+  const state = useScreenState(() => new MyHomeState());
 
   const { code } = state;
   let body;

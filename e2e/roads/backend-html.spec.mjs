@@ -142,6 +142,8 @@ export const roads = [
       await openApp(page, baseUrl);
       await push(page, AGREEMENT, 'PRIVACY');
       await top(page).getByText('盖住全屏').waitFor();
+      // The navigator's tap shield lies over everything while the pushed page settles.
+      await page.locator('[data-nav-shield]').waitFor({ state: 'detached' });
       const back = top(page).getByRole('button', { name: '返回' });
       const box = await back.boundingBox();
       const cover = await top(page).locator('#cover').boundingBox();

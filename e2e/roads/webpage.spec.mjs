@@ -49,7 +49,9 @@ export const roads = [
         message: 'the spinner goes once the page has loaded',
       });
 
-      // A link inside the page stays in the web view; back returns to the first page.
+      // A link inside the page stays in the web view; back returns to the first page. Clicks in the
+      // frame are not held back by the navigator's tap shield: wait for it to go first.
+      await page.locator('[data-nav-shield]').waitFor({ state: 'detached' });
       await frame.getByText('下一页').click();
       await frame.getByText('这是第二页。').waitFor();
       await page.getByLabel('返回').filter({ visible: true }).click();

@@ -31,6 +31,7 @@ import {
   type ProductSku,
   type Review,
 } from './records/goods';
+import { failureOf } from './outcome';
 
 export interface FeedbackMessage {
   memberId: string;
@@ -64,7 +65,7 @@ export async function createMessageApi(message: FeedbackMessage): Promise<ApiRes
       }
     } }`;
   });
-  return isSuccess(result) ? { success: true, data: result.data } : apiFailure(result);
+  return isSuccess(result) ? { success: true } : failureOf(result);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -38,7 +38,7 @@ const cases: Case[] = [
       }),
     args: { onlineStatus: 'PENDING_ACTIVATION', ps: 0, cityID: '440100', name: SEARCH },
     reply: { nodes: [{ ...project, city: { id: '440100', AreaName: '广州市' } }], pn: 1, ps: 0, total: 1 },
-    success: 'data',
+    success: { nodes: [{ ...project, city: { id: '440100', name: '广州市' } }], pn: 1, ps: 0, total: 1 },
   },
   {
     name: 'getEnterpriseApi',
@@ -46,7 +46,16 @@ const cases: Case[] = [
     run: () => getEnterpriseApi('1'),
     args: { id: '1' },
     reply: { ...project, provice: { id: '44', AreaName: '广东省' }, detailedAddress: '蓝屿路88号' },
-    success: 'data',
+    success: {
+      ...project,
+      contacts: [],
+      description: '',
+      province: { id: '44', name: '广东省' },
+      city: { id: '', name: '' },
+      area: { id: '', name: '' },
+      detailedAddress: '蓝屿路88号',
+      qualificationProofImage: [],
+    },
   },
   {
     name: 'getScEnterpriseApi',
@@ -57,7 +66,7 @@ const cases: Case[] = [
       ...project,
       shopContacts: [{ name: '陈', nickName: '小陈', phone: '1', wechatCodeImage: null }],
     },
-    success: 'data',
+    success: { ...project, shopContacts: [{ name: '陈', nickName: '小陈', phone: '1', wechatCodeSrc: '' }] },
   },
   {
     name: 'getEnterprisePhoneApi',
@@ -68,7 +77,7 @@ const cases: Case[] = [
       ...project,
       projectContactList: [{ id: 'c', name: '中心', phone: '020', contactKind: 'HOTLINE' }],
     },
-    success: 'data',
+    success: { ...project, projectContactList: [{ id: 'c', name: '中心', phone: '020', contactKind: 'HOTLINE' }] },
   },
   {
     name: 'updateSettingApi with "0"',
@@ -76,7 +85,7 @@ const cases: Case[] = [
     run: () => updateSettingApi('0'),
     args: { input: { enterpriseID: '0' } },
     reply: { clientMutationID: null, setting: { enterprise: null } },
-    success: 'data',
+    success: true,
   },
   {
     name: 'updateSettingAssetApi with "0"',
@@ -99,9 +108,7 @@ describe('project operations', () => {
       });
       const result = await run();
       expect(received).toEqual(args);
-      expect(result).toEqual(
-        success === 'data' ? { [field]: expect.objectContaining(reply as JsonMap) } : success,
-      );
+      expect(result).toEqual(success);
     },
   );
 
@@ -125,8 +132,6 @@ describe('project operations', () => {
 
   it('a list call without arguments is still a valid document', async () => {
     fake.answer('enterpriseList', { nodes: [], pn: 1, ps: 15, total: 0 });
-    expect(await getEnterpriseListApi({})).toEqual({
-      enterpriseList: { nodes: [], pn: 1, ps: 15, total: 0 },
-    });
+    expect(await getEnterpriseListApi({})).toEqual({ nodes: [], pn: 1, ps: 15, total: 0 });
   });
 });

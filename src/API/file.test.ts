@@ -20,12 +20,7 @@ describe('uploadImageApi', () => {
 
     expect(first).toEqual({
       success: true,
-      data: {
-        uploadImage: {
-          clientMutationID: null,
-          image: { id: 'img-1', src: '/uploads/img-1', altText: '头像' },
-        },
-      },
+      data: { id: 'img-1', src: '/uploads/img-1', altText: '头像' },
     });
     expect([uploadedImageId(first), uploadedImageId(second)]).toEqual(['img-1', 'img-2']);
     expect(inputs[0]).toMatchObject({ altText: '头像', isPrivate: false, isRename: false });

@@ -1,8 +1,10 @@
 // Uploads: pictures and videos go up as GraphQL multipart requests; the backend answers with the
 // stored record, whose id the calling screen then sends with its own mutation.
 
-import { isMap, type JsonMap } from '../utils/json';
-import { apiFailure, isSuccess, runUpload, type ApiResult } from '../utils/request';
+import { asMap, type JsonMap } from '../utils/json';
+import { isSuccess, runUpload, type ApiResult } from '../utils/request';
+import { failureOf } from './outcome';
+import { decodeStoredImage, type StoredImage } from './records/file';
 
 const UPLOAD_IMAGE = `mutation ($file: Upload!) {
   uploadImage(input: { altText: "头像", file: $file, isPrivate: false, isRename: false }) {
@@ -18,13 +20,12 @@ const UPLOAD_VIDEO = `mutation ($file: Upload!) {
   }
 }`;
 
-/**
- * Uploads one picture as it is (name and media type are the caller's). The stored picture is at
- * data.uploadImage.image.
- */
-export async function uploadImageApi(file: File): Promise<ApiResult> {
+/** Uploads one picture as it is (name and media type are the caller's); the stored picture. */
+export async function uploadImageApi(file: File): Promise<ApiResult<StoredImage>> {
   const result = await runUpload(UPLOAD_IMAGE, { file });
-  return isSuccess(result) ? { success: true, data: result.data } : apiFailure(result);
+  return isSuccess(result)
+    ? { success: true, data: decodeStoredImage(asMap(result.data.uploadImage).image) }
+    : failureOf(result);
 }
 
 /** Uploads one video; the reply data, or null on failure. */
@@ -34,10 +35,6 @@ export async function uploadVideoApi(file: File): Promise<JsonMap | null> {
 }
 
 /** The id of the stored picture in a successful uploadImageApi answer, else null. */
-export function uploadedImageId(result: ApiResult): string | null {
-  if (!result.success || !isMap(result.data)) return null;
-  const payload = result.data.uploadImage;
-  if (!isMap(payload) || !isMap(payload.image)) return null;
-  const id = payload.image.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+export function uploadedImageId(result: ApiResult<StoredImage>): string | null {
+  return result.success && result.data && result.data.id !== '' ? result.data.id : null;
 }

@@ -15,6 +15,7 @@ import {
   updateMePasswordApi,
   upDateUserInfoApi,
 } from './userInfo';
+import { ROUTES } from '../router/routes';
 
 const fake = startFakeBackend();
 let store: TokenController;
@@ -134,7 +135,7 @@ describe('getUserInfoApi', () => {
       reply();
       expect(await getUserInfoApi()).toBeNull();
       expect(toasts).toEqual([ACCOUNT_CLOSED_TEXT]);
-      expect(routeNames()).toEqual(['/lib/views/login/index']);
+      expect(routeNames()).toEqual([ROUTES.MyLogin.name]);
       await vi.waitFor(() => expect(store.token).toBe(''));
       expect({ ...store.userInfo }).toEqual({});
     },
@@ -144,12 +145,12 @@ describe('getUserInfoApi', () => {
     fake.answer('me', null);
     await Promise.all([getUserInfoApi(), getUserInfoApi(), getUserInfoApi()]);
     const login = rootNavigator().routes[0];
-    expect(routeNames()).toEqual(['/lib/views/login/index']);
+    expect(routeNames()).toEqual([ROUTES.MyLogin.name]);
     expect(toasts).toEqual([ACCOUNT_CLOSED_TEXT]);
     // Once the member has moved on, a vanished account is told again.
     void rootNavigator().pushNamed('/lib/views/login/pwd');
     await getUserInfoApi();
-    expect(routeNames()).toEqual(['/lib/views/login/index']);
+    expect(routeNames()).toEqual([ROUTES.MyLogin.name]);
     expect(rootNavigator().routes[0]).not.toBe(login);
     expect(toasts).toEqual([ACCOUNT_CLOSED_TEXT, ACCOUNT_CLOSED_TEXT]);
   });
@@ -212,15 +213,25 @@ describe('upDateUserInfoApi', () => {
     fake.networkDown();
     expect(await upDateUserInfoApi({ id: '1', name: 'x' })).toEqual({ success: false, error: null });
   });
+
+  it('answers no text of its own for a lost session: the session-loss toast is the only one', async () => {
+    fake.answer('updateMe', () => {
+      throw gqlError('未登录', 'UNAUTHENTICATED');
+    });
+    expect(await upDateUserInfoApi({ id: '1', name: 'x' })).toEqual({ success: false, error: null });
+    expect(toasts).toEqual(['登录过期，请重新登录']);
+  });
 });
 
 describe('the other member operations', () => {
   interface Case {
     name: string;
     field: string;
-    run: () => Promise<ApiResult>;
+    run: () => Promise<ApiResult<unknown>>;
     args: JsonMap;
     reply: JsonMap;
+    /** What the result carries; none for a bare success. */
+    data?: unknown;
   }
   const identity = {
     smsMsgId: 'sms-1',
@@ -248,6 +259,7 @@ describe('the other member operations', () => {
         ps: 15,
         total: 1,
       },
+      data: { nodes: [{ id: 'mi-1', identifier: '13800000000', kind: 'PASSWORD' }], total: 1 },
     },
     {
       name: 'createMemberIdentity',
@@ -265,18 +277,19 @@ describe('the other member operations', () => {
       run: () => sendMemnberBindSMSApi('13700000000'),
       args: { input: { mobile: '13700000000' } },
       reply: { smsMsgId: 'sms-9' },
+      data: 'sms-9',
     },
   ];
 
   it.each(cases)(
-    '$name sends its arguments and answers the reply data',
-    async ({ field, run, args, reply }) => {
+    '$name sends its arguments and answers the decoded reply',
+    async ({ field, run, args, reply, data }) => {
       let received: unknown;
       fake.answer(field, (a) => {
         received = a;
         return reply;
       });
-      expect(await run()).toEqual({ success: true, data: { [field]: reply } });
+      expect(await run()).toEqual(data === undefined ? { success: true } : { success: true, data });
       expect(received).toEqual(args);
     },
   );

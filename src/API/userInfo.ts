@@ -7,7 +7,6 @@ import { rootNavigator } from '../platform/navigator';
 import { TokenController } from '../utils/Store/StoreToken';
 import { isMap, type JsonMap } from '../utils/json';
 import {
-  apiFailure,
   appendArgumentLine,
   appendQuotedArgumentLine,
   Enum,
@@ -19,6 +18,12 @@ import {
   type ApiResult,
 } from '../utils/request';
 import { updateSettingApi } from './enterprise';
+import { failureOf } from './outcome';
+import {
+  decodeMemberIdentityList,
+  decodeSmsMessageId,
+  type MemberIdentityList,
+} from './records/member';
 
 export const ME_SELECTION = `id name isInternalTest nickName memberIdentity { identifier }
   avatar { id src altText } cardType cardNo sex phone
@@ -115,7 +120,7 @@ export async function upDateUserInfoApi(
     const line = isTrue ? appendArgumentLine(input) : appendQuotedArgumentLine(input);
     return `mutation { updateMe(input: { ${line} }) { clientMutationID member { id name avatar { id src } } } }`;
   });
-  return isSuccess(result) ? { success: true } : apiFailure(result);
+  return isSuccess(result) ? { success: true } : failureOf(result);
 }
 
 export async function updateMePasswordApi(oldPassword: string, newPassword: string): Promise<ApiResult> {
@@ -123,11 +128,11 @@ export async function updateMePasswordApi(oldPassword: string, newPassword: stri
     () =>
       `mutation { updateMePassword(input: { ${appendQuotedArgumentLine({ oldPassword, newPassword })} }) { clientMutationID } }`,
   );
-  return isSuccess(result) ? { success: true, data: result.data } : apiFailure(result);
+  return isSuccess(result) ? { success: true } : failureOf(result);
 }
 
 /** The member's password identities (the settings page tells from it whether one exists). */
-export async function memberIdentityListApi(memberID: string): Promise<ApiResult> {
+export async function memberIdentityListApi(memberID: string): Promise<ApiResult<MemberIdentityList>> {
   const result = await runQuery(() => {
     const line = appendArgumentLine({
       pn: 1,
@@ -139,7 +144,9 @@ export async function memberIdentityListApi(memberID: string): Promise<ApiResult
     });
     return `query { memberIdentityList(${line}) { nodes { id identifier kind } pn ps total } }`;
   });
-  return isSuccess(result) ? { success: true, data: result.data } : apiFailure(result);
+  return isSuccess(result)
+    ? { success: true, data: decodeMemberIdentityList(result.data.memberIdentityList) }
+    : failureOf(result);
 }
 
 export interface MemberIdentityInput {
@@ -157,15 +164,17 @@ export async function createMemberIdentity(input: MemberIdentityInput): Promise<
     () =>
       `mutation { createMemberIdentity(input: { ${appendQuotedArgumentLine(input)} }) { clientMutationID memberIdentity { id identifier kind } } }`,
   );
-  return isSuccess(result) ? { success: true, data: result.data } : apiFailure(result);
+  return isSuccess(result) ? { success: true } : failureOf(result);
 }
 
-/** Sends the SMS code for binding a phone number; data.sendMemnberBindSMS.smsMsgId on success. */
-export async function sendMemnberBindSMSApi(mobile: string): Promise<ApiResult> {
+/** Sends the SMS code for binding a phone number; the message id of the code on success. */
+export async function sendMemnberBindSMSApi(mobile: string): Promise<ApiResult<string>> {
   const result = await runQuery(
     () => `mutation { sendMemnberBindSMS(input: { ${appendQuotedArgumentLine({ mobile })} }) { smsMsgId } }`,
   );
-  return isSuccess(result) ? { success: true, data: result.data } : apiFailure(result);
+  return isSuccess(result)
+    ? { success: true, data: decodeSmsMessageId(result.data.sendMemnberBindSMS) }
+    : failureOf(result);
 }
 
 /** Closes the member's account; the caller empties the session store. */

@@ -49,9 +49,19 @@ function instance(): Purifier {
   return p;
 }
 
+// Handler attributes inside tags (on…=) are cut from the text before it is parsed: the browser
+// would report each one it meets against the page's script policy even though the sanitiser
+// drops them. The sanitiser stays the guard for whatever this misses.
+const TAG = /<[^>]*>/g;
+const HANDLER = /[\s/]on[a-z0-9_-]*\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+)?/gi;
+
+export function withoutHandlerAttributes(html: string): string {
+  return html.replace(TAG, (tag) => tag.replace(HANDLER, ' '));
+}
+
 /** Backend HTML made safe to show: no script, no styles for the whole page, no forms. */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, {
+  return instance().sanitize(withoutHandlerAttributes(html), {
     FORBID_TAGS: [
       'style',
       'link',

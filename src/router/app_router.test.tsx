@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView, rootNavigator, setRouteResolver } from '../platform/navigator';
-import { AppRouter, lazyScreen, UNBUILT_ROUTES } from './app_router';
+import { AppRouter, loadedScreen, UNBUILT_ROUTES } from './app_router';
 import { FallbackPage } from './FallbackPage';
 import { ROUTE_TABLE } from './routeTable';
+import { resolveAppRoute } from './routeResolver';
 
 describe('route table', () => {
   it('holds 150 distinct names, every one resolving to its screen or, until built, the fallback page', () => {
@@ -60,12 +61,12 @@ describe('route table', () => {
   });
 
   it('loads a screen again after its code failed to load (offline), instead of failing for good', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const load = vi
       .fn<() => Promise<{ default: () => React.ReactNode }>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue({ default: () => <p>retried screen</p> });
-    setRouteResolver((s) => (s.name === '/retry' ? lazyScreen('RetryScreen', load) : FallbackPage));
+    setRouteResolver((s) => (s.name === '/retry' ? loadedScreen('RetryScreen', load) : FallbackPage));
     const nav = rootNavigator();
     nav.setInitialRoute('first', undefined, () => <p>first screen</p>);
     render(<NavigatorView navigator={nav} />);
@@ -76,5 +77,16 @@ describe('route table', () => {
     expect(await screen.findByText('retried screen')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
     errors.mockRestore();
+  });
+
+  it.each([
+    ['the router', (name: string) => AppRouter.generateRoute({ name })],
+    ['the resolver that loads the router', (name: string) => resolveAppRoute({ name })],
+  ])('%s answers a screen not loaded yet as its promise, a loaded one directly', async (_, resolve) => {
+    const first = resolve('/lib/views/test');
+    expect(first).toBeInstanceOf(Promise);
+    const screen = await first;
+    expect(resolve('/lib/views/test')).toBe(screen);
+    expect(await resolve('/lib/views/no/such/page')).toBe(FallbackPage);
   });
 });

@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteSettings } from '../platform/navigator';
+import { ComponentCache } from '../platform/navigator/componentCache';
 import { ROUTE_TABLE, type RouteEntry } from './routeTable';
 import { SCREENS, type ScreenLoader } from './screens';
 import { FallbackPage } from './FallbackPage';
@@ -12,36 +13,22 @@ export const UNBUILT_ROUTES: readonly string[] = ROUTE_TABLE.filter((e) => !SCRE
   (e) => e.name,
 );
 
-const made = new Map<string, ComponentType>();
+const screens = new ComponentCache<string>();
 
-/** One lazily loaded component per screen; a load that failed (offline) is tried again next time. */
-export function lazyScreen(screen: string, load: ScreenLoader): ComponentType {
-  let component = made.get(screen);
-  if (!component) {
-    const Lazy = lazy(() =>
-      load().catch((error: unknown) => {
-        // React keeps a failed lazy load for good: forget it so the next opening loads afresh.
-        if (made.get(screen) === component) made.delete(screen);
-        throw error;
-      }),
-    );
-    component = function LazyScreen() {
-      return (
-        <Suspense fallback={<div style={{ width: '100%', height: '100%', background: '#fff' }} />}>
-          <Lazy />
-        </Suspense>
-      );
-    };
-    component.displayName = screen;
-    made.set(screen, component);
-  }
-  return component;
+/**
+ * A screen by its screen name: the component itself once its code is loaded, else the promise
+ * of it (the navigator draws the page when it is in). A load that failed (offline) is tried
+ * again next time.
+ */
+export function loadedScreen(screen: string, load: ScreenLoader): ComponentType | Promise<ComponentType> {
+  return screens.resolve(screen, load);
 }
 
 export interface ResolvedRoute {
   /** The entry matched, or null for the fallback page. */
   entry: RouteEntry | null;
-  component: ComponentType;
+  /** The screen; null while its code is not loaded (generateRoute loads it). */
+  component: ComponentType | null;
 }
 
 /** Turns a route name into its screen; every named navigation comes through here. */
@@ -53,10 +40,23 @@ export const AppRouter = {
     const entry = name === null ? undefined : byName.get(name);
     const load = entry ? SCREENS[entry.screen] : undefined;
     if (!entry || !load) return { entry: entry ?? null, component: FallbackPage };
-    return { entry, component: lazyScreen(entry.screen, load) };
+    return { entry, component: screens.get(entry.screen) ?? null };
   },
 
-  generateRoute(settings: RouteSettings): ComponentType {
-    return AppRouter.resolve(settings).component;
+  /** The screen to draw, or the promise of it while its code loads. */
+  generateRoute(settings: RouteSettings): ComponentType | Promise<ComponentType> {
+    const { entry, component } = AppRouter.resolve(settings);
+    if (component) return component;
+    const screen = (entry as RouteEntry).screen;
+    return screens.load(screen, SCREENS[screen]);
+  },
+
+  /** Loads the screens of these route names beforehand; failures wait for a real opening. */
+  preload(names: readonly string[]): void {
+    for (const name of names) {
+      const entry = byName.get(name);
+      const load = entry ? SCREENS[entry.screen] : undefined;
+      if (entry && load) screens.load(entry.screen, load).catch(() => undefined);
+    }
   },
 };

@@ -317,15 +317,15 @@ export const ROUTES = {
   ZhangHaoAnQuan: none('/lib/views/Mine/userInfo/ZhangHaoAnQuan', 'ZhangHaoAnQuan'),
   ZhuXiaoZhangHao: none('/lib/views/Mine/userInfo/ZhuXiaoZhangHao', 'ZhuXiaoZhangHao'),
   Avatar: none('/lib/views/Mine/userInfo/avatar/index', 'Avatar'),
-  UpdataAvatar: map<{ file: Blob }, boolean>(
+  UpdataAvatar: map<{ file: Blob }, true>(
     '/lib/views/Mine/userInfo/avatar/UpdataAvatar',
     'UpdataAvatar',
     'a map {"file"}: the picked picture',
     pickedFile,
   ),
-  SetUserName: text<boolean>('/lib/views/Mine/userInfo/SetUserName', 'SetUserName', 'the current nickname, as text'),
+  SetUserName: text<true>('/lib/views/Mine/userInfo/SetUserName', 'SetUserName', 'the current nickname, as text'),
   SetName: text<Again>('/lib/views/Mine/userInfo/SetName', 'SetName', 'the current name, as text'),
-  SetSex: none<boolean>('/lib/views/Mine/userInfo/SetSex', 'SetSex'),
+  SetSex: none<true>('/lib/views/Mine/userInfo/SetSex', 'SetSex'),
   AllOrder: none('/lib/views/Mine/AllOrder/index', 'AllOrder'),
   SetupPage: none('/lib/views/Mine/SetupPage/index', 'SetupPage'),
   TongZhiSetUp: none('/lib/views/Mine/SetupPage/TongZhiSetUp', 'TongZhiSetUp'),

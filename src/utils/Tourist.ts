@@ -2,7 +2,7 @@
 import { showConfirm } from '../kit';
 import { find } from '../platform/container';
 import { rootNavigator } from '../platform/navigator';
-import { LOGIN_ROUTE } from './request/errors';
+import { ROUTES } from '../router/routes';
 import { TokenController } from './Store/StoreToken';
 import { asText } from './json';
 
@@ -43,7 +43,7 @@ export class Tourist {
     if (!confirmed) return;
     try {
       // The guarded action is not replayed: the member taps again after the reload.
-      await rootNavigator().pushNamed(LOGIN_ROUTE);
+      await rootNavigator().open(ROUTES.MyLogin);
       await this.onReturn?.();
     } catch (error) {
       console.debug('[Tourist] continuation after login failed', error);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
+  characterCount,
   FilteredInput,
   FilteredTextArea,
   InputFilterFormatter,
@@ -101,4 +102,34 @@ it('works without a controlling value', async () => {
   await user.type(field, 'a\\b');
   expect(field.value).toBe('ab');
   expect(onChange).toHaveBeenLastCalledWith('ab');
+});
+
+function Limited({ multi }: { multi: boolean }) {
+  const [value, setValue] = useState('');
+  return multi ? (
+    <FilteredTextArea value={value} onChange={setValue} placeholder="limited" maxCharacters={8} />
+  ) : (
+    <FilteredInput value={value} onChange={setValue} placeholder="limited" maxCharacters={8} />
+  );
+}
+
+describe.each([
+  ['FilteredTextArea', true],
+  ['FilteredInput', false],
+])('%s with a limit of 8 characters', (_name, multi) => {
+  it.each([
+    ['four emoji leave room for four letters', '😀😀😀😀abcdef', '😀😀😀😀abcd'],
+    ['a family emoji is one character', '👨‍👩‍👧👨‍👩‍👧abcdefgh', '👨‍👩‍👧👨‍👩‍👧abcdef'],
+    ['combining marks count with their base', 'e\u0301'.repeat(10), 'e\u0301'.repeat(8)],
+    ['skin tones and flags stay whole', '👍🏽🇨🇳一二三四五六七', '👍🏽🇨🇳一二三四五六'],
+    ['quotes go first, then the limit', '"一二三四五六七八九', '一二三四五六七八'],
+  ])('%s', async (_case, pasted, kept) => {
+    const user = userEvent.setup();
+    render(<Limited multi={multi} />);
+    const field = screen.getByPlaceholderText<HTMLInputElement | HTMLTextAreaElement>('limited');
+    await user.click(field);
+    await user.paste(pasted);
+    expect(field.value).toBe(kept);
+    expect(characterCount(field.value)).toBeLessThanOrEqual(8);
+  });
 });

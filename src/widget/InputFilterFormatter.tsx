@@ -1,7 +1,8 @@
 // Keeps line feeds, quotes and backslashes out of member text: the backend writes these texts
-// into places where such characters break them.
+// into places where such characters break them. Field limits count characters as a person sees
+// them, not UTF-16 units.
 
-import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import {
   Input,
   TextArea,
@@ -10,6 +11,7 @@ import {
   type TextAreaProps,
   type TextAreaRef,
 } from 'antd-mobile';
+import { characterCount, clipCharacters } from './characters';
 
 export interface TextRange {
   start: number;
@@ -45,6 +47,24 @@ export class InputFilterFormatter implements TextInputFormatter {
 }
 
 const DEFAULT_FORMATTER = new InputFilterFormatter();
+
+export { characterCount, clipCharacters };
+
+/** Refuses the part of an edit beyond `max` visible characters; the caret stays where it can. */
+export class CharacterLimitFormatter implements TextInputFormatter {
+  constructor(
+    readonly max: number,
+    private readonly inner: TextInputFormatter = DEFAULT_FORMATTER,
+  ) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const filtered = this.inner.formatEditUpdate(oldValue, newValue);
+    const text = clipCharacters(filtered.text, this.max);
+    if (text === filtered.text) return filtered;
+    const caret = Math.min(filtered.selection.end, text.length);
+    return { text, selection: { start: caret, end: caret } };
+  }
+}
 
 type Editable = HTMLInputElement | HTMLTextAreaElement;
 
@@ -143,10 +163,30 @@ function useFilteredField<E extends Editable>(
   return { inner, current, handle };
 }
 
-export type FilteredInputProps = InputProps & {
-  ref?: Ref<InputRef>;
+/** The formatter of a field: the given one, or the filter with the character limit if any. */
+function useLimitedFormatter(
+  formatter: TextInputFormatter | undefined,
+  maxCharacters: number | undefined,
+): TextInputFormatter | undefined {
+  return useMemo(
+    () =>
+      maxCharacters === undefined
+        ? formatter
+        : new CharacterLimitFormatter(maxCharacters, formatter ?? DEFAULT_FORMATTER),
+    [formatter, maxCharacters],
+  );
+}
+
+type Limited<P> = P & {
   formatter?: TextInputFormatter;
+  /**
+   * The most characters as a person sees them. Prefer it to `maxLength`, which counts UTF-16
+   * units (an emoji is two or more).
+   */
+  maxCharacters?: number;
 };
+
+export type FilteredInputProps = Limited<InputProps> & { ref?: Ref<InputRef> };
 
 /** The kit's single-line input with the input filter attached. */
 export function FilteredInput({
@@ -155,16 +195,15 @@ export function FilteredInput({
   defaultValue,
   onChange,
   formatter,
+  maxCharacters,
   ...rest
 }: FilteredInputProps) {
-  const field = useFilteredField(ref, value, defaultValue, onChange, formatter);
+  const limited = useLimitedFormatter(formatter, maxCharacters);
+  const field = useFilteredField(ref, value, defaultValue, onChange, limited);
   return <Input {...rest} ref={field.inner} value={field.current} onChange={field.handle} />;
 }
 
-export type FilteredTextAreaProps = TextAreaProps & {
-  ref?: Ref<TextAreaRef>;
-  formatter?: TextInputFormatter;
-};
+export type FilteredTextAreaProps = Limited<TextAreaProps> & { ref?: Ref<TextAreaRef> };
 
 /** The kit's multi-line input with the input filter attached (so pasted line feeds go too). */
 export function FilteredTextArea({
@@ -173,8 +212,10 @@ export function FilteredTextArea({
   defaultValue,
   onChange,
   formatter,
+  maxCharacters,
   ...rest
 }: FilteredTextAreaProps) {
-  const field = useFilteredField(ref, value, defaultValue, onChange, formatter);
+  const limited = useLimitedFormatter(formatter, maxCharacters);
+  const field = useFilteredField(ref, value, defaultValue, onChange, limited);
   return <TextArea {...rest} ref={field.inner} value={field.current} onChange={field.handle} />;
 }

@@ -79,7 +79,8 @@ export interface NavigatorObserver {
 /** Handler of the back action: true means handled, the route is not popped. */
 export type BackHandler = () => boolean | Promise<boolean>;
 
-export type RouteResolver = (settings: RouteSettings) => ComponentType;
+/** A screen, or the promise of one whose code is still loading. */
+export type RouteResolver = (settings: RouteSettings) => ComponentType | Promise<ComponentType>;
 
 /** Predicate that holds for the routes bearing this name. */
 export function routeWithName(name: string): RoutePredicate {
@@ -97,6 +98,10 @@ export class RouteEntry implements AppRoute {
   readonly render: ModalRender | null;
   /** The page's screen: given at push, or resolved from the settings when first shown. */
   component: ComponentType | null;
+  /** True while the page's screen code is loading: the page is not drawn until it is in. */
+  loading = false;
+  /** The page's screen code could not be loaded (offline). */
+  loadFailed = false;
   isActive = false;
   private resolvePopped!: (value: unknown) => void;
   private completed = false;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import {
@@ -9,6 +9,7 @@ import {
   useIsTopRoute,
   useNavigator,
   useRoute,
+  SETTLE_MS,
   type RouteSettings,
 } from './index';
 
@@ -53,16 +54,41 @@ const screens: Record<string, () => React.ReactNode> = {
   '/broken': Broken,
 };
 
+/** A screen whose code arrives when the test says so; `made` counts its state's creations. */
+function slowScreen(text: string) {
+  let arrive!: () => void;
+  let fail!: () => void;
+  const made = { count: 0 };
+  function Slow() {
+    useState(() => made.count++);
+    return <p>{text}</p>;
+  }
+  const code = new Promise<() => React.ReactNode>((resolve, reject) => {
+    arrive = () => resolve(Slow);
+    fail = () => reject(new TypeError('Failed to fetch dynamically imported module'));
+  });
+  return { code, made, arrive: () => act(async () => arrive()), fail: () => act(async () => fail()) };
+}
+
+let slow: Record<string, Promise<() => React.ReactNode>> = {};
+
 function mount(nav = new AppNavigator()) {
   setRouteResolver(
-    (settings: RouteSettings) => (settings.name && screens[settings.name]) || (() => <div>unknown</div>),
+    (settings: RouteSettings) =>
+      (settings.name && (slow[settings.name] ?? screens[settings.name])) || (() => <div>unknown</div>),
   );
   if (nav.routes.length === 0) nav.setInitialRoute('/');
   render(<NavigatorView navigator={nav} systemBack={false} />);
   return nav;
 }
 
-afterEach(() => setRouteResolver(null));
+afterEach(() => {
+  setRouteResolver(null);
+  slow = {};
+});
+
+const shield = () => document.querySelector('[data-nav-shield]');
+const settle = () => act(() => new Promise((r) => setTimeout(r, SETTLE_MS + 20)));
 
 const layerOf = (el: HTMLElement) => el.closest('.app-nav-layer') as HTMLElement;
 
@@ -182,5 +208,100 @@ describe('NavigatorView', () => {
     expect(screen.getByText('/nowhere')).toBeInTheDocument();
     await userEvent.setup().click(screen.getByRole('button', { name: /页面不存在/ }));
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('draws a page whose screen code is loading once it is in, keeping the page below in view meanwhile', async () => {
+    const a = slowScreen('screen a');
+    slow = { '/a': a.code };
+    const nav = mount();
+    let result: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      result = nav.pushNamed('/a');
+    });
+    // On the stack at once (observers and results as ever), but not drawn: no empty page.
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', '/a']);
+    expect(screen.queryByText('screen a')).toBeNull();
+    const below = screen.getByText(/count 0 below/);
+    expect(layerOf(below).style.visibility).toBe('visible');
+    expect(layerOf(below)).toHaveAttribute('inert');
+    expect(shield()).not.toBeNull();
+
+    await a.arrive();
+    expect(screen.getByText('screen a')).toBeVisible();
+    expect(layerOf(below).style.visibility).toBe('hidden');
+    expect(a.made.count).toBe(1);
+    act(() => nav.pop('done'));
+    await expect(result).resolves.toBe('done');
+  });
+
+  it.each([
+    ['a later push of a loaded screen', (nav: AppNavigator) => void nav.pushNamed('/detail', 'b')],
+    ['a pop', (nav: AppNavigator) => nav.pop()],
+    ['the back action', (nav: AppNavigator) => void nav.maybePop()],
+  ])('keeps the stack in order when %s comes while a screen loads', async (_, next) => {
+    const a = slowScreen('screen a');
+    slow = { '/a': a.code };
+    const nav = mount();
+    act(() => void nav.pushNamed('/a'));
+    await act(async () => next(nav));
+    await a.arrive();
+    const names = nav.routes.map((r) => r.settings.name);
+    if (names.length === 3) {
+      // The later page is on top; the loaded one waits drawn, hidden, below it.
+      expect(names).toEqual(['/', '/a', '/detail']);
+      expect(screen.getByRole('button', { name: 'detail b' })).toBeVisible();
+      expect(screen.getByText('screen a')).not.toBeVisible();
+    } else {
+      expect(names).toEqual(['/']);
+      expect(screen.queryByText('screen a')).toBeNull();
+      expect(screen.getByRole('button', { name: /count 0 top/ })).toBeVisible();
+    }
+  });
+
+  it('shows the contained failure for a screen whose code could not be loaded', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const a = slowScreen('screen a');
+    slow = { '/a': a.code };
+    const nav = mount();
+    act(() => void nav.pushNamed('/a'));
+    await a.fail();
+    expect(screen.getByText('页面加载失败')).toBeVisible();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/a'));
+    warn.mockRestore();
+  });
+
+  it('drops the tap of a finger that came down while the top route settled, and takes taps after', async () => {
+    const nav = mount();
+    act(() => void nav.pushNamed('/detail', 'x'));
+    await settle();
+    expect(shield()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'detail x' }));
+    expect(nav.routes).toHaveLength(1);
+
+    // The second tap of a double tap: down on the shield, its click on the page revealed.
+    const counter = screen.getByRole('button', { name: /count 0/ });
+    fireEvent.pointerDown(shield() as Element);
+    expect(fireEvent.mouseDown(counter)).toBe(false);
+    fireEvent.click(counter);
+    expect(counter).toHaveTextContent('count 0');
+
+    await settle();
+    expect(shield()).toBeNull();
+    fireEvent.pointerDown(counter);
+    fireEvent.click(counter);
+    expect(counter).toHaveTextContent('count 1');
+  });
+
+  it('settles again when a modal opens and closes, the page under it included', async () => {
+    const nav = mount();
+    await settle();
+    act(() => void nav.pushModal(() => <div>sheet</div>, { kind: 'sheet' }));
+    expect(shield()).not.toBeNull();
+    await settle();
+    act(() => nav.pop());
+    const counter = screen.getByRole('button', { name: /count 0 top/ });
+    fireEvent.pointerDown(shield() as Element);
+    fireEvent.click(counter);
+    expect(counter).toHaveTextContent('count 0');
   });
 });

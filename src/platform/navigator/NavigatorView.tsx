@@ -6,12 +6,15 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useReducer,
   useRef,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ComponentType,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   readRouteArg,
@@ -31,7 +34,15 @@ const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
 
 /** A full white page with a message and a smaller line under it; a tap does `onTap`. */
-function MessagePage({ message, detail, onTap }: { message: string; detail: ReactNode; onTap: () => void }) {
+export function MessagePage({
+  message,
+  detail,
+  onTap,
+}: {
+  message: string;
+  detail: ReactNode;
+  onTap: () => void;
+}) {
   return (
     <div
       role="button"
@@ -69,8 +80,52 @@ export function setRouteResolver(next: RouteResolver | null): void {
   resolver = next ?? defaultResolver;
 }
 
-export function resolveRoute(settings: RouteSettings): ComponentType {
+export function resolveRoute(settings: RouteSettings): ComponentType | Promise<ComponentType> {
   return resolver(settings);
+}
+
+function isPromise(value: unknown): value is Promise<ComponentType> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/**
+ * Finds a page's screen once. A screen whose code is still loading leaves the page undrawn, and
+ * `settled` is called when the code is in (or could not be loaded), so it is drawn ready to paint.
+ */
+function prepareScreen(route: RouteEntry, settled: () => void): void {
+  if (route.isModal || route.component || route.loading || route.loadFailed) return;
+  let screen: ComponentType | Promise<ComponentType>;
+  try {
+    screen = resolveRoute(route.settings);
+  } catch (error) {
+    // Kept inside the route's layer, as a failing screen is.
+    route.loadFailed = true;
+    console.warn(`screen of ${String(route.settings.name)} could not be found: ${String(error)}`);
+    return;
+  }
+  if (!isPromise(screen)) {
+    route.component = screen;
+    return;
+  }
+  route.loading = true;
+  screen.then(
+    (component) => {
+      route.loading = false;
+      route.component = component;
+      settled();
+    },
+    (error: unknown) => {
+      route.loading = false;
+      route.loadFailed = true;
+      console.warn(`screen of ${String(route.settings.name)} could not be loaded: ${String(error)}`);
+      settled();
+    },
+  );
+}
+
+/** A page with its screen at hand (or its failure), or a modal route: these are drawn. */
+function isDrawn(route: RouteEntry): boolean {
+  return route.isModal || route.component !== null || route.loadFailed;
 }
 
 /** The navigator of the enclosing NavigatorView; the app-wide one outside any. */
@@ -118,11 +173,9 @@ export function useBackHandler(handler: BackHandler): void {
 
 const layerBase: CSSProperties = { position: 'absolute', inset: 0 };
 
-function PageBody({ route }: { route: RouteEntry }) {
-  const [Screen] = useState(() => {
-    route.component ??= resolveRoute(route.settings);
-    return route.component;
-  });
+function PageBody({ route, navigator }: { route: RouteEntry; navigator: AppNavigator }) {
+  const Screen = route.component;
+  if (!Screen) return <RouteErrorPage route={route} navigator={navigator} />;
   return <Screen />;
 }
 
@@ -232,6 +285,24 @@ interface LayerProps {
 
 const RouteLayer = memo(function RouteLayer({ route, navigator, visible, active, animate }: LayerProps) {
   const modal = route.modal !== null;
+  // The screen is not drawn again when only the layer's place in the stack changes.
+  const body = useMemo(
+    () => (
+      <RouteContext.Provider value={route}>
+        <RouteErrorBoundary route={route} navigator={navigator}>
+          {/* Screens are drawn with their code loaded; this only holds parts that load inside one. */}
+          <Suspense fallback={null}>
+            {modal ? (
+              <ModalBody route={route} navigator={navigator} />
+            ) : (
+              <PageBody route={route} navigator={navigator} />
+            )}
+          </Suspense>
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
+    ),
+    [route, navigator, modal],
+  );
   const className = [
     'app-nav-layer',
     modal ? 'app-nav-modal' : 'app-nav-page',
@@ -254,16 +325,68 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, visible, active,
         overflow: modal ? 'hidden' : 'auto',
       }}
     >
-      <RouteContext.Provider value={route}>
-        <RouteErrorBoundary route={route} navigator={navigator}>
-          <Suspense fallback={null}>
-            {modal ? <ModalBody route={route} navigator={navigator} /> : <PageBody route={route} />}
-          </Suspense>
-        </RouteErrorBoundary>
-      </RouteContext.Provider>
+      {body}
     </div>
   );
 });
+
+/**
+ * How long the routes take no tap after the top one changed: the length of a native navigator's
+ * transition, so that the second tap of a quick double tap does not land on what was revealed.
+ */
+export const SETTLE_MS = 300;
+/** A click this soon after a touch that began on the shield belongs to that touch. */
+const GESTURE_MS = 1000;
+
+/** True from a change of `key` until SETTLE_MS later; every change starts the period afresh. */
+function useSettling(key: number): boolean {
+  const [seen, setSeen] = useState({ key, change: 0 });
+  const [settled, setSettled] = useState(0);
+  let change = seen.change;
+  if (seen.key !== key) {
+    change += 1;
+    setSeen({ key, change });
+  }
+  useEffect(() => {
+    if (change === settled) return;
+    const timer = setTimeout(() => setSettled(change), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [change, settled]);
+  return change !== settled;
+}
+
+/**
+ * Drops the click (and the compatibility mouse-down) of a touch or press that began on the
+ * shield, even when the shield has gone by the time the browser sends them: a phone sends the
+ * click after the finger lifts, and it would land on the page just revealed.
+ */
+function useShieldedGestures(shield: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    let startedAt = -Infinity;
+    const onStart = (event: Event) => {
+      if (shield.current !== null && event.target === shield.current) startedAt = performance.now();
+      else if (event.type === 'pointerdown') startedAt = -Infinity;
+    };
+    const swallow = (event: Event) => {
+      if (performance.now() - startedAt > GESTURE_MS) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      if (event.type === 'click') startedAt = -Infinity;
+    };
+    window.addEventListener('pointerdown', onStart, true);
+    window.addEventListener('touchstart', onStart, true);
+    window.addEventListener('mousedown', swallow, true);
+    window.addEventListener('click', swallow, true);
+    return () => {
+      window.removeEventListener('pointerdown', onStart, true);
+      window.removeEventListener('touchstart', onStart, true);
+      window.removeEventListener('mousedown', swallow, true);
+      window.removeEventListener('click', swallow, true);
+    };
+  }, [shield]);
+}
+
+const shieldStyle: CSSProperties = { ...layerBase, zIndex: 2147483647, background: 'transparent' };
 
 export interface NavigatorViewProps {
   navigator: AppNavigator;
@@ -273,21 +396,34 @@ export interface NavigatorViewProps {
 
 /**
  * Renders the stack: every route stays mounted; only the top page and the modal routes above
- * it are visible, and only the top route takes input.
+ * it are visible, and only the top route takes input. A page whose screen code is still loading
+ * is drawn once it is in, so it paints at once; meanwhile the page below stays in view, inert.
+ * After the top changes a transparent shield takes every tap for SETTLE_MS.
  */
 export function NavigatorView({ navigator, systemBack = true }: NavigatorViewProps) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const [firstId] = useState(() => routes[0]?.id ?? 0);
+  const [, screenSettled] = useReducer((n: number) => n + 1, 0);
+  const shield = useRef<HTMLDivElement>(null);
 
   useEffect(() => (systemBack ? installSystemBack(navigator) : undefined), [navigator, systemBack]);
+  useShieldedGestures(shield);
+
+  const entries = routes.filter((r): r is RouteEntry => r instanceof RouteEntry);
+  for (const route of entries) prepareScreen(route, screenSettled);
 
   let topPage = 0;
-  for (let i = routes.length - 1; i >= 0; i--) {
-    if (!routes[i].isModal) {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (!entries[i].isModal && isDrawn(entries[i])) {
       topPage = i;
       break;
     }
   }
+  let shownTop: RouteEntry | undefined;
+  for (let i = entries.length - 1; i >= 0 && !shownTop; i--) if (isDrawn(entries[i])) shownTop = entries[i];
+  const top = entries[entries.length - 1];
+  const settling = useSettling(shownTop?.id ?? 0);
+  const shielded = settling || (top !== undefined && !isDrawn(top));
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -295,18 +431,19 @@ export function NavigatorView({ navigator, systemBack = true }: NavigatorViewPro
         className="app-navigator"
         style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
       >
-        {routes.map((route, i) =>
-          route instanceof RouteEntry ? (
+        {entries.map((route, i) =>
+          isDrawn(route) ? (
             <RouteLayer
               key={route.id}
               route={route}
               navigator={navigator}
               visible={i >= topPage}
-              active={i === routes.length - 1}
+              active={i === entries.length - 1}
               animate={route.id !== firstId}
             />
           ) : null,
         )}
+        {shielded && <div ref={shield} data-nav-shield="" aria-hidden style={shieldStyle} />}
       </div>
     </NavigatorContext.Provider>
   );

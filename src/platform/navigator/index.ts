@@ -17,7 +17,9 @@ export {
   type RouteSettings,
 } from './AppNavigator';
 export {
+  MessagePage,
   NavigatorView,
+  SETTLE_MS,
   setRouteResolver,
   useBackHandler,
   useIsTopRoute,

@@ -28,34 +28,41 @@ export class Property {
     this.store = find(TokenController);
   }
 
+  /**
+   * Decides on the record as stored now and refreshes it once in the background, for the next
+   * guard: one member query per guarded tap.
+   */
   getIntercept(action: () => unknown, { isTrueIsAsset = true }: InterceptOptions = {}): void {
+    const places = this.getStore();
+    const project = places.projectId !== '';
     if (!isTrueIsAsset) {
-      if (this.isEnterprise()) action();
+      if (project) action();
       else this.goQieHuanXiaoQu();
       return;
     }
-    const project = this.isEnterprise();
-    const house = this.isAsset();
+    const house = places.houseId !== '';
     if (!project && !house) this.getEnterpriseAsset();
     else if (project && house) action();
     else if (project) this.goMyZhuZhi();
     else this.goQieHuanXiaoQu();
   }
 
-  /** Any non-empty id text counts as chosen, "0" included. */
+  /** Any non-empty id text counts as chosen, "0" included (the stored record, no query). */
   isEnterprise(): boolean {
-    return this.getStore().projectId !== '';
+    return this.storedPlaces().projectId !== '';
   }
 
   isAsset(): boolean {
-    return this.getStore().houseId !== '';
+    return this.storedPlaces().houseId !== '';
   }
 
-  // Each reading refreshes the record in the background; the test uses the record as stored
-  // now, the refreshed one serves the next guard.
   /** Starts a member refresh, then answers the stored project and house. */
   getStore(): MemberPlaces {
     void this.getUserInfo();
+    return this.storedPlaces();
+  }
+
+  private storedPlaces(): MemberPlaces {
     return decodeMemberPlaces(this.store.userInfo.setting);
   }
 

@@ -1,4 +1,6 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { ROUTES } from '../../router/routes';
+import type { ComponentType } from 'react';
 import userEvent from '@testing-library/user-event';
 import { startFakeBackend } from '../../../test/fakeBackend';
 import { find, put } from '../../platform/container';
@@ -6,6 +8,18 @@ import { HomeIndex } from '../../utils/Store/home_index';
 import { TokenController } from '../../utils/Store/StoreToken';
 import { HomeTabbarState } from './HomeTabbarState';
 import { HomeTabbar } from './index';
+
+type Code = Promise<{ default: ComponentType }>;
+const tabCode = vi.hoisted(() => ({
+  load: {} as Record<number, () => Code>,
+  preloadRoutes: vi.fn(),
+}));
+vi.mock('./tabPages', () => ({
+  TAB_PAGES: { 1: () => tabCode.load[1](), 4: () => tabCode.load[4]() },
+}));
+vi.mock('../../router/routeResolver', () => ({ preloadRoutes: tabCode.preloadRoutes }));
+
+const page = (text: string) => ({ default: () => <p>{text}</p> });
 
 const fake = startFakeBackend();
 
@@ -92,5 +106,47 @@ describe('HomeTabbar', () => {
     expect(panels[0]).not.toBeVisible();
     expect(panels[1]).toBeVisible();
     expect(find(HomeIndex).getHomeIndex()).toBe(3);
+  });
+
+  it('switches to a tab whose page code is loading once it is in, and a later tap wins', async () => {
+    let arrive!: () => void;
+    tabCode.load[4] = () => new Promise((resolve) => (arrive = () => resolve(page('mine page'))));
+    render(<HomeTabbar />);
+    const tabs = screen.getAllByRole('tab');
+    await userEvent.click(tabs[4]);
+    // No empty page meanwhile: the home tab stays until the page can paint.
+    expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
+    expect(screen.queryByRole('tabpanel', { name: '我的' })).toBeNull();
+    await act(async () => arrive());
+    expect(tabs[4]).toHaveAttribute('aria-selected', 'true');
+    expect(within(screen.getByRole('tabpanel', { name: '我的' })).getByText('mine page')).toBeVisible();
+  });
+
+  it('shows a tab page that failed to load as a contained failure, and a tap loads it again', async () => {
+    tabCode.load[1] = vi
+      .fn<() => Code>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(page('service page'));
+    render(<HomeTabbar />);
+    await userEvent.click(screen.getAllByRole('tab')[1]);
+    const panel = await screen.findByRole('tabpanel', { name: '服务' });
+    await userEvent.click(within(panel).getByText('页面加载失败'));
+    expect(await within(panel).findByText('service page')).toBeVisible();
+    expect(tabCode.load[1]).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the tab pages and the screens the mine tab opens only after the frame has painted', async () => {
+    tabCode.preloadRoutes.mockClear();
+    tabCode.load[1] = vi.fn<() => Code>().mockResolvedValue(page('service page'));
+    tabCode.load[4] = vi.fn<() => Code>().mockResolvedValue(page('mine page'));
+    render(<HomeTabbar />);
+    expect(tabCode.preloadRoutes).not.toHaveBeenCalled();
+    await waitFor(() => expect(tabCode.preloadRoutes).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    expect(tabCode.preloadRoutes.mock.calls[0][0]).toEqual(
+      expect.arrayContaining([ROUTES.MyLogin.name, ROUTES.UserInfo.name, ROUTES.SetupPage.name]),
+    );
+    // A tab whose page is loaded switches at once.
+    await userEvent.click(screen.getAllByRole('tab')[4]);
+    expect(screen.getByText('mine page')).toBeVisible();
   });
 });

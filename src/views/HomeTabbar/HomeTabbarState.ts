@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
 import { pageViewRecord, sendPageView } from '../../router/store_routeStack';
 import { HomeIndex } from '../../utils/Store/home_index';
@@ -23,12 +24,13 @@ export const HOME_TABS: readonly HomeTab[] = [
 const TAB_PAGE_NAMES: Readonly<Record<number, string>> = { 0: '首页', 2: '商城首页' };
 
 /** The home frame: which tab shows, and the tab handler that reports the home and mall tabs. */
-export class HomeTabbarState {
+export class HomeTabbarState extends ScreenState {
   selectedTab = 0;
   readonly tokenController = find(TokenController);
   readonly homeIndex = find(HomeIndex);
 
   constructor() {
+    super();
     makeObservable(this, { selectedTab: observable, switchTab: action, onTap: action });
   }
 

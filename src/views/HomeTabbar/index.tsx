@@ -1,10 +1,16 @@
 // The home frame: five pages switched only by the bottom bar (no swiping). A page is built the
-// first time its tab shows and then kept, so switching back finds it as it was left.
+// first time its tab shows and then kept, so switching back finds it as it was left. A tab whose
+// page code is not loaded yet switches once it is in, so the page paints at once.
 
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
+import { MessagePage } from '../../platform/navigator';
+import { ComponentCache } from '../../platform/navigator/componentCache';
+import { whenIdleAfterPaint } from '../../platform/idle';
 import { du, sp } from '../../platform/screen';
+import { preloadRoutes } from '../../router/routeResolver';
 import { HOME_TABS, HomeTabbarState } from './HomeTabbarState';
+import { useScreenState } from '../../kit/useScreenState';
 import { TAB_PAGES } from './tabPages';
 import './HomeTabbar.css';
 
@@ -46,17 +52,42 @@ export function TabEmptyPage({ title }: { title: string }) {
   );
 }
 
-const pages = new Map<number, ComponentType>();
+const pages = new ComponentCache<number>();
+const emptyPages = new Map<number, ComponentType>();
 
-function tabPage(index: number): ComponentType {
-  let page = pages.get(index);
+/** The tab's page when it is at hand (loaded, or a tab without one), else undefined. */
+function readyTabPage(index: number): ComponentType | undefined {
+  if (TAB_PAGES[index]) return pages.get(index);
+  let page = emptyPages.get(index);
   if (!page) {
-    const load = TAB_PAGES[index];
     const title = HOME_TABS[index].title;
-    page = load ? lazy(load) : () => <TabEmptyPage title={title} />;
-    pages.set(index, page);
+    page = () => <TabEmptyPage title={title} />;
+    emptyPages.set(index, page);
   }
   return page;
+}
+
+function loadTabPage(index: number): Promise<unknown> {
+  const load = TAB_PAGES[index];
+  return load ? pages.load(index, load) : Promise.resolve();
+}
+
+/** Screens a member is likely to open from the home frame: the rows of the mine tab. */
+export function likelyNextRoutes(routes: typeof import('../../router/routes').ROUTES): string[] {
+  const { MyLogin, UserInfo, SetupPage, MyHouse, LifePay1, OrderStatus, MyAddress } = routes;
+  const { CouponList, CouponCentre, JubaoList, GuanYume } = routes;
+  return [MyLogin, UserInfo, SetupPage, MyHouse, LifePay1, OrderStatus, MyAddress]
+    .concat([CouponList, CouponCentre, JubaoList, GuanYume])
+    .map((r) => r.name);
+}
+
+/** The tab pages and the screens the mine tab opens, loaded when the app is idle. */
+function preloadLikelyNext(): void {
+  for (const index of Object.keys(TAB_PAGES)) loadTabPage(Number(index)).catch(() => undefined);
+  // The route constants come with the route table's own chunk, loaded here at idle time.
+  import('../../router/routes')
+    .then(({ ROUTES }) => preloadRoutes(likelyNextRoutes(ROUTES)))
+    .catch(() => undefined);
 }
 
 function TabIcon({ file, active }: { file: string; active: boolean }) {
@@ -72,15 +103,53 @@ function TabIcon({ file, active }: { file: string; active: boolean }) {
   );
 }
 
+/** In place of a tab page whose code could not be loaded (offline); a tap loads it again. */
+function TabLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return <MessagePage message="页面加载失败" detail="重新加载" onTap={onRetry} />;
+}
+
 export const HomeTabbar = observer(function HomeTabbar() {
-  const [state] = useState(() => new HomeTabbarState());
+  const state = useScreenState(() => new HomeTabbarState());
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([state.selectedTab]));
+  const [failed, setFailed] = useState<ReadonlySet<number>>(() => new Set());
+  const [, pageLoaded] = useReducer((n: number) => n + 1, 0);
+  // The latest tab tapped: a page that loads after another tap does not switch.
+  const wanted = useRef(state.selectedTab);
   const current = state.selectedTab;
 
-  const tap = (index: number) => {
-    if (!built.has(index)) setBuilt(new Set(built).add(index));
+  useEffect(() => whenIdleAfterPaint(preloadLikelyNext), []);
+
+  const show = (index: number) => {
+    setBuilt((b) => (b.has(index) ? b : new Set(b).add(index)));
     state.switchTab(index);
   };
+
+  const tap = (index: number) => {
+    wanted.current = index;
+    if (readyTabPage(index)) {
+      show(index);
+      return;
+    }
+    loadTabPage(index).then(
+      () => {
+        setFailed((f) => (f.has(index) ? new Set([...f].filter((i) => i !== index)) : f));
+        if (wanted.current === index) show(index);
+      },
+      () => {
+        setFailed((f) => new Set(f).add(index));
+        if (wanted.current === index) show(index);
+      },
+    );
+  };
+
+  // The page of a tab shown before its code is in (the first tab): drawn when it arrives.
+  useEffect(() => {
+    for (const index of built) {
+      if (!readyTabPage(index) && !failed.has(index)) {
+        loadTabPage(index).then(pageLoaded, () => setFailed((f) => new Set(f).add(index)));
+      }
+    }
+  }, [built, failed]);
 
   return (
     <div
@@ -89,7 +158,7 @@ export const HomeTabbar = observer(function HomeTabbar() {
       <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         {HOME_TABS.map((tab, i) => {
           if (!built.has(i)) return null;
-          const Page = tabPage(i);
+          const Page = readyTabPage(i);
           const shown = i === current;
           return (
             <div
@@ -106,9 +175,21 @@ export const HomeTabbar = observer(function HomeTabbar() {
                 visibility: shown ? undefined : 'hidden',
               }}
             >
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
+              {failed.has(i) ? (
+                <TabLoadFailed
+                  onRetry={() => {
+                    setFailed((f) => new Set([...f].filter((n) => n !== i)));
+                    tap(i);
+                  }}
+                />
+              ) : (
+                Page && (
+                  // Holds only parts that load inside a page; the page itself is drawn loaded.
+                  <Suspense fallback={null}>
+                    <Page />
+                  </Suspense>
+                )
+              )}
             </div>
           );
         })}

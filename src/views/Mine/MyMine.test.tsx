@@ -4,6 +4,9 @@ import { put } from '../../platform/container';
 import { NavigatorView, rootNavigator } from '../../platform/navigator';
 import { TokenController } from '../../utils/Store/StoreToken';
 import { startFakeBackend } from '../../../test/fakeBackend';
+import { mountScreen } from '../../../test/mount';
+import { du } from '../../platform/screen';
+import { ROUTES } from '../../router/routes';
 import MyMine from './index';
 
 const fake = startFakeBackend();
@@ -54,7 +57,7 @@ describe('a visitor', () => {
 
   it.each([
     ['客服', ['/', 'sheet']],
-    ['关于我们', ['/', '/lib/views/Mine/component/GuanYume']],
+    ['关于我们', ['/', ROUTES.GuanYume.name]],
   ])('"%s" works without login', async (row, stack) => {
     const user = userEvent.setup();
     await mount(null);
@@ -75,7 +78,7 @@ describe('a visitor', () => {
       await user.click(screen.getByText(row));
       expect(await screen.findByText('使用该功能前请先登录')).toBeInTheDocument();
       await user.click(screen.getByRole('button', { name: '登录' }));
-      await waitFor(() => expect(names()).toEqual(['/', '/lib/views/login/index']));
+      await waitFor(() => expect(names()).toEqual(['/', ROUTES.MyLogin.name]));
       act(() => nav.pop());
       await waitFor(() => expect(meQueries()).toBe(2));
       expect(names()).toEqual(['/']);
@@ -86,7 +89,7 @@ describe('a visitor', () => {
     const user = userEvent.setup();
     const nav = await mount(null);
     await user.dblClick(screen.getByText('登录/注册'));
-    expect(names()).toEqual(['/', '/lib/views/login/index']);
+    expect(names()).toEqual(['/', ROUTES.MyLogin.name]);
     meAnswer = { id: '1001', nickName: '演示' };
     store.setToken('m.token');
     act(() => nav.pop());
@@ -121,11 +124,11 @@ describe('a member', () => {
   });
 
   it.each([
-    ['我的房屋', '/lib/views/service/MyHouse/index', undefined],
-    ['业主缴费', '/lib/views/service/LifePay/LifePay1', undefined],
-    ['我的订单', '/lib/views/mall/goodsMsg/OrderStatus', 0],
-    ['收货地址', '/lib/views/address/MyAddress', undefined],
-    ['投诉/举报记录', '/lib/views/FeedbackHub/JubaoList', undefined],
+    ['我的房屋', ROUTES.MyHouse.name, undefined],
+    ['业主缴费', ROUTES.LifePay1.name, undefined],
+    ['我的订单', ROUTES.OrderStatus.name, 0],
+    ['收货地址', ROUTES.MyAddress.name, undefined],
+    ['投诉/举报记录', ROUTES.JubaoList.name, undefined],
   ])('with project and house "%s" opens its page', async (row, route, argument) => {
     const user = userEvent.setup();
     await mount({ id: '1001', nickName: '演示', setting: { enterprise: PROJECT, asset: HOUSE } });
@@ -139,10 +142,10 @@ describe('a member', () => {
     const user = userEvent.setup();
     const nav = await mount({ id: '1001', nickName: '演示' });
     await user.click(await screen.findByRole('button', { name: '设置' }));
-    expect(names()).toEqual(['/', '/lib/views/Mine/SetupPage/index']);
+    expect(names()).toEqual(['/', ROUTES.SetupPage.name]);
     act(() => nav.pop());
     await user.click(screen.getByRole('button', { name: '个人资料' }));
-    expect(names()).toEqual(['/', '/lib/views/Mine/userInfo/index']);
+    expect(names()).toEqual(['/', ROUTES.UserInfo.name]);
   });
 
   it('a new nickname or avatar in the store shows without a reload; a broken avatar falls back', async () => {
@@ -168,5 +171,32 @@ describe('a member', () => {
     render(<NavigatorView navigator={nav} systemBack={false} />);
     await waitFor(() => expect(screen.getByTestId('mine-name').textContent).toBe('存着的 '));
     expect(screen.queryByText('优惠卷列表')).toBeNull();
+  });
+});
+
+describe('the stored member', () => {
+  it('shows name and avatar before the member query answers, in a header of one height', async () => {
+    let answer: (v: unknown) => void = () => {};
+    fake.answer('me', () => new Promise((r) => (answer = r)));
+    store.setToken('m.token');
+    store.setUserInfo({ id: '1001', nickName: '存着的', avatar: { src: 'http://x.test/a.png' } });
+    mountScreen(MyMine, ROUTES.HomeTabbar);
+    expect(screen.getByTestId('mine-name').textContent).toBe('存着的 ');
+    expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', 'http://x.test/a.png');
+    const height = screen.getByTestId('mine-header').style.height;
+    await waitFor(() => expect(meQueries()).toBe(1));
+    await act(async () => answer({ id: '1001', nickName: '新的', setting: { enterprise: PROJECT } }));
+    await waitFor(() => expect(screen.getByTestId('mine-name').textContent).toBe('新的 '));
+    expect(screen.getByText('蓝屿花园')).toBeInTheDocument();
+    expect(screen.getByTestId('mine-header').style.height).toBe(height);
+    expect(meQueries()).toBe(1);
+  });
+
+  it('the settings gear is a tap target of at least 44 units around its 26-unit drawing', () => {
+    store.setUserInfo({ id: '1001', nickName: '演示' });
+    mountScreen(MyMine, ROUTES.HomeTabbar);
+    const gear = screen.getByRole('button', { name: '设置' });
+    expect(gear.style.padding).toBe(du(10));
+    expect(gear.querySelector('svg')).toHaveAttribute('width', du(26));
   });
 });

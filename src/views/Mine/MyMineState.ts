@@ -1,91 +1,60 @@
-// State of the mine tab: who is signed in, whether they are an internal tester, and the rows'
-// actions behind their guards.
-
-import { makeObservable, observable, runInAction } from 'mobx';
+// State of the mine tab: the member stored on the phone (shown at once, refreshed by the member
+// query), whether they are an internal tester, and the rows' actions behind their guards.
+import { computed, makeObservable } from 'mobx';
+import { decodeMember, type Member } from '../../API/records/member';
 import { getUserInfoApi } from '../../API/userInfo';
+import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
-import { rootNavigator, type AppNavigator } from '../../platform/navigator';
+import type { AppNavigator, RouteArgs, RouteRef } from '../../platform/navigator';
 import { hotlineNumber } from '../../platform/settings';
+import { ROUTES } from '../../router/routes';
 import { Dialing } from '../../utils/Dialing/Dialing';
 import { Property } from '../../utils/Property/Property';
 import { TokenController } from '../../utils/Store/StoreToken';
 import { Tourist } from '../../utils/Tourist';
-import { isMap, type JsonMap } from '../../utils/json';
 
-export const ROUTES = {
-  login: '/lib/views/login/index',
-  profile: '/lib/views/Mine/userInfo/index',
-  settings: '/lib/views/Mine/SetupPage/index',
-  myHouse: '/lib/views/service/MyHouse/index',
-  lifePay: '/lib/views/service/LifePay/LifePay1',
-  orders: '/lib/views/mall/goodsMsg/OrderStatus',
-  address: '/lib/views/address/MyAddress',
-  couponList: '/lib/views/mall/coupon/coupon_list',
-  couponCentre: '/lib/views/mall/coupon/coupon_centre',
-  reports: '/lib/views/FeedbackHub/JubaoList',
-  about: '/lib/views/Mine/component/GuanYume',
-} as const;
+export class MyMineState extends ScreenState {
+  private readonly store = find(TokenController);
 
-export class MyMineState {
-  readonly tokenController: TokenController;
-  /** Empty until the first load; then the store's own observable record (not a copy). */
-  userInfo: JsonMap = observable({});
-  isInternalTest = false;
-  private readonly navigator: AppNavigator;
-  private loginOpen = false;
-  private started = false;
-
-  constructor(navigator: AppNavigator = rootNavigator()) {
-    this.navigator = navigator;
-    this.tokenController = find(TokenController);
-    makeObservable(this, { userInfo: observable.ref, isInternalTest: observable });
+  constructor(private readonly navigator: AppNavigator) {
+    super();
+    makeObservable(this, { member: computed, isTourist: computed, hasRecord: computed });
   }
 
-  /** When the page state is made (the tab comes into view for the first time). */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.inset();
+  /** The store's record as it is now: the one kept on the phone until the member query answers. */
+  get member(): Member {
+    return decodeMember(this.store.userInfo);
   }
 
-  /** The continuation the login guard runs after its login screen closed. */
-  readonly refresh = (): Promise<void> => this.inset();
-
-  async inset(): Promise<void> {
-    const record = await this.getUserInfo();
-    // A failed query keeps the flag as it was.
-    if (record && record.isInternalTest === true) runInAction(() => (this.isInternalTest = true));
-    runInAction(() => (this.userInfo = this.tokenController.userInfo));
+  /** A record is kept (stored or fetched): the header shows its name line. */
+  get hasRecord(): boolean {
+    return Object.keys(this.store.userInfo).length > 0;
   }
 
-  getUserInfo(): Promise<JsonMap | null> {
-    return getUserInfoApi();
-  }
-
-  /** Read from the store at every build: no id, or the id "0". */
+  /** No member id, or the id "0". */
   get isTourist(): boolean {
     return new Tourist().isTourist();
   }
 
-  get hasEnterprise(): boolean {
-    const setting = this.userInfo.setting;
-    return isMap(setting) && isMap(setting.enterprise);
+  protected override onStart(): void {
+    void this.refresh();
   }
 
+  /** The continuation the guards run after their login screen closed. */
+  readonly refresh = async (): Promise<void> => {
+    await this.ask(getUserInfoApi());
+  };
+
   /** The visitor header; a second tap while its login screen is open does nothing. */
-  async openLogin(): Promise<void> {
-    if (this.loginOpen) return;
-    this.loginOpen = true;
-    try {
-      await this.navigator.pushNamed(ROUTES.login);
-    } finally {
-      this.loginOpen = false;
-    }
-    await this.inset();
+  openLogin(): Promise<void> {
+    return this.lock(async () => {
+      await this.ask(this.navigator.open(ROUTES.MyLogin));
+      await this.refresh();
+    }, 'login').then(() => undefined);
   }
 
   openProfile(): void {
-    void this.navigator.pushNamed(ROUTES.profile);
+    void this.navigator.open(ROUTES.UserInfo);
   }
 
   /** Rows that need an account; the target is not opened after a detour through the login. */
@@ -98,12 +67,17 @@ export class MyMineState {
     this.withLogin(() => new Property().getIntercept(action));
   }
 
-  push(route: string, argument?: unknown): void {
-    void this.navigator.pushNamed(route, argument);
+  open<A, R>(ref: RouteRef<A, R>, ...args: RouteArgs<A>): void {
+    void this.navigator.open(ref, ...args);
+  }
+
+  /** A route whose argument is optional, opened without one. */
+  openWithoutArgument(ref: RouteRef<unknown, unknown>): void {
+    void this.navigator.pushNamed(ref.name);
   }
 
   openSettings(): void {
-    this.withLogin(() => this.push(ROUTES.settings));
+    this.withLogin(() => this.open(ROUTES.SetupPage));
   }
 
   callHotline(): void {

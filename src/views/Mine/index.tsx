@@ -1,14 +1,18 @@
 // The mine tab "我的" of the home frame: the member header (or an invitation to log in), the
 // motto card and three cards of rows behind the login and property guards.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { THEME_COLOR } from '../../kit';
+import { THEME_COLOR } from '../../kit/theme';
+import { Icon, type IconName } from '../../kit/icons';
+import { PAGE_GREY } from '../../kit/PageFrame';
+import { ROW_ICON_COLOR, TapRow } from '../../kit/TapRow';
+import { STATUS_BAR_INSET } from '../../kit/statusBarInset';
+import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
-import { asMap, asText } from '../../utils/json';
-import { MyMineState, ROUTES } from './MyMineState';
-import { ArrowRow, Icon, PAGE_GREY } from './parts';
+import { ROUTES } from '../../router/routes';
+import { MyMineState } from './MyMineState';
 
 const LINE = '#F2F2F2';
 
@@ -30,8 +34,10 @@ function LooseAvatar() {
   );
 }
 
-const Avatar = observer(function Avatar({ record }: { record: Record<string, unknown> }) {
-  const src = asText(asMap(record.avatar).src);
+/** The header's own height: the same for a visitor, a stored member and a fetched one. */
+const HEADER_HEIGHT = 70;
+
+function Avatar({ src }: { src: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   const showFallback = src === '' || failed === src;
   return (
@@ -48,12 +54,10 @@ const Avatar = observer(function Avatar({ record }: { record: Record<string, unk
       )}
     </div>
   );
-});
+}
 
 const MemberHeader = observer(function MemberHeader({ state }: { state: MyMineState }) {
-  const record = state.userInfo;
-  const filled = Object.keys(record).length > 0;
-  const enterprise = asMap(asMap(record.setting).enterprise);
+  const { member } = state;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: du(12) }}>
       <div
@@ -70,9 +74,9 @@ const MemberHeader = observer(function MemberHeader({ state }: { state: MyMineSt
           cursor: 'pointer',
         }}
       >
-        {'avatar' in record && <Avatar record={record} />}
+        {state.hasRecord && <Avatar src={member.avatarSrc} />}
         <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(6) }}>
-          {filled && (
+          {state.hasRecord && (
             <div
               data-testid="mine-name"
               style={{
@@ -85,26 +89,34 @@ const MemberHeader = observer(function MemberHeader({ state }: { state: MyMineSt
                 fontSize: sp(18),
               }}
             >
-              {`${asText(record.nickName)} ${state.isInternalTest ? '(内测用户)' : ''}`}
+              {`${member.nickName} ${member.isInternalTest ? '(内测用户)' : ''}`}
             </div>
           )}
-          {state.hasEnterprise && (
+          {member.hasProject && (
             <div
               style={{ display: 'flex', alignItems: 'center', gap: du(4), color: '#fff', fontSize: sp(16) }}
             >
-              <Icon name="pin" size={16} color="#fff" />
-              <span>{asText(enterprise.name)}</span>
+              <Icon name="location" size={16} color="#fff" />
+              <span>{member.projectName}</span>
             </div>
           )}
         </div>
       </div>
+      {/* The drawing stays 26 units; the padding makes the tap target 46 × 46. */}
       <button
         type="button"
         aria-label="设置"
         onClick={() => state.openSettings()}
-        style={{ border: 0, background: 'transparent', padding: du(4), cursor: 'pointer' }}
+        style={{
+          border: 0,
+          background: 'transparent',
+          padding: du(10),
+          margin: du(-6),
+          cursor: 'pointer',
+          flex: 'none',
+        }}
       >
-        <Icon name="gear" size={26} color="#fff" />
+        <Icon name="settings" size={26} color="#fff" />
       </button>
     </div>
   );
@@ -125,7 +137,7 @@ function Card({ children }: { children: ReactNode }) {
   );
 }
 
-const ROW_STYLE = { height: du(54) };
+const ROW_STYLE = { height: du(54), padding: `0 ${du(16)}` };
 
 /** A row of the cards; `line` draws the thin line under it. */
 function Row({
@@ -135,34 +147,50 @@ function Row({
   line,
 }: {
   title: string;
-  icon: ReactNode;
+  icon: IconName;
   onClick: () => void;
   line: boolean;
 }) {
   return (
-    <ArrowRow title={title} icon={icon} onClick={onClick} divider={line ? LINE : null} style={ROW_STYLE} />
+    <TapRow
+      title={title}
+      icon={<Icon name={icon} size={25} color={ROW_ICON_COLOR} />}
+      onClick={onClick}
+      divider={line ? LINE : null}
+      minHeight={54}
+      style={ROW_STYLE}
+    />
   );
 }
 
 export const MyMine = observer(function MyMine() {
   const navigator = useNavigator();
-  const [state] = useState(() => new MyMineState(navigator));
-  useEffect(() => state.start(), [state]);
+  const state = useScreenState(() => new MyMineState(navigator));
 
   const tourist = state.isTourist;
-  const tester = state.isInternalTest;
+  const tester = state.member.isInternalTest;
 
   return (
     <div style={{ minHeight: '100%', background: PAGE_GREY }}>
-      <div style={{ background: THEME_COLOR, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      <div style={{ background: THEME_COLOR, paddingTop: STATUS_BAR_INSET }}>
         <div style={{ height: du(20) }} />
-        <div style={{ padding: `${du(16)} ${du(20)} ${du(56)}`, minHeight: du(70) }}>
+        <div
+          data-testid="mine-header"
+          style={{
+            padding: `${du(16)} ${du(20)} ${du(56)}`,
+            height: du(HEADER_HEIGHT),
+            boxSizing: 'content-box',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: tourist ? 'flex-start' : 'center',
+          }}
+        >
           {tourist ? (
             <span
               role="button"
               tabIndex={0}
               onClick={() => void state.openLogin()}
-              style={{ color: '#fff', fontSize: sp(16), cursor: 'pointer' }}
+              style={{ color: '#fff', fontSize: sp(16), cursor: 'pointer', alignSelf: 'flex-start' }}
             >
               登录/注册
             </span>
@@ -199,43 +227,43 @@ export const MyMine = observer(function MyMine() {
         <Card>
           <Row
             title="我的房屋"
-            icon={<Icon name="house" />}
+            icon="home"
             line
-            onClick={() => state.withProperty(() => state.push(ROUTES.myHouse))}
+            onClick={() => state.withProperty(() => state.open(ROUTES.MyHouse))}
           />
           <Row
             title="业主缴费"
-            icon={<Icon name="pay" />}
+            icon="pay"
             line={false}
-            onClick={() => state.withProperty(() => state.push(ROUTES.lifePay))}
+            onClick={() => state.withProperty(() => state.openWithoutArgument(ROUTES.LifePay1))}
           />
         </Card>
         <Card>
           <Row
             title="我的订单"
-            icon={<Icon name="order" />}
+            icon="order"
             line
-            onClick={() => state.withLogin(() => state.push(ROUTES.orders, 0))}
+            onClick={() => state.withLogin(() => state.open(ROUTES.OrderStatus, 0))}
           />
           <Row
             title="收货地址"
-            icon={<Icon name="address" />}
+            icon="location"
             line
-            onClick={() => state.withLogin(() => state.push(ROUTES.address))}
+            onClick={() => state.withLogin(() => state.open(ROUTES.MyAddress))}
           />
           {tester && (
             <>
               <Row
                 title="优惠卷列表"
-                icon={<Icon name="coupon" />}
+                icon="coupon"
                 line
-                onClick={() => state.withLogin(() => state.push(ROUTES.couponList))}
+                onClick={() => state.withLogin(() => state.open(ROUTES.CouponList))}
               />
               <Row
                 title="领劵中心"
-                icon={<Icon name="activity" />}
+                icon="activity"
                 line={false}
-                onClick={() => state.withLogin(() => state.push(ROUTES.couponCentre))}
+                onClick={() => state.withLogin(() => state.open(ROUTES.CouponCentre))}
               />
             </>
           )}
@@ -243,16 +271,16 @@ export const MyMine = observer(function MyMine() {
         <Card>
           <Row
             title="投诉/举报记录"
-            icon={<Icon name="report" />}
+            icon="report"
             line
-            onClick={() => state.withLogin(() => state.push(ROUTES.reports))}
+            onClick={() => state.withLogin(() => state.open(ROUTES.JubaoList))}
           />
-          <Row title="客服" icon={<Icon name="service" />} line onClick={() => state.callHotline()} />
+          <Row title="客服" icon="service" line onClick={() => state.callHotline()} />
           <Row
             title="关于我们"
-            icon={<Icon name="about" />}
+            icon="about"
             line={false}
-            onClick={() => state.push(ROUTES.about)}
+            onClick={() => state.open(ROUTES.GuanYume)}
           />
         </Card>
       </div>

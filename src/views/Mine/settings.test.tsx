@@ -11,14 +11,15 @@ import SetupPage from './SetupPage';
 import InfoQuaXian from './userInfo/InfoQuaXian';
 import ZhangHaoAnQuan from './userInfo/ZhangHaoAnQuan';
 import ZhuXiaoZhangHao from './userInfo/ZhuXiaoZhangHao';
+import { ROUTES } from '../../router/routes';
 
 const fake = startFakeBackend();
 
 const SCREENS: Record<string, ComponentType> = {
-  '/lib/views/Mine/SetupPage/index': SetupPage,
-  '/lib/views/Mine/userInfo/ZhuXiaoZhangHao': ZhuXiaoZhangHao,
-  '/lib/views/Mine/userInfo/ZhangHaoAnQuan': ZhangHaoAnQuan,
-  '/lib/views/Mine/userInfo/InfoQuaXian': InfoQuaXian,
+  [ROUTES.SetupPage.name]: SetupPage,
+  [ROUTES.ZhuXiaoZhangHao.name]: ZhuXiaoZhangHao,
+  [ROUTES.ZhangHaoAnQuan.name]: ZhangHaoAnQuan,
+  [ROUTES.InfoQuaXian.name]: InfoQuaXian,
 };
 
 let store: TokenController;
@@ -54,13 +55,13 @@ async function sessionKeysLeft(): Promise<string[]> {
 
 describe('SetupPage', () => {
   it.each([
-    ['account security', '账号安全', '/lib/views/Mine/userInfo/ZhangHaoAnQuan'],
-    ['account deletion', '注销账号', '/lib/views/Mine/userInfo/ZhuXiaoZhangHao'],
+    ['account security', '账号安全', ROUTES.ZhangHaoAnQuan.name],
+    ['account deletion', '注销账号', ROUTES.ZhuXiaoZhangHao.name],
   ])('%s row', async (_case, row, route) => {
     const user = userEvent.setup();
-    mount('/lib/views/Mine/SetupPage/index');
+    mount(ROUTES.SetupPage.name);
     await user.click(await screen.findByText(row));
-    expect(names()).toEqual(['/', '/lib/views/Mine/SetupPage/index', route]);
+    expect(names()).toEqual(['/', ROUTES.SetupPage.name, route]);
   });
 
   it('a member with a password goes straight to the change', async () => {
@@ -70,32 +71,32 @@ describe('SetupPage', () => {
       return { nodes: [{ id: '7', identifier: 'demo', kind: 'PASSWORD' }], pn: 1, ps: 15, total: 1 };
     });
     fake.replyGraphQLOnce({ delayMs: 50 });
-    mount('/lib/views/Mine/SetupPage/index');
+    mount(ROUTES.SetupPage.name);
     await user.dblClick(await screen.findByText('密码设置'));
     await waitFor(() =>
-      expect(names()).toEqual(['/', '/lib/views/Mine/SetupPage/index', '/lib/views/Mine/userInfo/SetPwd']),
+      expect(names()).toEqual(['/', ROUTES.SetupPage.name, ROUTES.SetPwd.name]),
     );
     expect(fake.graphqlRequests).toHaveLength(1);
   });
 
   it.each([
-    ['created ("agai")', 'agai', ['/lib/views/Mine/userInfo/SetPwd']],
+    ['created ("agai")', 'agai', [ROUTES.SetPwd.name]],
     ['backed out', undefined, []],
   ])('a member without a password creates one first; %s', async (_case, result, after) => {
     const user = userEvent.setup();
     fake.answer('memberIdentityList', { nodes: [], pn: 1, ps: 15, total: 0 });
-    const nav = mount('/lib/views/Mine/SetupPage/index');
+    const nav = mount(ROUTES.SetupPage.name);
     await user.click(await screen.findByText('密码设置'));
-    await waitFor(() => expect(names()[2]).toBe('/lib/views/Mine/userInfo/CreatePwd'));
+    await waitFor(() => expect(names()[2]).toBe(ROUTES.CreatePwd.name));
     act(() => nav.pop(result));
-    await waitFor(() => expect(names()).toEqual(['/', '/lib/views/Mine/SetupPage/index', ...after]));
+    await waitFor(() => expect(names()).toEqual(['/', ROUTES.SetupPage.name, ...after]));
   });
 
   it('a check answering after the screen closed opens nothing', async () => {
     const user = userEvent.setup();
     fake.answer('memberIdentityList', { nodes: [], pn: 1, ps: 15, total: 0 });
     fake.replyGraphQLOnce({ delayMs: 50 });
-    const nav = mount('/lib/views/Mine/SetupPage/index');
+    const nav = mount(ROUTES.SetupPage.name);
     await user.click(await screen.findByText('密码设置'));
     act(() => nav.pop());
     await waitFor(() => expect(fake.graphqlRequests).toHaveLength(1));
@@ -108,7 +109,7 @@ describe('SetupPage', () => {
     fake.answer('memberIdentityList', () => {
       throw gqlError('boom');
     });
-    mount('/lib/views/Mine/SetupPage/index');
+    mount(ROUTES.SetupPage.name);
     await user.click(await screen.findByText('密码设置'));
     await waitFor(() => expect(toastTexts()).toEqual(['网络错误，请稍后再试！']));
     expect(names()).toHaveLength(2);
@@ -116,7 +117,7 @@ describe('SetupPage', () => {
 
   it('log-out forgets the session and leaves the login screen alone; "取消" only closes', async () => {
     const user = userEvent.setup();
-    mount('/lib/views/Mine/SetupPage/index');
+    mount(ROUTES.SetupPage.name);
     await user.click(await screen.findByText('退出登录'));
     expect(await screen.findByText('您确认退出吗？')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '取消' }));
@@ -125,7 +126,7 @@ describe('SetupPage', () => {
 
     await user.click(screen.getByText('退出登录'));
     await user.click(await screen.findByRole('button', { name: '确定' }));
-    await waitFor(() => expect(names()).toEqual(['/lib/views/login/index']));
+    await waitFor(() => expect(names()).toEqual([ROUTES.MyLogin.name]));
     expect(store.token).toBe('');
     expect(store.userInfo).toEqual({});
     expect(await sessionKeysLeft()).toEqual([]);
@@ -143,7 +144,7 @@ describe('ZhuXiaoZhangHao', () => {
 
   it('the button is live only while the terms are ticked', async () => {
     const user = userEvent.setup();
-    mount('/lib/views/Mine/userInfo/ZhuXiaoZhangHao');
+    mount(ROUTES.ZhuXiaoZhangHao.name);
     const button = await screen.findByRole('button', { name: '申请注销' });
     const box = screen.getByRole('checkbox', { name: '已阅读并同意' });
     expect(button).toBeDisabled();
@@ -158,10 +159,10 @@ describe('ZhuXiaoZhangHao', () => {
     ['《用户隐私政策》', 'privacyPolicyQV.html?protocolType=PRIVACY'],
   ])('%s opens its page without ticking the box', async (link, page) => {
     const user = userEvent.setup();
-    mount('/lib/views/Mine/userInfo/ZhuXiaoZhangHao');
+    mount(ROUTES.ZhuXiaoZhangHao.name);
     await user.click(await screen.findByText(link));
     expect(rootNavigator().routes[2].settings).toEqual({
-      name: '/lib/views/components/html5',
+      name: ROUTES.TyHtml.name,
       arguments: { url: `http://sandbox.test/pages/${page}` },
     });
     // The deletion screen lies under the web page now.
@@ -171,10 +172,10 @@ describe('ZhuXiaoZhangHao', () => {
   it('a deletion empties the session and leaves only the login screen', async () => {
     const user = userEvent.setup();
     fake.answer('destroyMe', { clientMutationID: 'x' });
-    mount('/lib/views/Mine/userInfo/ZhuXiaoZhangHao');
+    mount(ROUTES.ZhuXiaoZhangHao.name);
     await screen.findByText('账号处于安全状态');
     await agreeAndConfirm(user);
-    await waitFor(() => expect(names()).toEqual(['/lib/views/login/index']));
+    await waitFor(() => expect(names()).toEqual([ROUTES.MyLogin.name]));
     expect(fake.graphqlRequests.map((r) => r.fields)).toEqual([['destroyMe']]);
     expect(store.token).toBe('');
     expect(await sessionKeysLeft()).toEqual([]);
@@ -185,11 +186,11 @@ describe('ZhuXiaoZhangHao', () => {
     fake.answer('destroyMe', () => {
       throw gqlError('no');
     });
-    mount('/lib/views/Mine/userInfo/ZhuXiaoZhangHao');
+    mount(ROUTES.ZhuXiaoZhangHao.name);
     await screen.findByText('账号处于安全状态');
     await agreeAndConfirm(user);
     await waitFor(() => expect(toastTexts()).toEqual(['注销失败，请稍后再试！']));
-    expect(names()).toEqual(['/', '/lib/views/Mine/userInfo/ZhuXiaoZhangHao']);
+    expect(names()).toEqual(['/', ROUTES.ZhuXiaoZhangHao.name]);
     expect(store.token).toBe('m.token');
     expect(screen.getByRole('checkbox', { name: '已阅读并同意' })).toBeChecked();
   });
@@ -197,9 +198,9 @@ describe('ZhuXiaoZhangHao', () => {
 
 describe('account pages', () => {
   it.each([
-    ['/lib/views/Mine/userInfo/ZhangHaoAnQuan', '个人资料', '/lib/views/Mine/userInfo/index'],
-    ['/lib/views/Mine/userInfo/InfoQuaXian', '个人信息浏览', '/lib/views/Mine/userInfo/index'],
-    ['/lib/views/Mine/userInfo/InfoQuaXian', '系统权限管理', '/lib/views/Mine/SetupPage/XiTongQuanXian'],
+    [ROUTES.ZhangHaoAnQuan.name, '个人资料', ROUTES.UserInfo.name],
+    [ROUTES.InfoQuaXian.name, '个人信息浏览', ROUTES.UserInfo.name],
+    [ROUTES.InfoQuaXian.name, '系统权限管理', ROUTES.XiTongQuanXian.name],
   ])('%s: "%s"', async (page, row, route) => {
     const user = userEvent.setup();
     mount(page);

@@ -29,9 +29,9 @@ export class MyLoginState extends LoginFormState {
     });
   }
 
-  /** The update check, with no continuation of its own. */
+  /** The update check, with no continuation of its own; its failure never reaches the login. */
   protected override onStart(): void {
-    void new VersionUpdate().versionion();
+    new VersionUpdate().versionion().catch(() => undefined);
   }
 
   setMobile(text: string): void {

@@ -2,13 +2,18 @@
 // Pictures go up as multipart requests: jsdom's FormData and File do not survive Node's fetch.
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { gqlError, startFakeBackend } from '../../../../test/fakeBackend';
 import { isLoadingShown, toastTexts } from '../../../kit';
-import { fakePicker, MEMBER, mountScreen, routeFor, signIn } from '../userInfo/component/screenTestKit';
+import { put } from '../../../platform/container';
+import { FakeImagePicker, ImagePickerPlatform } from '../../../platform/imagePicker';
+import { ROUTES } from '../../../router/routes';
+import { gqlError, routeFor, signInMember, withFakeBackend } from '../../../../test/kit';
+import { mountScreen } from '../../../../test/mount';
 import FeedbackJy, { FeedbackJyState } from './FeedbackJy';
 
-const fake = startFakeBackend();
-const ROUTE = '/lib/views/Mine/SetupPage/FeedbackJy';
+const MEMBER = { id: '1001', name: '张晓明', setting: { enterprise: { id: '1', name: '蓝屿花园' } } };
+const fake = withFakeBackend();
+const fakePicker = (...files: (File | null)[]) =>
+  put(new FakeImagePicker().willPick(...files), ImagePickerPlatform);
 const messages: unknown[] = [];
 let uploads = 0;
 
@@ -17,7 +22,7 @@ const picture = (name: string) => new File([name], name, { type: 'image/png' });
 beforeEach(async () => {
   messages.length = 0;
   uploads = 0;
-  await signIn(MEMBER);
+  await signInMember(MEMBER);
   fake.answer('uploadImage', () => {
     uploads += 1;
     return {
@@ -39,7 +44,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 function feedback(title = '门禁坏了', description = '三号楼门禁刷卡无反应') {
-  const { nav, route, result } = routeFor(ROUTE);
+  const { navigator: nav, route, result } = routeFor(ROUTES.FeedbackJy);
   const state = new FeedbackJyState(nav, route);
   state.setTitle(title);
   state.setDescription(description);
@@ -114,7 +119,7 @@ describe('FeedbackJy submission', () => {
     await state.getImage();
     await state.createMessage();
     expect(toastTexts()).toEqual(['提交过于频繁']);
-    expect(nav.routes.at(-1)?.settings.name).toBe(ROUTE);
+    expect(nav.routes.at(-1)?.settings.name).toBe(ROUTES.FeedbackJy.name);
     expect([state.title, state.pictures.length]).toEqual(['门禁坏了', 2]);
     fail = false;
     await state.createMessage();
@@ -135,7 +140,7 @@ describe('FeedbackJy submission', () => {
     expect(toastTexts()).toEqual(['图片格式不支持']);
     expect(fake.graphqlRequests.map((r) => r.fields[0])).toEqual(['uploadImage']);
     expect(isLoadingShown()).toBe(false);
-    expect(nav.routes.at(-1)?.settings.name).toBe(ROUTE);
+    expect(nav.routes.at(-1)?.settings.name).toBe(ROUTES.FeedbackJy.name);
   });
 });
 
@@ -143,7 +148,7 @@ describe('FeedbackJy screen', () => {
   it('the title takes 30 characters and no 31st; the add tile and the red button add and remove', async () => {
     const user = userEvent.setup();
     fakePicker(picture('a'));
-    mountScreen(FeedbackJy, ROUTE);
+    mountScreen(FeedbackJy, ROUTES.FeedbackJy);
     const title = screen.getByPlaceholderText('请输入您的反馈的标题');
     await user.click(title);
     await user.paste('一'.repeat(31));

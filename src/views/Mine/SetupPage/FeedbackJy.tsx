@@ -1,139 +1,16 @@
 // Feedback to the estate's management: a title, a text and up to three pictures. Each picture is
 // uploaded first; the feedback then goes as a message with the pictures' ids.
-import { useEffect, useState } from 'react';
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createMessageApi } from '../../../API/Goods';
-import { uploadedImageId, uploadImageApi } from '../../../API/file';
-import { hideLoading, showLoading, showToast, THEME_COLOR } from '../../../kit';
-import { find } from '../../../platform/container';
-import { pickImage } from '../../../platform/imagePicker';
-import { useNavigator, useRoute, type AppNavigator, type AppRoute } from '../../../platform/navigator';
+import { Icon } from '../../../kit/icons';
+import { PageFrame } from '../../../kit/PageFrame';
+import { THEME_COLOR } from '../../../kit/theme';
+import { useScreenState } from '../../../kit/useScreenState';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { TokenController } from '../../../utils/Store/StoreToken';
-import { asText, isMap } from '../../../utils/json';
-import { FilteredInput, FilteredTextArea } from '../../../widget/InputFilterFormatter';
-import { Glyph, Page } from '../userInfo/component/PageParts';
+import { characterCount, FilteredInput, FilteredTextArea } from '../../../widget/InputFilterFormatter';
+import { DESCRIPTION_MAX, FeedbackJyState, TITLE_MAX } from './FeedbackJyState';
 
-export const MAX_PICTURES = 3;
-export const TITLE_MAX = 30;
-export const DESCRIPTION_MAX = 400;
-
-export interface PickedPicture {
-  readonly file: File;
-  /** Address of the thumbnail, released when the picture is removed or the screen goes. */
-  readonly url: string;
-}
-
-export class FeedbackJyState {
-  readonly memberId: string;
-  readonly enterpriseID: string;
-  title = '';
-  description = '';
-  pictures: PickedPicture[] = [];
-  imageIDs: string[] = [];
-  busy = false;
-
-  constructor(
-    private readonly navigator: AppNavigator,
-    private readonly route: AppRoute,
-  ) {
-    const member = find(TokenController).userInfo;
-    this.memberId = asText(member.id);
-    const setting = member.setting;
-    const enterprise = isMap(setting) ? setting.enterprise : null;
-    this.enterpriseID = isMap(enterprise) ? asText(enterprise.id) : '';
-    makeObservable(this, {
-      title: observable,
-      description: observable,
-      pictures: observable.shallow,
-      setTitle: action,
-      setDescription: action,
-      addPicture: action,
-      removePicture: action,
-    });
-  }
-
-  setTitle(text: string): void {
-    this.title = text;
-  }
-
-  setDescription(text: string): void {
-    this.description = text;
-  }
-
-  async getImage(): Promise<void> {
-    if (this.pictures.length >= MAX_PICTURES) {
-      showToast('图片上传不能超过3张');
-      return;
-    }
-    const file = await pickImage('gallery');
-    if (file) this.addPicture(file);
-  }
-
-  addPicture(file: File): void {
-    this.pictures.push({ file, url: URL.createObjectURL(file) });
-  }
-
-  removePicture(index: number): void {
-    const [removed] = this.pictures.splice(index, 1);
-    if (removed) URL.revokeObjectURL(removed.url);
-  }
-
-  /** Uploads one picture as "image.jpg" (image/jpg, whatever it really is); its id or null. */
-  async uploadImage(file: File): Promise<string | null> {
-    const part = new File([file], 'image.jpg', { type: 'image/jpg' });
-    const result = await uploadImageApi(part);
-    const id = uploadedImageId(result);
-    if (result.success && id !== null) return id;
-    hideLoading();
-    showToast(result.error ?? '');
-    return null;
-  }
-
-  /** "提交". */
-  async createMessage(): Promise<void> {
-    if (this.busy) return;
-    if (this.title === '') {
-      showToast('标题不能为空，请输入标题！');
-      return;
-    }
-    if (this.description === '') {
-      showToast('输入内容不能为空，请输入内容!');
-      return;
-    }
-    this.busy = true;
-    try {
-      showLoading();
-      this.imageIDs = [];
-      for (const picture of [...this.pictures]) {
-        const id = await this.uploadImage(picture.file);
-        if (id === null) return;
-        this.imageIDs.push(id);
-      }
-      const result = await createMessageApi({
-        memberId: this.memberId,
-        title: this.title,
-        description: this.description,
-        imageIDs: this.imageIDs,
-        enterpriseID: this.enterpriseID,
-      });
-      hideLoading();
-      if (result.success) {
-        this.navigator.closeRoute(this.route);
-        showToast('反馈成功');
-      } else {
-        showToast(result.error ?? '');
-      }
-    } finally {
-      this.busy = false;
-    }
-  }
-
-  dispose(): void {
-    for (const picture of this.pictures) URL.revokeObjectURL(picture.url);
-  }
-}
+export { DESCRIPTION_MAX, FeedbackJyState, MAX_PICTURES, TITLE_MAX } from './FeedbackJyState';
 
 const box = {
   background: '#fff',
@@ -155,10 +32,9 @@ const tile = {
 const FeedbackJy = observer(function FeedbackJy() {
   const navigator = useNavigator();
   const route = useRoute();
-  const [state] = useState(() => new FeedbackJyState(navigator, route));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useScreenState(() => new FeedbackJyState(navigator, route));
   return (
-    <Page title="反馈建议" tapHidesKeyboard>
+    <PageFrame title="反馈建议" tapHidesKeyboard>
       <div style={{ padding: `${du(15)} ${du(15)} ${du(30)}` }}>
         <div style={{ fontWeight: 700, fontSize: sp(14) }}>感谢您对恒川蓝屿生活的反馈与建议</div>
         <div style={box}>
@@ -166,12 +42,12 @@ const FeedbackJy = observer(function FeedbackJy() {
             value={state.title}
             placeholder="请输入您的反馈的标题"
             aria-label="标题"
-            maxLength={TITLE_MAX}
-            onChange={(t) => state.setTitle(t.slice(0, TITLE_MAX))}
+            maxCharacters={TITLE_MAX}
+            onChange={(t) => state.setTitle(t)}
             style={{ '--font-size': sp(16) }}
           />
           <div style={{ textAlign: 'right', fontSize: sp(12), color: '#999' }}>
-            {state.title.length}/{TITLE_MAX}
+            {characterCount(state.title)}/{TITLE_MAX}
           </div>
         </div>
         <div style={{ ...box, minHeight: du(200) }}>
@@ -179,9 +55,9 @@ const FeedbackJy = observer(function FeedbackJy() {
             value={state.description}
             placeholder="请输入您反馈的具体类容"
             aria-label="内容"
-            maxLength={DESCRIPTION_MAX}
+            maxCharacters={DESCRIPTION_MAX}
             autoSize={{ minRows: 5 }}
-            onChange={(t) => state.setDescription(t.slice(0, DESCRIPTION_MAX))}
+            onChange={(t) => state.setDescription(t)}
             style={{ '--font-size': sp(16) }}
           />
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(10), padding: `${du(10)} 0` }}>
@@ -212,7 +88,7 @@ const FeedbackJy = observer(function FeedbackJy() {
                     cursor: 'pointer',
                   }}
                 >
-                  <Glyph code={0xe671} size={14} color="#fff" />
+                  <Icon name="close" size={14} color="#fff" />
                 </button>
               </div>
             ))}
@@ -231,7 +107,7 @@ const FeedbackJy = observer(function FeedbackJy() {
                 cursor: 'pointer',
               }}
             >
-              <Glyph code="addPhoto" size={25} />
+              <Icon name="add-photo" size={25} />
               <span style={{ fontSize: sp(14) }}>添加图片</span>
             </button>
           </div>
@@ -240,6 +116,7 @@ const FeedbackJy = observer(function FeedbackJy() {
           <button
             type="button"
             onClick={() => void state.createMessage()}
+            disabled={state.isBusy()}
             style={{
               width: du(80),
               height: du(34),
@@ -255,7 +132,7 @@ const FeedbackJy = observer(function FeedbackJy() {
           </button>
         </div>
       </div>
-    </Page>
+    </PageFrame>
   );
 });
 

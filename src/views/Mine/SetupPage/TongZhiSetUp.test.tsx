@@ -1,16 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { mountScreen, topText } from '../userInfo/component/screenTestKit';
+import { ROUTES } from '../../../router/routes';
+import { mountScreen, topText } from '../../../../test/mount';
 import TongZhiSetUp, { NOTICE_ROWS } from './TongZhiSetUp';
 import XiTongQuanXian from './XiTongQuanXian';
 
-const NOTICES = '/lib/views/Mine/SetupPage/TongZhiSetUp';
 const switches = () => screen.getAllByRole('switch').map((s) => s.getAttribute('aria-checked'));
 
 describe('TongZhiSetUp', () => {
   it('ten switches, all on; each moves alone; reopening shows them all on again', async () => {
     const user = userEvent.setup();
-    const { nav } = mountScreen(TongZhiSetUp, NOTICES);
+    const { navigator: nav } = mountScreen(TongZhiSetUp, ROUTES.TongZhiSetUp);
     expect(NOTICE_ROWS[3]).toEqual({ title: '订单中心', subtitle: '打开后会收到社区订单中心相关消息' });
     expect(switches()).toEqual(Array(10).fill('true'));
     await user.click(screen.getByRole('switch', { name: '订单中心' }));
@@ -32,7 +32,7 @@ describe('TongZhiSetUp', () => {
     expect(screen.getByRole('switch', { name: '物业公告' })).toHaveStyle({ height: '20px' });
 
     act(() => nav.pop());
-    act(() => void nav.pushNamed(NOTICES));
+    act(() => void nav.open(ROUTES.TongZhiSetUp));
     expect(switches()).toEqual(Array(10).fill('true'));
   });
 });
@@ -40,7 +40,7 @@ describe('TongZhiSetUp', () => {
 describe('XiTongQuanXian', () => {
   it('lists six permissions; taps change nothing', async () => {
     const user = userEvent.setup();
-    const { nav } = mountScreen(XiTongQuanXian, '/lib/views/Mine/SetupPage/XiTongQuanXian');
+    const { navigator: nav } = mountScreen(XiTongQuanXian, ROUTES.XiTongQuanXian);
     const before = topText();
     for (const title of [
       '地理位置定位权限',

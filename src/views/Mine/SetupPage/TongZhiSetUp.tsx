@@ -1,21 +1,13 @@
 // Notification settings: switches that live only while the screen is shown; nothing is stored
 // or sent.
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { PageFrame, PAGE_GREY } from '../../../kit/PageFrame';
+import { THEME_COLOR } from '../../../kit/theme';
+import { useScreenState } from '../../../kit/useScreenState';
 import { du, sp } from '../../../platform/screen';
-import { LINE_GREY, Page } from '../userInfo/component/PageParts';
-import { THEME_COLOR } from '../../../kit';
+import { ALL_NOTICES, NOTICE_ROWS, TongZhiSetUpState } from './TongZhiSetUpState';
 
-export const NOTICE_ROWS: readonly { title: string; subtitle: string }[] = [
-  '物业公告',
-  '活动福利',
-  '栖果圈子',
-  '订单中心',
-  '房屋动态',
-  '社区信息',
-  '车辆通知',
-  '快递通知',
-  '系统通知',
-].map((title) => ({ title, subtitle: `打开后会收到社区${title}相关消息` }));
+export { NOTICE_ROWS } from './TongZhiSetUpState';
 
 /** 20 px high whatever the design scale; its change animates in 200 ms. */
 export function Toggle({
@@ -63,8 +55,15 @@ export function Toggle({
   );
 }
 
-function BiaoTiRow({ title, subtitle }: { title: string; subtitle: string }) {
-  const [on, setOn] = useState(true);
+const BiaoTiRow = observer(function BiaoTiRow({
+  state,
+  title,
+  subtitle,
+}: {
+  state: TongZhiSetUpState;
+  title: string;
+  subtitle: string;
+}) {
   return (
     <div
       style={{
@@ -72,30 +71,36 @@ function BiaoTiRow({ title, subtitle }: { title: string; subtitle: string }) {
         alignItems: 'center',
         padding: `${du(10)} ${du(15)}`,
         background: '#fff',
-        borderBottom: `1px solid ${LINE_GREY}`,
+        borderBottom: `1px solid ${PAGE_GREY}`,
       }}
     >
       <div style={{ flex: 1 }}>
         <div style={{ fontSize: sp(16), color: '#000' }}>{title}</div>
         <div style={{ fontSize: sp(12), color: '#847A7A', marginTop: du(4) }}>{subtitle}</div>
       </div>
-      <Toggle checked={on} onChange={setOn} label={title} />
+      <Toggle checked={state.isOn(title)} onChange={(on) => state.toggle(title, on)} label={title} />
     </div>
   );
-}
+});
 
-export default function TongZhiSetUp() {
-  const [all, setAll] = useState(true);
+const TongZhiSetUp = observer(function TongZhiSetUp() {
+  const state = useScreenState(() => new TongZhiSetUpState());
   return (
-    <Page title="通知设置" tone="white">
+    <PageFrame title="通知设置" barBackground="#fff" barColor="#000">
       <div style={{ display: 'flex', alignItems: 'center', padding: du(10), background: '#fff' }}>
-        <span style={{ flex: 1, fontSize: sp(16) }}>接收消息中心</span>
-        <Toggle checked={all} onChange={setAll} label="接收消息中心" />
+        <span style={{ flex: 1, fontSize: sp(16) }}>{ALL_NOTICES}</span>
+        <Toggle
+          checked={state.isOn(ALL_NOTICES)}
+          onChange={(on) => state.toggle(ALL_NOTICES, on)}
+          label={ALL_NOTICES}
+        />
       </div>
       <div style={{ padding: `${du(10)} ${du(15)}`, fontSize: sp(12), color: '#958684' }}>消息中心设置</div>
       {NOTICE_ROWS.map((row) => (
-        <BiaoTiRow key={row.title} title={row.title} subtitle={row.subtitle} />
+        <BiaoTiRow key={row.title} state={state} title={row.title} subtitle={row.subtitle} />
       ))}
-    </Page>
+    </PageFrame>
   );
-}
+});
+
+export default TongZhiSetUp;

@@ -1,22 +1,25 @@
-// The system permissions the app uses and what each serves. It reads no permission state.
+// The system permissions the app uses and what each serves. It reads no permission state and
+// loads nothing, so it has no state of its own.
+import { Icon, type IconName } from '../../../kit/icons';
+import { PageFrame } from '../../../kit/PageFrame';
+import { ROW_ICON_COLOR } from '../../../kit/TapRow';
 import { du, sp } from '../../../platform/screen';
 import { lineClamp } from '../../../widget/lineClamp';
-import { Chevron, Glyph, Page } from '../userInfo/component/PageParts';
 
-export const PERMISSION_ROWS: readonly { title: string; icon: number }[] = [
-  { title: '地理位置定位权限', icon: 0xe86a },
-  { title: '设备信息权限', icon: 0xe65f },
-  { title: '存储权限', icon: 0xe65d },
-  { title: '电话权限', icon: 0xe8be },
-  { title: '相机权限', icon: 0xe659 },
-  { title: '麦克风权限', icon: 0xe67e },
+export const PERMISSION_ROWS: readonly { title: string; icon: IconName }[] = [
+  { title: '地理位置定位权限', icon: 'location' },
+  { title: '设备信息权限', icon: 'mobile' },
+  { title: '存储权限', icon: 'storage' },
+  { title: '电话权限', icon: 'phone' },
+  { title: '相机权限', icon: 'camera' },
+  { title: '麦克风权限', icon: 'microphone' },
 ];
 
 export const PERMISSION_USE = '用于物业服务、蓝牙开门、社区优惠、友邻市集等功能服务';
 
 export default function XiTongQuanXian() {
   return (
-    <Page title="系统权限管理" tone="white">
+    <PageFrame title="系统权限管理" barBackground="#fff" barColor="#000">
       <div
         style={{
           padding: `${du(10)} ${du(10)} ${du(20)}`,
@@ -37,7 +40,7 @@ export default function XiTongQuanXian() {
               padding: `${du(10)} ${du(15)}`,
             }}
           >
-            <Glyph code={row.icon} size={20} color="#333" />
+            <Icon name={row.icon} size={20} color="#333" />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ fontWeight: 700, fontSize: sp(16), color: '#000' }}>{row.title}</div>
               <div
@@ -51,7 +54,7 @@ export default function XiTongQuanXian() {
                 {PERMISSION_USE}
               </div>
             </div>
-            <Chevron />
+            <Icon name="chevron-right" size={20} color={ROW_ICON_COLOR} />
           </div>
         ))}
         <div
@@ -66,9 +69,9 @@ export default function XiTongQuanXian() {
           }}
         >
           前往系统设置
-          <Chevron color="#6099B5" size={16} />
+          <Icon name="chevron-right" size={16} color="#6099B5" />
         </div>
       </div>
-    </Page>
+    </PageFrame>
   );
 }

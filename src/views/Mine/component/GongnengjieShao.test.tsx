@@ -1,17 +1,22 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { mountScreen, topText } from '../userInfo/component/screenTestKit';
-import GongnengjieShao, { NOTES_DETAIL_ROUTE } from './GongnengjieShao';
+import type { RouteRef } from '../../../platform/navigator';
+import { ROUTES } from '../../../router/routes';
+import { withFakeBackend } from '../../../../test/kit';
+import { mountScreen, topText } from '../../../../test/mount';
+import GongnengjieShao from './GongnengjieShao';
 import GongnengjieShaoinfo from './GongnengjieShaoinfo';
 
-const LIST = '/lib/views/Mine/component/GongnengjieShao';
+const fake = withFakeBackend();
+const NOTES_DETAIL_ROUTE = ROUTES.GongnengjieShaoinfo.name;
+
 
 describe('release notes', () => {
   it('list the eight notes newest first, the first one bold, dates as written', () => {
-    mountScreen(GongnengjieShao, LIST, { ignored: true });
+    mountScreen(GongnengjieShao, ROUTES.GongnengjieShao);
     const rows = screen
       .getAllByRole('button')
-      .filter((b) => b.getAttribute('aria-label')?.includes('主要更新'));
+      .filter((b) => b.textContent?.includes('主要更新'));
     expect(rows.map((r) => r.textContent)).toEqual([
       '恒川蓝屿生活 0.2.7 主要更新2026-01-28',
       '恒川蓝屿生活 0.2.6 主要更新2026-01-05',
@@ -23,7 +28,7 @@ describe('release notes', () => {
       '恒川蓝屿生活 0.2.0 主要更新2025-08-05',
     ]);
     const weight = (i: number) =>
-      (rows[i].firstElementChild?.firstElementChild as HTMLElement).style.fontWeight;
+      (rows[i].querySelector('[aria-label] > span') as HTMLElement).style.fontWeight;
     expect([weight(0), weight(1)]).toEqual(['700', '400']);
   });
 
@@ -32,7 +37,7 @@ describe('release notes', () => {
     ['恒川蓝屿生活 0.2.5 主要更新', '修复bug'],
   ])('%s opens its body', async (title, body) => {
     const user = userEvent.setup();
-    const { nav } = mountScreen(GongnengjieShao, LIST);
+    const { navigator: nav } = mountScreen(GongnengjieShao, ROUTES.GongnengjieShao);
     await user.click(screen.getByRole('button', { name: title }));
     expect(nav.routes.at(-1)?.settings).toEqual({ name: NOTES_DETAIL_ROUTE, arguments: body });
   });
@@ -42,8 +47,9 @@ describe('release notes', () => {
     ['no argument', undefined, ''],
     ['a map', { data: 'x' }, ''],
   ])('the detail with %s', (_, args, shown) => {
-    mountScreen(GongnengjieShaoinfo, NOTES_DETAIL_ROUTE, args);
+    mountScreen(GongnengjieShaoinfo, ROUTES.GongnengjieShaoinfo as RouteRef<unknown, unknown>, args);
     expect(topText()).toBe('功能介绍' + shown);
     expect(document.querySelector('script')).toBeNull();
+    expect(fake.graphqlRequests).toHaveLength(0);
   });
 });

@@ -1,9 +1,9 @@
 // Release notes, built into the app, newest first.
+import { PageFrame } from '../../../kit/PageFrame';
+import { TapRow } from '../../../kit/TapRow';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { Chevron, Page } from '../userInfo/component/PageParts';
-
-export const NOTES_DETAIL_ROUTE = '/lib/views/Mine/component/GongnengjieShaoinfo';
+import { ROUTES } from '../../../router/routes';
 
 export interface ReleaseNote {
   title: string;
@@ -31,43 +31,36 @@ export const RELEASE_NOTES: readonly ReleaseNote[] = [
 function TitleRow({ item, bold, onClick }: { item: ReleaseNote; bold: boolean; onClick: () => void }) {
   const weight = bold ? 700 : 400;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={item.title}
+    <TapRow
       onClick={onClick}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: '#fff',
-        padding: `${du(12)} ${du(15)}`,
-        borderBottom: '1px solid #F1F0F5',
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ flex: 1 }}>
-        <div style={{ color: '#000', fontSize: sp(14), fontWeight: weight }}>{item.title}</div>
-        <div style={{ color: '#757575', fontSize: sp(14), fontWeight: weight, marginTop: du(4) }}>
-          {item.time}
-        </div>
-      </div>
-      <Chevron />
-    </div>
+      minHeight={44}
+      style={{ padding: `${du(12)} ${du(15)}` }}
+      title={
+        <span aria-label={item.title} style={{ display: 'block' }}>
+          <span style={{ display: 'block', color: '#000', fontSize: sp(14), fontWeight: weight }}>{item.title}</span>
+          <span
+            style={{ display: 'block', color: '#757575', fontSize: sp(14), fontWeight: weight, marginTop: du(4) }}
+          >
+            {item.time}
+          </span>
+        </span>
+      }
+    />
   );
 }
 
 export default function GongnengjieShao() {
   const navigator = useNavigator();
   return (
-    <Page title="功能介绍">
+    <PageFrame title="功能介绍">
       {RELEASE_NOTES.map((item, i) => (
         <TitleRow
           key={item.title}
           item={item}
           bold={i === 0}
-          onClick={() => void navigator.pushNamed(NOTES_DETAIL_ROUTE, item.data)}
+          onClick={() => void navigator.open(ROUTES.GongnengjieShaoinfo, item.data)}
         />
       ))}
-    </Page>
+    </PageFrame>
   );
 }

@@ -1,21 +1,17 @@
 // One release note: its body as HTML.
-import { useState } from 'react';
 import { HtmlView } from '../../../kit/HtmlView';
-import { useRoute } from '../../../platform/navigator';
+import { PageFrame } from '../../../kit/PageFrame';
+import { useRouteArg } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { Page } from '../userInfo/component/PageParts';
+import { ROUTES } from '../../../router/routes';
 
 export default function GongnengjieShaoinfo() {
-  const route = useRoute();
-  const [body] = useState(() => {
-    const args = route.settings.arguments;
-    return typeof args === 'string' ? args : '';
-  });
+  const body = useRouteArg(ROUTES.GongnengjieShaoinfo) ?? '';
   return (
-    <Page title="功能介绍">
+    <PageFrame title="功能介绍">
       <div style={{ padding: `${du(10)} ${du(15)}`, fontSize: sp(14) }}>
         <HtmlView html={body} />
       </div>
-    </Page>
+    </PageFrame>
   );
 }

@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startFakeBackend } from '../../../../test/fakeBackend';
+import { withFakeBackend } from '../../../../test/kit';
+import { mountScreen } from '../../../../test/mount';
+import { ROUTES } from '../../../router/routes';
 import { toastTexts } from '../../../kit';
 import { AppInfoPlatform } from '../../../platform/appInfo';
 import { put } from '../../../platform/container';
@@ -8,8 +10,7 @@ import { FakeAppLeaver, setAppLeaver } from '../../../platform/leaveApp';
 import { SelfUpdatePlatform, ShellSelfUpdate, WebSelfUpdate } from '../../../platform/selfUpdate';
 import { CacheVersionNumber } from '../../../utils/Store/cach_eversion_number';
 import { showUpdateProgressDialog } from '../../../utils/UpdateAppd';
-import { mountScreen, pageNames } from '../userInfo/component/screenTestKit';
-import GuanYume, { agreementUrl, GuanYumeState, NOTES_ROUTE, WEB_PAGE_ROUTE } from './GuanYume';
+import GuanYume, { agreementUrl } from './GuanYume';
 
 vi.mock('../../../utils/UpdateAppd', () => ({
   showUpdateProgressDialog: vi.fn((onHandedOver?: () => void) => {
@@ -19,8 +20,10 @@ vi.mock('../../../utils/UpdateAppd', () => ({
 }));
 const progressDialog = vi.mocked(showUpdateProgressDialog);
 
-const fake = startFakeBackend();
-const ROUTE = '/lib/views/Mine/component/GuanYume';
+const fake = withFakeBackend();
+const ROUTE = ROUTES.GuanYume;
+const NOTES_ROUTE = ROUTES.GongnengjieShao.name;
+const WEB_PAGE_ROUTE = ROUTES.TyHtml.name;
 let installed = '0.2.6';
 let leaver: FakeAppLeaver;
 let cache: CacheVersionNumber;
@@ -134,10 +137,23 @@ describe('GuanYume update check', () => {
   it('compares with zeros added: 0.2 is 0.2.0', async () => {
     installed = '0.2';
     backendVersion('0.2.0', '0.1');
-    const state = new GuanYumeState(mountScreen(GuanYume, ROUTE).nav);
+    mountScreen(GuanYume, ROUTE);
     cache.setCacheVersionNumber('0.2.0');
-    await act(() => state.versionion());
+    await check();
     expect(toastTexts()).toEqual(['当前已是最新版本']);
+  });
+
+  it('a double tap checks once', async () => {
+    backendVersion('0.2.7', '0.2.0');
+    installed = '0.2.7';
+    mountScreen(GuanYume, ROUTE);
+    const button = screen.getByRole('button', { name: '检查更新' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(toastTexts()).toEqual(['当前已是最新版本']));
+    expect(fake.restRequests('member/getVersionInfo')).toHaveLength(1);
   });
 
   it('a failed fetch: "网络错误，请稍后再试！" and no dialog', async () => {
@@ -171,11 +187,11 @@ describe('GuanYume page', () => {
     ['平台商城服务协议', WEB_PAGE_ROUTE, 'PLATFORMSERVICES'],
   ] as const)('"%s" opens %s', async (row, name, protocolType) => {
     const user = userEvent.setup();
-    const { nav } = mountScreen(GuanYume, ROUTE);
+    const { navigator: nav, names } = mountScreen(GuanYume, ROUTE);
     await user.click(screen.getByRole('button', { name: row }));
-    expect(pageNames(nav).at(-1)).toBe(name);
+    expect(names().at(-1)).toBe(name);
     expect(nav.routes.at(-1)?.settings.arguments).toEqual(
-      protocolType ? { url: agreementUrl(protocolType) } : '',
+      protocolType ? { url: agreementUrl(protocolType) } : undefined,
     );
   });
 

@@ -1,19 +1,23 @@
-// Personal information and permissions "/lib/views/Mine/userInfo/InfoQuaXian"; reached by its
-// route name only.
-
+// Personal information and permissions; reached by its route name only. Nothing to load, so no
+// state of its own.
+import { PageFrame } from '../../../kit/PageFrame';
+import { TapRow } from '../../../kit/TapRow';
 import { useNavigator } from '../../../platform/navigator';
-import { AppBar, ArrowRow, Page } from '../parts';
-import { PROFILE_ROUTE } from './ZhangHaoAnQuan';
-
-export const SYSTEM_PERMISSIONS_ROUTE = '/lib/views/Mine/SetupPage/XiTongQuanXian';
+import { sp } from '../../../platform/screen';
+import { ROUTES } from '../../../router/routes';
 
 export function InfoQuaXian() {
   const navigator = useNavigator();
   return (
-    <Page bar={<AppBar title="个人资料" background="#fff" color="#000" fontSize={12} />}>
-      <ArrowRow title="个人信息浏览" onClick={() => void navigator.pushNamed(PROFILE_ROUTE)} />
-      <ArrowRow title="系统权限管理" onClick={() => void navigator.pushNamed(SYSTEM_PERMISSIONS_ROUTE)} />
-    </Page>
+    <PageFrame
+      title={<span style={{ fontSize: sp(12) }}>个人资料</span>}
+      barBackground="#fff"
+      barColor="#000"
+      background="#fff"
+    >
+      <TapRow title="个人信息浏览" onClick={() => void navigator.open(ROUTES.UserInfo)} />
+      <TapRow title="系统权限管理" onClick={() => void navigator.open(ROUTES.XiTongQuanXian)} />
+    </PageFrame>
   );
 }
 

@@ -1,30 +1,23 @@
-// Name editor: saves the member's name, refreshes the member record whatever the outcome and
-// closes with "agai" after a successful save.
+// Name editor: closes with AGAIN after a successful save.
 import { observer } from 'mobx-react-lite';
-import type { AppNavigator, AppRoute } from '../../../platform/navigator';
-import { Page } from './component/PageParts';
+import { BarButton, PageFrame } from '../../../kit/PageFrame';
+import { useScreenState } from '../../../kit/useScreenState';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { NameField } from './component/NameField';
-import { NameEditorState, useNameEditor } from './component/NameEditor';
-
-export const EMPTY_NAME_TEXT = '姓名不能为空，请重新输入！';
-
-export class SetNameState extends NameEditorState {
-  constructor(navigator: AppNavigator, route: AppRoute) {
-    super(navigator, route, {
-      field: 'name',
-      emptyText: EMPTY_NAME_TEXT,
-      closeResult: 'agai',
-      refreshMember: true,
-    });
-  }
-}
+import { SetNameState } from './SetNameState';
 
 const SetName = observer(function SetName() {
-  const state = useNameEditor(SetNameState);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const state = useScreenState(() => new SetNameState(navigator, route));
   return (
-    <Page title="设置姓名" tapHidesKeyboard action={{ text: '完成', onClick: () => void state.complete() }}>
+    <PageFrame
+      title="设置姓名"
+      tapHidesKeyboard
+      right={<BarButton onClick={() => void state.complete()}>完成</BarButton>}
+    >
       <NameField value={state.nickName} ariaLabel="姓名" onChange={(t) => state.setNickName(t)} />
-    </Page>
+    </PageFrame>
   );
 });
 

@@ -1,29 +1,19 @@
-// Nickname editor: closes with true after a successful save.
+// Nickname editor: closes with CHANGED after a successful save.
 import { observer } from 'mobx-react-lite';
-import type { AppNavigator, AppRoute } from '../../../platform/navigator';
-import { Page } from './component/PageParts';
+import { BarButton, PageFrame } from '../../../kit/PageFrame';
+import { useScreenState } from '../../../kit/useScreenState';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { NameField } from './component/NameField';
-import { NameEditorState, useNameEditor } from './component/NameEditor';
-
-export const EMPTY_NICKNAME_TEXT = '昵称不能为空，请重新输入！';
-
-export class SetUserNameState extends NameEditorState {
-  constructor(navigator: AppNavigator, route: AppRoute) {
-    super(navigator, route, {
-      field: 'nickName',
-      emptyText: EMPTY_NICKNAME_TEXT,
-      closeResult: true,
-      refreshMember: false,
-    });
-  }
-}
+import { SetUserNameState } from './SetUserNameState';
 
 const SetUserName = observer(function SetUserName() {
-  const state = useNameEditor(SetUserNameState);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const state = useScreenState(() => new SetUserNameState(navigator, route));
   return (
-    <Page title="设置昵称" action={{ text: '完成', onClick: () => void state.complete() }}>
+    <PageFrame title="设置昵称" right={<BarButton onClick={() => void state.complete()}>完成</BarButton>}>
       <NameField value={state.nickName} placeholder="请输入新昵称" onChange={(t) => state.setNickName(t)} />
-    </Page>
+    </PageFrame>
   );
 });
 

@@ -10,10 +10,11 @@ import type { AppNavigator, AppRoute, RouteArgs, RouteRef } from '../../../platf
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { showPermissionsCustomDialog } from '../../../utils/Permissions/camera';
 import { TokenController } from '../../../utils/Store/StoreToken';
-import { GALLERY_EXPLANATION } from './component/PageParts';
+import { CHANGED } from './changed';
 
 export const FALLBACK_AVATAR = 'assets/images/looseTx.png';
 export const NO_ACCOUNT_TEXT = '暂未设置账号';
+export const GALLERY_EXPLANATION = '我们将使用相册权限，用于获取相片作为头像';
 
 export class UserInfoState extends ScreenState {
   constructor(
@@ -44,7 +45,7 @@ export class UserInfoState extends ScreenState {
   }
 
   editNickName(): Promise<void> {
-    return this.edit(ROUTES.SetUserName, true, this.member.nickName);
+    return this.edit(ROUTES.SetUserName, CHANGED, this.member.nickName);
   }
 
   editName(): Promise<void> {
@@ -52,7 +53,7 @@ export class UserInfoState extends ScreenState {
   }
 
   editSex(): Promise<void> {
-    return this.edit(ROUTES.SetSex, true);
+    return this.edit(ROUTES.SetSex, CHANGED);
   }
 
   createAccount(): Promise<void> {
@@ -72,6 +73,6 @@ export class UserInfoState extends ScreenState {
   async cropPicked(): Promise<void> {
     const file = await this.ask(pickImage('gallery'));
     if (!file) return;
-    await this.edit(ROUTES.UpdataAvatar, true, { file });
+    await this.edit(ROUTES.UpdataAvatar, CHANGED, { file });
   }
 }

@@ -1,16 +1,15 @@
-// Account security "/lib/views/Mine/userInfo/ZhangHaoAnQuan": leads to the profile.
-
+// Account security: leads to the profile. Nothing to load, so no state of its own.
+import { PageFrame } from '../../../kit/PageFrame';
+import { TapRow } from '../../../kit/TapRow';
 import { useNavigator } from '../../../platform/navigator';
-import { AppBar, ArrowRow, Page } from '../parts';
-
-export const PROFILE_ROUTE = '/lib/views/Mine/userInfo/index';
+import { ROUTES } from '../../../router/routes';
 
 export function ZhangHaoAnQuan() {
   const navigator = useNavigator();
   return (
-    <Page bar={<AppBar title="账号安全" />}>
-      <ArrowRow title="个人资料" onClick={() => void navigator.pushNamed(PROFILE_ROUTE)} />
-    </Page>
+    <PageFrame title="账号安全" background="#fff">
+      <TapRow title="个人资料" onClick={() => void navigator.open(ROUTES.UserInfo)} />
+    </PageFrame>
   );
 }
 

@@ -1,63 +1,13 @@
-// Account deletion "/lib/views/Mine/userInfo/ZhuXiaoZhangHao": after the member ticked the
-// terms and confirmed, the backend deletes the account and the app is back in the visitor state
-// on the login screen alone.
-
-import { useState, type CSSProperties } from 'react';
-import { makeObservable, observable } from 'mobx';
+// Account deletion: the two conditions, the terms to tick and "申请注销".
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { destroyMeApi } from '../../../API/userInfo';
-import { showConfirm, showToast, THEME_COLOR } from '../../../kit';
-import { find } from '../../../platform/container';
-import { useNavigator, type AppNavigator } from '../../../platform/navigator';
+import { PageFrame } from '../../../kit/PageFrame';
+import { THEME_COLOR } from '../../../kit/theme';
+import { useScreenState } from '../../../kit/useScreenState';
+import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { TokenController } from '../../../utils/Store/StoreToken';
-import { keepNoRoute } from '../../../utils/request/errors';
-import { LOGIN_ROUTE, openAgreement, type AgreementKind } from '../../login/shared';
-import { AppBar, Page } from '../parts';
-
-export class ZhuXiaoZhangHaoState {
-  isAgree = false;
-  readonly tokenController: TokenController;
-  private readonly navigator: AppNavigator;
-  private deleting = false;
-
-  constructor(navigator: AppNavigator) {
-    this.navigator = navigator;
-    this.tokenController = find(TokenController);
-    makeObservable(this, { isAgree: observable });
-  }
-
-  setAgree(value: boolean): void {
-    this.isAgree = value;
-  }
-
-  setDestroyMe(): Promise<boolean> {
-    return destroyMeApi();
-  }
-
-  /** "申请注销": live only while the terms are ticked; the numbered conditions are not tested. */
-  async zhuxiao(): Promise<void> {
-    if (!this.isAgree || this.deleting) return;
-    const confirmed = await showConfirm({
-      title: '注意！此注销操作不可逆！',
-      content: null,
-      confirmText: '确定',
-      cancelText: '取消',
-    });
-    if (!confirmed) return;
-    this.deleting = true;
-    try {
-      if (await this.setDestroyMe()) {
-        await this.tokenController.clearAllData();
-        void this.navigator.pushNamedAndRemoveUntil(LOGIN_ROUTE, keepNoRoute);
-      } else {
-        showToast('注销失败，请稍后再试！');
-      }
-    } finally {
-      this.deleting = false;
-    }
-  }
-}
+import type { AgreementKind } from '../../login/shared';
+import { ZhuXiaoZhangHaoState } from './ZhuXiaoZhangHaoState';
 
 /** The circled number of a condition. */
 function NumberQuan({ n }: { n: string }) {
@@ -102,10 +52,10 @@ const AGREEMENTS: readonly { text: string; kind: AgreementKind }[] = [
 
 export const ZhuXiaoZhangHao = observer(function ZhuXiaoZhangHao() {
   const navigator = useNavigator();
-  const [state] = useState(() => new ZhuXiaoZhangHaoState(navigator));
+  const state = useScreenState(() => new ZhuXiaoZhangHaoState(navigator));
   const live = state.isAgree;
   return (
-    <Page bar={<AppBar title="账号注销" />}>
+    <PageFrame title="账号注销" background="#fff">
       <div
         style={{
           minHeight: '100%',
@@ -149,7 +99,7 @@ export const ZhuXiaoZhangHao = observer(function ZhuXiaoZhangHao() {
                 onClick={(e) => {
                   // Inside the label: the tap opens the agreement and leaves the tick alone.
                   e.preventDefault();
-                  openAgreement(agreement.kind, navigator);
+                  state.openAgreement(agreement.kind);
                 }}
               >
                 {agreement.text}
@@ -179,7 +129,7 @@ export const ZhuXiaoZhangHao = observer(function ZhuXiaoZhangHao() {
           注销后账号不可恢复，请谨慎操作
         </p>
       </div>
-    </Page>
+    </PageFrame>
   );
 });
 

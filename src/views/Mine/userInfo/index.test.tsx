@@ -1,9 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startFakeBackend } from '../../../../test/fakeBackend';
 import { find } from '../../../platform/container';
 import { TokenController } from '../../../utils/Store/StoreToken';
-import { fakePicker, MEMBER, mountScreen, pageNames, signIn } from './component/screenTestKit';
+import { signInMember, withFakeBackend } from '../../../../test/kit';
+import { mountScreen as mount } from '../../../../test/mount';
+import { put } from '../../../platform/container';
+import { FakeImagePicker, ImagePickerPlatform } from '../../../platform/imagePicker';
+import type { AppNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import UserInfo from './index';
 import { FALLBACK_AVATAR, NO_ACCOUNT_TEXT } from './UserInfoState';
@@ -15,8 +18,26 @@ const SET_NAME_ROUTE = ROUTES.SetName.name;
 const SET_SEX_ROUTE = ROUTES.SetSex.name;
 const SET_USER_NAME_ROUTE = ROUTES.SetUserName.name;
 
-const fake = startFakeBackend();
-const PROFILE = '/lib/views/Mine/userInfo/index';
+const fake = withFakeBackend();
+
+const MEMBER: Record<string, unknown> = {
+  id: '1001',
+  name: '张晓明',
+  nickName: '晓明',
+  sex: '男',
+  phone: '13800000000',
+  avatar: { id: 'a1', src: 'http://sandbox.test/uploads/a1' },
+  memberIdentity: { identifier: '13800000000' },
+  setting: { enterprise: { id: '1', name: '蓝屿花园' } },
+};
+const signIn = (record: Record<string, unknown> = MEMBER) => signInMember(record);
+const fakePicker = (...files: (File | null)[]) => put(new FakeImagePicker().willPick(...files), ImagePickerPlatform);
+const pageNames = (nav: AppNavigator) => nav.routes.filter((r) => !r.isModal).map((r) => r.settings.name);
+function mountScreen(Screen: Parameters<typeof mount>[0]) {
+  const mounted = mount(Screen, ROUTES.UserInfo);
+  return { ...mounted, nav: mounted.navigator };
+}
+const PROFILE = ROUTES.UserInfo.name;
 const meCalls = () => fake.graphqlRequests.filter((r) => r.fields.includes('me')).length;
 const row = (title: string) => screen.getByRole('button', { name: title });
 
@@ -27,7 +48,7 @@ function serve(record: Record<string, unknown>) {
 async function open(record = MEMBER) {
   await signIn(record);
   serve(record);
-  const mounted = mountScreen(UserInfo, PROFILE);
+  const mounted = mountScreen(UserInfo);
   await waitFor(() => expect(meCalls()).toBe(1));
   return mounted;
 }

@@ -1,10 +1,13 @@
 // The member's profile: the rows of the stored member record, each leading to its editor.
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { Chevron, LINE_GREY, Page } from './component/PageParts';
+import { Icon } from '../../../kit/icons';
+import { NetImage } from '../../../kit/NetImage';
+import { PageFrame, PAGE_GREY } from '../../../kit/PageFrame';
+import { ROW_ICON_COLOR } from '../../../kit/TapRow';
 import { FALLBACK_AVATAR, NO_ACCOUNT_TEXT, UserInfoState } from './UserInfoState';
 
 function BiaoTiRow({ title, value, onClick }: { title: string; value: ReactNode; onClick?: () => void }) {
@@ -20,7 +23,7 @@ function BiaoTiRow({ title, value, onClick }: { title: string; value: ReactNode;
         minHeight: du(54),
         padding: `${du(8)} ${du(10)} ${du(8)} ${du(15)}`,
         background: '#fff',
-        borderBottom: `1px solid ${LINE_GREY}`,
+        borderBottom: `1px solid ${PAGE_GREY}`,
         cursor: onClick ? 'pointer' : 'default',
       }}
     >
@@ -39,7 +42,7 @@ function BiaoTiRow({ title, value, onClick }: { title: string; value: ReactNode;
         }}
       >
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
-        <Chevron />
+        <Icon name="chevron-right" size={20} color={ROW_ICON_COLOR} />
       </span>
     </div>
   );
@@ -57,26 +60,17 @@ export function AvatarImage({
   round?: boolean;
   onClick?: (e: MouseEvent) => void;
 }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState<string | null>(null);
-  const broken = !src || failed === src;
-  const dim = typeof size === 'number' ? du(size) : size;
+  const box =
+    typeof size === 'number' ? { width: size, height: size } : { width: size, aspectRatio: '1 / 1' };
   return (
-    <img
-      src={broken ? FALLBACK_AVATAR : src}
+    <NetImage
+      src={src}
+      fallback={FALLBACK_AVATAR}
       alt="头像"
       onClick={onClick}
-      onLoad={() => setLoaded(src)}
-      onError={() => setFailed(src)}
-      style={{
-        width: dim,
-        height: typeof size === 'number' ? du(size) : 'auto',
-        aspectRatio: typeof size === 'number' ? undefined : '1 / 1',
-        objectFit: round ? 'cover' : 'fill',
-        borderRadius: round ? '50%' : 0,
-        display: 'block',
-        opacity: broken || loaded === src ? 1 : 0,
-      }}
+      fit={round ? 'cover' : 'fill'}
+      radius={round ? '50%' : 0}
+      {...box}
     />
   );
 }
@@ -88,7 +82,7 @@ const UserInfo = observer(function UserInfo() {
   const { member } = state;
   const account = member.account;
   return (
-    <Page title="个人资料">
+    <PageFrame title="个人资料">
       <BiaoTiRow
         title="头像"
         onClick={() => state.pickAvatar()}
@@ -112,7 +106,7 @@ const UserInfo = observer(function UserInfo() {
       ) : (
         <BiaoTiRow title="账号" value={account} />
       )}
-    </Page>
+    </PageFrame>
   );
 });
 

@@ -2,7 +2,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { getEnterpriseApi } from '../../../API/enterprise';
 import { ScreenState } from '../../../kit/ScreenState';
-import { decodeShopDetails, type ShopDetails } from '../../../API/records/enterprise';
+import type { ShopDetails } from '../../../API/records/enterprise';
 
 export const NO_ADDRESS = '暂无地址';
 
@@ -25,10 +25,8 @@ export class ShopXiangqingState extends ScreenState {
   }
 
   async getEnterprise(): Promise<void> {
-    const reply = await this.ask(getEnterpriseApi(this.shopId));
-    if (reply === false) return;
-    const raw = reply.enterprise;
-    if (raw === null || typeof raw !== 'object') return;
-    runInAction(() => (this.shop = decodeShopDetails(raw)));
+    const shop = await this.ask(getEnterpriseApi(this.shopId));
+    if (shop === false) return;
+    runInAction(() => (this.shop = shop));
   }
 }

@@ -156,7 +156,7 @@ export const ShopXiangqing = observer(function ShopXiangqing({ shopId }: { shopI
       </h2>
       <BiaoTiRow
         icon="location"
-        text={getDz(shop.provice, shop.city, shop.area, shop.detailedAddress)}
+        text={getDz(shop.province.name, shop.city.name, shop.area.name, shop.detailedAddress)}
         divider
       />
       <BiaoTiRow icon="about" text={`商家介绍： ${shop.description}`} divider={false} />

@@ -52,7 +52,7 @@ function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void
           拨打电话
         </button>
       </div>
-      {contact.wechatCode !== '' && (
+      {contact.wechatCodeSrc !== '' && (
         <div
           style={{
             display: 'flex',
@@ -64,7 +64,7 @@ function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void
         >
           微信联系方式：
           <NetImage
-            src={contact.wechatCode}
+            src={contact.wechatCodeSrc}
             fallback="assets/images/looseTx.png"
             width={100}
             aspectRatio={1}

@@ -2,8 +2,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { getScEnterpriseApi } from '../../../API/enterprise';
 import { ScreenState } from '../../../kit/ScreenState';
-import { decodeShopContact, type ShopContact } from '../../../API/records/enterprise';
-import { asList, asMap, decodeList } from '../../../utils/json';
+import type { ShopContact } from '../../../API/records/enterprise';
 
 export class SckeFuState extends ScreenState {
   contacts: ShopContact[] = [];
@@ -18,10 +17,8 @@ export class SckeFuState extends ScreenState {
   }
 
   async getScEnterprise(): Promise<void> {
-    const reply = await this.ask(getScEnterpriseApi(this.shopId));
-    if (reply === false) return;
-    const list = asMap(reply.enterprise).shopContacts;
-    if (!Array.isArray(list)) return;
-    runInAction(() => (this.contacts = decodeList(asList(list), decodeShopContact)));
+    const shop = await this.ask(getScEnterpriseApi(this.shopId));
+    if (shop === false) return;
+    runInAction(() => (this.contacts = shop.shopContacts));
   }
 }

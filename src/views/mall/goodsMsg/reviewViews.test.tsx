@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { decodeMediaItem, decodeReview } from '../../../API/records/goods';
+import { withoutHandlerAttributes } from '../../../kit/HtmlView';
 import { starCount } from '../components/Stars';
 import { ReviewCard } from './goodsAppraiseList';
 import { setBannerList } from './GoodsSwiper';
@@ -11,7 +12,8 @@ describe('ReviewCard', () => {
       owner: { __typename: 'Member', nickName: '<b>晓明</b>', avatar: null },
       content: {
         rate: 7,
-        description: '<p>包装<i>不错</i><script>window.hacked = 1</script><img src="x" onerror="window.hacked = 2"><a href="javascript:alert(1)">点我</a></p>',
+        description:
+          '<p>包装<i>不错</i><script>window.hacked = 1</script><img src="x" onerror="window.hacked = 2"><a href="javascript:alert(1)">点我</a></p>',
         images: [],
       },
       childrenList: { nodes: [{ id: 'r2', content: { description: '<em>谢谢</em><script>1</script>' } }] },
@@ -57,5 +59,16 @@ describe('small rules of the detail', () => {
     ].map(decodeMediaItem);
     expect(setBannerList(media).map((m) => m.src)).toEqual(['v.mp4', 'a.png', 'b.png']);
     expect(setBannerList([])).toEqual([]);
+  });
+});
+
+describe('handler attributes never reach the parser', () => {
+  it.each([
+    ['<img src="x" onerror="alert(1)">', '<img src="x" >'],
+    ['<p onclick=\'a()\' class="k">on=1 stays</p>', '<p  class="k">on=1 stays</p>'],
+    ['<svg/onload=alert(1)>', '<svg >'],
+    ['<b>x</b>', '<b>x</b>'],
+  ])('%s', (html, cut) => {
+    expect(withoutHandlerAttributes(html)).toBe(cut);
   });
 });

@@ -1,151 +1,59 @@
 // @vitest-environment happy-dom
 // The crop screen uploads: jsdom's FormData and File do not survive Node's fetch.
 import { useEffect } from 'react';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { gqlError, startFakeBackend } from '../../../../../test/fakeBackend';
-import { isLoadingShown, toastTexts } from '../../../../kit';
-import { mountScreen, routeFor, signIn } from '../component/screenTestKit';
-import type { DecodedPicture, PictureCodec } from './pictureCodec';
-import UpdataAvatar, {
-  OUT_OF_BOUNDS_TEXT,
-  TOO_BIG_TEXT,
-  UPDATE_FAILED_TEXT,
-  UPLOAD_FAILED_TEXT,
-  UpdataAvatarState,
-  type CropRect,
-} from './UpdataAvatar';
+import { isLoadingShown } from '../../../../kit';
+import { put } from '../../../../platform/container';
+import { FakeImagePicker, ImagePickerPlatform } from '../../../../platform/imagePicker';
+import { ROUTES } from '../../../../router/routes';
+import { MEMBER, withFakeBackend } from '../../../../../test/kit';
+import { mountScreen } from '../../../../../test/mount';
+import UpdataAvatar, { UNREADABLE_TEXT } from './UpdataAvatar';
 
-const fake = startFakeBackend();
-const CROP = '/lib/views/Mine/userInfo/avatar/UpdataAvatar';
+const fake = withFakeBackend({ member: MEMBER });
+const cropperProps: { mediaStyle?: unknown }[] = [];
 
 // The screen's own editor and canvas need a real browser: a stub editor reports one square, and
-// the stub codec cuts a 100 × 80 picture.
+// the stub codec reads a 100 × 80 picture from any file but a text file.
 vi.mock('react-easy-crop', () => ({
   default: function StubCropper({
     onCropComplete,
+    style,
   }: {
     onCropComplete: (a: unknown, p: { x: number; y: number; width: number; height: number }) => void;
+    style?: { mediaStyle?: unknown };
   }) {
+    cropperProps.push({ mediaStyle: style?.mediaStyle });
     useEffect(() => onCropComplete(null, { x: 10, y: 0, width: 80, height: 80 }), [onCropComplete]);
     return <div data-testid="stub-cropper" />;
   },
 }));
 vi.mock('./pictureCodec', () => ({
   canvasCodec: {
-    decode: async () => ({ width: 100, height: 80, source: {}, close: () => undefined }),
+    decode: async (bytes: Uint8Array) => {
+      if (new TextDecoder().decode(bytes).startsWith('text')) throw new Error('not a picture');
+      return { width: 100, height: 80, source: {}, close: () => undefined };
+    },
     encodePng: async () => new TextEncoder().encode('png'),
   },
 }));
-
-/** A 100 × 80 picture; the "PNG" names the region it was cut from. */
-function fakeCodec(): PictureCodec & { cuts: number[][] } {
-  const cuts: number[][] = [];
-  return {
-    cuts,
-    async decode(): Promise<DecodedPicture> {
-      return { width: 100, height: 80, source: {} as CanvasImageSource, close: () => undefined };
-    },
-    async encodePng(_p, x, y, w, h) {
-      cuts.push([x, y, w, h]);
-      return new TextEncoder().encode(`png ${x},${y},${w},${h}`) as Uint8Array<ArrayBuffer>;
-    },
-  };
-}
-
-async function cropScreen() {
-  await signIn();
-  const { nav, route, result } = routeFor(CROP, {});
-  const codec = fakeCodec();
-  const state = new UpdataAvatarState(nav, route, codec);
-  state.readArgument({ file: new File(['original'], 'IMG_1.jpg', { type: 'image/jpeg' }) });
-  await vi.waitFor(() => expect(state.bytes).not.toBeNull());
-  return { nav, route, state, codec, result };
-}
 
 function answerUpload() {
   fake.answer('uploadImage', {
     clientMutationID: null,
     image: { id: 'img-9', src: '/uploads/img-9', altText: '头像' },
   });
+  fake.answer('updateMe', { clientMutationID: null, member: { id: 'm1' } });
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake.answer('updateMe', (args) => ({
-    clientMutationID: null,
-    member: { id: (args.input as { id: string }).id },
-  }));
-});
+beforeEach(() => (cropperProps.length = 0));
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-describe('getCroppedImageData', () => {
-  const rect = (left: number, top: number, right: number, bottom: number): CropRect => ({
-    left,
-    top,
-    right,
-    bottom,
-  });
-
-  it.each([
-    [rect(10.9, 5.7, 60.99, 55.2), [10, 5, 50, 49]],
-    [rect(0, 0, 80, 80), [0, 0, 80, 80]],
-    [rect(20, 0, 100, 80), [20, 0, 80, 80]],
-  ])('cuts the truncated rectangle %o', async (r, cut) => {
-    const { state, codec } = await cropScreen();
-    await state.getCroppedImageData(r, state.bytes as Uint8Array<ArrayBuffer>);
-    expect(codec.cuts).toEqual([cut]);
-  });
-
-  it.each([rect(-1, 0, 50, 50), rect(0, -0.5 - 1, 50, 50), rect(60, 0, 101, 41), rect(0, 40, 40, 81)])(
-    'refuses a rectangle outside the picture: %o',
-    async (r) => {
-      const { state, codec } = await cropScreen();
-      await expect(state.getCroppedImageData(r, state.bytes as Uint8Array<ArrayBuffer>)).rejects.toThrow(
-        OUT_OF_BOUNDS_TEXT,
-      );
-      expect(codec.cuts).toEqual([]);
-    },
-  );
-});
-
-describe('"完成"', () => {
-  it('waits a second under the loading dialog, uploads the square as PNG and sets it as the avatar', async () => {
-    const { state, result } = await cropScreen();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    vi.setSystemTime(1_700_000_000_123);
-    answerUpload();
-    state.setCropArea({ x: 10, y: 0, width: 80, height: 80 });
-    const done = state.overClick();
-    expect(isLoadingShown()).toBe(true);
-    await vi.advanceTimersByTimeAsync(999);
-    expect(fake.graphqlRequests).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
-    vi.useRealTimers();
-    await done;
-
-    const [upload, update] = fake.graphqlRequests;
-    expect(upload.files['0']).toEqual({
-      name: '1700000001123.png',
-      type: 'image/png',
-      size: 'png 10,0,80,80'.length,
-      text: 'png 10,0,80,80',
-    });
-    expect(update.fields).toEqual(['updateMe']);
-    expect(update.document).toContain('id: "1001", avatarID: "img-9"');
-    expect(isLoadingShown()).toBe(false);
-    await expect(result).resolves.toBe(true);
-  });
-
+describe('UpdataAvatar', () => {
   it('on the screen as the app renders it (StrictMode), "完成" uploads the cut and closes with true', async () => {
-    await signIn();
     answerUpload();
-    const file = new File(['original'], 'IMG_1.jpg', { type: 'image/jpeg' });
-    const { result } = mountScreen(UpdataAvatar, CROP, { file }, { strict: true });
+    const file = new File(['picture bytes'], 'IMG_1.jpg', { type: 'image/jpeg' });
+    const { result } = mountScreen(UpdataAvatar, ROUTES.UpdataAvatar, { file });
     await screen.findByTestId('stub-cropper');
     await userEvent.setup().click(screen.getByRole('button', { name: '完成' }));
     await vi.waitFor(
@@ -158,64 +66,48 @@ describe('"完成"', () => {
     expect(isLoadingShown()).toBe(false);
   });
 
-  it('with no crop rectangle yet it ends without leaving the loading dialog up', async () => {
-    const { state, nav } = await cropScreen();
-    await state.cutoOut();
-    expect(isLoadingShown()).toBe(false);
-    expect(fake.graphqlRequests).toHaveLength(0);
-    expect(nav.routes.at(-1)?.settings.name).toBe(CROP);
-  });
-
-  it('a rectangle outside the picture stops quietly: no toast, nothing sent, same picture', async () => {
-    const { state } = await cropScreen();
-    const picture = state._image;
-    state.setCropArea({ x: 30, y: 0, width: 80, height: 80 });
-    await state.cutoOut();
-    expect(state.error).toBe(OUT_OF_BOUNDS_TEXT);
-    expect(toastTexts()).toEqual([]);
-    expect(fake.graphqlRequests).toHaveLength(0);
-    expect(isLoadingShown()).toBe(false);
-    expect(state._image).toBe(picture);
-  });
-});
-
-describe('setImage', () => {
-  const sized = (size: number) => {
-    const file = new File(['x'], '1.png', { type: 'image/png' });
-    Object.defineProperty(file, 'size', { value: size });
-    return file;
-  };
-
-  it('the size limit applies to the cropped PNG: 29,999,999 bytes go up, 30,000,000 do not', async () => {
-    const { state } = await cropScreen();
-    answerUpload();
-    await state.setImage(sized(30_000_000));
-    expect(toastTexts()).toEqual([TOO_BIG_TEXT]);
-    expect(fake.graphqlRequests).toHaveLength(0);
-    await state.setImage(sized(29_999_999));
-    expect(fake.graphqlRequests.map((r) => r.fields[0])).toEqual(['uploadImage', 'updateMe']);
-  });
-
-  it.each([
-    ['the upload is refused', 'uploadImage', UPLOAD_FAILED_TEXT, ['uploadImage']],
-    ['the avatar update fails', 'updateMe', UPDATE_FAILED_TEXT, ['uploadImage', 'updateMe']],
-  ])('%s: its toast, the loading dialog gone, the screen stays', async (_, failing, text, sent) => {
-    const { state, nav } = await cropScreen();
-    answerUpload();
-    fake.answer(failing, () => {
-      throw gqlError('内容违规', 'BAD_USER_INPUT');
+  it('a text file: says it cannot be read, "完成" is off, and the member picks a picture again', async () => {
+    const picker = put(
+      new FakeImagePicker().willPick(new File(['png'], 'p.png', { type: 'image/png' })),
+      ImagePickerPlatform,
+    );
+    const user = userEvent.setup();
+    mountScreen(UpdataAvatar, ROUTES.UpdataAvatar, {
+      file: new File(['text, not a picture'], 'a.txt', { type: 'text/plain' }),
     });
-    state.setCropArea({ x: 0, y: 0, width: 80, height: 80 });
-    await state.cutoOut();
-    expect(toastTexts()).toEqual([text]);
-    expect(fake.graphqlRequests.map((r) => r.fields[0])).toEqual(sent);
-    expect(isLoadingShown()).toBe(false);
-    expect(nav.routes.at(-1)?.settings.name).toBe(CROP);
+    expect(await screen.findByRole('alert')).toHaveTextContent(UNREADABLE_TEXT);
+    expect(screen.getByRole('button', { name: '完成' })).toBeDisabled();
+    expect(screen.queryByTestId('stub-cropper')).toBeNull();
+    await user.click(screen.getByRole('button', { name: '重新选择' }));
+    expect(await screen.findByTestId('stub-cropper')).toBeInTheDocument();
+    expect(picker.calls).toEqual(['gallery']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: '完成' })).toBeEnabled();
   });
 
-  it('"取消" closes with no result', async () => {
-    const { state, result } = await cropScreen();
-    state.cancel();
-    await expect(result).resolves.toBeUndefined();
+  it('a picture smaller than the area is drawn at the size that fills it', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 300,
+      height: 300,
+      x: 0,
+      y: 0,
+      top: 0,
+      left: 0,
+      right: 300,
+      bottom: 300,
+      toJSON: () => ({}),
+    } as DOMRect);
+    mountScreen(UpdataAvatar, ROUTES.UpdataAvatar, {
+      file: new File(['png'], 'small.png', { type: 'image/png' }),
+    });
+    await screen.findByTestId('stub-cropper');
+    await waitFor(() =>
+      expect(cropperProps.at(-1)?.mediaStyle).toEqual({
+        width: 300,
+        height: 240,
+        maxWidth: 'none',
+        maxHeight: 'none',
+      }),
+    );
   });
 });

@@ -1,15 +1,36 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startFakeBackend } from '../../../../../test/fakeBackend';
-import { fakePicker, MEMBER, mountScreen, pageNames, signIn } from '../component/screenTestKit';
+import { signInMember, withFakeBackend } from '../../../../../test/kit';
+import { mountScreen as mount } from '../../../../../test/mount';
+import { put } from '../../../../platform/container';
+import { FakeImagePicker, ImagePickerPlatform } from '../../../../platform/imagePicker';
+import type { AppNavigator } from '../../../../platform/navigator';
 import { ROUTES } from '../../../../router/routes';
 import { FALLBACK_AVATAR } from '../UserInfoState';
 
 const CROP_ROUTE = ROUTES.UpdataAvatar.name;
 import Avatar from './index';
 
-const fake = startFakeBackend();
-const AVATAR = '/lib/views/Mine/userInfo/avatar/index';
+const fake = withFakeBackend();
+
+const MEMBER: Record<string, unknown> = {
+  id: '1001',
+  name: '张晓明',
+  nickName: '晓明',
+  sex: '男',
+  phone: '13800000000',
+  avatar: { id: 'a1', src: 'http://sandbox.test/uploads/a1' },
+  memberIdentity: { identifier: '13800000000' },
+  setting: { enterprise: { id: '1', name: '蓝屿花园' } },
+};
+const signIn = (record: Record<string, unknown> = MEMBER) => signInMember(record);
+const fakePicker = (...files: (File | null)[]) => put(new FakeImagePicker().willPick(...files), ImagePickerPlatform);
+const pageNames = (nav: AppNavigator) => nav.routes.filter((r) => !r.isModal).map((r) => r.settings.name);
+function mountScreen(Screen: Parameters<typeof mount>[0]) {
+  const mounted = mount(Screen, ROUTES.Avatar);
+  return { ...mounted, nav: mounted.navigator };
+}
+const AVATAR = ROUTES.Avatar.name;
 const meCalls = () => fake.graphqlRequests.filter((r) => r.fields.includes('me')).length;
 
 beforeEach(() => fake.answer('me', { ...MEMBER, sex: 'MALE' }));
@@ -17,7 +38,7 @@ beforeEach(() => fake.answer('me', { ...MEMBER, sex: 'MALE' }));
 describe('Avatar', () => {
   it('shows the stored picture, or the fallback when it has no address', async () => {
     await signIn({ ...MEMBER, avatar: { src: '' } });
-    mountScreen(Avatar, AVATAR);
+    mountScreen(Avatar);
     expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', FALLBACK_AVATAR);
   });
 
@@ -26,7 +47,7 @@ describe('Avatar', () => {
     await signIn();
     const file = new File(['p'], 'p.jpg', { type: 'image/jpeg' });
     const picker = fakePicker(file);
-    const { nav, result } = mountScreen(Avatar, AVATAR);
+    const { nav, result } = mountScreen(Avatar);
     await user.click(screen.getByRole('button', { name: '更换头像' }));
     await waitFor(() => expect(pageNames(nav)).toEqual(['/', AVATAR, CROP_ROUTE]));
     expect(screen.queryByText('提示')).toBeNull();
@@ -41,7 +62,7 @@ describe('Avatar', () => {
     const user = userEvent.setup();
     await signIn();
     fakePicker(new File(['p'], 'p.jpg', { type: 'image/jpeg' }));
-    const { nav } = mountScreen(Avatar, AVATAR);
+    const { nav } = mountScreen(Avatar);
     await user.click(screen.getByRole('img', { name: '头像' }));
     await user.click(await screen.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(pageNames(nav)).toEqual(['/', AVATAR, CROP_ROUTE]));
@@ -55,7 +76,7 @@ describe('Avatar', () => {
     const user = userEvent.setup();
     await signIn();
     const picker = fakePicker(null);
-    const { nav } = mountScreen(Avatar, AVATAR);
+    const { nav } = mountScreen(Avatar);
     await user.click(screen.getByRole('button', { name: '更换头像' }));
     await waitFor(() => expect(picker.calls).toHaveLength(1));
     expect(pageNames(nav)).toEqual(['/', AVATAR]);

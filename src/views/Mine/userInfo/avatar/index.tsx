@@ -1,58 +1,20 @@
 // The current avatar, large, with "更换头像". A change made on the crop screen closes this screen
 // too, so the member is back on the profile, which shows the refreshed record.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { getUserInfoApi } from '../../../../API/userInfo';
-import { THEME_COLOR } from '../../../../kit';
-import { find } from '../../../../platform/container';
-import { pickImage } from '../../../../platform/imagePicker';
-import { useNavigator, useRoute, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
+import { PageFrame } from '../../../../kit/PageFrame';
+import { THEME_COLOR } from '../../../../kit/theme';
+import { useScreenState } from '../../../../kit/useScreenState';
+import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
-import { TokenController } from '../../../../utils/Store/StoreToken';
-import { asText, isMap } from '../../../../utils/json';
-import { showPermissionsCustomDialog } from '../../../../utils/Permissions/camera';
-import { GALLERY_EXPLANATION, Page } from '../component/PageParts';
 import { AvatarImage } from '../index';
-import { ROUTES } from '../../../../router/routes';
-
-export class AvatarState {
-  private readonly store = find(TokenController);
-
-  constructor(
-    private readonly navigator: AppNavigator,
-    private readonly route: AppRoute,
-  ) {}
-
-  get avatarSrc(): string {
-    const avatar = this.store.userInfo.avatar;
-    return isMap(avatar) ? asText(avatar.src) : '';
-  }
-
-  getUserInfo(): Promise<unknown> {
-    return getUserInfoApi();
-  }
-
-  async getImage(): Promise<void> {
-    const file = await pickImage('gallery');
-    if (!file) return;
-    const result = await this.navigator.open(ROUTES.UpdataAvatar, { file });
-    if (result !== true) return;
-    void this.getUserInfo();
-    this.navigator.closeRoute(this.route);
-  }
-
-  /** A tap on the picture explains first; the button goes straight to the gallery. */
-  tapPicture(): void {
-    showPermissionsCustomDialog(GALLERY_EXPLANATION, this.route, () => void this.getImage(), '');
-  }
-}
+import { AvatarState } from './AvatarState';
 
 const Avatar = observer(function Avatar() {
   const navigator = useNavigator();
   const route = useRoute();
-  const [state] = useState(() => new AvatarState(navigator, route));
+  const state = useScreenState(() => new AvatarState(navigator, route));
   return (
-    <Page title="头像" background="#fff">
+    <PageFrame title="头像" background="#fff">
       <AvatarImage src={state.avatarSrc} size="100%" round={false} onClick={() => state.tapPicture()} />
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(30)} 0` }}>
         <button
@@ -73,7 +35,7 @@ const Avatar = observer(function Avatar() {
           更换头像
         </button>
       </div>
-    </Page>
+    </PageFrame>
   );
 });
 

@@ -1,8 +1,8 @@
-// The one-line name field of the name editors: the input filter and at most 8 characters.
+// The one-line name field of the name editors: the input filter and at most 8 characters as a
+// person sees them.
 import { FilteredInput } from '../../../../widget/InputFilterFormatter';
 import { du, sp } from '../../../../platform/screen';
-
-export const NAME_MAX_LENGTH = 8;
+import { NAME_MAX_LENGTH } from './NameEditorState';
 
 export function NameField({
   value,
@@ -21,8 +21,8 @@ export function NameField({
         value={value}
         placeholder={placeholder}
         aria-label={ariaLabel ?? placeholder ?? '输入'}
-        maxLength={NAME_MAX_LENGTH}
-        onChange={(t) => onChange(t.slice(0, NAME_MAX_LENGTH))}
+        maxCharacters={NAME_MAX_LENGTH}
+        onChange={onChange}
         style={{ '--font-size': sp(16) }}
       />
     </div>

@@ -2,6 +2,9 @@
 import { Input } from 'antd-mobile';
 import { du, sp } from '../../../../platform/screen';
 
+/** The label column: four characters of 16, so the fields of one screen start at one line. */
+const LABEL_WIDTH = 72;
+
 export const PASSWORD_NOTE = '密码必须是8-20位英文字母、数字、字符组合（三种类型都需包含)';
 
 export function ContentRow({
@@ -11,6 +14,7 @@ export function ContentRow({
   onChange,
   disabled = false,
   secret = true,
+  autoComplete = 'new-password',
 }: {
   label: string;
   value: string;
@@ -18,6 +22,8 @@ export function ContentRow({
   onChange?: (text: string) => void;
   disabled?: boolean;
   secret?: boolean;
+  /** "current-password" for the password in use, "new-password" for a new one. */
+  autoComplete?: 'current-password' | 'new-password';
 }) {
   return (
     <label
@@ -30,14 +36,18 @@ export function ContentRow({
         borderBottom: '1px solid #F1F0F5',
       }}
     >
-      <span style={{ fontWeight: 700, fontSize: sp(16), whiteSpace: 'pre', flex: 'none' }}>{label}</span>
+      <span
+        style={{ fontWeight: 700, fontSize: sp(16), whiteSpace: 'pre', flex: 'none', width: du(LABEL_WIDTH) }}
+      >
+        {label}
+      </span>
       <Input
         type={secret ? 'password' : 'text'}
         value={value}
         placeholder={placeholder}
         disabled={disabled}
         aria-label={label.trim()}
-        autoComplete={secret ? 'new-password' : 'off'}
+        autoComplete={secret ? autoComplete : 'off'}
         autoCapitalize="off"
         autoCorrect="off"
         onChange={(t) => onChange?.(t)}

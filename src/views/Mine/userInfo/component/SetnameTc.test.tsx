@@ -1,18 +1,18 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { gqlError, startFakeBackend } from '../../../../../test/fakeBackend';
+import { gqlError, signInMember, withFakeBackend } from '../../../../../test/kit';
 import { isLoadingShown, toastTexts } from '../../../../kit';
 import { NavigatorView, rootNavigator } from '../../../../platform/navigator';
-import { EMPTY_NAME_TEXT } from '../SetName';
-import { MEMBER, signIn } from './screenTestKit';
+import { EMPTY_NAME_TEXT } from '../SetNameState';
 import { SAVE_FAILED_TEXT, showSetnameTc } from './SetnameTc';
 
-const fake = startFakeBackend();
+const MEMBER = { id: '1001', name: '张晓明', nickName: '晓明' };
+const fake = withFakeBackend();
 const sent: unknown[] = [];
 const meCalls = () => fake.graphqlRequests.filter((r) => r.fields.includes('me')).length;
 
 async function openDialog(name: unknown) {
-  await signIn({ ...MEMBER, name });
+  await signInMember({ ...MEMBER, name });
   const nav = rootNavigator();
   nav.setInitialRoute('/', undefined, () => <div>certification</div>);
   render(<NavigatorView navigator={nav} systemBack={false} />);

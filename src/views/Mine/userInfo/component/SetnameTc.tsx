@@ -1,75 +1,15 @@
 // A dialog that changes the member's name in place (the house certification form shows it).
-// An empty name is refused, as the name editor refuses it; the caller's callback runs once a
-// name was sent, whatever the outcome.
-import { useState } from 'react';
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { getUserInfoApi, upDateUserInfoApi } from '../../../../API/userInfo';
-import { hideLoading, showDialog, showLoading, showToast, THEME_COLOR } from '../../../../kit';
-import { find } from '../../../../platform/container';
+import { showDialog, THEME_COLOR } from '../../../../kit';
+import { DialogFrame } from '../../../../kit/DialogFrame';
+import { useScreenState } from '../../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
-import { TokenController } from '../../../../utils/Store/StoreToken';
-import { asText } from '../../../../utils/json';
-import { DialogFrame } from '../../../../kit/DialogFrame';
 import { FilteredInput } from '../../../../widget/InputFilterFormatter';
-import { EMPTY_NAME_TEXT } from '../SetName';
-import { NAME_MAX_LENGTH } from './NameField';
+import { NAME_MAX_LENGTH } from './NameEditorState';
+import { SetnameTcState } from './SetnameTcState';
 
-export const SAVE_FAILED_TEXT = '修改失败';
-
-export class SetnameTcState {
-  /** The name that will be sent: the stored one until the member edits the field. */
-  value: string;
-  /** The field itself starts empty, its hint showing the stored name. */
-  field = '';
-  readonly storedName: string;
-  busy = false;
-  private readonly store = find(TokenController);
-
-  constructor(
-    private readonly callback: () => void,
-    private readonly close: () => void,
-  ) {
-    this.storedName = asText(this.store.userInfo.name);
-    this.value = this.storedName;
-    makeObservable(this, { value: observable, field: observable, edit: action });
-  }
-
-  edit(text: string): void {
-    this.field = text;
-    this.value = text;
-  }
-
-  cancel(): void {
-    this.close();
-  }
-
-  /** "确认". */
-  async confirm(): Promise<void> {
-    if (this.busy) return;
-    if (this.value === '') {
-      showToast(EMPTY_NAME_TEXT);
-      return;
-    }
-    this.busy = true;
-    try {
-      await this.setUserName();
-      this.callback();
-      this.close();
-    } finally {
-      this.busy = false;
-    }
-  }
-
-  async setUserName(): Promise<void> {
-    showLoading();
-    const result = await upDateUserInfoApi({ id: asText(this.store.userInfo.id), name: this.value });
-    await getUserInfoApi();
-    hideLoading();
-    if (!result.success) showToast(SAVE_FAILED_TEXT);
-  }
-}
+export { SAVE_FAILED_TEXT } from './SetnameTcState';
 
 export interface SetnameTcProps {
   callback: () => void;
@@ -80,7 +20,9 @@ export interface SetnameTcProps {
 export const SetnameTc = observer(function SetnameTc({ callback, close }: SetnameTcProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [state] = useState(() => new SetnameTcState(callback, close ?? (() => navigator.closeRoute(route))));
+  const state = useScreenState(
+    () => new SetnameTcState(callback, close ?? (() => navigator.closeRoute(route))),
+  );
   return (
     <DialogFrame
       title="修改姓名"
@@ -100,8 +42,8 @@ export const SetnameTc = observer(function SetnameTc({ callback, close }: Setnam
           value={state.field}
           aria-label="姓名"
           placeholder={state.storedName || '输入姓名'}
-          maxLength={NAME_MAX_LENGTH}
-          onChange={(t) => state.edit(t.slice(0, NAME_MAX_LENGTH))}
+          maxCharacters={NAME_MAX_LENGTH}
+          onChange={(t) => state.edit(t)}
           style={{ '--font-size': sp(16) }}
         />
       </div>

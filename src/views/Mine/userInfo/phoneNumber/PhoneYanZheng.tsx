@@ -1,6 +1,6 @@
 // The phone-code step of a phone-number change the app does not carry out: an empty page.
-import { Page } from '../component/PageParts';
+import { PageFrame } from '../../../../kit/PageFrame';
 
 export default function PhoneYanZheng() {
-  return <Page title="更换手机号" tone="white" background="#fff" />;
+  return <PageFrame title="更换手机号" barBackground="#fff" barColor="#000" background="#fff" />;
 }

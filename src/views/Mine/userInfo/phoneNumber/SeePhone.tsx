@@ -1,21 +1,18 @@
 // The member's phone number, with the way to a phone-number change that the app does not carry out.
-import { useState } from 'react';
-import { THEME_COLOR } from '../../../../kit';
-import { find } from '../../../../platform/container';
+import { observer } from 'mobx-react-lite';
+import { Icon } from '../../../../kit/icons';
+import { PageFrame } from '../../../../kit/PageFrame';
+import { THEME_COLOR } from '../../../../kit/theme';
+import { useScreenState } from '../../../../kit/useScreenState';
 import { useNavigator } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
-import { TokenController } from '../../../../utils/Store/StoreToken';
-import { asText } from '../../../../utils/json';
-import { Glyph, Page } from '../component/PageParts';
+import { SeePhoneState } from './SeePhoneState';
 
-export const SHEN_FEN_YAN_ZHENG_ROUTE = '/lib/views/Mine/userInfo/phoneNumber/ShenFenYanZheng';
-
-export default function SeePhone() {
+const SeePhone = observer(function SeePhone() {
   const navigator = useNavigator();
-  const [store] = useState(() => find(TokenController));
-  const phone = asText(store.userInfo.phone);
+  const state = useScreenState(() => new SeePhoneState(navigator));
   return (
-    <Page title="手机" tone="white" background="#fff">
+    <PageFrame title="手机" barBackground="#fff" barColor="#000" background="#fff">
       <div
         style={{
           display: 'flex',
@@ -25,12 +22,12 @@ export default function SeePhone() {
           gap: du(14),
         }}
       >
-        <Glyph code={0xe65f} size={100} color="#8EC5F5" />
+        <Icon name="mobile" size={100} color="#8EC5F5" />
         <div style={{ color: '#999', fontSize: sp(14) }}>当前手机号码</div>
-        <div style={{ color: '#000', fontSize: sp(17) }}>{phone}</div>
+        <div style={{ color: '#000', fontSize: sp(17) }}>{state.phone}</div>
         <button
           type="button"
-          onClick={() => void navigator.pushNamed(SHEN_FEN_YAN_ZHENG_ROUTE)}
+          onClick={() => state.changePhone()}
           style={{
             marginTop: du(30),
             width: du(180),
@@ -46,6 +43,8 @@ export default function SeePhone() {
           更换手机号码
         </button>
       </div>
-    </Page>
+    </PageFrame>
   );
-}
+});
+
+export default SeePhone;

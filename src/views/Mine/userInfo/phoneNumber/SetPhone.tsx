@@ -1,9 +1,10 @@
-// Binding a new phone number: a form the app does not send; nothing typed is kept.
+// Binding a new phone number: a form the app does not send; nothing typed is kept (the form
+// lives in the view only, so a new opening starts empty).
 import { useState } from 'react';
 import { Input } from 'antd-mobile';
 import { du, sp } from '../../../../platform/screen';
 import { CustomCircularCheckbox } from '../../../components/Circularcheckbox';
-import { Page } from '../component/PageParts';
+import { PageFrame } from '../../../../kit/PageFrame';
 
 export const SAMPLE_PHONE = '13800138000';
 
@@ -11,7 +12,7 @@ export default function SetPhone() {
   const [agreed, setAgreed] = useState(true);
   const [, redraw] = useState('');
   return (
-    <Page title="更换手机号" tone="white" background="#fff">
+    <PageFrame title="更换手机号" barBackground="#fff" barColor="#000" background="#fff">
       <div style={{ padding: `${du(24)} ${du(20)}` }}>
         <div style={{ fontWeight: 700, fontSize: sp(18) }}>绑定新的手机号</div>
         <div style={{ color: '#999', fontSize: sp(13), marginTop: du(10), lineHeight: 1.5 }}>
@@ -43,6 +44,6 @@ export default function SetPhone() {
           <span>《用户信息授权协议》</span>
         </div>
       </div>
-    </Page>
+    </PageFrame>
   );
 }

@@ -1,10 +1,11 @@
 // Choosing how to prove who one is before a phone-number change; only the SMS way leads on.
+import { Icon, type IconName } from '../../../../kit/icons';
+import { PageFrame } from '../../../../kit/PageFrame';
+import { ROW_ICON_COLOR } from '../../../../kit/TapRow';
 import { useNavigator } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
+import { ROUTES } from '../../../../router/routes';
 import { lineClamp } from '../../../../widget/lineClamp';
-import { Chevron, Glyph, Page } from '../component/PageParts';
-
-export const PHONE_YAN_ZHENG_ROUTE = '/lib/views/Mine/userInfo/phoneNumber/PhoneYanZheng';
 
 function BiaoTiRow({
   icon,
@@ -12,18 +13,21 @@ function BiaoTiRow({
   explanation,
   onClick,
 }: {
-  icon: number;
+  icon: IconName;
   title: string;
   explanation: string;
   onClick?: () => void;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       aria-label={title}
       onClick={onClick}
       style={{
+        width: `calc(100% - ${du(20)})`,
+        border: 0,
+        font: 'inherit',
+        textAlign: 'left',
         display: 'flex',
         alignItems: 'center',
         gap: du(12),
@@ -34,7 +38,7 @@ function BiaoTiRow({
         cursor: 'pointer',
       }}
     >
-      <Glyph code={icon} size={24} color="#ED7030" />
+      <Icon name={icon} size={24} color="#ED7030" />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontWeight: 700, fontSize: sp(16), color: '#000' }}>{title}</div>
         <div
@@ -48,15 +52,15 @@ function BiaoTiRow({
           {explanation}
         </div>
       </div>
-      <Chevron />
-    </div>
+      <Icon name="chevron-right" size={20} color={ROW_ICON_COLOR} />
+    </button>
   );
 }
 
 export default function ShenFenYanZheng() {
   const navigator = useNavigator();
   return (
-    <Page title="更换手机号" tone="white">
+    <PageFrame title="更换手机号" barBackground="#fff" barColor="#000">
       <div style={{ background: '#fff', padding: `${du(20)} ${du(15)}` }}>
         <div style={{ fontWeight: 700, fontSize: sp(18) }}>身份验证</div>
         <div style={{ color: '#999', fontSize: sp(14), marginTop: du(8) }}>
@@ -64,13 +68,13 @@ export default function ShenFenYanZheng() {
         </div>
         <div style={{ color: '#999', fontSize: sp(12), marginTop: du(8) }}>请选择一种验证方式</div>
       </div>
-      <BiaoTiRow icon={0xe65b} title="登录密码验证" explanation="通过登录密码验证身份" />
+      <BiaoTiRow icon="lock" title="登录密码验证" explanation="通过登录密码验证身份" />
       <BiaoTiRow
-        icon={0xe65f}
+        icon="mobile"
         title="手机验证码"
         explanation="通过手机验证码验证身份"
-        onClick={() => void navigator.pushNamed(PHONE_YAN_ZHENG_ROUTE)}
+        onClick={() => void navigator.open(ROUTES.PhoneYanZheng)}
       />
-    </Page>
+    </PageFrame>
   );
 }
