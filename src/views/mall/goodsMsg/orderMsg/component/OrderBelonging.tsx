@@ -8,7 +8,6 @@ import { ScreenState } from '../../../../../kit/ScreenState';
 import { useScreenState } from '../../../../../kit/useScreenState';
 import { du, sp } from '../../../../../platform/screen';
 import { Enum } from '../../../../../utils/request';
-import { asList, asMap, asText } from '../../../../../utils/json';
 import { card } from './OrderCards';
 
 export interface Project {
@@ -46,12 +45,7 @@ export class EnterpriseAllCardState extends ScreenState {
       getEnterpriseListApi({ name: this.keyword, onlineStatus: Enum('PENDING_ACTIVATION'), ps: 0 }),
     );
     if (ticket !== this.asked || reply === false) return;
-    this.apply(
-      asList(asMap(reply.enterpriseList).nodes).map((n) => ({
-        id: asText(asMap(n).id),
-        name: asText(asMap(n).name),
-      })),
-    );
+    this.apply(reply.nodes.map((n) => ({ id: n.id, name: n.name })));
   }
 
   private apply(projects: Project[]): void {
