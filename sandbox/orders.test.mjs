@@ -11,32 +11,30 @@ beforeAll(async () => {
 afterAll(() => sb.close());
 beforeEach(async () => {
   sb.state.reset();
-  sb.state
-    .list('deliverAddresses')
-    .push(
-      {
-        ID: 'a1',
-        UserID: '1001',
-        NickName: '林晓',
-        Phone: '13800000000',
-        ProviceName: '四川省',
-        CityName: '成都市',
-        AreaName: '武侯区',
-        DetailedAddress: '1栋',
-        EnterpriseID: '1',
-      },
-      {
-        ID: 'a2',
-        UserID: '1002',
-        NickName: '邻居',
-        Phone: '13700000000',
-        ProviceName: '四川省',
-        CityName: '成都市',
-        AreaName: '武侯区',
-        DetailedAddress: '2栋',
-        EnterpriseID: '',
-      },
-    );
+  sb.state.list('deliverAddresses').push(
+    {
+      ID: 'a1',
+      UserID: '1001',
+      NickName: '林晓',
+      Phone: '13800000000',
+      ProviceName: '四川省',
+      CityName: '成都市',
+      AreaName: '武侯区',
+      DetailedAddress: '1栋',
+      EnterpriseID: '1',
+    },
+    {
+      ID: 'a2',
+      UserID: '1002',
+      NickName: '邻居',
+      Phone: '13700000000',
+      ProviceName: '四川省',
+      CityName: '成都市',
+      AreaName: '武侯区',
+      DetailedAddress: '2栋',
+      EnterpriseID: '',
+    },
+  );
   demo = await sb.demoToken();
   other = (await sb.smsLogin('13700000000')).body.data.token;
 });
@@ -201,6 +199,17 @@ describe('draft orders and payment', () => {
       (await gql(`{ queryShopPay(masterOrderNo: "${no}") { PaySuccess } }`)).data.queryShopPay.PaySuccess,
     ).toBe(true);
     expect(sb.state.list('jiFenRecords').find((r) => r.cellPhone === '13800000000').quantity).toBe(0);
+  });
+
+  it('paying again in the mini-program pays the order and sends the member back without a launch answer', async () => {
+    const { masterOrderNo } = (await gql(PAY())).data.shopPayV2;
+    const launch = await sb.dev('POST', 'wechat/launch', {
+      userName: 'gh_mall',
+      path: `/mallPackage/orderPay/WaitingPay?orderNo=${masterOrderNo}&whichCome=qvApp`,
+    });
+    expect([launch.body.answer, launch.body.link]).toEqual([false, null]);
+    const body = await gql(`{ queryShopPay(masterOrderNo: "${masterOrderNo}") { PaySuccess } }`);
+    expect(body.data.queryShopPay.PaySuccess).toBe(true);
   });
 });
 
