@@ -12,6 +12,7 @@ import {
   stackNames,
   withFakeBackend,
 } from '../../../../../test/kit';
+import { AGAIN } from '../../../../router/routes';
 import { payPath, QueRenOrderState } from './QueRenOrderState';
 
 const fake = withFakeBackend({ member: MEMBER });
@@ -251,5 +252,40 @@ describe('QueRenOrderState payment hand-off', () => {
       false,
       '该订单无法完成,请切换收货地址或者重新选择商品',
     ]);
+  });
+});
+
+describe('QueRenOrderState address change', () => {
+  const address = (ID: string) => ({
+    ID,
+    NickName: '新地址',
+    Phone: '13800138000',
+    ProviceName: '四川省',
+    CityName: '成都市',
+    IsDefault: true,
+  });
+
+  it.each([
+    ['another default address: the draft moves, reloads, "修改成功！"', AGAIN, 'a2', 1, '修改成功！'],
+    ['the same default address: nothing', AGAIN, 'a1', 0, undefined],
+    ['closed without "agai": nothing', undefined, 'a2', 0, undefined],
+  ])('%s', async (_, result, defaultId, updates, toast) => {
+    backend(draft([item()]));
+    fake.answer('userDeliverAddress', { nodes: [address(defaultId)], pn: 1, ps: 0, total: 1 });
+    let moved = 0;
+    fake.answer('updateMallDraftOrder', () => {
+      moved += 1;
+      return { mallDraftOrder: { id: 'D1' } };
+    });
+    const { navigator, state } = await open();
+    const change = state.changeAddress();
+    await settle();
+    navigator.pop(result);
+    await change;
+    await settle();
+    expect(moved).toBe(updates);
+    if (toast) expect(toastTexts()).toContain(toast);
+    if (updates) expect(state.draft?.reciveAddress.ID).toBe(defaultId);
+    expect(state.loadFlag).toBe('end');
   });
 });
