@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToasts, toastTexts } from '../../../../kit/toast';
-import { put } from '../../../../platform/container';
-import { AppLifecycle, FakeAppLifecycle } from '../../../../platform/appLifecycle';
+import type { FakeAppLifecycle } from '../../../../platform/appLifecycle';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/fakes';
 import { AGAIN, ROUTES, type WaitPayArg } from '../../../../router/routes';
 import {
@@ -37,8 +36,8 @@ const record = (orderTime: number | null, realChannel = 'ALIPAY') => ({
 
 beforeEach(() => {
   vi.useFakeTimers({ now: T0 });
-  lifecycle = put<AppLifecycle>(new FakeAppLifecycle(), AppLifecycle) as FakeAppLifecycle;
   platform = installFakePlatform();
+  lifecycle = platform.lifecycle;
   clearToasts();
 });
 afterEach(() => {
