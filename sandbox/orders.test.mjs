@@ -200,17 +200,6 @@ describe('draft orders and payment', () => {
     ).toBe(true);
     expect(sb.state.list('jiFenRecords').find((r) => r.cellPhone === '13800000000').quantity).toBe(0);
   });
-
-  it('paying again in the mini-program pays the order and sends the member back without a launch answer', async () => {
-    const { masterOrderNo } = (await gql(PAY())).data.shopPayV2;
-    const launch = await sb.dev('POST', 'wechat/launch', {
-      userName: 'gh_mall',
-      path: `/mallPackage/orderPay/WaitingPay?orderNo=${masterOrderNo}&whichCome=qvApp`,
-    });
-    expect([launch.body.answer, launch.body.link]).toEqual([false, null]);
-    const body = await gql(`{ queryShopPay(masterOrderNo: "${masterOrderNo}") { PaySuccess } }`);
-    expect(body.data.queryShopPay.PaySuccess).toBe(true);
-  });
 });
 
 describe('coupons and points', () => {

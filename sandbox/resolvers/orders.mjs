@@ -336,9 +336,6 @@ function miniProgramPayment({ state, query }) {
 
 registerMiniProgramPage('mallPackage/orderPay/confirmPay', miniProgramPayment);
 registerMiniProgramPage('mallPackage/homeMaking/hmConPay', miniProgramPayment);
-// Paying an existing order again: the payment is recorded for its orderNo; the member comes
-// back to the awaiting-payment screen, which asks the backend.
-registerMiniProgramPage('mallPackage/orderPay/WaitingPay', () => ({ answer: false, link: null }));
 
 export const resolvers = {
   ProductSku: {

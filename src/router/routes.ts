@@ -24,6 +24,19 @@ export interface RouteDef<A = void, R = unknown> extends RouteRef<A, R> {
 export const AGAIN = 'agai';
 export type Again = typeof AGAIN;
 
+/** What the cart screen and the goods details close with when left by back. */
+export const CART_BACK = 'yy';
+export type CartBack = typeof CART_BACK;
+
+/** The draft order an order confirmation opens. */
+export interface DraftOrderArg {
+  id: string;
+}
+
+function draftOrder(raw: JsonMap): DraftOrderArg | undefined {
+  return typeof raw.id === 'string' ? { id: raw.id } : undefined;
+}
+
 function def<A, R>(
   name: string,
   screen: string,
@@ -89,15 +102,6 @@ function webPage(raw: JsonMap): WebPageArg {
 
 function pickedFile(raw: JsonMap): { file: Blob } | undefined {
   return typeof Blob !== 'undefined' && raw.file instanceof Blob ? { file: raw.file } : undefined;
-}
-
-/** The order confirmation's draft order. */
-export interface DraftOrderArg {
-  id: string;
-}
-
-function draftOrderArg(raw: JsonMap): DraftOrderArg | undefined {
-  return typeof raw.id === 'string' ? { id: raw.id } : undefined;
 }
 
 /** An unpaid master order; "type" names the road the member comes back from ("wechat", "alipay"). */
@@ -224,7 +228,7 @@ export const ROUTES = {
     'a category id, as text (an empty text or none: the first category)',
   ),
   GoodsMsg: text('/lib/views/mall/goodsMsg/goodsDetails', 'GoodsMsg', 'the product id, as text'),
-  GouwuChePage: text(
+  GouwuChePage: text<CartBack>(
     '/lib/views/mall/GouWuChe/GouwuChePage',
     'GouwuChePage',
     'a text, ignored when it is empty or "null"',
@@ -256,7 +260,7 @@ export const ROUTES = {
     '/lib/views/mall/goodsMsg/orderMsg/QueRenOrder',
     'QueRenOrder',
     'a map {"id"}: the draft order id',
-    draftOrderArg,
+    draftOrder,
   ),
   WaitPay: map<WaitPayArg, Again>(
     '/lib/views/mall/goodsMsg/orderMsg/WaitPay',
@@ -301,9 +305,9 @@ export const ROUTES = {
   MyCollection: none('/lib/views/mall/Feedback/MyCollection', 'MyCollection'),
   MyFootprints: none('/lib/views/mall/Feedback/MyFootprints', 'MyFootprints'),
   ActivityPage: none('/lib/views/mall/mallHome/activityPage', 'ActivityPage'),
-  MyAddress: none('/lib/views/address/MyAddress', 'MyAddress'),
-  AddAddress: none('/lib/views/address/addAddress', 'AddAddress'),
-  EditAddress: text('/lib/views/address/EditAddress', 'EditAddress', 'the address id, as text'),
+  MyAddress: none<Again>('/lib/views/address/MyAddress', 'MyAddress'),
+  AddAddress: none<Again>('/lib/views/address/addAddress', 'AddAddress'),
+  EditAddress: text<Again>('/lib/views/address/EditAddress', 'EditAddress', 'the address id, as text'),
   PositioningAddress: none('/lib/views/address/PositioningAddress', 'PositioningAddress'),
   HouseDetails: none('/lib/views/circle/houseRentout/HouseDetails', 'HouseDetails'),
   CircleMyInfo: none('/lib/views/circle/MySoncircle/CircleMyInfo', 'CircleMyInfo'),

@@ -55,4 +55,8 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   PaySuccess: () => import('../views/service/LifePay/PaySuccess'),
   CouponCentre: () => import('../views/mall/coupon/coupon_centre'),
   CouponList: () => import('../views/mall/coupon/coupon_list'),
+  MyAddress: () => import('../views/address/MyAddress'),
+  AddAddress: () => import('../views/address/addAddress'),
+  EditAddress: () => import('../views/address/EditAddress'),
+  PositioningAddress: () => import('../views/address/PositioningAddress'),
 };

@@ -12,6 +12,7 @@ import {
   type TextAreaRef,
 } from 'antd-mobile';
 import { characterCount, clipCharacters } from './characters';
+import { filterInputText } from './inputFilter';
 
 export interface TextRange {
   start: number;
@@ -29,13 +30,7 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
-const LINE_FEED = /\n/g;
-const QUOTES_AND_BACKSLASH = /['"\\]/g;
-
-/** The text without line feeds, single and double quotes and backslashes. */
-export function filterInputText(text: string): string {
-  return text.replace(LINE_FEED, '').replace(QUOTES_AND_BACKSLASH, '');
-}
+export { filterInputText };
 
 export class InputFilterFormatter implements TextInputFormatter {
   /** Unchanged value when nothing is removed; otherwise the filtered text, caret at its end. */

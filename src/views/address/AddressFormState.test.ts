@@ -7,8 +7,9 @@ import {
 import { decodeDeliveryAddress } from '../../API/records/address';
 import { isLoadingShown, toastTexts } from '../../kit';
 import { put } from '../../platform/container';
-import { rootNavigator } from '../../platform/navigator';
+import { ROUTES } from '../../router/routes';
 import { TokenController } from '../../utils/Store/StoreToken';
+import { routeFor } from '../../../test/kit';
 import {
   AddAddressState,
   EditAddressState,
@@ -72,10 +73,18 @@ beforeEach(async () => {
   createApi.mockReset().mockResolvedValue(true);
   updateApi.mockReset().mockResolvedValue(true);
   oneApi.mockReset().mockResolvedValue({ nodes: [stored], pn: 1, ps: 0, total: 1 });
-  const nav = rootNavigator();
-  nav.setInitialRoute('/lib/views/address/MyAddress');
-  void nav.pushNamed('/lib/views/address/addAddress');
 });
+
+function addForm() {
+  const { navigator, route, result } = routeFor(ROUTES.AddAddress);
+  return { state: new AddAddressState(navigator, route, sheets), navigator, result };
+}
+
+function editForm(arg?: unknown) {
+  const { navigator, route, result } =
+    arg === undefined ? routeFor(ROUTES.EditAddress, 'a1') : routeFor(ROUTES.EditAddress, arg as string);
+  return { state: new EditAddressState(navigator, route, sheets), navigator, result };
+}
 
 function filled(state: AddAddressState | EditAddressState, path: PathRegion[] = [GD, GZ, TH]) {
   state.setNickName('张三');
@@ -106,7 +115,7 @@ describe('fields', () => {
   ])('the name "%s" is kept as "%s"', (typed, kept) => expect(nameInput(typed)).toBe(kept));
 
   it('the detailed address loses quotes, backslashes and line breaks but has no length limit', () => {
-    const state = new AddAddressState(rootNavigator(), sheets);
+    const state = addForm().state;
     state.setDetailedAddress('蓝屿路"1"号\n' + '楼'.repeat(100));
     expect(state.detailedAddress).toBe('蓝屿路1号' + '楼'.repeat(100));
   });
@@ -128,7 +137,7 @@ describe('validation', () => {
   ])(
     '%s: only "%s" shows, nothing is sent',
     async (_, f: { name?: string; phone?: string; path?: PathRegion[] }, text) => {
-      const state = new AddAddressState(rootNavigator(), sheets);
+      const state = addForm().state;
       state.setNickName(f.name ?? '');
       state.setPhone(f.phone ?? '');
       state.setPccList(f.path ?? []);
@@ -139,7 +148,7 @@ describe('validation', () => {
   );
 
   it('blanks only are not empty and pass', async () => {
-    const state = filled(new AddAddressState(rootNavigator(), sheets));
+    const state = filled(addForm().state);
     state.setNickName('  ');
     await state.setYanZheng();
     expect(createApi).toHaveBeenCalledOnce();
@@ -148,7 +157,7 @@ describe('validation', () => {
 
 describe('add screen', () => {
   it('a city without districts sends nulls; the default flag starts on; no project', async () => {
-    const state = filled(new AddAddressState(rootNavigator(), sheets), [GD, DG]);
+    const state = filled(addForm().state, [GD, DG]);
     expect(state.isDefault).toBe(true);
     await state.setYanZheng();
     const input = createApi.mock.calls[0][0];
@@ -188,33 +197,33 @@ describe('add screen', () => {
     ['failure keeps the screen and the input', false, ['网络错误，请稍后再试！'], undefined],
   ])('%s', async (_, ok, toasts, result) => {
     createApi.mockResolvedValue(ok);
-    const nav = rootNavigator();
-    const closed = nav.pushNamed('/lib/views/address/addAddress');
-    const state = filled(new AddAddressState(nav, sheets));
+    const form = addForm();
+    const state = filled(form.state);
     await state.setYanZheng();
     expect(toastTexts()).toEqual(toasts);
     expect(isLoadingShown()).toBe(false);
-    expect(nav.routes).toHaveLength(ok ? 2 : 3);
-    if (ok) expect(await closed).toBe(result);
+    expect(form.navigator.routes).toHaveLength(ok ? 1 : 2);
+    if (ok) expect(await form.result).toBe(result);
     expect(state.nickName).toBe('张三');
   });
 
   it('a double tap on "保存" sends one create', async () => {
-    const state = filled(new AddAddressState(rootNavigator(), sheets));
+    const state = filled(addForm().state);
     await Promise.all([state.setYanZheng(), state.setYanZheng()]);
     expect(createApi).toHaveBeenCalledOnce();
   });
 });
 
 describe('edit screen', () => {
-  async function loaded(): Promise<EditAddressState> {
-    const state = new EditAddressState(rootNavigator(), sheets);
-    await state.init('a1');
-    return state;
+  async function loaded(form = editForm()): Promise<EditAddressState> {
+    form.state.start();
+    await vi.waitFor(() => expect(form.state.record).not.toBeNull());
+    return form.state;
   }
 
   it('loads the address once and fills the form', async () => {
     const state = await loaded();
+    state.start();
     await state.init('a1');
     expect(oneApi.mock.calls).toEqual([['a1', '1001']]);
     expect(state).toMatchObject({
@@ -230,7 +239,7 @@ describe('edit screen', () => {
   it.each([[undefined], [7], [{ id: 'a1' }]])(
     'an argument that is no text (%j) loads nothing',
     async (arg) => {
-      const state = new EditAddressState(rootNavigator(), sheets);
+      const state = editForm().state;
       await state.init(arg);
       expect(oneApi).not.toHaveBeenCalled();
       expect(state.isDefault).toBe(false);
@@ -284,7 +293,7 @@ describe('edit screen', () => {
     ['a province only', [GD], ['先选择所在区域'], []],
     ['a city', [GD, DG], [], ['441900']],
   ])('"选择项目" with %s', async (_, path, toasts, asked) => {
-    const state = new EditAddressState(rootNavigator(), sheets);
+    const state = editForm().state;
     state.setPccList(path);
     state.chooseProject();
     expect(toastTexts()).toEqual(toasts);
@@ -293,16 +302,15 @@ describe('edit screen', () => {
   });
 
   it.each([
-    ['success says so, then closes with "agai"', true, ['修改成功'], 2],
-    ['failure keeps the form', false, ['修改失败'], 3],
+    ['success says so, then closes with "agai"', true, ['修改成功'], 1],
+    ['failure keeps the form', false, ['修改失败'], 2],
   ])('%s', async (_, ok, toasts, depth) => {
     updateApi.mockResolvedValue(ok);
-    const nav = rootNavigator();
-    const closed = nav.pushNamed('/lib/views/address/EditAddress', 'a1');
-    const state = await loaded();
+    const form = editForm();
+    const state = await loaded(form);
     await state.setYanZheng();
     expect(toastTexts()).toEqual(toasts);
-    expect(nav.routes).toHaveLength(depth);
-    if (ok) expect(await closed).toBe('agai');
+    expect(form.navigator.routes).toHaveLength(depth);
+    if (ok) expect(await form.result).toBe('agai');
   });
 });

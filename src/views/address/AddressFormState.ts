@@ -9,13 +9,14 @@ import {
   type DeliverAddressInput,
 } from '../../API/AddressApi';
 import type { AddressProject, DeliveryAddress } from '../../API/records/address';
-import { hideLoading, showLoading, showToast } from '../../kit';
+import { showToast } from '../../kit';
+import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
-import type { AppNavigator } from '../../platform/navigator';
+import { readRouteArg, type AppNavigator, type AppRoute } from '../../platform/navigator';
+import { AGAIN, ROUTES } from '../../router/routes';
 import { TokenController } from '../../utils/Store/StoreToken';
 import { asText } from '../../utils/json';
-import { filterInputText } from '../../widget/InputFilterFormatter';
-import { REFRESH_RESULT } from './MyAddressState';
+import { filterInputText } from '../../widget/inputFilter';
 
 /** One entry of the region path: what the form reads of a region record. */
 export interface PathRegion {
@@ -55,7 +56,7 @@ export function getAddressString(record: DeliveryAddress): PathRegion[] {
   return path;
 }
 
-export abstract class AddressFormState {
+export abstract class AddressFormState extends ScreenState {
   nickName = '';
   phone = '';
   pccList: PathRegion[] = [];
@@ -64,13 +65,14 @@ export abstract class AddressFormState {
   /** The project of the address; null when none is chosen. */
   enterprise: AddressProject | null = null;
   protected readonly store = find(TokenController);
-  protected saving = false;
 
   constructor(
     protected readonly navigator: AppNavigator,
+    protected readonly route: AppRoute,
     protected readonly sheets: AddressSheets,
     isDefault: boolean,
   ) {
+    super();
     this.isDefault = isDefault;
     makeObservable<AddressFormState>(this, {
       nickName: observable,
@@ -135,18 +137,18 @@ export abstract class AddressFormState {
 
   /** "保存": the first failing test shows its toast at the top; otherwise the form is saved. */
   async setYanZheng(): Promise<void> {
-    if (this.saving) return;
+    if (this.isBusy()) return;
     const refusal = this.refusal();
     if (refusal) {
       showToast(refusal, { position: 'top' });
       return;
     }
-    this.saving = true;
-    try {
-      await this.save();
-    } finally {
-      this.saving = false;
-    }
+    await this.lock(() => this.save());
+  }
+
+  /** Closes this screen with "agai" (the list below reloads). */
+  protected closeAgain(): void {
+    this.navigator.closeRoute(this.route, AGAIN);
   }
 
   protected abstract save(): Promise<void>;
@@ -169,8 +171,8 @@ export abstract class AddressFormState {
 }
 
 export class AddAddressState extends AddressFormState {
-  constructor(navigator: AppNavigator, sheets: AddressSheets) {
-    super(navigator, sheets, true);
+  constructor(navigator: AppNavigator, route: AppRoute, sheets: AddressSheets) {
+    super(navigator, route, sheets, true);
   }
 
   buildInput(): DeliverAddressInput {
@@ -191,18 +193,15 @@ export class AddAddressState extends AddressFormState {
   }
 
   async createUserDeliverAddress(): Promise<void> {
-    showLoading();
     let ok: boolean;
     try {
-      ok = await createUserDeliverAddressApi(this.buildInput());
+      ok = await this.withLoading(() => this.ask(createUserDeliverAddressApi(this.buildInput())));
     } catch {
-      hideLoading();
       showToast('网络错误，请稍后再试', { position: 'top' });
       return;
     }
-    hideLoading();
     if (ok) {
-      this.navigator.pop(REFRESH_RESULT);
+      this.closeAgain();
       showToast('添加成功', { position: 'top' });
     } else {
       showToast('网络错误，请稍后再试！', { position: 'top' });
@@ -217,9 +216,13 @@ export class EditAddressState extends AddressFormState {
   loadedDefault = false;
   private loading = false;
 
-  constructor(navigator: AppNavigator, sheets: AddressSheets) {
-    super(navigator, sheets, false);
+  constructor(navigator: AppNavigator, route: AppRoute, sheets: AddressSheets) {
+    super(navigator, route, sheets, false);
     makeObservable<EditAddressState>(this, { record: observable.ref, addressId: observable });
+  }
+
+  protected override onStart(): Promise<void> {
+    return this.init(readRouteArg(this.route, ROUTES.EditAddress));
   }
 
   /** The route argument: an address id as text; anything else loads nothing. */
@@ -232,7 +235,7 @@ export class EditAddressState extends AddressFormState {
   async userDeliverAddressOne(addressId: string, memberId: string): Promise<void> {
     if (this.record || this.loading) return;
     this.loading = true;
-    const page = await userDeliverAddressOneApi(addressId, memberId);
+    const page = await this.ask(userDeliverAddressOneApi(addressId, memberId));
     this.loading = false;
     const record = page?.nodes[0];
     if (!record) return;
@@ -277,17 +280,15 @@ export class EditAddressState extends AddressFormState {
   }
 
   async updateUserDeliverAddress(): Promise<void> {
-    showLoading();
     let ok = false;
     try {
-      ok = await updateUserDeliverAddressApi(this.buildInput());
+      ok = await this.withLoading(() => this.ask(updateUserDeliverAddressApi(this.buildInput())));
     } catch {
       ok = false;
     }
-    hideLoading();
     if (ok) {
       showToast('修改成功', { position: 'center' });
-      this.navigator.pop(REFRESH_RESULT);
+      this.closeAgain();
     } else {
       showToast('修改失败', { position: 'center' });
     }

@@ -8,7 +8,9 @@ import { decodeDeliveryAddress, type DeliveryAddress } from '../../API/records/a
 import { isLoadingShown, showConfirm, toastTexts } from '../../kit';
 import { put } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
+import { AGAIN, ROUTES } from '../../router/routes';
 import { TokenController } from '../../utils/Store/StoreToken';
+import { routeFor } from '../../../test/kit';
 import { addressLine, MyAddressState, nameInitial } from './MyAddressState';
 
 vi.mock('../../API/AddressApi', () => ({
@@ -41,9 +43,10 @@ beforeEach(async () => {
   updateApi.mockReset().mockResolvedValue(true);
   deleteApi.mockReset().mockResolvedValue(true);
   confirm.mockReset();
-  rootNavigator().setInitialRoute('/lib/views/address/MyAddress');
-  state = new MyAddressState(rootNavigator());
-  await state.userDeliverAddress();
+  const { navigator, route } = routeFor(ROUTES.MyAddress);
+  state = new MyAddressState(navigator, route);
+  state.start();
+  await vi.waitFor(() => expect(state.type).toBe('end'));
   listApi.mockClear();
 });
 
@@ -110,11 +113,17 @@ describe('address list', () => {
     expect(state.addressList).toEqual([office]);
   });
 
+  it('back always closes with "agai", also right after opening', async () => {
+    const { navigator, route, result } = routeFor(ROUTES.MyAddress);
+    new MyAddressState(navigator, route).back();
+    expect(await result).toBe(AGAIN);
+  });
+
   it('reloads when a form closes with "agai" and not otherwise', async () => {
     const nav = rootNavigator();
     const opened = state.openEdit(office);
     expect(nav.routes.at(-1)?.settings).toMatchObject({
-      name: '/lib/views/address/EditAddress',
+      name: ROUTES.EditAddress.name,
       arguments: 'a2',
     });
     nav.pop('agai');

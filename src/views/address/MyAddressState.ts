@@ -8,18 +8,13 @@ import {
   userDeliverAddressApi,
 } from '../../API/AddressApi';
 import type { DeliveryAddress } from '../../API/records/address';
-import { hideLoading, showConfirm, showLoading, showToast } from '../../kit';
+import { showConfirm, showToast } from '../../kit';
+import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
-import type { AppNavigator } from '../../platform/navigator';
+import type { AppNavigator, AppRoute } from '../../platform/navigator';
+import { AGAIN, ROUTES } from '../../router/routes';
 import { TokenController } from '../../utils/Store/StoreToken';
 import { asText } from '../../utils/json';
-
-export const ADDRESS_ROUTES = {
-  add: '/lib/views/address/addAddress',
-  edit: '/lib/views/address/EditAddress',
-} as const;
-
-export const REFRESH_RESULT = 'agai';
 
 export type LoadFlag = 'initiate' | 'end';
 
@@ -34,22 +29,34 @@ export function nameInitial(name: string): string {
   return Array.from(name)[0] ?? '';
 }
 
-export class MyAddressState {
+export class MyAddressState extends ScreenState {
   type: LoadFlag = 'initiate';
   addressList: DeliveryAddress[] = [];
   private readonly store = find(TokenController);
   private loadSeq = 0;
-  private busy = false;
 
-  constructor(private readonly navigator: AppNavigator) {
+  constructor(
+    private readonly navigator: AppNavigator,
+    private readonly route: AppRoute,
+  ) {
+    super();
     makeObservable<MyAddressState>(this, { type: observable, addressList: observable.ref });
+  }
+
+  protected override onStart(): Promise<void> {
+    return this.userDeliverAddress();
+  }
+
+  /** Back gesture and the bar's arrow: always "agai", so the screens below reload the default. */
+  back(): void {
+    this.navigator.closeRoute(this.route, AGAIN);
   }
 
   /** Load: the spinner replaces the list during every reload; a failed query keeps the list. */
   async userDeliverAddress(): Promise<void> {
     const seq = ++this.loadSeq;
     runInAction(() => (this.type = 'initiate'));
-    const page = await userDeliverAddressApi(asText(this.store.userInfo.id), null);
+    const page = await this.ask(userDeliverAddressApi(asText(this.store.userInfo.id), null));
     // An older reload answering after a newer one is dropped.
     if (seq !== this.loadSeq) return;
     runInAction(() => {
@@ -60,36 +67,23 @@ export class MyAddressState {
 
   /** Makes the address with this ID the default. */
   async updateUserDeliverAddress(id: string): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    showLoading();
-    try {
-      const ok = await updateUserDeliverAddressApi({ ID: id, IsDefault: true });
-      if (ok) {
-        await this.userDeliverAddress();
-        hideLoading();
-        showToast('操作成功');
-      } else {
-        hideLoading();
-        showToast('修改失败，请稍后再试！');
-      }
-    } finally {
-      this.busy = false;
-    }
+    await this.lock(async () => {
+      const ok = await this.withLoading(async () => {
+        const done = await this.ask(updateUserDeliverAddressApi({ ID: id, IsDefault: true }));
+        // The dialog stays up until the reloaded list says which address is the default.
+        if (done) await this.userDeliverAddress();
+        return done;
+      });
+      showToast(ok ? '操作成功' : '修改失败，请稍后再试！');
+    });
   }
 
   async deleteUserDeliverAddress(id: string): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    showLoading();
-    try {
-      const ok = await deleteUserDeliverAddressApi(id);
+    await this.lock(async () => {
+      const ok = await this.withLoading(() => this.ask(deleteUserDeliverAddressApi(id)));
       if (ok) void this.userDeliverAddress();
-      hideLoading();
       showToast(ok ? '删除成功' : '网络错误，请稍后再试');
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** A tap on the card outside its links. */
@@ -109,18 +103,18 @@ export class MyAddressState {
 
   /** "删除": asks first. */
   async askDelete(address: DeliveryAddress): Promise<void> {
-    if (this.busy) return;
-    const yes = await showConfirm({ title: '是否删除该收货地址？', content: null });
+    if (this.isBusy()) return;
+    const yes = await this.ask(showConfirm({ title: '是否删除该收货地址？', content: null }));
     if (yes) await this.deleteUserDeliverAddress(address.ID);
   }
 
   async openAdd(): Promise<void> {
-    const result = await this.navigator.pushNamed(ADDRESS_ROUTES.add);
-    if (result === REFRESH_RESULT) await this.userDeliverAddress();
+    const result = await this.ask(this.navigator.open(ROUTES.AddAddress));
+    if (result === AGAIN) await this.userDeliverAddress();
   }
 
   async openEdit(address: DeliveryAddress): Promise<void> {
-    const result = await this.navigator.pushNamed(ADDRESS_ROUTES.edit, address.ID);
-    if (result === REFRESH_RESULT) await this.userDeliverAddress();
+    const result = await this.ask(this.navigator.open(ROUTES.EditAddress, address.ID));
+    if (result === AGAIN) await this.userDeliverAddress();
   }
 }

@@ -34,6 +34,16 @@ function sheet(): XuanZeDiQuState {
   );
 }
 
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The sheet as it opens: the provinces asked for and answered. */
+async function opened(): Promise<XuanZeDiQuState> {
+  const state = sheet();
+  state.start();
+  await flush();
+  return state;
+}
+
 beforeEach(() => {
   finished = [];
   closed = 0;
@@ -47,8 +57,7 @@ describe('region sheet', () => {
     ['a city without districts: province and city', ['广东省', '东莞市'], 3],
     ['a province without cities: the province alone', ['澳门'], 2],
   ])('%s', async (_, taps, loads) => {
-    const state = sheet();
-    await state.start();
+    const state = await opened();
     for (const name of taps) await state.choose(byName(name));
     expect(regionApi).toHaveBeenCalledTimes(loads);
     expect(finished.map((p) => p.map((x) => x.AreaName))).toEqual([taps]);
@@ -57,8 +66,7 @@ describe('region sheet', () => {
   });
 
   it('asks level by level, the top level without parent, sorted by pinyin, all records', async () => {
-    const state = sheet();
-    await state.start();
+    const state = await opened();
     await state.choose(byName('广东省'));
     expect(regionApi.mock.calls.map((c) => c[0])).toEqual([
       { areaLevel: '1', parentID: undefined, ps: 0, reverse: false, sortBy: 'AREA_PY', isExists: false },
@@ -68,8 +76,7 @@ describe('region sheet', () => {
   });
 
   it('quick taps on one level while the next loads leave one region per level', async () => {
-    const state = sheet();
-    await state.start();
+    const state = await opened();
     await state.choose(byName('广东省'));
     const first = state.choose(byName('广州市'));
     void state.choose(byName('东莞市'));
@@ -80,8 +87,7 @@ describe('region sheet', () => {
   });
 
   it('a level that fails to load keeps the sheet as it was and takes the tap back', async () => {
-    const state = sheet();
-    await state.start();
+    const state = await opened();
     regionApi.mockResolvedValueOnce(false);
     await state.choose(byName('广东省'));
     expect(state.pccList).toEqual([]);
@@ -94,8 +100,7 @@ describe('region sheet', () => {
 
   it('a failed first level leaves it empty and unfinished; records of another level are not taken', async () => {
     regionApi.mockResolvedValueOnce(false);
-    const state = sheet();
-    expect(await state.start()).toBe(false);
+    const state = await opened();
     expect(state.list).toEqual([]);
     await state.choose(r('9', '街道', '4', ''));
     expect(state.pccList).toEqual([]);
@@ -103,14 +108,13 @@ describe('region sheet', () => {
   });
 
   it('closed while a level loads: the late reply finishes nothing', async () => {
-    const state = sheet();
-    await state.start();
+    const state = await opened();
     let answer: (v: ReturnType<typeof page>) => void = () => {};
     regionApi.mockReturnValueOnce(new Promise((res) => (answer = res)));
-    const pending = state.choose(byName('澳门'));
+    void state.choose(byName('澳门'));
     state.dispose();
     answer(page([]));
-    await pending;
+    await flush();
     expect(finished).toEqual([]);
     expect(closed).toBe(0);
   });
@@ -135,7 +139,8 @@ describe('project sheet', () => {
   ])('%s', async (_, reply, names) => {
     projectApi.mockResolvedValue(reply);
     const state = new EnterpriseCardState('4401');
-    await state.getEnterpriseList();
+    state.start();
+    await flush();
     expect(projectApi.mock.calls[0][0]).toMatchObject({ cityID: '4401', ps: 0 });
     expect(String(projectApi.mock.calls[0][0].onlineStatus)).toBe('PENDING_ACTIVATION');
     expect(state.list.map((p) => p.name)).toEqual(names);

@@ -5,6 +5,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { newWinAdministrativeRegionListApi } from '../../../API/AddressApi';
 import { getEnterpriseListApi } from '../../../API/enterprise';
 import { decodeCityProjects, type CityProject, type Region } from '../../../API/records/address';
+import { ScreenState } from '../../../kit/ScreenState';
 import { Enum } from '../../../utils/request';
 
 export interface RegionStep {
@@ -12,7 +13,7 @@ export interface RegionStep {
   id: string;
 }
 
-export class XuanZeDiQuState {
+export class XuanZeDiQuState extends ScreenState {
   /** The regions offered now. */
   list: Region[] = [];
   /** The regions tapped so far, province first. */
@@ -20,12 +21,13 @@ export class XuanZeDiQuState {
   steps: RegionStep[] = [];
   /** A level is loading: taps on the current level wait for it, so one region per level. */
   loading = false;
-  private disposed = false;
+  private finished = false;
 
   constructor(
     private readonly onFinished: (path: Region[]) => void,
     private readonly close: () => void,
   ) {
+    super();
     makeObservable<XuanZeDiQuState>(this, {
       list: observable.ref,
       pccList: observable.ref,
@@ -35,28 +37,29 @@ export class XuanZeDiQuState {
   }
 
   /** The provinces, when the sheet opens. */
-  start(): Promise<boolean> {
-    return this.getNewWinAdministrativeRegionList('1', '');
+  protected override async onStart(): Promise<void> {
+    await this.getNewWinAdministrativeRegionList('1', '');
   }
 
   /** One level; true when it came. An empty level finishes the sheet with the path so far. */
   async getNewWinAdministrativeRegionList(level: string, parentId: string): Promise<boolean> {
     runInAction(() => (this.loading = true));
-    const page = await newWinAdministrativeRegionListApi({
-      areaLevel: String(level),
-      parentID: parentId === '' ? undefined : String(parentId),
-      ps: 0,
-      reverse: false,
-      sortBy: 'AREA_PY',
-      isExists: false,
-    });
-    if (this.disposed) return false;
+    const page = await this.ask(
+      newWinAdministrativeRegionListApi({
+        areaLevel: String(level),
+        parentID: parentId === '' ? undefined : String(parentId),
+        ps: 0,
+        reverse: false,
+        sortBy: 'AREA_PY',
+        isExists: false,
+      }),
+    );
     runInAction(() => (this.loading = false));
     // No data: the sheet stays as it was.
     if (!page) return false;
     runInAction(() => (this.list = page.nodes));
     if (page.nodes.length === 0) {
-      this.disposed = true;
+      this.finished = true;
       this.onFinished([...this.pccList]);
       this.close();
     }
@@ -65,7 +68,7 @@ export class XuanZeDiQuState {
 
   /** A tap on a region of the current level. */
   async choose(region: Region): Promise<void> {
-    if (this.loading || this.disposed) return;
+    if (this.loading || this.finished || !this.alive) return;
     if (!['1', '2', '3'].includes(region.AreaLevel)) return;
     const before = { path: this.pccList, steps: this.steps };
     runInAction(() => {
@@ -76,39 +79,32 @@ export class XuanZeDiQuState {
     const came = await this.getNewWinAdministrativeRegionList(next, region.id);
     // The tap that could not load its next level is taken back, so a second tap on this level
     // does not put two regions of one level into the path.
-    if (!came && !this.disposed) {
+    if (!came) {
       runInAction(() => {
         this.pccList = before.path;
         this.steps = before.steps;
       });
     }
   }
-
-  /** The sheet went away: a late reply finishes nothing. */
-  dispose(): void {
-    this.disposed = true;
-  }
 }
 
-export class EnterpriseCardState {
+export class EnterpriseCardState extends ScreenState {
   list: CityProject[] = [];
-  private disposed = false;
 
   constructor(private readonly cityId: string) {
+    super();
     makeObservable<EnterpriseCardState>(this, { list: observable.ref });
   }
 
-  async getEnterpriseList(): Promise<void> {
-    const reply = await getEnterpriseListApi({
-      cityID: String(this.cityId),
-      onlineStatus: Enum('PENDING_ACTIVATION'),
-      ps: 0,
-    });
-    if (this.disposed || reply === false) return;
-    runInAction(() => (this.list = decodeCityProjects(reply)));
+  protected override onStart(): Promise<void> {
+    return this.getEnterpriseList();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  async getEnterpriseList(): Promise<void> {
+    const reply = await this.ask(
+      getEnterpriseListApi({ cityID: String(this.cityId), onlineStatus: Enum('PENDING_ACTIVATION'), ps: 0 }),
+    );
+    if (reply === false) return;
+    runInAction(() => (this.list = decodeCityProjects(reply)));
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userDeliverAddressApi } from '../../../API/AddressApi';
 import { deleteCartItemApi, getCartItemListApi, updateCartItemApi } from '../../../API/cart';
 import { createMallDraftOrderApi } from '../../../API/Order';
@@ -8,7 +8,8 @@ import { toastTexts } from '../../../kit';
 import { put } from '../../../platform/container';
 import { rootNavigator } from '../../../platform/navigator';
 import { TokenController } from '../../../utils/Store/StoreToken';
-import { PageGwcState, type CartClock } from './PageGwcState';
+import { ROUTES } from '../../../router/routes';
+import { PageGwcState } from './PageGwcState';
 
 vi.mock('../../../API/cart', () => ({
   getCartItemListApi: vi.fn(),
@@ -72,14 +73,9 @@ function lineOf(s: LineSpec): CartLine {
 
 /** The backend's cart: counts change only through updateCartItemApi. */
 let backend: CartLine[];
-let tick: () => void;
-const clock: CartClock = {
-  now: () => NOW,
-  every: (_ms, fn) => {
-    tick = fn;
-    return () => (tick = () => {});
-  },
-};
+/** One second of the flash-sale clock. */
+const tick = () => vi.advanceTimersByTime(1000);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function seedCart(specs: LineSpec[]) {
   backend = specs.map(lineOf);
@@ -91,8 +87,9 @@ const checkout = (state: PageGwcState) =>
 
 async function loaded(specs: LineSpec[]): Promise<PageGwcState> {
   seedCart(specs);
-  const state = new PageGwcState(rootNavigator(), clock);
-  await state.getCartItemList();
+  const state = new PageGwcState(rootNavigator());
+  state.start();
+  await flush();
   return state;
 }
 
@@ -104,7 +101,8 @@ beforeEach(async () => {
   store = put(new TokenController());
   await store.loaded;
   store.setUserInfo({ id: '1001' });
-  tick = () => {};
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(NOW);
   listApi
     .mockReset()
     .mockImplementation(() =>
@@ -120,6 +118,8 @@ beforeEach(async () => {
   draftApi.mockReset().mockResolvedValue({ success: true, data: { id: 'd1' } });
   rootNavigator().setInitialRoute('/');
 });
+
+afterEach(() => vi.useRealTimers());
 
 describe('grouping and selection', () => {
   it('lines of shops A, B, A make two cards, A first, every line selected; the count is the number of lines', async () => {
@@ -327,7 +327,7 @@ describe('checkout', () => {
     });
     const top = rootNavigator().routes.at(-1)?.settings;
     expect(top).toMatchObject({
-      name: '/lib/views/mall/goodsMsg/orderMsg/QueRenOrder',
+      name: ROUTES.QueRenOrder.name,
       arguments: { id: 'd1' },
     });
   });
@@ -349,7 +349,7 @@ describe('checkout', () => {
       () => addressApi.mockResolvedValue(addresses()),
       [],
       ['请先添加收货地址'],
-      '/lib/views/address/MyAddress',
+      ROUTES.MyAddress.name,
     ],
     ['nothing selected', () => {}, [], ['还没有选择商品'], '/'],
     [
@@ -385,7 +385,8 @@ describe('checkout', () => {
     const state = await loaded(twoShops);
     listApi.mockClear();
     const taps = Promise.all([state.checkout(), state.checkout()]);
-    await vi.waitFor(() => expect(rootNavigator().routes).toHaveLength(2));
+    await flush();
+    expect(rootNavigator().routes).toHaveLength(2);
     rootNavigator().pop('agai');
     await taps;
     expect(draftApi).toHaveBeenCalledOnce();

@@ -8,9 +8,11 @@ import { deleteCartItemApi, getCartItemListApi, updateCartItemApi } from '../../
 import { createMallDraftOrderApi, type DraftOrderItem } from '../../../API/Order';
 import type { CartLine } from '../../../API/records/cart';
 import { showConfirm, showToast } from '../../../kit';
+import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
 import { GetTypeRouter } from '../../../router/get_router';
+import { AGAIN, ROUTES } from '../../../router/routes';
 import { convertToTimestamp } from '../../../utils/Activity';
 import { TokenController } from '../../../utils/Store/StoreToken';
 import { asText } from '../../../utils/json';
@@ -24,12 +26,6 @@ import {
   startingPriceText,
   sumLines,
 } from './cartRules';
-
-export const CART_ROUTES = {
-  goodsDetail: '/lib/views/mall/goodsMsg/goodsDetails',
-  addressList: '/lib/views/address/MyAddress',
-  confirmOrder: '/lib/views/mall/goodsMsg/orderMsg/QueRenOrder',
-} as const;
 
 /** A cart line with what the body writes: selection, flash time left at load, over-stock. */
 export interface CartEntry {
@@ -58,20 +54,7 @@ export interface Shortfall {
 
 export type StepKind = 'add' | 'jian';
 
-export interface CartClock {
-  now(): number;
-  every(ms: number, tick: () => void): () => void;
-}
-
-const realClock: CartClock = {
-  now: () => Date.now(),
-  every: (ms, tick) => {
-    const id = setInterval(tick, ms);
-    return () => clearInterval(id);
-  },
-};
-
-export class PageGwcState {
+export class PageGwcState extends ScreenState {
   gwcList: ShopGroup[] = [];
   isAllTrue = true;
   totalPrice = '';
@@ -90,14 +73,9 @@ export class PageGwcState {
   private stopClock: (() => void) | null = null;
   private loadSeq = 0;
   private steps: Promise<void> = Promise.resolve();
-  private ordering = false;
-  private deleting = false;
-  private disposed = false;
 
-  constructor(
-    private readonly navigator: AppNavigator,
-    private readonly clock: CartClock = realClock,
-  ) {
+  constructor(private readonly navigator: AppNavigator) {
+    super();
     makeObservable<PageGwcState>(this, {
       gwcList: observable,
       isAllTrue: observable,
@@ -115,6 +93,15 @@ export class PageGwcState {
     });
   }
 
+  protected override onStart(): Promise<void> {
+    return this.getCartItemList();
+  }
+
+  /** Pull to refresh. */
+  async refresh(): Promise<void> {
+    await this.getCartItemList();
+  }
+
   /** Flash time left on a line now. */
   remaining(entry: CartEntry): number {
     return entry.countdown - this.seckillTime;
@@ -127,8 +114,8 @@ export class PageGwcState {
   /** Loads the cart; a reply older than the latest request is dropped. */
   async getCartItemList(): Promise<void> {
     const seq = ++this.loadSeq;
-    const page = await getCartItemListApi();
-    if (seq !== this.loadSeq || this.disposed || !page) return;
+    const page = await this.ask(getCartItemListApi());
+    if (seq !== this.loadSeq || !page) return;
     runInAction(() => {
       this.gwcList = this.setGwcList(page.nodes);
       this.store.setGouWuCheNumber(page.total);
@@ -141,7 +128,7 @@ export class PageGwcState {
   /** Groups the lines by shop in order of first appearance; every line and shop selected. */
   setGwcList(lines: readonly CartLine[]): ShopGroup[] {
     this.inniTimer();
-    const now = Math.floor(this.clock.now());
+    const now = Math.floor(Date.now());
     const groups: ShopGroup[] = [];
     let anyFlash = false;
     for (const line of lines) {
@@ -180,7 +167,7 @@ export class PageGwcState {
   /** One tick a second; when a line's sale ends on screen the total follows at once. */
   startCountdown(): void {
     this.stopClock?.();
-    this.stopClock = this.clock.every(1000, () => {
+    this.stopClock = this.setRepeat(() => {
       const before = this.entries().filter((e) => this.inFlashNow(e));
       runInAction(() => (this.seckillTime += 1000));
       const ended = before.some((e) => !this.inFlashNow(e));
@@ -189,7 +176,7 @@ export class PageGwcState {
         this.stopClock?.();
         this.stopClock = null;
       }
-    });
+    }, 1000);
   }
 
   private entries(): CartEntry[] {
@@ -278,15 +265,13 @@ export class PageGwcState {
 
   /** The swipe action "删除": asks first. */
   async askDeleteLine(lineId: string): Promise<void> {
-    const yes = await showConfirm({ title: '是否从购物车删除？', content: null });
+    const yes = await this.ask(showConfirm({ title: '是否从购物车删除？', content: null }));
     if (yes) await this.deleteCartIdItem(lineId);
   }
 
   private async deleteLines(ids: string[]): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    try {
-      const ok = await deleteCartItemApi(ids);
+    await this.lock(async () => {
+      const ok = await this.ask(deleteCartItemApi(ids));
       if (!ok) {
         showToast('删除失败');
         return;
@@ -294,9 +279,7 @@ export class PageGwcState {
       showToast('删除成功');
       runInAction(() => (this.isNormal = true));
       await this.getCartItemList();
-    } finally {
-      this.deleting = false;
-    }
+    }, 'delete');
   }
 
   /** A tap on a line: its goods detail when on sale; the cart reloads when the detail closes. */
@@ -305,8 +288,9 @@ export class PageGwcState {
       showToast('商品已下架!');
       return;
     }
-    new GetTypeRouter(CART_ROUTES.goodsDetail, entry.line.product.id, () =>
-      this.getCartItemList(),
+    // The cart reloads when the detail closes, unless the cart has gone meanwhile.
+    new GetTypeRouter(ROUTES.GoodsMsg.name, entry.line.product.id, () =>
+      this.alive ? this.getCartItemList() : undefined,
     ).getRouter();
   }
 
@@ -326,7 +310,7 @@ export class PageGwcState {
 
   private async applyStep(lineId: string, kind: StepKind): Promise<void> {
     const entry = this.findEntry(lineId);
-    if (!entry || this.disposed) return;
+    if (!entry || !this.alive) return;
     const count = entry.line.count;
     if (kind === 'jian') {
       if (count === 1) {
@@ -347,7 +331,7 @@ export class PageGwcState {
       }
       next = count + 1;
     }
-    const result = await updateCartItemApi(entry.line.id, next);
+    const result = await this.ask(updateCartItemApi(entry.line.id, next));
     if (result.success && result.data) {
       const kept = result.data.count;
       // The backend's own answer stands even if the reload below fails.
@@ -371,13 +355,7 @@ export class PageGwcState {
   }
 
   async goOrder(): Promise<void> {
-    if (this.ordering) return;
-    this.ordering = true;
-    try {
-      await this.order();
-    } finally {
-      this.ordering = false;
-    }
+    await this.lock(() => this.order(), 'order');
   }
 
   private async order(): Promise<void> {
@@ -394,14 +372,14 @@ export class PageGwcState {
     }
     const memberId = asText(this.store.userInfo.id);
     if (memberId === '') return;
-    const page = await userDeliverAddressApi(memberId, null);
+    const page = await this.ask(userDeliverAddressApi(memberId, null));
     if (!page) return;
     const defaults = page.nodes.filter((a) => a.IsDefault);
     let addressId = defaults.at(-1)?.ID;
     if (addressId === undefined) {
       if (page.nodes.length === 0) {
         showToast('请先添加收货地址');
-        void this.navigator.pushNamed(CART_ROUTES.addressList);
+        void this.navigator.open(ROUTES.MyAddress);
         return;
       }
       addressId = page.nodes[0].ID;
@@ -417,23 +395,19 @@ export class PageGwcState {
       showToast('还没有选择商品');
       return;
     }
-    const result = await createMallDraftOrderApi({
-      memberID: memberId,
-      reciveAddressID: addressId,
-      cartItemIDs: chosen.map((e) => e.line.id),
-      items,
-    });
+    const result = await this.ask(
+      createMallDraftOrderApi({
+        memberID: memberId,
+        reciveAddressID: addressId,
+        cartItemIDs: chosen.map((e) => e.line.id),
+        items,
+      }),
+    );
     if (!result.success || !result.data) {
       showToast('商品暂时缺货！');
       return;
     }
-    const closed = await this.navigator.pushNamed(CART_ROUTES.confirmOrder, { id: result.data.id });
-    if (closed === 'agai') await this.getCartItemList();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.stopClock?.();
-    this.stopClock = null;
+    const closed = await this.ask(this.navigator.open(ROUTES.QueRenOrder, { id: result.data.id }));
+    if (closed === AGAIN) await this.getCartItemList();
   }
 }

@@ -1,0 +1,207 @@
+// "/lib/views/address/MyAddress": the member's delivery addresses; a tap makes one the default.
+import { observer } from 'mobx-react-lite';
+import type { DeliveryAddress } from '../../API/records/address';
+import { Icon } from '../../kit/icons';
+import { BarButton, PageFrame } from '../../kit/PageFrame';
+import { SpinnerCover } from '../../kit/Spinner';
+import { THEME_COLOR } from '../../kit/theme';
+import { useScreenState } from '../../kit/useScreenState';
+import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
+import { du, sp } from '../../platform/screen';
+import { addressLine, MyAddressState, nameInitial } from './MyAddressState';
+
+const DARK_BLUE = '#003D8D';
+
+/** A round tick box: a dark blue ring with a dot when ticked, grey when not. */
+export function CircularCheckbox({
+  checked,
+  onChange,
+  label,
+}: {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  label: string;
+}) {
+  return (
+    <span
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      tabIndex={0}
+      onClick={(e) => {
+        e.stopPropagation();
+        onChange(!checked);
+      }}
+      style={{
+        width: du(18),
+        height: du(18),
+        borderRadius: '50%',
+        boxSizing: 'border-box',
+        border: `${du(2)} solid ${checked ? DARK_BLUE : '#BDBDBD'}`,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
+    >
+      {checked && (
+        <span style={{ width: du(8), height: du(8), borderRadius: '50%', background: DARK_BLUE }} />
+      )}
+    </span>
+  );
+}
+
+function AddressCard({
+  address,
+  onTap,
+  onDefault,
+  onDelete,
+  onEdit,
+}: {
+  address: DeliveryAddress;
+  onTap: () => void;
+  onDefault: (checked: boolean) => void;
+  onDelete: () => void;
+  onEdit: () => void;
+}) {
+  const initial = nameInitial(address.NickName);
+  return (
+    <div
+      role="group"
+      aria-label={`${address.NickName} ${address.Phone}`}
+      data-address-id={address.ID}
+      onClick={onTap}
+      style={{
+        margin: `${du(10)} ${du(12)} 0`,
+        padding: `${du(14)} ${du(14)} ${du(10)}`,
+        background: '#fff',
+        borderRadius: du(10),
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', gap: du(12) }}>
+        <span
+          aria-hidden="true"
+          style={{
+            width: du(36),
+            height: du(36),
+            borderRadius: '50%',
+            background: THEME_COLOR,
+            color: '#fff',
+            fontSize: sp(16),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+          }}
+        >
+          {initial}
+        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                fontWeight: 600,
+                fontSize: sp(15),
+                color: '#222',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {`${address.NickName}  ${address.Phone}`}
+            </span>
+            <button
+              type="button"
+              onClick={(e) => {
+                e.stopPropagation();
+                onDelete();
+              }}
+              style={{
+                border: 0,
+                background: 'transparent',
+                color: '#E53935',
+                fontWeight: 600,
+                fontSize: sp(14),
+                padding: du(4),
+                cursor: 'pointer',
+              }}
+            >
+              删除
+            </button>
+          </div>
+          <div
+            style={{
+              marginTop: du(6),
+              color: '#888',
+              fontSize: sp(13),
+              lineHeight: 1.5,
+              wordBreak: 'break-all',
+            }}
+          >
+            {addressLine(address)}
+          </div>
+        </div>
+      </div>
+      <div style={{ height: 1, background: '#EEE', margin: `${du(10)} 0 ${du(8)}` }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
+        <CircularCheckbox checked={address.IsDefault} onChange={onDefault} label="设为默认地址" />
+        <span style={{ flex: 1, fontSize: sp(13), color: '#555' }}>设为默认地址</span>
+        <button
+          type="button"
+          aria-label="编辑"
+          onClick={(e) => {
+            e.stopPropagation();
+            onEdit();
+          }}
+          style={{ border: 0, background: 'transparent', color: '#999', padding: du(4), cursor: 'pointer' }}
+        >
+          <Icon name="edit" size={20} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const MyAddress = observer(function MyAddress() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const state = useScreenState(() => new MyAddressState(navigator, route));
+  useBackHandler(() => {
+    state.back();
+    return true;
+  });
+  return (
+    <PageFrame
+      title="我的地址"
+      onBack={() => state.back()}
+      right={
+        <BarButton onClick={() => void state.openAdd()}>
+          <span style={{ fontSize: sp(15) }}>添加地址</span>
+        </BarButton>
+      }
+    >
+      {state.type === 'initiate' ? (
+        <SpinnerCover />
+      ) : (
+        <div style={{ paddingBottom: du(16) }}>
+          {state.addressList.map((address) => (
+            <AddressCard
+              key={address.ID}
+              address={address}
+              onTap={() => void state.tapCard(address)}
+              onDefault={(checked) => void state.changeDefault(address, checked)}
+              onDelete={() => void state.askDelete(address)}
+              onEdit={() => void state.openEdit(address)}
+            />
+          ))}
+        </div>
+      )}
+    </PageFrame>
+  );
+});
+
+export default MyAddress;

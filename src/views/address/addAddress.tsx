@@ -1,0 +1,13 @@
+// "/lib/views/address/addAddress": a new delivery address, the default unless unticked.
+import { useScreenState } from '../../kit/useScreenState';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { AddAddressState } from './AddressFormState';
+import { AddressForm } from './AddressForm';
+import { addressSheets } from './components/sheets';
+
+export default function AddAddress() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const state = useScreenState(() => new AddAddressState(navigator, route, addressSheets));
+  return <AddressForm title="添加收货地址" state={state} />;
+}

@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getCartItemListApi } from '../../../API/cart';
+import { decodeCartLine } from '../../../API/records/cart';
+import { find } from '../../../platform/container';
+import { CART_BACK, ROUTES } from '../../../router/routes';
+import { TokenController } from '../../../utils/Store/StoreToken';
+import { putStores, routeFor } from '../../../../test/kit';
+import { GouwuChePageState } from './GouwuChePageState';
+
+vi.mock('../../../API/cart', () => ({ getCartItemListApi: vi.fn() }));
+const listApi = vi.mocked(getCartItemListApi);
+
+beforeEach(async () => {
+  await putStores();
+  const nodes = [decodeCartLine({ id: '1', count: 3 }), decodeCartLine({ id: '2', count: 1 })];
+  listApi.mockReset().mockResolvedValue({ nodes, pn: 1, ps: 0, total: 2 });
+});
+
+function open(arg?: string) {
+  // An absent argument travels as undefined, as a link without one sends it.
+  const opened = routeFor(ROUTES.GouwuChePage, arg as string);
+  return { ...opened, state: new GouwuChePageState(opened.navigator, opened.route) };
+}
+
+describe('stand-alone cart screen', () => {
+  it.each([
+    ['"1"', '1', true],
+    ['"null"', 'null', false],
+    ['an empty text', '', false],
+    ['no argument', undefined, false],
+  ])('argument %s: title bar shown %s', (_, arg, shown) => {
+    expect(open(arg).state.showTitle).toBe(shown);
+  });
+
+  it('stores the sum of the counts; a failed load keeps the count', async () => {
+    const { state } = open('1');
+    state.start();
+    await vi.waitFor(() => expect(find(TokenController).gouWuCheNumber).toBe(4));
+    find(TokenController).setGouWuCheNumber(9);
+    listApi.mockResolvedValue(null);
+    open('1').state.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(find(TokenController).gouWuCheNumber).toBe(9);
+  });
+
+  it('back closes with "yy"', async () => {
+    const { state, result } = open('1');
+    state.back();
+    expect(await result).toBe(CART_BACK);
+  });
+});

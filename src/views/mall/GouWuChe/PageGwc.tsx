@@ -1,0 +1,197 @@
+// The cart body: shop cards with their lines, the shortfall strip and the bar with the total and
+// "去结算" (or "删除" in manage mode). Its state belongs to the page that embeds it.
+import { observer } from 'mobx-react-lite';
+import { PullToRefresh, SwipeAction } from 'antd-mobile';
+import { Icon } from '../../../kit/icons';
+import { THEME_COLOR } from '../../../kit/theme';
+import { du, sp } from '../../../platform/screen';
+import { CustomCircularCheckbox } from '../../components/Circularcheckbox';
+import { MarqueeWidget } from '../../components/MarqueeWidget';
+import { formatAmount, hasMinimum } from './cartRules';
+import { ShopingCart } from './components/ShopingCart';
+import type { PageGwcState, ShopGroup, Shortfall } from './PageGwcState';
+
+const RED = '#E53935';
+
+export function _buildNotPayListItem(entry: Shortfall) {
+  return (
+    <span style={{ fontSize: sp(13), color: RED, textAlign: 'center' }}>
+      {`${entry.name ?? ''}差 ￥${formatAmount(entry.lifting)}起送`}
+    </span>
+  );
+}
+
+const ShopCard = observer(function ShopCard({ group, state }: { group: ShopGroup; state: PageGwcState }) {
+  return (
+    <section
+      aria-label={group.name}
+      style={{
+        margin: `${du(10)} ${du(12)} 0`,
+        background: '#fff',
+        borderRadius: du(10),
+        overflow: 'hidden',
+      }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: du(10),
+          padding: `${du(12)} ${du(12)} ${du(4)}`,
+        }}
+      >
+        <CustomCircularCheckbox checked={group.isTrue} onChange={(v) => state.changeNumber2(v, group.id)} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontWeight: 700, fontSize: sp(15), color: '#222' }}>{group.name}</div>
+          {hasMinimum(group.startingPrice) && (
+            <div
+              style={{ fontSize: sp(12), color: '#888', marginTop: du(2) }}
+            >{`本店满￥${group.startingPrice}起送`}</div>
+          )}
+        </div>
+        {group.lifting > 0 && (
+          <span style={{ fontSize: sp(12), color: RED }}>{`差￥${formatAmount(group.lifting)}起送`}</span>
+        )}
+      </header>
+      {group.list.map((entry) => (
+        <SwipeAction
+          key={entry.line.id}
+          rightActions={[
+            {
+              key: 'delete',
+              color: 'danger',
+              text: (
+                <span
+                  style={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    gap: du(2),
+                    fontSize: sp(13),
+                  }}
+                >
+                  <Icon name="delete" size={20} />
+                  删除
+                </span>
+              ),
+              onClick: () => void state.askDeleteLine(entry.line.id),
+            },
+          ]}
+        >
+          <ShopingCart entry={entry} state={state} />
+        </SwipeAction>
+      ))}
+    </section>
+  );
+});
+
+const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
+  const round = {
+    height: du(38),
+    padding: `0 ${du(22)}`,
+    border: 0,
+    borderRadius: du(19),
+    color: '#fff',
+    fontSize: sp(15),
+    cursor: 'pointer',
+  } as const;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(8),
+        padding: `${du(8)} ${du(12)}`,
+        background: '#fff',
+        borderTop: '1px solid #EEE',
+      }}
+    >
+      <CustomCircularCheckbox checked={state.isAllTrue} onChange={(v) => state.selectAll(v)} />
+      <span style={{ fontSize: sp(14), color: '#333' }}>全选</span>
+      <span style={{ flex: 1 }} />
+      {state.isNormal ? (
+        <>
+          <span style={{ fontSize: sp(14), color: '#333' }}>合计:</span>
+          <span data-testid="cart-total" style={{ fontWeight: 700, color: RED, fontSize: sp(16) }}>
+            {state.totalPrice}
+          </span>
+          <button
+            type="button"
+            onClick={() => void state.checkout()}
+            disabled={state.isBusy('order')}
+            style={{ ...round, background: state.isPay ? THEME_COLOR : '#F0B79C', marginLeft: du(8) }}
+          >
+            去结算
+          </button>
+        </>
+      ) : (
+        <button
+          type="button"
+          onClick={() => void state.deleteCartItem()}
+          style={{ ...round, background: RED }}
+        >
+          删除
+        </button>
+      )}
+    </div>
+  );
+});
+
+export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcState }) {
+  const hasShops = state.gwcList.length > 0;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F1F0F5' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PullToRefresh
+          onRefresh={() => state.refresh()}
+          pullingText="已经到顶了"
+          canReleaseText="松开刷新"
+          refreshingText="刷新中"
+          completeText="刷新完成"
+        >
+          {hasShops && (
+            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${du(10)} ${du(14)} 0` }}>
+              <button
+                type="button"
+                onClick={() => state.toggleMode()}
+                style={{
+                  border: 0,
+                  background: 'transparent',
+                  fontSize: sp(14),
+                  color: '#333',
+                  cursor: 'pointer',
+                }}
+              >
+                {state.isNormal ? '管理' : '退出管理'}
+              </button>
+            </div>
+          )}
+          {state.loaded && !hasShops && (
+            <div style={{ padding: `${du(60)} 0`, textAlign: 'center', color: '#999', fontSize: sp(14) }}>
+              您还未添加商品至购物车
+            </div>
+          )}
+          {state.gwcList.map((group) => (
+            <ShopCard key={group.id} group={group} state={state} />
+          ))}
+          <div style={{ height: du(16) }} />
+        </PullToRefresh>
+      </div>
+      {hasShops && (
+        <div style={{ flex: 'none' }}>
+          {state.notPayList.length > 0 && (
+            <div style={{ background: '#FDECEA' }}>
+              <MarqueeWidget
+                items={state.notPayList.map((e, i) => (
+                  <span key={i}>{_buildNotPayListItem(e)}</span>
+                ))}
+                height={du(30)}
+              />
+            </div>
+          )}
+          <Bar state={state} />
+        </div>
+      )}
+    </div>
+  );
+});
