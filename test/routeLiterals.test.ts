@@ -11,20 +11,6 @@ const ROOT = join(__dirname, '..');
 const SRC = join(ROOT, 'src');
 const ROUTE_MODULE = 'src/router/routes.ts';
 
-// Files that still write route names as texts. The list only shrinks, to nothing: a file leaves it
-// once its literals are gone, and a listed file without literals fails, so the list stays true.
-const STILL_WITH_LITERALS: readonly string[] = [
-  'src/router/app_router.test.tsx',
-  'src/router/app_router.tsx',
-  'src/router/get_router.test.ts',
-  'src/router/store_routeStack.test.ts',
-  'src/router/store_routeStack.ts',
-  'src/utils/AppLinkService/AppLinkService.test.ts',
-  'src/utils/AppLinkService/index.ts',
-  'src/views/components/OtherHtml.test.tsx',
-  'src/views/components/html5.test.tsx',
-];
-
 const NAMES = new Set(Object.values(ROUTES).map((r) => r.name));
 
 function sourceFiles(dir: string): string[] {
@@ -59,12 +45,7 @@ const withLiterals = new Map(
 
 describe('route names', () => {
   it('are written only in the route module', () => {
-    const offenders = [...withLiterals].filter(([name]) => !STILL_WITH_LITERALS.includes(name));
-    expect(Object.fromEntries(offenders)).toEqual({});
-  });
-
-  it('the list of files that still have literals holds only such files', () => {
-    expect(STILL_WITH_LITERALS.filter((name) => !withLiterals.has(name))).toEqual([]);
+    expect(Object.fromEntries(withLiterals)).toEqual({});
   });
 
   it('the scan finds a literal where there is one', () => {

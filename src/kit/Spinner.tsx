@@ -1,5 +1,5 @@
 // The app's busy spinner in design units, and the same spinner centred over the area that waits.
-import type { CSSProperties } from 'react';
+import type { CSSProperties, HTMLAttributes } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { du } from '../platform/screen';
 
@@ -27,9 +27,15 @@ export function Spinner({ size = 24, color = 'primary', label = '加载中', sty
 }
 
 /** The spinner in the middle of the positioned area that holds it, while its content loads. */
-export function SpinnerCover({ size = 36, label, style }: Omit<SpinnerProps, 'color'>) {
+export function SpinnerCover({
+  size = 36,
+  label,
+  style,
+  ...rest
+}: Omit<SpinnerProps, 'color'> & Omit<HTMLAttributes<HTMLDivElement>, 'color'>) {
   return (
     <div
+      {...rest}
       style={{
         position: 'absolute',
         inset: 0,

@@ -1,3 +1,4 @@
+import { ROUTES } from './routes';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView, rootNavigator, setRouteResolver } from '../platform/navigator';
@@ -35,18 +36,18 @@ describe('route table', () => {
 
   it('keeps the irregular rows exactly', () => {
     const byName = new Map(ROUTE_TABLE.map((e) => [e.name, e.screen]));
-    expect(byName.get('/lib/views/service//WeixouBaoshi/WuyeBaoshi')).toBe('WuyeBaoshi');
-    expect(byName.get('/lib/views/service//WeixouBaoshi/BiaoyangWuye')).toBe('BiaoyangWuye');
-    expect(byName.get('/lib/views/service/Order/index')).toBe('ServiceOrder');
-    expect(byName.get('/lib/views/service/LifePay/PayDetail')).toBe('PayDetails');
-    expect(byName.get('/lib/views/mall/Shop/ShopHome')).toBe('ShopHome');
-    expect(byName.get('/lib/views/circle/UploadVideo')).toBe('UploadVideo');
-    expect(byName.get('/housing_rental/index')).toBe('HousingRental');
-    expect(byName.get('/lib/views/test')).toBe('Test');
+    expect(byName.get(ROUTES.WuyeBaoshi.name)).toBe('WuyeBaoshi');
+    expect(byName.get(ROUTES.BiaoyangWuye.name)).toBe('BiaoyangWuye');
+    expect(byName.get(ROUTES.ServiceOrder.name)).toBe('ServiceOrder');
+    expect(byName.get(ROUTES.PayDetails.name)).toBe('PayDetails');
+    expect(byName.get(ROUTES.ShopHome.name)).toBe('ShopHome');
+    expect(byName.get(ROUTES.UploadVideo.name)).toBe('UploadVideo');
+    expect(byName.get(ROUTES.HousingRental.name)).toBe('HousingRental');
+    expect(byName.get(ROUTES.Test.name)).toBe('Test');
   });
 
   it('resolves a push of "/" by name to the home frame', () => {
-    expect(AppRouter.resolve({ name: '/' }).entry?.name).toBe('/lib/views/HomeTabbar/index');
+    expect(AppRouter.resolve({ name: '/' }).entry?.name).toBe(ROUTES.HomeTabbar.name);
   });
 
   it('shows "返回上一页" for an unknown name, and a tap on it returns to the screen below', async () => {
@@ -83,10 +84,10 @@ describe('route table', () => {
     ['the router', (name: string) => AppRouter.generateRoute({ name })],
     ['the resolver that loads the router', (name: string) => resolveAppRoute({ name })],
   ])('%s answers a screen not loaded yet as its promise, a loaded one directly', async (_, resolve) => {
-    const first = resolve('/lib/views/test');
+    const first = resolve(ROUTES.Test.name);
     expect(first).toBeInstanceOf(Promise);
     const screen = await first;
-    expect(resolve('/lib/views/test')).toBe(screen);
+    expect(resolve(ROUTES.Test.name)).toBe(screen);
     expect(await resolve('/lib/views/no/such/page')).toBe(FallbackPage);
   });
 });

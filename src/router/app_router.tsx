@@ -1,3 +1,4 @@
+import { ROUTES } from './routes';
 import type { ComponentType } from 'react';
 import type { RouteSettings } from '../platform/navigator';
 import { ComponentCache } from '../platform/navigator/componentCache';
@@ -6,7 +7,7 @@ import { SCREENS, type ScreenLoader } from './screens';
 import { FallbackPage } from './FallbackPage';
 
 const byName = new Map<string, RouteEntry>(ROUTE_TABLE.map((e) => [e.name, e]));
-const HOME_FRAME = '/lib/views/HomeTabbar/index';
+const HOME_FRAME = ROUTES.HomeTabbar.name;
 
 /** Names in the table whose screen is not built yet: they open the fallback page. */
 export const UNBUILT_ROUTES: readonly string[] = ROUTE_TABLE.filter((e) => !SCREENS[e.screen]).map(

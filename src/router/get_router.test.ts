@@ -1,3 +1,4 @@
+import { ROUTES } from './routes';
 import { put } from '../platform/container';
 import { rootNavigator, type AppNavigator } from '../platform/navigator';
 import { ActivitiesController } from '../utils/Store/ActivitiesController';
@@ -13,7 +14,7 @@ vi.mock('../API/login', async (importOriginal) => ({
   getBrowsingHistoryApi: vi.fn(() => Promise.resolve({ success: true })),
 }));
 
-const GOODS = '/lib/views/mall/goodsMsg/goodsDetails';
+const GOODS = ROUTES.GoodsMsg.name;
 let nav: AppNavigator;
 
 beforeEach(() => {
@@ -55,9 +56,9 @@ describe('getRouter', () => {
   it('counts only routes of its own name', () => {
     nav.setInitialRoute(HOME_FRAME_ROUTE);
     new GetTypeRouter(GOODS, 'A').getRouter();
-    void nav.pushNamed('/lib/views/mall/Shop/ShopHome', 's1');
+    void nav.pushNamed(ROUTES.ShopHome.name, 's1');
     new GetTypeRouter(GOODS, 'B').getRouter();
-    new GetTypeRouter('/lib/views/mall/Shop/ShopHome', 's2').getRouter();
+    new GetTypeRouter(ROUTES.ShopHome.name, 's2').getRouter();
     expect(stack()).toEqual([
       HOME_FRAME_ROUTE,
       `${GOODS}:A`,
@@ -84,11 +85,11 @@ describe('getNum and getPreviousRouter', () => {
 
 describe('goPage', () => {
   it.each([
-    ['over the first screen "/"', ['/', '/lib/views/Activity/ThemeActivity'], [HOME_FRAME_ROUTE]],
-    ['as the only page', ['/lib/views/Activity/ThemeActivity'], [HOME_FRAME_ROUTE]],
+    ['over the first screen "/"', ['/', ROUTES.ThemeActivity.name], [HOME_FRAME_ROUTE]],
+    ['as the only page', [ROUTES.ThemeActivity.name], [HOME_FRAME_ROUTE]],
     [
       'over an ordinary screen',
-      [HOME_FRAME_ROUTE, '/lib/views/mine/index', '/lib/views/Activity/ThemeActivity'],
+      [HOME_FRAME_ROUTE, '/lib/views/mine/index', ROUTES.ThemeActivity.name],
       [HOME_FRAME_ROUTE, '/lib/views/mine/index'],
     ],
   ])('%s', async (_, before, after) => {

@@ -1,6 +1,7 @@
 // Every named route as a row: the name, the screen it builds and the argument that screen reads.
 // Built from the route constants of ./routes, in their order.
-import { ROUTES, type ArgumentKind } from './routes';
+import { ROUTE_NOTES } from './routeNotes';
+import { ROUTES, type ArgumentKind, type RouteKey } from './routes';
 
 export type { ArgumentKind } from './routes';
 
@@ -12,7 +13,8 @@ export interface RouteEntry {
   readonly note?: string;
 }
 
-export const ROUTE_TABLE: readonly RouteEntry[] = Object.values(ROUTES).map(
-  ({ name, screen, argument, note }) =>
-    note === undefined ? { name, screen, argument } : { name, screen, argument, note },
-);
+export const ROUTE_TABLE: readonly RouteEntry[] = (Object.keys(ROUTES) as RouteKey[]).map((key) => {
+  const { name, screen, argument } = ROUTES[key];
+  const note = ROUTE_NOTES[key];
+  return note === undefined ? { name, screen, argument } : { name, screen, argument, note };
+});

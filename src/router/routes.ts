@@ -16,8 +16,6 @@ export type ArgumentKind = 'none' | 'text' | 'map' | 'int' | 'list';
 export interface RouteDef<A = void, R = unknown> extends RouteRef<A, R> {
   readonly screen: string;
   readonly argument: ArgumentKind;
-  /** What the argument holds, for readers of the table. */
-  readonly note?: string;
 }
 
 /** What the editors and web pages close with when the screen below should fetch again. */
@@ -42,51 +40,37 @@ function def<A, R>(
   screen: string,
   argument: ArgumentKind,
   read: (raw: unknown) => A | undefined,
-  note?: string,
 ): RouteDef<A, R> {
-  return { name, screen, argument, read, note };
+  return { name, screen, argument, read };
 }
 
-function none<R = unknown>(name: string, screen: string, note?: string): RouteDef<void, R> {
-  return def<void, R>(name, screen, 'none', () => undefined, note);
+function none<R = unknown>(name: string, screen: string): RouteDef<void, R> {
+  return def<void, R>(name, screen, 'none', () => undefined);
 }
 
-function text<R = unknown>(name: string, screen: string, note?: string): RouteDef<string, R> {
-  return def<string, R>(name, screen, 'text', (raw) => (typeof raw === 'string' ? raw : undefined), note);
+function text<R = unknown>(name: string, screen: string): RouteDef<string, R> {
+  return def<string, R>(name, screen, 'text', (raw) => (typeof raw === 'string' ? raw : undefined));
 }
 
-function int<R = unknown>(name: string, screen: string, note?: string): RouteDef<number, R> {
-  return def<number, R>(
-    name,
-    screen,
-    'int',
-    (raw) => (Number.isInteger(raw) ? (raw as number) : undefined),
-    note,
-  );
+function int<R = unknown>(name: string, screen: string): RouteDef<number, R> {
+  return def<number, R>(name, screen, 'int', (raw) => (Number.isInteger(raw) ? (raw as number) : undefined));
 }
 
-function list<R = unknown>(name: string, screen: string, note?: string): RouteDef<readonly unknown[], R> {
-  return def<readonly unknown[], R>(
-    name,
-    screen,
-    'list',
-    (raw) => (Array.isArray(raw) ? raw : undefined),
-    note,
-  );
+function list<R = unknown>(name: string, screen: string): RouteDef<readonly unknown[], R> {
+  return def<readonly unknown[], R>(name, screen, 'list', (raw) => (Array.isArray(raw) ? raw : undefined));
 }
 
 /** A map argument; `decode` turns the map into the screen's typed argument (undefined: unusable). */
 function map<A extends object = JsonMap, R = unknown>(
   name: string,
   screen: string,
-  note?: string,
   decode?: (raw: JsonMap) => A | undefined,
 ): RouteDef<A, R> {
   const read = (raw: unknown): A | undefined => {
     if (!isMap(raw)) return undefined;
     return decode ? decode(raw) : (raw as A);
   };
-  return def<A, R>(name, screen, 'map', read, note);
+  return def<A, R>(name, screen, 'map', read);
 }
 
 /** A web page to show: its address and, optionally, a title for the bar. */
@@ -118,21 +102,13 @@ function waitPayArg(raw: JsonMap): WaitPayArg | undefined {
 export const ROUTES = {
   HomeTabbar: none('/lib/views/HomeTabbar/index', 'HomeTabbar'),
   PrivacyPage: none('/lib/views/components/PrivacyPage', 'PrivacyPage'),
-  TyHtml: map<WebPageArg, Again>('/lib/views/components/html5', 'TyHtml', 'a map {"url", "title"}', webPage),
-  OtherHtml: map<WebPageArg, Again>('/lib/views/components/OtherHtml', 'OtherHtml', 'a map {"url"}', webPage),
-  IandingPage: list('/lib/views/GuangGao/IandingPage', 'IandingPage', 'the list of guide entries'),
+  TyHtml: map<WebPageArg, Again>('/lib/views/components/html5', 'TyHtml', webPage),
+  OtherHtml: map<WebPageArg, Again>('/lib/views/components/OtherHtml', 'OtherHtml', webPage),
+  IandingPage: list('/lib/views/GuangGao/IandingPage', 'IandingPage'),
   MyMessage: none('/lib/views/marelo/GongGao/message', 'MyMessage'),
-  MessageXiangQing: text(
-    '/lib/views/marelo/GongGao/messageXiangQing',
-    'MessageXiangQing',
-    'the message kind, as text',
-  ),
-  NewsNoticMgs: text(
-    '/lib/views/marelo/GongGao/NewsNoticMgs',
-    'NewsNoticMgs',
-    'the announcement id, as text',
-  ),
-  FujianMsg: text('/lib/views/marelo/GongGao/FujianMsg', 'FujianMsg', 'the attachment address, as text'),
+  MessageXiangQing: text('/lib/views/marelo/GongGao/messageXiangQing', 'MessageXiangQing'),
+  NewsNoticMgs: text('/lib/views/marelo/GongGao/NewsNoticMgs', 'NewsNoticMgs'),
+  FujianMsg: text('/lib/views/marelo/GongGao/FujianMsg', 'FujianMsg'),
   AllserviceBtns: none('/lib/views/marelo/components/AllserviceBtns', 'AllserviceBtns'),
   InviteRedPackets: none('/lib/views/marelo/RedPackets/InviteRedPackets', 'InviteRedPackets'),
   RedPacketsList: none('/lib/views/marelo/RedPackets/RedPacketsList', 'RedPacketsList'),
@@ -143,175 +119,91 @@ export const ROUTES = {
   NoticeLiat: none('/lib/views/service/notice/NoticeLiat', 'NoticeLiat'),
   NoticeInfo: none('/lib/views/service/notice/NoticeInfo', 'NoticeInfo'),
   RecordRepair: none('/lib/views/service/repair/RecordRepair', 'RecordRepair'),
-  LifePay1: text(
-    '/lib/views/service/LifePay/LifePay1',
-    'LifePay1',
-    'optionally the property-fee campaign id, as text',
-  ),
-  LifePay2: map('/lib/views/service/LifePay/LifePay2', 'LifePay2', 'a map {"asset", "wuYeActivityID"}'),
-  WaitOrderPay: map(
-    '/lib/views/service/LifePay/WaitOrderPay',
-    'WaitOrderPay',
-    'a map {"thirdOrderNo", "wuYeActivityID"}',
-  ),
+  LifePay1: text('/lib/views/service/LifePay/LifePay1', 'LifePay1'),
+  LifePay2: map('/lib/views/service/LifePay/LifePay2', 'LifePay2'),
+  WaitOrderPay: map('/lib/views/service/LifePay/WaitOrderPay', 'WaitOrderPay'),
   PaySuccess: none('/lib/views/service/LifePay/PaySuccess', 'PaySuccess'),
   PayRecord: none('/lib/views/service/LifePay/PayRecord', 'PayRecord'),
-  FapiaoPdf: text('/lib/views/service/LifePay/FapiaoPdf', 'FapiaoPdf', 'the invoice document address'),
-  PayDetails: text('/lib/views/service/LifePay/PayDetail', 'PayDetails', 'the payment order id, as text'),
-  WxPayH5: text('/lib/views/service/LifePay/WxPayH5', 'WxPayH5', 'a text'),
+  FapiaoPdf: text('/lib/views/service/LifePay/FapiaoPdf', 'FapiaoPdf'),
+  PayDetails: text('/lib/views/service/LifePay/PayDetail', 'PayDetails'),
+  WxPayH5: text('/lib/views/service/LifePay/WxPayH5', 'WxPayH5'),
   InputFace: none('/lib/views/service/InputFace', 'InputFace'),
   MyHouse: none('/lib/views/service/MyHouse/index', 'MyHouse'),
   MyZhuZhi: none('/lib/views/service/MyHouse/MyZhuZhi/index', 'MyZhuZhi'),
   RenZhengRecord: none('/lib/views/service/MyHouse/MyZhuZhi/RenZhengRecord', 'RenZhengRecord'),
-  AddRenZheng: text('/lib/views/service/MyHouse/MyZhuZhi/AddRenZheng', 'AddRenZheng', 'a text id'),
+  AddRenZheng: text('/lib/views/service/MyHouse/MyZhuZhi/AddRenZheng', 'AddRenZheng'),
   MyJiaTin: none('/lib/views/service/MyHouse/MyJiaTin/index', 'MyJiaTin'),
   QieHuanXiaoQu: none('/lib/views/service/MyHouse/QieHuanXiaoQu/index', 'QieHuanXiaoQu'),
-  XuanZeFangChan: text(
-    '/lib/views/service/MyHouse/QieHuanXiaoQu/XuanZeFangChan',
-    'XuanZeFangChan',
-    'the city, as text or none',
-  ),
+  XuanZeFangChan: text('/lib/views/service/MyHouse/QieHuanXiaoQu/XuanZeFangChan', 'XuanZeFangChan'),
   HousekeepHelp: none('/lib/views/service/HousekeepHelp', 'HousekeepHelp'),
   ComplaintsSuggestions: none('/lib/views/service/ComplaintsSuggestions', 'ComplaintsSuggestions'),
   ServiceOrder: none('/lib/views/service/Order/index', 'ServiceOrder'),
   VisitorcMome: none('/lib/views/service/visitorcMome/visitorcMome', 'VisitorcMome'),
   VisitorcList: none('/lib/views/service/visitorcMome/visitorcList', 'VisitorcList'),
   ConveniencePhone: none('/lib/views/service/ConveniencePhone', 'ConveniencePhone'),
-  ChuliSuccess: text('/lib/views/service/Order/ChuliSuccess', 'ChuliSuccess', 'the work-order id, as text'),
-  ChuliZhong: text('/lib/views/service/Order/ChuliZhong', 'ChuliZhong', 'the work-order id, as text'),
-  PingJia: text('/lib/views/service/Order/PingJia', 'PingJia', 'the work-order id, as text'),
-  WaitChuli: text('/lib/views/service/Order/WaitChuli', 'WaitChuli', 'the work-order id, as text'),
-  TsbyOder: text('/lib/views/service/TsbyOder/index', 'TsbyOder', 'optionally a text'),
-  TsbyInfo: text('/lib/views/service/TsbyOder/TsbyInfo', 'TsbyInfo', 'the work-order id, as text'),
+  ChuliSuccess: text('/lib/views/service/Order/ChuliSuccess', 'ChuliSuccess'),
+  ChuliZhong: text('/lib/views/service/Order/ChuliZhong', 'ChuliZhong'),
+  PingJia: text('/lib/views/service/Order/PingJia', 'PingJia'),
+  WaitChuli: text('/lib/views/service/Order/WaitChuli', 'WaitChuli'),
+  TsbyOder: text('/lib/views/service/TsbyOder/index', 'TsbyOder'),
+  TsbyInfo: text('/lib/views/service/TsbyOder/TsbyInfo', 'TsbyInfo'),
   WuyeBaoshi: none('/lib/views/service//WeixouBaoshi/WuyeBaoshi', 'WuyeBaoshi'),
   BiaoyangWuye: none('/lib/views/service//WeixouBaoshi/BiaoyangWuye', 'BiaoyangWuye'),
-  QuestionnaireSurvey: text(
-    '/lib/views/service/questionnaire_survey/index',
-    'QuestionnaireSurvey',
-    'the questionnaire id, as text',
-  ),
-  WyActivity: text(
-    '/lib/views/service/WyActivity/index',
-    'WyActivity',
-    'the property-fee campaign id, as text',
-  ),
+  QuestionnaireSurvey: text('/lib/views/service/questionnaire_survey/index', 'QuestionnaireSurvey'),
+  WyActivity: text('/lib/views/service/WyActivity/index', 'WyActivity'),
   WuYeActivitys: none('/lib/views/service/WyActivity/WuYeActivitys', 'WuYeActivitys'),
-  WuYeActivity: text(
-    '/lib/views/service/WyActivity/WuYeActivity',
-    'WuYeActivity',
-    'the participation id, as text',
-  ),
+  WuYeActivity: text('/lib/views/service/WyActivity/WuYeActivity', 'WuYeActivity'),
   CommunityActivitiesList: none(
     '/lib/views/service/WyActivity/communityActivities/index',
     'CommunityActivitiesList',
   ),
   PastEventsList: none('/lib/views/service/WyActivity/communityActivities/pastEventsList', 'PastEventsList'),
-  PastEventsInfo: text(
-    '/lib/views/service/WyActivity/communityActivities/pastEventsInfo',
-    'PastEventsInfo',
-    'the activity id, as text',
-  ),
+  PastEventsInfo: text('/lib/views/service/WyActivity/communityActivities/pastEventsInfo', 'PastEventsInfo'),
   RegistrationActivities: text(
     '/lib/views/service/WyActivity/communityActivities/RegistrationActivities',
     'RegistrationActivities',
-    'the activity id, as text',
   ),
   ParticipationActivitiesList: text(
     '/lib/views/service/WyActivity/communityActivities/ParticipationActivitiesList',
     'ParticipationActivitiesList',
-    'the activity id, as text',
   ),
   MyRecordList: none('/lib/views/service/WyActivity/communityActivities/MyRecordList', 'MyRecordList'),
-  GoddSsort: text(
-    '/lib/views/mall/GoodsSort/goddssort',
-    'GoddSsort',
-    'a category id, as text (an empty text or none: the first category)',
-  ),
-  GoodsMsg: text('/lib/views/mall/goodsMsg/goodsDetails', 'GoodsMsg', 'the product id, as text'),
-  GouwuChePage: text<CartBack>(
-    '/lib/views/mall/GouWuChe/GouwuChePage',
-    'GouwuChePage',
-    'a text, ignored when it is empty or "null"',
-  ),
-  OrderStatus: int(
-    '/lib/views/mall/goodsMsg/OrderStatus',
-    'OrderStatus',
-    'the index of the tab to open, as an integer',
-  ),
-  OrderSuccess: text(
-    '/lib/views/mall/goodsMsg/orderMsg/OrderSuccess',
-    'OrderSuccess',
-    'the order item id, as text',
-  ),
-  OrderClosed: map('/lib/views/mall/goodsMsg/orderMsg/OrderClosed', 'OrderClosed', 'a map {"orderNo"}'),
-  WaitFaHuo: text('/lib/views/mall/goodsMsg/orderMsg/WaitFaHuo', 'WaitFaHuo', 'the order item id, as text'),
-  WaitPingJia: text(
-    '/lib/views/mall/goodsMsg/orderMsg/WaitPingJia',
-    'WaitPingJia',
-    'the order item id, as text',
-  ),
-  WaitShouHuo: text(
-    '/lib/views/mall/goodsMsg/orderMsg/WaitShouHuo',
-    'WaitShouHuo',
-    'the order item id, as text',
-  ),
+  GoddSsort: text('/lib/views/mall/GoodsSort/goddssort', 'GoddSsort'),
+  GoodsMsg: text('/lib/views/mall/goodsMsg/goodsDetails', 'GoodsMsg'),
+  GouwuChePage: text<CartBack>('/lib/views/mall/GouWuChe/GouwuChePage', 'GouwuChePage'),
+  OrderStatus: int('/lib/views/mall/goodsMsg/OrderStatus', 'OrderStatus'),
+  OrderSuccess: text('/lib/views/mall/goodsMsg/orderMsg/OrderSuccess', 'OrderSuccess'),
+  OrderClosed: map('/lib/views/mall/goodsMsg/orderMsg/OrderClosed', 'OrderClosed'),
+  WaitFaHuo: text('/lib/views/mall/goodsMsg/orderMsg/WaitFaHuo', 'WaitFaHuo'),
+  WaitPingJia: text('/lib/views/mall/goodsMsg/orderMsg/WaitPingJia', 'WaitPingJia'),
+  WaitShouHuo: text('/lib/views/mall/goodsMsg/orderMsg/WaitShouHuo', 'WaitShouHuo'),
   TueiHuoTueiKuan: none('/lib/views/mall/goodsMsg/orderMsg/TueiHuoTueiKuan', 'TueiHuoTueiKuan'),
   QueRenOrder: map<DraftOrderArg, Again>(
     '/lib/views/mall/goodsMsg/orderMsg/QueRenOrder',
     'QueRenOrder',
-    'a map {"id"}: the draft order id',
     draftOrder,
   ),
-  WaitPay: map<WaitPayArg, Again>(
-    '/lib/views/mall/goodsMsg/orderMsg/WaitPay',
-    'WaitPay',
-    'a map {"orderNo", "type"}',
-    waitPayArg,
-  ),
-  ShopHome: text('/lib/views/mall/Shop/ShopHome', 'ShopHome', 'the shop id, as text'),
-  CreateThtk: map(
-    '/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/CreateThtk',
-    'CreateThtk',
-    'a map {"id", "afterSaleType"}',
-  ),
-  AgainThtk: map(
-    '/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/AgainThtk',
-    'AgainThtk',
-    'a map {"id", "afterSaleType"}',
-  ),
-  OrderTkWancheng: text(
-    '/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/OrderTkWancheng',
-    'OrderTkWancheng',
-    'the after-sale request id, as text',
-  ),
-  OrderTkZhong: text(
-    '/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/OrderTkZhong',
-    'OrderTkZhong',
-    'the after-sale request id, as text',
-  ),
-  WriteOffRecord: text(
-    '/lib/views/mall/goodsMsg/orderMsg/component/write_off_record',
-    'WriteOffRecord',
-    'the order id, as text',
-  ),
+  WaitPay: map<WaitPayArg, Again>('/lib/views/mall/goodsMsg/orderMsg/WaitPay', 'WaitPay', waitPayArg),
+  ShopHome: text('/lib/views/mall/Shop/ShopHome', 'ShopHome'),
+  CreateThtk: map('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/CreateThtk', 'CreateThtk'),
+  AgainThtk: map('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/AgainThtk', 'AgainThtk'),
+  OrderTkWancheng: text('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/OrderTkWancheng', 'OrderTkWancheng'),
+  OrderTkZhong: text('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/OrderTkZhong', 'OrderTkZhong'),
+  WriteOffRecord: text('/lib/views/mall/goodsMsg/orderMsg/component/write_off_record', 'WriteOffRecord'),
   CouponList: none<void>('/lib/views/mall/coupon/coupon_list', 'CouponList'),
   CouponCentre: none<void>('/lib/views/mall/coupon/coupon_centre', 'CouponCentre'),
-  AppraiseList: text('/lib/views/mall/goodsMsg/goodsAppraiseList', 'AppraiseList', 'the product id, as text'),
-  WriteAppraise: map(
-    '/lib/views/mall/goodsMsg/WriteAppraise',
-    'WriteAppraise',
-    'a map {"productId", "shopOrderItemId"}',
-  ),
+  AppraiseList: text('/lib/views/mall/goodsMsg/goodsAppraiseList', 'AppraiseList'),
+  WriteAppraise: map('/lib/views/mall/goodsMsg/WriteAppraise', 'WriteAppraise'),
   MyCollection: none('/lib/views/mall/Feedback/MyCollection', 'MyCollection'),
   MyFootprints: none('/lib/views/mall/Feedback/MyFootprints', 'MyFootprints'),
   ActivityPage: none('/lib/views/mall/mallHome/activityPage', 'ActivityPage'),
   MyAddress: none<Again>('/lib/views/address/MyAddress', 'MyAddress'),
   AddAddress: none<Again>('/lib/views/address/addAddress', 'AddAddress'),
-  EditAddress: text<Again>('/lib/views/address/EditAddress', 'EditAddress', 'the address id, as text'),
+  EditAddress: text<Again>('/lib/views/address/EditAddress', 'EditAddress'),
   PositioningAddress: none('/lib/views/address/PositioningAddress', 'PositioningAddress'),
   HouseDetails: none('/lib/views/circle/houseRentout/HouseDetails', 'HouseDetails'),
   CircleMyInfo: none('/lib/views/circle/MySoncircle/CircleMyInfo', 'CircleMyInfo'),
-  DetailPages: text('/lib/views/circle/MySoncircle/DetailPages', 'DetailPages', 'the post id, as text'),
+  DetailPages: text('/lib/views/circle/MySoncircle/DetailPages', 'DetailPages'),
   FindFriend: none('/lib/views/circle/MySoncircle/FindFriend', 'FindFriend'),
   LinliCircle: none('/lib/views/circle/LinliCircle', 'LinliCircle'),
   UploadVideo: none('/lib/views/circle/UploadVideo', 'UploadVideo'),
@@ -324,11 +216,10 @@ export const ROUTES = {
   UpdataAvatar: map<{ file: Blob }, true>(
     '/lib/views/Mine/userInfo/avatar/UpdataAvatar',
     'UpdataAvatar',
-    'a map {"file"}: the picked picture',
     pickedFile,
   ),
-  SetUserName: text<true>('/lib/views/Mine/userInfo/SetUserName', 'SetUserName', 'the current nickname, as text'),
-  SetName: text<Again>('/lib/views/Mine/userInfo/SetName', 'SetName', 'the current name, as text'),
+  SetUserName: text<true>('/lib/views/Mine/userInfo/SetUserName', 'SetUserName'),
+  SetName: text<Again>('/lib/views/Mine/userInfo/SetName', 'SetName'),
   SetSex: none<true>('/lib/views/Mine/userInfo/SetSex', 'SetSex'),
   AllOrder: none('/lib/views/Mine/AllOrder/index', 'AllOrder'),
   SetupPage: none('/lib/views/Mine/SetupPage/index', 'SetupPage'),
@@ -344,11 +235,7 @@ export const ROUTES = {
   SetPhone: none('/lib/views/Mine/userInfo/phoneNumber/SetPhone', 'SetPhone'),
   GuanYume: none('/lib/views/Mine/component/GuanYume', 'GuanYume'),
   GongnengjieShao: none('/lib/views/Mine/component/GongnengjieShao', 'GongnengjieShao'),
-  GongnengjieShaoinfo: text(
-    '/lib/views/Mine/component/GongnengjieShaoinfo',
-    'GongnengjieShaoinfo',
-    "the note's body text (HTML)",
-  ),
+  GongnengjieShaoinfo: text('/lib/views/Mine/component/GongnengjieShaoinfo', 'GongnengjieShaoinfo'),
   JiFenZhongXin: none('/lib/views/JiFenZhongXin/index', 'JiFenZhongXin'),
   JiFenJiLu: none('/lib/views/JiFenZhongXin/JiFenJiLu', 'JiFenJiLu'),
   JifenGuiZe: none('/lib/views/JiFenZhongXin/jifen-guize', 'JifenGuiZe'),
@@ -356,49 +243,28 @@ export const ROUTES = {
   PwdLogin: none<void>('/lib/views/login/PwdLogin', 'PwdLogin'),
   MyRegister: none<void>('/lib/views/login/register', 'MyRegister'),
   ResetPwd: none<void>('/lib/views/login/ResetPwd', 'ResetPwd'),
-  OkResetPwd: map<ResetStep, void>(
-    '/lib/views/login/OkResetPwd',
-    'OkResetPwd',
-    'a map {"code", "smsMsgId", "identifier"} from the first reset step',
-    decodeResetStep,
-  ),
-  YinSi: text<void>('/lib/views/login/YinSi/index', 'YinSi', 'the agreement kind ("protocolType"), as text'),
+  OkResetPwd: map<ResetStep, void>('/lib/views/login/OkResetPwd', 'OkResetPwd', decodeResetStep),
+  YinSi: text<void>('/lib/views/login/YinSi/index', 'YinSi'),
   SouSuoPage: none('/lib/views/SharePage/sousuo/SouSuoPage', 'SouSuoPage'),
   SouSuoGoodsPage: none('/lib/views/SharePage/sousuo/SouSuoGoodsPage', 'SouSuoGoodsPage'),
   WuLiuMsg: none('/lib/views/WuLiu/index', 'WuLiuMsg'),
-  WyWaitpay: text('/lib/views/pay/WyWaitpay', 'WyWaitpay', 'the payment order number, as text'),
-  WypayInfo: text('/lib/views/pay/WypayInfo', 'WypayInfo', 'a text id'),
-  JubaoType: map('/lib/views/FeedbackHub/JubaoType', 'JubaoType', 'a map describing the reported content'),
-  JubaoContent: map(
-    '/lib/views/FeedbackHub/JubaoContent',
-    'JubaoContent',
-    'a map describing the reported content',
-  ),
+  WyWaitpay: text('/lib/views/pay/WyWaitpay', 'WyWaitpay'),
+  WypayInfo: text('/lib/views/pay/WypayInfo', 'WypayInfo'),
+  JubaoType: map('/lib/views/FeedbackHub/JubaoType', 'JubaoType'),
+  JubaoContent: map('/lib/views/FeedbackHub/JubaoContent', 'JubaoContent'),
   JubaoList: none('/lib/views/FeedbackHub/JubaoList', 'JubaoList'),
-  JubaoInfo: map('/lib/views/FeedbackHub/JubaoInfo', 'JubaoInfo', 'a map describing the reported content'),
+  JubaoInfo: map('/lib/views/FeedbackHub/JubaoInfo', 'JubaoInfo'),
   SpikeActivity: none('/lib/views/Activity/spike_activity', 'SpikeActivity'),
-  ThemeActivity: text('/lib/views/Activity/ThemeActivity', 'ThemeActivity', 'the theme activity id, as text'),
-  TurntableActivity: text(
-    '/lib/views/Activity/TurntableActivity',
-    'TurntableActivity',
-    'the lottery activity id, as text',
-  ),
-  AwardRecord: text('/lib/views/Activity/AwardRecord', 'AwardRecord', 'the lottery activity id, as text'),
-  JzGoddssort: text('/jiZheng/JzGoddssort', 'JzGoddssort', 'a category id, as text'),
-  JzGoodsMsg: text('/jiZheng/JzGoodsMsg', 'JzGoodsMsg', 'the product id, as text'),
+  ThemeActivity: text('/lib/views/Activity/ThemeActivity', 'ThemeActivity'),
+  TurntableActivity: text('/lib/views/Activity/TurntableActivity', 'TurntableActivity'),
+  AwardRecord: text('/lib/views/Activity/AwardRecord', 'AwardRecord'),
+  JzGoddssort: text('/jiZheng/JzGoddssort', 'JzGoddssort'),
+  JzGoodsMsg: text('/jiZheng/JzGoodsMsg', 'JzGoodsMsg'),
   JzSouSuoGoodsPage: none('/jiZheng/JzSouSuoGoodsPage', 'JzSouSuoGoodsPage'),
-  JzSouSuoGoodsPage2: text(
-    '/jiZheng/JzSouSuoGoodsPage2',
-    'JzSouSuoGoodsPage2',
-    'the category, turned into text',
-  ),
+  JzSouSuoGoodsPage2: text('/jiZheng/JzSouSuoGoodsPage2', 'JzSouSuoGoodsPage2'),
   HousingRental: none('/housing_rental/index', 'HousingRental'),
-  PropertyDetails: text(
-    '/housing_rental/property_details',
-    'PropertyDetails',
-    'the rental house id, as text',
-  ),
-  DraftOrder: text('/housing_rental/draft_order', 'DraftOrder', 'the rental draft order id, as text'),
+  PropertyDetails: text('/housing_rental/property_details', 'PropertyDetails'),
+  DraftOrder: text('/housing_rental/draft_order', 'DraftOrder'),
   RentalHousingOrder: none('/housing_rental/rental_housing_order', 'RentalHousingOrder'),
   Test: none('/lib/views/test', 'Test'),
 } as const;

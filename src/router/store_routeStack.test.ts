@@ -1,3 +1,4 @@
+import { ROUTES } from './routes';
 import { getBrowsingHistoryApi } from '../API/login';
 import { put } from '../platform/container';
 import { rootNavigator, type AppNavigator } from '../platform/navigator';
@@ -50,20 +51,20 @@ describe('page-view records', () => {
     [HOME_FRAME_ROUTE, undefined, 1, null],
     [HOME_FRAME_ROUTE, undefined, 3, null],
     [HOME_FRAME_ROUTE, undefined, 4, null],
-    ['/lib/views/Activity/TurntableActivity', '31', 0, { PageName: '大转盘', ExtraParams: '31' }],
-    ['/lib/views/Activity/ThemeActivity', '32', 0, { PageName: '主题活动', ExtraParams: '32' }],
-    ['/lib/views/service/WyActivity/index', '33', 0, { PageName: '物业活动', ExtraParams: '33' }],
-    ['/lib/views/mall/goodsMsg/goodsDetails', 'p9', 0, { PageName: '商品详情', ProductID: 'p9' }],
-    ['/lib/views/marelo/GongGao/NewsNoticMgs', 'n4', 0, { PageName: '公告详情', ExtraParams: 'n4' }],
-    ['/lib/views/marelo/GongGao/messageXiangQing', 'JIANBAO', 0, { PageName: '服务简报' }],
-    ['/lib/views/circle/LinliCircle', undefined, 0, { PageName: '邻里圈子' }],
-    ['/lib/views/service/LifePay/LifePay1', undefined, 0, { PageName: '业主缴费' }],
-    ['/lib/views/service//WeixouBaoshi/WuyeBaoshi', undefined, 0, { PageName: '报事报修' }],
-    ['/lib/views/service//WeixouBaoshi/BiaoyangWuye', undefined, 0, { PageName: '报事报修' }],
+    [ROUTES.TurntableActivity.name, '31', 0, { PageName: '大转盘', ExtraParams: '31' }],
+    [ROUTES.ThemeActivity.name, '32', 0, { PageName: '主题活动', ExtraParams: '32' }],
+    [ROUTES.WyActivity.name, '33', 0, { PageName: '物业活动', ExtraParams: '33' }],
+    [ROUTES.GoodsMsg.name, 'p9', 0, { PageName: '商品详情', ProductID: 'p9' }],
+    [ROUTES.NewsNoticMgs.name, 'n4', 0, { PageName: '公告详情', ExtraParams: 'n4' }],
+    [ROUTES.MessageXiangQing.name, 'JIANBAO', 0, { PageName: '服务简报' }],
+    [ROUTES.LinliCircle.name, undefined, 0, { PageName: '邻里圈子' }],
+    [ROUTES.LifePay1.name, undefined, 0, { PageName: '业主缴费' }],
+    [ROUTES.WuyeBaoshi.name, undefined, 0, { PageName: '报事报修' }],
+    [ROUTES.BiaoyangWuye.name, undefined, 0, { PageName: '报事报修' }],
     // Near misses and unreported pages.
     ['/lib/views/service/WeixouBaoshi/WuyeBaoshi', undefined, 0, null],
     ['/lib/views/homeTabbar/index', undefined, 0, null],
-    ['/lib/views/Activity/spike_activity', undefined, 0, null],
+    [ROUTES.SpikeActivity.name, undefined, 0, null],
     ['/', undefined, 0, null],
   ])('a push of %s (argument %s, tab %i) reports %j', (name, args, tab, fields) => {
     homeIndex.setHomeIndex(tab);
@@ -73,20 +74,20 @@ describe('page-view records', () => {
 
   it('carries the member id, "0" for visitors and for an id that is no text', () => {
     store.setUserInfo({ id: '1001' });
-    void nav.pushNamed('/lib/views/circle/LinliCircle');
+    void nav.pushNamed(ROUTES.LinliCircle.name);
     store.setUserInfo({ id: 7 });
-    void nav.pushNamed('/lib/views/circle/LinliCircle');
+    void nav.pushNamed(ROUTES.LinliCircle.name);
     store.setUserInfo({});
-    void nav.pushNamed('/lib/views/circle/LinliCircle');
+    void nav.pushNamed(ROUTES.LinliCircle.name);
     expect(sent.mock.calls.map(([r]) => r.UserID)).toEqual(['1001', '0', '0']);
   });
 
   it('a goods detail reads the flash sale at push time, before its first build takes it away', () => {
     activities.setActivitiesShow({ seckillActivity: { id: 's77', endTime: '2030-01-01' } });
-    void nav.pushNamed('/lib/views/mall/goodsMsg/goodsDetails', 'p1');
+    void nav.pushNamed(ROUTES.GoodsMsg.name, 'p1');
     // What the detail's first build does.
     activities.setActivitiesShow({});
-    void nav.pushNamed('/lib/views/mall/goodsMsg/goodsDetails', 'p2');
+    void nav.pushNamed(ROUTES.GoodsMsg.name, 'p2');
     expect(sent.mock.calls.map(([r]) => [r.ProductID, r.ExtraParams])).toEqual([
       ['p1', 's77'],
       ['p2', '0'],
@@ -95,7 +96,7 @@ describe('page-view records', () => {
 
   it('a pop back to the home frame reports the home tab again; on the services tab nothing', () => {
     void nav.pushNamed(HOME_FRAME_ROUTE);
-    void nav.pushNamed('/lib/views/mall/goodsMsg/goodsDetails', 'p1');
+    void nav.pushNamed(ROUTES.GoodsMsg.name, 'p1');
     nav.pop();
     expect(pageNames()).toEqual(['首页', '商品详情', '首页']);
 
@@ -113,7 +114,7 @@ describe('page-view records', () => {
   });
 
   it('the clear-stack push reports once for the push and once per removed route', () => {
-    void nav.pushNamed('/lib/views/login/index');
+    void nav.pushNamed(ROUTES.MyLogin.name);
     void nav.pushNamed('/lib/views/mine/setting');
     sent.mockClear();
     void nav.pushNamedAndRemoveUntil(HOME_FRAME_ROUTE, keepNoRoute);
@@ -123,8 +124,8 @@ describe('page-view records', () => {
 
   it('reaches the backend as the JSON body and nobody waits for it', async () => {
     fake.rest('POST', 'member/BrowsingHistory', { delayMs: 200, json: { code: 200, data: null } });
-    void nav.pushNamed('/lib/views/Activity/ThemeActivity', 'wire-5');
-    expect(names()).toEqual(['/', '/lib/views/Activity/ThemeActivity']);
+    void nav.pushNamed(ROUTES.ThemeActivity.name, 'wire-5');
+    expect(names()).toEqual(['/', ROUTES.ThemeActivity.name]);
     // Requests still in flight from earlier cases may land here too.
     const mine = () =>
       fake.restRequests('member/BrowsingHistory').filter((r) => JSON.stringify(r.body).includes('wire-5'));

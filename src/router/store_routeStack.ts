@@ -1,4 +1,5 @@
 // The mirror of the navigation stack and the page-view records of the screens that report them.
+import { ROUTES } from './routes';
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { getBrowsingHistoryApi } from '../API/login';
 import { find } from '../platform/container';
@@ -47,7 +48,7 @@ function argumentText(route: AppRoute): string {
   return '0';
 }
 
-export const HOME_FRAME_ROUTE = '/lib/views/HomeTabbar/index';
+export const HOME_FRAME_ROUTE = ROUTES.HomeTabbar.name;
 
 interface Readers {
   homeIndex: HomeIndex;
@@ -72,11 +73,11 @@ export const PAGE_VIEW_ROUTES: Readonly<Record<string, Row>> = {
     if (tab === 2) return { PageName: '商城首页' };
     return null;
   },
-  '/lib/views/Activity/TurntableActivity': withArgument('大转盘'),
-  '/lib/views/Activity/ThemeActivity': withArgument('主题活动'),
-  '/lib/views/service/WyActivity/index': withArgument('物业活动'),
+  [ROUTES.TurntableActivity.name]: withArgument('大转盘'),
+  [ROUTES.ThemeActivity.name]: withArgument('主题活动'),
+  [ROUTES.WyActivity.name]: withArgument('物业活动'),
   // Read when the detail is pushed: its first build empties the hand-over map.
-  '/lib/views/mall/goodsMsg/goodsDetails': (route, { activities }) => {
+  [ROUTES.GoodsMsg.name]: (route, { activities }) => {
     const id = asMap(asMap(activities.activitiesShow).seckillActivity).id;
     const saleId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
     return {
@@ -85,12 +86,12 @@ export const PAGE_VIEW_ROUTES: Readonly<Record<string, Row>> = {
       ExtraParams: saleId === '' ? '0' : saleId,
     };
   },
-  '/lib/views/marelo/GongGao/NewsNoticMgs': withArgument('公告详情'),
-  '/lib/views/marelo/GongGao/messageXiangQing': plain('服务简报'),
-  '/lib/views/circle/LinliCircle': plain('邻里圈子'),
-  '/lib/views/service/LifePay/LifePay1': plain('业主缴费'),
-  '/lib/views/service//WeixouBaoshi/WuyeBaoshi': plain('报事报修'),
-  '/lib/views/service//WeixouBaoshi/BiaoyangWuye': plain('报事报修'),
+  [ROUTES.NewsNoticMgs.name]: withArgument('公告详情'),
+  [ROUTES.MessageXiangQing.name]: plain('服务简报'),
+  [ROUTES.LinliCircle.name]: plain('邻里圈子'),
+  [ROUTES.LifePay1.name]: plain('业主缴费'),
+  [ROUTES.WuyeBaoshi.name]: plain('报事报修'),
+  [ROUTES.BiaoyangWuye.name]: plain('报事报修'),
 };
 
 /** The mirror of the root navigator's stack, and the page-view reporter of the routes on top. */

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
+import { ROUTES } from '../../router/routes';
 import { installFakePlatform, type FakeAppLinks } from '../../platform/fakes';
 import { WebAppLinkSource } from '../../platform/appLinks';
 import { rootNavigator } from '../../platform/navigator';
 import { AppLinkService, WAIT_ORDER_PAY, WAIT_PAY } from './index';
 
-const HOME = '/lib/views/HomeTabbar/index';
-const SHEET_BELOW = '/lib/views/service/LifePay/LifePay2';
+const HOME = ROUTES.HomeTabbar.name;
+const SHEET_BELOW = ROUTES.LifePay2.name;
 let links: FakeAppLinks;
 
 function stack() {

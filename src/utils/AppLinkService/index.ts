@@ -1,11 +1,12 @@
 // Listens for the payment-return links while a payment screen waits for one, and opens the
 // matching awaiting-payment screen.
+import { ROUTES } from '../../router/routes';
 import { appLinkSource, isOwnAppLink, type AppLinkSource } from '../../platform/appLinks';
 import { rootNavigator, type AppNavigator } from '../../platform/navigator';
 
-export const WAIT_PAY = '/lib/views/mall/goodsMsg/orderMsg/WaitPay';
-export const WAIT_ORDER_PAY = '/lib/views/service/LifePay/WaitOrderPay';
-const HOME_FRAME = '/lib/views/HomeTabbar/index';
+export const WAIT_PAY = ROUTES.WaitPay.name;
+export const WAIT_ORDER_PAY = ROUTES.WaitOrderPay.name;
+const HOME_FRAME = ROUTES.HomeTabbar.name;
 
 export interface PaymentReturn {
   target: string | null;

@@ -1,3 +1,4 @@
+import { ROUTES } from '../../router/routes';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
@@ -6,7 +7,7 @@ import { rootNavigator } from '../../platform/navigator';
 import { OtherHtml } from './OtherHtml';
 import { ARTICLE_ROUTE, MORE_ROUTE, WEB_PAGE_ROUTE, WechatMessage } from './WechatMessage';
 
-const ROUTE = '/lib/views/components/OtherHtml';
+const ROUTE = ROUTES.OtherHtml.name;
 let fakes: FakePlatform;
 
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import { ROUTES } from '../../router/routes';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toastTexts } from '../../kit';
@@ -6,7 +7,7 @@ import { mountApp, unmountResolver } from '../../platform/fakes/mountApp';
 import { rootNavigator } from '../../platform/navigator';
 import { TyHtml, resourceName } from './html5';
 
-const ROUTE = '/lib/views/components/html5';
+const ROUTE = ROUTES.TyHtml.name;
 const PAGE = 'https://pages.example/a.html';
 let fakes: FakePlatform;
 

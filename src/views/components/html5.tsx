@@ -6,16 +6,14 @@ import type { ReactNode } from 'react';
 import { showConfirm } from '../../kit';
 import { Icon } from '../../kit/icons';
 import { AppBar, BarButton } from '../../kit/PageFrame';
+import { SpinnerCover } from '../../kit/Spinner';
 import { useScreenState } from '../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { WebView } from '../../platform/webView';
 import { showCustomBottomSheet } from '../../utils/modals';
 import { ShareType } from '../../utils/Share/share_ty';
-import { LoadingCover } from './LoadingCover';
 import { TyHtmlState } from './TyHtmlState';
 
-// The customer-service page takes its bar buttons from here.
-export { barButton } from './AppBar';
 
 const RESOURCE_NAMES: ReadonlyArray<[string, string]> = [
   ['camera', '摄像头'],
@@ -113,7 +111,7 @@ export const TyHtml = observer(function TyHtml() {
         onNavigationRequest={(url) => state.onNavigationRequest(url)}
         onPermissionRequest={(resources) => askPagePermission(resources)}
       />
-      {state.loading ? <LoadingCover data-testid="page-loading" style={{ pointerEvents: 'none' }} /> : null}
+      {state.loading ? <SpinnerCover data-testid="page-loading" style={{ pointerEvents: 'none' }} /> : null}
     </WebPageFrame>
   );
 });

@@ -142,6 +142,11 @@ const SouSuoGoodsPage = observer(function SouSuoGoodsPage() {
   };
   return (
     <div
+      // A tap outside the field lets the keyboard go.
+      onClick={(e) => {
+        const active = document.activeElement;
+        if (!(e.target instanceof HTMLInputElement) && active instanceof HTMLInputElement) active.blur();
+      }}
       style={{
         position: 'absolute',
         inset: 0,

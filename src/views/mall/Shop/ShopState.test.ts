@@ -69,8 +69,8 @@ describe('ShopXiangqingState', () => {
       id: 'e1',
       name: '蓝屿严选',
       description: '',
-      provice: '广东省',
-      city: '',
+      province: { name: '广东省' },
+      city: { name: '' },
     });
   });
 });

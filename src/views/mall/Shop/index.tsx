@@ -1,5 +1,6 @@
 // The shop page: its goods by column, and its details with the customer-service button.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { Product } from '../../../API/records/goods';
 import { Icon } from '../../../kit/icons';
@@ -173,6 +174,7 @@ const ShopHome = observer(function ShopHome() {
   const route = useRoute();
   const [shopId] = useState(() => readRouteArg(route, ROUTES.ShopHome) ?? '');
   const [tab, setTab] = useState(0);
+  const pages = useRef<SwiperRef>(null);
   return (
     <PageFrame title="店铺">
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -183,7 +185,10 @@ const ShopHome = observer(function ShopHome() {
               type="button"
               role="tab"
               aria-selected={tab === i}
-              onClick={() => setTab(i)}
+              onClick={() => {
+                setTab(i);
+                pages.current?.swipeTo(i);
+              }}
               style={{
                 flex: 1,
                 border: 0,
@@ -200,12 +205,25 @@ const ShopHome = observer(function ShopHome() {
           ))}
         </div>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <div style={{ position: 'absolute', inset: 0, display: tab === 0 ? 'block' : 'none' }}>
-            <ShopFenlei shopId={shopId} />
-          </div>
-          <div style={{ position: 'absolute', inset: 0, display: tab === 1 ? 'block' : 'none' }}>
-            <ShopXiangqing shopId={shopId} />
-          </div>
+          {/* The two pages swipe as well as follow the tabs. */}
+          <Swiper
+            ref={pages}
+            indicator={() => null}
+            defaultIndex={0}
+            onIndexChange={setTab}
+            style={{ '--height': '100%', position: 'absolute', inset: 0 } as never}
+          >
+            <Swiper.Item>
+              <div style={{ position: 'relative', height: '100%' }}>
+                <ShopFenlei shopId={shopId} />
+              </div>
+            </Swiper.Item>
+            <Swiper.Item>
+              <div style={{ position: 'relative', height: '100%' }}>
+                <ShopXiangqing shopId={shopId} />
+              </div>
+            </Swiper.Item>
+          </Swiper>
         </div>
       </div>
     </PageFrame>

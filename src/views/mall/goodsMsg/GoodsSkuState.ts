@@ -66,7 +66,7 @@ export interface PurchaseOps {
   /** Every address of the member. */
   addresses(memberID: string): Promise<{ nodes: readonly SheetAddress[] } | null>;
   /** The member's addresses marked default, as the backend sends them (stored whole). */
-  defaultAddresses(memberID: string): Promise<{ nodes: readonly Record<string, unknown>[] } | null>;
+  defaultAddresses(memberID: string): Promise<{ nodes: readonly unknown[] } | null>;
   pricing(lines: PriceLine[]): Promise<{ success: boolean; error?: string | null }>;
   createDraft(order: DraftOrderInput): Promise<{ success: boolean; data?: { id: string } }>;
 }

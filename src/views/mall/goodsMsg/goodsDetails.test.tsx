@@ -1,0 +1,46 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { find, put } from '../../../platform/container';
+import { ROUTES } from '../../../router/routes';
+import { RouteStackController } from '../../../router/store_routeStack';
+import { TokenController } from '../../../utils/Store/StoreToken';
+import { MEMBER, withFakeBackend } from '../../../../test/kit';
+import { mountScreen } from '../../../../test/mount';
+import GoodsMsg from './goodsDetails';
+
+const fake = withFakeBackend({ member: MEMBER });
+
+function answer(product: Record<string, unknown> | null) {
+  fake.answer('getProduct', product);
+  fake.answer('reviewList', { nodes: [], pn: 1, ps: 1, total: 0 });
+  fake.answer('getProductList', { nodes: [], pn: 1, ps: 14, total: 0 });
+}
+
+describe('GoodsMsg', () => {
+  it('a product that is not on sale shows the waiting text', async () => {
+    answer(null);
+    put(new RouteStackController());
+    mountScreen(GoodsMsg, ROUTES.GoodsMsg, 'p9');
+    expect(await screen.findByText('商品正在上架中，敬请期待')).toBeInTheDocument();
+  });
+
+  it('shows the product, its sales, no review yet, and a cart badge that follows the store', async () => {
+    answer({
+      id: 'p1',
+      name: '坚果礼盒',
+      introduction: '每日坚果',
+      isFreeShipping: true,
+      priceSetting: { salePrice: 68 },
+      productSku: [{ id: 's1', inventorySetting: { saleNum: 1500 } }],
+      bannerList: [],
+    });
+    put(new RouteStackController());
+    mountScreen(GoodsMsg, ROUTES.GoodsMsg, 'p1');
+    expect(await screen.findByText('坚果礼盒')).toBeInTheDocument();
+    expect(screen.getByText('销量 1k+')).toBeInTheDocument();
+    expect(screen.getByText('包邮')).toBeInTheDocument();
+    expect(screen.getByText('暂无评价')).toBeInTheDocument();
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    act(() => find(TokenController).setGouWuCheNumber(120));
+    await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent('···'));
+  });
+});
