@@ -174,6 +174,9 @@ describe('reviews', () => {
 });
 
 describe('cart lines', () => {
+  // These start from an empty cart; the fixtures' own cart lines are tested in cartLines.test.mjs.
+  beforeEach(() => sb.state.reset({ cartItems: [] }));
+
   const ADD = (member, sku, count) =>
     `mutation { createCartItem(input: { memberID: "${member}", productID: "${sku.split('-')[0]}", skuID: "${sku}", count: ${count} }) { cartItem { id count } } }`;
   const CART = (args = 'ps: 0') =>

@@ -1,5 +1,6 @@
 // Cart lines of each member ("cartItems": {id, memberID, productID, skuID, count}). A visitor's
-// cart is empty; adding needs a member, in that member's own name.
+// cart is empty; adding, changing and deleting need a member, on that member's own lines.
+// Pricing totals the SKUs' sale prices per shop (no freight, coupons or points here).
 import { badInput, forbidden, requireMember } from '../auth.mjs';
 import { now } from '../members.mjs';
 import { paginate } from '../paging.mjs';
@@ -16,6 +17,48 @@ function lineView(state, line, ctx) {
     createdAt: line.createdAt,
     updatedAt: line.updatedAt,
     deletedAt: null,
+  };
+}
+
+function ownLine(state, member, id) {
+  const line = state.list('cartItems').find((l) => l.id === String(id));
+  if (!line || line.memberID !== member.id) throw badInput('购物车商品不存在');
+  return line;
+}
+
+/** What the member may still have of the SKU: its stock, within its per-member limit. */
+function availableOf(state, found, memberId) {
+  const { sku } = found;
+  const bought = sku.boughtBy?.[memberId] ?? 0;
+  return sku.limitNum ? Math.min(sku.stockNum, sku.limitNum - bought) : sku.stockNum;
+}
+
+const money = (n) => String(Number(n.toFixed(2)));
+
+/** Each shop's amount and the total at the SKUs' sale prices; no freight, coupon or points. */
+function priceOf(ctx, input) {
+  const shops = new Map();
+  let total = 0;
+  for (const entry of input.priceData) {
+    for (const p of entry.productPrice) {
+      const found = p.productSkuID ? skuById(ctx.state, p.productSkuID) : null;
+      if (p.productSkuID && !found) throw badInput('商品规格不存在');
+      const price = found ? Number(found.sku.salePrice) : 0;
+      const amount = price * p.count;
+      total += amount;
+      shops.set(entry.enterpriseID, (shops.get(entry.enterpriseID) ?? 0) + amount);
+    }
+  }
+  return {
+    shopPrice: [...shops].map(([enterpriseID, price]) => ({ enterpriseID, price: money(price) })),
+    totalPrice: money(total),
+    maxPoints: 0,
+    payPrice: money(total),
+    freightPrice: '0',
+    couponPrice: '0',
+    payAmount: money(total),
+    activityTotalPrice: '0',
+    nomalOrderTotalPrice: money(total),
   };
 }
 
@@ -64,6 +107,30 @@ export const resolvers = {
         clientMutationID: input.clientMutationID ?? null,
         cartItem: lineView(ctx.state, created, ctx),
       };
+    },
+    updateCartItem(_, { input }, ctx) {
+      const member = requireMember(ctx);
+      const line = ownLine(ctx.state, member, input.id);
+      if (!Number.isInteger(input.count) || input.count < 1) throw badInput('数量无效');
+      const found = skuById(ctx.state, line.skuID);
+      if (!found) throw badInput('商品规格不存在');
+      if (!found.product.isShelve) throw badInput('商品已下架');
+      if (input.count > line.count && input.count > availableOf(ctx.state, found, member.id))
+        throw badInput('商品库存不足');
+      line.count = input.count;
+      line.updatedAt = now();
+      return { clientMutationID: input.clientMutationID ?? null, cartItem: lineView(ctx.state, line, ctx) };
+    },
+    deleteCartItem(_, { input }, ctx) {
+      const member = requireMember(ctx);
+      const lines = ctx.state.list('cartItems');
+      for (const id of input.ids) ownLine(ctx.state, member, id);
+      const gone = new Set(input.ids);
+      for (let i = lines.length - 1; i >= 0; i--) if (gone.has(lines[i].id)) lines.splice(i, 1);
+      return { clientMutationID: input.clientMutationID ?? null, id: input.ids };
+    },
+    pricing(_, { input }, ctx) {
+      return priceOf(ctx, input);
     },
   },
 };

@@ -366,39 +366,6 @@ export const resolvers = {
     },
   },
   Mutation: {
-    createMallDraftOrder(_, { input }, ctx) {
-      const member = requireMember(ctx);
-      if (String(input.memberID) !== member.id) throw forbidden();
-      ownAddress(ctx.state, member, input.reciveAddressID);
-      if (!input.items.length) throw badInput('请选择商品');
-      for (const item of input.items) {
-        const found = skuById(ctx.state, item.productSkuID);
-        if (!found || found.product.id !== String(item.productID)) throw badInput('商品规格不存在');
-        if (!Number.isInteger(item.count) || item.count < 1) throw badInput('数量无效');
-      }
-      const cartIDs = (input.cartItemIDs ?? []).map(String);
-      for (const id of cartIDs) {
-        const line = ctx.state.list('cartItems').find((l) => l.id === id);
-        if (!line) throw badInput('购物车商品不存在');
-        if (line.memberID !== member.id) throw forbidden();
-      }
-      const at = now();
-      const d = {
-        id: ctx.state.newId('D'),
-        memberID: member.id,
-        reciveAddressID: blank(input.reciveAddressID) ? '' : String(input.reciveAddressID),
-        items: input.items.map((i) => ({ ...i, EnterpriseID: String(i.EnterpriseID) })),
-        cartItemIDs: input.cartItemIDs ? cartIDs : [],
-        memberChouJiangActivityID: input.memberChouJiangActivityID ?? null,
-        createdAt: at,
-        updatedAt: at,
-      };
-      drafts(ctx.state).push(d);
-      return {
-        clientMutationID: input.clientMutationID ?? null,
-        mallDraftOrder: draftView(ctx.state, d, ctx),
-      };
-    },
     updateMallDraftOrder(_, { input }, ctx) {
       const member = requireMember(ctx);
       const d = ownDraft(ctx.state, member, input.id);
@@ -417,13 +384,6 @@ export const resolvers = {
         shop.productPrice.map((p) => ({ ...p, enterpriseID: shop.enterpriseID })),
       );
       return pricingView(priceLines(ctx.state, member, lines, input));
-    },
-    pricing(_, { input }, ctx) {
-      const member = requireMember(ctx);
-      const lines = input.priceData.flatMap((shop) =>
-        shop.productPrice.map((p) => ({ ...p, enterpriseID: shop.enterpriseID })),
-      );
-      return pricingView(priceLines(ctx.state, member, lines, { isPointsEnable: false }));
     },
     shopPayV2(_, { input }, ctx) {
       const member = requireMember(ctx);

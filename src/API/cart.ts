@@ -1,7 +1,7 @@
-// The member's cart lines on the backend (list, change, delete) and the pricing of a selection.
-// Replies are decoded once into the records of ./records/cart.
+// Changing and deleting the member's cart lines and pricing a selection; listing and adding
+// lines are the catalogue's (./Goods). Replies are decoded once into the records of ./records/cart.
 
-import { asMap, asText, decodePaged } from '../utils/json';
+import { asMap, asText } from '../utils/json';
 import {
   appendArgumentLine,
   isSuccess,
@@ -9,32 +9,13 @@ import {
   runQuery,
   type GraphQLResult,
   type ApiResult,
-  type PagedList,
 } from '../utils/request';
 import {
-  decodeCartLine,
   decodeCartLineCount,
   decodePriceBreakdown,
-  type CartLine,
   type CartLineCount,
   type PriceBreakdown,
 } from './records/cart';
-
-const CART_LINE_SELECTION = `id count price
-  sku {
-    id limitNum buyNum
-    seckillActivity { endTime }
-    seckillProduct { isShelve seckillActivityStatus limitNum buyNum seckillPrice seckillStock }
-    inventorySetting { stockNum }
-    priceSetting { salePrice }
-    attrTypeRel { name val }
-  }
-  product {
-    isShelve id name
-    enterprise { id name startingPrice }
-    image { src }
-    priceSetting { salePrice }
-  }`;
 
 /** A failed call: the first GraphQL error's message, null for a transport failure. */
 function failure<T>(result: GraphQLResult): ApiResult<T> {
@@ -43,14 +24,6 @@ function failure<T>(result: GraphQLResult): ApiResult<T> {
 
 const BREAKDOWN_SELECTION =
   'shopPrice { enterpriseID price } totalPrice maxPoints payPrice freightPrice couponPrice payAmount';
-
-/** Every cart line of the member; null on failure. */
-export async function getCartItemListApi(): Promise<PagedList<CartLine> | null> {
-  const result = await runQuery(
-    `query { getCartItemList(ps: 0) { nodes { ${CART_LINE_SELECTION} } pn ps total } }`,
-  );
-  return isSuccess(result) ? decodePaged(result.data.getCartItemList, decodeCartLine) : null;
-}
 
 /**
  * Sets a line's count (absolute, not a difference). The line as the backend now keeps it, or

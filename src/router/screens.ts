@@ -59,4 +59,5 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   AddAddress: () => import('../views/address/addAddress'),
   EditAddress: () => import('../views/address/EditAddress'),
   PositioningAddress: () => import('../views/address/PositioningAddress'),
+  GouwuChePage: () => import('../views/mall/GouWuChe/GouwuChePage'),
 };

@@ -1,7 +1,7 @@
 // Delivery addresses and administrative regions as the app reads them. Each reply is decoded
 // once, here; the screens read these records and never the backend's maps.
 
-import { asBool, asMap, asNullableText, asNumber, asText, decodeList, isMap } from '../../utils/json';
+import { asBool, asMap, asNullableText, asNumber, asText, isMap } from '../../utils/json';
 
 /** A province, city, district or street of the region tree. */
 export interface Region {
@@ -124,22 +124,4 @@ export function decodeDeliveryAddress(raw: unknown): DeliveryAddress {
     DeletedAt: asNullableText(m.DeletedAt),
     UpdatedAt: asText(m.UpdatedAt),
   };
-}
-
-/** The project sheet's record: a project with its city. */
-export interface CityProject {
-  id: string;
-  name: string;
-  city: { id: string; AreaName: string } | null;
-}
-
-export function decodeCityProject(raw: unknown): CityProject {
-  const m = asMap(raw);
-  const city = isMap(m.city) ? { id: asText(m.city.id), AreaName: asText(m.city.AreaName) } : null;
-  return { id: asText(m.id), name: asText(m.name), city };
-}
-
-/** The projects of an `enterpriseList` reply (the data map of getEnterpriseListApi); none on failure. */
-export function decodeCityProjects(data: unknown): CityProject[] {
-  return decodeList(asMap(asMap(data).enterpriseList).nodes, decodeCityProject);
 }

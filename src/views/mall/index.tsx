@@ -8,6 +8,7 @@ import { TabEmptyPage } from '../HomeTabbar';
 import { CART_WHITE } from './assets';
 import { CartBadge } from './components/CartBadge';
 import { GoddSsortPage } from './GoodsSort/goddssort';
+import { GouWuChe } from './GouWuChe';
 import { MallHome } from './mallHome/MallHome';
 import { INNER_TABS, MyMallState, SEARCH_SLOT } from './MyMallState';
 import { purchaseOps } from './purchaseOps';
@@ -23,7 +24,7 @@ export const MyMall = observer(function MyMall() {
     ) : state.current === 1 ? (
       <GoddSsortPage route={null} />
     ) : state.current === 3 ? (
-      <TabEmptyPage title="购物车" />
+      <GouWuChe />
     ) : (
       <TabEmptyPage title="我的" />
     );

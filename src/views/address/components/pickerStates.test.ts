@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newWinAdministrativeRegionListApi, type RegionListArguments } from '../../../API/AddressApi';
 import { getEnterpriseListApi } from '../../../API/enterprise';
 import { decodeRegion, type Region } from '../../../API/records/address';
+import type { ProjectSummary } from '../../../API/records/enterprise';
 import { EnterpriseCardState, XuanZeDiQuState } from './pickerStates';
 
 vi.mock('../../../API/AddressApi', () => ({ newWinAdministrativeRegionListApi: vi.fn() }));
@@ -121,20 +122,11 @@ describe('region sheet', () => {
 });
 
 describe('project sheet', () => {
+  const projects = (...nodes: ProjectSummary[]) => ({ nodes, pn: 1, ps: 0, total: nodes.length });
+  const p = (id: string, name: string): ProjectSummary => ({ id, name, city: { id: '4401', name: '广州市' } });
   it.each([
-    [
-      "the city's projects, in reply order",
-      {
-        enterpriseList: {
-          nodes: [
-            { id: '2', name: 'B' },
-            { id: '1', name: 'A' },
-          ],
-        },
-      },
-      ['B', 'A'],
-    ],
-    ['none in the city', { enterpriseList: { nodes: [] } }, []],
+    ["the city's projects, in reply order", projects(p('2', 'B'), p('1', 'A')), ['B', 'A']],
+    ['none in the city', projects(), []],
     ['a failed load', false as const, []],
   ])('%s', async (_, reply, names) => {
     projectApi.mockResolvedValue(reply);

@@ -4,7 +4,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { newWinAdministrativeRegionListApi } from '../../../API/AddressApi';
 import { getEnterpriseListApi } from '../../../API/enterprise';
-import { decodeCityProjects, type CityProject, type Region } from '../../../API/records/address';
+import type { Region } from '../../../API/records/address';
+import type { ProjectSummary } from '../../../API/records/enterprise';
 import { ScreenState } from '../../../kit/ScreenState';
 import { Enum } from '../../../utils/request';
 
@@ -89,7 +90,7 @@ export class XuanZeDiQuState extends ScreenState {
 }
 
 export class EnterpriseCardState extends ScreenState {
-  list: CityProject[] = [];
+  list: ProjectSummary[] = [];
 
   constructor(private readonly cityId: string) {
     super();
@@ -105,6 +106,6 @@ export class EnterpriseCardState extends ScreenState {
       getEnterpriseListApi({ cityID: String(this.cityId), onlineStatus: Enum('PENDING_ACTIVATION'), ps: 0 }),
     );
     if (reply === false) return;
-    runInAction(() => (this.list = decodeCityProjects(reply)));
+    runInAction(() => (this.list = reply.nodes));
   }
 }

@@ -1,18 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getCartItemListApi } from '../../../API/cart';
-import { decodeCartLine } from '../../../API/records/cart';
+import { getCartItemListApi } from '../../../API/Goods';
+import { decodeCartItem } from '../../../API/records/goods';
 import { find } from '../../../platform/container';
 import { CART_BACK, ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../utils/Store/StoreToken';
 import { putStores, routeFor } from '../../../../test/kit';
 import { GouwuChePageState } from './GouwuChePageState';
 
-vi.mock('../../../API/cart', () => ({ getCartItemListApi: vi.fn() }));
+vi.mock('../../../API/Goods', async (original) => ({
+  ...(await original<typeof import('../../../API/Goods')>()),
+  getCartItemListApi: vi.fn(),
+}));
 const listApi = vi.mocked(getCartItemListApi);
 
 beforeEach(async () => {
   await putStores();
-  const nodes = [decodeCartLine({ id: '1', count: 3 }), decodeCartLine({ id: '2', count: 1 })];
+  const nodes = [decodeCartItem({ id: '1', count: 3 }), decodeCartItem({ id: '2', count: 1 })];
   listApi.mockReset().mockResolvedValue({ nodes, pn: 1, ps: 0, total: 2 });
 });
 

@@ -1,5 +1,5 @@
 // The stand-alone cart screen around the cart body: its title bar, its own count load, "yy" back.
-import { getCartItemListApi } from '../../../API/cart';
+import { cartCount, getCartItemListApi } from '../../../API/Goods';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
@@ -22,7 +22,7 @@ export class GouwuChePageState extends ScreenState {
   /** The cart count as the sum of the lines' counts. */
   protected override async onStart(): Promise<void> {
     const page = await this.ask(getCartItemListApi());
-    if (page) find(TokenController).setGouWuCheNumber(page.nodes.reduce((sum, l) => sum + l.count, 0));
+    if (page) find(TokenController).setGouWuCheNumber(cartCount(page.nodes));
   }
 
   back(): void {

@@ -1,12 +1,13 @@
 // The cart body: shop cards with their lines, the shortfall strip and the bar with the total and
 // "去结算" (or "删除" in manage mode). Its state belongs to the page that embeds it.
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh, SwipeAction } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh, SwipeAction } from 'antd-mobile';
 import { Icon } from '../../../kit/icons';
 import { THEME_COLOR } from '../../../kit/theme';
 import { du, sp } from '../../../platform/screen';
 import { CustomCircularCheckbox } from '../../components/Circularcheckbox';
 import { MarqueeWidget } from '../../components/MarqueeWidget';
+import { TopPicksList } from '../../components/Goods/TopPicksList';
 import { formatAmount, hasMinimum } from './cartRules';
 import { ShopingCart } from './components/ShopingCart';
 import type { PageGwcState, ShopGroup, Shortfall } from './PageGwcState';
@@ -174,6 +175,18 @@ export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcStat
           {state.gwcList.map((group) => (
             <ShopCard key={group.id} group={group} state={state} />
           ))}
+          {state.hotList.length > 0 && (
+            <div style={{ padding: `${du(16)} ${du(12)} 0` }}>
+              <TopPicksList
+                title="热门商品"
+                products={state.hotList}
+                onReturn={() => void state.getCartItemList()}
+              />
+            </div>
+          )}
+          <InfiniteScroll loadMore={() => state.loadMore()} hasMore={state.hasMoreHot}>
+            {null}
+          </InfiniteScroll>
           <div style={{ height: du(16) }} />
         </PullToRefresh>
       </div>

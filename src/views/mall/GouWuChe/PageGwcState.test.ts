@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userDeliverAddressApi } from '../../../API/AddressApi';
-import { deleteCartItemApi, getCartItemListApi, updateCartItemApi } from '../../../API/cart';
+import { deleteCartItemApi, updateCartItemApi } from '../../../API/cart';
+import { getCartItemListApi, getProductListApi } from '../../../API/Goods';
 import { createMallDraftOrderApi } from '../../../API/Order';
 import { decodeDeliveryAddress } from '../../../API/records/address';
-import { decodeCartLine, type CartLine } from '../../../API/records/cart';
+import {
+  decodeCartItem as decodeCartLine,
+  decodeProduct,
+  type CartItem as CartLine,
+} from '../../../API/records/goods';
 import { toastTexts } from '../../../kit';
 import { put } from '../../../platform/container';
 import { rootNavigator } from '../../../platform/navigator';
@@ -11,15 +16,14 @@ import { TokenController } from '../../../utils/Store/StoreToken';
 import { ROUTES } from '../../../router/routes';
 import { PageGwcState } from './PageGwcState';
 
-vi.mock('../../../API/cart', () => ({
-  getCartItemListApi: vi.fn(),
-  updateCartItemApi: vi.fn(),
-  deleteCartItemApi: vi.fn(),
-}));
+vi.mock('../../../API/cart', () => ({ updateCartItemApi: vi.fn(), deleteCartItemApi: vi.fn() }));
+vi.mock('../../../API/Goods', () => ({ getCartItemListApi: vi.fn(), getProductListApi: vi.fn() }));
 vi.mock('../../../API/AddressApi', () => ({ userDeliverAddressApi: vi.fn() }));
 vi.mock('../../../API/Order', () => ({ createMallDraftOrderApi: vi.fn() }));
 
 const listApi = vi.mocked(getCartItemListApi);
+const goodsApi = vi.mocked(getProductListApi);
+let hotTotal = 0;
 const updateApi = vi.mocked(updateCartItemApi);
 const deleteApi = vi.mocked(deleteCartItemApi);
 const addressApi = vi.mocked(userDeliverAddressApi);
@@ -114,6 +118,13 @@ beforeEach(async () => {
     return { success: true, data: { id, count } };
   });
   deleteApi.mockReset().mockResolvedValue(true);
+  hotTotal = 0;
+  goodsApi.mockReset().mockImplementation(async (args) => {
+    const from = ((args.pn ?? 1) - 1) * 14;
+    const count = Math.max(0, Math.min(14, hotTotal - from));
+    const nodes = Array.from({ length: count }, (_, i) => decodeProduct({ id: `g${from + i}` }));
+    return { nodes, pn: args.pn ?? 1, ps: 14, total: hotTotal };
+  });
   addressApi.mockReset().mockResolvedValue(addresses(address('a1', true)));
   draftApi.mockReset().mockResolvedValue({ success: true, data: { id: 'd1' } });
   rootNavigator().setInitialRoute('/');
@@ -413,5 +424,43 @@ describe('deleting', () => {
     await state.deleteCartIdItem('1');
     expect(toastTexts()).toEqual(['删除失败']);
     expect([state.isNormal, listApi.mock.calls.length]).toEqual([false, 0]);
+  });
+});
+
+describe('hot goods', () => {
+  it('asks page 1 with the goods filter at once; load more follows the total', async () => {
+    hotTotal = 28;
+    const state = await loaded([]);
+    expect(goodsApi.mock.calls[0][0]).toEqual({
+      pn: 1,
+      ps: 14,
+      isShelve: true,
+      reverse: true,
+      sortBy: 'LABEL_WEIGHT',
+    });
+    await state.loadMore();
+    await state.loadMore();
+    await state.loadMore();
+    expect(goodsApi.mock.calls.map((c) => c[0].pn)).toEqual([1, 2, 3]);
+    expect(state.hotList).toHaveLength(28);
+  });
+
+  it('four full pages loaded, the fifth leaves 55', async () => {
+    hotTotal = 70;
+    const state = await loaded([]);
+    for (let i = 0; i < 4; i++) await state.loadMore();
+    expect(state.hotList).toHaveLength(55);
+    expect(state.hotList[0].id).toBe('g15');
+  });
+
+  it('a new default address reloads the hot goods from page 1 and not the lines', async () => {
+    hotTotal = 20;
+    const state = await loaded([{ id: '1' }]);
+    await state.loadMore();
+    listApi.mockClear();
+    await state.getGoos();
+    expect(state.hotList.map((g) => g.id).slice(0, 2)).toEqual(['g0', 'g1']);
+    expect(state.hotList).toHaveLength(14);
+    expect(listApi).not.toHaveBeenCalled();
   });
 });

@@ -4,9 +4,10 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { userDeliverAddressApi } from '../../../API/AddressApi';
-import { deleteCartItemApi, getCartItemListApi, updateCartItemApi } from '../../../API/cart';
+import { deleteCartItemApi, updateCartItemApi } from '../../../API/cart';
+import { getCartItemListApi, getProductListApi } from '../../../API/Goods';
 import { createMallDraftOrderApi, type DraftOrderItem } from '../../../API/Order';
-import type { CartLine } from '../../../API/records/cart';
+import type { CartItem as CartLine, Product } from '../../../API/records/goods';
 import { showConfirm, showToast } from '../../../kit';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
@@ -16,6 +17,8 @@ import { AGAIN, ROUTES } from '../../../router/routes';
 import { convertToTimestamp } from '../../../utils/Activity';
 import { TokenController } from '../../../utils/Store/StoreToken';
 import { asText } from '../../../utils/json';
+import { storedAddressFilter } from '../goodsFilter';
+import { PageKey } from '../PageKey';
 import {
   flashSaleEnd,
   flashSaleRuns,
@@ -54,6 +57,11 @@ export interface Shortfall {
 
 export type StepKind = 'add' | 'jian';
 
+export const HOT_PAGE_SIZE = 14;
+
+/** The cart tab body's state while it is built; the stand-alone cart's body carries none. */
+export const pageGwcKey = new PageKey<PageGwcState>();
+
 export class PageGwcState extends ScreenState {
   gwcList: ShopGroup[] = [];
   isAllTrue = true;
@@ -74,9 +82,16 @@ export class PageGwcState extends ScreenState {
   private loadSeq = 0;
   private steps: Promise<void> = Promise.resolve();
 
-  constructor(private readonly navigator: AppNavigator) {
+  constructor(
+    private readonly navigator: AppNavigator,
+    /** The cart tab's body carries the app-wide key; the stand-alone screen's does not. */
+    private readonly key: PageKey<PageGwcState> | null = null,
+  ) {
     super();
     makeObservable<PageGwcState>(this, {
+      hotList: observable.ref,
+      hotPn: observable,
+      hotTotal: observable,
       gwcList: observable,
       isAllTrue: observable,
       totalPrice: observable,
@@ -93,13 +108,71 @@ export class PageGwcState extends ScreenState {
     });
   }
 
-  protected override onStart(): Promise<void> {
-    return this.getCartItemList();
+  protected override async onStart(): Promise<void> {
+    if (this.key) this.addDisposer(this.key.attach(this));
+    await Promise.all([this.getCartItemList(), this.getProductList(1)]);
   }
 
-  /** Pull to refresh. */
+  /** Hot goods under the cart, in arrival order (trimmed: 45 or more lose their first 15). */
+  hotList: Product[] = [];
+  hotPn = 1;
+  readonly hotPs = HOT_PAGE_SIZE;
+  hotTotal = 0;
+  private hotSeq = 0;
+
+  /** One page of hot goods for the stored default address; an answer to an older start is dropped. */
+  async getProductList(page: number): Promise<void> {
+    const seq = this.hotSeq;
+    const reply = await this.ask(
+      getProductListApi({
+        pn: page,
+        ps: HOT_PAGE_SIZE,
+        isShelve: true,
+        reverse: true,
+        sortBy: 'LABEL_WEIGHT',
+        ...storedAddressFilter(),
+      }),
+    );
+    if (seq !== this.hotSeq) return;
+    runInAction(() => {
+      if (this.hotList.length >= 45) this.hotList = this.hotList.slice(15);
+      if (!reply) return;
+      this.hotList = [...this.hotList, ...reply.nodes];
+      this.hotTotal = reply.total;
+    });
+  }
+
+  /** Scrolled to the end: the next page while the total says there is one. */
+  async loadMore(): Promise<void> {
+    if (this.hotTotal < this.hotPn * HOT_PAGE_SIZE) return;
+    runInAction(() => (this.hotPn += 1));
+    await this.getProductList(this.hotPn);
+  }
+
+  get hasMoreHot(): boolean {
+    return this.hotTotal >= this.hotPn * HOT_PAGE_SIZE;
+  }
+
+  private resetHot(total?: number): void {
+    this.hotSeq += 1;
+    runInAction(() => {
+      this.hotList = [];
+      this.hotPn = 1;
+      if (total !== undefined) this.hotTotal = total;
+    });
+  }
+
+  /** Pull to refresh: hot goods from page 1, then the cart. */
   async refresh(): Promise<void> {
+    this.resetHot();
+    await this.getProductList(1);
     await this.getCartItemList();
+  }
+
+  /** A new default address: the hot goods again from page 1; the lines stay. */
+  async getGoos(): Promise<void> {
+    this.resetHot(0);
+    await this.getProductList(1);
   }
 
   /** Flash time left on a line now. */
@@ -387,7 +460,7 @@ export class PageGwcState extends ScreenState {
     const items: DraftOrderItem[] = chosen.map((e) => ({
       EnterpriseID: e.line.product.enterprise.id,
       productID: e.line.product.id,
-      productSkuID: e.line.sku?.id ?? '',
+      productSkuID: e.line.sku.id,
       count: e.line.count,
       price: salePriceText(e.line),
     }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeCartLine } from '../../../API/records/cart';
+import { decodeCartItem as decodeCartLine } from '../../../API/records/goods';
 import {
   availableCount,
   flashSaleRuns,

@@ -1,7 +1,7 @@
 // Rules of the cart that the device computes itself: available counts, flash-sale state, the
 // selected total and each shop's shortfall to its minimum order. Prices are decimal texts.
 
-import type { CartLine } from '../../../API/records/cart';
+import type { CartItem as CartLine } from '../../../API/records/goods';
 import { checkSpikeActivitie } from '../../../utils/Activity';
 
 /** Stock when there is no limit, otherwise the smaller of stock and what the limit leaves. */
@@ -11,17 +11,16 @@ export function availableCount(stock: number, limit: number, bought: number): nu
 
 /** The SKU's flash sale runs (status and shelf flag of the last load). */
 export function flashSaleRuns(line: CartLine): boolean {
-  const flash = line.sku?.seckillProduct;
+  const flash = line.sku.seckillProduct;
   return !!flash && checkSpikeActivitie(flash.seckillActivityStatus, flash.isShelve);
 }
 
 /** Available count from the flash-sale figures (`inFlash`) or the ordinary ones. */
 export function lineAvailable(line: CartLine, inFlash: boolean): number {
   const sku = line.sku;
-  if (!sku) return 0;
   const flash = sku.seckillProduct;
   if (inFlash && flash) return availableCount(flash.seckillStock, flash.limitNum, flash.buyNum);
-  return availableCount(sku.stockNum, sku.limitNum, sku.buyNum);
+  return availableCount(sku.inventorySetting.stockNum, sku.limitNum, sku.buyNum);
 }
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
@@ -44,9 +43,7 @@ export function formatAmount(x: number): string {
 
 /** Unit price now: the flash price while the sale has time left, else the sale price. */
 export function unitPrice(line: CartLine, inFlashNow: boolean): string {
-  const sku = line.sku;
-  if (!sku) return '';
-  return inFlashNow && sku.seckillProduct ? flashPriceText(line) : salePriceText(line);
+  return inFlashNow && line.sku.seckillProduct ? flashPriceText(line) : salePriceText(line);
 }
 
 /** Sum of unit price × count, rounded to two decimals; a missing or bad price counts as 0. */
@@ -78,20 +75,20 @@ export function hasMinimum(startingPrice: string): boolean {
 
 /** End of the line's flash sale as a backend time text; "" when none. */
 export function flashSaleEnd(line: CartLine): string {
-  return line.sku?.seckillEndTime ?? '';
+  return line.sku.seckillActivity?.endTime ?? '';
 }
 
 /** The shop's minimum order as received. */
 export function startingPriceText(line: CartLine): string {
-  return line.product.enterprise.startingPrice;
+  return String(line.product.enterprise.startingPrice);
 }
 
 /** The ordinary sale price of the line's SKU as received; "" when none. */
 export function salePriceText(line: CartLine): string {
-  return line.sku?.salePrice ?? '';
+  return line.sku.priceSetting.salePrice;
 }
 
 /** The flash price as received; "" when none. */
 export function flashPriceText(line: CartLine): string {
-  return line.sku?.seckillProduct?.seckillPrice ?? '';
+  return line.sku.seckillProduct?.seckillPrice ?? '';
 }

@@ -1,13 +1,20 @@
-// The cart page of the mall frame: the cart body under the frame's own bar.
+// The cart page of the mall frame: the cart body under the frame's own bar. The frame reaches it
+// through `gouWuCheKey` to reload the hot goods after a new default address.
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
+import { gouWuCheKey } from './gouWuCheKey';
 import { PageGwc } from './PageGwc';
-import { PageGwcState } from './PageGwcState';
+import { PageGwcState, pageGwcKey } from './PageGwcState';
 
-const GouWuChe = observer(function GouWuChe() {
+/** `getGoos` of the cart tab: the body's, when the body is there. */
+const cartTab = { getGoos: () => pageGwcKey.current?.getGoos() ?? Promise.resolve() };
+
+export const GouWuChe = observer(function GouWuChe() {
   const navigator = useNavigator();
-  const state = useScreenState(() => new PageGwcState(navigator));
+  const state = useScreenState(() => new PageGwcState(navigator, pageGwcKey));
+  useEffect(() => gouWuCheKey.attach(cartTab), []);
   return <PageGwc state={state} />;
 });
 

@@ -71,7 +71,8 @@ export const ShopingCart = observer(function ShopingCart({
 }) {
   const { line } = entry;
   const inFlash = state.inFlashNow(entry);
-  const attrs = line.sku?.attrTypeRel ?? [];
+  const attrs = line.sku.attrTypeRel;
+  const hasSku = line.sku.id !== '';
   const price = unitPrice(line, inFlash);
   return (
     <div
@@ -135,7 +136,7 @@ export const ShopingCart = observer(function ShopingCart({
             <CountdownPage color={RED} colonColor={RED} time={String(state.remaining(entry))} fontSize={12} />
           </div>
         )}
-        {line.sku && (
+        {hasSku && (
           <select
             aria-label="规格"
             value="0"

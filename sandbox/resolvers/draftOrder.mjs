@@ -1,0 +1,47 @@
+// Draft orders made from the cart (or a single purchase): checked against the member's own
+// addresses, the goods on sale and their stock, then kept for the order confirmation.
+import { badInput, forbidden, requireMember } from '../auth.mjs';
+import { now } from '../members.mjs';
+import { skuById } from './goods.mjs';
+
+export const resolvers = {
+  Mutation: {
+    createMallDraftOrder(_, { input }, ctx) {
+      const { state } = ctx;
+      const member = requireMember(ctx);
+      if (input.memberID !== member.id) throw forbidden('只能为自己下单');
+      const address = state
+        .list('deliverAddresses')
+        .find((a) => a.ID === input.reciveAddressID && a.UserID === member.id);
+      if (!address) throw badInput('收货地址不存在');
+      if (input.items.length === 0) throw badInput('没有商品');
+      const ownLines = new Set(
+        state
+          .list('cartItems')
+          .filter((l) => l.memberID === member.id)
+          .map((l) => l.id),
+      );
+      for (const id of input.cartItemIDs ?? []) if (!ownLines.has(id)) throw badInput('购物车商品不存在');
+      for (const item of input.items) {
+        const found = skuById(state, item.productSkuID);
+        if (!found || found.product.id !== item.productID) throw badInput('商品规格不存在');
+        if (!found.product.isShelve) throw badInput('商品已下架');
+        if (!Number.isInteger(item.count) || item.count < 1) throw badInput('数量无效');
+        if (item.count > found.sku.stockNum) throw badInput('商品库存不足');
+      }
+      const at = now();
+      const draft = {
+        id: state.newId('draft-'),
+        memberID: member.id,
+        reciveAddressID: address.ID,
+        cartItemIDs: input.cartItemIDs ?? [],
+        items: input.items.map((i) => ({ ...i })),
+        createdAt: at,
+        updatedAt: at,
+        deletedAt: null,
+      };
+      state.list('mallDraftOrders').push(draft);
+      return { clientMutationID: input.clientMutationID ?? null, mallDraftOrder: draft };
+    },
+  },
+};
