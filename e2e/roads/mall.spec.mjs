@@ -26,6 +26,8 @@ export const roads = [
   {
     name: 'mall: a category, a goods detail, a SKU into the cart, the badge counts it',
     async run({ baseUrl, newPage, api, consoleErrors }) {
+      // The counts below start from an empty cart; the demo cart has lines of its own.
+      await api.reset({ cartItems: [] });
       const page = await newPage();
       await loginAsDemo(page, baseUrl, api);
       await openMallTab(page);
@@ -132,6 +134,8 @@ export const roads = [
   {
     name: "mall: a visitor adds to the cart, logs in from the prompt, and the line is the member's",
     async run({ baseUrl, newPage, api, consoleErrors }) {
+      // The counts below start from an empty cart; the demo cart has lines of its own.
+      await api.reset({ cartItems: [] });
       const page = await newPage();
       await openApp(page, baseUrl);
       await openRoute(page, GOODS_DETAIL, '10');

@@ -123,7 +123,11 @@ describe('region sheet', () => {
 
 describe('project sheet', () => {
   const projects = (...nodes: ProjectSummary[]) => ({ nodes, pn: 1, ps: 0, total: nodes.length });
-  const p = (id: string, name: string): ProjectSummary => ({ id, name, city: { id: '4401', name: '广州市' } });
+  const p = (id: string, name: string): ProjectSummary => ({
+    id,
+    name,
+    city: { id: '4401', name: '广州市' },
+  });
   it.each([
     ["the city's projects, in reply order", projects(p('2', 'B'), p('1', 'A')), ['B', 'A']],
     ['none in the city', projects(), []],

@@ -1,0 +1,64 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { CART_BACK, ROUTES } from '../../../router/routes';
+import { MEMBER, withFakeBackend } from '../../../../test/kit';
+import { mountScreen } from '../../../../test/mount';
+import GouwuChePage from './GouwuChePage';
+
+const fake = withFakeBackend({ member: MEMBER });
+
+const page = (nodes: unknown[]) => ({ nodes, pn: 1, ps: 0, total: nodes.length });
+const line = (
+  id: string,
+  shop: { id: string; name: string; startingPrice: number },
+  price: number,
+  count: number,
+) => ({
+  id,
+  count,
+  sku: {
+    id: `s${id}`,
+    priceSetting: { salePrice: price },
+    inventorySetting: { stockNum: 9 },
+    attrTypeRel: [],
+  },
+  product: { id: `p${id}`, name: `货${id}`, isShelve: true, enterprise: shop, image: { src: '' } },
+});
+const A = { id: 'e1', name: '甲店', startingPrice: 0 };
+const B = { id: 'e2', name: '乙店', startingPrice: 50 };
+
+function serve(nodes: unknown[]) {
+  fake.answer('getCartItemList', page(nodes));
+  fake.answer('getProductList', page([]));
+}
+
+describe('cart screen', () => {
+  it('an empty cart says so, with no "管理" and no bar', async () => {
+    serve([]);
+    mountScreen(GouwuChePage, ROUTES.GouwuChePage, '1');
+    expect(await screen.findByText('您还未添加商品至购物车')).toBeInTheDocument();
+    expect(screen.getByText('购物车')).toBeInTheDocument();
+    expect(screen.queryByText('管理')).toBeNull();
+    expect(screen.queryByText('合计:')).toBeNull();
+  });
+
+  it('shows the shortfall, follows the ticks, swaps the bar in manage mode and closes with "yy"', async () => {
+    serve([line('1', A, 9.9, 3), line('2', B, 10, 2)]);
+    const { result } = mountScreen(GouwuChePage, ROUTES.GouwuChePage, '1');
+    const shopB = await screen.findByRole('region', { name: '乙店' });
+    expect(shopB).toHaveTextContent('本店满￥50起送');
+    expect(shopB).toHaveTextContent('差￥30.0起送');
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('49.7');
+    await userEvent.click(within(shopB).getAllByRole('checkbox')[0]);
+    await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('29.7'));
+    expect(screen.queryByText('乙店差 ￥30.0起送')).toBeNull();
+    await userEvent.click(screen.getByText('管理'));
+    expect(screen.getByText('退出管理')).toBeInTheDocument();
+    // The bar's own "删除" beside the two swipe actions of the lines.
+    expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(3);
+    expect(screen.queryByText('合计:')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(await result).toBe(CART_BACK);
+  });
+});
