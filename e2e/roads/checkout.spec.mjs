@@ -167,4 +167,31 @@ export const roads = [
       assert.deepEqual(consoleErrors(page), []);
     },
   },
+  {
+    name: 'checkout: cart, checkout, the confirmation, WeChat (sandbox), the payment-return link, success',
+    async run({ baseUrl, newPage, api, sandbox, consoleErrors }) {
+      const lines = (await api.data('cartItems')).filter((l) => ['c1', 'c2'].includes(l.id));
+      await api.reset({ cartItems: lines });
+      const page = await newPage();
+      await loginAsDemo(page, baseUrl, api);
+      await openMallTab(page);
+      await page.getByRole('tab', { name: '购物车' }).filter({ visible: true }).first().tap();
+      await seeText(page, '合计:');
+      await top(page).getByText('去结算', { exact: true }).filter({ visible: true }).first().tap();
+      await waitFor(async () => (await routeNames(page)).at(-1) === CONFIRMATION, {
+        message: 'the order confirmation',
+      });
+      await seeText(page, '确认支付');
+      await top(page).getByRole('button', { name: '立即支付', exact: true }).tap();
+      await waitForRoutes(page, [PAY_SUCCESS]);
+      const drafts = sandbox.state.list('mallDraftOrders');
+      assert.deepEqual(drafts[0].cartItemIDs, ['c1', 'c2']);
+      assert.equal(sandbox.state.list('masterOrders')[0].status, 'SUCCESS');
+      assert.deepEqual(
+        sandbox.state.list('cartItems').filter((l) => l.memberID === DEMO.id),
+        [],
+      );
+      assert.deepEqual(consoleErrors(page), []);
+    },
+  },
 ];
