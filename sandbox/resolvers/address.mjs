@@ -1,6 +1,6 @@
 // Delivery addresses of members and the administrative region tree (province, city, district).
 // Addresses are stored flat (region ids, codes, names) and answered with their regions, owner and
-// project resolved; a member sees and changes only their own.
+// project resolved; a member sees and changes only their own, a visitor has none.
 import { badInput, forbidden, requireMember } from '../auth.mjs';
 import { MOBILE_RULE, now } from '../members.mjs';
 import { paginate } from '../paging.mjs';
@@ -90,7 +90,9 @@ function makeDefault(state, member, record) {
 export const resolvers = {
   Query: {
     userDeliverAddress(_, args, ctx) {
-      const member = requireMember(ctx);
+      // A visitor has no addresses (the mall frame asks before anyone logs in).
+      if (ctx.auth.status !== 'member') return paginate([], { ps: args.ps });
+      const member = ctx.auth.member;
       if (!blank(args.memberID) && String(args.memberID) !== member.id) throw forbidden('无权查看');
       let list = addresses(ctx.state).filter((a) => a.UserID === member.id && !a.DeletedAt);
       if (args.id != null) list = list.filter((a) => args.id.includes(a.ID));
