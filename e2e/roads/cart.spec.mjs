@@ -104,7 +104,7 @@ export const roads = [
       await visible(line(page, 'c4').getByRole('checkbox')).tap();
 
       await tap(page, '去结算');
-      await waitForText(page, '返回上一页');
+      await waitForText(page, '确认支付');
       const drafts = await api.data('mallDraftOrders');
       assert.equal(drafts.length, 1);
       assert.deepEqual(drafts[0].cartItemIDs, ['c1', 'c2', 'c5', 'c6']);

@@ -132,8 +132,5 @@ export const resolvers = {
     pricing(_, { input }, ctx) {
       return priceOf(ctx, input);
     },
-    pricingV2(_, { input }, ctx) {
-      return priceOf(ctx, input);
-    },
   },
 };

@@ -1,6 +1,7 @@
 // Draft orders: what a purchase passes through before it is priced and paid.
 
-import { asMap, asText } from '../utils/json';
+import { asMap, asText, decodeList } from '../utils/json';
+import { decodeDraftOrder, decodePaymentRecord, type DraftOrder, type PaymentRecord } from './records/order';
 import {
   appendArgumentLine,
   isSuccess,
@@ -51,4 +52,73 @@ export async function createMallDraftOrderApi(order: NewDraftOrder): Promise<Api
     success: true,
     data: { id: asText(asMap(asMap(result.data.createMallDraftOrder).mallDraftOrder).id) },
   };
+}
+
+const ADDRESS_SELECTION = `ID Enterprise { id name } ProviceName CityName AreaName StreetCode NickName Phone DetailedAddress`;
+
+const DRAFT_SELECTION = `id createdAt updatedAt deletedAt cartItemIDs
+  memberChouJiangActivity { id name }
+  reciveAddress { ${ADDRESS_SELECTION} }
+  items {
+    enterprise { id name }
+    product { isShelve verifyStatus id name goodsCategory image { id src } }
+    count
+    productSku {
+      seckillProduct { seckillPrice }
+      seckillActivity { id seckillActivityStatus isShelve }
+      canPointsBeRedeemed
+      priceSetting { lowestSalePrice salePrice }
+      id
+      attrTypeRel { name val }
+    }
+    isSatisfyShoppingInfo { isSatisfyShopping dissatisfiedReason }
+  }
+  isSatisfyShoppingInfo { isSatisfyShopping dissatisfiedReason }`;
+
+/** The member's draft order; false on failure. */
+export async function mallDraftOrderApi(id: string): Promise<DraftOrder | false> {
+  const result = await runQuery(
+    () => `query { mallDraftOrder(${appendArgumentLine({ id: String(id) })}) { ${DRAFT_SELECTION} } }`,
+  );
+  return isSuccess(result) ? decodeDraftOrder(result.data.mallDraftOrder) : false;
+}
+
+/** Moves the draft to another delivery address; the failure carries the backend's text under "message". */
+export async function updateMallDraftOrderApi(input: {
+  id: string;
+  reciveAddressID: string;
+}): Promise<ApiResult> {
+  const result = await runQuery(
+    () =>
+      `mutation { updateMallDraftOrder(input: { ${appendArgumentLine({
+        id: String(input.id),
+        reciveAddressID: String(input.reciveAddressID),
+      })} }) { clientMutationID mallDraftOrder { id } } }`,
+  );
+  return isSuccess(result)
+    ? { success: true, message: result.data }
+    : { success: false, message: printGraphQLErrorMessage(result) };
+}
+
+const RECORD_SELECTION = `id payAmount orderStatus orderTime orderStr orderId realChannel
+  memberChouJiangActivity { id name }
+  masterOrder {
+    orderNo thirdPayNo orderTime price payPrice pointNum pointPrice freightPrice couponPrice discountPrice
+    activityTotalPrice nomalOrderTotalPrice OrderOwnerEnterprise { id name }
+    reciveAddress { ${ADDRESS_SELECTION} }
+  }
+  itemOrderList {
+    EstimatedArrivalTime activityTotalPrice id EnterpriseID Price Count OrderStatus
+    Product { enterprise { id name } id name image { id src } }
+    ProductSku { id attrTypeRel { name val } priceSetting { salePrice } }
+  }`;
+
+/** The payment records of one master order (the awaiting-payment screen); false on failure. */
+export async function shopPaymentRecordListApi(masterOrderNo: string): Promise<PaymentRecord[] | false> {
+  const result = await runQuery(
+    () =>
+      `query { shopPaymentRecordList(${appendArgumentLine({ masterOrderNo: String(masterOrderNo) })}) { nodes { ${RECORD_SELECTION} } pn ps total } }`,
+  );
+  if (!isSuccess(result)) return false;
+  return decodeList(asMap(result.data.shopPaymentRecordList).nodes, decodePaymentRecord);
 }

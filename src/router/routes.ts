@@ -88,6 +88,17 @@ function pickedFile(raw: JsonMap): { file: Blob } | undefined {
   return typeof Blob !== 'undefined' && raw.file instanceof Blob ? { file: raw.file } : undefined;
 }
 
+/** An unpaid master order; "type" names the road the member comes back from ("wechat", "alipay"). */
+export interface WaitPayArg {
+  orderNo: string;
+  type?: string | null;
+}
+
+function waitPayArg(raw: JsonMap): WaitPayArg | undefined {
+  if (typeof raw.orderNo !== 'string') return undefined;
+  return typeof raw.type === 'string' ? { orderNo: raw.orderNo, type: raw.type } : { orderNo: raw.orderNo };
+}
+
 export const ROUTES = {
   HomeTabbar: none('/lib/views/HomeTabbar/index', 'HomeTabbar'),
   PrivacyPage: none('/lib/views/components/PrivacyPage', 'PrivacyPage'),
@@ -167,16 +178,20 @@ export const ROUTES = {
   WaitPingJia: text('/lib/views/mall/goodsMsg/orderMsg/WaitPingJia', 'WaitPingJia'),
   WaitShouHuo: text('/lib/views/mall/goodsMsg/orderMsg/WaitShouHuo', 'WaitShouHuo'),
   TueiHuoTueiKuan: none('/lib/views/mall/goodsMsg/orderMsg/TueiHuoTueiKuan', 'TueiHuoTueiKuan'),
-  QueRenOrder: map<DraftOrderArg, Again>('/lib/views/mall/goodsMsg/orderMsg/QueRenOrder', 'QueRenOrder', draftOrder),
-  WaitPay: map('/lib/views/mall/goodsMsg/orderMsg/WaitPay', 'WaitPay'),
+  QueRenOrder: map<DraftOrderArg, Again>(
+    '/lib/views/mall/goodsMsg/orderMsg/QueRenOrder',
+    'QueRenOrder',
+    draftOrder,
+  ),
+  WaitPay: map<WaitPayArg, Again>('/lib/views/mall/goodsMsg/orderMsg/WaitPay', 'WaitPay', waitPayArg),
   ShopHome: text('/lib/views/mall/Shop/ShopHome', 'ShopHome'),
   CreateThtk: map('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/CreateThtk', 'CreateThtk'),
   AgainThtk: map('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/AgainThtk', 'AgainThtk'),
   OrderTkWancheng: text('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/OrderTkWancheng', 'OrderTkWancheng'),
   OrderTkZhong: text('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/OrderTkZhong', 'OrderTkZhong'),
   WriteOffRecord: text('/lib/views/mall/goodsMsg/orderMsg/component/write_off_record', 'WriteOffRecord'),
-  CouponList: none('/lib/views/mall/coupon/coupon_list', 'CouponList'),
-  CouponCentre: none('/lib/views/mall/coupon/coupon_centre', 'CouponCentre'),
+  CouponList: none<void>('/lib/views/mall/coupon/coupon_list', 'CouponList'),
+  CouponCentre: none<void>('/lib/views/mall/coupon/coupon_centre', 'CouponCentre'),
   AppraiseList: text('/lib/views/mall/goodsMsg/goodsAppraiseList', 'AppraiseList'),
   WriteAppraise: map('/lib/views/mall/goodsMsg/WriteAppraise', 'WriteAppraise'),
   MyCollection: none('/lib/views/mall/Feedback/MyCollection', 'MyCollection'),

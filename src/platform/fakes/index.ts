@@ -4,6 +4,7 @@
 import { put } from '../container';
 import { AlipayPlatform } from '../alipay';
 import { AppInfoPlatform } from '../appInfo';
+import { AppLifecycle, FakeAppLifecycle } from '../appLifecycle';
 import { AppLinkSource, type AppLinkListener } from '../appLinks';
 import {
   CameraPlatform,
@@ -339,6 +340,7 @@ export interface FakePlatform {
   permissions: FakePermissions;
   camera: FakeCamera;
   webView: FakeWebViewPlatform;
+  lifecycle: FakeAppLifecycle;
 }
 
 /** Puts a fake of every facility into the container and returns them. */
@@ -355,6 +357,7 @@ export function installFakePlatform(): FakePlatform {
     permissions: new FakePermissions(),
     camera: new FakeCamera(),
     webView: new FakeWebViewPlatform(),
+    lifecycle: new FakeAppLifecycle(),
   };
   put(fakes.wechat, WeChatPlatform);
   put(fakes.alipay, AlipayPlatform);
@@ -367,5 +370,6 @@ export function installFakePlatform(): FakePlatform {
   put(fakes.permissions, PermissionsPlatform);
   put(fakes.camera, CameraPlatform);
   put<WebViewPlatform>(fakes.webView, WebViewPlatform);
+  put<AppLifecycle>(fakes.lifecycle, AppLifecycle);
   return fakes;
 }

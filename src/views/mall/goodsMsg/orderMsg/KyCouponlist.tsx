@@ -1,0 +1,91 @@
+// The coupon sheet "蓝屿红包": the member's coupons usable for the draft's goods; "确认" hands
+// the ticked one (or none) back.
+import { observer } from 'mobx-react-lite';
+import type { DraftItem } from '../../../../API/records/order';
+import { showBottomSheet } from '../../../../kit/sheet';
+import { THEME_COLOR } from '../../../../kit/theme';
+import { useScreenState } from '../../../../kit/useScreenState';
+import { du, sp } from '../../../../platform/screen';
+import { CustomCircularCheckbox } from '../../../components/Circularcheckbox';
+import { CouponCard } from '../../coupon/CouponCard';
+import { couponKindLabel } from '../../coupon/couponRules';
+import { KyCouponlistState } from './KyCouponlistState';
+
+const KyCouponlist = observer(function KyCouponlist({
+  items,
+  memberId,
+  chosen,
+  close,
+}: {
+  items: readonly DraftItem[];
+  memberId: string;
+  chosen: string;
+  close: (id: string) => void;
+}) {
+  const state = useScreenState(() => new KyCouponlistState(items, memberId, chosen));
+  return (
+    <div
+      data-testid="coupon-sheet"
+      style={{
+        background: '#fff',
+        height: du(500),
+        borderRadius: `${du(12)} ${du(12)} 0 0`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: sp(16), padding: du(14) }}>蓝屿红包</div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {state.coupons.length === 0 ? (
+          <div style={{ textAlign: 'center', color: '#999', padding: du(40) }}>暂无可用优惠券</div>
+        ) : (
+          state.coupons.map((c, i) => (
+            <CouponCard
+              key={c.id}
+              background="#FFF1F0"
+              name={c.coupon.name}
+              windowText={`${c.time.startTime}-${c.time.endTime}`}
+              reducedAmount={c.coupon.reducedAmount}
+              minimumAmount={c.coupon.minimumAmount}
+              kindLabel={couponKindLabel(c.coupon.couponKind)}
+              active={c.isTrue}
+              description={c.coupon.description}
+              trailing={
+                <span aria-label={c.coupon.name}>
+                  <CustomCircularCheckbox checked={c.isCheck} onChange={(v) => state.setIsCheck(i, v)} />
+                </span>
+              }
+            />
+          ))
+        )}
+      </div>
+      <button
+        type="button"
+        onClick={() => close(state.chosenId)}
+        style={{
+          margin: du(12),
+          height: du(48),
+          border: 0,
+          borderRadius: du(24),
+          background: THEME_COLOR,
+          color: '#fff',
+          fontSize: sp(16),
+          flexShrink: 0,
+        }}
+      >
+        确认
+      </button>
+    </div>
+  );
+});
+
+/** Shows the sheet; the chosen id after "确认", undefined when it was dismissed. */
+export function showCouponSheet(
+  items: readonly DraftItem[],
+  memberId: string,
+  chosen: string,
+): Promise<string | undefined> {
+  return showBottomSheet<string>((close) => (
+    <KyCouponlist items={items} memberId={memberId} chosen={chosen} close={close} />
+  ));
+}

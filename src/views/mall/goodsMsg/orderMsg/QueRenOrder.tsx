@@ -1,0 +1,165 @@
+// The order confirmation: address, goods, prices with points and coupon, payment method,
+// ownership project, appointment slot, and "立即支付".
+import { observer } from 'mobx-react-lite';
+import { AppBar } from '../../../../kit/PageFrame';
+import { Spinner, SpinnerCover } from '../../../../kit/Spinner';
+import { THEME_COLOR } from '../../../../kit/theme';
+import { useScreenState } from '../../../../kit/useScreenState';
+import { useBackHandler, useNavigator, useRoute } from '../../../../platform/navigator';
+import { du, sp } from '../../../../platform/screen';
+import { CustomCircularCheckbox } from '../../../components/Circularcheckbox';
+import { AppointmentTimeCard } from './component/AppointmentSelector';
+import { OrderBelonging, PayTypeCard } from './component/OrderBelonging';
+import { AddressCard, card, GoodsInfoCard, PRICE_RED, PriceInfo, PriceRow } from './component/OrderCards';
+import { showCouponSheet } from './KyCouponlist';
+import { QueRenOrderState, unitPrice } from './QueRenOrderState';
+import { disposeSku } from './WaitPayState';
+
+const QueRenOrder = observer(function QueRenOrder() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const state = useScreenState(() => new QueRenOrderState(navigator, route));
+  useBackHandler(() => {
+    state.back();
+    return true;
+  });
+  const draft = state.draft;
+  if (!draft && state.loadFlag === 'initiate') return <SpinnerCover />;
+  const pricing = state.pricing;
+  const maxPoints = String(pricing?.maxPoints ?? 0);
+  const couponPrice = pricing?.couponPrice || '0';
+  const openCoupons = async () => {
+    const id = await showCouponSheet(draft?.items ?? [], state.memberId, state.chosenCouponId);
+    if (id !== undefined) state.useCoupon(id);
+  };
+  const extra = (
+    <>
+      {state.showPointsRows && (
+        <>
+          <PriceRow
+            label="启用积分折扣"
+            value={
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: du(6) }}>
+                <span style={{ color: PRICE_RED }}> (扣除{maxPoints}个积分)</span>
+                <span aria-label="启用积分折扣">
+                  <CustomCircularCheckbox
+                    checked={state.pointsBox}
+                    onChange={(v) => void state.setPoints(v)}
+                  />
+                </span>
+              </span>
+            }
+          />
+          <PriceRow label="积分抵扣" value={`-￥${maxPoints}元`} red />
+        </>
+      )}
+      {state.couponRow && (
+        <PriceRow
+          label="优惠劵折扣"
+          value={
+            <button
+              type="button"
+              onClick={() => void openCoupons()}
+              style={{ border: 0, background: 'none', color: PRICE_RED, fontSize: sp(14), minHeight: du(32) }}
+            >
+              {pricing && couponPrice === '0' ? '查看可用优惠卷' : `-￥${couponPrice}元`} ›
+            </button>
+          }
+        />
+      )}
+    </>
+  );
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F1F0F5',
+      }}
+    >
+      <AppBar title="确认支付" onBack={() => state.back()} background={THEME_COLOR} color="#fff" />
+      <main style={{ flex: 1, overflowY: 'auto', paddingBottom: du(12) }}>
+        {state.errorText !== '' && (
+          <div
+            role="alert"
+            style={{
+              color: PRICE_RED,
+              fontWeight: 700,
+              padding: `${du(10)} ${du(12)} 0`,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {state.errorText}
+          </div>
+        )}
+        {draft && <AddressCard address={draft.reciveAddress} onTap={() => void state.changeAddress()} />}
+        <div style={card}>
+          {(draft?.items ?? []).map((item, i) => (
+            <GoodsInfoCard
+              key={i}
+              line={{
+                picture: item.product.imageSrc,
+                name: item.product.name,
+                spec: disposeSku(item.productSku.attrTypeRel),
+                price: unitPrice(item),
+                count: String(item.count),
+                problem:
+                  item.isSatisfyShoppingInfo && !item.isSatisfyShoppingInfo.isSatisfyShopping
+                    ? item.isSatisfyShoppingInfo.dissatisfiedReason
+                    : undefined,
+              }}
+            />
+          ))}
+        </div>
+        <PriceInfo
+          figures={{
+            total: pricing?.totalPrice || '0',
+            pay: pricing?.payAmount || '0',
+            freight: pricing?.freightPrice || '0',
+            coupon: '0',
+            points: '0',
+            activityTotal: pricing?.activityTotalPrice ?? '',
+            normalTotal: pricing?.nomalOrderTotalPrice ?? '',
+            prize: draft?.memberChouJiangActivity?.name ?? '',
+          }}
+          extra={extra}
+        />
+        <PayTypeCard payType={state.payType} onChange={(v) => state.setPayType(v)} />
+        <OrderBelonging onSelect={(id) => state.setOrderOwnerEnterpriselDID(id)} />
+        {state.appointment && (
+          <AppointmentTimeCard value={state.appointmentText} onChange={(t) => state.setAppointmentText(t)} />
+        )}
+      </main>
+      <footer style={{ background: '#fff', display: 'flex', justifyContent: 'flex-end', padding: du(10) }}>
+        <button
+          type="button"
+          onClick={() => state.pay()}
+          aria-disabled={!state.canPay}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: du(6),
+            border: 0,
+            borderRadius: du(20),
+            background: state.canPay ? PRICE_RED : '#ccc',
+            color: '#fff',
+            fontWeight: 700,
+            height: du(40),
+            padding: `0 ${du(28)}`,
+            fontSize: sp(15),
+          }}
+        >
+          {state.loadFlag !== 'end' && <Spinner size={16} color="#fff" label={null} />}
+          立即支付
+        </button>
+      </footer>
+    </div>
+  );
+});
+
+export default QueRenOrder;

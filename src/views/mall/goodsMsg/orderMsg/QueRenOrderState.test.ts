@@ -1,0 +1,291 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clearToasts, toastTexts } from '../../../../kit/toast';
+import { installFakePlatform, type FakePlatform } from '../../../../platform/fakes';
+import { ROUTES } from '../../../../router/routes';
+import type { JsonMap } from '../../../../utils/json';
+import {
+  gqlError,
+  MEMBER,
+  requestsFor,
+  routeFor,
+  settle,
+  stackNames,
+  withFakeBackend,
+} from '../../../../../test/kit';
+import { AGAIN } from '../../../../router/routes';
+import { payPath, QueRenOrderState } from './QueRenOrderState';
+
+const fake = withFakeBackend({ member: MEMBER });
+let platform: FakePlatform;
+beforeEach(() => {
+  platform = installFakePlatform();
+  clearToasts();
+});
+
+const item = (over: JsonMap = {}, sku: JsonMap = {}) => ({
+  enterprise: { id: '1', name: '店' },
+  count: 1,
+  product: { id: 'p1', name: '坚果', isShelve: true, verifyStatus: 'APPROVED', goodsCategory: 'NORMAL' },
+  productSku: { id: 's1', canPointsBeRedeemed: true, priceSetting: { salePrice: 68 }, ...sku },
+  ...over,
+});
+const draft = (items: unknown[], over: JsonMap = {}) => ({
+  id: 'D1',
+  cartItemIDs: ['c1'],
+  reciveAddress: { ID: 'a1', NickName: '林晓' },
+  items,
+  isSatisfyShoppingInfo: { isSatisfyShopping: true },
+  ...over,
+});
+const PRICE = {
+  totalPrice: '68',
+  payAmount: '58',
+  freightPrice: '0',
+  couponPrice: '0',
+  maxPoints: 10,
+  activityTotalPrice: '0',
+  nomalOrderTotalPrice: '68',
+};
+
+type PricingArgs = { isPointsEnable: boolean; memberCouponID?: string; memberChouJiangActivityID?: string };
+
+function backend(
+  d: JsonMap,
+  balance = 20,
+  answerPricing?: (input: PricingArgs, n: number) => JsonMap | Error,
+) {
+  const pricings: PricingArgs[] = [];
+  fake.answer('mallDraftOrder', d);
+  fake.answer('jiFenRecord', { id: 'j', cellPhone: '13800138000', quantity: balance });
+  fake.answer('me', { ...MEMBER, isInternalTest: true });
+  fake.answer('pricingV2', (args) => {
+    const input = args.input as unknown as PricingArgs;
+    pricings.push(input);
+    const answer = answerPricing
+      ? answerPricing(input, pricings.length)
+      : { ...PRICE, couponPrice: input.memberCouponID ? '5' : '0' };
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+  return pricings;
+}
+
+async function open() {
+  const { navigator, route } = routeFor(ROUTES.QueRenOrder, { id: 'D1' });
+  const state = new QueRenOrderState(navigator, route);
+  state.start();
+  await settle(60);
+  return { navigator, state };
+}
+
+describe('QueRenOrderState points and coupon rows', () => {
+  it.each([
+    ['a balance of 0: no rows, priced without points', [item()], 0, false, false],
+    ['a positive balance and a line that allows points: rows, box ticked', [item()], 20, true, true],
+    [
+      'a sale price of 0 does not qualify; a later line does',
+      [item({}, { priceSetting: { salePrice: 0 } }), item()],
+      20,
+      true,
+      true,
+    ],
+    ['no line allows points', [item({}, { canPointsBeRedeemed: false })], 20, false, false],
+  ])('%s', async (_, items, balance, rows, points) => {
+    const pricings = backend(draft(items), balance);
+    const { state } = await open();
+    expect(state.showPointsRows).toBe(rows);
+    expect(state.pointsBox).toBe(points);
+    expect(pricings[0].isPointsEnable).toBe(points);
+    expect(state.loadFlag).toBe('end');
+  });
+
+  it('a prize claim never offers points and sends its prize', async () => {
+    const pricings = backend(draft([item()], { memberChouJiangActivity: { id: 'L1', name: '奖' } }));
+    const { state } = await open();
+    expect(state.showPointsRows).toBe(false);
+    expect(pricings[0]).toMatchObject({ isPointsEnable: false, memberChouJiangActivityID: 'L1' });
+  });
+
+  it('the coupon row is for internal testers without a running flash sale', async () => {
+    backend(
+      draft([
+        item({}, { seckillActivity: { id: 'k1', seckillActivityStatus: 'JIN_XING_ZHONG', isShelve: 1 } }),
+      ]),
+    );
+    const { state } = await open();
+    expect(state.internalTester).toBe(true);
+    expect(state.couponRow).toBe(false);
+  });
+
+  it('ticking points after a coupon keeps the coupon in the pricing and in the payment', async () => {
+    const pricings = backend(draft([item()]));
+    const { state } = await open();
+    state.useCoupon('mc1');
+    await settle();
+    await state.setPoints(false);
+    expect(pricings.at(-1)).toMatchObject({ isPointsEnable: false, memberCouponID: 'mc1' });
+    expect(state.pricing?.couponPrice).toBe('5');
+    expect(state.shopPayInput()).toMatchObject({
+      isPointsEnable: false,
+      memberCouponID: 'mc1',
+      couponPrice: '5',
+    });
+  });
+
+  it('a failed pricing stops paying; a later successful one restores it and clears the error', async () => {
+    backend(draft([item()]), 20, (input, n) =>
+      n === 2 ? gqlError('优惠券不可用') : { ...PRICE, couponPrice: input.memberCouponID ? '5' : '0' },
+    );
+    const { state } = await open();
+    state.useCoupon('mcX');
+    await settle();
+    expect([state.canPay, state.errorText]).toEqual([false, '优惠券不可用']);
+    expect(toastTexts()).toContain('优惠券不可用');
+    state.useCoupon('');
+    await settle();
+    expect([state.canPay, state.errorText]).toEqual([true, '']);
+  });
+});
+
+describe('QueRenOrderState payment hand-off', () => {
+  it.each([
+    [
+      'points, no coupon, a project',
+      {
+        draftId: 'D1',
+        memberId: 'M1',
+        isUse: true,
+        couponId: '',
+        appointment: false,
+        appointmentText: '',
+        ownerId: 'P1',
+      },
+      '/mallPackage/orderPay/confirmPay?id=D1&memberID=M1&isUse=true&whichCome=qvApp&couponID=&guiShuID=P1',
+    ],
+    [
+      'home service with a slot and a coupon',
+      {
+        draftId: 'D1',
+        memberId: 'M1',
+        isUse: true,
+        couponId: 'C1',
+        appointment: true,
+        appointmentText: '2024-05-01 10:30:00',
+        ownerId: '',
+      },
+      '/mallPackage/homeMaking/hmConPay?id=D1&memberID=M1&isUse=true&whichCome=qvApp&couponID=C1&timeText=2024-05-01%2010%3A30%3A00',
+    ],
+    [
+      'values that would add keys of their own stay values',
+      {
+        draftId: 'D1&memberID=X',
+        memberId: 'M1',
+        isUse: false,
+        couponId: 'a=b',
+        appointment: false,
+        appointmentText: '',
+        ownerId: '',
+      },
+      '/mallPackage/orderPay/confirmPay?id=D1%26memberID%3DX&memberID=M1&isUse=false&whichCome=qvApp&couponID=a%3Db',
+    ],
+  ])('the mini-program path: %s', (_, parts, path) => {
+    expect(payPath(parts)).toBe(path);
+  });
+
+  it('a double tap on "立即支付" launches the mini-program once and greys the button', async () => {
+    backend(draft([item()]));
+    platform.wechat.installed = true;
+    const { state } = await open();
+    state.pay();
+    state.pay();
+    await settle();
+    expect(platform.wechat.calls.filter((c) => c.op === 'launchMiniProgram')).toHaveLength(1);
+    expect(state.canPay).toBe(false);
+    state.pay();
+    await settle();
+    expect(platform.wechat.calls.filter((c) => c.op === 'launchMiniProgram')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'something to pay: the awaiting-payment screen with its road, then Alipay',
+      false,
+      ['/', ROUTES.WaitPay.name],
+    ],
+    ['nothing to pay: the success screen alone', true, [ROUTES.PaySuccess.name]],
+  ])('the app payment, %s', async (_, isZeroPay, stack) => {
+    backend(draft([item()]));
+    platform.alipay.installed = true;
+    let payments = 0;
+    fake.answer('shopPayV2', () => {
+      payments += 1;
+      return { isZeroPay, orderStr: 'alipays://x?orderNo=M9', masterOrderNo: 'M9', orderId: '9' };
+    });
+    const { navigator, state } = await open();
+    state.setPayType(1);
+    state.pay();
+    state.pay();
+    await settle();
+    expect(payments).toBe(1);
+    expect(stackNames(navigator)).toEqual(stack);
+    if (!isZeroPay) {
+      expect(navigator.routes.at(-1)?.settings.arguments).toEqual({ orderNo: 'M9', type: 'alipay' });
+      expect(platform.alipay.opened).toEqual(['alipays://x?orderNo=M9']);
+    }
+  });
+
+  it('a home-service order asks for its slot first; an unsatisfiable one cannot pay', async () => {
+    backend(
+      draft([
+        item({
+          product: { id: 'p', isShelve: true, verifyStatus: 'APPROVED', goodsCategory: 'HOMESERVICE' },
+        }),
+      ]),
+    );
+    const { state } = await open();
+    state.pay();
+    expect(toastTexts()).toContain('请填写预约时间！');
+    expect(requestsFor(fake, 'shopPayV2')).toBe(0);
+    backend(draft([item()], { isSatisfyShoppingInfo: { isSatisfyShopping: false } }));
+    const second = await open();
+    expect([second.state.canPay, second.state.errorText]).toEqual([
+      false,
+      '该订单无法完成,请切换收货地址或者重新选择商品',
+    ]);
+  });
+});
+
+describe('QueRenOrderState address change', () => {
+  const address = (ID: string) => ({
+    ID,
+    NickName: '新地址',
+    Phone: '13800138000',
+    ProviceName: '四川省',
+    CityName: '成都市',
+    IsDefault: true,
+  });
+
+  it.each([
+    ['another default address: the draft moves, reloads, "修改成功！"', AGAIN, 'a2', 1, '修改成功！'],
+    ['the same default address: nothing', AGAIN, 'a1', 0, undefined],
+    ['closed without "agai": nothing', undefined, 'a2', 0, undefined],
+  ])('%s', async (_, result, defaultId, updates, toast) => {
+    backend(draft([item()]));
+    fake.answer('userDeliverAddress', { nodes: [address(defaultId)], pn: 1, ps: 0, total: 1 });
+    let moved = 0;
+    fake.answer('updateMallDraftOrder', () => {
+      moved += 1;
+      return { mallDraftOrder: { id: 'D1' } };
+    });
+    const { navigator, state } = await open();
+    const change = state.changeAddress();
+    await settle();
+    navigator.pop(result);
+    await change;
+    await settle();
+    expect(moved).toBe(updates);
+    if (toast) expect(toastTexts()).toContain(toast);
+    if (updates) expect(state.draft?.reciveAddress.ID).toBe(defaultId);
+    expect(state.loadFlag).toBe('end');
+  });
+});

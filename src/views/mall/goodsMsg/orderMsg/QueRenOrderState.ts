@@ -1,0 +1,419 @@
+// The order confirmation: loads the draft order, prices it with points and coupon, and hands the
+// payment over. What the member sees priced is what goes with the payment: the points choice
+// and coupon of the pricing on screen, never a choice that pricing did not carry.
+import { action, makeObservable, observable } from 'mobx';
+import { userDeliverAddressApi } from '../../../../API/AddressApi';
+import { newPricing, type NewPricingInput, type PriceBreakdownV2 } from '../../../../API/cart';
+import { jiFenRecordApi } from '../../../../API/JifFen';
+import { mallDraftOrderApi, updateMallDraftOrderApi } from '../../../../API/Order';
+import { shopPay2Api, type ShopPayInput } from '../../../../API/payPayresult';
+import type { DraftItem, DraftOrder, ShopPayAnswer } from '../../../../API/records/order';
+import { getUserInfoApi } from '../../../../API/userInfo';
+import { showToast } from '../../../../kit/toast';
+import { ScreenState } from '../../../../kit/ScreenState';
+import { find } from '../../../../platform/container';
+import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
+import { mallMiniProgramId } from '../../../../platform/settings';
+import { AGAIN, ROUTES } from '../../../../router/routes';
+import { AppLinkService } from '../../../../utils/AppLinkService';
+import { checkSpikeActivitie } from '../../../../utils/Activity';
+import { IsPay } from '../../../../utils/Goods/IsPay';
+import { asMap, asText } from '../../../../utils/json';
+import { TokenController } from '../../../../utils/Store/StoreToken';
+import { buildMiniProgramPath, WxUtil } from '../../../../utils/Wx/WxUtil';
+import { ZfbUtil } from '../../../../utils/Zfb_utilr';
+
+export const UNSATISFIABLE = '该订单无法完成,请切换收货地址或者重新选择商品';
+export const NEED_ADDRESS = '请先添加收货地址';
+export const NEED_APPOINTMENT = '请填写预约时间！';
+const PRICING_FAILED = '订单计价失败，请稍后再试';
+
+/** A line's flash sale runs: "JIN_XING_ZHONG" and isShelve 1. */
+export function saleRuns(item: DraftItem): boolean {
+  const a = item.productSku.seckillActivity;
+  return checkSpikeActivitie(a.seckillActivityStatus, a.isShelve);
+}
+
+/** The unit price a line shows: the flash price while its sale runs. */
+export function unitPrice(item: DraftItem): string {
+  return saleRuns(item) ? item.productSku.seckillPrice : (item.productSku.salePrice ?? '');
+}
+
+/** What a pricing was asked with: the choice its figures belong to. */
+interface PricedChoice {
+  pointsEnabled: boolean;
+  couponId: string;
+}
+
+export interface PayPathParts {
+  draftId: string;
+  memberId: string;
+  isUse: boolean;
+  couponId: string;
+  appointment: boolean;
+  appointmentText: string;
+  ownerId: string;
+}
+
+/** The mall mini-program's payment page; every value is percent-encoded. */
+export function payPath(p: PayPathParts): string {
+  const page = p.appointment ? '/mallPackage/homeMaking/hmConPay' : '/mallPackage/orderPay/confirmPay';
+  const query: Record<string, string> = {
+    id: p.draftId,
+    memberID: p.memberId,
+    isUse: String(p.isUse),
+    whichCome: 'qvApp',
+    couponID: p.couponId,
+  };
+  if (p.appointment) query.timeText = p.appointmentText;
+  if (p.ownerId !== '') query.guiShuID = p.ownerId;
+  return buildMiniProgramPath(page, query);
+}
+
+export class QueRenOrderState extends ScreenState {
+  payType = 2;
+  draftId = '';
+  memberId = '';
+  draft: DraftOrder | null = null;
+  pricing: PriceBreakdownV2 | null = null;
+  loadFlag: 'initiate' | 'end' = 'initiate';
+  errorText = '';
+  canPay = true;
+  balance = 0;
+  pointsRows = false;
+  pointsBox = false;
+  pointsEnabled = false;
+  prizeClaim = false;
+  flashSale = false;
+  internalTester = false;
+  appointment = false;
+  appointmentText = '';
+  chosenCouponId = '';
+  ownerId = '';
+
+  /** The choice of the pricing on screen; null before the first successful one. */
+  private priced: PricedChoice | null = null;
+  /** Replies of a pricing older than the newest one asked are dropped. */
+  private pricingAsked = 0;
+  private readonly links = new AppLinkService();
+
+  constructor(
+    private readonly navigator: AppNavigator,
+    private readonly route: AppRoute,
+  ) {
+    super();
+    makeObservable<QueRenOrderState, 'set'>(this, {
+      payType: observable,
+      draft: observable.ref,
+      pricing: observable.ref,
+      loadFlag: observable,
+      errorText: observable,
+      canPay: observable,
+      balance: observable,
+      pointsRows: observable,
+      pointsBox: observable,
+      pointsEnabled: observable,
+      flashSale: observable,
+      internalTester: observable,
+      appointment: observable,
+      appointmentText: observable,
+      chosenCouponId: observable,
+      ownerId: observable,
+      set: action,
+    });
+  }
+
+  /** One state change. */
+  private set(change: Partial<QueRenOrderState>): void {
+    Object.assign(this, change);
+  }
+
+  protected override onStart(): void {
+    const arg = readRouteArg(this.route, ROUTES.QueRenOrder);
+    if (!arg) return;
+    this.memberId = asText(asMap(find(TokenController).userInfo).id);
+    this.draftId = arg.id;
+    void this.mallDraftOrder(arg.id);
+    void this.getJiFenRecord();
+    void this.getUserInfo();
+  }
+
+  protected override onDispose(): void {
+    this.links.stopListening();
+  }
+
+  private get satisfiable(): boolean {
+    return this.draft?.isSatisfyShoppingInfo?.isSatisfyShopping !== false;
+  }
+
+  async mallDraftOrder(id: string): Promise<void> {
+    this.set({ loadFlag: 'initiate' });
+    const draft = await this.ask(mallDraftOrderApi(id));
+    if (!draft) return;
+    const satisfiable = draft.isSatisfyShoppingInfo?.isSatisfyShopping !== false;
+    this.set({
+      draft,
+      appointment: this.appointment || draft.items.some((i) => i.product.goodsCategory === 'HOMESERVICE'),
+      canPay: satisfiable,
+      errorText: satisfiable ? this.errorText : UNSATISFIABLE,
+    });
+    if (draft.memberChouJiangActivity && draft.memberChouJiangActivity.id !== '') this.prizeClaim = true;
+    await this.getCanPointsBeRedeemed(draft.items);
+    this.set({ loadFlag: 'end' });
+  }
+
+  async getJiFenRecord(): Promise<void> {
+    const phone = asText(asMap(find(TokenController).userInfo).phone);
+    const reply = await this.ask(jiFenRecordApi(phone));
+    this.set({ balance: reply.success ? (reply.data?.quantity ?? 0) : 0 });
+  }
+
+  /** Switches points on for an order with a line that allows them, then prices it. */
+  private async getCanPointsBeRedeemed(items: readonly DraftItem[]): Promise<void> {
+    await this.getJiFenRecord();
+    if (!this.prizeClaim) {
+      for (const item of items) {
+        const price = Number.parseFloat(item.productSku.salePrice ?? '');
+        if (!(price > 0)) continue;
+        if (item.productSku.canPointsBeRedeemed && this.balance > 0) {
+          this.computePricing();
+          break;
+        }
+      }
+    }
+    await this.getPricing(this.chosenCouponId);
+  }
+
+  private computePricing(): void {
+    const on = this.balance >= 1;
+    this.set({ pointsEnabled: on, pointsBox: on, pointsRows: on });
+  }
+
+  async getUserInfo(): Promise<void> {
+    const member = await this.ask(getUserInfoApi());
+    if (member && member.isInternalTest === true) this.set({ internalTester: true });
+  }
+
+  /** The pricing input of the draft as it is now. */
+  pricingInput(couponId: string): NewPricingInput {
+    const draft = this.draft;
+    const input: NewPricingInput = {
+      isPointsEnable: this.pointsEnabled,
+      priceData: (draft?.items ?? []).map((item) => {
+        const line: NewPricingInput['priceData'][number]['productPrice'][number] = {
+          productID: item.product.id,
+          productSkuID: item.productSku.id ?? '',
+          count: item.count,
+        };
+        if (saleRuns(item)) line.seckillActivityID = item.productSku.seckillActivity.id;
+        return { enterpriseID: item.enterpriseId ?? '', productPrice: [line] };
+      }),
+    };
+    if (couponId !== '') input.memberCouponID = couponId;
+    if (draft && draft.reciveAddress.ID !== '') input.userDliverAddressID = draft.reciveAddress.ID;
+    if (this.prizeClaim) input.memberChouJiangActivityID = draft?.memberChouJiangActivity?.id ?? '';
+    return input;
+  }
+
+  async getPricing(couponId = ''): Promise<void> {
+    if (this.draft?.items.some(saleRuns)) this.set({ flashSale: true });
+    const choice: PricedChoice = { pointsEnabled: this.pointsEnabled, couponId };
+    const ticket = ++this.pricingAsked;
+    const reply = await this.ask(newPricing(this.pricingInput(couponId)));
+    if (ticket !== this.pricingAsked) return;
+    if (reply.success && reply.data) {
+      this.priced = choice;
+      // A successful pricing undoes what a failed one set, unless the order itself cannot be bought.
+      this.set({
+        pricing: reply.data,
+        canPay: this.satisfiable,
+        errorText: this.satisfiable ? '' : UNSATISFIABLE,
+      });
+    } else {
+      const text = typeof reply.error === 'string' && reply.error !== '' ? reply.error : PRICING_FAILED;
+      this.set({ canPay: false, errorText: text });
+      showToast(text, { duration: 1000 });
+    }
+  }
+
+  /** The coupon sheet's choice (empty: none); the pricing then carries it. */
+  useCoupon(id: string): void {
+    this.set({ chosenCouponId: id });
+    void this.getPricing(id);
+  }
+
+  /** The points box: the new pricing keeps the chosen coupon, so the figures are the ones paid. */
+  async setPoints(value: boolean): Promise<void> {
+    this.set({ pointsBox: value, pointsEnabled: value });
+    await this.getPricing(this.chosenCouponId);
+  }
+
+  setPayType(value: number): void {
+    this.set({ payType: value });
+  }
+
+  setOrderOwnerEnterpriselDID(id: string): void {
+    this.set({ ownerId: id });
+  }
+
+  setAppointmentText(text: string): void {
+    this.appointmentText = text;
+  }
+
+  /** Whether the coupon row is offered: internal testers, no running flash sale. */
+  get couponRow(): boolean {
+    return this.internalTester && !this.flashSale;
+  }
+
+  get showPointsRows(): boolean {
+    return this.pointsRows && this.balance > 0;
+  }
+
+  /** The tap on the address card: a changed default address moves the draft there. */
+  async changeAddress(): Promise<void> {
+    const result = await this.ask(this.navigator.open(ROUTES.MyAddress));
+    if (result !== AGAIN) return;
+    const member = asText(asMap(find(TokenController).userInfo).id);
+    const list = await this.ask(userDeliverAddressApi(member, true));
+    const first = list?.nodes[0];
+    const draft = this.draft;
+    if (!first || !draft || first.ID === draft.reciveAddress.ID) return;
+    await this.updateMallDraftOrder(draft.id, first.ID);
+    const current = this.draft ?? draft;
+    this.set({
+      draft: {
+        ...current,
+        reciveAddress: {
+          ID: first.ID,
+          enterpriseName: first.Enterprise?.name ?? '',
+          ProviceName: first.ProviceName,
+          CityName: first.CityName,
+          AreaName: first.AreaName ?? '',
+          NickName: first.NickName,
+          Phone: first.Phone,
+          DetailedAddress: first.DetailedAddress,
+        },
+      },
+    });
+  }
+
+  private async updateMallDraftOrder(id: string, addressId: string): Promise<void> {
+    this.set({ loadFlag: 'initiate' });
+    const reply = await this.ask(updateMallDraftOrderApi({ id, reciveAddressID: addressId }));
+    if (!reply.success) {
+      showToast('修改失败，请稍后再试！', { duration: 1000 });
+      return;
+    }
+    this.set({ errorText: '', canPay: true });
+    await this.mallDraftOrder(this.draftId);
+    if (this.loadFlag === 'end') showToast('修改成功！', { duration: 1000 });
+  }
+
+  /** "立即支付": the appointment, the goods still for sale, a priced order; one payment per tap burst. */
+  pay(): void {
+    if (this.appointment && this.appointmentText === '') {
+      showToast(NEED_APPOINTMENT, { duration: 1000 });
+      return;
+    }
+    const items = (this.draft?.items ?? []).map((i) => ({
+      product: { isShelve: i.product.isShelve, verifyStatus: i.product.verifyStatus },
+    }));
+    new IsPay(items).gettips(() => {
+      if (this.loadFlag === 'end' && this.canPay && this.priced) void this.createProductPayOrder();
+    });
+  }
+
+  createProductPayOrder(): Promise<void | undefined> {
+    return this.lock(async () => {
+      this.set({ canPay: false });
+      if (this.payType !== 1) await this.payInMiniProgram();
+      else await this.payInApp();
+    }, 'pay');
+  }
+
+  private async payInMiniProgram(): Promise<void> {
+    const choice = this.priced ?? { pointsEnabled: this.pointsEnabled, couponId: '' };
+    const path = payPath({
+      draftId: this.draftId,
+      memberId: this.memberId,
+      isUse: choice.pointsEnabled,
+      couponId: choice.couponId,
+      appointment: this.appointment,
+      appointmentText: this.appointmentText,
+      ownerId: this.ownerId,
+    });
+    // The mini-program may come back with a payment-return link: it opens the awaiting-payment screen.
+    this.links.startListening(this.navigator);
+    const launched = await this.ask(WxUtil.skipXcx(mallMiniProgramId(), { path }));
+    if (!launched) this.links.stopListening();
+    this.set({ canPay: !launched });
+  }
+
+  /** The app payment's input, from the pricing on screen and the choice it was priced with. */
+  shopPayInput(): ShopPayInput | null {
+    const draft = this.draft;
+    const pricing = this.pricing;
+    const choice = this.priced;
+    if (!draft || !pricing || !choice) return null;
+    const input: ShopPayInput = {
+      memberID: this.memberId,
+      amount: pricing.totalPrice,
+      addressID: draft.reciveAddress.ID,
+      priceInfo: draft.items.map((item) => ({
+        enterpriseID: item.enterpriseId ?? '',
+        productID: item.product.id,
+        productSkuID: item.productSku.id ?? '',
+        count: item.count,
+        price: item.productSku.salePrice ?? '',
+        ...(saleRuns(item) ? { seckillActivityID: item.productSku.seckillActivity.id } : {}),
+      })),
+      cartID: draft.cartItemIDs,
+      payPrice: pricing.payAmount,
+      isPointsEnable: choice.pointsEnabled,
+      pointNum: pricing.maxPoints,
+      freightPrice: pricing.freightPrice,
+      couponPrice: pricing.couponPrice,
+      activityTotalPrice: pricing.activityTotalPrice,
+    };
+    if (choice.couponId !== '') input.memberCouponID = choice.couponId;
+    if (this.prizeClaim) input.memberChouJiangActivityID = draft.memberChouJiangActivity?.id ?? '';
+    if (this.ownerId !== '') input.OrderOwnerEnterpriseID = this.ownerId;
+    return input;
+  }
+
+  private async payInApp(): Promise<void> {
+    if (!this.satisfiable) {
+      showToast(this.errorText || UNSATISFIABLE, { duration: 1000 });
+      return;
+    }
+    if (!this.draft || this.draft.reciveAddress.ID === '') {
+      showToast(NEED_ADDRESS, { duration: 1000 });
+      return;
+    }
+    const input = this.shopPayInput();
+    if (!input) return;
+    const reply = await this.ask(this.withLoading(() => shopPay2Api(input)));
+    if (!reply.success || !reply.data) {
+      this.set({ canPay: true });
+      showToast(typeof reply.message === 'string' ? reply.message : '支付失败，请稍后再试！', {
+        duration: 1000,
+      });
+      return;
+    }
+    await this.getShopPaymentRecord(reply.data);
+  }
+
+  /** Nothing to pay: the success screen alone; otherwise the awaiting-payment screen, which waits for Alipay's result. */
+  async getShopPaymentRecord(data: ShopPayAnswer): Promise<void> {
+    if (data.isZeroPay) {
+      void this.navigator.openAndRemoveUntil(ROUTES.PaySuccess, () => false);
+      return;
+    }
+    void this.navigator.openReplacement(ROUTES.WaitPay, { orderNo: data.masterOrderNo, type: 'alipay' });
+    await ZfbUtil.aliPay(data.orderStr);
+  }
+
+  back(): void {
+    this.navigator.closeRoute(this.route, AGAIN);
+  }
+}

@@ -1,0 +1,155 @@
+// Awaiting payment: the order, the time left to pay, paying again and cancelling.
+import { observer } from 'mobx-react-lite';
+import { AppBar } from '../../../../kit/PageFrame';
+import { Spinner, SpinnerCover } from '../../../../kit/Spinner';
+import { THEME_COLOR } from '../../../../kit/theme';
+import { useScreenState } from '../../../../kit/useScreenState';
+import { useBackHandler, useNavigator, useRoute } from '../../../../platform/navigator';
+import { du, sp } from '../../../../platform/screen';
+import { AddressCard, card, GoodsInfoCard, OrderCard, PriceInfo } from './component/OrderCards';
+import { OrderBelonging } from './component/OrderBelonging';
+import { disposeSku, WaitPayState } from './WaitPayState';
+
+function ResultDialog({ onHome }: { onHome: () => void }) {
+  return (
+    <div
+      role="dialog"
+      aria-label="支付结果"
+      style={{
+        background: '#fff',
+        borderRadius: du(12),
+        padding: du(24),
+        width: du(260),
+        textAlign: 'center',
+      }}
+    >
+      <Spinner />
+      <div style={{ margin: `${du(14)} 0`, fontSize: sp(15) }}>正在查询支付结果</div>
+      <button
+        type="button"
+        onClick={onHome}
+        style={{
+          border: 0,
+          borderRadius: du(18),
+          background: THEME_COLOR,
+          color: '#fff',
+          height: du(36),
+          padding: `0 ${du(24)}`,
+        }}
+      >
+        返回首页
+      </button>
+    </div>
+  );
+}
+
+const WaitPay = observer(function WaitPay() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const state = useScreenState(() => {
+    const holder: { state?: WaitPayState } = {};
+    holder.state = new WaitPayState(navigator, route, () => (
+      <ResultDialog onHome={() => holder.state?.goHome()} />
+    ));
+    return holder.state;
+  });
+  useBackHandler(() => {
+    state.back();
+    return true;
+  });
+  const record = state.record;
+  if (!record && state.loadFlag === 'initiate') return <SpinnerCover />;
+  const master = record?.masterOrder;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F1F0F5',
+      }}
+    >
+      <AppBar title="待支付" onBack={() => state.back()} background={THEME_COLOR} color="#fff" />
+      <div
+        style={{
+          background: THEME_COLOR,
+          color: '#fff',
+          textAlign: 'center',
+          paddingBottom: du(10),
+          fontSize: sp(13),
+        }}
+      >
+        订单将在<span data-testid="deadline">{state.deadlineText}</span>后因超时自动取消
+      </div>
+      <main style={{ flex: 1, overflowY: 'auto', paddingBottom: du(12) }}>
+        {master && <AddressCard address={master.reciveAddress} />}
+        <div style={card}>
+          {(record?.itemOrderList ?? []).map((line, i) => (
+            <GoodsInfoCard
+              key={i}
+              line={{
+                picture: line.imageSrc,
+                name: line.productName,
+                spec: disposeSku(line.attrTypeRel),
+                price: line.activityTotalPrice === '0' ? line.salePrice : line.activityTotalPrice,
+                count: String(line.Count),
+              }}
+            />
+          ))}
+        </div>
+        <PriceInfo
+          figures={{
+            total: master?.price ?? '0',
+            pay: master?.payPrice ?? '0',
+            freight: master?.freightPrice ?? '0',
+            coupon: master?.couponPrice ?? '0',
+            points: master?.pointPrice ?? '0',
+            activityTotal: master?.activityTotalPrice ?? '',
+            normalTotal: master?.nomalOrderTotalPrice ?? '',
+            prize: '',
+          }}
+        />
+        <OrderCard
+          rows={[
+            ['订单编号', master?.orderNo ?? ''],
+            ['下单时间', master?.orderTime ?? ''],
+            ['支付方式', record?.realChannel === 'ALIPAY' ? '支付宝' : '微信支付'],
+            ['预计送达', record?.itemOrderList[0]?.EstimatedArrivalTime ?? ''],
+          ]}
+        />
+        <OrderBelonging project={master?.owner ?? null} />
+        <div style={{ ...card, textAlign: 'center', border: '1px solid #eee' }}>
+          <button
+            type="button"
+            onClick={() => void state.cancleShopPay()}
+            style={{ border: 0, background: 'none', fontSize: sp(14), minHeight: du(36) }}
+          >
+            取消订单
+          </button>
+        </div>
+      </main>
+      <footer style={{ background: '#fff', display: 'flex', justifyContent: 'flex-end', padding: du(10) }}>
+        <button
+          type="button"
+          disabled={state.isBusy('pay')}
+          onClick={() => void state.payAgain()}
+          style={{
+            border: 0,
+            borderRadius: du(20),
+            background: '#E53935',
+            color: '#fff',
+            fontWeight: 700,
+            height: du(40),
+            padding: `0 ${du(28)}`,
+            fontSize: sp(15),
+          }}
+        >
+          立即支付
+        </button>
+      </footer>
+    </div>
+  );
+});
+
+export default WaitPay;

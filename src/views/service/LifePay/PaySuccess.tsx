@@ -1,0 +1,62 @@
+// The common end of every payment; back and "返回首页" leave the home frame as the only screen.
+import { Icon } from '../../../kit/icons';
+import { PageFrame } from '../../../kit/PageFrame';
+import { THEME_COLOR } from '../../../kit/theme';
+import { useBackHandler, useNavigator } from '../../../platform/navigator';
+import { du, sp } from '../../../platform/screen';
+import { ROUTES } from '../../../router/routes';
+
+export default function PaySuccess() {
+  const navigator = useNavigator();
+  const home = () => void navigator.openAndRemoveUntil(ROUTES.HomeTabbar, () => false);
+  useBackHandler(() => {
+    home();
+    return true;
+  });
+  return (
+    <PageFrame title="支付成功" onBack={home} background="#fff">
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingTop: du(60),
+          gap: du(16),
+        }}
+      >
+        <span
+          role="img"
+          aria-label="支付成功"
+          style={{
+            display: 'inline-flex',
+            width: du(80),
+            height: du(80),
+            borderRadius: '50%',
+            background: '#07C160',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Icon name="tick" size={48} color="#fff" strokeWidth={2.4} />
+        </span>
+        <div style={{ fontSize: sp(18), fontWeight: 600 }}>支付成功</div>
+        <button
+          type="button"
+          onClick={home}
+          style={{
+            marginTop: du(20),
+            border: 0,
+            borderRadius: du(22),
+            background: THEME_COLOR,
+            color: '#fff',
+            height: du(44),
+            padding: `0 ${du(40)}`,
+            fontSize: sp(15),
+          }}
+        >
+          返回首页
+        </button>
+      </div>
+    </PageFrame>
+  );
+}
