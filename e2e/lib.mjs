@@ -70,3 +70,36 @@ export function sandboxApi(baseUrl) {
     data: (name) => call('GET', `data/${encodeURIComponent(name)}`),
   };
 }
+
+/** The first visible match of a locator (kept pages below the top stay in the page, hidden). */
+export const visible = (locator) => locator.filter({ visible: true }).first();
+
+/** A REST call to the sandbox as the app makes it; the parsed reply. */
+export async function restCall(baseUrl, path, body) {
+  const res = await fetch(new URL(`member/${path}`, baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  return res.json();
+}
+
+/** Logs the phone in through the REST calls and opens the app with that session, consent given. */
+export async function openAsMember(page, baseUrl, phone = DEMO.phone) {
+  const sent = await restCall(baseUrl, 'sms/login', { mobile: phone });
+  const login = await restCall(baseUrl, 'login/phone_with_sms', {
+    smsMsgId: sent.data.smsMsgId,
+    code: SMS_CODE,
+  });
+  const token = login.data?.token;
+  if (!token) throw new Error('no member token');
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('hc.token', t);
+    localStorage.setItem('hc.isPrivacyAccepted', 'true');
+  }, token);
+  await page.goto(baseUrl);
+  await waitForAppReady(page);
+  return token;
+}

@@ -1,33 +1,8 @@
 // Delivery addresses on the sandbox: the list, the add and edit forms with the region sheet and
 // the project sheet, the default address, deletion; quick taps in the region sheet.
 import assert from 'node:assert/strict';
-import { DEMO, SMS_CODE, fill, tap, waitFor, waitForAppReady, waitForText } from '../lib.mjs';
+import { DEMO, fill, openAsMember, tap, visible, waitFor, waitForText } from '../lib.mjs';
 
-async function rest(baseUrl, path, body) {
-  const res = await fetch(new URL(`member/${path}`, baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  return res.json();
-}
-
-async function openAsMember(page, baseUrl) {
-  const sent = await rest(baseUrl, 'sms/login', { mobile: DEMO.phone });
-  const login = await rest(baseUrl, 'login/phone_with_sms', { smsMsgId: sent.data.smsMsgId, code: SMS_CODE });
-  const token = login.data.token;
-  assert.ok(token, 'no member token');
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('hc.token', t);
-    localStorage.setItem('hc.isPrivacyAccepted', 'true');
-  }, token);
-  await page.goto(baseUrl);
-  await waitForAppReady(page);
-}
-
-const visible = (locator) => locator.filter({ visible: true }).first();
 const card = (page, name) => visible(page.getByRole('group').filter({ hasText: name }));
 
 async function openAddressList(page) {

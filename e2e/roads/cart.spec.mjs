@@ -1,30 +1,12 @@
 // The cart on the sandbox: lines of two shops, the selection and its totals, the shop minimum,
 // the stepper, checkout into the order confirmation; a flash sale ending on screen.
 import assert from 'node:assert/strict';
-import { DEMO, SMS_CODE, tap, waitFor, waitForAppReady, waitForText } from '../lib.mjs';
+import { DEMO, tap, visible, waitFor, waitForText } from '../lib.mjs';
+import { openAsMember as openMember } from '../lib.mjs';
 import { openMallTab } from './mall-steps.mjs';
 
-async function rest(baseUrl, path, body) {
-  const res = await fetch(new URL(`member/${path}`, baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  return res.json();
-}
-
 async function openAsMember(page, baseUrl) {
-  const sent = await rest(baseUrl, 'sms/login', { mobile: DEMO.phone });
-  const login = await rest(baseUrl, 'login/phone_with_sms', { smsMsgId: sent.data.smsMsgId, code: SMS_CODE });
-  assert.ok(login.data.token, 'no member token');
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('hc.token', t);
-    localStorage.setItem('hc.isPrivacyAccepted', 'true');
-  }, login.data.token);
-  await page.goto(baseUrl);
-  await waitForAppReady(page);
+  await openMember(page, baseUrl);
   // The mine tab fetches the member record, as the login screen would have stored it.
   await visible(page.getByRole('tab', { name: '我的' })).tap();
   await waitFor(
@@ -35,7 +17,6 @@ async function openAsMember(page, baseUrl) {
   );
 }
 
-const visible = (locator) => locator.filter({ visible: true }).first();
 const shop = (page, name) => visible(page.getByRole('region', { name }));
 const line = (page, id) => visible(page.locator(`[data-line-id="${id}"]`));
 const total = async (page) => (await visible(page.getByTestId('cart-total')).textContent()).trim();

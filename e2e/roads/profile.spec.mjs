@@ -2,7 +2,7 @@
 // with its SMS check, and feedback with pictures.
 import assert from 'node:assert/strict';
 import { Canvas, pngSize } from '../../sandbox/png.mjs';
-import { DEMO, SMS_CODE, fill, tap, waitFor, waitForAppReady, waitForText } from '../lib.mjs';
+import { DEMO, fill, openAsMember, SMS_CODE, tap, visible, waitFor, waitForText } from '../lib.mjs';
 
 const SMS_ONLY = { phone: '13700000000', id: '1002' };
 
@@ -15,26 +15,6 @@ async function rest(baseUrl, path, body) {
   return { status: res.status, body: await res.json() };
 }
 
-/** Logs the phone in through the REST calls and opens the app with that session. */
-async function openAsMember(page, baseUrl, phone) {
-  const sent = await rest(baseUrl, 'sms/login', { mobile: phone });
-  const login = await rest(baseUrl, 'login/phone_with_sms', {
-    smsMsgId: sent.body.data.smsMsgId,
-    code: SMS_CODE,
-  });
-  const token = login.body.data.token;
-  assert.ok(token, 'no member token');
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('hc.token', t);
-    localStorage.setItem('hc.isPrivacyAccepted', 'true');
-  }, token);
-  await page.goto(baseUrl);
-  await waitForAppReady(page);
-}
-
-const visible = (locator) => locator.filter({ visible: true }).first();
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
 
 async function openMineTab(page) {

@@ -1,31 +1,7 @@
 // A nickname save against a backend that answers after 35 s: the client gives up after 30 s with
 // the network toast; the editor keeps what was typed, lets back work and closes nothing.
 import assert from 'node:assert/strict';
-import { DEMO, SMS_CODE, fill, tap, waitFor, waitForAppReady, waitForText } from '../lib.mjs';
-
-async function rest(baseUrl, path, body) {
-  const res = await fetch(new URL(`member/${path}`, baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  return res.json();
-}
-
-async function openAsDemo(page, baseUrl) {
-  const sent = await rest(baseUrl, 'sms/login', { mobile: DEMO.phone });
-  const login = await rest(baseUrl, 'login/phone_with_sms', { smsMsgId: sent.data.smsMsgId, code: SMS_CODE });
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('hc.token', t);
-    localStorage.setItem('hc.isPrivacyAccepted', 'true');
-  }, login.data.token);
-  await page.goto(baseUrl);
-  await waitForAppReady(page);
-}
-
-const visible = (locator) => locator.filter({ visible: true }).first();
+import { fill, openAsMember, tap, visible, waitFor, waitForText } from '../lib.mjs';
 
 export const roads = [
   {
@@ -33,7 +9,7 @@ export const roads = [
     timeout: 90_000,
     async run({ baseUrl, newPage, api }) {
       const page = await newPage();
-      await openAsDemo(page, baseUrl);
+      await openAsMember(page, baseUrl);
       await visible(page.getByRole('tab', { name: '我的' })).tap();
       await visible(page.getByTestId('mine-name')).waitFor();
       await visible(page.getByRole('button', { name: '个人资料' })).tap();
