@@ -61,7 +61,7 @@ export function decodeSaleMap(raw: JsonMap): SaleMap {
   return sale;
 }
 
-/** The pieces the screen shows over itself; the view gives them (they draw). */
+/** What the screen shows over itself (sheets, the gallery); the view gives them (they draw). */
 export interface GoodsMsgUi {
   openSku(input: GoodsSkuInput): void;
   openShare(product: Product, codeImage: string): void;
