@@ -1,4 +1,4 @@
-// "/lib/views/address/EditAddress": changes a stored delivery address; the argument is its id.
+// `ROUTES.EditAddress`: changes a stored delivery address; the argument is its id.
 import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { EditAddressState } from './AddressFormState';

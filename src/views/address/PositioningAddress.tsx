@@ -1,4 +1,4 @@
-// "/lib/views/address/PositioningAddress": the estate selection page, a fixed sample list.
+// The estate selection page (`ROUTES.PositioningAddress`), a fixed sample list.
 import { PageFrame } from '../../kit/PageFrame';
 import { du, sp } from '../../platform/screen';
 

@@ -1,4 +1,4 @@
-// "/lib/views/address/addAddress": a new delivery address, the default unless unticked.
+// A new delivery address (`ROUTES.AddAddress`), the default unless unticked.
 import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { AddAddressState } from './AddressFormState';

@@ -3,15 +3,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { getProductListApi } from '../../../API/Goods';
 import type { Product } from '../../../API/records/goods';
-import { showToast } from '../../../kit';
 import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import type { AppNavigator } from '../../../platform/navigator';
-import { GetTypeRouter } from '../../../router/get_router';
-import { ROUTES } from '../../../router/routes';
 import { Tourist } from '../../../utils/Tourist';
-import { hasSkus, OUT_OF_STOCK } from '../../mall/goodsMsg/skuRules';
-import type { SkuOpener } from '../../mall/GoodsSort/GoddSsortState';
+import { OUT_OF_STOCK } from '../../mall/goodsMsg/skuRules';
+import { openGoodsDetail, openRowSku, type SkuOpener } from '../../mall/goodsRows';
 import { storedAddressFilter } from '../../mall/goodsFilter';
 
 export const FIRST_PAGE_SIZE = 20;
@@ -81,22 +78,10 @@ export class SouSuoGoodsPageState extends ScreenState {
   }
 
   openGoods(product: Product): void {
-    new GetTypeRouter(ROUTES.GoodsMsg.name, product.id).getRouter();
+    openGoodsDetail(product);
   }
 
   quickAdd(product: Product): void {
-    new Tourist().gettips(() => {
-      if (!hasSkus(product)) {
-        showToast(OUT_OF_STOCK, { duration: 1000 });
-        return;
-      }
-      this.openSku({
-        product,
-        enterpriseID: product.enterprise.id,
-        attrTypeRel: [],
-        isBuyNow: false,
-        onClose: () => {},
-      });
-    });
+    new Tourist().gettips(() => openRowSku(this.openSku, product, OUT_OF_STOCK, () => {}));
   }
 }

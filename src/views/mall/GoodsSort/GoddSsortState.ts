@@ -3,7 +3,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { getProductKindListApi, getProductListApi } from '../../../API/Goods';
 import type { Product, ProductKind } from '../../../API/records/goods';
-import { showToast } from '../../../kit';
 import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
@@ -11,8 +10,8 @@ import { GetTypeRouter } from '../../../router/get_router';
 import { ROUTES } from '../../../router/routes';
 import { Tourist } from '../../../utils/Tourist';
 import { getCartItemList } from '../cartCount';
-import type { GoodsSkuInput } from '../goodsMsg/GoodsSkuState';
-import { hasSkus, OUT_OF_STOCK } from '../goodsMsg/skuRules';
+import { openGoodsDetail, openRowSku, type SkuOpener } from '../goodsRows';
+import { OUT_OF_STOCK } from '../goodsMsg/skuRules';
 import { storedAddressFilter } from '../goodsFilter';
 import { PageKey } from '../PageKey';
 
@@ -21,7 +20,7 @@ export const ALL_COLUMN: ProductKind = { id: '0', name: '全部', icon: { id: ''
 
 export const goddSsortKey = new PageKey<GoddSsortState>();
 
-export type SkuOpener = (input: GoodsSkuInput) => void;
+export type { SkuOpener } from '../goodsRows';
 
 export class GoddSsortState extends ScreenState {
   /** The route form with a kind argument shows its own header. */
@@ -174,23 +173,13 @@ export class GoddSsortState extends ScreenState {
   }
 
   openGoods(product: Product): void {
-    new GetTypeRouter(ROUTES.GoodsMsg.name, product.id).getRouter();
+    openGoodsDetail(product);
   }
 
   /** The add icon of a row: the SKU sheet for a member, its cart count read when it closes. */
   quickAdd(product: Product): void {
-    new Tourist().gettips(() => {
-      if (!hasSkus(product)) {
-        showToast(OUT_OF_STOCK, { duration: 1000 });
-        return;
-      }
-      this.openSku({
-        product,
-        enterpriseID: product.enterprise.id,
-        attrTypeRel: [],
-        isBuyNow: false,
-        onClose: () => void getCartItemList(),
-      });
-    });
+    new Tourist().gettips(() =>
+      openRowSku(this.openSku, product, OUT_OF_STOCK, () => void getCartItemList()),
+    );
   }
 }

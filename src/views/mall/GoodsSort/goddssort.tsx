@@ -336,7 +336,7 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
   );
 });
 
-/** The route "/lib/views/mall/GoodsSort/goddssort". */
+/** The category page as a route of its own (`ROUTES.GoddSsort`). */
 export default function GoddSsort() {
   const route = useRoute();
   return <GoddSsortPage route={route} />;

@@ -1,4 +1,4 @@
-// "/lib/views/mall/GouWuChe/GouwuChePage": the stand-alone cart; back closes it with "yy".
+// The stand-alone cart (`ROUTES.GouwuChePage`); back closes it with "yy".
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../kit/PageFrame';
 import { useScreenState } from '../../../kit/useScreenState';

@@ -2,15 +2,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { getProductListApi, productColumnListApi } from '../../../API/Goods';
 import type { Product, ProductColumn } from '../../../API/records/goods';
-import { showToast } from '../../../kit';
 import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
-import { GetTypeRouter } from '../../../router/get_router';
-import { ROUTES } from '../../../router/routes';
 import { getCartItemList } from '../cartCount';
 import { storedAddressFilter } from '../goodsFilter';
-import type { SkuOpener } from '../GoodsSort/GoddSsortState';
-import { hasSkus } from '../goodsMsg/skuRules';
+import { openGoodsDetail, openRowSku, type SkuOpener } from '../goodsRows';
 
 export const SHOP_PAGE_SIZE = 15;
 export const NO_SKU_TEXT = '该商品未设置sku，请联系管理员！';
@@ -91,21 +87,11 @@ export class ShopFenleiState extends ScreenState {
   }
 
   openGoods(product: Product): void {
-    new GetTypeRouter(ROUTES.GoodsMsg.name, product.id).getRouter();
+    openGoodsDetail(product);
   }
 
   /** The plus of a row: the SKU sheet, no login asked first; the cart recounted when it closes. */
   quickAdd(product: Product): void {
-    if (!hasSkus(product)) {
-      showToast(NO_SKU_TEXT, { duration: 1000 });
-      return;
-    }
-    this.openSku({
-      product,
-      enterpriseID: product.enterprise.id,
-      attrTypeRel: [],
-      isBuyNow: false,
-      onClose: () => void getCartItemList(),
-    });
+    openRowSku(this.openSku, product, NO_SKU_TEXT, () => void getCartItemList());
   }
 }

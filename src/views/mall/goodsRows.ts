@@ -1,0 +1,28 @@
+// What a tap on a goods row does in the lists of goods (categories, search results, a shop's
+// columns): the row opens the goods detail, its add icon the SKU sheet for adding to the cart.
+import type { Product } from '../../API/records/goods';
+import { showToast } from '../../kit';
+import { ROUTES } from '../../router/routes';
+import { GetTypeRouter } from '../../router/get_router';
+import type { GoodsSkuInput } from './goodsMsg/GoodsSkuState';
+import { hasSkus } from './goodsMsg/skuRules';
+
+export type SkuOpener = (input: GoodsSkuInput) => void;
+
+export function openGoodsDetail(product: Product): void {
+  new GetTypeRouter(ROUTES.GoodsMsg.name, product.id).getRouter();
+}
+
+/** The add icon: the SKU sheet, or `noSkuText` for a product without specifications or SKUs. */
+export function openRowSku(
+  openSku: SkuOpener,
+  product: Product,
+  noSkuText: string,
+  onClose: () => void,
+): void {
+  if (!hasSkus(product)) {
+    showToast(noSkuText, { duration: 1000 });
+    return;
+  }
+  openSku({ product, enterpriseID: product.enterprise.id, attrTypeRel: [], isBuyNow: false, onClose });
+}
