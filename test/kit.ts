@@ -2,6 +2,7 @@
 // (node) and component tests (DOM) alike. Mounting a screen lives in ./mount.tsx (DOM only).
 import { afterEach, beforeEach, vi } from 'vitest';
 import { put } from '../src/platform/container';
+import { FakeImagePicker, ImagePickerPlatform } from '../src/platform/imagePicker';
 import {
   rootNavigator,
   type AppNavigator,
@@ -51,9 +52,7 @@ export async function signInMember(member: JsonMap | null = MEMBER): Promise<Tok
  * The fake backend for this file (validating every document against the sandbox schema), with
  * the client's debug log muted. `member` signs one in before each test (null: a visitor).
  */
-export function withFakeBackend(
-  options: FakeBackendOptions & { member?: JsonMap | null } = {},
-): FakeBackend {
+export function withFakeBackend(options: FakeBackendOptions & { member?: JsonMap | null } = {}): FakeBackend {
   const { member = null, ...backendOptions } = options;
   const fake = startFakeBackend(backendOptions);
   beforeEach(async () => {
@@ -89,4 +88,26 @@ export function routeFor<A, R>(
 /** Lets the requests under way reach the fake backend and their answers come back. */
 export function settle(ms = 60): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The member record as the profile screens show it (sex already as its text). */
+export const PROFILE_MEMBER: JsonMap = {
+  id: '1001',
+  name: '张晓明',
+  nickName: '晓明',
+  sex: '男',
+  phone: '13800000000',
+  avatar: { id: 'a1', src: 'http://sandbox.test/uploads/a1' },
+  memberIdentity: { identifier: '13800000000' },
+  setting: { enterprise: { id: '1', name: '蓝屿花园' } },
+};
+
+/** An image picker that hands out these files (null: the member cancels), one per pick. */
+export function fakePicker(...files: (File | null)[]): FakeImagePicker {
+  return put(new FakeImagePicker().willPick(...files), ImagePickerPlatform);
+}
+
+/** The pages on the stack, bottom first (modal routes left out). */
+export function pageNames(navigator: AppNavigator = rootNavigator()): (string | null)[] {
+  return navigator.routes.filter((r) => !r.isModal).map((r) => r.settings.name);
 }

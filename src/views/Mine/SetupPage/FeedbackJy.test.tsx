@@ -3,17 +3,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isLoadingShown, toastTexts } from '../../../kit';
-import { put } from '../../../platform/container';
-import { FakeImagePicker, ImagePickerPlatform } from '../../../platform/imagePicker';
 import { ROUTES } from '../../../router/routes';
-import { gqlError, routeFor, signInMember, withFakeBackend } from '../../../../test/kit';
+import { fakePicker, gqlError, routeFor, signInMember, withFakeBackend } from '../../../../test/kit';
 import { mountScreen } from '../../../../test/mount';
 import FeedbackJy, { FeedbackJyState } from './FeedbackJy';
 
 const MEMBER = { id: '1001', name: '张晓明', setting: { enterprise: { id: '1', name: '蓝屿花园' } } };
 const fake = withFakeBackend();
-const fakePicker = (...files: (File | null)[]) =>
-  put(new FakeImagePicker().willPick(...files), ImagePickerPlatform);
 const messages: unknown[] = [];
 let uploads = 0;
 

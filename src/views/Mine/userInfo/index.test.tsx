@@ -2,11 +2,15 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { find } from '../../../platform/container';
 import { TokenController } from '../../../utils/Store/StoreToken';
-import { signInMember, withFakeBackend } from '../../../../test/kit';
+import {
+  fakePicker,
+  pageNames,
+  PROFILE_MEMBER,
+  requestsFor,
+  signInMember,
+  withFakeBackend,
+} from '../../../../test/kit';
 import { mountScreen as mount } from '../../../../test/mount';
-import { put } from '../../../platform/container';
-import { FakeImagePicker, ImagePickerPlatform } from '../../../platform/imagePicker';
-import type { AppNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import UserInfo from './index';
 import { FALLBACK_AVATAR, NO_ACCOUNT_TEXT } from './UserInfoState';
@@ -20,25 +24,14 @@ const SET_USER_NAME_ROUTE = ROUTES.SetUserName.name;
 
 const fake = withFakeBackend();
 
-const MEMBER: Record<string, unknown> = {
-  id: '1001',
-  name: '张晓明',
-  nickName: '晓明',
-  sex: '男',
-  phone: '13800000000',
-  avatar: { id: 'a1', src: 'http://sandbox.test/uploads/a1' },
-  memberIdentity: { identifier: '13800000000' },
-  setting: { enterprise: { id: '1', name: '蓝屿花园' } },
-};
+const MEMBER = PROFILE_MEMBER;
 const signIn = (record: Record<string, unknown> = MEMBER) => signInMember(record);
-const fakePicker = (...files: (File | null)[]) => put(new FakeImagePicker().willPick(...files), ImagePickerPlatform);
-const pageNames = (nav: AppNavigator) => nav.routes.filter((r) => !r.isModal).map((r) => r.settings.name);
 function mountScreen(Screen: Parameters<typeof mount>[0]) {
   const mounted = mount(Screen, ROUTES.UserInfo);
   return { ...mounted, nav: mounted.navigator };
 }
 const PROFILE = ROUTES.UserInfo.name;
-const meCalls = () => fake.graphqlRequests.filter((r) => r.fields.includes('me')).length;
+const meCalls = () => requestsFor(fake, 'me');
 const row = (title: string) => screen.getByRole('button', { name: title });
 
 function serve(record: Record<string, unknown>) {

@@ -1,10 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { signInMember, withFakeBackend } from '../../../../../test/kit';
+import {
+  fakePicker,
+  pageNames,
+  PROFILE_MEMBER,
+  requestsFor,
+  signInMember,
+  withFakeBackend,
+} from '../../../../../test/kit';
 import { mountScreen as mount } from '../../../../../test/mount';
-import { put } from '../../../../platform/container';
-import { FakeImagePicker, ImagePickerPlatform } from '../../../../platform/imagePicker';
-import type { AppNavigator } from '../../../../platform/navigator';
 import { ROUTES } from '../../../../router/routes';
 import { FALLBACK_AVATAR } from '../UserInfoState';
 
@@ -13,25 +17,14 @@ import Avatar from './index';
 
 const fake = withFakeBackend();
 
-const MEMBER: Record<string, unknown> = {
-  id: '1001',
-  name: '张晓明',
-  nickName: '晓明',
-  sex: '男',
-  phone: '13800000000',
-  avatar: { id: 'a1', src: 'http://sandbox.test/uploads/a1' },
-  memberIdentity: { identifier: '13800000000' },
-  setting: { enterprise: { id: '1', name: '蓝屿花园' } },
-};
+const MEMBER = PROFILE_MEMBER;
 const signIn = (record: Record<string, unknown> = MEMBER) => signInMember(record);
-const fakePicker = (...files: (File | null)[]) => put(new FakeImagePicker().willPick(...files), ImagePickerPlatform);
-const pageNames = (nav: AppNavigator) => nav.routes.filter((r) => !r.isModal).map((r) => r.settings.name);
 function mountScreen(Screen: Parameters<typeof mount>[0]) {
   const mounted = mount(Screen, ROUTES.Avatar);
   return { ...mounted, nav: mounted.navigator };
 }
 const AVATAR = ROUTES.Avatar.name;
-const meCalls = () => fake.graphqlRequests.filter((r) => r.fields.includes('me')).length;
+const meCalls = () => requestsFor(fake, 'me');
 
 beforeEach(() => fake.answer('me', { ...MEMBER, sex: 'MALE' }));
 
