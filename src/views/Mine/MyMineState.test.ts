@@ -83,9 +83,10 @@ describe('MyMineState', () => {
     fake.answer('me', MEMBER);
     const { navigator, state } = open();
     const done = state.openLogin();
-    // What a finished login leaves: a new token and the member it fetched.
+    // What a finished login leaves: a new token and the member it has just fetched.
     store.setToken('new-token');
     store.setUserInfo({ ...MEMBER });
+    store.markMemberFetched();
     navigator.pop();
     await done;
     await settle();

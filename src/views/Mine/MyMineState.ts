@@ -40,22 +40,22 @@ export class MyMineState extends ScreenState {
   }
 
   protected override onStart(): void {
-    // A tab made again right after a login shows the record that login has just fetched.
-    if (this.isTourist || Date.now() - this.store.memberFetchedAt > FRESH_RECORD_MS) void this.refresh();
+    void this.refresh();
   }
 
-  /** The continuation the guards run after their login screen closed. */
+  /**
+   * Fetches the member record: at opening, and the continuation of the header and the guards
+   * after their login screen closed. A member record a login has just fetched is not asked again.
+   */
   readonly refresh = async (): Promise<void> => {
+    if (!this.isTourist && Date.now() - this.store.memberFetchedAt <= FRESH_RECORD_MS) return;
     await this.ask(getUserInfoApi());
   };
 
   /** The visitor header; a second tap while its login screen is open does nothing. */
   openLogin(): Promise<void> {
     return this.lock(async () => {
-      const token = this.store.getToken();
       await this.ask(this.navigator.open(ROUTES.MyLogin));
-      // A login that went through has just stored the member: asking again would repeat it.
-      if (this.store.getToken() !== token && !this.isTourist) return;
       await this.refresh();
     }, 'login').then(() => undefined);
   }
