@@ -74,11 +74,19 @@ function loadTabPage(index: number): Promise<unknown> {
 
 /** Screens a member is likely to open from the home frame: the rows of the mine tab. */
 export function likelyNextRoutes(routes: typeof import('../../router/routes').ROUTES): string[] {
-  const { MyLogin, UserInfo, SetupPage, MyHouse, LifePay1, OrderStatus, MyAddress } = routes;
-  const { CouponList, CouponCentre, JubaoList, GuanYume } = routes;
-  return [MyLogin, UserInfo, SetupPage, MyHouse, LifePay1, OrderStatus, MyAddress]
-    .concat([CouponList, CouponCentre, JubaoList, GuanYume])
-    .map((r) => r.name);
+  return [
+    routes.MyLogin,
+    routes.UserInfo,
+    routes.SetupPage,
+    routes.MyHouse,
+    routes.LifePay1,
+    routes.OrderStatus,
+    routes.MyAddress,
+    routes.CouponList,
+    routes.CouponCentre,
+    routes.JubaoList,
+    routes.GuanYume,
+  ].map((r) => r.name);
 }
 
 /** The tab pages and the screens the mine tab opens, loaded when the app is idle. */
