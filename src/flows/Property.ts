@@ -1,13 +1,13 @@
 // Project and house guard: an action runs only once the member has chosen a project (estate)
 // and, unless told otherwise, bound a house; otherwise the member is offered those pages.
-import { getUserInfoApi } from '../../API/userInfo';
-import { showConfirm } from '../../kit';
-import { find } from '../../platform/container';
-import { decodeMemberPlaces, type MemberPlaces } from '../../API/records/asset';
-import { rootNavigator } from '../../platform/navigator';
-import { AGAIN, ROUTES } from '../../router/routes';
-import { TokenController } from '../Store/StoreToken';
-import type { Continuation } from '../Tourist';
+import { getUserInfoApi } from '../API/userInfo';
+import { showConfirm } from '../kit';
+import { find } from '../platform/container';
+import { decodeMemberPlaces, type MemberPlaces } from '../API/records/asset';
+import { rootNavigator } from '../platform/navigator';
+import { AGAIN, ROUTES } from '../router/routes';
+import { TokenController } from '../stores/StoreToken';
+import type { Continuation } from './Tourist';
 
 export interface InterceptOptions {
   /** false: a chosen project is enough, the house is not looked at (default true). */

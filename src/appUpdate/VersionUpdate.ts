@@ -6,9 +6,9 @@ import { installedVersion } from '../platform/appInfo';
 import { find } from '../platform/container';
 import { leaveApp } from '../platform/leaveApp';
 import { selfUpdatePlatform } from '../platform/selfUpdate';
-import { versionComparison } from './index';
-import { asText, isMap, type JsonMap } from './json';
-import { CacheVersionNumber } from './Store/cach_eversion_number';
+import { versionComparison } from '../utils/index';
+import { asText, isMap, type JsonMap } from '../utils/json';
+import { CacheVersionNumber } from '../stores/cach_eversion_number';
 import { showUpdateProgressDialog } from './UpdateAppd';
 
 export class VersionUpdate {

@@ -2,7 +2,7 @@
 //
 // Calling pattern of an operation function (src/API/<domain>.ts):
 //
-//   import { appendQuotedArgumentLine, apiFailure, isSuccess, runQuery, type ApiResult } from '../utils/request';
+//   import { appendQuotedArgumentLine, apiFailure, isSuccess, runQuery, type ApiResult } from './client';
 //
 //   export async function upDateUserInfoApi(input: JsonMap): Promise<ApiResult> {
 //     const result = await runQuery(

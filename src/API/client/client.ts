@@ -4,9 +4,9 @@
 
 import { find } from '../../platform/container';
 import { baseUrl } from '../../platform/env';
-import { getVisitorinfo } from '../../API/login';
-import { TokenController } from '../Store/StoreToken';
-import { isMap, type JsonMap } from '../json';
+import { getVisitorinfo } from '../login';
+import { TokenController } from '../../stores/StoreToken';
+import { isMap, type JsonMap } from '../../utils/json';
 import {
   handleGraphQLErrors,
   handleLinkException,

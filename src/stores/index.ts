@@ -1,4 +1,4 @@
-import { put } from '../../platform/container';
+import { put } from '../platform/container';
 import { ActivitiesController } from './ActivitiesController';
 import { ActivityController } from './activity_controller';
 import { CacheVersionNumber } from './cach_eversion_number';

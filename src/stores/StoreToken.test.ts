@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { MemoryPreferences, setPreferenceBackend } from '../../platform/preferences';
+import { MemoryPreferences, setPreferenceBackend } from '../platform/preferences';
 import { TokenController } from './StoreToken';
 import { PrivacyService } from './PrivacyService';
 import { IsIntroductionTrue } from './IsIntroductionTrue';

@@ -7,9 +7,9 @@ import { rootNavigator } from '../platform/navigator';
 import { du } from '../platform/screen';
 import { ROUTES } from '../router/routes';
 import { showDialog } from '../kit/dialog';
-import { ActivityController } from './Store/activity_controller';
+import { ActivityController } from '../stores/activity_controller';
 import { Tourist } from './Tourist';
-import { Property } from './Property/Property';
+import { Property } from './Property';
 
 const FADE_MS = 300;
 

@@ -7,7 +7,7 @@ import { installFakePlatform, type FakePlatform } from '../platform/fakes';
 import { mountApp, unmountResolver } from '../platform/fakes/mountApp';
 import { FakeAppLeaver, setAppLeaver } from '../platform/leaveApp';
 import { getPreferences } from '../platform/preferences';
-import { CacheVersionNumber } from './Store/cach_eversion_number';
+import { CacheVersionNumber } from '../stores/cach_eversion_number';
 import { VersionUpdate } from './VersionUpdate';
 
 const fake = startFakeBackend();

@@ -1,7 +1,7 @@
 import { setEnv } from '../../platform/env';
 import { resetRootNavigator, rootNavigator } from '../../platform/navigator';
 import { onToast } from '../../kit/toast';
-import { TokenController } from '../Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import { DEFAULT_VISITOR_TOKEN } from '../../../test/fakeBackend';
 import { gqlError, putStores, withFakeBackend } from '../../../test/kit';
 import {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { getPreferences, type SharedPreferences } from '../../platform/preferences';
-import { asList, isMap, type JsonMap } from '../json';
+import { getPreferences, type SharedPreferences } from '../platform/preferences';
+import { asList, isMap, type JsonMap } from '../utils/json';
 
 type MapKey = 'userInfo' | 'homeMenu' | 'scMenu' | 'defaultAsset' | 'defaultAddress';
 type ListKey = 'mallMenu' | 'quaZiMenu';

@@ -6,7 +6,7 @@ import { isLoadingShown, toastTexts } from '../../kit';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { mountApp, unmountResolver } from '../../platform/fakes/mountApp';
 import { rootNavigator } from '../../platform/navigator';
-import { showCustomBottomSheet } from '../modals';
+import { showCustomBottomSheet } from '../../utils/modals';
 import { FenXiang, REPORT_ROUTE } from '../fengxiang';
 import { BUFFER_IMAGE, CONTAINER_IMAGE, GeneratePoster, PIXEL_RATIO } from './GeneratePoster';
 import { showSharePage } from './SharePage';

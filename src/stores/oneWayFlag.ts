@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { getPreferences, type SharedPreferences } from '../../platform/preferences';
+import { getPreferences, type SharedPreferences } from '../platform/preferences';
 
 /** Persisted boolean flag that only ever turns from false to true. */
 export abstract class OneWayFlag {

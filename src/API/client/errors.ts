@@ -5,7 +5,7 @@ import { find } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
 import { showToast } from '../../kit/toast';
-import { TokenController } from '../Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import type { FailureKind, GraphQLResult, LinkFailure } from './types';
 
 export const LOGIN_ROUTE = ROUTES.MyLogin.name;

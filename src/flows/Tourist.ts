@@ -3,8 +3,8 @@ import { showConfirm } from '../kit';
 import { find } from '../platform/container';
 import { rootNavigator } from '../platform/navigator';
 import { ROUTES } from '../router/routes';
-import { TokenController } from './Store/StoreToken';
-import { asText } from './json';
+import { TokenController } from '../stores/StoreToken';
+import { asText } from '../utils/json';
 
 export type Continuation = () => unknown;
 

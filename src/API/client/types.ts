@@ -1,6 +1,6 @@
 // Shapes shared by the GraphQL client and every operation function.
 
-import { isMap, type JsonMap } from '../json';
+import { isMap, type JsonMap } from '../../utils/json';
 
 /** One entry of a reply's "errors" list, as far as the app reads it. */
 export interface GraphQLErrorLike {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { put } from '../platform/container';
 import { NavigatorView, resetRootNavigator, rootNavigator } from '../platform/navigator';
-import { ActivityController } from './Store/activity_controller';
+import { ActivityController } from '../stores/activity_controller';
 import { ImageDialog, POPUP_ROUTES } from './image_dialog';
 
 // The guards have their own tests; here they only record what the dialog asks of them.
@@ -14,7 +14,7 @@ vi.mock('./Tourist', () => ({
     }
   },
 }));
-vi.mock('./Property/Property', () => ({
+vi.mock('./Property', () => ({
   Property: class {
     getIntercept(action: () => void, options?: { isTrueIsAsset?: boolean }) {
       guard.calls.push(`property guard${options?.isTrueIsAsset === false ? ' (project only)' : ''}`);

@@ -7,7 +7,7 @@ import { mallMiniProgramId } from '../../platform/settings';
 import { du, sp } from '../../platform/screen';
 import { lineClamp } from '../../widget/lineClamp';
 import { PictureOrNone } from '../../widget/PictureOrNone';
-import { asMap, asText, type JsonMap } from '../json';
+import { asMap, asText, type JsonMap } from '../../utils/json';
 import { buildMiniProgramPath, SharexcxData, WxUtil } from '../Wx/WxUtil';
 import { GeneratePoster, type PosterKey } from './GeneratePoster';
 import { CancelButton, IconBtn } from './share_ty';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView, rootNavigator } from '../platform/navigator';
 import { ROUTES } from '../router/routes';
-import { TokenController } from './Store/StoreToken';
+import { TokenController } from '../stores/StoreToken';
 import { Tourist } from './Tourist';
 import { putStores } from '../../test/kit';
 

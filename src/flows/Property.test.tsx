@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { find } from '../../platform/container';
-import { NavigatorView, rootNavigator } from '../../platform/navigator';
-import { TokenController } from '../Store/StoreToken';
-import type { JsonMap } from '../json';
-import { MEMBER, withFakeBackend } from '../../../test/kit';
-import { AGAIN, ROUTES } from '../../router/routes';
+import { find } from '../platform/container';
+import { NavigatorView, rootNavigator } from '../platform/navigator';
+import { TokenController } from '../stores/StoreToken';
+import type { JsonMap } from '../utils/json';
+import { MEMBER, withFakeBackend } from '../../test/kit';
+import { AGAIN, ROUTES } from '../router/routes';
 import { Property } from './Property';
 
 const PROJECT_SWITCH_ROUTE = ROUTES.QieHuanXiaoQu.name;

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { getPreferences, type SharedPreferences } from '../../platform/preferences';
+import { getPreferences, type SharedPreferences } from '../platform/preferences';
 
 /** The app version the member was last told about. */
 export class CacheVersionNumber {

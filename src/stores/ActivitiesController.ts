@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { JsonMap } from '../json';
+import type { JsonMap } from '../utils/json';
 
 /** The campaign of the product being opened: set by the flash-sale page, taken by the goods detail. */
 export class ActivitiesController {
