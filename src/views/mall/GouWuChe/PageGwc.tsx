@@ -175,16 +175,16 @@ export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcStat
           {state.gwcList.map((group) => (
             <ShopCard key={group.id} group={group} state={state} />
           ))}
-          {state.hotList.length > 0 && (
+          {state.hot.items.length > 0 && (
             <div style={{ padding: `${du(16)} ${du(12)} 0` }}>
               <TopPicksList
                 title="热门商品"
-                products={state.hotList}
+                products={state.hot.items}
                 onReturn={() => void state.getCartItemList()}
               />
             </div>
           )}
-          <InfiniteScroll loadMore={() => state.loadMore()} hasMore={state.hasMoreHot}>
+          <InfiniteScroll loadMore={() => state.loadMore()} hasMore={state.hot.hasMore}>
             {null}
           </InfiniteScroll>
           <div style={{ height: du(16) }} />
