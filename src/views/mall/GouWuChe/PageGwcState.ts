@@ -9,6 +9,7 @@ import { getCartItemListApi, getProductListApi } from '../../../API/Goods';
 import { createMallDraftOrderApi, type DraftOrderItem } from '../../../API/Order';
 import type { CartItem as CartLine, Product } from '../../../API/records/goods';
 import { showConfirm, showToast } from '../../../kit';
+import { LoadState } from '../../../kit/loadState';
 import { PagedListState, type PageReply } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
@@ -60,6 +61,8 @@ export type StepKind = 'add' | 'jian';
 
 export const HOT_PAGE_SIZE = 14;
 
+type CartPage = NonNullable<Awaited<ReturnType<typeof getCartItemListApi>>>;
+
 /** The cart tab body's state while it is built; the stand-alone cart's body carries none. */
 export const pageGwcKey = new PageKey<PageGwcState>();
 
@@ -75,12 +78,19 @@ export class PageGwcState extends ScreenState {
   isNormal = true;
   /** Milliseconds the flash-sale clock has run since the last load. */
   seckillTime = 0;
-  /** The first cart reply has been applied. */
-  loaded = false;
+  /** The cart as the backend answered last; the groups above are built from it. */
+  readonly cart = new LoadState<CartPage>(() => this.ask(getCartItemListApi()), {
+    isEmpty: (page) => page.nodes.length === 0,
+    onValue: (page) => {
+      this.gwcList = this.setGwcList(page.nodes);
+      this.store.setGouWuCheNumber(page.total);
+      this.isAllTrue = this.gwcList.every((g) => g.isTrue);
+      this.getPricing();
+    },
+  });
 
   private readonly store = find(TokenController);
   private stopClock: (() => void) | null = null;
-  private loadSeq = 0;
   private steps: Promise<void> = Promise.resolve();
 
   constructor(
@@ -98,7 +108,6 @@ export class PageGwcState extends ScreenState {
       notPayList: observable.ref,
       isNormal: observable,
       seckillTime: observable,
-      loaded: observable,
       changeNumber: action,
       changeNumber2: action,
       selectAll: action,
@@ -161,18 +170,9 @@ export class PageGwcState extends ScreenState {
     return this.remaining(entry) > 0;
   }
 
-  /** Loads the cart; a reply older than the latest request is dropped. */
-  async getCartItemList(): Promise<void> {
-    const seq = ++this.loadSeq;
-    const page = await this.ask(getCartItemListApi());
-    if (seq !== this.loadSeq || !page) return;
-    runInAction(() => {
-      this.gwcList = this.setGwcList(page.nodes);
-      this.store.setGouWuCheNumber(page.total);
-      this.isAllTrue = this.gwcList.every((g) => g.isTrue);
-      this.loaded = true;
-      this.getPricing();
-    });
+  /** Loads the cart; a reply older than the latest request is dropped, a failure keeps what is shown. */
+  getCartItemList(): Promise<void> {
+    return this.cart.reload();
   }
 
   /** Groups the lines by shop in order of first appearance; every line and shop selected. */
