@@ -77,10 +77,7 @@ const cases: Case[] = [
       ...project,
       projectContactList: [{ id: 'c', name: '中心', phone: '020', contactKind: 'HOTLINE' }],
     },
-    success: {
-      ...project,
-      projectContactList: [{ id: 'c', name: '中心', phone: '020', contactKind: 'HOTLINE' }],
-    },
+    success: { ...project, projectContactList: [{ id: 'c', name: '中心', phone: '020', contactKind: 'HOTLINE' }] },
   },
   {
     name: 'updateSettingApi with "0"',

@@ -62,10 +62,7 @@ export function decodeShopDetails(raw: unknown): ShopDetails {
   return {
     id: asText(map.id),
     name: asText(map.name),
-    contacts: decodeList(map.contacts, (c) => ({
-      name: asText(asMap(c).name),
-      phone: asText(asMap(c).phone),
-    })),
+    contacts: decodeList(map.contacts, (c) => ({ name: asText(asMap(c).name), phone: asText(asMap(c).phone) })),
     description: asText(map.description),
     province: decodeArea(map.provice),
     city: decodeArea(map.city),
