@@ -11,6 +11,7 @@ import { asMap, asText, type JsonMap } from '../../utils/json';
 import { buildMiniProgramPath, SharexcxData, WxUtil } from '../Wx/WxUtil';
 import { GeneratePoster, type PosterKey } from './GeneratePoster';
 import { CancelButton, IconBtn } from './share_ty';
+import { Price } from '../../kit/Price';
 
 export const GOODS_DETAIL_PAGE = 'mallPackage/goodsPages/goodsDetail';
 
@@ -93,9 +94,10 @@ export function SharePage({ goods, codeImage, posterKey, poster }: SharePageProp
             <div style={{ height: du(30) }} />
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
               <div style={{ display: 'flex', alignItems: 'baseline', color: '#F32A2E' }}>
-                <span style={{ fontSize: sp(14) }}>￥</span>
-                <span
-                  style={{
+                <Price
+                  value={price}
+                  symbolStyle={{ fontSize: sp(14) }}
+                  amountStyle={{
                     fontSize: sp(18),
                     fontWeight: 700,
                     maxWidth: du(100),
@@ -103,9 +105,7 @@ export function SharePage({ goods, codeImage, posterKey, poster }: SharePageProp
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
                   }}
-                >
-                  {price}
-                </span>
+                />
               </div>
               {codeImage ? (
                 <img
