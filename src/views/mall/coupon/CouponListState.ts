@@ -8,7 +8,6 @@ import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
-import { asMap, asText } from '../../../utils/json';
 import { TokenController } from '../../../stores/StoreToken';
 import { getExpired, getTime, type CouponWindow } from './couponRules';
 
@@ -38,7 +37,7 @@ export function toHeldCard(c: MemberCoupon, now: number = Date.now()): HeldCoupo
 }
 
 export class CouponListState extends ScreenState {
-  readonly memberId: string = asText(asMap(find(TokenController).userInfo).id);
+  readonly memberId: string = find(TokenController).member.id;
   tab = 0;
   chip = 0;
   /** The list of the chosen kind and state; a new filter makes a new list, so old rows go at once. */
