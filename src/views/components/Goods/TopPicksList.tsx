@@ -1,7 +1,7 @@
 // The hot-goods grid: a title, two columns of goods tiles, and the service promises.
 import type { Product } from '../../../API/records/goods';
+import { rootNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { GetTypeRouter } from '../../../router/get_router';
 import { ROUTES } from '../../../router/routes';
 import { GoodsCard } from './GoodsCard';
 import { MallMark } from './MallMark';
@@ -15,7 +15,9 @@ export interface TopPicksListProps {
 
 /** Opens the goods detail (replacing the top one when two are open already). */
 export function openGoodsDetail(id: string, onReturn?: () => void): void {
-  new GetTypeRouter(ROUTES.GoodsMsg.name, id, onReturn).getRouter();
+  void rootNavigator()
+    .openOrReplace(ROUTES.GoodsMsg, id)
+    .then(() => onReturn?.());
 }
 
 export function TopPicksList({ title, products, onReturn }: TopPicksListProps) {

@@ -6,7 +6,6 @@ import type { Product, ProductKind } from '../../../API/records/goods';
 import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
-import { GetTypeRouter } from '../../../router/get_router';
 import { ROUTES } from '../../../router/routes';
 import { Tourist } from '../../../flows/Tourist';
 import { getCartItemList } from '../cartCount';
@@ -169,7 +168,7 @@ export class GoddSsortState extends ScreenState {
   }
 
   openCart(): void {
-    new GetTypeRouter(ROUTES.GouwuChePage.name, '1').getRouter();
+    void this.navigator.openOrReplace(ROUTES.GouwuChePage, '1');
   }
 
   openGoods(product: Product): void {

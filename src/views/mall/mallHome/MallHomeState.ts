@@ -19,7 +19,6 @@ import { find } from '../../../platform/container';
 import { urlLauncher } from '../../../platform/launcher';
 import type { AppNavigator } from '../../../platform/navigator';
 import { objectStorageHost } from '../../../platform/settings';
-import { GetTypeRouter } from '../../../router/get_router';
 import { ROUTES } from '../../../router/routes';
 import { Property } from '../../../flows/Property';
 import { TokenController } from '../../../stores/StoreToken';
@@ -165,7 +164,7 @@ export class MallHomeState extends ScreenState {
   }
 
   openGoods(product: Product): void {
-    new GetTypeRouter(ROUTES.GoodsMsg.name, product.id).getRouter();
+    void this.navigator.openOrReplace(ROUTES.GoodsMsg, product.id);
   }
 
   /** The content router of the banners. */
@@ -174,7 +173,7 @@ export class MallHomeState extends ScreenState {
     if (!content) return;
     switch (content.kind) {
       case 'Product':
-        new GetTypeRouter(ROUTES.GoodsMsg.name, content.id).getRouter();
+        void this.navigator.openOrReplace(ROUTES.GoodsMsg, content.id);
         return;
       case 'TieZi':
         void this.navigator.open(ROUTES.DetailPages, content.id);
