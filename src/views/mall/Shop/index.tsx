@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { Product } from '../../../API/records/goods';
 import { Icon } from '../../../kit/icons';
 import { NetImage } from '../../../kit/NetImage';
+import { LoadView } from '../../../kit/LoadView';
 import { PagedList } from '../../../kit/PagedList';
 import { PageFrame } from '../../../kit/PageFrame';
 import { SpinnerCover } from '../../../kit/Spinner';
@@ -59,6 +60,7 @@ function GoodsRow({ product, onOpen, onAdd }: { product: Product; onOpen: () => 
 
 export const ShopFenlei = observer(function ShopFenlei({ shopId }: { shopId: string }) {
   const state = useScreenState(() => new ShopFenleiState(shopId, openGoodsSku));
+  if (!state.columnsLoad.hasValue) return <LoadView state={state.columnsLoad}>{() => null}</LoadView>;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
       <div style={{ width: du(90), flex: 'none', overflowY: 'auto', background: '#F5F5F5' }}>
