@@ -10,16 +10,17 @@ import { du, sp } from '../../../platform/screen';
 import { CustomCircularCheckbox } from '../../components/Circularcheckbox';
 import { MarqueeWidget } from '../../components/MarqueeWidget';
 import { TopPicksList } from '../../components/Goods/TopPicksList';
-import { formatAmount, hasMinimum } from './cartRules';
+import { hasMinimum } from './cartRules';
 import { ShopingCart } from './components/ShopingCart';
 import type { PageGwcState, ShopGroup, Shortfall } from './PageGwcState';
+import { priceText } from '../../../kit/price';
 
 const RED = '#E53935';
 
 export function _buildNotPayListItem(entry: Shortfall) {
   return (
     <span style={{ fontSize: sp(13), color: RED, textAlign: 'center' }}>
-      {`${entry.name ?? ''}差 ￥${formatAmount(entry.lifting)}起送`}
+      {`${entry.name ?? ''}差 ${priceText(entry.lifting)}起送`}
     </span>
   );
 }
@@ -49,11 +50,11 @@ const ShopCard = observer(function ShopCard({ group, state }: { group: ShopGroup
           {hasMinimum(group.startingPrice) && (
             <div
               style={{ fontSize: sp(12), color: '#888', marginTop: du(2) }}
-            >{`本店满￥${group.startingPrice}起送`}</div>
+            >{`本店满${priceText(group.startingPrice)}起送`}</div>
           )}
         </div>
         {group.lifting > 0 && (
-          <span style={{ fontSize: sp(12), color: RED }}>{`差￥${formatAmount(group.lifting)}起送`}</span>
+          <span style={{ fontSize: sp(12), color: RED }}>{`差${priceText(group.lifting)}起送`}</span>
         )}
       </header>
       {group.list.map((entry) => (

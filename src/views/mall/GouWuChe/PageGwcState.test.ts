@@ -12,7 +12,7 @@ import {
 import { toastTexts } from '../../../kit';
 import { put } from '../../../platform/container';
 import { rootNavigator } from '../../../platform/navigator';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { ROUTES } from '../../../router/routes';
 import { PageGwcState } from './PageGwcState';
 

@@ -17,7 +17,7 @@ import type { AppNavigator } from '../../../platform/navigator';
 import { GetTypeRouter } from '../../../router/get_router';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { convertToTimestamp } from '../../../utils/Activity';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { asText } from '../../../utils/json';
 import { storedAddressFilter } from '../goodsFilter';
 import { PageKey } from '../PageKey';

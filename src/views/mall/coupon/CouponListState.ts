@@ -10,7 +10,7 @@ import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { asMap, asText } from '../../../utils/json';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { getExpired, getTime, type CouponWindow } from './couponRules';
 
 export const LIST_PAGE_SIZE = 10;
