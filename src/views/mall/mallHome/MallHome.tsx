@@ -7,7 +7,8 @@ import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { TopPicksList } from '../../components/Goods/TopPicksList';
-import { AVATAR_FALLBACK, BANNER_FALLBACK, SEARCH_ICON } from '../assets';
+import { AVATAR_FALLBACK, BANNER_FALLBACK } from '../assets';
+import { Icon } from '../../../kit/icons';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { MallHomeState } from './MallHomeState';
 
@@ -64,7 +65,7 @@ const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
           cursor: 'pointer',
         }}
       >
-        <img src={SEARCH_ICON} alt="" style={{ width: du(16), height: du(16), marginRight: du(6) }} />
+        <Icon name="search" size={16} style={{ marginRight: du(6) }} />
         <span style={{ flex: 1 }}>精选好物</span>
         <span style={{ width: 1, height: du(14), background: '#ddd', marginRight: du(10) }} />
         <span>搜索</span>
