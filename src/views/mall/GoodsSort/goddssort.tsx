@@ -294,17 +294,15 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
               onRefresh={() => state.pullRefresh()}
               refreshTexts={REFRESH_TEXTS}
               empty={<NoGoods />}
-              renderItems={(items) =>
-                items.map((p, i) => (
-                  <GoodsRow
-                    key={`${p.id}-${i}`}
-                    product={p}
-                    last={i === items.length - 1}
-                    onOpen={() => state.openGoods(p)}
-                    onAdd={() => state.quickAdd(p)}
-                  />
-                ))
-              }
+              itemKey={(p, i) => `${p.id}-${i}`}
+              renderItem={(p, i) => (
+                <GoodsRow
+                  product={p}
+                  last={i === state.goods.items.length - 1}
+                  onOpen={() => state.openGoods(p)}
+                  onAdd={() => state.quickAdd(p)}
+                />
+              )}
             />
           )}
         </div>

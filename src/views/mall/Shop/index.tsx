@@ -99,16 +99,10 @@ export const ShopFenlei = observer(function ShopFenlei({ shopId }: { shopId: str
           refreshTexts={REFRESH_TEXTS}
           empty={<NoGoods />}
           endText=""
-          renderItems={(items) =>
-            items.map((p, i) => (
-              <GoodsRow
-                key={`${p.id}-${i}`}
-                product={p}
-                onOpen={() => state.openGoods(p)}
-                onAdd={() => state.quickAdd(p)}
-              />
-            ))
-          }
+          itemKey={(p, i) => `${p.id}-${i}`}
+          renderItem={(p) => (
+            <GoodsRow product={p} onOpen={() => state.openGoods(p)} onAdd={() => state.quickAdd(p)} />
+          )}
         />
       </div>
     </div>

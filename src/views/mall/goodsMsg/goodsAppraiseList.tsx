@@ -195,11 +195,8 @@ const AppraiseList = observer(function AppraiseList() {
                   </div>
                 </>
               }
-              renderItems={(items) =>
-                items.map((r, i) => (
-                  <ReviewCard key={`${r.id}-${i}`} review={r} onReport={(id) => state.report(id)} />
-                ))
-              }
+              itemKey={(r, i) => `${r.id}-${i}`}
+              renderItem={(r) => <ReviewCard review={r} onReport={(id) => state.report(id)} />}
             />
           </div>
         )}

@@ -6,7 +6,8 @@ import { PagedList } from '../../../kit/PagedList';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { TopPicksList } from '../../components/Goods/TopPicksList';
+import { MallMark } from '../../components/Goods/MallMark';
+import { TopPickTile, TopPicksTitle } from '../../components/Goods/TopPicksList';
 import { AVATAR_FALLBACK, BANNER_FALLBACK } from '../assets';
 import { Icon } from '../../../kit/icons';
 import { REFRESH_TEXTS } from '../refreshTexts';
@@ -130,13 +131,23 @@ export const MallHome = observer(function MallHome() {
             <div style={{ marginTop: du(-40), position: 'relative', zIndex: 1 }}>
               <Menu state={state} />
             </div>
+            {state.hot.items.length > 0 && (
+              <div style={{ padding: `${du(10)} ${du(10)} 0` }}>
+                <TopPicksTitle title="热门商品" />
+              </div>
+            )}
           </>
         }
-        renderItems={(items) => (
+        columns={2}
+        gap={10}
+        rowsStyle={{ padding: `0 ${du(10)}` }}
+        itemKey={(p, i) => `${p.id}-${i}`}
+        renderItem={(p) => <TopPickTile product={p} />}
+        footer={
           <div style={{ padding: du(10) }}>
-            <TopPicksList title="热门商品" products={items} />
+            <MallMark />
           </div>
-        )}
+        }
       />
     </div>
   );
