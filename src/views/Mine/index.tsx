@@ -276,12 +276,7 @@ export const MyMine = observer(function MyMine() {
             onClick={() => state.withLogin(() => state.open(ROUTES.JubaoList))}
           />
           <Row title="客服" icon="service" line onClick={() => state.callHotline()} />
-          <Row
-            title="关于我们"
-            icon="about"
-            line={false}
-            onClick={() => state.open(ROUTES.GuanYume)}
-          />
+          <Row title="关于我们" icon="about" line={false} onClick={() => state.open(ROUTES.GuanYume)} />
         </Card>
       </div>
     </div>
