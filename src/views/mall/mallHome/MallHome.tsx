@@ -10,6 +10,7 @@ import { TopPicksList } from '../../components/Goods/TopPicksList';
 import { AVATAR_FALLBACK, BANNER_FALLBACK, SEARCH_ICON } from '../assets';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { MallHomeState } from './MallHomeState';
+import { Pressable } from '../../../kit/Pressable';
 
 const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
   const cards = state.layout.bannerCards;
@@ -39,11 +40,9 @@ const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
           ))}
         </Swiper>
       )}
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label="搜索"
-        onClick={() => state.openSearch()}
+      <Pressable
+        label="搜索"
+        onPress={() => state.openSearch()}
         style={{
           position: 'absolute',
           top: du(15),
@@ -68,7 +67,7 @@ const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
         <span style={{ flex: 1 }}>精选好物</span>
         <span style={{ width: 1, height: du(14), background: '#ddd', marginRight: du(10) }} />
         <span>搜索</span>
-      </div>
+      </Pressable>
     </div>
   );
 });
