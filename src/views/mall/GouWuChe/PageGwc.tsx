@@ -2,7 +2,9 @@
 // "去结算" (or "删除" in manage mode). Its state belongs to the page that embeds it.
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { EmptyState } from '../../../kit/EmptyState';
 import { Icon } from '../../../kit/icons';
+import { LoadView } from '../../../kit/LoadView';
 import { THEME_COLOR } from '../../../kit/theme';
 import { du, sp } from '../../../platform/screen';
 import { CustomCircularCheckbox } from '../../components/Circularcheckbox';
@@ -168,24 +170,22 @@ export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcStat
               </button>
             </div>
           )}
-          {state.loaded && !hasShops && (
-            <div style={{ padding: `${du(60)} 0`, textAlign: 'center', color: '#999', fontSize: sp(14) }}>
-              您还未添加商品至购物车
-            </div>
-          )}
-          {state.gwcList.map((group) => (
-            <ShopCard key={group.id} group={group} state={state} />
-          ))}
-          {state.hotList.length > 0 && (
+          <LoadView
+            state={state.cart}
+            empty={<EmptyState text="您还未添加商品至购物车" style={{ padding: `${du(60)} 0` }} />}
+          >
+            {() => state.gwcList.map((group) => <ShopCard key={group.id} group={group} state={state} />)}
+          </LoadView>
+          {state.hot.items.length > 0 && (
             <div style={{ padding: `${du(16)} ${du(12)} 0` }}>
               <TopPicksList
                 title="热门商品"
-                products={state.hotList}
+                products={state.hot.items}
                 onReturn={() => void state.getCartItemList()}
               />
             </div>
           )}
-          <InfiniteScroll loadMore={() => state.loadMore()} hasMore={state.hasMoreHot}>
+          <InfiniteScroll loadMore={() => state.loadMore()} hasMore={state.hot.hasMore}>
             {null}
           </InfiniteScroll>
           <div style={{ height: du(16) }} />
