@@ -24,6 +24,8 @@ import { openGoodsSku } from '../goodsMsg/GoodsSku';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { GoddSsortState } from './GoddSsortState';
 import { Price } from '../../../kit/Price';
+import { Pressable } from '../../../kit/Pressable';
+import { ListRow, RowAction } from '../../../kit/ListRow';
 
 const SELECTED = '#1A3C8E';
 
@@ -121,10 +123,9 @@ function GoodsRow({
 }) {
   return (
     <div>
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={onOpen}
+      <ListRow
+        label={product.name}
+        onPress={onOpen}
         style={{ display: 'flex', gap: du(10), cursor: 'pointer' }}
       >
         <NetImage src={product.image.src} fallback={GOODS_FALLBACK} width={87} height={87} radius={5} />
@@ -148,12 +149,14 @@ function GoodsRow({
                 amountStyle={{ fontSize: sp(16), fontWeight: 700 }}
               />
             </span>
-            <AddToCartButton onAdd={onAdd}>
-              <img src={ADD_GOODS} alt="" style={{ width: du(22), height: du(22), display: 'block' }} />
-            </AddToCartButton>
+            <RowAction>
+              <AddToCartButton onAdd={onAdd}>
+                <img src={ADD_GOODS} alt="" style={{ width: du(22), height: du(22), display: 'block' }} />
+              </AddToCartButton>
+            </RowAction>
           </div>
         </div>
-      </div>
+      </ListRow>
       {!last && <div style={{ height: 1, background: '#eee', margin: `${du(10)} 0` }} />}
     </div>
   );
@@ -193,11 +196,9 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
           >
             ‹
           </button>
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label="搜索"
-            onClick={() => state.openSearch()}
+          <Pressable
+            label="搜索"
+            onPress={() => state.openSearch()}
             style={{
               width: du(159),
               height: du(24),
@@ -214,7 +215,7 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
           >
             <Icon name="search" size={14} />
             搜索
-          </div>
+          </Pressable>
           <span style={{ flex: 1 }} />
           <button
             type="button"

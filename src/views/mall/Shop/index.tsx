@@ -23,15 +23,15 @@ import { REFRESH_TEXTS } from '../refreshTexts';
 import { ShopFenleiState } from './ShopFenleiState';
 import { getDz, ShopXiangqingState } from './ShopXiangqingState';
 import { Price } from '../../../kit/Price';
+import { ListRow, RowAction } from '../../../kit/ListRow';
 
 const SELECTED = '#1A3C8E';
 
 function GoodsRow({ product, onOpen, onAdd }: { product: Product; onOpen: () => void; onAdd: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onOpen}
+    <ListRow
+      label={product.name}
+      onPress={onOpen}
       style={{
         display: 'flex',
         gap: du(10),
@@ -50,12 +50,14 @@ function GoodsRow({ product, onOpen, onAdd }: { product: Product; onOpen: () => 
           >
             <Price value={product.priceSetting.salePrice} />
           </span>
-          <AddToCartButton onAdd={onAdd} style={{ color: PRICE_RED }}>
-            <Icon name="plus" size={22} strokeWidth={2.4} />
-          </AddToCartButton>
+          <RowAction>
+            <AddToCartButton onAdd={onAdd} style={{ color: PRICE_RED }}>
+              <Icon name="plus" size={22} strokeWidth={2.4} />
+            </AddToCartButton>
+          </RowAction>
         </div>
       </div>
-    </div>
+    </ListRow>
   );
 }
 

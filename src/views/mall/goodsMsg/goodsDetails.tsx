@@ -37,6 +37,8 @@ import { calculatePercentage, stockFraction } from './saleRules';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { Stars } from '../components/Stars';
 import { Price } from '../../../kit/Price';
+import { ListRow } from '../../../kit/ListRow';
+import { StatusTag } from '../../../kit/StatusTag';
 
 const TABS = ['商品', '评价', '详情', '推荐'];
 const AMBER = '#F5A623';
@@ -153,19 +155,9 @@ const GoodsShow = observer(function GoodsShow({
       <div style={{ background: '#fff', padding: du(12) }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: du(6) }}>
           {product.isFreeShipping && (
-            <span
-              style={{
-                background: PRICE_RED,
-                color: '#fff',
-                fontSize: sp(10),
-                padding: `${du(1)} ${du(4)}`,
-                borderRadius: du(3),
-                flex: 'none',
-                marginTop: du(3),
-              }}
-            >
+            <StatusTag color={PRICE_RED} size={10} style={{ padding: `${du(1)} ${du(4)}`, marginTop: du(3) }}>
               包邮
-            </span>
+            </StatusTag>
           )}
           <h2 style={{ margin: 0, flex: 1, fontSize: sp(17), fontWeight: 700, ...lineClamp(2) }}>
             {product.name}
@@ -201,13 +193,7 @@ function GoodsAppraise({ review, onOpen }: { review: Review | null; onOpen: () =
   } as const;
   if (!review) return <div style={{ ...box, color: '#999', fontSize: sp(14) }}>暂无评价</div>;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onOpen}
-      style={{ ...box, cursor: 'pointer' }}
-      data-testid="review-preview"
-    >
+    <ListRow label="商品评价" onPress={onOpen} style={{ ...box, cursor: 'pointer' }} testId="review-preview">
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(15), fontWeight: 700 }}>
         <span>商品评价</span>
         <span style={{ color: '#999', fontWeight: 400 }}>全部 ›</span>
@@ -234,7 +220,7 @@ function GoodsAppraise({ review, onOpen }: { review: Review | null; onOpen: () =
           ))}
         </div>
       )}
-    </div>
+    </ListRow>
   );
 }
 

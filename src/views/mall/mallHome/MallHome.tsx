@@ -12,6 +12,7 @@ import { AVATAR_FALLBACK, BANNER_FALLBACK } from '../assets';
 import { Icon } from '../../../kit/icons';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { MallHomeState } from './MallHomeState';
+import { Pressable } from '../../../kit/Pressable';
 
 const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
   const cards = state.layout.bannerCards;
@@ -41,11 +42,9 @@ const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
           ))}
         </Swiper>
       )}
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label="搜索"
-        onClick={() => state.openSearch()}
+      <Pressable
+        label="搜索"
+        onPress={() => state.openSearch()}
         style={{
           position: 'absolute',
           top: du(15),
@@ -70,7 +69,7 @@ const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
         <span style={{ flex: 1 }}>精选好物</span>
         <span style={{ width: 1, height: du(14), background: '#ddd', marginRight: du(10) }} />
         <span>搜索</span>
-      </div>
+      </Pressable>
     </div>
   );
 });
