@@ -42,7 +42,7 @@ export abstract class LoginFormState extends ScreenState {
   /** A countdown on this screen's timers. */
   protected makeCountdown(): CodeCountdown {
     return new CodeCountdown({
-      repeat: (run, ms) => this.setRepeat(run, ms),
+      onLeave: (dispose) => this.addDisposer(dispose),
       ask: (work) => this.ask(work),
     });
   }

@@ -190,7 +190,7 @@ describe('getCode and the countdown', () => {
   });
 
   it('runs 60 … 0, shows the link again at the 61st tick and can be started again', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const { state } = open({ mobile: '13800000000' });
     await state.getCode();
     expect(fake.restRequests(SMS)[0].body).toEqual({ mobile: '13800000000' });
@@ -212,7 +212,7 @@ describe('getCode and the countdown', () => {
   });
 
   it('a tap during the countdown sends nothing; a failed request keeps the countdown and the earlier id', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const { state } = open({ mobile: '13800000000' });
     await state.getCode();
     vi.advanceTimersByTime(5000);
@@ -229,7 +229,7 @@ describe('getCode and the countdown', () => {
   });
 
   it('the screen leaving stops a running countdown', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const { state } = open({ mobile: '13800000000' });
     state.start();
     await state.getCode();
