@@ -15,7 +15,7 @@ import { find } from '../../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
 import { mallMiniProgramId } from '../../../../platform/settings';
 import { AGAIN, ROUTES } from '../../../../router/routes';
-import { AppLinkService } from '../../../../bridges/AppLinkService';
+import { AppLinkService, mallPaymentReturn } from '../../../../bridges/AppLinkService';
 import { checkSpikeActivitie } from '../../../../utils/Activity';
 import { IsPay } from '../../../../utils/Goods/IsPay';
 import { asMap, asText } from '../../../../utils/json';
@@ -342,8 +342,9 @@ export class QueRenOrderState extends ScreenState {
       appointmentText: this.appointmentText,
       ownerId: this.ownerId,
     });
-    // The mini-program may come back with a payment-return link: it opens the awaiting-payment screen.
-    this.links.startListening(this.navigator);
+    // The mini-program may come back with its payment-return link: it opens the awaiting-payment
+    // screen. Any other link (another target, a malformed number) is not this payment's.
+    this.links.startListening(this.navigator, mallPaymentReturn);
     const launched = await this.ask(WxUtil.skipXcx(mallMiniProgramId(), { path }));
     if (!launched) this.links.stopListening();
     this.set({ canPay: !launched });
