@@ -3,6 +3,7 @@
 import { revokeTokens } from './members.mjs';
 import { HttpError, readJson, sendJson } from './http.mjs';
 import { payRoutes } from './devPay.mjs';
+import { houseRoutes } from './devHouses.mjs';
 import { afterSaleRoutes } from './resolvers/mallOrders.mjs';
 
 function isPlainObject(v) {
@@ -17,6 +18,8 @@ function publicCopy(value) {
 const routes = {
   // sandbox mode's WeChat and Alipay peers
   ...payRoutes,
+  // the property office: certification requests
+  ...houseRoutes,
   // the shop's review of after-sale requests
   ...afterSaleRoutes,
   'POST reset': async ({ state, req }) => {

@@ -10,7 +10,7 @@ import {
   runQuery,
   type ApiResult,
   type PagedList,
-} from '../utils/request';
+} from './client';
 import { paymentRecordPage, type PaymentRecordListArgs } from './mallOrder';
 
 // The order list's and the order screens' operations live beside, in ./mallOrder.

@@ -11,7 +11,7 @@ import {
   runQuery,
   type ApiResult,
   type PagedList,
-} from '../utils/request';
+} from './client';
 import {
   decodeAfterSaleRequest,
   decodeOrderRecord,

@@ -8,7 +8,7 @@
 // The table (src/router/routeTable.ts) is built from these, in this order.
 import { decodeResetStep, type ResetStep } from '../API/records/resetStep';
 import type { RouteRef } from '../platform/navigator';
-import type { HandOff } from '../utils/GoodsOrder/handOff';
+import type { HandOff } from '../utils/handOff';
 import { asText, isMap, type JsonMap } from '../utils/json';
 
 export type ArgumentKind = 'none' | 'text' | 'map' | 'int' | 'list';
@@ -22,6 +22,10 @@ export interface RouteDef<A = void, R = unknown> extends RouteRef<A, R> {
 /** What the editors and web pages close with when the screen below should fetch again. */
 export const AGAIN = 'agai';
 export type Again = typeof AGAIN;
+
+/** What the activity sign-up closes with after a successful submission. */
+export const SIGNED_UP = 'true';
+export type SignedUp = typeof SIGNED_UP;
 
 /** What the cart screen and the goods details close with when left by back. */
 export const CART_BACK = 'yy';
@@ -172,7 +176,7 @@ export const ROUTES = {
   ComplaintsSuggestions: none('/lib/views/service/ComplaintsSuggestions', 'ComplaintsSuggestions'),
   ServiceOrder: none('/lib/views/service/Order/index', 'ServiceOrder'),
   VisitorcMome: none('/lib/views/service/visitorcMome/visitorcMome', 'VisitorcMome'),
-  VisitorcList: none('/lib/views/service/visitorcMome/visitorcList', 'VisitorcList'),
+  VisitorcList: none<Again>('/lib/views/service/visitorcMome/visitorcList', 'VisitorcList'),
   ConveniencePhone: none('/lib/views/service/ConveniencePhone', 'ConveniencePhone'),
   ChuliSuccess: text('/lib/views/service/Order/ChuliSuccess', 'ChuliSuccess'),
   ChuliZhong: text('/lib/views/service/Order/ChuliZhong', 'ChuliZhong'),
@@ -182,7 +186,7 @@ export const ROUTES = {
   TsbyInfo: text('/lib/views/service/TsbyOder/TsbyInfo', 'TsbyInfo'),
   WuyeBaoshi: none('/lib/views/service//WeixouBaoshi/WuyeBaoshi', 'WuyeBaoshi'),
   BiaoyangWuye: none('/lib/views/service//WeixouBaoshi/BiaoyangWuye', 'BiaoyangWuye'),
-  QuestionnaireSurvey: text('/lib/views/service/questionnaire_survey/index', 'QuestionnaireSurvey'),
+  QuestionnaireSurvey: text<Again>('/lib/views/service/questionnaire_survey/index', 'QuestionnaireSurvey'),
   WyActivity: text('/lib/views/service/WyActivity/index', 'WyActivity'),
   WuYeActivitys: none('/lib/views/service/WyActivity/WuYeActivitys', 'WuYeActivitys'),
   WuYeActivity: text('/lib/views/service/WyActivity/WuYeActivity', 'WuYeActivity'),
@@ -192,7 +196,7 @@ export const ROUTES = {
   ),
   PastEventsList: none('/lib/views/service/WyActivity/communityActivities/pastEventsList', 'PastEventsList'),
   PastEventsInfo: text('/lib/views/service/WyActivity/communityActivities/pastEventsInfo', 'PastEventsInfo'),
-  RegistrationActivities: text(
+  RegistrationActivities: text<SignedUp>(
     '/lib/views/service/WyActivity/communityActivities/RegistrationActivities',
     'RegistrationActivities',
   ),

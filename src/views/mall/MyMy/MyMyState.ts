@@ -7,8 +7,8 @@ import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
-import { Tourist } from '../../../utils/Tourist';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { Tourist } from '../../../flows/Tourist';
+import { TokenController } from '../../../stores/StoreToken';
 import { asText, type JsonMap } from '../../../utils/json';
 
 export class MyMyState extends ScreenState {

@@ -15,8 +15,8 @@ import { showToast } from '../../../kit/toast';
 import { find } from '../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../router/routes';
-import { GoodsorderType } from '../../../utils/GoodsOrder/GoodsorderType';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { GoodsorderType } from '../../../flows/GoodsOrder/GoodsorderType';
+import { TokenController } from '../../../stores/StoreToken';
 import { asText } from '../../../utils/json';
 import { checkRedemption } from './orderMsg/orderRules';
 

@@ -11,7 +11,7 @@ import { find } from '../../../platform/container';
 import { imagePicker } from '../../../platform/imagePicker';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { asText } from '../../../utils/json';
 
 export const MAX_PICTURES = 3;

@@ -1,7 +1,7 @@
 import { clearToasts, toastTexts } from '../../../../kit/toast';
 import { rootNavigator } from '../../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../../router/routes';
-import { GoodsorderType } from '../../../../utils/GoodsOrder/GoodsorderType';
+import { GoodsorderType } from '../../../../flows/GoodsOrder/GoodsorderType';
 import {
   gqlError,
   MEMBER,

@@ -12,8 +12,8 @@ import { ScreenState } from '../../../../kit/ScreenState';
 import { showToast } from '../../../../kit/toast';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../../router/routes';
-import { FenXiang } from '../../../../utils/fengxiang';
-import { HandOff } from '../../../../utils/GoodsOrder/handOff';
+import { FenXiang } from '../../../../bridges/fengxiang';
+import { HandOff } from '../../../../utils/handOff';
 import {
   allRedeemed,
   campaignOr,

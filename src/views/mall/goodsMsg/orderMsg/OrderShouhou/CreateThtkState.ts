@@ -12,8 +12,8 @@ import { showToast } from '../../../../../kit/toast';
 import { find } from '../../../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../../../router/routes';
-import type { ApiResult } from '../../../../../utils/request';
-import { TokenController } from '../../../../../utils/Store/StoreToken';
+import type { ApiResult } from '../../../../../API/client';
+import { TokenController } from '../../../../../stores/StoreToken';
 import { asText } from '../../../../../utils/json';
 
 export const CREATE_REASON_LIMIT = 50;
