@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { layersPlugin } from './lint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**', 'public/**'] },
@@ -29,6 +30,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Folders import only downward; the order is in lint/layers.js.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/import-downward': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

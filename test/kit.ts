@@ -10,9 +10,9 @@ import {
   type RouteArgs,
   type RouteRef,
 } from '../src/platform/navigator';
-import { ActivitiesController } from '../src/utils/Store/ActivitiesController';
-import { HomeIndex } from '../src/utils/Store/home_index';
-import { TokenController } from '../src/utils/Store/StoreToken';
+import { ActivitiesController } from '../src/stores/ActivitiesController';
+import { HomeIndex } from '../src/stores/home_index';
+import { TokenController } from '../src/stores/StoreToken';
 import type { JsonMap } from '../src/utils/json';
 import { startFakeBackend, type FakeBackend, type FakeBackendOptions } from './fakeBackend';
 

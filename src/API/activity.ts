@@ -8,7 +8,7 @@ import {
   printGraphQLErrorMessage,
   runQuery,
   type ApiResult,
-} from '../utils/request';
+} from './client';
 import {
   decodeActivityInfo,
   decodeActivityPage,

@@ -6,7 +6,7 @@ import {
   printGraphQLErrorMessage,
   runQuery,
   type ApiResult,
-} from '../utils/request';
+} from './client';
 import { decodeShopPayAnswer, type ShopPayAnswer } from './records/order';
 
 export interface PriceInfoLine {

@@ -6,7 +6,7 @@ import {
   isSuccess,
   printGraphQLErrorMessage,
   runQuery,
-} from '../utils/request';
+} from './client';
 import { decodeSurvey, type Survey, type SurveyAnswerInput } from './records/questionnaire';
 
 /** Either the property survey of a project, or the surveys of `ids`, of a project. */

@@ -4,9 +4,9 @@ import { StrictMode } from 'react';
 import { PagedList } from './PagedList';
 import { PagedListState, type PageReply } from './pagedList';
 
-function mount(replies: PageReply<string>[], emptyText?: string) {
+function mount(replies: PageReply<string>[], emptyText?: string, pageSize = 2) {
   const loader = vi.fn(async (_pn: number, _ps: number) => replies.shift() ?? null);
-  const list = new PagedListState<string>(loader, 2);
+  const list = new PagedListState<string>(loader, pageSize);
   render(
     <StrictMode>
       <PagedList list={list} emptyText={emptyText} renderItem={(item) => <p>{item}</p>} />
@@ -26,14 +26,14 @@ describe('PagedList', () => {
   });
 
   it('shows the failure state; a tap retries and shows the rows and the end line', async () => {
-    const loader = mount([null, { nodes: ['甲', '乙'], total: 2 }]);
+    const loader = mount([null, { nodes: ['甲', '乙'], total: 2 }], undefined, 3);
     await userEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
     expect(await screen.findByText('甲')).toBeInTheDocument();
     expect(screen.getByText('乙')).toBeInTheDocument();
     expect(screen.getByText('没有更多了~')).toBeInTheDocument();
     expect(loader.mock.calls).toEqual([
-      [1, 2],
-      [1, 2],
+      [1, 3],
+      [1, 3],
     ]);
   });
 

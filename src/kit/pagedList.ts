@@ -26,6 +26,14 @@ export type PagedListStatus =
 /** Matches the backend's usual page size (PAGE_SIZE of the request layer). */
 export const DEFAULT_PAGE_SIZE = 15;
 
+export interface PagedListOptions {
+  /**
+   * Bounds a list that is read front to back (the cart's hot goods): when a load-more's reply comes
+   * and the list holds `at` items or more, its first `drop` items go before the page is appended.
+   */
+  trim?: { at: number; drop: number };
+}
+
 export class PagedListState<T> {
   items: T[] = [];
   /** Number of the last page taken in; 0 before the first. */
@@ -41,15 +49,17 @@ export class PagedListState<T> {
 
   readonly pageSize: number;
   private readonly loader: PageLoader<T>;
-  private lastPageShort = false;
+  private readonly trim: PagedListOptions['trim'];
+  private lastPageEmpty = false;
   // Every request takes a new ticket; a reply whose ticket is not the newest is dropped.
   private ticket = 0;
   private disposed = false;
 
-  constructor(loader: PageLoader<T>, pageSize: number = DEFAULT_PAGE_SIZE) {
+  constructor(loader: PageLoader<T>, pageSize: number = DEFAULT_PAGE_SIZE, options: PagedListOptions = {}) {
     this.loader = loader;
     this.pageSize = pageSize;
-    makeObservable<PagedListState<T>, 'lastPageShort' | 'apply'>(this, {
+    this.trim = options.trim;
+    makeObservable<PagedListState<T>, 'lastPageEmpty' | 'apply'>(this, {
       items: observable.ref,
       pn: observable,
       total: observable,
@@ -57,17 +67,21 @@ export class PagedListState<T> {
       loadMoreFailed: observable,
       refreshFailed: observable,
       generation: observable,
-      lastPageShort: observable,
+      lastPageEmpty: observable,
       hasMore: computed,
       isBusy: computed,
       apply: action,
     });
   }
 
-  /** More pages can be asked for: fewer items than the total, and the last page was full. */
+  /**
+   * More pages can be asked for while total >= pn * ps: a total that is an exact multiple of the
+   * page size asks once more, for a page that comes back empty. An empty page ends the list, so a
+   * total that grows with every reply cannot keep it asking.
+   */
   get hasMore(): boolean {
-    if (this.pn === 0 || this.lastPageShort) return false;
-    return this.items.length < this.total;
+    if (this.pn === 0 || this.lastPageEmpty) return false;
+    return this.total >= this.pn * this.pageSize;
   }
 
   get isBusy(): boolean {
@@ -116,6 +130,9 @@ export class PagedListState<T> {
   }
 
   private apply(page: number, reply: PageReply<T>, replace: boolean): void {
+    if (!replace && this.trim && this.items.length >= this.trim.at) {
+      this.items = this.items.slice(this.trim.drop);
+    }
     if (!reply) {
       if (replace && this.items.length === 0) {
         this.status = 'failed';
@@ -130,7 +147,7 @@ export class PagedListState<T> {
     this.items = replace ? reply.nodes : this.items.concat(reply.nodes);
     this.pn = page;
     this.total = reply.total;
-    this.lastPageShort = reply.nodes.length < this.pageSize;
+    this.lastPageEmpty = reply.nodes.length === 0;
     this.loadMoreFailed = false;
     this.status = this.items.length === 0 ? 'empty' : 'ready';
   }

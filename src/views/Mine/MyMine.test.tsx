@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { put } from '../../platform/container';
 import { NavigatorView, rootNavigator } from '../../platform/navigator';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import { startFakeBackend } from '../../../test/fakeBackend';
 import { mountScreen } from '../../../test/mount';
 import { du } from '../../platform/screen';

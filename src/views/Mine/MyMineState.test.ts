@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { find } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import { MEMBER, requestsFor, settle, stackNames, withFakeBackend } from '../../../test/kit';
 import { MyMineState } from './MyMineState';
 

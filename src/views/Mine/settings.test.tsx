@@ -5,7 +5,7 @@ import { toastTexts } from '../../kit';
 import { put } from '../../platform/container';
 import { NavigatorView, rootNavigator, setRouteResolver } from '../../platform/navigator';
 import { getPreferences } from '../../platform/preferences';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import { gqlError, startFakeBackend } from '../../../test/fakeBackend';
 import SetupPage from './SetupPage';
 import InfoQuaXian from './userInfo/InfoQuaXian';

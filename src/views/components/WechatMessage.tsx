@@ -5,7 +5,7 @@ import { rootNavigator } from '../../platform/navigator';
 import { designUnit, du, sp } from '../../platform/screen';
 import { ROUTES } from '../../router/routes';
 import { asMap, asText, type JsonMap } from '../../utils/json';
-import { ChevronRightIcon } from '../../utils/Share/icons';
+import { ChevronRightIcon } from '../../bridges/Share/icons';
 import { lineClamp } from '../../widget/lineClamp';
 import { PictureOrNone } from '../../widget/PictureOrNone';
 

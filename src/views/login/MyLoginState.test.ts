@@ -3,8 +3,8 @@ import { rootNavigator } from '../../platform/navigator';
 import { installRouteStack } from '../../router/installRouteStack';
 import { ROUTES } from '../../router/routes';
 import { find } from '../../platform/container';
-import { TokenController } from '../../utils/Store/StoreToken';
-import { resetSessionLoss } from '../../utils/request/errors';
+import { TokenController } from '../../stores/StoreToken';
+import { resetSessionLoss } from '../../API/client/errors';
 import {
   gqlError,
   MEMBER,

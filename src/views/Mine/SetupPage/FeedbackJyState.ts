@@ -10,7 +10,7 @@ import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import { pickImage } from '../../../platform/imagePicker';
 import type { AppNavigator, AppRoute } from '../../../platform/navigator';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { clipCharacters } from '../../../widget/characters';
 
 export const MAX_PICTURES = 3;

@@ -7,8 +7,8 @@ import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator, RouteArgs, RouteRef } from '../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../router/routes';
-import { keepNoRoute } from '../../../utils/request/errors';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { keepNoRoute } from '../../../API/client/errors';
+import { TokenController } from '../../../stores/StoreToken';
 import type { ReactNode } from 'react';
 
 export const CHECK_FAILED_TEXT = '网络错误，请稍后再试！';

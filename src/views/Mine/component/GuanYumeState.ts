@@ -13,8 +13,8 @@ import { selfUpdatePlatform } from '../../../platform/selfUpdate';
 import { webPageHost } from '../../../platform/settings';
 import { ROUTES } from '../../../router/routes';
 import { versionComparison, versionRange } from '../../../utils';
-import { CacheVersionNumber } from '../../../utils/Store/cach_eversion_number';
-import { showUpdateProgressDialog } from '../../../utils/UpdateAppd';
+import { CacheVersionNumber } from '../../../stores/cach_eversion_number';
+import { showUpdateProgressDialog } from '../../../appUpdate/UpdateAppd';
 
 export const LOGO = 'assets/images/log.png';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showDialog, toastTexts } from '../../../kit';
 import { find } from '../../../platform/container';
 import { ROUTES } from '../../../router/routes';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import type { JsonMap } from '../../../utils/json';
 import { gqlError, MEMBER, routeFor, stackNames, withFakeBackend } from '../../../../test/kit';
 import { CenterContentState, CreatePwdState } from './CreatePwdState';

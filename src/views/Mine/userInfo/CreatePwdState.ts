@@ -9,7 +9,7 @@ import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator, AppRoute } from '../../../platform/navigator';
 import { AGAIN } from '../../../router/routes';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { CodeCountdown } from '../../login/CodeCountdown';
 import { MOBILE_PATTERN, newPasswordRefusal } from '../../login/shared';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { isLoadingShown, toastTexts } from '../../../kit';
 import { find } from '../../../platform/container';
 import { ROUTES } from '../../../router/routes';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { gqlError, MEMBER, routeFor, settle, stackNames, withFakeBackend } from '../../../../test/kit';
 import { CHANGED } from './changed';
 import { NO_SEX_TEXT, SetSexState } from './SetSexState';

@@ -7,8 +7,8 @@ import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
-import { keepNoRoute } from '../../../utils/request/errors';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { keepNoRoute } from '../../../API/client/errors';
+import { TokenController } from '../../../stores/StoreToken';
 import { openAgreement, type AgreementKind } from '../../login/shared';
 
 export const DELETION_FAILED_TEXT = '注销失败，请稍后再试！';

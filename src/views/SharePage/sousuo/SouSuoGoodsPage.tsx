@@ -17,6 +17,7 @@ import { NoGoods } from '../../mall/GoodsSort/goddssort';
 import { openGoodsSku } from '../../mall/goodsMsg/GoodsSku';
 import { REFRESH_TEXTS } from '../../mall/refreshTexts';
 import { SouSuoGoodsPageState } from './SouSuoGoodsPageState';
+import { Price } from '../../../kit/Price';
 
 export function SearchRow({
   value,
@@ -111,10 +112,12 @@ function ResultRow({ product, onOpen, onAdd }: { product: Product; onOpen: () =>
               whiteSpace: 'nowrap',
             }}
           >
-            <span style={{ fontSize: sp(14) }}>￥</span>
-            <span style={{ fontSize: sp(18), fontWeight: 700 }}>
-              {product.priceSetting.salePrice === '' ? '0' : product.priceSetting.salePrice}
-            </span>
+            <Price
+              value={product.priceSetting.salePrice}
+              emptyAs="0"
+              symbolStyle={{ fontSize: sp(14) }}
+              amountStyle={{ fontSize: sp(18), fontWeight: 700 }}
+            />
           </span>
           <AddToCartButton onAdd={onAdd}>
             <img src={ADD_GOODS} alt="" style={{ width: du(28), height: du(28), display: 'block' }} />

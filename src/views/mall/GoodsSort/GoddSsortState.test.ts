@@ -3,7 +3,7 @@ import { find, put } from '../../../platform/container';
 import { rootNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { RouteStackController } from '../../../router/store_routeStack';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { MEMBER, routeFor, settle, withFakeBackend } from '../../../../test/kit';
 import { GoddSsortState } from './GoddSsortState';
 

@@ -8,7 +8,7 @@ import { ScreenState } from '../../../kit/ScreenState';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { GetTypeRouter } from '../../../router/get_router';
 import { ROUTES } from '../../../router/routes';
-import { Tourist } from '../../../utils/Tourist';
+import { Tourist } from '../../../flows/Tourist';
 import { getCartItemList } from '../cartCount';
 import { openGoodsDetail, openRowSku, type SkuOpener } from '../goodsRows';
 import { OUT_OF_STOCK } from '../goodsMsg/skuRules';

@@ -22,6 +22,7 @@ import { CartBadge } from '../components/CartBadge';
 import { openGoodsSku } from '../goodsMsg/GoodsSku';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { GoddSsortState } from './GoddSsortState';
+import { Price } from '../../../kit/Price';
 
 const SELECTED = '#1A3C8E';
 
@@ -139,10 +140,12 @@ function GoodsRow({
           <div style={{ fontSize: sp(15), color: '#222', ...lineClamp(2) }}>{product.name}</div>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span style={{ color: PRICE_RED, whiteSpace: 'nowrap' }}>
-              <span style={{ fontSize: sp(12) }}>￥</span>
-              <span style={{ fontSize: sp(16), fontWeight: 700 }}>
-                {product.priceSetting.salePrice === '' ? '0' : product.priceSetting.salePrice}
-              </span>
+              <Price
+                value={product.priceSetting.salePrice}
+                emptyAs="0"
+                symbolStyle={{ fontSize: sp(12) }}
+                amountStyle={{ fontSize: sp(16), fontWeight: 700 }}
+              />
             </span>
             <AddToCartButton onAdd={onAdd}>
               <img src={ADD_GOODS} alt="" style={{ width: du(22), height: du(22), display: 'block' }} />

@@ -2,22 +2,25 @@
 // "去结算" (or "删除" in manage mode). Its state belongs to the page that embeds it.
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { EmptyState } from '../../../kit/EmptyState';
 import { Icon } from '../../../kit/icons';
+import { LoadView } from '../../../kit/LoadView';
 import { THEME_COLOR } from '../../../kit/theme';
 import { du, sp } from '../../../platform/screen';
 import { CustomCircularCheckbox } from '../../components/Circularcheckbox';
 import { MarqueeWidget } from '../../components/MarqueeWidget';
 import { TopPicksList } from '../../components/Goods/TopPicksList';
-import { formatAmount, hasMinimum } from './cartRules';
+import { hasMinimum } from './cartRules';
 import { ShopingCart } from './components/ShopingCart';
 import type { PageGwcState, ShopGroup, Shortfall } from './PageGwcState';
+import { priceText } from '../../../kit/price';
 
 const RED = '#E53935';
 
 export function _buildNotPayListItem(entry: Shortfall) {
   return (
     <span style={{ fontSize: sp(13), color: RED, textAlign: 'center' }}>
-      {`${entry.name ?? ''}差 ￥${formatAmount(entry.lifting)}起送`}
+      {`${entry.name ?? ''}差 ${priceText(entry.lifting)}起送`}
     </span>
   );
 }
@@ -47,11 +50,11 @@ const ShopCard = observer(function ShopCard({ group, state }: { group: ShopGroup
           {hasMinimum(group.startingPrice) && (
             <div
               style={{ fontSize: sp(12), color: '#888', marginTop: du(2) }}
-            >{`本店满￥${group.startingPrice}起送`}</div>
+            >{`本店满${priceText(group.startingPrice)}起送`}</div>
           )}
         </div>
         {group.lifting > 0 && (
-          <span style={{ fontSize: sp(12), color: RED }}>{`差￥${formatAmount(group.lifting)}起送`}</span>
+          <span style={{ fontSize: sp(12), color: RED }}>{`差${priceText(group.lifting)}起送`}</span>
         )}
       </header>
       {group.list.map((entry) => (
@@ -167,24 +170,22 @@ export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcStat
               </button>
             </div>
           )}
-          {state.loaded && !hasShops && (
-            <div style={{ padding: `${du(60)} 0`, textAlign: 'center', color: '#999', fontSize: sp(14) }}>
-              您还未添加商品至购物车
-            </div>
-          )}
-          {state.gwcList.map((group) => (
-            <ShopCard key={group.id} group={group} state={state} />
-          ))}
-          {state.hotList.length > 0 && (
+          <LoadView
+            state={state.cart}
+            empty={<EmptyState text="您还未添加商品至购物车" style={{ padding: `${du(60)} 0` }} />}
+          >
+            {() => state.gwcList.map((group) => <ShopCard key={group.id} group={group} state={state} />)}
+          </LoadView>
+          {state.hot.items.length > 0 && (
             <div style={{ padding: `${du(16)} ${du(12)} 0` }}>
               <TopPicksList
                 title="热门商品"
-                products={state.hotList}
+                products={state.hot.items}
                 onReturn={() => void state.getCartItemList()}
               />
             </div>
           )}
-          <InfiniteScroll loadMore={() => state.loadMore()} hasMore={state.hasMoreHot}>
+          <InfiniteScroll loadMore={() => state.loadMore()} hasMore={state.hot.hasMore}>
             {null}
           </InfiniteScroll>
           <div style={{ height: du(16) }} />

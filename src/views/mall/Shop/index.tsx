@@ -21,6 +21,7 @@ import { openGoodsSku } from '../goodsMsg/GoodsSku';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { ShopFenleiState } from './ShopFenleiState';
 import { getDz, ShopXiangqingState } from './ShopXiangqingState';
+import { Price } from '../../../kit/Price';
 
 const SELECTED = '#1A3C8E';
 
@@ -46,7 +47,7 @@ function GoodsRow({ product, onOpen, onAdd }: { product: Product; onOpen: () => 
           <span
             style={{ color: PRICE_RED, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
-            ￥{product.priceSetting.salePrice}
+            <Price value={product.priceSetting.salePrice} />
           </span>
           <AddToCartButton onAdd={onAdd} style={{ color: PRICE_RED }}>
             <Icon name="plus" size={22} strokeWidth={2.4} />

@@ -3,12 +3,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { getMemberCouponListApi } from '../../../API/coupon';
 import type { CouponKind, MemberCoupon, MemberCouponStatus } from '../../../API/records/coupon';
+import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { asMap, asText } from '../../../utils/json';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { getExpired, getTime, type CouponWindow } from './couponRules';
 
 export const LIST_PAGE_SIZE = 10;
@@ -40,94 +41,72 @@ export class CouponListState extends ScreenState {
   readonly memberId: string = asText(asMap(find(TokenController).userInfo).id);
   tab = 0;
   chip = 0;
-  coupons: HeldCouponCard[] = [];
-  pn = 1;
-  total = 0;
-  loadFlag: 'initiate' | 'end' = 'initiate';
-  private asked = 0;
+  /** The list of the chosen kind and state; a new filter makes a new list, so old rows go at once. */
+  coupons: PagedListState<HeldCouponCard> = this.newList();
 
   constructor(private readonly navigator: AppNavigator) {
     super();
-    makeObservable<CouponListState, 'apply' | 'reset'>(this, {
+    makeObservable<CouponListState, 'select'>(this, {
       tab: observable,
       chip: observable,
       coupons: observable.ref,
-      pn: observable,
-      total: observable,
-      loadFlag: observable,
-      apply: action,
-      reset: action,
-      loadMore: action,
+      select: action,
     });
   }
 
   protected override onStart(): void {
-    void this.getMemberCouponList();
+    this.addDisposer(() => this.coupons.dispose());
+    void this.coupons.refresh();
+  }
+
+  private newList(): PagedListState<HeldCouponCard> {
+    const couponKind = KIND_TABS[this.tab].couponKind;
+    const memberCouponStatus = [STATUS_CHIPS[this.chip].type];
+    return new PagedListState<HeldCouponCard>(async (pn, ps) => {
+      const page = await getMemberCouponListApi({
+        memberID: this.memberId,
+        couponKind,
+        memberCouponStatus,
+        pn,
+        ps,
+      });
+      if (!page) return null;
+      const now = Date.now();
+      return { nodes: page.nodes.map((c) => toHeldCard(c, now)), total: page.total };
+    }, LIST_PAGE_SIZE);
   }
 
   /** The end line: every page of the filter is in. */
   get showEnd(): boolean {
-    return this.pn * LIST_PAGE_SIZE >= this.total;
+    return this.coupons.pn > 0 && !this.coupons.hasMore;
   }
 
-  /** Only the newest filter's answer lands, so a quick chip change never mixes two lists. */
-  async getMemberCouponList(): Promise<void> {
-    const ticket = ++this.asked;
-    const page = await this.ask(
-      getMemberCouponListApi({
-        memberID: this.memberId,
-        couponKind: KIND_TABS[this.tab].couponKind,
-        memberCouponStatus: [STATUS_CHIPS[this.chip].type],
-        pn: this.pn,
-        ps: LIST_PAGE_SIZE,
-      }),
-    );
-    if (ticket !== this.asked) return;
-    this.apply(page);
-  }
-
-  private apply(page: Awaited<ReturnType<typeof getMemberCouponListApi>>): void {
-    this.loadFlag = 'end';
-    if (!page) return;
-    const now = Date.now();
-    this.coupons = [...this.coupons, ...page.nodes.map((c) => toHeldCard(c, now))];
-    this.total = page.total;
-  }
-
-  private reset(): void {
-    this.coupons = [];
-    this.pn = 1;
-    this.total = 0;
-    this.loadFlag = 'initiate';
+  private select(tab: number, chip: number): Promise<void> {
+    this.coupons.dispose();
+    this.tab = tab;
+    this.chip = chip;
+    this.coupons = this.newList();
+    return this.coupons.refresh();
   }
 
   clisklistTab(index: number): Promise<void> {
-    this.reset();
-    action(() => (this.chip = index))();
-    return this.getMemberCouponList();
+    return this.select(this.tab, index);
   }
 
   /** Every tap on a tab reloads, the chosen one too, and resets the chips to "待使用". */
   chooseTab(index: number): Promise<void> {
-    // The tab bar takes no tap while a list loads.
-    if (this.loadFlag === 'initiate') return Promise.resolve();
-    this.reset();
-    action(() => {
-      this.tab = index;
-      this.chip = 0;
-    })();
-    return this.getMemberCouponList();
+    // The tab bar takes no tap while a list loads its first page.
+    const status = this.coupons.status;
+    if (status === 'loading' || status === 'refreshing') return Promise.resolve();
+    return this.select(index, 0);
   }
 
   refresh(): Promise<void> {
-    this.reset();
-    return this.getMemberCouponList();
+    return this.coupons.refresh();
   }
 
   loadMore(): Promise<void> {
-    if (this.total < this.pn * LIST_PAGE_SIZE) return Promise.resolve();
-    this.pn += 1;
-    return this.getMemberCouponList();
+    return this.coupons.loadMore();
   }
 
   openCentre(): void {

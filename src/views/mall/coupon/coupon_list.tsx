@@ -1,15 +1,15 @@
 // My coupons: by kind and state, each greyed outside its validity window.
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../../../kit/PageFrame';
-import { SpinnerCover } from '../../../kit/Spinner';
+import { PagedList } from '../../../kit/PagedList';
 import { THEME_COLOR } from '../../../kit/theme';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { CouponCard } from './CouponCard';
 import { couponKindLabel } from './couponRules';
-import { CouponListState, KIND_TABS, LIST_PAGE_SIZE, STATUS_CHIPS } from './CouponListState';
-import { RefreshingList } from './RefreshingList';
+import { REFRESH_TEXTS } from '../refreshTexts';
+import { CouponListState, KIND_TABS, STATUS_CHIPS } from './CouponListState';
 
 const CouponList = observer(function CouponList() {
   const navigator = useNavigator();
@@ -70,37 +70,23 @@ const CouponList = observer(function CouponList() {
           </button>
         ))}
       </div>
-      {state.loadFlag === 'initiate' ? (
-        <SpinnerCover />
-      ) : (
-        <RefreshingList
-          onRefresh={() => state.refresh()}
-          onLoadMore={() => state.loadMore()}
-          hasMore={state.total >= state.pn * LIST_PAGE_SIZE && state.coupons.length > 0}
-        >
-          {state.coupons.length === 0 ? (
-            <div style={{ textAlign: 'center', color: '#999', padding: du(40) }}>暂无数据</div>
-          ) : (
-            state.coupons.map((c) => (
-              <CouponCard
-                key={c.id}
-                name={c.coupon.name}
-                windowText={`${c.time.startTime}-${c.time.endTime}`}
-                reducedAmount={c.coupon.reducedAmount}
-                minimumAmount={c.coupon.minimumAmount}
-                kindLabel={couponKindLabel(c.coupon.couponKind)}
-                active={c.isTrue}
-                description={c.coupon.description}
-              />
-            ))
-          )}
-          {state.coupons.length > 0 && state.showEnd && (
-            <div style={{ textAlign: 'center', color: '#999', padding: du(12), fontSize: sp(13) }}>
-              没有更多了~
-            </div>
-          )}
-        </RefreshingList>
-      )}
+      <PagedList
+        list={state.coupons}
+        autoStart={false}
+        refreshTexts={REFRESH_TEXTS}
+        itemKey={(c) => c.id}
+        renderItem={(c) => (
+          <CouponCard
+            name={c.coupon.name}
+            windowText={`${c.time.startTime}-${c.time.endTime}`}
+            reducedAmount={c.coupon.reducedAmount}
+            minimumAmount={c.coupon.minimumAmount}
+            kindLabel={couponKindLabel(c.coupon.couponKind)}
+            active={c.isTrue}
+            description={c.coupon.description}
+          />
+        )}
+      />
     </PageFrame>
   );
 });

@@ -6,7 +6,7 @@ import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { readRouteArg, type AppRoute } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
-import { FenXiang } from '../../../utils/fengxiang';
+import { FenXiang } from '../../../bridges/fengxiang';
 import { asText } from '../../../utils/json';
 
 export const REVIEW_PAGE_SIZE = 15;

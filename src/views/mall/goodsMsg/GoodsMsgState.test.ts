@@ -3,7 +3,7 @@ import { toastTexts } from '../../../kit';
 import { find, put } from '../../../platform/container';
 import { ROUTES } from '../../../router/routes';
 import { RouteStackController } from '../../../router/store_routeStack';
-import { ActivitiesController } from '../../../utils/Store/ActivitiesController';
+import { ActivitiesController } from '../../../stores/ActivitiesController';
 import { MEMBER, routeFor, settle, withFakeBackend } from '../../../../test/kit';
 import { backendTime } from './testTimes';
 import { GoodsMsgState, type GoodsMsgUi } from './GoodsMsgState';

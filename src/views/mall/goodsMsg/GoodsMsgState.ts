@@ -26,8 +26,8 @@ import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platfor
 import { GetTypeRouter } from '../../../router/get_router';
 import { ROUTES } from '../../../router/routes';
 import { convertToTimestamp } from '../../../utils/Activity';
-import { ActivitiesController } from '../../../utils/Store/ActivitiesController';
-import { Tourist } from '../../../utils/Tourist';
+import { ActivitiesController } from '../../../stores/ActivitiesController';
+import { Tourist } from '../../../flows/Tourist';
 import { asText, decodeList, isMap, type JsonMap } from '../../../utils/json';
 import { getCartItemList } from '../cartCount';
 import { storedAddressFilter } from '../goodsFilter';

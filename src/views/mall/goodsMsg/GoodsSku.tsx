@@ -15,6 +15,7 @@ import { openFangDaImage } from '../../components/FangDaImage';
 import { GOODS_FALLBACK, PRICE_RED } from '../assets';
 import { GoodsSkuState, SOLD_OUT, type GoodsSkuInput, type SheetAddress } from './GoodsSkuState';
 import { disposeSku } from './skuRules';
+import { Price } from '../../../kit/Price';
 
 /** The stepper: its own number, from 1 up without an upper bound. */
 export function CountNumber({
@@ -183,7 +184,7 @@ export const GoodsSku = observer(function GoodsSku({
         )}
         <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), justifyContent: 'center' }}>
           <div style={{ color: PRICE_RED, fontWeight: 700 }} data-testid="sku-price">
-            ￥<span style={{ fontSize: sp(state.flashSale ? 22 : 18) }}>{price.main}</span>
+            <Price value={price.main} amountStyle={{ fontSize: sp(state.flashSale ? 22 : 18) }} />
             {price.struck !== null && (
               <s style={{ color: '#999', fontWeight: 400, marginLeft: du(6), fontSize: sp(13) }}>
                 {price.struck}

@@ -13,8 +13,8 @@ import { useScreenState } from '../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { formatNumber } from '../../../utils';
-import { GeneratePoster } from '../../../utils/Share/GeneratePoster';
-import { showSharePage } from '../../../utils/Share/SharePage';
+import { GeneratePoster } from '../../../bridges/Share/GeneratePoster';
+import { showSharePage } from '../../../bridges/Share/SharePage';
 import { lineClamp } from '../../../widget/lineClamp';
 import { CountdownPage } from '../../components/countdown_page';
 import { TopPicksList } from '../../components/Goods/TopPicksList';
@@ -35,6 +35,7 @@ import { openGoodsSku } from './GoodsSku';
 import { calculatePercentage, stockFraction } from './saleRules';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { Stars } from '../components/Stars';
+import { Price } from '../../../kit/Price';
 
 const TABS = ['商品', '评价', '详情', '推荐'];
 const AMBER = '#F5A623';
@@ -74,11 +75,14 @@ function FlashSaleBar({
     >
       <div>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: du(4) }}>
-          <span>￥</span>
-          <span data-testid="flash-price" style={{ fontSize: sp(24), fontWeight: 700 }}>
-            {sale.seckillProduct?.seckillPrice ?? ''}
-          </span>
-          <s style={{ fontSize: sp(12), opacity: 0.8 }}>￥{salePrice}</s>
+          <Price
+            value={sale.seckillProduct?.seckillPrice ?? ''}
+            amountTestId="flash-price"
+            amountStyle={{ fontSize: sp(24), fontWeight: 700 }}
+          />
+          <s style={{ fontSize: sp(12), opacity: 0.8 }}>
+            <Price value={salePrice} />
+          </s>
         </div>
         <div
           style={{
@@ -179,7 +183,7 @@ const GoodsShow = observer(function GoodsShow({
             whiteSpace: 'nowrap',
           }}
         >
-          ￥{product.priceSetting.salePrice === '' ? '0' : product.priceSetting.salePrice}
+          <Price value={product.priceSetting.salePrice} emptyAs="0" />
         </div>
       </div>
     </div>

@@ -6,7 +6,7 @@ import { rootNavigator } from '../../../platform/navigator';
 import { UrlLauncher } from '../../../platform/launcher';
 import { ROUTES } from '../../../router/routes';
 import { RouteStackController } from '../../../router/store_routeStack';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { MEMBER, requestsFor, settle, stackNames, withFakeBackend } from '../../../../test/kit';
 import { ALL_KINDS_NAME, MallHomeState } from './MallHomeState';
 

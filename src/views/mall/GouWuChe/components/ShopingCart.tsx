@@ -8,6 +8,7 @@ import { CustomCircularCheckbox } from '../../../components/Circularcheckbox';
 import { CountdownPage } from '../../../components/countdown_page';
 import { unitPrice } from '../cartRules';
 import type { CartEntry, PageGwcState, StepKind } from '../PageGwcState';
+import { Price } from '../../../../kit/Price';
 
 const RED = '#E53935';
 export const GOODS_FALLBACK = 'assets/images/wg.jpg';
@@ -165,7 +166,9 @@ export const ShopingCart = observer(function ShopingCart({
           </select>
         )}
         <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
-          <span style={{ color: RED, fontWeight: 700, fontSize: sp(15) }}>{`￥${price}`}</span>
+          <span style={{ color: RED, fontWeight: 700, fontSize: sp(15) }}>
+            <Price value={price} />
+          </span>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: du(2) }}>
             {entry.isInventory && (
               <span style={{ color: RED, fontWeight: 700, fontSize: sp(12) }}>库存不足</span>

@@ -15,13 +15,13 @@ import { find } from '../../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
 import { mallMiniProgramId } from '../../../../platform/settings';
 import { AGAIN, ROUTES } from '../../../../router/routes';
-import { AppLinkService } from '../../../../utils/AppLinkService';
+import { AppLinkService } from '../../../../bridges/AppLinkService';
 import { checkSpikeActivitie } from '../../../../utils/Activity';
 import { IsPay } from '../../../../utils/Goods/IsPay';
 import { asMap, asText } from '../../../../utils/json';
-import { TokenController } from '../../../../utils/Store/StoreToken';
-import { buildMiniProgramPath, WxUtil } from '../../../../utils/Wx/WxUtil';
-import { ZfbUtil } from '../../../../utils/Zfb_utilr';
+import { TokenController } from '../../../../stores/StoreToken';
+import { buildMiniProgramPath, WxUtil } from '../../../../bridges/Wx/WxUtil';
+import { ZfbUtil } from '../../../../bridges/Zfb_utilr';
 
 export const UNSATISFIABLE = '该订单无法完成,请切换收货地址或者重新选择商品';
 export const NEED_ADDRESS = '请先添加收货地址';

@@ -16,8 +16,8 @@ import {
 } from '../../../../platform/navigator';
 import { mallMiniProgramId } from '../../../../platform/settings';
 import { AGAIN, ROUTES } from '../../../../router/routes';
-import { buildMiniProgramPath, WxUtil } from '../../../../utils/Wx/WxUtil';
-import { ZfbUtil } from '../../../../utils/Zfb_utilr';
+import { buildMiniProgramPath, WxUtil } from '../../../../bridges/Wx/WxUtil';
+import { ZfbUtil } from '../../../../bridges/Zfb_utilr';
 
 export const PAY_WINDOW_MS = 600_000;
 export const POLL_MS = 4000;

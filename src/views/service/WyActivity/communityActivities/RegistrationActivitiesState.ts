@@ -14,7 +14,7 @@ import { find } from '../../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
 import { ROUTES, SIGNED_UP } from '../../../../router/routes';
 import { asMap, asText } from '../../../../utils/json';
-import { TokenController } from '../../../../utils/Store/StoreToken';
+import { TokenController } from '../../../../stores/StoreToken';
 
 export interface Person {
   userName: string;

@@ -6,7 +6,7 @@ import type { CommunityActivity } from '../../../../API/records/activity';
 import type { PageLoader } from '../../../../kit/pagedList';
 import { find } from '../../../../platform/container';
 import { asMap, asText } from '../../../../utils/json';
-import { TokenController } from '../../../../utils/Store/StoreToken';
+import { TokenController } from '../../../../stores/StoreToken';
 
 export const RUNNING_PAGE_SIZE = 14;
 export const RECORD_PAGE_SIZE = 15;
