@@ -8,7 +8,7 @@ import { ScreenState } from '../../../kit/ScreenState';
 import { showToast } from '../../../kit/toast';
 import { find } from '../../../platform/container';
 import { asMap, asText } from '../../../utils/json';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 
 export const HOUSES_FAILED = '系统错误请稍后再试！';
 

@@ -16,7 +16,7 @@ import { find } from '../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { asMap, asText } from '../../../utils/json';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { currentHouseText } from '../components/XuanZeHouseState';
 import { SubjectState } from './SubjectState';
 

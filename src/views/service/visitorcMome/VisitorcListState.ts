@@ -5,7 +5,7 @@ import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import { asMap, asText } from '../../../utils/json';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 
 export const VISITOR_PAGE_SIZE = 15;
 

@@ -12,7 +12,7 @@ import type { AppNavigator } from '../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { dateStringToTimestampString, getDate } from '../../../utils/dates';
 import { asMap, asText } from '../../../utils/json';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { currentHouseText } from '../components/XuanZeHouseState';
 import { PHONE_PATTERN, visitorPassUrl } from './visitorPass';
 
