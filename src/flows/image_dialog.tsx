@@ -10,6 +10,7 @@ import { showDialog } from '../kit/dialog';
 import { ActivityController } from '../stores/activity_controller';
 import { Tourist } from './Tourist';
 import { Property } from './Property';
+import { Pressable } from '../kit/Pressable';
 
 const FADE_MS = 300;
 
@@ -86,16 +87,19 @@ export function ImageDialogView({ src, typeName, id, close }: ImageDialogProps) 
         transition: `opacity ${FADE_MS}ms ease-in`,
       }}
     >
-      <img
-        src={src}
-        alt=""
-        role="button"
-        onClick={() => {
+      <Pressable
+        onPress={() => {
           dismiss();
           openAdvertised(typeName, id);
         }}
-        style={{ width: du(312), objectFit: 'cover', borderRadius: du(10), display: 'block' }}
-      />
+        style={{ width: du(312) }}
+      >
+        <img
+          src={src}
+          alt=""
+          style={{ width: du(312), objectFit: 'cover', borderRadius: du(10), display: 'block' }}
+        />
+      </Pressable>
       <button
         type="button"
         onClick={dismiss}

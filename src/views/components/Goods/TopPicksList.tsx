@@ -20,6 +20,25 @@ export function openGoodsDetail(id: string, onReturn?: () => void): void {
     .then(() => onReturn?.());
 }
 
+/** One tile of the grid, for a windowed list that draws its cells itself. */
+export function TopPickTile({ product: p, onReturn }: { product: Product; onReturn?: () => void }) {
+  return (
+    <div style={{ aspectRatio: '0.7', minWidth: 0 }}>
+      <GoodsCard
+        picture={p.image.src}
+        name={p.name}
+        salePrice={p.priceSetting.salePrice}
+        onTap={() => openGoodsDetail(p.id, onReturn)}
+      />
+    </div>
+  );
+}
+
+/** The grid's title, for a windowed list that draws its cells itself. */
+export function TopPicksTitle({ title }: { title: string }) {
+  return <h2 style={{ margin: `0 0 ${du(10)}`, fontSize: sp(16), fontWeight: 700 }}>{title}</h2>;
+}
+
 export function TopPicksList({ title, products, onReturn }: TopPicksListProps) {
   const any = products.length > 0;
   return (
@@ -35,14 +54,7 @@ export function TopPicksList({ title, products, onReturn }: TopPicksListProps) {
         }}
       >
         {products.map((p, i) => (
-          <div key={`${p.id}-${i}`} style={{ aspectRatio: '0.7', minWidth: 0 }}>
-            <GoodsCard
-              picture={p.image.src}
-              name={p.name}
-              salePrice={p.priceSetting.salePrice}
-              onTap={() => openGoodsDetail(p.id, onReturn)}
-            />
-          </div>
+          <TopPickTile key={`${p.id}-${i}`} product={p} onReturn={onReturn} />
         ))}
       </div>
       {any && <MallMark />}

@@ -80,6 +80,8 @@ export class MallHomeState extends ScreenState {
 
   private startSteps(): void {
     this.getStorescBck();
+    // The kinds stored by an earlier opening show until the new ones come (or stay when offline).
+    this.getStoreMallMenu();
     void this.homeByKind();
     void this.getProductKindList();
     void this.hot.refresh();
@@ -140,9 +142,9 @@ export class MallHomeState extends ScreenState {
     await this.replaceList(START_PAGE_SIZE).refresh();
   }
 
-  /** Pull to refresh: the goods from page 1 (10 a page from now on), then the kinds. */
+  /** Pull to refresh: the goods from page 1 (10 a page from now on), then the kinds; a failure keeps what is shown. */
   async pullRefresh(): Promise<void> {
-    await this.replaceList(REFRESH_PAGE_SIZE).refresh();
+    await this.hot.refresh(REFRESH_PAGE_SIZE);
     await this.getProductKindList();
     this.getStoreMallMenu();
   }
