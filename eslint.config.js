@@ -48,8 +48,6 @@ export default tseslint.config(
   {
     // Screen tests run their operations on the fake backend, which checks every document.
     files: ['src/views/**/*.test.{ts,tsx}'],
-    // Still on mocked operations, moving to the fake backend.
-    ignores: ['src/views/mall/GouWuChe/PageGwcState.test.ts'],
     plugins: { recipe: recipePlugin },
     rules: { 'recipe/no-operation-mock': 'error' },
   },
