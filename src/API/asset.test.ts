@@ -1,5 +1,5 @@
 import { find } from '../platform/container';
-import { TokenController } from '../utils/Store/StoreToken';
+import { TokenController } from '../stores/StoreToken';
 import type { JsonMap } from '../utils/json';
 import { gqlError, withFakeBackend } from '../../test/kit';
 import {
@@ -15,7 +15,7 @@ import {
   getVisitorLogListApi,
   setValidateFamilyApi,
 } from './asset';
-import { Enum } from '../utils/request';
+import { Enum } from './client';
 
 const fake = withFakeBackend({ member: { id: '1001', name: '张晓明', setting: { asset: { id: 'h3' } } } });
 

@@ -7,7 +7,7 @@
 // house, and clearing on it would drop the member's choice for good.
 
 import { find } from '../platform/container';
-import { TokenController } from '../utils/Store/StoreToken';
+import { TokenController } from '../stores/StoreToken';
 import { asList, asMap, decodePaged, type JsonMap } from '../utils/json';
 import {
   apiFailure,
@@ -19,7 +19,7 @@ import {
   type ApiResult,
   type GraphQLResult,
   type PagedList,
-} from '../utils/request';
+} from './client';
 import { updateSettingAssetApi } from './enterprise';
 import { sessionLost } from './outcome';
 import {

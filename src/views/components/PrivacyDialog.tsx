@@ -4,8 +4,8 @@ import { find } from '../../platform/container';
 import { leaveApp } from '../../platform/leaveApp';
 import { rootNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
-import { PrivacyService } from '../../utils/Store/PrivacyService';
-import { LOGIN_ROUTE } from '../../utils/request';
+import { PrivacyService } from '../../stores/PrivacyService';
+import { LOGIN_ROUTE } from '../../API/client';
 
 export const PRIVACY_DIALOG_TEXT =
   '亲，您的信任对我们非常重要我们深知个人信息对您的重要性，我们将按照法律法规要求，采取相应安全保护措施，尽力保护您的个人信息安全可控。在使用蓝屿生活各项产品或服务前请您务必同意《用户隐私协议》、《用户服务协议》和《平台商城服务协议》。若您仍不同意本隐私政策，很遗憾我们将无法为您提供服务。';

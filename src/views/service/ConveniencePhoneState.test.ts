@@ -1,5 +1,5 @@
 import { put } from '../../platform/container';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import { requestsFor, settle, withFakeBackend } from '../../../test/kit';
 import { ConveniencePhoneState } from './ConveniencePhoneState';
 

@@ -4,7 +4,7 @@ import { getEnterprisePhoneApi } from '../../API/enterprise';
 import type { ProjectContact } from '../../API/records/enterprise';
 import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import { asMap, asText } from '../../utils/json';
 
 export class ConveniencePhoneState extends ScreenState {

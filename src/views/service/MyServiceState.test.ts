@@ -1,7 +1,7 @@
 import { put } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import type { JsonMap } from '../../utils/json';
 import { pageNames, routeFor, settle, stackNames, withFakeBackend } from '../../../test/kit';
 import { isOpenCdzFun, MyServiceState, serviceBlocks, type ServiceTile } from './MyServiceState';

@@ -8,10 +8,10 @@ import { find } from '../../platform/container';
 import type { AppNavigator } from '../../platform/navigator';
 import { evChargingMiniProgramId, lifePayMiniProgramId } from '../../platform/settings';
 import { ROUTES } from '../../router/routes';
-import { Property } from '../../utils/Property/Property';
-import { TokenController } from '../../utils/Store/StoreToken';
-import { Tourist } from '../../utils/Tourist';
-import { WxUtil } from '../../utils/Wx/WxUtil';
+import { Property } from '../../flows/Property';
+import { TokenController } from '../../stores/StoreToken';
+import { Tourist } from '../../flows/Tourist';
+import { WxUtil } from '../../bridges/Wx/WxUtil';
 import { asList, asMap, type JsonMap } from '../../utils/json';
 
 export interface ServiceTile {
@@ -51,8 +51,13 @@ export function serviceBlocks(withEvCharger: boolean): ServiceBlock[] {
       title: '日常缴费',
       cells: [
         { label: '缴费记录', icon: 'order', needAsset: true, onTap: (n) => n.open(ROUTES.PayRecord) },
-        // The fee screens take no argument from here (their table declares a text for other openers).
-        { label: '业主缴费', icon: 'pay', needAsset: true, onTap: (n) => n.pushNamed(ROUTES.LifePay1.name) },
+        // Opened without the campaign argument other openers give.
+        {
+          label: '业主缴费',
+          icon: 'pay',
+          needAsset: true,
+          onTap: (n) => n.open<string | undefined, unknown>(ROUTES.LifePay1, undefined),
+        },
         {
           label: '生活缴费',
           icon: 'bill',
@@ -69,7 +74,7 @@ export function serviceBlocks(withEvCharger: boolean): ServiceBlock[] {
           label: '问卷调查',
           icon: 'report',
           needAsset: true,
-          onTap: (n) => n.pushNamed(ROUTES.QuestionnaireSurvey.name),
+          onTap: (n) => n.open<string | undefined, unknown>(ROUTES.QuestionnaireSurvey, undefined),
         },
         { label: '投诉建议', icon: 'message', needAsset: true, onTap: (n) => n.open(ROUTES.FeedbackJy) },
         null,
@@ -93,19 +98,19 @@ export function serviceBlocks(withEvCharger: boolean): ServiceBlock[] {
     {
       title: '报事报修',
       cells: [
-        // The first tab of the records: the integer 0.
+        // Both record lists open on their first tab.
         {
           label: '报修记录',
           icon: 'order',
           needAsset: true,
-          onTap: (n) => n.pushNamed(ROUTES.ServiceOrder.name, 0),
+          onTap: (n) => n.open(ROUTES.ServiceOrder),
         },
         { label: '报事报修', icon: 'repair', needAsset: true, onTap: (n) => n.open(ROUTES.WuyeBaoshi) },
         {
           label: '反馈记录',
           icon: 'edit',
           needAsset: true,
-          onTap: (n) => n.pushNamed(ROUTES.TsbyOder.name, 0),
+          onTap: (n) => n.open<string | undefined, unknown>(ROUTES.TsbyOder, undefined),
         },
         { label: '投诉表扬', icon: 'praise', needAsset: true, onTap: (n) => n.open(ROUTES.BiaoyangWuye) },
       ],

@@ -10,7 +10,7 @@ import type { AssetChoice, FamilyRequest } from '../../../../API/records/asset';
 import { showToast } from '../../../../kit';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { find } from '../../../../platform/container';
-import { TokenController } from '../../../../utils/Store/StoreToken';
+import { TokenController } from '../../../../stores/StoreToken';
 import { asMap, asText } from '../../../../utils/json';
 
 export const DONE_TEXT = '操作成功';

@@ -1,6 +1,6 @@
 import { find } from '../../../../platform/container';
 import { AGAIN, ROUTES } from '../../../../router/routes';
-import { TokenController } from '../../../../utils/Store/StoreToken';
+import { TokenController } from '../../../../stores/StoreToken';
 import { asMap } from '../../../../utils/json';
 import { clearToasts, toastTexts } from '../../../../kit/toast';
 import { showBottomSheet } from '../../../../kit';

@@ -10,7 +10,7 @@ import { ScreenState } from '../../../../kit/ScreenState';
 import { find } from '../../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../../router/routes';
-import { TokenController } from '../../../../utils/Store/StoreToken';
+import { TokenController } from '../../../../stores/StoreToken';
 import { asMap, asText } from '../../../../utils/json';
 
 export const ASSET_FAILED_TEXT = '异常错误';

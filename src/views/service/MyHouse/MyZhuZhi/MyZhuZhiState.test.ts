@@ -1,6 +1,6 @@
 import { find, put } from '../../../../platform/container';
 import { ROUTES } from '../../../../router/routes';
-import { TokenController } from '../../../../utils/Store/StoreToken';
+import { TokenController } from '../../../../stores/StoreToken';
 import { asMap, type JsonMap } from '../../../../utils/json';
 import { clearToasts, toastTexts } from '../../../../kit/toast';
 import { gqlError, pageNames, requestsFor, routeFor, settle, withFakeBackend } from '../../../../../test/kit';

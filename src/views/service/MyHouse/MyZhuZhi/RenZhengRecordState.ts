@@ -3,7 +3,7 @@ import { geTauditRecordListApi } from '../../../../API/asset';
 import type { AuditRecord } from '../../../../API/records/asset';
 import { PagedListState } from '../../../../kit/pagedList';
 import { ScreenState } from '../../../../kit/ScreenState';
-import { PAGE_SIZE } from '../../../../utils/request';
+import { PAGE_SIZE } from '../../../../API/client';
 
 export interface ReviewState {
   text: string;

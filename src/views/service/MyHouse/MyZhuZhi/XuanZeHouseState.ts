@@ -8,9 +8,9 @@ import { ScreenState } from '../../../../kit/ScreenState';
 import { find } from '../../../../platform/container';
 import type { AppNavigator } from '../../../../platform/navigator';
 import { ROUTES } from '../../../../router/routes';
-import { TokenController } from '../../../../utils/Store/StoreToken';
+import { TokenController } from '../../../../stores/StoreToken';
 import { asMap, asText } from '../../../../utils/json';
-import { Enum } from '../../../../utils/request';
+import { Enum } from '../../../../API/client';
 import { sortHouseNames } from './sortHouseNames';
 
 export const PICKER_FAILED_TEXT = '系统错误，请稍后再试！';

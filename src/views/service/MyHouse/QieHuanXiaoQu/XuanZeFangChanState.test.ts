@@ -1,7 +1,7 @@
 import { find } from '../../../../platform/container';
 import { rootNavigator } from '../../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../../router/routes';
-import { TokenController } from '../../../../utils/Store/StoreToken';
+import { TokenController } from '../../../../stores/StoreToken';
 import { isLoadingShown } from '../../../../kit/loading';
 import { asMap, type JsonMap } from '../../../../utils/json';
 import { pageNames, requestsFor, routeFor, settle, withFakeBackend } from '../../../../../test/kit';

@@ -9,9 +9,9 @@ import { ScreenState } from '../../../../kit/ScreenState';
 import { find } from '../../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../../router/routes';
-import { TokenController } from '../../../../utils/Store/StoreToken';
+import { TokenController } from '../../../../stores/StoreToken';
 import { asMap, asText, type JsonMap } from '../../../../utils/json';
-import { Enum } from '../../../../utils/request';
+import { Enum } from '../../../../API/client';
 
 export type ProjectListStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
