@@ -42,7 +42,7 @@ describe('hotlines', () => {
   ])('%s ends loaded and empty', async (_, arrange) => {
     arrange();
     const state = await loaded();
-    expect(state.loading).toBe(false);
+    expect(state.hotlines.status).toBe('empty');
     expect(state.hotlineList).toEqual([]);
   });
 

@@ -62,7 +62,7 @@ describe('family page', () => {
   it('shows the current house and the requests on it, asked with the house’s project', async () => {
     const state = await opened();
     expect(state.house).toMatchObject({ quYu: '一期', assets: '蓝屿花园1栋1单元-101' });
-    expect(state.requests.map((r) => [r.id, actionsOf(r.ownerAuditStatus)])).toEqual([
+    expect(state.requests.value!.map((r) => [r.id, actionsOf(r.ownerAuditStatus)])).toEqual([
       ['oc1', ['cancel']],
       ['oc4', ['approve', 'refuse']],
     ]);
@@ -78,7 +78,7 @@ describe('family page', () => {
     expect(requestsFor(fake, 'validateFamily')).toBe(1);
     expect(isLoadingShown()).toBe(false);
     expect(toastTexts()).toEqual([DONE_TEXT]);
-    expect(state.requests.find((r) => r.id === 'oc4')?.ownerAuditStatus).toBe('SUCCESS');
+    expect(state.requests.value!.find((r) => r.id === 'oc4')?.ownerAuditStatus).toBe('SUCCESS');
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
 } from '../../../../API/asset';
 import type { AssetChoice, FamilyRequest } from '../../../../API/records/asset';
 import { showToast } from '../../../../kit';
+import { LoadState } from '../../../../kit/loadState';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { find } from '../../../../platform/container';
 import { TokenController } from '../../../../stores/StoreToken';
@@ -42,18 +43,15 @@ export function actionsOf(ownerAuditStatus: string): FamilyAction[] {
 export class MyJiaTinState extends ScreenState {
   /** The current house; null when none is bound or it could not be read. */
   house: AssetChoice | null = null;
-  requests: FamilyRequest[] = [];
-  loading = true;
-  private reads = 0;
+  /** The requests on the house; a failed read shows none (the operation answers an empty list). */
+  readonly requests = new LoadState<FamilyRequest[]>(() => {
+    const { id, projectId } = this.currentHouse;
+    return auditFamilyListApi({ enterpriseID: projectId, assetID: id });
+  });
 
   constructor() {
     super();
-    makeObservable(this, {
-      house: observable.ref,
-      requests: observable.ref,
-      loading: observable,
-      apply: action,
-    });
+    makeObservable(this, { house: observable.ref, setHouse: action });
   }
 
   private get currentHouse(): { id: string; projectId: string } {
@@ -66,21 +64,21 @@ export class MyJiaTinState extends ScreenState {
     void this.getAuditFamilyList();
   }
 
-  apply(change: Partial<Pick<MyJiaTinState, 'house' | 'requests' | 'loading'>>): void {
-    Object.assign(this, change);
+  setHouse(house: AssetChoice | null): void {
+    this.house = house;
+  }
+
+  protected override onDispose(): void {
+    this.requests.dispose();
   }
 
   async getAsset(): Promise<void> {
     const reply = await this.ask(getAssetApi(this.currentHouse.id));
-    this.apply({ house: reply || null });
+    this.setHouse(reply || null);
   }
 
-  async getAuditFamilyList(): Promise<void> {
-    const read = ++this.reads;
-    this.apply({ loading: true });
-    const { id, projectId } = this.currentHouse;
-    const list = await this.ask(auditFamilyListApi({ enterpriseID: projectId, assetID: id }));
-    if (read === this.reads) this.apply({ requests: list, loading: false });
+  getAuditFamilyList(): Promise<void> {
+    return this.requests.reload();
   }
 
   /** Approves (true) or refuses (false) a request. */

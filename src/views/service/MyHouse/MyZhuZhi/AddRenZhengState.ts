@@ -6,6 +6,7 @@ import { createOwnerCertificationApi, getassetApi, type CertificationType } from
 import type { AssetSummary } from '../../../../API/records/asset';
 import { getUserInfoApi } from '../../../../API/userInfo';
 import { showToast } from '../../../../kit';
+import { LoadState } from '../../../../kit/loadState';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { find } from '../../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
@@ -34,10 +35,18 @@ export const ROLE_OPTIONS: readonly RoleOption[] = [
 export class AddRenZhengState extends ScreenState {
   readonly assetID: string | undefined;
   certificationType: CertificationType = 'YE_ZHU';
-  house: AssetSummary | null = null;
-  /** The member query answered at least once. */
-  memberAnswered = false;
-  private reads = 0;
+  /** The chosen house; `house` null when the backend has none of a kind. */
+  readonly houseRead = new LoadState<{ house: AssetSummary | null }>(
+    async () => {
+      const reply = await getassetApi(this.assetID ?? '');
+      return reply === false ? null : { house: reply };
+    },
+    { isEmpty: () => false },
+  );
+  /** The member query; the record itself is the store's. */
+  readonly memberRead = new LoadState<true>(async () => ((await getUserInfoApi()) ? true : null), {
+    isEmpty: () => false,
+  });
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -45,16 +54,17 @@ export class AddRenZhengState extends ScreenState {
   ) {
     super();
     this.assetID = readRouteArg(route, ROUTES.AddRenZheng);
-    makeObservable<AddRenZhengState, 'showHouse' | 'memberIn'>(this, {
+    makeObservable(this, {
       certificationType: observable,
-      house: observable.ref,
-      memberAnswered: observable,
       member: computed,
+      house: computed,
       ready: computed,
       xuanZe: action,
-      showHouse: action,
-      memberIn: action,
     });
+  }
+
+  get house(): AssetSummary | null {
+    return this.houseRead.value?.house ?? null;
   }
 
   /** The member record as stored; every member query stores what it fetched. */
@@ -67,9 +77,10 @@ export class AddRenZhengState extends ScreenState {
     return asText(asMap(asMap(find(TokenController).userInfo.setting).enterprise).id);
   }
 
-  /** The form shows once the house or the member is in. */
+  /** The form shows once the house or the member query has answered (a failed one counts too). */
   get ready(): boolean {
-    return this.house !== null || this.memberAnswered;
+    const answered = (read: { status: string }) => read.status !== 'idle' && read.status !== 'loading';
+    return answered(this.houseRead) || answered(this.memberRead);
   }
 
   get roles(): (RoleOption & { isTrue: boolean })[] {
@@ -95,29 +106,27 @@ export class AddRenZhengState extends ScreenState {
   /** Reads the house and the member again; a read older than the newest is dropped. */
   load(): void {
     if (this.assetID === undefined) return;
-    const read = ++this.reads;
-    void this.getAllAssetList(this.assetID, read);
-    void this.getUserInfo(read);
+    void this.getAllAssetList();
+    void this.getUserInfo();
   }
 
-  async getAllAssetList(id: string, read = this.reads): Promise<void> {
-    const reply = await this.ask(getassetApi(id));
-    if (read !== this.reads) return;
-    if (reply === false) showToast(ASSET_FAILED_TEXT);
-    else if (reply !== null) this.showHouse(reply);
+  async getAllAssetList(): Promise<void> {
+    await this.ask(this.houseRead.reload());
+    if (this.houseRead.status === 'failed' || this.houseRead.reloadFailed) showToast(ASSET_FAILED_TEXT);
   }
 
-  async getUserInfo(read = this.reads): Promise<void> {
-    await this.ask(getUserInfoApi());
-    if (read === this.reads) this.memberIn();
+  getUserInfo(): Promise<void> {
+    return this.memberRead.reload();
   }
 
-  private showHouse(house: AssetSummary): void {
-    this.house = house;
+  /** The name dialog saved a name: the store's record is what the form shows. */
+  nameSaved(): void {
+    this.memberRead.set(true);
   }
 
-  memberIn(): void {
-    this.memberAnswered = true;
+  protected override onDispose(): void {
+    this.houseRead.dispose();
+    this.memberRead.dispose();
   }
 
   xuanZe(index: number): void {

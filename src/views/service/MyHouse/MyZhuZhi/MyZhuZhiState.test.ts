@@ -43,17 +43,17 @@ describe('residences', () => {
 
   it('shows the houses with the current one marked', async () => {
     const state = open();
-    expect(state.status).toBe('loading');
+    expect(state.houses.status).toBe('loading');
     await settle();
-    expect(state.status).toBe('ready');
-    expect(state.houses.map((h) => h.isTrue)).toEqual([true, false, false]);
+    expect(state.houses.status).toBe('ready');
+    expect(state.houses.value!.map((h) => h.isTrue)).toEqual([true, false, false]);
   });
 
   it('a failed load ends in the failure state, not a spinner for good', async () => {
     fake.networkDown(true);
     const state = open();
     await settle();
-    expect(state.status).toBe('failed');
+    expect(state.houses.status).toBe('failed');
   });
 
   it('makes the second house the default: badge and stored member follow the backend', async () => {
@@ -69,7 +69,7 @@ describe('residences', () => {
     void state.setDefaul('h2');
     await settle();
     expect(requestsFor(fake, 'updateSetting')).toBe(1);
-    expect(state.houses.map((h) => h.isTrue)).toEqual([false, true, false]);
+    expect(state.houses.value!.map((h) => h.isTrue)).toEqual([false, true, false]);
     expect(storedHouse()).toBe('h2');
   });
 
@@ -80,7 +80,7 @@ describe('residences', () => {
     const state = open();
     await settle();
     await state.setDefaul('h3');
-    expect(state.houses.map((h) => h.isTrue)).toEqual([true, false, false]);
+    expect(state.houses.value!.map((h) => h.isTrue)).toEqual([true, false, false]);
     expect(requestsFor(fake, 'me')).toBe(0);
   });
 });
@@ -183,7 +183,7 @@ describe('house picker', () => {
     expect(state.nodes.map((n) => n.HouseName)).toEqual(['2', '10', '1号楼']);
     expect(state.pathText).toBe('蓝屿花园');
     expect(toastTexts()).toContain(PICKER_FAILED_TEXT);
-    expect(state.loading).toBe(false);
+    expect(state.level.isBusy).toBe(false);
   });
 
   it('a tap while a level loads does nothing', async () => {

@@ -104,7 +104,7 @@ describe('projects of a city', () => {
     await settle();
     fake.networkDown(true);
     await state.getEnterpriseList();
-    expect(state.status).toBe('failed');
+    expect(state.projects.reloadFailed).toBe(true);
     expect(state.nodes).toHaveLength(2);
   });
 });
@@ -128,12 +128,12 @@ describe('cities', () => {
     const state = new QieHuanXiaoQuState(navigator);
     state.start();
     await settle();
-    expect(state.groups.map((g) => [g.name, g.children.map((c) => c.name)])).toEqual([
+    expect(state.groups.value!.map((g) => [g.name, g.children.map((c) => c.name)])).toEqual([
       ['D', ['东莞市']],
       ['G', ['广州市']],
       ['S', ['深圳市']],
     ]);
-    state.openCity(state.groups[1].children[0]);
+    state.openCity(state.groups.value![1].children[0]);
     expect(navigator.routes.at(-1)?.settings).toMatchObject({
       name: ROUTES.XuanZeFangChan.name,
       arguments: '440100',

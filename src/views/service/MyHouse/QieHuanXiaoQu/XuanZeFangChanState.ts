@@ -5,6 +5,7 @@ import { getEnterpriseListApi, updateSettingApi } from '../../../../API/enterpri
 import type { ProjectSummary } from '../../../../API/records/enterprise';
 import { getUserInfoApi } from '../../../../API/userInfo';
 import { showConfirm } from '../../../../kit';
+import { LoadState } from '../../../../kit/loadState';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { find } from '../../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
@@ -13,14 +14,11 @@ import { TokenController } from '../../../../stores/StoreToken';
 import { asMap, asText, type JsonMap } from '../../../../utils/json';
 import { Enum } from '../../../../API/client';
 
-export type ProjectListStatus = 'idle' | 'loading' | 'ready' | 'failed';
-
 export class XuanZeFangChanState extends ScreenState {
   readonly cityId: string | undefined;
   searchText = '';
-  nodes: ProjectSummary[] = [];
-  status: ProjectListStatus = 'idle';
-  private reads = 0;
+  /** The city's projects; a failed search keeps those shown, an older search's reply is dropped. */
+  readonly projects = new LoadState<ProjectSummary[]>(() => this.fetchProjects());
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -30,11 +28,8 @@ export class XuanZeFangChanState extends ScreenState {
     this.cityId = readRouteArg(route, ROUTES.XuanZeFangChan);
     makeObservable(this, {
       searchText: observable,
-      nodes: observable.ref,
-      status: observable,
       currentProjectId: computed,
       setSearchText: action,
-      apply: action,
     });
   }
 
@@ -51,22 +46,24 @@ export class XuanZeFangChanState extends ScreenState {
     this.searchText = text;
   }
 
-  apply(change: Partial<Pick<XuanZeFangChanState, 'nodes' | 'status'>>): void {
-    Object.assign(this, change);
+  get nodes(): ProjectSummary[] {
+    return this.projects.value ?? [];
   }
 
-  /** The city's projects matching the search text; a search answered after a newer one is dropped. */
-  async getEnterpriseList(): Promise<void> {
-    if (this.cityId === undefined) return;
-    const read = ++this.reads;
-    const filter: JsonMap = { ps: 0, cityID: this.cityId, onlineStatus: Enum('PENDING_ACTIVATION') };
+  protected override onDispose(): void {
+    this.projects.dispose();
+  }
+
+  /** The city's projects matching the search text. */
+  getEnterpriseList(): Promise<void> {
+    return this.projects.reload();
+  }
+
+  private async fetchProjects(): Promise<ProjectSummary[] | null> {
+    const filter: JsonMap = { ps: 0, cityID: this.cityId ?? '', onlineStatus: Enum('PENDING_ACTIVATION') };
     if (this.searchText !== '') filter.name = this.searchText;
-    this.apply({ status: 'loading' });
-    const reply = await this.ask(getEnterpriseListApi(filter));
-    if (read !== this.reads) return;
-    // A failed load keeps the projects shown.
-    if (reply === false) this.apply({ status: 'failed' });
-    else this.apply({ nodes: reply.nodes, status: 'ready' });
+    const reply = await getEnterpriseListApi(filter);
+    return reply === false ? null : reply.nodes;
   }
 
   /** Asks, then switches: one dialog and one switch per tap burst. */
