@@ -137,7 +137,8 @@ export function ExpressCard({
   );
 }
 
-export const WATER_TICKET_PATH = '/public/app/static/images/watertrice.png';
+/** Below the object storage's address, which ends in "/". */
+export const WATER_TICKET_PATH = 'public/app/static/images/watertrice.png';
 
 /** The water-ticket card; an empty box for any other item. */
 export function WriteOff({ item }: { item: ShopOrderItem }) {
