@@ -13,7 +13,10 @@ import { asText, isMap, type JsonMap } from '../utils/json';
 
 export type ArgumentKind = 'none' | 'text' | 'map' | 'int' | 'list';
 
-/** A route of the table: its name, screen, argument kind and a reader of that argument. */
+/**
+ * A route of the table: its name, screen, argument kind and a reader of that argument. A route
+ * whose screen closes with a value names its type; the others close with nothing (void).
+ */
 export interface RouteDef<A = void, R = unknown> extends RouteRef<A, R> {
   readonly screen: string;
   readonly argument: ArgumentKind;
@@ -49,24 +52,24 @@ function def<A, R>(
   return { name, screen, argument, read };
 }
 
-function none<R = unknown>(name: string, screen: string): RouteDef<void, R> {
+function none<R = void>(name: string, screen: string): RouteDef<void, R> {
   return def<void, R>(name, screen, 'none', () => undefined);
 }
 
-function text<R = unknown>(name: string, screen: string): RouteDef<string, R> {
+function text<R = void>(name: string, screen: string): RouteDef<string, R> {
   return def<string, R>(name, screen, 'text', (raw) => (typeof raw === 'string' ? raw : undefined));
 }
 
-function int<R = unknown>(name: string, screen: string): RouteDef<number, R> {
+function int<R = void>(name: string, screen: string): RouteDef<number, R> {
   return def<number, R>(name, screen, 'int', (raw) => (Number.isInteger(raw) ? (raw as number) : undefined));
 }
 
-function list<R = unknown>(name: string, screen: string): RouteDef<readonly unknown[], R> {
+function list<R = void>(name: string, screen: string): RouteDef<readonly unknown[], R> {
   return def<readonly unknown[], R>(name, screen, 'list', (raw) => (Array.isArray(raw) ? raw : undefined));
 }
 
 /** A map argument; `decode` turns the map into the screen's typed argument (undefined: unusable). */
-function map<A extends object = JsonMap, R = unknown>(
+function map<A extends object = JsonMap, R = void>(
   name: string,
   screen: string,
   decode?: (raw: JsonMap) => A | undefined,
@@ -170,7 +173,7 @@ export const ROUTES = {
   RenZhengRecord: none('/lib/views/service/MyHouse/MyZhuZhi/RenZhengRecord', 'RenZhengRecord'),
   AddRenZheng: text('/lib/views/service/MyHouse/MyZhuZhi/AddRenZheng', 'AddRenZheng'),
   MyJiaTin: none('/lib/views/service/MyHouse/MyJiaTin/index', 'MyJiaTin'),
-  QieHuanXiaoQu: none('/lib/views/service/MyHouse/QieHuanXiaoQu/index', 'QieHuanXiaoQu'),
+  QieHuanXiaoQu: none<Again>('/lib/views/service/MyHouse/QieHuanXiaoQu/index', 'QieHuanXiaoQu'),
   XuanZeFangChan: text('/lib/views/service/MyHouse/QieHuanXiaoQu/XuanZeFangChan', 'XuanZeFangChan'),
   HousekeepHelp: none('/lib/views/service/HousekeepHelp', 'HousekeepHelp'),
   ComplaintsSuggestions: none('/lib/views/service/ComplaintsSuggestions', 'ComplaintsSuggestions'),
@@ -206,7 +209,7 @@ export const ROUTES = {
   ),
   MyRecordList: none('/lib/views/service/WyActivity/communityActivities/MyRecordList', 'MyRecordList'),
   GoddSsort: text('/lib/views/mall/GoodsSort/goddssort', 'GoddSsort'),
-  GoodsMsg: text('/lib/views/mall/goodsMsg/goodsDetails', 'GoodsMsg'),
+  GoodsMsg: text<CartBack>('/lib/views/mall/goodsMsg/goodsDetails', 'GoodsMsg'),
   GouwuChePage: text<CartBack>('/lib/views/mall/GouWuChe/GouwuChePage', 'GouwuChePage'),
   OrderStatus: int('/lib/views/mall/goodsMsg/OrderStatus', 'OrderStatus'),
   OrderSuccess: text<HandOff>('/lib/views/mall/goodsMsg/orderMsg/OrderSuccess', 'OrderSuccess'),
