@@ -60,4 +60,15 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   EditAddress: () => import('../views/address/EditAddress'),
   PositioningAddress: () => import('../views/address/PositioningAddress'),
   GouwuChePage: () => import('../views/mall/GouWuChe/GouwuChePage'),
+  CommunityActivitiesList: () => import('../views/service/WyActivity/communityActivities'),
+  PastEventsList: () => import('../views/service/WyActivity/communityActivities/pastEventsList'),
+  PastEventsInfo: () => import('../views/service/WyActivity/communityActivities/pastEventsInfo'),
+  RegistrationActivities: () =>
+    import('../views/service/WyActivity/communityActivities/RegistrationActivities'),
+  ParticipationActivitiesList: () =>
+    import('../views/service/WyActivity/communityActivities/ParticipationActivitiesList'),
+  MyRecordList: () => import('../views/service/WyActivity/communityActivities/MyRecordList'),
+  QuestionnaireSurvey: () => import('../views/service/questionnaire_survey'),
+  VisitorcMome: () => import('../views/service/visitorcMome/visitorcMome'),
+  VisitorcList: () => import('../views/service/visitorcMome/visitorcList'),
 };
