@@ -45,6 +45,7 @@ export const Subject = observer(function Subject({ state, busy }: { state: Subje
               <label style={{ display: 'flex', alignItems: 'flex-start', gap: du(10) }}>
                 <input
                   type="radio"
+                  aria-label={o.title}
                   name={`q${state.questionIndex}`}
                   checked={chosen}
                   onChange={() => state.choose(i)}
@@ -62,7 +63,7 @@ export const Subject = observer(function Subject({ state, busy }: { state: Subje
                   <span style={{ color: RC.danger }}>* </span>
                   <div style={{ width: du(200), border: `1px solid ${RC.text}`, padding: `0 ${du(10)}` }}>
                     <FilteredInput
-                      aria-label="改进意见与建议"
+                      placeholder="请输入改进意见与建议"
                       value={state.answer.remake}
                       onChange={(t) => state.setRemark(t)}
                       style={{ height: du(40) }}

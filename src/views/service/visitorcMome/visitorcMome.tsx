@@ -116,7 +116,6 @@ const VisitorcMome = observer(function VisitorcMome() {
         label="访客人姓名"
         valueView={
           <FilteredInput
-            aria-label="访客人姓名"
             placeholder="请输入访客人姓名"
             value={state.visitorName}
             onChange={(t) => state.setVisitorName(t)}
@@ -130,7 +129,6 @@ const VisitorcMome = observer(function VisitorcMome() {
         label="访客手机号"
         valueView={
           <FilteredInput
-            aria-label="访客手机号"
             placeholder="请输入手机号"
             type="tel"
             value={state.visitorPhone}
