@@ -6,7 +6,7 @@ import { Spinner } from '../../../kit/Spinner';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { GetTypeRouter } from '../../../router/get_router';
+import { goPage } from '../../../router/get_router';
 import { FilteredInput } from '../../../widget/InputFilterFormatter';
 import { pickHouse } from '../components/XuanZeHouse';
 import { RC } from '../residentColors';
@@ -26,7 +26,7 @@ const QuestionnaireSurvey = observer(function QuestionnaireSurvey() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useScreenState(() => new QuestionnaireSurveyState(navigator, route));
-  const back = () => new GetTypeRouter().goPage();
+  const back = goPage;
   useBackHandler(() => {
     back();
     return true;

@@ -7,7 +7,7 @@ import { PageFrame } from '../../../kit/PageFrame';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useBackHandler } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { GetTypeRouter } from '../../../router/get_router';
+import { goPage } from '../../../router/get_router';
 import { formatTimestamp } from '../../../utils/dates';
 import { RC } from '../residentColors';
 import { VisitorcListState } from './VisitorcListState';
@@ -45,7 +45,7 @@ function PrizesCard({ record }: { record: VisitorLog }) {
 
 const VisitorcList = observer(function VisitorcList() {
   const state = useScreenState(() => new VisitorcListState());
-  const back = () => new GetTypeRouter().goPage();
+  const back = goPage;
   useBackHandler(() => {
     back();
     return true;
