@@ -32,7 +32,24 @@ const QuestionnaireSurvey = observer(function QuestionnaireSurvey() {
     return true;
   });
   let body;
-  if (!state.available) {
+  if (state.loadFailed) {
+    body = (
+      <button
+        type="button"
+        onClick={() => void state.retry()}
+        style={{
+          display: 'block',
+          margin: `${du(120)} auto 0`,
+          border: 0,
+          background: 'none',
+          color: RC.hint,
+          fontSize: sp(15),
+        }}
+      >
+        加载失败，点击重试
+      </button>
+    );
+  } else if (!state.available) {
     body = <div style={{ paddingTop: du(120), textAlign: 'center', color: RC.text }}>{state.message}</div>;
   } else if (state.questionsShown) {
     body = state.subject ? (

@@ -119,6 +119,21 @@ const RegistrationActivities = observer(function RegistrationActivities() {
             </button>
           </div>
         ))}
+        {state.preloadFailed && (
+          <button
+            type="button"
+            onClick={() => void state.getActivityParticipantsWithPager()}
+            style={{
+              border: 0,
+              background: 'none',
+              color: RC.danger,
+              fontSize: sp(14),
+              padding: `${du(10)} 0`,
+            }}
+          >
+            报名信息加载失败，点击重试
+          </button>
+        )}
         <div style={{ padding: `${du(10)} 0 ${du(20)}` }}>
           <button
             type="button"

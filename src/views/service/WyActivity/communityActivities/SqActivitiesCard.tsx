@@ -1,26 +1,26 @@
 // The card of an activity in the three activity lists; the list wraps it in its tap target.
 import type { CommunityActivity } from '../../../../API/records/activity';
 import { NetImage } from '../../../../kit/NetImage';
+import { StatusTag } from '../../../../kit/StatusTag';
 import { du, sp } from '../../../../platform/screen';
 import { setTime } from '../../../../utils/dates';
 import { RC } from '../../residentColors';
 
 export function StatusBadge({ ongoing }: { ongoing: boolean }) {
   return (
-    <span
+    <StatusTag
+      color={ongoing ? RC.open : RC.ended}
       style={{
         position: 'absolute',
         top: 0,
         left: du(20),
         padding: du(5),
-        fontSize: sp(12),
-        color: RC.onBrand,
-        background: ongoing ? RC.open : RC.ended,
+        lineHeight: 1,
         borderRadius: `0 0 ${du(5)} ${du(5)}`,
       }}
     >
       {ongoing ? '报名中' : '已结束'}
-    </span>
+    </StatusTag>
   );
 }
 

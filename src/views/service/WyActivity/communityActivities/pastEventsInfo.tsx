@@ -124,6 +124,21 @@ const PastEventsInfo = observer(function PastEventsInfo() {
     >
       {state.loadFlag === 'initiate' ? (
         <SpinnerCover />
+      ) : !a ? (
+        <button
+          type="button"
+          onClick={() => void state.getCommunityActivityInfo()}
+          style={{
+            display: 'block',
+            margin: `${du(120)} auto 0`,
+            border: 0,
+            background: 'none',
+            color: RC.hint,
+            fontSize: sp(15),
+          }}
+        >
+          加载失败，点击重试
+        </button>
       ) : (
         <div style={{ padding: `${du(10)} ${du(15)} 0` }}>
           {a && a.cover !== '' && (
