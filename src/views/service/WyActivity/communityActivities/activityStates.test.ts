@@ -160,7 +160,11 @@ describe('activity detail', () => {
     fake.answer('getCommunityActivityInfo', info(null));
     await state.getCommunityActivityInfo();
     const signUp = state.signUp();
-    expect(pageNames(navigator).at(-1)).toBe(ROUTES.RegistrationActivities.name);
+    void state.signUp();
+    expect(pageNames(navigator).slice(-2)).toEqual([
+      ROUTES.PastEventsInfo.name,
+      ROUTES.RegistrationActivities.name,
+    ]);
     fake.answer('getCommunityActivityInfo', { ...info(null), joinNum: 5 });
     navigator.pop(SIGNED_UP);
     await signUp;
