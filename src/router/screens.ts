@@ -77,4 +77,15 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   MyCollection: () => import('../views/mall/Feedback/MyCollection'),
   MyFootprints: () => import('../views/mall/Feedback/MyFootprints'),
   WuLiuMsg: () => import('../views/WuLiu'),
+  CommunityActivitiesList: () => import('../views/service/WyActivity/communityActivities'),
+  PastEventsList: () => import('../views/service/WyActivity/communityActivities/pastEventsList'),
+  PastEventsInfo: () => import('../views/service/WyActivity/communityActivities/pastEventsInfo'),
+  RegistrationActivities: () =>
+    import('../views/service/WyActivity/communityActivities/RegistrationActivities'),
+  ParticipationActivitiesList: () =>
+    import('../views/service/WyActivity/communityActivities/ParticipationActivitiesList'),
+  MyRecordList: () => import('../views/service/WyActivity/communityActivities/MyRecordList'),
+  QuestionnaireSurvey: () => import('../views/service/questionnaire_survey'),
+  VisitorcMome: () => import('../views/service/visitorcMome/visitorcMome'),
+  VisitorcList: () => import('../views/service/visitorcMome/visitorcList'),
 };
