@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { du, sp } from '../platform/screen';
 import type { PagedListState } from './pagedList';
 import { Spinner } from './Spinner';
+import { COLOR } from './colors';
 
 export const EMPTY_TEXT = '暂无数据';
 export const END_TEXT = '没有更多了~';
@@ -50,7 +51,7 @@ const centred: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   padding: `${du(48)} ${du(16)}`,
-  color: '#999',
+  color: COLOR.muted,
   fontSize: sp(14),
 };
 
@@ -59,7 +60,7 @@ const footerStyle: CSSProperties = {
   justifyContent: 'center',
   alignItems: 'center',
   minHeight: du(44),
-  color: '#999',
+  color: COLOR.muted,
   fontSize: sp(14),
 };
 

@@ -12,8 +12,10 @@ import { GouWuChe } from './GouWuChe';
 import { MallHome } from './mallHome/MallHome';
 import { INNER_TABS, MyMallState, SEARCH_SLOT } from './MyMallState';
 import { purchaseOps } from './purchaseOps';
+import { COLOR } from '../../kit/colors';
+import { TopBar } from '../../kit/TopBar';
 
-const AMBER = '#FFC53D';
+const AMBER = COLOR.star;
 
 export const MyMall = observer(function MyMall() {
   const navigator = useNavigator();
@@ -30,14 +32,7 @@ export const MyMall = observer(function MyMall() {
     );
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <header
-        style={{
-          flex: 'none',
-          background: '#ED7030',
-          color: '#fff',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
+      <TopBar rows>
         <div
           role="button"
           tabIndex={0}
@@ -74,7 +69,7 @@ export const MyMall = observer(function MyMall() {
                 style={{
                   border: 0,
                   background: 'transparent',
-                  color: '#fff',
+                  color: COLOR.onBrand,
                   width: i === SEARCH_SLOT ? du(159) : undefined,
                   fontSize: sp(selected ? 20 : 16),
                   fontWeight: selected ? 700 : 400,
@@ -88,7 +83,7 @@ export const MyMall = observer(function MyMall() {
             );
           })}
         </nav>
-      </header>
+      </TopBar>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{page}</div>
     </div>
   );

@@ -3,18 +3,18 @@
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../../../kit/icons';
 import { PageFrame } from '../../../kit/PageFrame';
-import { THEME_COLOR } from '../../../kit/theme';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { characterCount, FilteredInput, FilteredTextArea } from '../../../widget/InputFilterFormatter';
 import { DESCRIPTION_MAX, FeedbackJyState, TITLE_MAX } from './FeedbackJyState';
+import { COLOR } from '../../../kit/colors';
 
 export { DESCRIPTION_MAX, FeedbackJyState, MAX_PICTURES, TITLE_MAX } from './FeedbackJyState';
 
 const box = {
-  background: '#fff',
-  border: '1px solid #D2D2D2',
+  background: COLOR.card,
+  border: `1px solid ${COLOR.border}`,
   borderRadius: du(10),
   padding: `${du(6)} ${du(12)}`,
   marginTop: du(12),
@@ -25,7 +25,7 @@ const tile = {
   width: du(90),
   height: du(90),
   boxSizing: 'border-box',
-  border: '1px solid #E5E5E5',
+  border: `1px solid ${COLOR.divider}`,
   flex: 'none',
 } as const;
 
@@ -46,7 +46,7 @@ const FeedbackJy = observer(function FeedbackJy() {
             onChange={(t) => state.setTitle(t)}
             style={{ '--font-size': sp(16) }}
           />
-          <div style={{ textAlign: 'right', fontSize: sp(12), color: '#999' }}>
+          <div style={{ textAlign: 'right', fontSize: sp(12), color: COLOR.muted }}>
             {characterCount(state.title)}/{TITLE_MAX}
           </div>
         </div>
@@ -81,14 +81,14 @@ const FeedbackJy = observer(function FeedbackJy() {
                     borderRadius: '50%',
                     border: 0,
                     padding: 0,
-                    background: '#F23030',
+                    background: COLOR.dangerFill,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
                     cursor: 'pointer',
                   }}
                 >
-                  <Icon name="close" size={14} color="#fff" />
+                  <Icon name="close" size={14} color={COLOR.onBrand} />
                 </button>
               </div>
             ))}
@@ -97,13 +97,13 @@ const FeedbackJy = observer(function FeedbackJy() {
               onClick={() => void state.getImage()}
               style={{
                 ...tile,
-                background: '#fff',
+                background: COLOR.card,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
                 justifyContent: 'center',
                 gap: du(4),
-                color: '#999',
+                color: COLOR.muted,
                 cursor: 'pointer',
               }}
             >
@@ -122,8 +122,8 @@ const FeedbackJy = observer(function FeedbackJy() {
               height: du(34),
               border: 0,
               borderRadius: du(17),
-              background: THEME_COLOR,
-              color: '#fff',
+              background: COLOR.brand,
+              color: COLOR.onBrand,
               fontSize: sp(14),
               cursor: 'pointer',
             }}

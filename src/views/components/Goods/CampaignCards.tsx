@@ -6,6 +6,7 @@ import { du, sp } from '../../../platform/screen';
 import { lineClamp } from '../../../widget/lineClamp';
 import { GOODS_FALLBACK } from '../../mall/assets';
 import { PriceLine } from './PriceLine';
+import { COLOR } from '../../../kit/colors';
 
 export interface CampaignCardProps {
   product: Product;
@@ -13,7 +14,7 @@ export interface CampaignCardProps {
 }
 
 const name = (p: Product) => (
-  <div style={{ fontSize: sp(16), fontWeight: 700, color: '#222', ...lineClamp(2) }}>{p.name}</div>
+  <div style={{ fontSize: sp(16), fontWeight: 700, color: COLOR.text, ...lineClamp(2) }}>{p.name}</div>
 );
 
 export function BigGoodscard({ product, onTap }: CampaignCardProps) {
@@ -25,7 +26,7 @@ export function BigGoodscard({ product, onTap }: CampaignCardProps) {
       style={{
         display: 'flex',
         gap: du(10),
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: du(8),
         padding: du(8),
         cursor: 'pointer',
@@ -57,7 +58,7 @@ function Column({ product, onTap, share, height }: CampaignCardProps & { share: 
       style={{
         width: `calc(${100 / share}% - ${du(5)})`,
         height: du(height),
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: du(8),
         padding: du(10),
         boxSizing: 'border-box',

@@ -22,8 +22,10 @@ import { CartBadge } from '../components/CartBadge';
 import { openGoodsSku } from '../goodsMsg/GoodsSku';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { GoddSsortState } from './GoddSsortState';
+import { COLOR } from '../../../kit/colors';
+import { TopBar } from '../../../kit/TopBar';
 
-const SELECTED = '#1A3C8E';
+const SELECTED = COLOR.accent;
 
 export function NoGoods() {
   return (
@@ -33,7 +35,7 @@ export function NoGoods() {
         flexDirection: 'column',
         alignItems: 'center',
         gap: du(8),
-        color: '#999',
+        color: COLOR.muted,
         fontSize: sp(14),
       }}
     >
@@ -92,12 +94,12 @@ function IconTextBtn({
           selected
             ? {
                 background: SELECTED,
-                color: '#fff',
+                color: COLOR.onBrand,
                 fontSize: sp(11),
                 borderRadius: du(8),
                 padding: `0 ${du(6)}`,
               }
-            : { fontSize: sp(12), color: '#222' }
+            : { fontSize: sp(12), color: COLOR.text }
         }
       >
         {kind.name}
@@ -136,7 +138,7 @@ function GoodsRow({
             justifyContent: 'space-between',
           }}
         >
-          <div style={{ fontSize: sp(15), color: '#222', ...lineClamp(2) }}>{product.name}</div>
+          <div style={{ fontSize: sp(15), color: COLOR.text, ...lineClamp(2) }}>{product.name}</div>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span style={{ color: PRICE_RED, whiteSpace: 'nowrap' }}>
               <span style={{ fontSize: sp(12) }}>￥</span>
@@ -150,7 +152,7 @@ function GoodsRow({
           </div>
         </div>
       </div>
-      {!last && <div style={{ height: 1, background: '#eee', margin: `${du(10)} 0` }} />}
+      {!last && <div style={{ height: 1, background: COLOR.field, margin: `${du(10)} 0` }} />}
     </div>
   );
 }
@@ -160,35 +162,29 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
   const state = useScreenState(() => new GoddSsortState(navigator, route, openGoodsSku));
   return (
     <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: COLOR.card,
+      }}
     >
       {state.header && (
-        <header
-          style={{
-            flex: 'none',
-            height: du(60),
-            background: '#ED7030',
-            display: 'flex',
-            alignItems: 'center',
-            gap: du(10),
-            padding: `0 ${du(30)} 0 ${du(4)}`,
-          }}
+        <TopBar
+          back
+          height={60}
+          right={
+            <button
+              type="button"
+              aria-label="购物车"
+              onClick={() => state.openCart()}
+              style={{ border: 0, background: 'transparent', cursor: 'pointer' }}
+            >
+              <CartBadge icon={CART_WHITE} />
+            </button>
+          }
         >
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={() => void navigator.maybePop()}
-            style={{
-              border: 0,
-              background: 'transparent',
-              color: '#fff',
-              fontSize: sp(22),
-              width: du(40),
-              cursor: 'pointer',
-            }}
-          >
-            ‹
-          </button>
           <div
             role="button"
             tabIndex={0}
@@ -198,12 +194,12 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
               width: du(159),
               height: du(24),
               borderRadius: du(15),
-              background: '#fff',
+              background: COLOR.card,
               display: 'flex',
               alignItems: 'center',
               gap: du(4),
               padding: `0 ${du(8)}`,
-              color: '#999',
+              color: COLOR.muted,
               fontSize: sp(13),
               cursor: 'pointer',
             }}
@@ -211,16 +207,7 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
             <img src={SEARCH_ICON} alt="" style={{ width: du(14), height: du(14) }} />
             搜索
           </div>
-          <span style={{ flex: 1 }} />
-          <button
-            type="button"
-            aria-label="购物车"
-            onClick={() => state.openCart()}
-            style={{ border: 0, background: 'transparent', cursor: 'pointer' }}
-          >
-            <CartBadge icon={CART_WHITE} />
-          </button>
-        </header>
+        </TopBar>
       )}
       {!state.menuOpen && (
         <div style={{ flex: 'none', display: 'flex', alignItems: 'center', paddingTop: du(8) }}>
@@ -255,7 +242,7 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
       )}
       <div style={{ height: du(10), flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}>
-        <div style={{ width: du(91), flex: 'none', background: '#F5F5F5', overflowY: 'auto' }}>
+        <div style={{ width: du(91), flex: 'none', background: COLOR.field, overflowY: 'auto' }}>
           {state.columns.map((c) => {
             const chosen = c.id === state.productColumnID;
             return (
@@ -268,8 +255,8 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
                   width: '100%',
                   border: 0,
                   padding: `${du(14)} ${du(4)}`,
-                  background: chosen ? '#fff' : '#F5F5F5',
-                  color: chosen ? SELECTED : '#222',
+                  background: chosen ? COLOR.card : COLOR.field,
+                  color: chosen ? SELECTED : COLOR.text,
                   fontSize: sp(14),
                   fontWeight: 500,
                   cursor: 'pointer',
@@ -309,7 +296,7 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
             <div
               onClick={(e) => e.stopPropagation()}
               style={{
-                background: '#fff',
+                background: COLOR.card,
                 display: 'flex',
                 flexWrap: 'wrap',
                 justifyContent: 'center',

@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, PullToRefresh, SwipeAction } from 'antd-mobile';
 import { Icon } from '../../../kit/icons';
-import { THEME_COLOR } from '../../../kit/theme';
 import { du, sp } from '../../../platform/screen';
 import { CustomCircularCheckbox } from '../../components/Circularcheckbox';
 import { MarqueeWidget } from '../../components/MarqueeWidget';
@@ -11,8 +10,9 @@ import { TopPicksList } from '../../components/Goods/TopPicksList';
 import { formatAmount, hasMinimum } from './cartRules';
 import { ShopingCart } from './components/ShopingCart';
 import type { PageGwcState, ShopGroup, Shortfall } from './PageGwcState';
+import { COLOR } from '../../../kit/colors';
 
-const RED = '#E53935';
+const RED = COLOR.price;
 
 export function _buildNotPayListItem(entry: Shortfall) {
   return (
@@ -28,7 +28,7 @@ const ShopCard = observer(function ShopCard({ group, state }: { group: ShopGroup
       aria-label={group.name}
       style={{
         margin: `${du(10)} ${du(12)} 0`,
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: du(10),
         overflow: 'hidden',
       }}
@@ -43,10 +43,10 @@ const ShopCard = observer(function ShopCard({ group, state }: { group: ShopGroup
       >
         <CustomCircularCheckbox checked={group.isTrue} onChange={(v) => state.changeNumber2(v, group.id)} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontWeight: 700, fontSize: sp(15), color: '#222' }}>{group.name}</div>
+          <div style={{ fontWeight: 700, fontSize: sp(15), color: COLOR.text }}>{group.name}</div>
           {hasMinimum(group.startingPrice) && (
             <div
-              style={{ fontSize: sp(12), color: '#888', marginTop: du(2) }}
+              style={{ fontSize: sp(12), color: COLOR.muted, marginTop: du(2) }}
             >{`本店满￥${group.startingPrice}起送`}</div>
           )}
         </div>
@@ -92,7 +92,7 @@ const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
     padding: `0 ${du(22)}`,
     border: 0,
     borderRadius: du(19),
-    color: '#fff',
+    color: COLOR.onBrand,
     fontSize: sp(15),
     cursor: 'pointer',
   } as const;
@@ -103,16 +103,16 @@ const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
         alignItems: 'center',
         gap: du(8),
         padding: `${du(8)} ${du(12)}`,
-        background: '#fff',
-        borderTop: '1px solid #EEE',
+        background: COLOR.card,
+        borderTop: `1px solid ${COLOR.divider}`,
       }}
     >
       <CustomCircularCheckbox checked={state.isAllTrue} onChange={(v) => state.selectAll(v)} />
-      <span style={{ fontSize: sp(14), color: '#333' }}>全选</span>
+      <span style={{ fontSize: sp(14), color: COLOR.text }}>全选</span>
       <span style={{ flex: 1 }} />
       {state.isNormal ? (
         <>
-          <span style={{ fontSize: sp(14), color: '#333' }}>合计:</span>
+          <span style={{ fontSize: sp(14), color: COLOR.text }}>合计:</span>
           <span data-testid="cart-total" style={{ fontWeight: 700, color: RED, fontSize: sp(16) }}>
             {state.totalPrice}
           </span>
@@ -120,7 +120,7 @@ const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
             type="button"
             onClick={() => void state.checkout()}
             disabled={state.isBusy('order')}
-            style={{ ...round, background: state.isPay ? THEME_COLOR : '#F0B79C', marginLeft: du(8) }}
+            style={{ ...round, background: state.isPay ? COLOR.brand : COLOR.brandDisabled, marginLeft: du(8) }}
           >
             去结算
           </button>
@@ -129,7 +129,7 @@ const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
         <button
           type="button"
           onClick={() => void state.deleteCartItem()}
-          style={{ ...round, background: RED }}
+          style={{ ...round, background: COLOR.dangerFill }}
         >
           删除
         </button>
@@ -141,7 +141,7 @@ const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
 export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcState }) {
   const hasShops = state.gwcList.length > 0;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F1F0F5' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: COLOR.surface }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
           onRefresh={() => state.refresh()}
@@ -159,7 +159,7 @@ export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcStat
                   border: 0,
                   background: 'transparent',
                   fontSize: sp(14),
-                  color: '#333',
+                  color: COLOR.text,
                   cursor: 'pointer',
                 }}
               >
@@ -168,7 +168,7 @@ export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcStat
             </div>
           )}
           {state.loaded && !hasShops && (
-            <div style={{ padding: `${du(60)} 0`, textAlign: 'center', color: '#999', fontSize: sp(14) }}>
+            <div style={{ padding: `${du(60)} 0`, textAlign: 'center', color: COLOR.muted, fontSize: sp(14) }}>
               您还未添加商品至购物车
             </div>
           )}
@@ -193,7 +193,7 @@ export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcStat
       {hasShops && (
         <div style={{ flex: 'none' }}>
           {state.notPayList.length > 0 && (
-            <div style={{ background: '#FDECEA' }}>
+            <div style={{ background: COLOR.dangerSoft }}>
               <MarqueeWidget
                 items={state.notPayList.map((e, i) => (
                   <span key={i}>{_buildNotPayListItem(e)}</span>

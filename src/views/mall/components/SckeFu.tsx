@@ -8,6 +8,7 @@ import { du, sp } from '../../../platform/screen';
 import { showCustomBottomSheet } from '../../../utils';
 import { Dialing } from '../../../utils/Dialing/Dialing';
 import { SckeFuState } from './SckeFuState';
+import { COLOR } from '../../../kit/colors';
 
 function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void }) {
   return (
@@ -16,7 +17,7 @@ function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void
       tabIndex={0}
       onClick={onDial}
       style={{
-        border: '1px solid #eee',
+        border: `1px solid ${COLOR.divider}`,
         borderRadius: du(8),
         padding: du(10),
         marginBottom: du(8),
@@ -24,7 +25,7 @@ function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: du(6) }}>
-        <Icon name="phone" size={20} color="#ED7030" />
+        <Icon name="phone" size={20} color={COLOR.brandText} />
         <span
           style={{
             flex: 1,
@@ -41,8 +42,8 @@ function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void
           style={{
             border: 0,
             borderRadius: du(4),
-            background: '#ED7030',
-            color: '#fff',
+            background: COLOR.brand,
+            color: COLOR.onBrand,
             fontWeight: 700,
             fontSize: sp(13),
             padding: `${du(4)} ${du(10)}`,
@@ -59,7 +60,7 @@ function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void
             alignItems: 'flex-start',
             marginTop: du(8),
             fontSize: sp(13),
-            color: '#333',
+            color: COLOR.text,
           }}
         >
           微信联系方式：
@@ -85,7 +86,7 @@ export const SckeFu = observer(function SckeFu({ shopId, close }: { shopId: stri
     <div
       style={{
         height: du(400),
-        background: '#fff',
+        background: COLOR.card,
         borderTopLeftRadius: du(12),
         borderTopRightRadius: du(12),
         padding: `${du(20)} ${du(10)}`,
@@ -100,7 +101,7 @@ export const SckeFu = observer(function SckeFu({ shopId, close }: { shopId: stri
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#999',
+            color: COLOR.muted,
             fontSize: sp(14),
           }}
         >
@@ -125,9 +126,9 @@ export function SckefuBtn({ shopId }: { shopId: string }) {
       onClick={() => openSckeFu(shopId)}
       style={{
         width: '100%',
-        border: '1px solid #ddd',
+        border: `1px solid ${COLOR.border}`,
         borderRadius: du(8),
-        background: '#fff',
+        background: COLOR.card,
         padding: `${du(12)} 0`,
         display: 'flex',
         alignItems: 'center',

@@ -2,18 +2,18 @@
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../../../kit/PageFrame';
 import { SpinnerCover } from '../../../kit/Spinner';
-import { THEME_COLOR } from '../../../kit/theme';
 import { useScreenState } from '../../../kit/useScreenState';
 import { du, sp } from '../../../platform/screen';
 import { CouponCard } from './CouponCard';
 import { CENTRE_PAGE_SIZE, CouponCentreState } from './CouponCentreState';
 import { couponKindLabel, getLimitNum } from './couponRules';
 import { RefreshingList } from './RefreshingList';
+import { COLOR } from '../../../kit/colors';
 
 const CouponCentre = observer(function CouponCentre() {
   const state = useScreenState(() => new CouponCentreState());
   return (
-    <PageFrame title="领劵中心" barBackground={THEME_COLOR} barColor="#fff">
+    <PageFrame title="领劵中心" barBackground={COLOR.brand} barColor={COLOR.onBrand}>
       {state.loadFlag === 'initiate' ? (
         <SpinnerCover />
       ) : (
@@ -51,8 +51,8 @@ const CouponCentre = observer(function CouponCentre() {
                       style={{
                         border: 0,
                         borderRadius: du(14),
-                        background: '#E53935',
-                        color: '#fff',
+                        background: COLOR.dangerFill,
+                        color: COLOR.onBrand,
                         fontWeight: 700,
                         padding: `${du(4)} ${du(14)}`,
                       }}

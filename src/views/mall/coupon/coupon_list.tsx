@@ -2,7 +2,6 @@
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../../../kit/PageFrame';
 import { SpinnerCover } from '../../../kit/Spinner';
-import { THEME_COLOR } from '../../../kit/theme';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
@@ -10,6 +9,7 @@ import { CouponCard } from './CouponCard';
 import { couponKindLabel } from './couponRules';
 import { CouponListState, KIND_TABS, LIST_PAGE_SIZE, STATUS_CHIPS } from './CouponListState';
 import { RefreshingList } from './RefreshingList';
+import { COLOR } from '../../../kit/colors';
 
 const CouponList = observer(function CouponList() {
   const navigator = useNavigator();
@@ -17,19 +17,19 @@ const CouponList = observer(function CouponList() {
   return (
     <PageFrame
       title="优惠卷"
-      barBackground={THEME_COLOR}
-      barColor="#fff"
+      barBackground={COLOR.brand}
+      barColor={COLOR.onBrand}
       footer={
         <button
           type="button"
           onClick={() => state.openCentre()}
-          style={{ width: '100%', height: du(50), border: 0, background: '#fff', fontSize: sp(15) }}
+          style={{ width: '100%', height: du(50), border: 0, background: COLOR.card, fontSize: sp(15) }}
         >
           领劵中心
         </button>
       }
     >
-      <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
+      <div role="tablist" style={{ display: 'flex', background: COLOR.card }}>
         {KIND_TABS.map((t, i) => (
           <button
             key={t.title}
@@ -60,8 +60,8 @@ const CouponList = observer(function CouponList() {
             style={{
               border: 0,
               borderRadius: du(4),
-              background: '#fff',
-              color: state.chip === i ? '#E53935' : '#000',
+              background: COLOR.card,
+              color: state.chip === i ? COLOR.price : COLOR.text,
               padding: `${du(6)} ${du(12)}`,
               fontSize: sp(13),
             }}
@@ -79,7 +79,7 @@ const CouponList = observer(function CouponList() {
           hasMore={state.total >= state.pn * LIST_PAGE_SIZE && state.coupons.length > 0}
         >
           {state.coupons.length === 0 ? (
-            <div style={{ textAlign: 'center', color: '#999', padding: du(40) }}>暂无数据</div>
+            <div style={{ textAlign: 'center', color: COLOR.muted, padding: du(40) }}>暂无数据</div>
           ) : (
             state.coupons.map((c) => (
               <CouponCard
@@ -95,7 +95,7 @@ const CouponList = observer(function CouponList() {
             ))
           )}
           {state.coupons.length > 0 && state.showEnd && (
-            <div style={{ textAlign: 'center', color: '#999', padding: du(12), fontSize: sp(13) }}>
+            <div style={{ textAlign: 'center', color: COLOR.muted, padding: du(12), fontSize: sp(13) }}>
               没有更多了~
             </div>
           )}

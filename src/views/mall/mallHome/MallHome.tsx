@@ -10,6 +10,7 @@ import { TopPicksList } from '../../components/Goods/TopPicksList';
 import { AVATAR_FALLBACK, BANNER_FALLBACK, SEARCH_ICON } from '../assets';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { MallHomeState } from './MallHomeState';
+import { COLOR } from '../../../kit/colors';
 
 const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
   const cards = state.layout.bannerCards;
@@ -58,7 +59,7 @@ const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
           alignItems: 'center',
           padding: `0 ${du(12)}`,
           boxSizing: 'border-box',
-          color: '#999',
+          color: COLOR.muted,
           fontSize: sp(14),
           zIndex: 2,
           cursor: 'pointer',
@@ -66,7 +67,7 @@ const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
       >
         <img src={SEARCH_ICON} alt="" style={{ width: du(16), height: du(16), marginRight: du(6) }} />
         <span style={{ flex: 1 }}>精选好物</span>
-        <span style={{ width: 1, height: du(14), background: '#ddd', marginRight: du(10) }} />
+        <span style={{ width: 1, height: du(14), background: COLOR.border, marginRight: du(10) }} />
         <span>搜索</span>
       </div>
     </div>
@@ -81,7 +82,7 @@ const Menu = observer(function Menu({ state }: { state: MallHomeState }) {
         margin: `0 ${du(10)}`,
         padding: du(10),
         borderRadius: du(12),
-        background: 'linear-gradient(rgba(255,255,255,0.8), #fff)',
+        background: `linear-gradient(rgba(255,255,255,0.8), ${COLOR.card})`,
         display: 'grid',
         gridTemplateColumns: 'repeat(5, 1fr)',
         gap: du(4),
@@ -104,7 +105,7 @@ const Menu = observer(function Menu({ state }: { state: MallHomeState }) {
           }}
         >
           <NetImage src={kind.icon.src} fallback={AVATAR_FALLBACK} width={50} height={50} radius={10} />
-          <span style={{ fontSize: sp(12), color: '#333' }}>{kind.name}</span>
+          <span style={{ fontSize: sp(12), color: COLOR.text }}>{kind.name}</span>
         </button>
       ))}
     </div>
@@ -115,7 +116,7 @@ export const MallHome = observer(function MallHome() {
   const navigator = useNavigator();
   const state = useScreenState(() => new MallHomeState(navigator));
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#F5F5F5' }}>
+    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: COLOR.field }}>
       <PagedList
         list={state.hot}
         autoStart={false}

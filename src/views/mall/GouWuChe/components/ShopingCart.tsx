@@ -8,8 +8,9 @@ import { CustomCircularCheckbox } from '../../../components/Circularcheckbox';
 import { CountdownPage } from '../../../components/countdown_page';
 import { unitPrice } from '../cartRules';
 import type { CartEntry, PageGwcState, StepKind } from '../PageGwcState';
+import { COLOR } from '../../../../kit/colors';
 
-const RED = '#E53935';
+const RED = COLOR.price;
 export const GOODS_FALLBACK = 'assets/images/wg.jpg';
 
 /** The stepper: minus, the count, plus. */
@@ -31,7 +32,7 @@ export function CountNumber({
     alignItems: 'center',
     justifyContent: 'center',
     cursor: 'pointer',
-    color: '#555',
+    color: COLOR.muted,
     padding: 0,
   } as const;
   return (
@@ -41,7 +42,7 @@ export function CountNumber({
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        border: '1px solid #DDD',
+        border: `1px solid ${COLOR.border}`,
         borderRadius: du(14),
         overflow: 'hidden',
       }}
@@ -51,7 +52,7 @@ export function CountNumber({
       </button>
       <span
         aria-label="数量"
-        style={{ minWidth: du(30), textAlign: 'center', fontSize: sp(14), color: '#222' }}
+        style={{ minWidth: du(30), textAlign: 'center', fontSize: sp(14), color: COLOR.text }}
       >
         {count}
       </span>
@@ -108,7 +109,7 @@ export const ShopingCart = observer(function ShopingCart({
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: sp(13),
-              color: '#333',
+              color: COLOR.text,
             }}
           >
             商品下架
@@ -119,7 +120,7 @@ export const ShopingCart = observer(function ShopingCart({
         <div
           style={{
             fontSize: sp(14),
-            color: '#222',
+            color: COLOR.text,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
@@ -129,7 +130,7 @@ export const ShopingCart = observer(function ShopingCart({
         </div>
         {inFlash && (
           <div style={{ display: 'flex', alignItems: 'center', gap: du(4), fontSize: sp(12), color: RED }}>
-            <span style={{ background: RED, color: '#fff', borderRadius: du(3), padding: `0 ${du(4)}` }}>
+            <span style={{ background: COLOR.dangerFill, color: COLOR.onBrand, borderRadius: du(3), padding: `0 ${du(4)}` }}>
               限时抢
             </span>
             <span>距离结束仅剩 </span>
@@ -146,8 +147,8 @@ export const ShopingCart = observer(function ShopingCart({
               alignSelf: 'flex-start',
               maxWidth: '100%',
               fontSize: sp(12),
-              color: '#666',
-              background: '#F5F5F5',
+              color: COLOR.muted,
+              background: COLOR.field,
               border: 0,
               borderRadius: du(4),
               padding: `${du(2)} ${du(6)}`,

@@ -4,32 +4,32 @@ import type { ReactNode } from 'react';
 import type { OrderAddress } from '../../../../../API/records/order';
 import { Icon } from '../../../../../kit/icons';
 import { NetImage } from '../../../../../kit/NetImage';
-import { THEME_COLOR } from '../../../../../kit/theme';
 import { du, sp } from '../../../../../platform/screen';
+import { COLOR } from '../../../../../kit/colors';
 
 export const card = {
-  background: '#fff',
+  background: COLOR.card,
   borderRadius: du(10),
   padding: du(12),
   margin: `${du(10)} ${du(12)} 0`,
 } as const;
 
-export const PRICE_RED = '#E53935';
+export const PRICE_RED = COLOR.price;
 
 export function AddressCard({ address, onTap }: { address: OrderAddress; onTap?: () => void }) {
   const empty = address.ID === '' && address.NickName === '';
   const body = (
     <div style={{ display: 'flex', alignItems: 'center', gap: du(10), textAlign: 'left', width: '100%' }}>
-      <Icon name="location" size={22} color={THEME_COLOR} />
+      <Icon name="location" size={22} color={COLOR.brandText} />
       <div style={{ flex: 1, minWidth: 0 }}>
         {empty ? (
           <div style={{ fontSize: sp(15) }}>请添加收货地址</div>
         ) : (
           <>
             <div style={{ fontSize: sp(15), fontWeight: 600 }}>
-              {address.NickName} <span style={{ fontWeight: 400, color: '#666' }}>{address.Phone}</span>
+              {address.NickName} <span style={{ fontWeight: 400, color: COLOR.muted }}>{address.Phone}</span>
             </div>
-            <div style={{ fontSize: sp(13), color: '#666', marginTop: du(4) }}>
+            <div style={{ fontSize: sp(13), color: COLOR.muted, marginTop: du(4) }}>
               {address.ProviceName}
               {address.CityName}
               {address.AreaName} {address.enterpriseName} {address.DetailedAddress}
@@ -38,7 +38,7 @@ export function AddressCard({ address, onTap }: { address: OrderAddress; onTap?:
         )}
       </div>
       {onTap && (
-        <span style={{ fontSize: sp(12), color: '#999', whiteSpace: 'nowrap' }}>
+        <span style={{ fontSize: sp(12), color: COLOR.muted, whiteSpace: 'nowrap' }}>
           更换地址 <Icon name="more" size={14} />
         </span>
       )}
@@ -75,10 +75,10 @@ export function GoodsInfoCard({ line }: { line: GoodsLine }) {
         <div style={{ fontSize: sp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {line.name}
         </div>
-        <div style={{ fontSize: sp(12), color: '#999', marginTop: du(4) }}>{line.spec}</div>
+        <div style={{ fontSize: sp(12), color: COLOR.muted, marginTop: du(4) }}>{line.spec}</div>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: du(8) }}>
           <span style={{ color: PRICE_RED, fontSize: sp(14) }}>￥{line.price}</span>
-          <span style={{ color: '#666', fontSize: sp(13) }}>x{line.count}</span>
+          <span style={{ color: COLOR.muted, fontSize: sp(13) }}>x{line.count}</span>
         </div>
         {line.problem && (
           <div style={{ color: PRICE_RED, fontSize: sp(12), marginTop: du(4) }}>{line.problem}</div>
@@ -100,7 +100,7 @@ export function PriceRow({ label, value, red }: { label: ReactNode; value: React
       }}
     >
       <span>{label}</span>
-      <span style={{ color: red ? PRICE_RED : '#333' }}>{value}</span>
+      <span style={{ color: red ? PRICE_RED : COLOR.text }}>{value}</span>
     </div>
   );
 }
