@@ -60,7 +60,7 @@ const ShopCard = observer(function ShopCard({ group, state }: { group: ShopGroup
           rightActions={[
             {
               key: 'delete',
-              color: 'danger',
+              color: COLOR.dangerFill,
               text: (
                 <span
                   style={{
@@ -120,6 +120,7 @@ const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
             type="button"
             onClick={() => void state.checkout()}
             disabled={state.isBusy('order')}
+            aria-disabled={!state.isPay}
             style={{ ...round, background: state.isPay ? COLOR.brand : COLOR.brandDisabled, marginLeft: du(8) }}
           >
             去结算

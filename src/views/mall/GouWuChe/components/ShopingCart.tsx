@@ -104,7 +104,7 @@ export const ShopingCart = observer(function ShopingCart({
             style={{
               position: 'absolute',
               inset: 0,
-              background: 'rgba(255,255,255,0.6)',
+              background: `color-mix(in srgb, ${COLOR.card} 60%, transparent)`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
