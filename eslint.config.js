@@ -1,5 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { layersPlugin } from './lint/layers.js';
+import { recipePlugin } from './lint/recipe.js';
 
 // Colours and the status-bar inset belong to the kit. Rules of our own rather than
 // no-restricted-syntax, since a later block's no-restricted-syntax would replace these for a file.
@@ -72,6 +74,33 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Folders import only downward; the order is in lint/layers.js.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/import-downward': 'error' },
+  },
+  {
+    // Pushes outside the router name their route by its constant and get a typed result.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/router/**', 'src/platform/navigator/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { recipe: recipePlugin },
+    rules: { 'recipe/typed-navigation': 'error' },
+  },
+  {
+    // Screen tests run their operations on the fake backend, which checks every document.
+    files: ['src/views/**/*.test.{ts,tsx}'],
+    // Still on mocked operations, moving to the fake backend.
+    ignores: [
+      'src/views/address/AddressFormState.test.ts',
+      'src/views/address/MyAddressState.test.ts',
+      'src/views/address/components/pickerStates.test.ts',
+      'src/views/mall/GouWuChe/GouwuChePageState.test.ts',
+      'src/views/mall/GouWuChe/PageGwcState.test.ts',
+    ],
+    plugins: { recipe: recipePlugin },
+    rules: { 'recipe/no-operation-mock': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

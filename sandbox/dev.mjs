@@ -3,6 +3,8 @@
 import { revokeTokens } from './members.mjs';
 import { HttpError, readJson, sendJson } from './http.mjs';
 import { payRoutes } from './devPay.mjs';
+import { houseRoutes } from './devHouses.mjs';
+import { afterSaleRoutes } from './resolvers/mallOrders.mjs';
 
 function isPlainObject(v) {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -16,6 +18,10 @@ function publicCopy(value) {
 const routes = {
   // sandbox mode's WeChat and Alipay peers
   ...payRoutes,
+  // the property office: certification requests
+  ...houseRoutes,
+  // the shop's review of after-sale requests
+  ...afterSaleRoutes,
   'POST reset': async ({ state, req }) => {
     const body = await readJson(req);
     state.reset(isPlainObject(body.fixtures) ? body.fixtures : {});

@@ -3,10 +3,10 @@ import { startFakeBackend, type RawReply } from '../test/fakeBackend';
 import { put } from './platform/container';
 import { NavigatorView, rootNavigator } from './platform/navigator';
 import { getPreferences } from './platform/preferences';
-import { HomeIndex } from './utils/Store/home_index';
-import { IsIntroductionTrue } from './utils/Store/IsIntroductionTrue';
-import { PrivacyService } from './utils/Store/PrivacyService';
-import { TokenController } from './utils/Store/StoreToken';
+import { HomeIndex } from './stores/home_index';
+import { IsIntroductionTrue } from './stores/IsIntroductionTrue';
+import { PrivacyService } from './stores/PrivacyService';
+import { TokenController } from './stores/StoreToken';
 import { MyHome, MyHomeState, readAdvertisement } from './MyHome';
 
 vi.mock('./API/home', () => ({

@@ -5,8 +5,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { getAdvertisingPageApi } from './API/login';
 import { ScreenState } from './kit/ScreenState';
 import { find } from './platform/container';
-import { IsIntroductionTrue } from './utils/Store/IsIntroductionTrue';
-import { PrivacyService } from './utils/Store/PrivacyService';
+import { IsIntroductionTrue } from './stores/IsIntroductionTrue';
+import { PrivacyService } from './stores/PrivacyService';
 import { isMap } from './utils/json';
 
 export const loadPrivacyPage = () => import('./views/components/PrivacyPage');

@@ -1,7 +1,7 @@
 // The start-up sequence, kept apart from the entry file so its order can be tested.
 import { loadEnv } from './platform/env';
 import { initScreen, lockPortrait } from './platform/screen';
-import { initControllers } from './utils/Store';
+import { initControllers } from './stores';
 import { applyTheme } from './kit/appTheme';
 import { installRouteStack } from './router/installRouteStack';
 import { addShellObserver } from './shell';

@@ -1,102 +1,45 @@
-// The project's own lint rules, each shown refusing a small fixture and passing its sound form.
-// One row per case: the file the fixture pretends to be, its code, and the rule that must report
-// it (or null where no rule of the project may).
+// Each project lint rule on a small fixture: the code it must refuse and a neighbour it must let by.
 import { ESLint } from 'eslint';
-
-interface LintCase {
-  name: string;
-  file: string;
-  code: string;
-  rule: string | null;
-}
-
-const CASES: LintCase[] = [
-  // colours: views paint with the tokens
-  {
-    name: 'a hex colour in a view',
-    file: 'src/views/x/Box.tsx',
-    code: `export const a = { color: '#fff' };`,
-    rule: 'app-style/no-hex-colour',
-  },
-  {
-    name: 'a hex colour in a template',
-    file: 'src/views/x/Box.tsx',
-    code: 'export const a = `1px solid #EEEEEE`;',
-    rule: 'app-style/no-hex-colour',
-  },
-  {
-    name: 'a hex colour in a view state',
-    file: 'src/views/x/BoxState.ts',
-    code: `export const a = '#ED703080';`,
-    rule: 'app-style/no-hex-colour',
-  },
-  {
-    name: 'a token in a view',
-    file: 'src/views/x/Box.tsx',
-    code: `export const a = { color: 'var(--app-text)', id: '#list', n: '#1a-2' };`,
-    rule: null,
-  },
-  {
-    name: 'a hex colour inside the kit',
-    file: 'src/kit/Box.tsx',
-    code: `export const a = '#fff';`,
-    rule: null,
-  },
-  // insets: only the kit works them out
-  {
-    name: 'a safe-area inset in a view',
-    file: 'src/views/x/Bar.tsx',
-    code: `export const a = { paddingTop: 'env(safe-area-inset-top, 0px)' };`,
-    rule: 'app-style/inset-in-kit',
-  },
-  {
-    name: 'a bottom inset in a view',
-    file: 'src/views/x/Bar.tsx',
-    code: 'export const a = `calc(env(safe-area-inset-bottom) + 4px)`;',
-    rule: 'app-style/inset-in-kit',
-  },
-  {
-    name: 'the inset variable outside the kit',
-    file: 'src/utils/bar.ts',
-    code: `export const a = 'var(--status-bar-inset)';`,
-    rule: 'app-style/inset-in-kit',
-  },
-  {
-    name: 'arithmetic on STATUS_BAR_INSET in a template',
-    file: 'src/views/x/Bar.tsx',
-    code: 'declare const STATUS_BAR_INSET: string;\nexport const a = `calc(${STATUS_BAR_INSET} + 48px)`;',
-    rule: 'app-style/inset-in-kit',
-  },
-  {
-    name: 'arithmetic on STATUS_BAR_INSET with +',
-    file: 'src/views/x/Bar.tsx',
-    code: `declare const STATUS_BAR_INSET: string;\nexport const a = 'calc(' + STATUS_BAR_INSET + ' + 48px)';`,
-    rule: 'app-style/inset-in-kit',
-  },
-  {
-    name: 'STATUS_BAR_INSET as it is',
-    file: 'src/views/x/Bar.tsx',
-    code: `declare const STATUS_BAR_INSET: string;\nexport const a = { paddingTop: STATUS_BAR_INSET };`,
-    rule: null,
-  },
-  {
-    name: 'inset arithmetic inside the kit',
-    file: 'src/kit/Bar.tsx',
-    code: 'export const a = `calc(env(safe-area-inset-top) + 4px)`;',
-    rule: null,
-  },
-];
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
+async function ruleIds(filePath: string, code: string): Promise<(string | null)[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.map((m) => m.ruleId);
+}
+
+// rule, file, code, refused
+const CASES: [string, string, string, boolean][] = [
+  ['layers/import-downward', 'src/stores/x.ts', "export { a } from '../router/get_router';", true],
+  ['layers/import-downward', 'src/API/records/x.ts', "import { b } from '../login';\nexport const a = b;", true],
+  ['layers/import-downward', 'src/kit/x.ts', "import type { A } from '../utils/json';\nexport type B = A;", true],
+  ['layers/import-downward', 'src/router/x.ts', "import { b } from '../stores/StoreToken';\nexport const a = b;", false],
+  ['layers/import-downward', 'src/API/client/x.ts', "import { b } from '../../router/routes';\nexport const a = b;", false],
+  ['layers/import-downward', 'src/router/x.ts', "export const load = () => import('../views/login');", false],
+  ['layers/import-downward', 'src/kit/x.test.ts', "import { b } from '../views/login';\nexport const a = b;", false],
+  ['recipe/typed-navigation', 'src/views/a/AState.ts', "new GetTypeRouter('x', 1).getRouter();", true],
+  ['recipe/typed-navigation', 'src/flows/x.ts', "void rootNavigator().pushNamed('x', 1);", true],
+  ['recipe/typed-navigation', 'src/views/a/AState.ts', 'void rootNavigator().open(ROUTES.GoodsMsg, "1");', false],
+  ['recipe/typed-navigation', 'src/router/x.ts', "void rootNavigator().pushNamed('x');", false],
+  ['recipe/no-operation-mock', 'src/views/a/AState.test.ts', "vi.mock('../../API/cart', () => ({}));", true],
+  ['recipe/no-operation-mock', 'src/views/a/b/C.test.tsx', "vi.doMock('../../../API/client', () => ({}));", true],
+  ['recipe/no-operation-mock', 'src/views/a/AState.test.ts', "vi.mock('../../kit', () => ({}));", false],
+  ['app-style/no-hex-colour', 'src/views/x/Box.tsx', "export const a = { color: '#fff' };", true],
+  ['app-style/no-hex-colour', 'src/views/x/Box.tsx', 'export const a = `1px solid #EEEEEE`;', true],
+  ['app-style/no-hex-colour', 'src/views/x/BoxState.ts', "export const a = '#ED703080';", true],
+  ['app-style/no-hex-colour', 'src/views/x/Box.tsx', "export const a = { color: 'var(--app-text)', id: '#list', n: '#1a-2' };", false],
+  ['app-style/no-hex-colour', 'src/kit/Box.tsx', "export const a = '#fff';", false],
+  ['app-style/inset-in-kit', 'src/views/x/Bar.tsx', "export const a = { paddingTop: 'env(safe-area-inset-top, 0px)' };", true],
+  ['app-style/inset-in-kit', 'src/views/x/Bar.tsx', 'export const a = `calc(env(safe-area-inset-bottom) + 4px)`;', true],
+  ['app-style/inset-in-kit', 'src/utils/bar.ts', "export const a = 'var(--status-bar-inset)';", true],
+  ['app-style/inset-in-kit', 'src/views/x/Bar.tsx', 'declare const STATUS_BAR_INSET: string;\nexport const a = `calc(${STATUS_BAR_INSET} + 48px)`;', true],
+  ['app-style/inset-in-kit', 'src/views/x/Bar.tsx', "declare const STATUS_BAR_INSET: string;\nexport const a = 'calc(' + STATUS_BAR_INSET + ' + 48px)';", true],
+  ['app-style/inset-in-kit', 'src/views/x/Bar.tsx', 'declare const STATUS_BAR_INSET: string;\nexport const a = { paddingTop: STATUS_BAR_INSET };', false],
+  ['app-style/inset-in-kit', 'src/kit/Bar.tsx', 'export const a = `calc(env(safe-area-inset-top) + 4px)`;', false],
+];
+
 describe('project lint rules', () => {
-  it.each(CASES)('$name', async ({ file, code, rule }) => {
-    const [result] = await eslint.lintText(code, { filePath: file });
-    const own = result.messages.filter(
-      (m) => m.ruleId === null || !m.ruleId.startsWith('@typescript-eslint/'),
-    );
-    const rules = own.map((m) => m.ruleId);
-    if (rule === null) expect(rules).toEqual([]);
-    else expect(rules).toContain(rule);
+  it.each(CASES)('%s on %s: %s → refused %s', async (rule, filePath, code, refused) => {
+    expect((await ruleIds(filePath, code)).includes(rule)).toBe(refused);
   });
 });

@@ -6,7 +6,7 @@ import { setEnv } from '../src/platform/env';
 import { resetRootNavigator } from '../src/platform/navigator';
 
 import { clearToasts } from '../src/kit/toast';
-import { resetGraphQLService } from '../src/utils/request/client';
+import { resetGraphQLService } from '../src/API/client/client';
 
 // antd-mobile cannot load in a node-environment test (it requires CSS): only a DOM test draws toasts.
 if (typeof window !== 'undefined') {

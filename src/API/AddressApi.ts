@@ -2,7 +2,7 @@
 // from. Every reply is decoded once into the records of ./records/address.
 
 import { decodePaged } from '../utils/json';
-import { appendArgumentLine, Enum, isSuccess, runQuery, type PagedList } from '../utils/request';
+import { appendArgumentLine, Enum, isSuccess, runQuery, type PagedList } from './client';
 import { decodeDeliveryAddress, decodeRegion, type DeliveryAddress, type Region } from './records/address';
 
 const ADDRESS_SELECTION = `ID User { id name phone }

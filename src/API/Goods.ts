@@ -12,7 +12,7 @@ import {
   runQuery,
   type ApiResult,
   type PagedList,
-} from '../utils/request';
+} from './client';
 import {
   decodeCartItem,
   decodeHomeServiceProduct,

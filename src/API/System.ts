@@ -9,7 +9,7 @@ import {
   isSuccess,
   printGraphQLErrorMessage,
   runQuery,
-} from '../utils/request';
+} from './client';
 import { decodeModerationPage, type ModerationPage } from './records/moderation';
 
 /** A report's answer: done, or the backend's first message (null without one). */

@@ -2,7 +2,7 @@
 // reset and the agreements. Each reads its reply once into the records of ./records/login.ts.
 
 import { asMap, asText, isMap } from '../utils/json';
-import type { ApiResult } from '../utils/request/types';
+import type { ApiResult } from './client/types';
 import { call, msgOrFallback, smsForm, standard, type RestOutcome } from './login';
 import {
   decodeCaptcha,

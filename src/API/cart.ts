@@ -9,7 +9,7 @@ import {
   runQuery,
   type GraphQLResult,
   type ApiResult,
-} from '../utils/request';
+} from './client';
 import {
   decodeCartLineCount,
   decodePriceBreakdown,

@@ -8,7 +8,7 @@ import {
   runQuery,
   type ApiResult,
   type PagedList,
-} from '../utils/request';
+} from './client';
 import {
   decodeCoupon,
   decodeMemberCoupon,

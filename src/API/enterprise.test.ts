@@ -1,4 +1,4 @@
-import { Enum } from '../utils/request';
+import { Enum } from './client';
 import type { JsonMap } from '../utils/json';
 import { gqlError } from '../../test/fakeBackend';
 import { withFakeBackend } from '../../test/kit';

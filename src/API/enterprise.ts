@@ -3,7 +3,7 @@
 // record: callers that change the choice await the mutation, then getUserInfoApi.
 
 import type { JsonMap } from '../utils/json';
-import { appendArgumentLine, argumentValue, isSuccess, runQuery } from '../utils/request';
+import { appendArgumentLine, argumentValue, isSuccess, runQuery } from './client';
 import {
   decodeProjectContacts,
   decodeProjectPage,

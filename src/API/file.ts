@@ -2,7 +2,7 @@
 // stored record, whose id the calling screen then sends with its own mutation.
 
 import { asMap, type JsonMap } from '../utils/json';
-import { isSuccess, runUpload, type ApiResult } from '../utils/request';
+import { isSuccess, runUpload, type ApiResult } from './client';
 import { failureOf } from './outcome';
 import { decodeStoredImage, type StoredImage } from './records/file';
 

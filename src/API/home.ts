@@ -2,7 +2,7 @@
 
 import type { JsonMap } from '../utils/json';
 import { isMap } from '../utils/json';
-import { argumentValue, Enum, isSuccess, runQuery } from '../utils/request';
+import { argumentValue, Enum, isSuccess, runQuery } from './client';
 
 /** The page kinds the app asks for. */
 export type HomeKind = 'MEMBERHOME' | 'MEMBERSTORE' | 'DAVERENVANTRELLEWUYEPT';

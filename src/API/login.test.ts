@@ -1,6 +1,6 @@
 import { put } from '../platform/container';
-import { TokenController } from '../utils/Store/StoreToken';
-import type { ApiResult } from '../utils/request/types';
+import { TokenController } from '../stores/StoreToken';
+import type { ApiResult } from './client/types';
 import { startFakeBackend, type RawReply } from '../../test/fakeBackend';
 import {
   getAdvertisingPageApi,

@@ -5,9 +5,9 @@
 
 import { find } from '../platform/container';
 import { baseUrl } from '../platform/env';
-import { TokenController } from '../utils/Store/StoreToken';
+import { TokenController } from '../stores/StoreToken';
 import { asText, isMap, type JsonMap } from '../utils/json';
-import type { ApiResult } from '../utils/request/types';
+import type { ApiResult } from './client/types';
 
 export const REST_TIMEOUT_MS = 30_000;
 

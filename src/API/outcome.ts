@@ -1,7 +1,7 @@
 // The failure result of an operation the member started (a save, a submission). Its `error` is
 // the text the screen shows, or null when there is nothing to add: the client has already said
 // it (a transport failure or time-out: "网络异常"; a lost session: "登录过期，请重新登录").
-import { printGraphQLErrorMessage, type ApiResult, type GraphQLResult } from '../utils/request';
+import { printGraphQLErrorMessage, type ApiResult, type GraphQLResult } from './client';
 
 export function sessionLost(result: GraphQLResult): boolean {
   return (result.errors ?? []).some((e) => e.extensions?.code === 'UNAUTHENTICATED');

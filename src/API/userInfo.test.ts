@@ -1,8 +1,8 @@
 import { put } from '../platform/container';
 import { rootNavigator } from '../platform/navigator';
 import { onToast } from '../kit/toast';
-import { TokenController } from '../utils/Store/StoreToken';
-import { Enum, type ApiResult } from '../utils/request';
+import { TokenController } from '../stores/StoreToken';
+import { Enum, type ApiResult } from './client';
 import type { JsonMap } from '../utils/json';
 import { gqlError, startFakeBackend } from '../../test/fakeBackend';
 import {

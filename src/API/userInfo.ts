@@ -4,7 +4,7 @@
 import { showToast } from '../kit';
 import { find } from '../platform/container';
 import { rootNavigator } from '../platform/navigator';
-import { TokenController } from '../utils/Store/StoreToken';
+import { TokenController } from '../stores/StoreToken';
 import { isMap, type JsonMap } from '../utils/json';
 import {
   appendArgumentLine,
@@ -16,7 +16,7 @@ import {
   PAGE_SIZE,
   runQuery,
   type ApiResult,
-} from '../utils/request';
+} from './client';
 import { updateSettingApi } from './enterprise';
 import { failureOf } from './outcome';
 import {

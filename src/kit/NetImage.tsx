@@ -7,8 +7,7 @@ import { COLOR } from './colors';
 
 /** The box is known before the picture: a height, or an aspect ratio over the width. */
 type BoxSize =
-  | { height: number | string; aspectRatio?: never }
-  | { aspectRatio: number | string; height?: never };
+  { height: number | string; aspectRatio?: never } | { aspectRatio: number | string; height?: never };
 
 export type NetImageProps = BoxSize & {
   src: string | null | undefined;
@@ -74,7 +73,9 @@ export function NetImage({
   };
 
   if (usingFallback && fallbackFailed) {
-    return <span role={alt ? 'img' : undefined} aria-label={alt || undefined} onClick={onClick} style={box} />;
+    return (
+      <span role={alt ? 'img' : undefined} aria-label={alt || undefined} onClick={onClick} style={box} />
+    );
   }
   return (
     <img

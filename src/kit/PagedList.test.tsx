@@ -4,9 +4,9 @@ import { StrictMode } from 'react';
 import { PagedList } from './PagedList';
 import { PagedListState, type PageReply } from './pagedList';
 
-function mount(replies: PageReply<string>[], emptyText?: string) {
+function mount(replies: PageReply<string>[], emptyText?: string, pageSize = 2) {
   const loader = vi.fn(async (_pn: number, _ps: number) => replies.shift() ?? null);
-  const list = new PagedListState<string>(loader, 2);
+  const list = new PagedListState<string>(loader, pageSize);
   render(
     <StrictMode>
       <PagedList list={list} emptyText={emptyText} renderItem={(item) => <p>{item}</p>} />
@@ -26,31 +26,40 @@ describe('PagedList', () => {
   });
 
   it('shows the failure state; a tap retries and shows the rows and the end line', async () => {
-    const loader = mount([null, { nodes: ['甲', '乙'], total: 2 }]);
+    const loader = mount([null, { nodes: ['甲', '乙'], total: 2 }], undefined, 3);
     await userEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
     expect(await screen.findByText('甲')).toBeInTheDocument();
     expect(screen.getByText('乙')).toBeInTheDocument();
     expect(screen.getByText('没有更多了~')).toBeInTheDocument();
     expect(loader.mock.calls).toEqual([
-      [1, 2],
-      [1, 2],
+      [1, 3],
+      [1, 3],
     ]);
   });
 
   it('a failed load-more shows a retry in the footer; the retry asks the same page', async () => {
-    // jsdom lays nothing out: let the scroller see its footer as on screen
-    const proto = HTMLElement.prototype;
-    const had = Object.getOwnPropertyDescriptor(proto, 'offsetParent');
-    Object.defineProperty(proto, 'offsetParent', { configurable: true, get: () => document.body });
+    // jsdom lays nothing out: the footer counts as in reach whenever it is observed
+    class InReach {
+      constructor(private readonly report: IntersectionObserverCallback) {}
+      observe(el: Element) {
+        queueMicrotask(() =>
+          this.report([{ isIntersecting: true, target: el } as IntersectionObserverEntry], this as never),
+        );
+      }
+      disconnect() {}
+      unobserve() {}
+    }
+    vi.stubGlobal('IntersectionObserver', InReach);
     try {
       const loader = mount([{ nodes: ['甲', '乙'], total: 3 }, null, { nodes: ['丙'], total: 3 }]);
       await userEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
       expect(await screen.findByText('没有更多了~')).toBeInTheDocument();
       expect(screen.getByText('甲')).toBeInTheDocument();
       expect(screen.getByText('丙')).toBeInTheDocument();
+      // the failure is not asked again by itself: only the tap asked page 2 a second time
       expect(loader.mock.calls.map(([pn]) => pn)).toEqual([1, 2, 2]);
     } finally {
-      if (had) Object.defineProperty(proto, 'offsetParent', had);
+      vi.unstubAllGlobals();
     }
   });
 });

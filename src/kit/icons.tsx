@@ -211,7 +211,14 @@ export interface IconProps {
   style?: CSSProperties;
 }
 
-export function Icon({ name, size = 24, color = 'currentColor', strokeWidth = 1.8, label, style }: IconProps) {
+export function Icon({
+  name,
+  size = 24,
+  color = 'currentColor',
+  strokeWidth = 1.8,
+  label,
+  style,
+}: IconProps) {
   const length = typeof size === 'number' ? du(size) : size;
   return (
     <svg

@@ -72,16 +72,19 @@ const cases: {
     asked: [1, 2, 3],
   },
   {
-    name: 'a short page ends the list even when the total says more',
+    name: 'an empty page ends the list even when the total says more',
     run: async ({ list, last }) => {
       void list.refresh();
       await last().answer(page(1, 2, 50));
+      void list.loadMore();
+      await last().answer(page(2, 0, 50));
+      void list.loadMore();
     },
     items: page(1, 2).nodes,
-    pn: 1,
+    pn: 2,
     status: 'ready',
     hasMore: false,
-    asked: [1],
+    asked: [1, 2],
   },
   {
     name: 'a refresh after pages replaces the list with page 1',
@@ -235,6 +238,47 @@ describe('PagedListState', () => {
     expect(h.list.hasMore).toBe(hasMore);
     expect(h.asked.map((a) => a.pn)).toEqual(asked);
     if (loadMoreFailed !== undefined) expect(h.list.loadMoreFailed).toBe(loadMoreFailed);
+  });
+
+  // Load more while total >= pn * ps: an exact multiple asks once more, for an empty page.
+  it.each([
+    { total: 14, asked: [1] },
+    { total: 15, asked: [1, 2] },
+    { total: 16, asked: [1, 2] },
+    { total: 30, asked: [1, 2, 3] },
+  ])('with $total items at 15 a page it asks pages $asked', async ({ total, asked }) => {
+    const pages: number[] = [];
+    const list = new PagedListState<number>(async (pn, ps) => {
+      pages.push(pn);
+      const from = (pn - 1) * ps;
+      const n = Math.max(0, Math.min(ps, total - from));
+      return { nodes: Array.from({ length: n }, (_, i) => from + i), total };
+    }, 15);
+    await list.refresh();
+    while (list.hasMore) await list.loadMore();
+    await list.loadMore();
+    expect(pages).toEqual(asked);
+    expect(list.items).toHaveLength(total);
+    expect(list.status).toBe('ready');
+  });
+
+  it('a trimmed list drops its first items when a load-more answers, even a failed one', async () => {
+    const replies: PageReply<number>[] = [
+      { nodes: [1, 2], total: 9 },
+      { nodes: [3, 4], total: 9 },
+      null,
+      { nodes: [5, 6], total: 9 },
+    ];
+    const list = new PagedListState<number>(async () => replies.shift() ?? null, 2, {
+      trim: { at: 4, drop: 1 },
+    });
+    await list.refresh();
+    await list.loadMore();
+    expect(list.items).toEqual([1, 2, 3, 4]);
+    await list.loadMore();
+    expect(list.items).toEqual([2, 3, 4]);
+    await list.loadMore();
+    expect(list.items).toEqual([2, 3, 4, 5, 6]);
   });
 
   it('a loader that throws counts as a failed page', async () => {

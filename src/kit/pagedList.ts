@@ -26,6 +26,14 @@ export type PagedListStatus =
 /** Matches the backend's usual page size (PAGE_SIZE of the request layer). */
 export const DEFAULT_PAGE_SIZE = 15;
 
+export interface PagedListOptions {
+  /**
+   * Bounds a list that is read front to back (the cart's hot goods): when a load-more's reply comes
+   * and the list holds `at` items or more, its first `drop` items go before the page is appended.
+   */
+  trim?: { at: number; drop: number };
+}
+
 export class PagedListState<T> {
   items: T[] = [];
   /** Number of the last page taken in; 0 before the first. */
@@ -39,17 +47,20 @@ export class PagedListState<T> {
   /** Counts the refreshes taken in: a view keyed on it starts its scrolling anew. */
   generation = 0;
 
-  readonly pageSize: number;
+  /** Items a page; a refresh may change it (taken once its page 1 comes). */
+  pageSize: number;
   private readonly loader: PageLoader<T>;
-  private lastPageShort = false;
+  private readonly trim: PagedListOptions['trim'];
+  private lastPageEmpty = false;
   // Every request takes a new ticket; a reply whose ticket is not the newest is dropped.
   private ticket = 0;
   private disposed = false;
 
-  constructor(loader: PageLoader<T>, pageSize: number = DEFAULT_PAGE_SIZE) {
+  constructor(loader: PageLoader<T>, pageSize: number = DEFAULT_PAGE_SIZE, options: PagedListOptions = {}) {
     this.loader = loader;
     this.pageSize = pageSize;
-    makeObservable<PagedListState<T>, 'lastPageShort' | 'apply'>(this, {
+    this.trim = options.trim;
+    makeObservable<PagedListState<T>, 'lastPageEmpty' | 'apply'>(this, {
       items: observable.ref,
       pn: observable,
       total: observable,
@@ -57,33 +68,43 @@ export class PagedListState<T> {
       loadMoreFailed: observable,
       refreshFailed: observable,
       generation: observable,
-      lastPageShort: observable,
+      pageSize: observable,
+      lastPageEmpty: observable,
       hasMore: computed,
       isBusy: computed,
       apply: action,
     });
   }
 
-  /** More pages can be asked for: fewer items than the total, and the last page was full. */
+  /**
+   * More pages can be asked for while total >= pn * ps: a total that is an exact multiple of the
+   * page size asks once more, for a page that comes back empty. An empty page ends the list, so a
+   * total that grows with every reply cannot keep it asking.
+   */
   get hasMore(): boolean {
-    if (this.pn === 0 || this.lastPageShort) return false;
-    return this.items.length < this.total;
+    if (this.pn === 0 || this.lastPageEmpty) return false;
+    return this.total >= this.pn * this.pageSize;
   }
 
   get isBusy(): boolean {
     return this.status === 'loading' || this.status === 'refreshing' || this.status === 'loadingMore';
   }
 
-  /** Asks for page 1 and replaces the list with it. A refresh wins over any request in flight. */
-  async refresh(): Promise<void> {
+  /**
+   * Asks for page 1 and replaces the list with it. A refresh wins over any request in flight. With
+   * `pageSize` the list pages by that size from now on, once page 1 comes; a failed refresh keeps
+   * the size and the rows.
+   */
+  async refresh(pageSize: number = this.pageSize): Promise<void> {
     if (this.disposed) return;
     const ticket = ++this.ticket;
     runInAction(() => {
       this.status = this.items.length > 0 ? 'refreshing' : 'loading';
       this.refreshFailed = false;
     });
-    const reply = await this.ask(1);
+    const reply = await this.ask(1, pageSize);
     if (ticket !== this.ticket || this.disposed) return;
+    if (reply) runInAction(() => (this.pageSize = pageSize));
     this.apply(1, reply, true);
   }
 
@@ -107,15 +128,18 @@ export class PagedListState<T> {
     this.ticket++;
   }
 
-  private async ask(page: number): Promise<PageReply<T>> {
+  private async ask(page: number, pageSize: number = this.pageSize): Promise<PageReply<T>> {
     try {
-      return await this.loader(page, this.pageSize);
+      return await this.loader(page, pageSize);
     } catch {
       return null;
     }
   }
 
   private apply(page: number, reply: PageReply<T>, replace: boolean): void {
+    if (!replace && this.trim && this.items.length >= this.trim.at) {
+      this.items = this.items.slice(this.trim.drop);
+    }
     if (!reply) {
       if (replace && this.items.length === 0) {
         this.status = 'failed';
@@ -130,7 +154,7 @@ export class PagedListState<T> {
     this.items = replace ? reply.nodes : this.items.concat(reply.nodes);
     this.pn = page;
     this.total = reply.total;
-    this.lastPageShort = reply.nodes.length < this.pageSize;
+    this.lastPageEmpty = reply.nodes.length === 0;
     this.loadMoreFailed = false;
     this.status = this.items.length === 0 ? 'empty' : 'ready';
   }

@@ -4,7 +4,7 @@
 import type { ToastPresenter } from './toast';
 import { setToastPresenter } from './toast';
 
-type ToastApi = typeof import('antd-mobile')['Toast'];
+type ToastApi = (typeof import('antd-mobile'))['Toast'];
 
 export function toastPresenter(toast: ToastApi): ToastPresenter {
   return {

@@ -1,9 +1,9 @@
 import { ROUTES } from './routes';
 import { put } from '../platform/container';
 import { rootNavigator, type AppNavigator } from '../platform/navigator';
-import { ActivitiesController } from '../utils/Store/ActivitiesController';
-import { HomeIndex } from '../utils/Store/home_index';
-import { TokenController } from '../utils/Store/StoreToken';
+import { ActivitiesController } from '../stores/ActivitiesController';
+import { HomeIndex } from '../stores/home_index';
+import { TokenController } from '../stores/StoreToken';
 import { GetTypeRouter } from './get_router';
 import { installRouteStack } from './installRouteStack';
 import { HOME_FRAME_ROUTE } from './store_routeStack';

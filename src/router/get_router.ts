@@ -2,7 +2,7 @@
 // short, and screens that can be the only page lead back to the home frame.
 import { find } from '../platform/container';
 import { rootNavigator, type AppRoute } from '../platform/navigator';
-import { keepNoRoute } from '../utils/request/errors';
+import { keepNoRoute } from '../API/client/errors';
 import { HOME_FRAME_ROUTE, RouteStackController } from './store_routeStack';
 
 export class GetTypeRouter {

@@ -4,9 +4,9 @@ import { action, makeObservable, observable, type IObservableArray } from 'mobx'
 import { getBrowsingHistoryApi } from '../API/login';
 import { find } from '../platform/container';
 import type { AppRoute } from '../platform/navigator';
-import { ActivitiesController } from '../utils/Store/ActivitiesController';
-import { HomeIndex } from '../utils/Store/home_index';
-import { TokenController } from '../utils/Store/StoreToken';
+import { ActivitiesController } from '../stores/ActivitiesController';
+import { HomeIndex } from '../stores/home_index';
+import { TokenController } from '../stores/StoreToken';
 import { asMap } from '../utils/json';
 
 /** The five text entries the backend's page-view call takes. */

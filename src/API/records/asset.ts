@@ -1,6 +1,6 @@
 // The member's chosen project (estate) and bound house, as the "setting" of the member record
 // holds them. Only a non-empty id text counts as chosen ("0" included); anything else is none.
-import { asMap } from '../../utils/json';
+import { asList, asMap, asNumber, asText, isMap } from '../../utils/json';
 
 export interface MemberPlaces {
   /** The chosen project's id; empty when none is chosen. */
@@ -18,4 +18,333 @@ function idOf(raw: unknown): string {
 export function decodeMemberPlaces(setting: unknown): MemberPlaces {
   const map = asMap(setting);
   return { projectId: idOf(map.enterprise), houseId: idOf(map.asset) };
+}
+
+// ---- house records ----
+//
+// A house (`asset`) comes from the property ERP in one of several kinds, each with its own part
+// object; the normalisers below flatten every kind into one name so screens never read the raw
+// record. A record of no known kind is left out of every list.
+
+/** The kind text screens read: which tree nodes are leaves a member can certify for. */
+export type AssetKindText = 'ROOM' | 'BUILDING' | 'UNIT' | 'GARAGE' | 'CAR_AREA' | 'PARKING_SPACE' | '' | 'qt';
+
+/** Kinds a member certifies for; every other kind opens to show its children. */
+export const LEAF_KINDS: readonly AssetKindText[] = ['ROOM', 'PARKING_SPACE', 'qt'];
+
+interface KindRow {
+  typename: string;
+  differField: string | null;
+  differ: string | null;
+  part: string;
+  kind: AssetKindText;
+}
+
+// Checked in this order; the first row that matches gives the part object.
+const KIND_ROWS: readonly KindRow[] = [
+  { typename: 'House', differField: 'houseDiffer', differ: 'ROOM', part: 'vorOvuZozeveHouse', kind: 'ROOM' },
+  { typename: 'House', differField: 'houseDiffer', differ: 'BUILDING', part: 'vorOvuZozeveBuilding', kind: 'BUILDING' },
+  { typename: 'House', differField: 'houseDiffer', differ: 'UNIT', part: 'vorOvuZozeveBuildingUnit', kind: 'UNIT' },
+  { typename: 'CarParking', differField: 'carParkingDiffer', differ: 'GARAGE', part: 'vorOvuZozeveGarage', kind: 'GARAGE' },
+  { typename: 'CarParking', differField: 'carParkingDiffer', differ: 'CAR_AREA', part: 'vorOvuZozeveCarArea', kind: 'CAR_AREA' },
+  {
+    typename: 'CarParking',
+    differField: 'carParkingDiffer',
+    differ: 'PARKING_SPACE',
+    part: 'vorOvuZozeveCarport',
+    kind: 'PARKING_SPACE',
+  },
+  { typename: 'OrgGroup', differField: null, differ: null, part: 'vorOvuZozeveGroup', kind: '' },
+  { typename: 'PublicArea', differField: null, differ: null, part: 'vorOvuZozevePublicArea', kind: 'qt' },
+];
+
+/** The names read from a part object; a missing part object reads as empty texts. */
+export interface AssetPart {
+  PrecinctName: string;
+  HouseName: string;
+  HouseFullName: string;
+}
+
+export interface ResolvedKind {
+  kind: AssetKindText;
+  part: AssetPart;
+}
+
+/** The kind and part object of a house content, or null for a content of no known kind. */
+export function resolveAssetKind(content: unknown): ResolvedKind | null {
+  if (!isMap(content)) return null;
+  const row = KIND_ROWS.find(
+    (r) => content.__typename === r.typename && (r.differField === null || content[r.differField] === r.differ),
+  );
+  if (!row) return null;
+  const part = asMap(content[row.part]);
+  return {
+    kind: row.kind,
+    part: {
+      PrecinctName: asText(part.PrecinctName),
+      HouseName: asText(part.HouseName),
+      HouseFullName: asText(part.HouseFullName),
+    },
+  };
+}
+
+/** House names joined by "-"; a missing part is left out rather than shown as an empty piece. */
+export function joinHouseName(first: string, second: string): string {
+  return [first, second].filter((p) => p !== '').join('-');
+}
+
+/** The project of a house record as the member's houses carry it. */
+export interface AssetProject {
+  id: string;
+  name: string;
+  vorOvuZozeveItemID: string;
+}
+
+function decodeAssetProject(raw: unknown): AssetProject {
+  const map = asMap(raw);
+  return { id: asText(map.id), name: asText(map.name), vorOvuZozeveItemID: asText(map.vorOvuZozeveItemID) };
+}
+
+/** A house the member has bound. */
+export interface AssetChoice {
+  /** The house's project; empty texts when the record has none (absent for a single-house read). */
+  enterprise?: AssetProject;
+  id: string;
+  /** The precinct name. */
+  quYu: string;
+  /** The house name: the ERP full name, "-", the part's own name. */
+  assets: string;
+  vorOvuZozeveItemID: string;
+  vorOvuZozeveHouseID: string;
+  /** The member's current house. */
+  isTrue: boolean;
+  rzTrue: true;
+}
+
+/** A node of a project's house tree. */
+export interface AssetSummary {
+  sort: number;
+  id: string;
+  HouseName: string;
+  /** The precinct name (not the project's name). */
+  enterpriseName: string;
+  allName: string;
+  houseDiffer: AssetKindText;
+  /** Set on rooms only. */
+  type?: 'ROOM';
+}
+
+/** One of the member's certification requests. */
+export interface AuditRecord {
+  id: string;
+  quYu: string;
+  assets: string;
+  isTrue: true;
+  /** The review state: SUCCESS, AUDITING, FAILD or another text. */
+  rzTrue: string;
+}
+
+export interface AuditRecordPage {
+  total: number;
+  data: AuditRecord[];
+}
+
+export interface FamilyMember {
+  id: string;
+  name: string;
+  phone: string;
+}
+
+/** A certification request on a house, as the family page shows it. */
+export interface FamilyRequest {
+  id: string;
+  quYu: string;
+  assets: string;
+  createdAt: string;
+  ownerAuditStatus: string;
+  member: FamilyMember;
+  certificationType: string;
+  isTrue: false;
+  rzTrue: true;
+}
+
+/** One house's arrears line. */
+export interface AssetValuationLine {
+  asset: { id: string; HouseName: string; enterpriseName: string; allName: string; houseDiffer: AssetKindText };
+  allPrice: string;
+}
+
+export interface AssetValuation {
+  totalPrice: string;
+  assetValuationData: AssetValuationLine[];
+}
+
+/** Normalises a record into a choice, or null when it is of no kind. */
+export function decodeAssetChoice(raw: unknown, withProject: boolean): AssetChoice | null {
+  if (!isMap(raw)) return null;
+  const resolved = resolveAssetKind(raw.assetContent);
+  if (!resolved) return null;
+  const project = decodeAssetProject(raw.enterprise);
+  const choice: AssetChoice = {
+    id: asText(raw.id),
+    quYu: resolved.part.PrecinctName,
+    assets: joinHouseName(asText(raw.vorOvuZozeveHouseFullName), resolved.part.HouseName),
+    vorOvuZozeveItemID: project.vorOvuZozeveItemID,
+    vorOvuZozeveHouseID: asText(raw.vorOvuZozeveHouseID),
+    isTrue: false,
+    rzTrue: true,
+  };
+  return withProject ? { enterprise: project, ...choice } : choice;
+}
+
+/** Every record of a list that has a kind, as choices; none marked current yet. */
+export function decodeAssetChoices(list: unknown): AssetChoice[] {
+  return asList(list).flatMap((raw) => decodeAssetChoice(raw, true) ?? []);
+}
+
+/** One house of a single-house read; null for no house, a house of no kind or a broken record. */
+export function setAssetApiData(record: unknown): AssetChoice | null {
+  try {
+    return decodeAssetChoice(record, false);
+  } catch {
+    return null;
+  }
+}
+
+function summaryOf(raw: unknown): AssetSummary | null {
+  if (!isMap(raw)) return null;
+  const resolved = resolveAssetKind(raw.assetContent);
+  if (!resolved) return null;
+  const summary: AssetSummary = {
+    sort: asNumber(raw.sort, 0),
+    id: asText(raw.id),
+    HouseName: resolved.part.HouseName,
+    enterpriseName: resolved.part.PrecinctName,
+    allName: joinHouseName(asText(raw.vorOvuZozeveHouseFullName), resolved.part.HouseName),
+    houseDiffer: resolved.kind,
+  };
+  if (resolved.kind === 'ROOM') summary.type = 'ROOM';
+  return summary;
+}
+
+/** Tree nodes as summaries, in input order; nodes of no kind are left out. */
+export function seAlltAssetData(list: unknown): AssetSummary[] {
+  return asList(list).flatMap((raw) => summaryOf(raw) ?? []);
+}
+
+/** The arrears reply with each line's house flattened; lines of no kind are left out. */
+export function setAssetValutaion(reply: unknown): AssetValuation {
+  const map = asMap(reply);
+  return {
+    totalPrice: asText(map.totalPrice),
+    assetValuationData: asList(map.assetValuationData).flatMap((raw) => {
+      const line = asMap(raw);
+      const asset = asMap(line.asset);
+      const resolved = resolveAssetKind(asset.assetContent);
+      if (!isMap(raw) || !resolved) return [];
+      return [
+        {
+          asset: {
+            id: asText(asset.id),
+            HouseName: resolved.part.HouseName,
+            enterpriseName: resolved.part.PrecinctName,
+            allName: joinHouseName(asText(line.vorOvuZozeveHouseFullName), resolved.part.HouseName),
+            houseDiffer: resolved.kind,
+          },
+          allPrice: asText(line.allPrice),
+        },
+      ];
+    }),
+  };
+}
+
+function decodeFamilyMember(raw: unknown): FamilyMember {
+  const map = asMap(raw);
+  return { id: asText(map.id), name: asText(map.name), phone: asText(map.phone) };
+}
+
+/** Requests on a house as family rows, in input order; nodes on a house of no kind are left out. */
+export function setAuditFamilyList(list: unknown): FamilyRequest[] {
+  return asList(list).flatMap((raw) => {
+    if (!isMap(raw)) return [];
+    const resolved = resolveAssetKind(asMap(raw.asset).assetContent);
+    if (!resolved) return [];
+    return [
+      {
+        id: asText(raw.id),
+        quYu: resolved.part.PrecinctName,
+        assets: joinHouseName(resolved.part.HouseFullName, resolved.part.HouseName),
+        createdAt: asText(raw.createdAt),
+        ownerAuditStatus: asText(raw.ownerAuditStatus),
+        member: decodeFamilyMember(raw.member),
+        certificationType: asText(raw.certificationType),
+        isTrue: false,
+        rzTrue: true,
+      },
+    ];
+  });
+}
+
+/** The member's own requests as record rows, in input order. */
+export function setTauditRecordLisData(list: unknown): AuditRecord[] {
+  return asList(list).flatMap((raw) => {
+    if (!isMap(raw)) return [];
+    const asset = asMap(raw.asset);
+    const resolved = resolveAssetKind(asset.assetContent);
+    if (!resolved) return [];
+    return [
+      {
+        id: asText(raw.id),
+        quYu: resolved.part.PrecinctName,
+        assets: joinHouseName(asText(asset.vorOvuZozeveHouseFullName), resolved.part.HouseName),
+        isTrue: true,
+        rzTrue: asText(raw.ownerAuditStatus),
+      },
+    ];
+  });
+}
+
+/** A contact of a house's building (the housekeeper cards). */
+export interface BuildingContact {
+  id: string;
+  contactName: string;
+  contactPhone: string;
+  job: string;
+  description: string;
+  /** The contact's picture; empty when none. */
+  attrSrc: string;
+}
+
+export function decodeBuildingContact(raw: unknown): BuildingContact {
+  const map = asMap(raw);
+  return {
+    id: asText(map.id),
+    contactName: asText(map.contactName),
+    contactPhone: asText(map.contactPhone),
+    job: asText(map.job),
+    description: asText(map.description),
+    attrSrc: asText(asMap(map.attr).src),
+  };
+}
+
+/** A visit announced by the member. */
+export interface VisitorLog {
+  visitAddrs: string;
+  visitorName: string;
+  visitorPhone: string;
+  hostName: string;
+  hostPhone: string;
+  validTime: string;
+}
+
+export function decodeVisitorLog(raw: unknown): VisitorLog {
+  const map = asMap(raw);
+  return {
+    visitAddrs: asText(map.visitAddrs),
+    visitorName: asText(map.visitorName),
+    visitorPhone: asText(map.visitorPhone),
+    hostName: asText(map.hostName),
+    hostPhone: asText(map.hostPhone),
+    validTime: asText(map.validTime),
+  };
 }

@@ -2,42 +2,21 @@
 // the backend's replies (the cart lines themselves are the catalogue's `CartItem`). Amounts stay
 // texts as the backend sends them ("" when absent).
 
-import { asMap, asNumber, asText, decodeList } from '../../utils/json';
+import { asNumber, asText } from '../../utils/json';
+import { listOf, record, type RecordOf } from '../../utils/record';
 
 /** A line after a quantity change. */
-export interface CartLineCount {
-  id: string;
-  count: number;
-}
-
-export function decodeCartLineCount(raw: unknown): CartLineCount {
-  const m = asMap(raw);
-  return { id: asText(m.id), count: asNumber(m.count) };
-}
+export const decodeCartLineCount = record({ id: asText, count: asNumber });
+export type CartLineCount = RecordOf<typeof decodeCartLineCount>;
 
 /** The amounts of a priced selection; amounts stay texts as the backend sends them. */
-export interface PriceBreakdown {
-  shopPrice: { enterpriseID: string; price: string }[];
-  totalPrice: string;
-  maxPoints: number;
-  payPrice: string;
-  freightPrice: string;
-  couponPrice: string;
-  payAmount: string;
-}
-
-export function decodePriceBreakdown(raw: unknown): PriceBreakdown {
-  const m = asMap(raw);
-  return {
-    shopPrice: decodeList(m.shopPrice, (s) => {
-      const e = asMap(s);
-      return { enterpriseID: asText(e.enterpriseID), price: asText(e.price) };
-    }),
-    totalPrice: asText(m.totalPrice),
-    maxPoints: asNumber(m.maxPoints),
-    payPrice: asText(m.payPrice),
-    freightPrice: asText(m.freightPrice),
-    couponPrice: asText(m.couponPrice),
-    payAmount: asText(m.payAmount),
-  };
-}
+export const decodePriceBreakdown = record({
+  shopPrice: listOf(record({ enterpriseID: asText, price: asText })),
+  totalPrice: asText,
+  maxPoints: asNumber,
+  payPrice: asText,
+  freightPrice: asText,
+  couponPrice: asText,
+  payAmount: asText,
+});
+export type PriceBreakdown = RecordOf<typeof decodePriceBreakdown>;

@@ -1,14 +1,11 @@
 // A stored upload as the backend answers it.
-import { asMap, asText } from '../../utils/json';
+import { asText } from '../../utils/json';
+import { record, type RecordOf } from '../../utils/record';
 
-export interface StoredImage {
+export const decodeStoredImage = record({
   /** Empty when the reply carried no id: such a picture cannot be referred to. */
-  id: string;
-  src: string;
-  altText: string;
-}
-
-export function decodeStoredImage(raw: unknown): StoredImage {
-  const map = asMap(raw);
-  return { id: asText(map.id), src: asText(map.src), altText: asText(map.altText) };
-}
+  id: asText,
+  src: asText,
+  altText: asText,
+});
+export type StoredImage = RecordOf<typeof decodeStoredImage>;

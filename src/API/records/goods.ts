@@ -13,141 +13,68 @@ import {
   decodeList,
   isMap,
 } from '../../utils/json';
+import { at, isTrue, listOf, orNull, record, textList, type RecordOf } from '../../utils/record';
 
-export interface Picture {
-  id: string;
-  src: string;
-}
-
-export function decodePicture(raw: unknown): Picture {
-  const m = asMap(raw);
-  return { id: asText(m.id), src: asText(m.src) };
-}
+export const decodePicture = record({ id: asText, src: asText });
+export type Picture = RecordOf<typeof decodePicture>;
 
 /** One attribute value of a SKU, or one chosen specification value. */
-export interface AttrPair {
-  name: string;
-  val: string;
-}
-
-export function decodeAttrPair(raw: unknown): AttrPair {
-  const m = asMap(raw);
-  return { name: asText(m.name), val: asText(m.val) };
-}
+export const decodeAttrPair = record({ name: asText, val: asText });
+export type AttrPair = RecordOf<typeof decodeAttrPair>;
 
 /** A specification axis of a product and its values, in the backend's order. */
-export interface SpecGroup {
-  name: string;
-  val: string[];
-}
+export const decodeSpecGroup = record({ name: asText, val: textList });
+export type SpecGroup = RecordOf<typeof decodeSpecGroup>;
 
-export function decodeSpecGroup(raw: unknown): SpecGroup {
-  const m = asMap(raw);
-  return { name: asText(m.name), val: asList(m.val).map((v) => asText(v)) };
-}
-
-export interface PriceSetting {
+export const decodePriceSetting = record({
   /** Prices are shown as the backend sends them; "" when absent. */
-  salePrice: string;
-  retailPrice: string;
-  costPrice: string;
-}
+  salePrice: asText,
+  retailPrice: asText,
+  costPrice: asText,
+});
+export type PriceSetting = RecordOf<typeof decodePriceSetting>;
 
-export function decodePriceSetting(raw: unknown): PriceSetting {
-  const m = asMap(raw);
-  return {
-    salePrice: asText(m.salePrice),
-    retailPrice: asText(m.retailPrice),
-    costPrice: asText(m.costPrice),
-  };
-}
-
-export interface InventorySetting {
-  stockNum: number;
-  saleNum: number;
-}
-
-export function decodeInventorySetting(raw: unknown): InventorySetting {
-  const m = asMap(raw);
-  return { stockNum: asNumber(m.stockNum), saleNum: asNumber(m.saleNum) };
-}
+export const decodeInventorySetting = record({ stockNum: asNumber, saleNum: asNumber });
+export type InventorySetting = RecordOf<typeof decodeInventorySetting>;
 
 /** The flash-sale offer of one SKU. */
-export interface SeckillProduct {
-  seckillPrice: string;
-  seckillStock: number;
-  seckillSale: number;
-  limitNum: number;
-  buyNum: number;
+export const decodeSeckillProduct = record({
+  seckillPrice: asText,
+  seckillStock: asNumber,
+  seckillSale: asNumber,
+  limitNum: asNumber,
+  buyNum: asNumber,
   /** Only the cart's SKU selection asks for these two. */
-  isShelve: number;
-  seckillActivityStatus: string;
-}
-
-export function decodeSeckillProduct(raw: unknown): SeckillProduct {
-  const m = asMap(raw);
-  return {
-    seckillPrice: asText(m.seckillPrice),
-    seckillStock: asNumber(m.seckillStock),
-    seckillSale: asNumber(m.seckillSale),
-    limitNum: asNumber(m.limitNum),
-    buyNum: asNumber(m.buyNum),
-    isShelve: asNumber(m.isShelve),
-    seckillActivityStatus: asText(m.seckillActivityStatus),
-  };
-}
+  isShelve: asNumber,
+  seckillActivityStatus: asText,
+});
+export type SeckillProduct = RecordOf<typeof decodeSeckillProduct>;
 
 /** The flash sale a SKU belongs to; it runs while the status is "JIN_XING_ZHONG" and isShelve 1. */
-export interface SeckillActivity {
-  id: string;
-  endTime: string;
-  seckillActivityStatus: string;
-  isShelve: number;
-}
+export const decodeSeckillActivity = record({
+  id: asText,
+  endTime: asText,
+  seckillActivityStatus: asText,
+  isShelve: asNumber,
+});
+export type SeckillActivity = RecordOf<typeof decodeSeckillActivity>;
 
-export function decodeSeckillActivity(raw: unknown): SeckillActivity {
-  const m = asMap(raw);
-  return {
-    id: asText(m.id),
-    endTime: asText(m.endTime),
-    seckillActivityStatus: asText(m.seckillActivityStatus),
-    isShelve: asNumber(m.isShelve),
-  };
-}
-
-export interface ProductSku {
-  id: string;
-  productID: string;
-  enterpriseID: string;
-  code: string;
-  image: Picture;
-  limitNum: number;
-  buyNum: number;
-  attrTypeRel: AttrPair[];
-  priceSetting: PriceSetting;
-  inventorySetting: InventorySetting;
+export const decodeProductSku = record({
+  id: asText,
+  productID: asText,
+  enterpriseID: asText,
+  code: asText,
+  image: decodePicture,
+  limitNum: asNumber,
+  buyNum: asNumber,
+  attrTypeRel: listOf(decodeAttrPair),
+  priceSetting: decodePriceSetting,
+  inventorySetting: decodeInventorySetting,
   /** Null when the SKU takes part in no flash sale. */
-  seckillProduct: SeckillProduct | null;
-  seckillActivity: SeckillActivity | null;
-}
-
-export function decodeProductSku(raw: unknown): ProductSku {
-  const m = asMap(raw);
-  return {
-    id: asText(m.id),
-    productID: asText(m.productID),
-    enterpriseID: asText(m.enterpriseID),
-    code: asText(m.code),
-    image: decodePicture(m.image),
-    limitNum: asNumber(m.limitNum),
-    buyNum: asNumber(m.buyNum),
-    attrTypeRel: decodeList(m.attrTypeRel, decodeAttrPair),
-    priceSetting: decodePriceSetting(m.priceSetting),
-    inventorySetting: decodeInventorySetting(m.inventorySetting),
-    seckillProduct: isMap(m.seckillProduct) ? decodeSeckillProduct(m.seckillProduct) : null,
-    seckillActivity: isMap(m.seckillActivity) ? decodeSeckillActivity(m.seckillActivity) : null,
-  };
-}
+  seckillProduct: orNull(decodeSeckillProduct),
+  seckillActivity: orNull(decodeSeckillActivity),
+});
+export type ProductSku = RecordOf<typeof decodeProductSku>;
 
 export type MediaKind = 'Video' | 'Image' | 'ProductBannerReviewList' | '';
 
@@ -166,90 +93,44 @@ export function decodeMediaItem(raw: unknown): MediaItem {
   return { kind, src: asText(m.src) };
 }
 
-export interface ShopRef {
-  id: string;
-  name: string;
-}
+export const decodeShopRef = record({ id: asText, name: asText });
+export type ShopRef = RecordOf<typeof decodeShopRef>;
 
-export function decodeShopRef(raw: unknown): ShopRef {
-  const m = asMap(raw);
-  return { id: asText(m.id), name: asText(m.name) };
-}
-
-export interface Product {
-  id: string;
-  name: string;
-  sku: string;
-  unit: string;
-  introduction: string;
+export const decodeProduct = record({
+  id: asText,
+  name: asText,
+  sku: asText,
+  unit: asText,
+  introduction: asText,
   /** Rich text of the detail page. */
-  description: string;
-  isShelve: boolean;
-  isFreeShipping: boolean;
-  isCollect: boolean;
-  image: Picture;
-  posterImages: Picture[];
-  bannerList: MediaItem[];
-  enterprise: ShopRef;
-  priceSetting: PriceSetting;
-  inventorySetting: InventorySetting;
-  spesDesc: SpecGroup[];
-  productSku: ProductSku[];
-}
-
-export function decodeProduct(raw: unknown): Product {
-  const m = asMap(raw);
-  return {
-    id: asText(m.id),
-    name: asText(m.name),
-    sku: asText(m.sku),
-    unit: asText(m.unit),
-    introduction: asText(m.introduction),
-    description: asText(m.description),
-    isShelve: asBool(m.isShelve),
-    isFreeShipping: asBool(m.isFreeShipping),
-    isCollect: asBool(m.isCollect),
-    image: decodePicture(m.image),
-    posterImages: decodeList(m.posterImages, decodePicture),
-    bannerList: decodeList(m.bannerList, decodeMediaItem),
-    enterprise: decodeShopRef(m.enterprise),
-    priceSetting: decodePriceSetting(m.priceSetting),
-    inventorySetting: decodeInventorySetting(m.inventorySetting),
-    spesDesc: decodeList(m.spesDesc, decodeSpecGroup),
-    productSku: decodeList(m.productSku, decodeProductSku),
-  };
-}
+  description: asText,
+  isShelve: asBool,
+  isFreeShipping: asBool,
+  isCollect: asBool,
+  image: decodePicture,
+  posterImages: listOf(decodePicture),
+  bannerList: listOf(decodeMediaItem),
+  enterprise: decodeShopRef,
+  priceSetting: decodePriceSetting,
+  inventorySetting: decodeInventorySetting,
+  spesDesc: listOf(decodeSpecGroup),
+  productSku: listOf(decodeProductSku),
+});
+export type Product = RecordOf<typeof decodeProduct>;
 
 /** A product kind (category); the top level has parent "0". */
-export interface ProductKind {
-  id: string;
-  name: string;
-  icon: Picture;
-}
-
-export function decodeProductKind(raw: unknown): ProductKind {
-  const m = asMap(raw);
-  return { id: asText(m.id), name: asText(m.name), icon: decodePicture(m.icon) };
-}
+export const decodeProductKind = record({ id: asText, name: asText, icon: decodePicture });
+export type ProductKind = RecordOf<typeof decodeProductKind>;
 
 /** A shop's own goods column. */
-export interface ProductColumn {
-  id: string;
-  title: string;
-  description: string;
-  isEnable: boolean;
-}
-
-export function decodeProductColumn(raw: unknown): ProductColumn {
-  const m = asMap(raw);
-  return {
-    id: asText(m.id),
-    title: asText(m.title),
-    description: asText(m.description),
-    // Only an explicit true enables a column.
-    isEnable: m.isEnable === true,
-  };
-}
+export const decodeProductColumn = record({
+  id: asText,
+  title: asText,
+  description: asText,
+  /** Only an explicit true enables a column. */
+  isEnable: isTrue,
+});
+export type ProductColumn = RecordOf<typeof decodeProductColumn>;
 
 export type ReviewOwnerKind = 'Member' | 'Partner' | 'Admin';
 
@@ -274,24 +155,15 @@ export function decodeReviewOwner(raw: unknown): ReviewOwner | null {
   };
 }
 
-export interface ReviewContent {
+export const decodeReviewContent = record({
   /** On a scale of 10; null when absent. */
-  rate: number | null;
+  rate: asNullableNumber,
   /** Backend HTML: shown only through the sanitising view. */
-  description: string;
-  images: Picture[];
-  productID: string;
-}
-
-export function decodeReviewContent(raw: unknown): ReviewContent {
-  const m = asMap(raw);
-  return {
-    rate: asNullableNumber(m.rate),
-    description: asText(m.description),
-    images: decodeList(m.images, decodePicture),
-    productID: asText(asMap(m.product).id),
-  };
-}
+  description: asText,
+  images: listOf(decodePicture),
+  productID: at('product.id', asText),
+});
+export type ReviewContent = RecordOf<typeof decodeReviewContent>;
 
 export interface Review {
   id: string;
@@ -315,84 +187,39 @@ export function decodeReview(raw: unknown): Review {
   };
 }
 
-export interface ProductCollect {
-  id: string;
-  memberId: string;
-  productId: string;
-  product: {
-    id: string;
-    image: Picture;
-    name: string;
-    introduction: string;
-    priceSetting: PriceSetting;
-  };
-}
+export const decodeProductCollect = record({
+  id: asText,
+  memberId: asText,
+  productId: asText,
+  product: record({
+    id: asText,
+    image: decodePicture,
+    name: asText,
+    introduction: asText,
+    priceSetting: decodePriceSetting,
+  }),
+});
+export type ProductCollect = RecordOf<typeof decodeProductCollect>;
 
-export function decodeProductCollect(raw: unknown): ProductCollect {
-  const m = asMap(raw);
-  const p = asMap(m.product);
-  return {
-    id: asText(m.id),
-    memberId: asText(m.memberId),
-    productId: asText(m.productId),
-    product: {
-      id: asText(p.id),
-      image: decodePicture(p.image),
-      name: asText(p.name),
-      introduction: asText(p.introduction),
-      priceSetting: decodePriceSetting(p.priceSetting),
-    },
-  };
-}
-
-export interface HomeServiceProduct {
-  id: string;
-  name: string;
-  title: string;
-}
-
-export function decodeHomeServiceProduct(raw: unknown): HomeServiceProduct {
-  const m = asMap(raw);
-  return { id: asText(m.id), name: asText(m.name), title: asText(m.title) };
-}
+export const decodeHomeServiceProduct = record({ id: asText, name: asText, title: asText });
+export type HomeServiceProduct = RecordOf<typeof decodeHomeServiceProduct>;
 
 /** A cart line with the SKU and product fields the cart count and the cart read. */
-export interface CartItem {
-  id: string;
-  count: number;
-  price: string;
-  sku: ProductSku;
-  product: {
-    isShelve: boolean;
-    id: string;
-    name: string;
-    enterprise: ShopRef & { startingPrice: number };
-    image: Picture;
-    priceSetting: PriceSetting;
-  };
-}
-
-export function decodeCartItem(raw: unknown): CartItem {
-  const m = asMap(raw);
-  const p = asMap(m.product);
-  return {
-    id: asText(m.id),
-    count: asNumber(m.count),
-    price: asText(m.price),
-    sku: decodeProductSku(m.sku),
-    product: {
-      isShelve: asBool(p.isShelve),
-      id: asText(p.id),
-      name: asText(p.name),
-      enterprise: {
-        ...decodeShopRef(p.enterprise),
-        startingPrice: asNumber(asMap(p.enterprise).startingPrice),
-      },
-      image: decodePicture(p.image),
-      priceSetting: decodePriceSetting(p.priceSetting),
-    },
-  };
-}
+export const decodeCartItem = record({
+  id: asText,
+  count: asNumber,
+  price: asText,
+  sku: decodeProductSku,
+  product: record({
+    isShelve: asBool,
+    id: asText,
+    name: asText,
+    enterprise: record({ id: asText, name: asText, startingPrice: asNumber }),
+    image: decodePicture,
+    priceSetting: decodePriceSetting,
+  }),
+});
+export type CartItem = RecordOf<typeof decodeCartItem>;
 
 /** Banner contents the content router knows, told apart by the backend's type name. */
 export type BannerContent =
@@ -436,26 +263,9 @@ export function decodeBannerContent(raw: unknown): BannerContent | null {
   }
 }
 
-export interface Banner {
-  image: Picture;
-  content: BannerContent | null;
-}
-
-export function decodeBanner(raw: unknown): Banner {
-  const m = asMap(raw);
-  return { image: decodePicture(m.image), content: decodeBannerContent(m.content) };
-}
+export const decodeBanner = record({ image: decodePicture, content: decodeBannerContent });
+export type Banner = RecordOf<typeof decodeBanner>;
 
 /** The mall home's layout: banners and the campaign blocks (kept as sent, for their own cards). */
-export interface MallLayout {
-  bannerCards: Banner[];
-  homeShopActivityList: unknown[];
-}
-
-export function decodeMallLayout(raw: unknown): MallLayout {
-  const m = asMap(raw);
-  return {
-    bannerCards: decodeList(m.bannerCards, decodeBanner),
-    homeShopActivityList: asList(m.homeShopActivityList),
-  };
-}
+export const decodeMallLayout = record({ bannerCards: listOf(decodeBanner), homeShopActivityList: asList });
+export type MallLayout = RecordOf<typeof decodeMallLayout>;

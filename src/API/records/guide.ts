@@ -1,16 +1,13 @@
 // The member guide pages as the backend sends them (`guidePageByKind`).
 import { asList, asMap, asText } from '../../utils/json';
+import { at, record, type RecordOf } from '../../utils/record';
 
-export interface GuideEntry {
-  title: string;
+export const decodeGuideEntry = record({
+  title: asText,
   /** The picture's address; empty when the entry has none. */
-  imageSrc: string;
-}
-
-export function decodeGuideEntry(raw: unknown): GuideEntry {
-  const map = asMap(raw);
-  return { title: asText(map.title), imageSrc: asText(asMap(map.image).src) };
-}
+  imageSrc: at('image.src', asText),
+});
+export type GuideEntry = RecordOf<typeof decodeGuideEntry>;
 
 /** The entries under `guidePageByKind.Contents` as they came (the guide screen takes them so). */
 export function guideContents(data: unknown): unknown[] {

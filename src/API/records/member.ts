@@ -1,59 +1,37 @@
 // The member record as screens read it. The store keeps the backend's map as it came (stored
 // sessions rely on its shape); screens decode it here, once, with these defaults.
 import { asMap, asNumber, asText, decodeList, isMap } from '../../utils/json';
+import { at, isTrue, record, type RecordOf } from '../../utils/record';
 
-export interface Member {
-  id: string;
-  name: string;
-  nickName: string;
+export const decodeMember = record({
+  id: asText,
+  name: asText,
+  nickName: asText,
   /** As the store keeps it: "保密", "男" or "女" (or the backend's text when unknown). */
-  sex: string;
-  phone: string;
+  sex: asText,
+  phone: asText,
   /** The avatar's address; empty when the member has none. */
-  avatarSrc: string;
-  /** The login account; null when the member has none yet. */
-  account: string | null;
+  avatarSrc: at('avatar.src', asText),
+  /**
+   * The login account; null when the member has none yet. Only an empty identifier means "none
+   * yet"; a record without the field shows it blank.
+   */
+  account: at('memberIdentity', (v): string | null =>
+    !isMap(v) || v.identifier === '' ? null : asText(v.identifier),
+  ),
   /** The member has a chosen project (the record carries one, whatever its fields). */
-  hasProject: boolean;
+  hasProject: at('setting.enterprise', isMap),
   /** The member's chosen project, when one is set. */
-  projectId: string;
-  projectName: string;
+  projectId: at('setting.enterprise.id', asText),
+  projectName: at('setting.enterprise.name', asText),
   /** An internal tester sees the coupon rows of the mine tab. */
-  isInternalTest: boolean;
-}
-
-export function decodeMember(raw: unknown): Member {
-  const map = asMap(raw);
-  const identity = map.memberIdentity;
-  const setting = asMap(map.setting);
-  const enterprise = asMap(setting.enterprise);
-  return {
-    id: asText(map.id),
-    name: asText(map.name),
-    nickName: asText(map.nickName),
-    sex: asText(map.sex),
-    phone: asText(map.phone),
-    avatarSrc: asText(asMap(map.avatar).src),
-    // Only an empty identifier means "none yet"; a record without the field shows it blank.
-    account: !isMap(identity) || identity.identifier === '' ? null : asText(identity.identifier),
-    hasProject: isMap(setting.enterprise),
-    projectId: asText(enterprise.id),
-    projectName: asText(enterprise.name),
-    isInternalTest: map.isInternalTest === true,
-  };
-}
+  isInternalTest: isTrue,
+});
+export type Member = RecordOf<typeof decodeMember>;
 
 /** One login identity of the member (its account and how it logs in). */
-export interface MemberIdentity {
-  id: string;
-  identifier: string;
-  kind: string;
-}
-
-export function decodeMemberIdentity(raw: unknown): MemberIdentity {
-  const map = asMap(raw);
-  return { id: asText(map.id), identifier: asText(map.identifier), kind: asText(map.kind) };
-}
+export const decodeMemberIdentity = record({ id: asText, identifier: asText, kind: asText });
+export type MemberIdentity = RecordOf<typeof decodeMemberIdentity>;
 
 /** The member's identities of one kind: those of the page asked for and how many there are. */
 export interface MemberIdentityList {

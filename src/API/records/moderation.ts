@@ -1,26 +1,17 @@
 // Content reports as the report screens read them.
-import { asMap, asText, decodePaged } from '../../utils/json';
+import { asText, decodePaged } from '../../utils/json';
+import { at, record, type RecordOf } from '../../utils/record';
 
-export interface ModerationRecord {
-  id: string;
+export const decodeModeration = record({
+  id: asText,
   /** "REPORT" or "TOUSU". */
-  moderationKind: string;
-  moderationStatus: string;
-  moderationLabel: string;
+  moderationKind: asText,
+  moderationStatus: asText,
+  moderationLabel: asText,
   /** The member's description of the report. */
-  description: string;
-}
-
-export function decodeModeration(raw: unknown): ModerationRecord {
-  const map = asMap(raw);
-  return {
-    id: asText(map.id),
-    moderationKind: asText(map.moderationKind),
-    moderationStatus: asText(map.moderationStatus),
-    moderationLabel: asText(map.moderationLabel),
-    description: asText(asMap(map.proof).description),
-  };
-}
+  description: at('proof.description', asText),
+});
+export type ModerationRecord = RecordOf<typeof decodeModeration>;
 
 export interface ModerationPage {
   nodes: ModerationRecord[];

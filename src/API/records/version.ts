@@ -1,13 +1,9 @@
 // The backend's answer about app versions: the newest one and the oldest one still supported.
-import { asText, isMap } from '../../utils/json';
-
-export interface VersionInfo {
-  version: string;
-  minSupportVersion: string;
-}
+import { asText } from '../../utils/json';
+import { at, orNull, record, type RecordOf } from '../../utils/record';
 
 /** null when the answer carries no record at all. */
-export function decodeVersionInfo(raw: unknown): VersionInfo | null {
-  if (!isMap(raw)) return null;
-  return { version: asText(raw.version), minSupportVersion: asText(raw.min_support_version) };
-}
+export const decodeVersionInfo = orNull(
+  record({ version: asText, minSupportVersion: at('min_support_version', asText) }),
+);
+export type VersionInfo = NonNullable<RecordOf<typeof decodeVersionInfo>>;

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { put } from '../../platform/container';
 import { NavigatorView, rootNavigator } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
-import { IsIntroductionTrue } from '../../utils/Store/IsIntroductionTrue';
+import { IsIntroductionTrue } from '../../stores/IsIntroductionTrue';
 import { requestsFor, settle, stackNames, withFakeBackend } from '../../../test/kit';
 import { GuangGao } from './index';
 

@@ -2,7 +2,7 @@ import { decodeGuideEntry } from '../../API/records/guide';
 import { put } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
-import { IsIntroductionTrue } from '../../utils/Store/IsIntroductionTrue';
+import { IsIntroductionTrue } from '../../stores/IsIntroductionTrue';
 import { requestsFor, settle, stackNames, withFakeBackend } from '../../../test/kit';
 import { GuangGaoState } from './GuangGaoState';
 

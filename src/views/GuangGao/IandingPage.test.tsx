@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { find, put } from '../../platform/container';
 import { NavigatorView, rootNavigator } from '../../platform/navigator';
-import { IsIntroductionTrue } from '../../utils/Store/IsIntroductionTrue';
+import { IsIntroductionTrue } from '../../stores/IsIntroductionTrue';
 import { ROUTES } from '../../router/routes';
 import { settle, withFakeBackend } from '../../../test/kit';
 import { mountScreen } from '../../../test/mount';

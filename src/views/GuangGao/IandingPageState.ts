@@ -5,8 +5,8 @@ import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
-import { keepNoRoute } from '../../utils/request/errors';
-import { IsIntroductionTrue } from '../../utils/Store/IsIntroductionTrue';
+import { keepNoRoute } from '../../API/client/errors';
+import { IsIntroductionTrue } from '../../stores/IsIntroductionTrue';
 
 /** The page a horizontal scroll position shows, rounded to the nearest whole page. */
 export function pageAt(scrollLeft: number, pageWidth: number, count: number): number {

@@ -8,8 +8,8 @@ import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
 import type { AppNavigator } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
-import { keepNoRoute } from '../../utils/request/errors';
-import { IsIntroductionTrue } from '../../utils/Store/IsIntroductionTrue';
+import { keepNoRoute } from '../../API/client/errors';
+import { IsIntroductionTrue } from '../../stores/IsIntroductionTrue';
 
 /** The guide entries; any failure counts as none. */
 export async function loadGuideList(): Promise<unknown[]> {

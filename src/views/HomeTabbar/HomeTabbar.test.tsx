@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 import userEvent from '@testing-library/user-event';
 import { startFakeBackend } from '../../../test/fakeBackend';
 import { find, put } from '../../platform/container';
-import { HomeIndex } from '../../utils/Store/home_index';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { HomeIndex } from '../../stores/home_index';
+import { TokenController } from '../../stores/StoreToken';
 import { HomeTabbarState } from './HomeTabbarState';
 import { ACTIVE_COLOR, HomeTabbar, INACTIVE_COLOR } from './index';
 

@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
 import { pageViewRecord, sendPageView } from '../../router/store_routeStack';
-import { HomeIndex } from '../../utils/Store/home_index';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { HomeIndex } from '../../stores/home_index';
+import { TokenController } from '../../stores/StoreToken';
 
 export interface HomeTab {
   title: string;

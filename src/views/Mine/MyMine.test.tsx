@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { put } from '../../platform/container';
 import { NavigatorView, rootNavigator } from '../../platform/navigator';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import { startFakeBackend } from '../../../test/fakeBackend';
 import { mountScreen } from '../../../test/mount';
 import { du } from '../../platform/screen';
@@ -43,7 +43,7 @@ const ROWS = ['我的房屋', '业主缴费', '我的订单', '收货地址', '�
 const rowTitles = () =>
   screen
     .getAllByRole('button')
-    .filter((b) => b.tagName === 'BUTTON')
+    .filter((b) => b.tagName === 'BUTTON' && !screen.getByTestId('mine-header').contains(b))
     .map((b) => b.textContent ?? '')
     .filter((t) => t !== '');
 

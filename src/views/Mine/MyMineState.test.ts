@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { find } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import { MEMBER, requestsFor, settle, stackNames, withFakeBackend } from '../../../test/kit';
 import { MyMineState } from './MyMineState';
 
@@ -42,17 +42,25 @@ describe('MyMineState', () => {
       ROUTES.LifePay1.name,
       1,
     ],
-    ['我的订单', (s: MyMineState) => s.withLogin(() => s.open(ROUTES.OrderStatus, 0)), ROUTES.OrderStatus.name, 0],
-  ])('one guarded tap on "%s" opens its page with %i member query of its own', async (_row, tap, name, own) => {
-    fake.answer('me', SETTLED);
-    const { navigator, state } = open();
-    state.start();
-    await settle();
-    tap(state);
-    await settle();
-    expect(stackNames(navigator).at(-1)).toBe(name);
-    expect(requestsFor(fake, 'me')).toBe(1 + own);
-  });
+    [
+      '我的订单',
+      (s: MyMineState) => s.withLogin(() => s.open(ROUTES.OrderStatus, 0)),
+      ROUTES.OrderStatus.name,
+      0,
+    ],
+  ])(
+    'one guarded tap on "%s" opens its page with %i member query of its own',
+    async (_row, tap, name, own) => {
+      fake.answer('me', SETTLED);
+      const { navigator, state } = open();
+      state.start();
+      await settle();
+      tap(state);
+      await settle();
+      expect(stackNames(navigator).at(-1)).toBe(name);
+      expect(requestsFor(fake, 'me')).toBe(1 + own);
+    },
+  );
 
   it('a guarded tap without a project asks, and still sends one member query', async () => {
     find(TokenController).setUserInfo({ ...MEMBER });

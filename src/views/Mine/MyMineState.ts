@@ -9,9 +9,9 @@ import type { AppNavigator, RouteArgs, RouteRef } from '../../platform/navigator
 import { hotlineNumber } from '../../platform/settings';
 import { ROUTES } from '../../router/routes';
 import { Dialing } from '../../utils/Dialing/Dialing';
-import { Property } from '../../utils/Property/Property';
-import { TokenController } from '../../utils/Store/StoreToken';
-import { Tourist } from '../../utils/Tourist';
+import { Property } from '../../flows/Property';
+import { TokenController } from '../../stores/StoreToken';
+import { Tourist } from '../../flows/Tourist';
 
 /** A member record this young is not fetched again when the tab opens. */
 const FRESH_RECORD_MS = 2000;
@@ -79,8 +79,8 @@ export class MyMineState extends ScreenState {
   }
 
   /** A route whose argument is optional, opened without one. */
-  openWithoutArgument(ref: RouteRef<unknown, unknown>): void {
-    void this.navigator.pushNamed(ref.name);
+  openWithoutArgument<R>(ref: RouteRef<string, R>): void {
+    void this.navigator.open<string | undefined, R>(ref, undefined);
   }
 
   openSettings(): void {

@@ -5,7 +5,7 @@ import { toastTexts } from '../../kit';
 import { put } from '../../platform/container';
 import { NavigatorView, rootNavigator, setRouteResolver } from '../../platform/navigator';
 import { getPreferences } from '../../platform/preferences';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import { gqlError, startFakeBackend } from '../../../test/fakeBackend';
 import SetupPage from './SetupPage';
 import InfoQuaXian from './userInfo/InfoQuaXian';
@@ -73,9 +73,7 @@ describe('SetupPage', () => {
     fake.replyGraphQLOnce({ delayMs: 50 });
     mount(ROUTES.SetupPage.name);
     await user.dblClick(await screen.findByText('密码设置'));
-    await waitFor(() =>
-      expect(names()).toEqual(['/', ROUTES.SetupPage.name, ROUTES.SetPwd.name]),
-    );
+    await waitFor(() => expect(names()).toEqual(['/', ROUTES.SetupPage.name, ROUTES.SetPwd.name]));
     expect(fake.graphqlRequests).toHaveLength(1);
   });
 

@@ -8,7 +8,7 @@ import { decodeDeliveryAddress } from '../../API/records/address';
 import { isLoadingShown, toastTexts } from '../../kit';
 import { put } from '../../platform/container';
 import { ROUTES } from '../../router/routes';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import { routeFor } from '../../../test/kit';
 import {
   AddAddressState,

@@ -14,7 +14,7 @@ import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../platform/navigator';
 import { AGAIN, ROUTES } from '../../router/routes';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import { asText } from '../../utils/json';
 import { filterInputText } from '../../widget/inputFilter';
 

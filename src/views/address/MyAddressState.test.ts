@@ -9,7 +9,7 @@ import { isLoadingShown, showConfirm, toastTexts } from '../../kit';
 import { put } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
 import { AGAIN, ROUTES } from '../../router/routes';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import { routeFor } from '../../../test/kit';
 import { addressLine, MyAddressState, nameInitial } from './MyAddressState';
 

@@ -13,7 +13,7 @@ import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
 import type { AppNavigator, AppRoute } from '../../platform/navigator';
 import { AGAIN, ROUTES } from '../../router/routes';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import { asText } from '../../utils/json';
 
 export type LoadFlag = 'initiate' | 'end';

@@ -4,8 +4,8 @@ import { find } from '../../platform/container';
 import { leaveApp } from '../../platform/leaveApp';
 import { rootNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
-import { PrivacyService } from '../../utils/Store/PrivacyService';
-import { LOGIN_ROUTE } from '../../utils/request';
+import { PrivacyService } from '../../stores/PrivacyService';
+import { LOGIN_ROUTE } from '../../API/client';
 import { COLOR } from '../../kit/colors';
 
 export const PRIVACY_DIALOG_TEXT =

@@ -6,8 +6,8 @@ import { FakeAppLeaver, setAppLeaver } from '../../platform/leaveApp';
 import { NavigatorView, rootNavigator } from '../../platform/navigator';
 import { getPreferences } from '../../platform/preferences';
 import { ROUTES } from '../../router/routes';
-import { IsIntroductionTrue } from '../../utils/Store/IsIntroductionTrue';
-import { PrivacyService } from '../../utils/Store/PrivacyService';
+import { IsIntroductionTrue } from '../../stores/IsIntroductionTrue';
+import { PrivacyService } from '../../stores/PrivacyService';
 import { requestsFor, settle, stackNames, withFakeBackend } from '../../../test/kit';
 import { PrivacyPage } from './PrivacyPage';
 

@@ -3,7 +3,7 @@
 import { find } from '../../platform/container';
 import type { AppNavigator } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
-import { PrivacyService } from '../../utils/Store/PrivacyService';
+import { PrivacyService } from '../../stores/PrivacyService';
 import { GuideState } from '../GuangGao/guide';
 
 export class PrivacyPageState extends GuideState {

@@ -5,7 +5,7 @@ import { rootNavigator } from '../../platform/navigator';
 import { designUnit, du, sp } from '../../platform/screen';
 import { ROUTES } from '../../router/routes';
 import { asMap, asText, type JsonMap } from '../../utils/json';
-import { ChevronRightIcon } from '../../utils/Share/icons';
+import { ChevronRightIcon } from '../../bridges/Share/icons';
 import { lineClamp } from '../../widget/lineClamp';
 import { PictureOrNone } from '../../widget/PictureOrNone';
 import { COLOR } from '../../kit/colors';
@@ -25,9 +25,9 @@ export interface WechatMessageProps {
 export function openArticle(article: JsonMap): void {
   const content = asMap(article.content);
   if (content.isLink === true) {
-    void rootNavigator().pushNamed(WEB_PAGE_ROUTE, { url: asText(content.src) });
+    void rootNavigator().open(ROUTES.TyHtml, { url: asText(content.src) });
   } else {
-    void rootNavigator().pushNamed(ARTICLE_ROUTE, article.id);
+    void rootNavigator().open(ROUTES.NewsNoticMgs, asText(article.id));
   }
 }
 
@@ -80,7 +80,7 @@ export function WechatMessage({ title, subtitle, articles }: WechatMessageProps)
         </div>
         <div
           role="link"
-          onClick={() => void rootNavigator().pushNamed(MORE_ROUTE, 'SYSTEMARTICLES')}
+          onClick={() => void rootNavigator().open(ROUTES.MessageXiangQing, 'SYSTEMARTICLES')}
           style={{
             display: 'flex',
             alignItems: 'center',

@@ -11,10 +11,9 @@ import { useScreenState } from '../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { WebView } from '../../platform/webView';
 import { showCustomBottomSheet } from '../../utils/modals';
-import { ShareType } from '../../utils/Share/share_ty';
+import { ShareType } from '../../bridges/Share/share_ty';
 import { TyHtmlState } from './TyHtmlState';
 import { COLOR } from '../../kit/colors';
-
 
 const RESOURCE_NAMES: ReadonlyArray<[string, string]> = [
   ['camera', '摄像头'],

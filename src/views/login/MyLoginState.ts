@@ -7,7 +7,7 @@ import type { LoginReply } from '../../API/records/login';
 import { showToast } from '../../kit';
 import type { AppNavigator, AppRoute } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
-import { VersionUpdate } from '../../utils/VersionUpdate';
+import { VersionUpdate } from '../../appUpdate/VersionUpdate';
 import { LoginFormState, type LoginRefusal } from './LoginFormState';
 import { MOBILE_PATTERN, NETWORK_TEXT } from './shared';
 

@@ -3,7 +3,7 @@ import { find } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
 import { installRouteStack } from '../../router/installRouteStack';
 import { ROUTES } from '../../router/routes';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import { REST_TIMEOUT_MS } from '../../API/login';
 import { MEMBER, requestsFor, routeFor, settle, stackNames, withFakeBackend } from '../../../test/kit';
 import type { RawReply } from '../../../test/fakeBackend';

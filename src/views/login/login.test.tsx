@@ -5,7 +5,7 @@ import { rootNavigator } from '../../platform/navigator';
 import { installRouteStack } from '../../router/installRouteStack';
 import { ROUTES } from '../../router/routes';
 import { find } from '../../platform/container';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import { MEMBER, settle, withFakeBackend } from '../../../test/kit';
 import type { RawReply } from '../../../test/fakeBackend';
 import { mountScreen } from '../../../test/mount';

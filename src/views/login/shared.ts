@@ -6,7 +6,7 @@ import { rootNavigator, type AppNavigator, type AppRoute } from '../../platform/
 import { webPageHost } from '../../platform/settings';
 import { ROUTES } from '../../router/routes';
 import { RouteStackController } from '../../router/store_routeStack';
-import { keepNoRoute } from '../../utils/request/errors';
+import { keepNoRoute } from '../../API/client/errors';
 
 /** The screens that return by `loginGoPage`; one of them at a time is on the stack. */
 const LOGIN_SCREENS: readonly string[] = [ROUTES.MyLogin.name, ROUTES.PwdLogin.name];

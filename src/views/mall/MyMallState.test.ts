@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { find } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import { MEMBER, settle, withFakeBackend } from '../../../test/kit';
 import type { PurchaseOps } from './goodsMsg/GoodsSkuState';
 import { mallHomeKey } from './mallHome/MallHomeState';

@@ -1,7 +1,7 @@
 // The cart badge's number: the sum of the member's cart line counts, stored in the session store.
 import { cartCount, getCartItemListApi } from '../../API/Goods';
 import { find } from '../../platform/container';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 
 /** Reads the cart again and stores its count; a failed read keeps the stored count. */
 export async function getCartItemList(): Promise<void> {

@@ -2,7 +2,7 @@
 // delivery address, each only when known.
 
 import { find } from '../../platform/container';
-import { TokenController } from '../../utils/Store/StoreToken';
+import { TokenController } from '../../stores/StoreToken';
 import { getCode } from '../../utils';
 import { asMap, asText, type JsonMap } from '../../utils/json';
 

@@ -12,6 +12,7 @@ import { GouWuChe } from './GouWuChe';
 import { MallHome } from './mallHome/MallHome';
 import { INNER_TABS, MyMallState, SEARCH_SLOT } from './MyMallState';
 import { purchaseOps } from './purchaseOps';
+import { Pressable } from '../../kit/Pressable';
 import { COLOR } from '../../kit/colors';
 import { TopBar } from '../../kit/TopBar';
 
@@ -33,10 +34,8 @@ export const MyMall = observer(function MyMall() {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <TopBar rows>
-        <div
-          role="button"
-          tabIndex={0}
-          onClick={() => state.tapAddress()}
+        <Pressable
+          onPress={() => state.tapAddress()}
           style={{
             height: du(40),
             display: 'flex',
@@ -50,7 +49,7 @@ export const MyMall = observer(function MyMall() {
           }}
         >
           切换收货地址
-        </div>
+        </Pressable>
         <nav
           role="tablist"
           style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-around', height: du(40) }}

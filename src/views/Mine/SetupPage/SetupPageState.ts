@@ -7,8 +7,8 @@ import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator, RouteArgs, RouteRef } from '../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../router/routes';
-import { keepNoRoute } from '../../../utils/request/errors';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { keepNoRoute } from '../../../API/client/errors';
+import { TokenController } from '../../../stores/StoreToken';
 import type { ReactNode } from 'react';
 
 export const CHECK_FAILED_TEXT = '网络错误，请稍后再试！';
@@ -59,7 +59,12 @@ export class SetupPageState extends ScreenState {
       // A toast still showing (a success just before) must not cover the question.
       clearToasts();
       const confirmed = await this.ask(
-        showConfirm({ title: '您确认退出吗？', content: this.logOutIcon, confirmText: '确定', cancelText: '取消' }),
+        showConfirm({
+          title: '您确认退出吗？',
+          content: this.logOutIcon,
+          confirmText: '确定',
+          cancelText: '取消',
+        }),
       );
       if (!confirmed) return;
       await this.store.clearAllData();

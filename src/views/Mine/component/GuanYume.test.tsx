@@ -8,11 +8,11 @@ import { AppInfoPlatform } from '../../../platform/appInfo';
 import { put } from '../../../platform/container';
 import { FakeAppLeaver, setAppLeaver } from '../../../platform/leaveApp';
 import { SelfUpdatePlatform, ShellSelfUpdate, WebSelfUpdate } from '../../../platform/selfUpdate';
-import { CacheVersionNumber } from '../../../utils/Store/cach_eversion_number';
-import { showUpdateProgressDialog } from '../../../utils/UpdateAppd';
+import { CacheVersionNumber } from '../../../stores/cach_eversion_number';
+import { showUpdateProgressDialog } from '../../../appUpdate/UpdateAppd';
 import GuanYume, { agreementUrl } from './GuanYume';
 
-vi.mock('../../../utils/UpdateAppd', () => ({
+vi.mock('../../../appUpdate/UpdateAppd', () => ({
   showUpdateProgressDialog: vi.fn((onHandedOver?: () => void) => {
     onHandedOver?.();
     return Promise.resolve('handedOver');

@@ -13,8 +13,8 @@ import { selfUpdatePlatform } from '../../../platform/selfUpdate';
 import { webPageHost } from '../../../platform/settings';
 import { ROUTES } from '../../../router/routes';
 import { versionComparison, versionRange } from '../../../utils';
-import { CacheVersionNumber } from '../../../utils/Store/cach_eversion_number';
-import { showUpdateProgressDialog } from '../../../utils/UpdateAppd';
+import { CacheVersionNumber } from '../../../stores/cach_eversion_number';
+import { showUpdateProgressDialog } from '../../../appUpdate/UpdateAppd';
 
 export const LOGO = 'assets/images/log.png';
 
@@ -87,7 +87,9 @@ export class GuanYumeState extends ScreenState {
       await showUpdateProgressDialog(remembers ? () => cache.setCacheVersionNumber(newest) : undefined);
       return;
     }
-    const take = await this.ask(showConfirm({ content: '当前版本过低，请下载最新版本！', dismissible: false }));
+    const take = await this.ask(
+      showConfirm({ content: '当前版本过低，请下载最新版本！', dismissible: false }),
+    );
     if (!take) {
       await leaveApp();
       return;

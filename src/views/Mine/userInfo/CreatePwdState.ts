@@ -9,7 +9,7 @@ import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator, AppRoute } from '../../../platform/navigator';
 import { AGAIN } from '../../../router/routes';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { CodeCountdown } from '../../login/CodeCountdown';
 import { MOBILE_PATTERN, newPasswordRefusal } from '../../login/shared';
 
@@ -103,7 +103,9 @@ export class CreatePwdState extends ScreenState {
     // A time-out or a lost session has its toast from the client already.
     const error = failureText(result);
     if (error === null && result.error === null) return;
-    showToast(error !== null && Object.hasOwn(IDENTITY_ERRORS, error) ? IDENTITY_ERRORS[error] : FALLBACK_ERROR);
+    showToast(
+      error !== null && Object.hasOwn(IDENTITY_ERRORS, error) ? IDENTITY_ERRORS[error] : FALLBACK_ERROR,
+    );
   }
 }
 

@@ -8,8 +8,8 @@ import { showToast } from '../../../kit';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator, AppRoute } from '../../../platform/navigator';
-import { Enum } from '../../../utils/request';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { Enum } from '../../../API/client';
+import { TokenController } from '../../../stores/StoreToken';
 import { CHANGED } from './changed';
 
 export const NO_SEX_TEXT = '请选择性别';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { find } from '../../../platform/container';
 import { AGAIN, ROUTES } from '../../../router/routes';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { MEMBER, requestsFor, routeFor, settle, withFakeBackend } from '../../../../test/kit';
 import { UserInfoState } from './UserInfoState';
 

@@ -9,7 +9,7 @@ import { pickImage } from '../../../platform/imagePicker';
 import type { AppNavigator, AppRoute, RouteArgs, RouteRef } from '../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { showPermissionsCustomDialog } from '../../../utils/Permissions/camera';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { CHANGED } from './changed';
 
 export const FALLBACK_AVATAR = 'assets/images/looseTx.png';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { toastTexts } from '../../../kit';
 import { find } from '../../../platform/container';
 import { ROUTES } from '../../../router/routes';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import {
   gqlError,
   MEMBER,

@@ -7,8 +7,8 @@ import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
-import { keepNoRoute } from '../../../utils/request/errors';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { keepNoRoute } from '../../../API/client/errors';
+import { TokenController } from '../../../stores/StoreToken';
 import { openAgreement, type AgreementKind } from '../../login/shared';
 
 export const DELETION_FAILED_TEXT = '注销失败，请稍后再试！';
@@ -39,7 +39,12 @@ export class ZhuXiaoZhangHaoState extends ScreenState {
   private async delete(): Promise<void> {
     clearToasts();
     const confirmed = await this.ask(
-      showConfirm({ title: '注意！此注销操作不可逆！', content: null, confirmText: '确定', cancelText: '取消' }),
+      showConfirm({
+        title: '注意！此注销操作不可逆！',
+        content: null,
+        confirmText: '确定',
+        cancelText: '取消',
+      }),
     );
     if (!confirmed) return;
     if (await this.ask(destroyMeApi())) {

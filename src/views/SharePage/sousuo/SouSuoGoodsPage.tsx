@@ -17,6 +17,8 @@ import { NoGoods } from '../../mall/GoodsSort/goddssort';
 import { openGoodsSku } from '../../mall/goodsMsg/GoodsSku';
 import { REFRESH_TEXTS } from '../../mall/refreshTexts';
 import { SouSuoGoodsPageState } from './SouSuoGoodsPageState';
+import { Price } from '../../../kit/Price';
+import { ListRow, RowAction } from '../../../kit/ListRow';
 import { COLOR } from '../../../kit/colors';
 import { TopBar } from '../../../kit/TopBar';
 
@@ -68,10 +70,9 @@ export function SearchRow({
 
 function ResultRow({ product, onOpen, onAdd }: { product: Product; onOpen: () => void; onAdd: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onOpen}
+    <ListRow
+      label={product.name}
+      onPress={onOpen}
       style={{
         display: 'flex',
         gap: du(10),
@@ -104,17 +105,21 @@ function ResultRow({ product, onOpen, onAdd }: { product: Product; onOpen: () =>
               whiteSpace: 'nowrap',
             }}
           >
-            <span style={{ fontSize: sp(14) }}>￥</span>
-            <span style={{ fontSize: sp(18), fontWeight: 700 }}>
-              {product.priceSetting.salePrice === '' ? '0' : product.priceSetting.salePrice}
-            </span>
+            <Price
+              value={product.priceSetting.salePrice}
+              emptyAs="0"
+              symbolStyle={{ fontSize: sp(14) }}
+              amountStyle={{ fontSize: sp(18), fontWeight: 700 }}
+            />
           </span>
-          <AddToCartButton onAdd={onAdd}>
-            <img src={ADD_GOODS} alt="" style={{ width: du(28), height: du(28), display: 'block' }} />
-          </AddToCartButton>
+          <RowAction>
+            <AddToCartButton onAdd={onAdd}>
+              <img src={ADD_GOODS} alt="" style={{ width: du(28), height: du(28), display: 'block' }} />
+            </AddToCartButton>
+          </RowAction>
         </div>
       </div>
-    </div>
+    </ListRow>
   );
 }
 
@@ -160,16 +165,10 @@ const SouSuoGoodsPage = observer(function SouSuoGoodsPage() {
               onRefresh={() => state.pullRefresh()}
               refreshTexts={REFRESH_TEXTS}
               empty={<NoGoods />}
-              renderItems={(items) =>
-                items.map((p, i) => (
-                  <ResultRow
-                    key={`${p.id}-${i}`}
-                    product={p}
-                    onOpen={() => state.openGoods(p)}
-                    onAdd={() => state.quickAdd(p)}
-                  />
-                ))
-              }
+              itemKey={(p, i) => `${p.id}-${i}`}
+              renderItem={(p) => (
+                <ResultRow product={p} onOpen={() => state.openGoods(p)} onAdd={() => state.quickAdd(p)} />
+              )}
             />
           </div>
         </>

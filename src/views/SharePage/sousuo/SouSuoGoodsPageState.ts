@@ -6,7 +6,7 @@ import type { Product } from '../../../API/records/goods';
 import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import type { AppNavigator } from '../../../platform/navigator';
-import { Tourist } from '../../../utils/Tourist';
+import { Tourist } from '../../../flows/Tourist';
 import { OUT_OF_STOCK } from '../../mall/goodsMsg/skuRules';
 import { openGoodsDetail, openRowSku, type SkuOpener } from '../../mall/goodsRows';
 import { storedAddressFilter } from '../../mall/goodsFilter';

@@ -7,7 +7,7 @@ import { getEnterpriseListApi } from '../../../API/enterprise';
 import type { Region } from '../../../API/records/address';
 import type { ProjectSummary } from '../../../API/records/enterprise';
 import { ScreenState } from '../../../kit/ScreenState';
-import { Enum } from '../../../utils/request';
+import { Enum } from '../../../API/client';
 
 export interface RegionStep {
   title: string;

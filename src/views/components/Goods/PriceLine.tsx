@@ -1,6 +1,7 @@
 // "￥" small and the price with "元" large, both bold red on one baseline.
 import { du, sp } from '../../../platform/screen';
 import { PRICE_RED } from '../../mall/assets';
+import { Price } from '../../../kit/Price';
 
 export function PriceLine({ price, size = 16 }: { price: string; size?: number }) {
   return (
@@ -14,8 +15,7 @@ export function PriceLine({ price, size = 16 }: { price: string; size?: number }
         gap: du(1),
       }}
     >
-      <span style={{ fontSize: sp(12) }}>￥</span>
-      <span style={{ fontSize: sp(size) }}>{price}元</span>
+      <Price value={price} unit symbolStyle={{ fontSize: sp(12) }} amountStyle={{ fontSize: sp(size) }} />
     </span>
   );
 }

@@ -34,6 +34,18 @@ function serve(nodes: unknown[]) {
 }
 
 describe('cart screen', () => {
+  it('opened offline shows the failure; back online a tap on the retry loads it once', async () => {
+    serve([line('1', A, 9.9, 1)]);
+    fake.networkDown();
+    mountScreen(GouwuChePage, ROUTES.GouwuChePage, '1');
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+    fake.networkDown(false);
+    const before = fake.graphqlRequests.filter((r) => r.fields.includes('getCartItemList')).length;
+    await userEvent.click(retry);
+    expect(await screen.findByRole('region', { name: '甲店' })).toBeInTheDocument();
+    expect(fake.graphqlRequests.filter((r) => r.fields.includes('getCartItemList')).length).toBe(before + 1);
+  });
+
   it('an empty cart says so, with no "管理" and no bar', async () => {
     serve([]);
     mountScreen(GouwuChePage, ROUTES.GouwuChePage, '1');

@@ -3,7 +3,7 @@ import { getCartItemListApi } from '../../../API/Goods';
 import { decodeCartItem } from '../../../API/records/goods';
 import { find } from '../../../platform/container';
 import { CART_BACK, ROUTES } from '../../../router/routes';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { putStores, routeFor } from '../../../../test/kit';
 import { GouwuChePageState } from './GouwuChePageState';
 

@@ -4,7 +4,7 @@ import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { CART_BACK, ROUTES } from '../../../router/routes';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 
 export class GouwuChePageState extends ScreenState {
   /** Shown for a text argument that is neither empty nor "null". */

@@ -12,7 +12,7 @@ import {
 import { toastTexts } from '../../../kit';
 import { put } from '../../../platform/container';
 import { rootNavigator } from '../../../platform/navigator';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { ROUTES } from '../../../router/routes';
 import { PageGwcState } from './PageGwcState';
 
@@ -441,16 +441,17 @@ describe('hot goods', () => {
     await state.loadMore();
     await state.loadMore();
     await state.loadMore();
+    // 28 = 2 x 14: a third page is asked once and comes back empty
     expect(goodsApi.mock.calls.map((c) => c[0].pn)).toEqual([1, 2, 3]);
-    expect(state.hotList).toHaveLength(28);
+    expect(state.hot.items).toHaveLength(28);
   });
 
   it('four full pages loaded, the fifth leaves 55', async () => {
     hotTotal = 70;
     const state = await loaded([]);
     for (let i = 0; i < 4; i++) await state.loadMore();
-    expect(state.hotList).toHaveLength(55);
-    expect(state.hotList[0].id).toBe('g15');
+    expect(state.hot.items).toHaveLength(55);
+    expect(state.hot.items[0].id).toBe('g15');
   });
 
   it('a new default address reloads the hot goods from page 1 and not the lines', async () => {
@@ -459,8 +460,8 @@ describe('hot goods', () => {
     await state.loadMore();
     listApi.mockClear();
     await state.getGoos();
-    expect(state.hotList.map((g) => g.id).slice(0, 2)).toEqual(['g0', 'g1']);
-    expect(state.hotList).toHaveLength(14);
+    expect(state.hot.items.map((g) => g.id).slice(0, 2)).toEqual(['g0', 'g1']);
+    expect(state.hot.items).toHaveLength(14);
     expect(listApi).not.toHaveBeenCalled();
   });
 });

@@ -9,13 +9,15 @@ import { getCartItemListApi, getProductListApi } from '../../../API/Goods';
 import { createMallDraftOrderApi, type DraftOrderItem } from '../../../API/Order';
 import type { CartItem as CartLine, Product } from '../../../API/records/goods';
 import { showConfirm, showToast } from '../../../kit';
+import { Countdown } from '../../../kit/countdown';
+import { LoadState } from '../../../kit/loadState';
+import { PagedListState, type PageReply } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
-import { GetTypeRouter } from '../../../router/get_router';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { convertToTimestamp } from '../../../utils/Activity';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { asText } from '../../../utils/json';
 import { storedAddressFilter } from '../goodsFilter';
 import { PageKey } from '../PageKey';
@@ -59,6 +61,8 @@ export type StepKind = 'add' | 'jian';
 
 export const HOT_PAGE_SIZE = 14;
 
+type CartPage = NonNullable<Awaited<ReturnType<typeof getCartItemListApi>>>;
+
 /** The cart tab body's state while it is built; the stand-alone cart's body carries none. */
 export const pageGwcKey = new PageKey<PageGwcState>();
 
@@ -74,12 +78,21 @@ export class PageGwcState extends ScreenState {
   isNormal = true;
   /** Milliseconds the flash-sale clock has run since the last load. */
   seckillTime = 0;
-  /** The first cart reply has been applied. */
-  loaded = false;
+  /** The cart as the backend answered last; the groups above are built from it. */
+  readonly cart = new LoadState<CartPage>(() => this.ask(getCartItemListApi()), {
+    isEmpty: (page) => page.nodes.length === 0,
+    onValue: (page) => {
+      this.gwcList = this.setGwcList(page.nodes);
+      this.store.setGouWuCheNumber(page.total);
+      this.isAllTrue = this.gwcList.every((g) => g.isTrue);
+      this.getPricing();
+    },
+  });
 
   private readonly store = find(TokenController);
-  private stopClock: (() => void) | null = null;
-  private loadSeq = 0;
+  private clock: Countdown | null = null;
+  /** When the lines' countdowns were read (their `countdown` is from this moment). */
+  private linesReadAt = 0;
   private steps: Promise<void> = Promise.resolve();
 
   constructor(
@@ -89,9 +102,7 @@ export class PageGwcState extends ScreenState {
   ) {
     super();
     makeObservable<PageGwcState>(this, {
-      hotList: observable.ref,
-      hotPn: observable,
-      hotTotal: observable,
+      hot: observable.ref,
       gwcList: observable,
       isAllTrue: observable,
       totalPrice: observable,
@@ -99,80 +110,58 @@ export class PageGwcState extends ScreenState {
       notPayList: observable.ref,
       isNormal: observable,
       seckillTime: observable,
-      loaded: observable,
       changeNumber: action,
       changeNumber2: action,
       selectAll: action,
       getPricing: action,
       toggleMode: action,
     });
+    this.addDisposer(() => this.clock?.dispose());
   }
 
   protected override async onStart(): Promise<void> {
     if (this.key) this.addDisposer(this.key.attach(this));
-    await Promise.all([this.getCartItemList(), this.getProductList(1)]);
+    this.addDisposer(() => this.hot.dispose());
+    await Promise.all([this.getCartItemList(), this.hot.refresh()]);
   }
 
   /** Hot goods under the cart, in arrival order (trimmed: 45 or more lose their first 15). */
-  hotList: Product[] = [];
-  hotPn = 1;
-  readonly hotPs = HOT_PAGE_SIZE;
-  hotTotal = 0;
-  private hotSeq = 0;
+  hot: PagedListState<Product> = this.newHot();
 
-  /** One page of hot goods for the stored default address; an answer to an older start is dropped. */
-  async getProductList(page: number): Promise<void> {
-    const seq = this.hotSeq;
-    const reply = await this.ask(
-      getProductListApi({
-        pn: page,
-        ps: HOT_PAGE_SIZE,
-        isShelve: true,
-        reverse: true,
-        sortBy: 'LABEL_WEIGHT',
-        ...storedAddressFilter(),
-      }),
-    );
-    if (seq !== this.hotSeq) return;
-    runInAction(() => {
-      if (this.hotList.length >= 45) this.hotList = this.hotList.slice(15);
-      if (!reply) return;
-      this.hotList = [...this.hotList, ...reply.nodes];
-      this.hotTotal = reply.total;
+  private newHot(): PagedListState<Product> {
+    return new PagedListState<Product>((pn) => this.getProductList(pn), HOT_PAGE_SIZE, {
+      trim: { at: 45, drop: 15 },
+    });
+  }
+
+  /** One page of hot goods for the stored default address. */
+  getProductList(page: number): Promise<PageReply<Product>> {
+    return getProductListApi({
+      pn: page,
+      ps: HOT_PAGE_SIZE,
+      isShelve: true,
+      reverse: true,
+      sortBy: 'LABEL_WEIGHT',
+      ...storedAddressFilter(),
     });
   }
 
   /** Scrolled to the end: the next page while the total says there is one. */
-  async loadMore(): Promise<void> {
-    if (this.hotTotal < this.hotPn * HOT_PAGE_SIZE) return;
-    runInAction(() => (this.hotPn += 1));
-    await this.getProductList(this.hotPn);
-  }
-
-  get hasMoreHot(): boolean {
-    return this.hotTotal >= this.hotPn * HOT_PAGE_SIZE;
-  }
-
-  private resetHot(total?: number): void {
-    this.hotSeq += 1;
-    runInAction(() => {
-      this.hotList = [];
-      this.hotPn = 1;
-      if (total !== undefined) this.hotTotal = total;
-    });
+  loadMore(): Promise<void> {
+    return this.hot.loadMore();
   }
 
   /** Pull to refresh: hot goods from page 1, then the cart. */
   async refresh(): Promise<void> {
-    this.resetHot();
-    await this.getProductList(1);
+    await this.hot.refresh();
     await this.getCartItemList();
   }
 
-  /** A new default address: the hot goods again from page 1; the lines stay. */
+  /** A new default address: the hot goods again from page 1 (the old ones go at once); the lines stay. */
   async getGoos(): Promise<void> {
-    this.resetHot(0);
-    await this.getProductList(1);
+    this.hot.dispose();
+    runInAction(() => (this.hot = this.newHot()));
+    await this.hot.refresh();
   }
 
   /** Flash time left on a line now. */
@@ -184,30 +173,22 @@ export class PageGwcState extends ScreenState {
     return this.remaining(entry) > 0;
   }
 
-  /** Loads the cart; a reply older than the latest request is dropped. */
-  async getCartItemList(): Promise<void> {
-    const seq = ++this.loadSeq;
-    const page = await this.ask(getCartItemListApi());
-    if (seq !== this.loadSeq || !page) return;
-    runInAction(() => {
-      this.gwcList = this.setGwcList(page.nodes);
-      this.store.setGouWuCheNumber(page.total);
-      this.isAllTrue = this.gwcList.every((g) => g.isTrue);
-      this.loaded = true;
-      this.getPricing();
-    });
+  /** Loads the cart; a reply older than the latest request is dropped, a failure keeps what is shown. */
+  getCartItemList(): Promise<void> {
+    return this.cart.reload();
   }
 
   /** Groups the lines by shop in order of first appearance; every line and shop selected. */
   setGwcList(lines: readonly CartLine[]): ShopGroup[] {
     this.inniTimer();
     const now = Math.floor(Date.now());
+    this.linesReadAt = now;
     const groups: ShopGroup[] = [];
-    let anyFlash = false;
+    let lastEnd = 0;
     for (const line of lines) {
       const runs = flashSaleRuns(line);
       const countdown = runs ? convertToTimestamp(flashSaleEnd(line)) - now : 0;
-      if (runs) anyFlash = true;
+      if (runs) lastEnd = Math.max(lastEnd, countdown, 1);
       const entry: CartEntry = {
         line,
         isTrue: true,
@@ -227,29 +208,29 @@ export class PageGwcState extends ScreenState {
           lifting: 0,
         });
     }
-    if (anyFlash) this.startCountdown();
+    if (lastEnd > 0) this.startCountdown(lastEnd);
     return groups;
   }
 
   inniTimer(): void {
     runInAction(() => (this.seckillTime = 0));
-    this.stopClock?.();
-    this.stopClock = null;
+    this.clock?.dispose();
+    this.clock = null;
   }
 
-  /** One tick a second; when a line's sale ends on screen the total follows at once. */
-  startCountdown(): void {
-    this.stopClock?.();
-    this.stopClock = this.setRepeat(() => {
+  /**
+   * One tick a second by the clock, until the last line's sale ends; when a line's sale ends on
+   * screen the total follows at once.
+   */
+  startCountdown(last: number): void {
+    this.clock?.dispose();
+    const tick = () => {
       const before = this.entries().filter((e) => this.inFlashNow(e));
-      runInAction(() => (this.seckillTime += 1000));
-      const ended = before.some((e) => !this.inFlashNow(e));
-      if (ended) this.getPricing();
-      if (!this.entries().some((e) => this.inFlashNow(e))) {
-        this.stopClock?.();
-        this.stopClock = null;
-      }
-    }, 1000);
+      runInAction(() => (this.seckillTime = Date.now() - this.linesReadAt));
+      if (before.some((e) => !this.inFlashNow(e))) this.getPricing();
+    };
+    this.clock = new Countdown({ deadline: this.linesReadAt + last, onTick: tick, onEnd: tick });
+    this.clock.start();
   }
 
   private entries(): CartEntry[] {
@@ -362,9 +343,9 @@ export class PageGwcState extends ScreenState {
       return;
     }
     // The cart reloads when the detail closes, unless the cart has gone meanwhile.
-    new GetTypeRouter(ROUTES.GoodsMsg.name, entry.line.product.id, () =>
-      this.alive ? this.getCartItemList() : undefined,
-    ).getRouter();
+    void this.navigator
+      .openOrReplace(ROUTES.GoodsMsg, entry.line.product.id)
+      .then(() => (this.alive ? this.getCartItemList() : undefined));
   }
 
   /**

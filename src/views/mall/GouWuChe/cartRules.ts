@@ -35,11 +35,7 @@ export function roundTwo(x: number): number {
   return Number(x.toFixed(2));
 }
 
-/** The shortest text that reads back as the same double, at least one digit after the point. */
-export function formatAmount(x: number): string {
-  const s = String(x);
-  return /[.eE]/.test(s) || !Number.isFinite(x) ? s : `${s}.0`;
-}
+export { formatAmount } from '../../../kit/price';
 
 /** Unit price now: the flash price while the sale has time left, else the sale price. */
 export function unitPrice(line: CartLine, inFlashNow: boolean): string {

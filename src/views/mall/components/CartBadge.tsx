@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { find } from '../../../platform/container';
 import { du, sp } from '../../../platform/screen';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { COLOR } from '../../../kit/colors';
 
 export const CartBadge = observer(function CartBadge({ icon, size = 20 }: { icon: string; size?: number }) {

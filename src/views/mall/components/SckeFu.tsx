@@ -8,14 +8,13 @@ import { du, sp } from '../../../platform/screen';
 import { showCustomBottomSheet } from '../../../utils';
 import { Dialing } from '../../../utils/Dialing/Dialing';
 import { SckeFuState } from './SckeFuState';
+import { Pressable } from '../../../kit/Pressable';
 import { COLOR } from '../../../kit/colors';
 
 function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onDial}
+    <Pressable
+      onPress={onDial}
       style={{
         border: `1px solid ${COLOR.divider}`,
         borderRadius: du(8),
@@ -37,9 +36,9 @@ function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void
         >
           {contact.name}
         </span>
-        <button
-          type="button"
+        <span
           style={{
+            display: 'inline-block',
             border: 0,
             borderRadius: du(4),
             background: COLOR.brand,
@@ -51,7 +50,7 @@ function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void
           }}
         >
           拨打电话
-        </button>
+        </span>
       </div>
       {contact.wechatCodeSrc !== '' && (
         <div
@@ -72,7 +71,7 @@ function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void
           />
         </div>
       )}
-    </div>
+    </Pressable>
   );
 }
 

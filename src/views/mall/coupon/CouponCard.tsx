@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { HtmlView } from '../../../kit/HtmlView';
 import { du, sp } from '../../../platform/screen';
 import { FULL_REDUCTION_LABEL } from './couponRules';
+import { Price } from '../../../kit/Price';
 import { COLOR } from '../../../kit/colors';
 
 const RED = COLOR.price;
@@ -63,7 +64,7 @@ export function CouponCard(p: CouponCardProps) {
         </div>
         <div style={{ textAlign: 'right', color: accent }}>
           <div>
-            ￥<b style={{ fontSize: sp(24) }}>{p.reducedAmount}</b>
+            <Price value={p.reducedAmount} amountStyle={{ fontSize: sp(24), fontWeight: 700 }} />
           </div>
           {p.kindLabel === FULL_REDUCTION_LABEL && (
             <div style={{ fontSize: sp(12) }}>

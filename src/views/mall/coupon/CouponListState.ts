@@ -1,14 +1,16 @@
 // The member's coupons by kind (four tabs) and state (three chips), ten a page, each with its
 // validity window and whether the present lies inside it.
-import { action, makeObservable, observable } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { getMemberCouponListApi } from '../../../API/coupon';
 import type { CouponKind, MemberCoupon, MemberCouponStatus } from '../../../API/records/coupon';
+import type { PagedListState } from '../../../kit/pagedList';
+import { TabbedListsState } from '../../../kit/tabbedLists';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { asMap, asText } from '../../../utils/json';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { getExpired, getTime, type CouponWindow } from './couponRules';
 
 export const LIST_PAGE_SIZE = 10;
@@ -38,96 +40,72 @@ export function toHeldCard(c: MemberCoupon, now: number = Date.now()): HeldCoupo
 
 export class CouponListState extends ScreenState {
   readonly memberId: string = asText(asMap(find(TokenController).userInfo).id);
-  tab = 0;
   chip = 0;
-  coupons: HeldCouponCard[] = [];
-  pn = 1;
-  total = 0;
-  loadFlag: 'initiate' | 'end' = 'initiate';
-  private asked = 0;
+  /** One list per kind tab; the chip is read when a page is asked. */
+  readonly lists = new TabbedListsState<HeldCouponCard>((tab) => this.loaderFor(tab), LIST_PAGE_SIZE);
 
   constructor(private readonly navigator: AppNavigator) {
     super();
-    makeObservable<CouponListState, 'apply' | 'reset'>(this, {
-      tab: observable,
-      chip: observable,
-      coupons: observable.ref,
-      pn: observable,
-      total: observable,
-      loadFlag: observable,
-      apply: action,
-      reset: action,
-      loadMore: action,
-    });
+    makeObservable(this, { chip: observable, tab: computed, coupons: computed });
   }
 
   protected override onStart(): void {
-    void this.getMemberCouponList();
+    this.addDisposer(() => this.lists.dispose());
+    void this.lists.start();
+  }
+
+  get tab(): number {
+    return this.lists.current;
+  }
+
+  /** The list shown: the chosen kind and state. */
+  get coupons(): PagedListState<HeldCouponCard> {
+    return this.lists.list;
+  }
+
+  private loaderFor(tab: number) {
+    const couponKind = KIND_TABS[tab].couponKind;
+    return async (pn: number, ps: number) => {
+      const memberCouponStatus = [STATUS_CHIPS[this.chip].type];
+      const page = await getMemberCouponListApi({
+        memberID: this.memberId,
+        couponKind,
+        memberCouponStatus,
+        pn,
+        ps,
+      });
+      if (!page) return null;
+      const now = Date.now();
+      return { nodes: page.nodes.map((c) => toHeldCard(c, now)), total: page.total };
+    };
   }
 
   /** The end line: every page of the filter is in. */
   get showEnd(): boolean {
-    return this.pn * LIST_PAGE_SIZE >= this.total;
-  }
-
-  /** Only the newest filter's answer lands, so a quick chip change never mixes two lists. */
-  async getMemberCouponList(): Promise<void> {
-    const ticket = ++this.asked;
-    const page = await this.ask(
-      getMemberCouponListApi({
-        memberID: this.memberId,
-        couponKind: KIND_TABS[this.tab].couponKind,
-        memberCouponStatus: [STATUS_CHIPS[this.chip].type],
-        pn: this.pn,
-        ps: LIST_PAGE_SIZE,
-      }),
-    );
-    if (ticket !== this.asked) return;
-    this.apply(page);
-  }
-
-  private apply(page: Awaited<ReturnType<typeof getMemberCouponListApi>>): void {
-    this.loadFlag = 'end';
-    if (!page) return;
-    const now = Date.now();
-    this.coupons = [...this.coupons, ...page.nodes.map((c) => toHeldCard(c, now))];
-    this.total = page.total;
-  }
-
-  private reset(): void {
-    this.coupons = [];
-    this.pn = 1;
-    this.total = 0;
-    this.loadFlag = 'initiate';
+    return this.coupons.pn > 0 && !this.coupons.hasMore;
   }
 
   clisklistTab(index: number): Promise<void> {
-    this.reset();
-    action(() => (this.chip = index))();
-    return this.getMemberCouponList();
+    runInAction(() => (this.chip = index));
+    return this.lists.restart();
   }
 
   /** Every tap on a tab reloads, the chosen one too, and resets the chips to "待使用". */
   chooseTab(index: number): Promise<void> {
-    // The tab bar takes no tap while a list loads.
-    if (this.loadFlag === 'initiate') return Promise.resolve();
-    this.reset();
-    action(() => {
-      this.tab = index;
-      this.chip = 0;
-    })();
-    return this.getMemberCouponList();
+    // The tab bar takes no tap while a list loads its first page.
+    if (this.lists.tabsDisabled) return Promise.resolve();
+    const chipWas = this.chip;
+    runInAction(() => (this.chip = 0));
+    if (index === this.lists.current && chipWas !== 0) return this.lists.restart();
+    return this.lists.select(index);
   }
 
   refresh(): Promise<void> {
-    this.reset();
-    return this.getMemberCouponList();
+    return this.lists.refresh();
   }
 
   loadMore(): Promise<void> {
-    if (this.total < this.pn * LIST_PAGE_SIZE) return Promise.resolve();
-    this.pn += 1;
-    return this.getMemberCouponList();
+    return this.lists.loadMore();
   }
 
   openCentre(): void {

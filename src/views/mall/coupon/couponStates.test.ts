@@ -46,7 +46,7 @@ describe('CouponCentreState', () => {
     await settle();
     await state.loadMore();
     expect(requestsFor(fake, 'couponList')).toBe(pages);
-    expect(state.coupons).toHaveLength(count);
+    expect(state.coupons.items).toHaveLength(count);
   });
 
   it('a claim while one is out sends nothing; success reloads, a refusal shows its text', async () => {
@@ -65,7 +65,7 @@ describe('CouponCentreState', () => {
     expect(claims).toBe(1);
     expect(toastTexts()).toEqual(['领取成功']);
     expect(requestsFor(fake, 'couponList')).toBe(2);
-    expect(state.coupons).toHaveLength(1);
+    expect(state.coupons.items).toHaveLength(1);
     await state.createMemberCoupon('c1');
     expect(toastTexts()).toContain('已达领取上限');
   });
@@ -88,7 +88,7 @@ describe('CouponListState', () => {
     expect(asked.at(-1)).toEqual([['NO_THRESHOLD'], ['YI_LING_QU']]);
     void state.clisklistTab(1);
     await state.clisklistTab(2);
-    expect(state.coupons.map((c) => c.id)).toEqual([String(asked.length)]);
+    expect(state.coupons.items.map((c) => c.id)).toEqual([String(asked.length)]);
   });
 
   it('greys a coupon outside its window; the end line follows the total', async () => {
@@ -101,7 +101,10 @@ describe('CouponListState', () => {
     const state = new CouponListState(rootNavigator());
     state.start();
     await settle();
-    expect(state.coupons.map((c) => c.isTrue)).toEqual([true, false]);
+    expect(state.coupons.items.map((c) => c.isTrue)).toEqual([true, false]);
+    // 10 of 10 at ten a page: one more, empty page before the end line
+    expect(state.showEnd).toBe(false);
+    await state.loadMore();
     expect(state.showEnd).toBe(true);
   });
 });

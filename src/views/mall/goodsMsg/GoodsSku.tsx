@@ -15,6 +15,8 @@ import { openFangDaImage } from '../../components/FangDaImage';
 import { GOODS_FALLBACK, PRICE_RED } from '../assets';
 import { GoodsSkuState, SOLD_OUT, type GoodsSkuInput, type SheetAddress } from './GoodsSkuState';
 import { disposeSku } from './skuRules';
+import { Price } from '../../../kit/Price';
+import { Pressable } from '../../../kit/Pressable';
 import { COLOR } from '../../../kit/colors';
 
 /** The stepper: its own number, from 1 up without an upper bound. */
@@ -66,10 +68,8 @@ export function CountNumber({
 export function AddressCard2({ address, onTap }: { address: SheetAddress | null; onTap: () => void }) {
   const empty = !address || (address.NickName === '' && address.Phone === '' && address.ProviceName === '');
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
+    <Pressable
+      onPress={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -88,7 +88,7 @@ export function AddressCard2({ address, onTap }: { address: SheetAddress | null;
           {`${address.NickName} ${address.Phone} ${address.ProviceName}省 ${address.CityName}市 ${address.AreaName ?? ''}县/区 ${address.DetailedAddress}`}
         </span>
       )}
-    </div>
+    </Pressable>
   );
 }
 
@@ -184,7 +184,7 @@ export const GoodsSku = observer(function GoodsSku({
         )}
         <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), justifyContent: 'center' }}>
           <div style={{ color: PRICE_RED, fontWeight: 700 }} data-testid="sku-price">
-            ￥<span style={{ fontSize: sp(state.flashSale ? 22 : 18) }}>{price.main}</span>
+            <Price value={price.main} amountStyle={{ fontSize: sp(state.flashSale ? 22 : 18) }} />
             {price.struck !== null && (
               <s style={{ color: COLOR.muted, fontWeight: 400, marginLeft: du(6), fontSize: sp(13) }}>
                 {price.struck}

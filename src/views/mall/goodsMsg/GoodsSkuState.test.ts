@@ -4,7 +4,7 @@ import { toastTexts } from '../../../kit';
 import { find } from '../../../platform/container';
 import { rootNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { MEMBER, requestsFor, settle, stackNames, withFakeBackend } from '../../../../test/kit';
 import { GoodsSkuState, type GoodsSkuInput } from './GoodsSkuState';
 

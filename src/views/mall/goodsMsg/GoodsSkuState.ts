@@ -15,8 +15,8 @@ import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../router/routes';
-import { TokenController } from '../../../utils/Store/StoreToken';
-import { Tourist } from '../../../utils/Tourist';
+import { TokenController } from '../../../stores/StoreToken';
+import { Tourist } from '../../../flows/Tourist';
 import { getCartItemList } from '../cartCount';
 import {
   checkShelve,

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { find, put } from '../../../platform/container';
 import { ROUTES } from '../../../router/routes';
 import { RouteStackController } from '../../../router/store_routeStack';
-import { TokenController } from '../../../utils/Store/StoreToken';
+import { TokenController } from '../../../stores/StoreToken';
 import { MEMBER, withFakeBackend } from '../../../../test/kit';
 import { mountScreen } from '../../../../test/mount';
 import GoodsMsg from './goodsDetails';

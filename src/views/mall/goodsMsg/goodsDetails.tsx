@@ -13,11 +13,12 @@ import { useScreenState } from '../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { formatNumber } from '../../../utils';
-import { GeneratePoster } from '../../../utils/Share/GeneratePoster';
-import { showSharePage } from '../../../utils/Share/SharePage';
+import { GeneratePoster } from '../../../bridges/Share/GeneratePoster';
+import { showSharePage } from '../../../bridges/Share/SharePage';
 import { lineClamp } from '../../../widget/lineClamp';
 import { CountdownPage } from '../../components/countdown_page';
-import { TopPicksList } from '../../components/Goods/TopPicksList';
+import { MallMark } from '../../components/Goods/MallMark';
+import { TopPickTile, TopPicksTitle } from '../../components/Goods/TopPicksList';
 import {
   AVATAR_FALLBACK,
   CART_DARK,
@@ -35,6 +36,9 @@ import { openGoodsSku } from './GoodsSku';
 import { calculatePercentage, stockFraction } from './saleRules';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { Stars } from '../components/Stars';
+import { Price } from '../../../kit/Price';
+import { ListRow } from '../../../kit/ListRow';
+import { StatusTag } from '../../../kit/StatusTag';
 import { COLOR } from '../../../kit/colors';
 
 const TABS = ['商品', '评价', '详情', '推荐'];
@@ -75,11 +79,14 @@ function FlashSaleBar({
     >
       <div>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: du(4) }}>
-          <span>￥</span>
-          <span data-testid="flash-price" style={{ fontSize: sp(24), fontWeight: 700 }}>
-            {sale.seckillProduct?.seckillPrice ?? ''}
-          </span>
-          <s style={{ fontSize: sp(12), opacity: 0.8 }}>￥{salePrice}</s>
+          <Price
+            value={sale.seckillProduct?.seckillPrice ?? ''}
+            amountTestId="flash-price"
+            amountStyle={{ fontSize: sp(24), fontWeight: 700 }}
+          />
+          <s style={{ fontSize: sp(12), opacity: 0.8 }}>
+            <Price value={salePrice} />
+          </s>
         </div>
         <div
           style={{
@@ -149,19 +156,9 @@ const GoodsShow = observer(function GoodsShow({
       <div style={{ background: COLOR.card, padding: du(12) }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: du(6) }}>
           {product.isFreeShipping && (
-            <span
-              style={{
-                background: COLOR.dangerFill,
-                color: COLOR.onBrand,
-                fontSize: sp(10),
-                padding: `${du(1)} ${du(4)}`,
-                borderRadius: du(3),
-                flex: 'none',
-                marginTop: du(3),
-              }}
-            >
+            <StatusTag color={PRICE_RED} size={10} style={{ padding: `${du(1)} ${du(4)}`, marginTop: du(3) }}>
               包邮
-            </span>
+            </StatusTag>
           )}
           <h2 style={{ margin: 0, flex: 1, fontSize: sp(17), fontWeight: 700, ...lineClamp(2) }}>
             {product.name}
@@ -180,7 +177,7 @@ const GoodsShow = observer(function GoodsShow({
             whiteSpace: 'nowrap',
           }}
         >
-          ￥{product.priceSetting.salePrice === '' ? '0' : product.priceSetting.salePrice}
+          <Price value={product.priceSetting.salePrice} emptyAs="0" />
         </div>
       </div>
     </div>
@@ -197,13 +194,7 @@ function GoodsAppraise({ review, onOpen }: { review: Review | null; onOpen: () =
   } as const;
   if (!review) return <div style={{ ...box, color: COLOR.muted, fontSize: sp(14) }}>暂无评价</div>;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onOpen}
-      style={{ ...box, cursor: 'pointer' }}
-      data-testid="review-preview"
-    >
+    <ListRow label="商品评价" onPress={onOpen} style={{ ...box, cursor: 'pointer' }} testId="review-preview">
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(15), fontWeight: 700 }}>
         <span>商品评价</span>
         <span style={{ color: COLOR.muted, fontWeight: 400 }}>全部 ›</span>
@@ -230,7 +221,7 @@ function GoodsAppraise({ review, onOpen }: { review: Review | null; onOpen: () =
           ))}
         </div>
       )}
-    </div>
+    </ListRow>
   );
 }
 
@@ -396,13 +387,23 @@ const GoodsMsg = observer(function GoodsMsg() {
                   <GoodsDetails product={product} />
                 </section>
                 <div ref={(el) => void (sections.current[3] = el)} />
+                {state.hot.items.length > 0 && (
+                  <div style={{ padding: `${du(10)} ${du(10)} 0` }}>
+                    <TopPicksTitle title="热门商品" />
+                  </div>
+                )}
               </>
             }
-            renderItems={(items) => (
+            columns={2}
+            gap={10}
+            rowsStyle={{ padding: `0 ${du(10)}` }}
+            itemKey={(p, i) => `${p.id}-${i}`}
+            renderItem={(p) => <TopPickTile product={p} />}
+            footer={
               <div style={{ padding: du(10) }}>
-                <TopPicksList title="热门商品" products={items} />
+                <MallMark />
               </div>
-            )}
+            }
           />
         </div>
       </div>

@@ -5,6 +5,7 @@ import { NetImage } from '../../../kit/NetImage';
 import { PageFrame } from '../../../kit/PageFrame';
 import { du, sp } from '../../../platform/screen';
 import { BANNER_FALLBACK, GOODS_FALLBACK, PRICE_RED } from '../assets';
+import { Price } from '../../../kit/Price';
 import { COLOR } from '../../../kit/colors';
 
 // The sample pictures are the app's own.
@@ -48,7 +49,9 @@ function GoodsCard({ picture }: { picture: string }) {
           去壳压榨|含维生素E
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span style={{ color: PRICE_RED }}>￥ 88.8</span>
+          <span style={{ color: PRICE_RED }}>
+            <Price value="88.8" spaced />
+          </span>
           <button
             type="button"
             aria-label="加购"
@@ -84,7 +87,10 @@ export default function ActivityPage() {
             }}
           >
             <span style={{ color: PRICE_RED }}>
-              ￥<span style={{ fontSize: sp(18) }}>13.9</span> <s>￥18.0</s>
+              <Price value="13.9" amountStyle={{ fontSize: sp(18) }} />{' '}
+              <s>
+                <Price value="18.0" />
+              </s>
             </span>
             <button
               type="button"

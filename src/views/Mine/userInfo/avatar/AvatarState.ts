@@ -9,7 +9,7 @@ import { pickImage } from '../../../../platform/imagePicker';
 import type { AppNavigator, AppRoute } from '../../../../platform/navigator';
 import { ROUTES } from '../../../../router/routes';
 import { showPermissionsCustomDialog } from '../../../../utils/Permissions/camera';
-import { TokenController } from '../../../../utils/Store/StoreToken';
+import { TokenController } from '../../../../stores/StoreToken';
 import { CHANGED } from '../changed';
 import { GALLERY_EXPLANATION } from '../UserInfoState';
 

@@ -12,7 +12,7 @@ import { pickImage } from '../../../../platform/imagePicker';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
 import { ROUTES } from '../../../../router/routes';
 import { getFileSize } from '../../../../utils';
-import { TokenController } from '../../../../utils/Store/StoreToken';
+import { TokenController } from '../../../../stores/StoreToken';
 import { CHANGED } from '../changed';
 import type { PictureCodec } from './pictureCodec';
 

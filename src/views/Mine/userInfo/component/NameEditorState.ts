@@ -8,7 +8,7 @@ import { showToast } from '../../../../kit';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { find } from '../../../../platform/container';
 import type { AppNavigator, AppRoute } from '../../../../platform/navigator';
-import { TokenController } from '../../../../utils/Store/StoreToken';
+import { TokenController } from '../../../../stores/StoreToken';
 import { clipCharacters } from '../../../../widget/characters';
 
 export const NAME_MAX_LENGTH = 8;

@@ -7,7 +7,7 @@ import { getUserInfoApi, upDateUserInfoApi } from '../../../../API/userInfo';
 import { showToast } from '../../../../kit';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { find } from '../../../../platform/container';
-import { TokenController } from '../../../../utils/Store/StoreToken';
+import { TokenController } from '../../../../stores/StoreToken';
 import { clipCharacters } from '../../../../widget/characters';
 import { EMPTY_NAME_TEXT } from '../SetNameState';
 import { NAME_MAX_LENGTH } from './NameEditorState';

@@ -6,7 +6,7 @@ import { ScreenState } from '../../../../kit/ScreenState';
 import { find } from '../../../../platform/container';
 import type { AppNavigator } from '../../../../platform/navigator';
 import { ROUTES } from '../../../../router/routes';
-import { TokenController } from '../../../../utils/Store/StoreToken';
+import { TokenController } from '../../../../stores/StoreToken';
 
 export class SeePhoneState extends ScreenState {
   constructor(private readonly navigator: AppNavigator) {

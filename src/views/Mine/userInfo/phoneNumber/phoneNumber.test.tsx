@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { find } from '../../../../platform/container';
 import { ROUTES } from '../../../../router/routes';
-import { TokenController } from '../../../../utils/Store/StoreToken';
+import { TokenController } from '../../../../stores/StoreToken';
 import { MEMBER, withFakeBackend } from '../../../../../test/kit';
 import { mountScreen, topText } from '../../../../../test/mount';
 import SeePhone from './SeePhone';

@@ -8,6 +8,8 @@ import { CustomCircularCheckbox } from '../../../components/Circularcheckbox';
 import { CountdownPage } from '../../../components/countdown_page';
 import { unitPrice } from '../cartRules';
 import type { CartEntry, PageGwcState, StepKind } from '../PageGwcState';
+import { Price } from '../../../../kit/Price';
+import { StatusTag } from '../../../../kit/StatusTag';
 import { COLOR } from '../../../../kit/colors';
 
 const RED = COLOR.price;
@@ -130,9 +132,7 @@ export const ShopingCart = observer(function ShopingCart({
         </div>
         {inFlash && (
           <div style={{ display: 'flex', alignItems: 'center', gap: du(4), fontSize: sp(12), color: RED }}>
-            <span style={{ background: COLOR.dangerFill, color: COLOR.onBrand, borderRadius: du(3), padding: `0 ${du(4)}` }}>
-              限时抢
-            </span>
+            <StatusTag color={RED}>限时抢</StatusTag>
             <span>距离结束仅剩 </span>
             <CountdownPage color={RED} colonColor={RED} time={String(state.remaining(entry))} fontSize={12} />
           </div>
@@ -166,7 +166,9 @@ export const ShopingCart = observer(function ShopingCart({
           </select>
         )}
         <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
-          <span style={{ color: RED, fontWeight: 700, fontSize: sp(15) }}>{`￥${price}`}</span>
+          <span style={{ color: RED, fontWeight: 700, fontSize: sp(15) }}>
+            <Price value={price} />
+          </span>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: du(2) }}>
             {entry.isInventory && (
               <span style={{ color: RED, fontWeight: 700, fontSize: sp(12) }}>库存不足</span>

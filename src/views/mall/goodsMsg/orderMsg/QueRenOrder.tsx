@@ -13,6 +13,7 @@ import { AddressCard, card, GoodsInfoCard, PRICE_RED, PriceInfo, PriceRow } from
 import { showCouponSheet } from './KyCouponlist';
 import { QueRenOrderState, unitPrice } from './QueRenOrderState';
 import { disposeSku } from './WaitPayState';
+import { priceText } from '../../../../kit/price';
 import { COLOR } from '../../../../kit/colors';
 
 const QueRenOrder = observer(function QueRenOrder() {
@@ -50,7 +51,7 @@ const QueRenOrder = observer(function QueRenOrder() {
               </span>
             }
           />
-          <PriceRow label="积分抵扣" value={`-￥${maxPoints}元`} red />
+          <PriceRow label="积分抵扣" value={priceText(maxPoints, { minus: true, unit: true })} red />
         </>
       )}
       {state.couponRow && (
@@ -62,7 +63,10 @@ const QueRenOrder = observer(function QueRenOrder() {
               onClick={() => void openCoupons()}
               style={{ border: 0, background: 'none', color: PRICE_RED, fontSize: sp(14), minHeight: du(32) }}
             >
-              {pricing && couponPrice === '0' ? '查看可用优惠卷' : `-￥${couponPrice}元`} ›
+              {pricing && couponPrice === '0'
+                ? '查看可用优惠卷'
+                : priceText(couponPrice, { minus: true, unit: true })}{' '}
+              ›
             </button>
           }
         />

@@ -7,7 +7,7 @@ import { showBottomSheet } from '../../../../../kit/sheet';
 import { ScreenState } from '../../../../../kit/ScreenState';
 import { useScreenState } from '../../../../../kit/useScreenState';
 import { du, sp } from '../../../../../platform/screen';
-import { Enum } from '../../../../../utils/request';
+import { Enum } from '../../../../../API/client';
 import { card } from './OrderCards';
 import { COLOR } from '../../../../../kit/colors';
 

@@ -5,6 +5,8 @@ import type { OrderAddress } from '../../../../../API/records/order';
 import { Icon } from '../../../../../kit/icons';
 import { NetImage } from '../../../../../kit/NetImage';
 import { du, sp } from '../../../../../platform/screen';
+import { priceText } from '../../../../../kit/price';
+import { Price } from '../../../../../kit/Price';
 import { COLOR } from '../../../../../kit/colors';
 
 export const card = {
@@ -77,7 +79,9 @@ export function GoodsInfoCard({ line }: { line: GoodsLine }) {
         </div>
         <div style={{ fontSize: sp(12), color: COLOR.muted, marginTop: du(4) }}>{line.spec}</div>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: du(8) }}>
-          <span style={{ color: PRICE_RED, fontSize: sp(14) }}>￥{line.price}</span>
+          <span style={{ color: PRICE_RED, fontSize: sp(14) }}>
+            <Price value={line.price} />
+          </span>
           <span style={{ color: COLOR.muted, fontSize: sp(13) }}>x{line.count}</span>
         </div>
         {line.problem && (
@@ -120,19 +124,19 @@ export interface PriceFigures {
 export function PriceInfo({ figures, extra }: { figures: PriceFigures; extra?: ReactNode }) {
   return (
     <div style={card}>
-      <PriceRow label="商品总价" value={`￥${figures.total}`} />
+      <PriceRow label="商品总价" value={priceText(figures.total)} />
       {figures.activityTotal !== '' && figures.activityTotal !== '0' && (
-        <PriceRow label="秒杀商品" value={`￥${figures.activityTotal}`} />
+        <PriceRow label="秒杀商品" value={priceText(figures.activityTotal)} />
       )}
-      <PriceRow label="运费" value={`￥${figures.freight}`} />
+      <PriceRow label="运费" value={priceText(figures.freight)} />
       {figures.prize !== '' && <PriceRow label="抽奖奖品" value={figures.prize} />}
       {extra ?? (
         <>
-          <PriceRow label="优惠劵折扣" value={`-￥${figures.coupon}`} red />
-          <PriceRow label="积分抵扣" value={`-￥${figures.points}`} red />
+          <PriceRow label="优惠劵折扣" value={priceText(figures.coupon, { minus: true })} red />
+          <PriceRow label="积分抵扣" value={priceText(figures.points, { minus: true })} red />
         </>
       )}
-      <PriceRow label="实付款" value={<b>￥{figures.pay}</b>} red />
+      <PriceRow label="实付款" value={<b>{priceText(figures.pay)}</b>} red />
     </div>
   );
 }

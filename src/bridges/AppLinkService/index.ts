@@ -1,0 +1,94 @@
+// Listens for the payment-return links while a payment screen waits for one, and opens the
+// matching awaiting-payment screen.
+import { ROUTES } from '../../router/routes';
+import { appLinkSource, isOwnAppLink, type AppLinkSource } from '../../platform/appLinks';
+import { rootNavigator, type AppNavigator } from '../../platform/navigator';
+
+export const WAIT_PAY = ROUTES.WaitPay.name;
+export const WAIT_ORDER_PAY = ROUTES.WaitOrderPay.name;
+const HOME_FRAME = ROUTES.HomeTabbar.name;
+
+export interface PaymentReturn {
+  target: string | null;
+  id: string | null;
+  type: string | null;
+}
+
+/**
+ * The query of a link (its scheme and host are checked before). The values are outside input:
+ * they go on only as route arguments, to be sent as GraphQL values or percent-encoded.
+ */
+export function readPaymentReturn(link: string): PaymentReturn {
+  const q = link.indexOf('?');
+  const query = q < 0 ? '' : link.slice(q + 1).split('#')[0];
+  let params: URLSearchParams;
+  try {
+    params = new URLSearchParams(query);
+  } catch {
+    params = new URLSearchParams();
+  }
+  return { target: params.get('target'), id: params.get('id'), type: params.get('type') };
+}
+
+/** Which links a listening screen takes; the others pass it by as if it did not listen. */
+export type PaymentReturnFilter = (ret: PaymentReturn) => boolean;
+
+/** An order number as the backend writes them: letters, digits, "-" and "_", at most 64. */
+const ORDER_NO = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The mall payment's own return: target "WaitPay" with a well-formed order number. */
+export const mallPaymentReturn: PaymentReturnFilter = (ret) =>
+  ret.target === 'WaitPay' && ret.id !== null && ORDER_NO.test(ret.id);
+
+export class AppLinkService {
+  context: AppNavigator | null = null;
+  subscription: (() => void) | null = null;
+  private accept: PaymentReturnFilter = () => true;
+
+  constructor(readonly links: AppLinkSource = appLinkSource()) {}
+
+  /**
+   * Remembers the navigator and listens; a second call replaces the first subscription. With
+   * `accept`, only the links it takes are followed (a payment waits for its own return).
+   */
+  startListening(context: AppNavigator = rootNavigator(), accept?: PaymentReturnFilter): void {
+    this.subscription?.();
+    this.context = context;
+    this.accept = accept ?? (() => true);
+    this.subscription = this.links.listen((link) => this._handleDeepLink(link));
+  }
+
+  stopListening(): void {
+    this.subscription?.();
+    this.subscription = null;
+    this.context = null;
+  }
+
+  _handleDeepLink(link: string): void {
+    const navigator = this.context;
+    if (!link || !navigator) return;
+    if (!isOwnAppLink(link)) {
+      // Neither the app's scheme nor its host: not ours to follow, and its text is not logged.
+      console.debug('app link of another scheme or host ignored');
+      return;
+    }
+    const ret = readPaymentReturn(link);
+    if (!this.accept(ret)) {
+      console.debug('app link that is not the awaited return ignored');
+      return;
+    }
+    const { target, id, type } = ret;
+    switch (target) {
+      case 'WaitPay':
+        void navigator.pushReplacementNamed(WAIT_PAY, { orderNo: id, type });
+        return;
+      case 'WaitOrderPay':
+        void navigator.pushReplacementNamed(WAIT_ORDER_PAY, { thirdOrderNo: id });
+        return;
+      default:
+        // The target is outside text: only whether there was one is logged.
+        console.debug(target === null ? 'Unknown target: none' : 'Unknown target');
+        void navigator.pushNamedAndRemoveUntil(HOME_FRAME, () => false);
+    }
+  }
+}

@@ -1,0 +1,230 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { getPreferences, type SharedPreferences } from '../platform/preferences';
+import { asList, isMap, type JsonMap } from '../utils/json';
+
+type MapKey = 'userInfo' | 'homeMenu' | 'scMenu' | 'defaultAsset' | 'defaultAddress';
+type ListKey = 'mallMenu' | 'quaZiMenu';
+
+/** Every key the session owns; the consent, guide and version flags live elsewhere and survive a clear. */
+export const SESSION_KEYS = [
+  'token',
+  'userInfo',
+  'mallMenu',
+  'homeMenu',
+  'scMenu',
+  'gouWuCheNumber',
+  'quaZiMenu',
+  'defaultAsset',
+  'defaultAddress',
+] as const;
+
+function replaceMap(target: JsonMap, source: JsonMap): void {
+  // Copied first: a caller may hand in the store's own map (to save a change made in place).
+  const entries = { ...source };
+  for (const key of Object.keys(target)) delete target[key];
+  Object.assign(target, entries);
+}
+
+function replaceList(target: unknown[], source: unknown[]): void {
+  target.splice(0, target.length, ...source);
+}
+
+function decode(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    // A damaged value loads as its default rather than breaking start-up.
+    return undefined;
+  }
+}
+
+/** The session store: token, member record, cached menus, cart count and default address. */
+export class TokenController {
+  token = '';
+  readonly userInfo: JsonMap = observable({}, undefined, { deep: true });
+  readonly mallMenu: unknown[] = observable([]);
+  gouWuCheNumber = 0;
+  readonly homeMenu: JsonMap = observable({});
+  readonly quaZiMenu: unknown[] = observable([]);
+  readonly scMenu: JsonMap = observable({});
+  readonly defaultAsset: JsonMap = observable({});
+  readonly defaultAddress: JsonMap = observable({});
+
+  private prefs: SharedPreferences | null = null;
+  /** Settles once the stored values are in memory. */
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    makeObservable<TokenController, 'applyMap' | 'applyList' | 'resetToDefaults'>(this, {
+      token: observable,
+      gouWuCheNumber: observable,
+      setToken: action,
+      setUserInfo: action,
+      setGouWuCheNumber: action,
+      setDefaultAddress: action,
+      setMallMenu: action,
+      setHomeMenu: action,
+      setScMenu: action,
+      applyMap: action,
+      applyList: action,
+      resetToDefaults: action,
+    });
+    this.loaded = this.initPreferences();
+  }
+
+  private async store(): Promise<SharedPreferences> {
+    this.prefs ??= await getPreferences();
+    return this.prefs;
+  }
+
+  // A failed write keeps the value in memory only; nobody is told.
+  private write(key: string, value: string): void {
+    void this.store()
+      .then((p) => p.setString(key, value))
+      .catch(() => undefined);
+  }
+
+  private applyMap(key: MapKey, value: unknown): void {
+    replaceMap(this[key], isMap(value) ? value : {});
+  }
+
+  private applyList(key: ListKey, value: unknown): void {
+    replaceList(this[key], Array.isArray(value) ? value : []);
+  }
+
+  private async readJson(key: string): Promise<unknown> {
+    return decode(await (await this.store()).getString(key));
+  }
+
+  async initPreferences(): Promise<void> {
+    try {
+      this.prefs = await getPreferences();
+      await this.initToken();
+      await this.initUserInfo();
+      await this.initMallMenu();
+      await this.initHomeMenu();
+      await this.initScMenu();
+      await this.initGouWuCheNumber();
+      await this.initDefaultAsseto();
+      await this.initQuaZiMenu();
+      await this.initDefaultAddress();
+    } catch {
+      // A failed load leaves the defaults in place.
+    }
+  }
+
+  async initToken(): Promise<void> {
+    const v = await (await this.store()).getString('token');
+    runInAction(() => (this.token = v ?? ''));
+  }
+  async initUserInfo(): Promise<void> {
+    this.applyMap('userInfo', await this.readJson('userInfo'));
+  }
+  async initMallMenu(): Promise<void> {
+    this.applyList('mallMenu', await this.readJson('mallMenu'));
+  }
+  async initHomeMenu(): Promise<void> {
+    this.applyMap('homeMenu', await this.readJson('homeMenu'));
+  }
+  async initScMenu(): Promise<void> {
+    this.applyMap('scMenu', await this.readJson('scMenu'));
+  }
+  async initGouWuCheNumber(): Promise<void> {
+    const v = await (await this.store()).getInt('gouWuCheNumber');
+    runInAction(() => (this.gouWuCheNumber = v ?? 0));
+  }
+  async initDefaultAsseto(): Promise<void> {
+    this.applyMap('defaultAsset', await this.readJson('defaultAsset'));
+  }
+  async initQuaZiMenu(): Promise<void> {
+    this.applyList('quaZiMenu', await this.readJson('quaZiMenu'));
+  }
+  async initDefaultAddress(): Promise<void> {
+    this.applyMap('defaultAddress', await this.readJson('defaultAddress'));
+  }
+
+  setToken(token: string): void {
+    this.token = token;
+    this.write('token', token);
+  }
+
+  getToken(): string {
+    return this.token;
+  }
+
+  setUserInfo(info: JsonMap): void {
+    replaceMap(this.userInfo, info);
+    this.write('userInfo', JSON.stringify(info));
+  }
+
+  /** When the member query last stored a record (ms since the epoch; 0: not in this run). */
+  memberFetchedAt = 0;
+
+  markMemberFetched(): void {
+    this.memberFetchedAt = Date.now();
+  }
+
+  /** The cart badge: the count below 100, "···" from 100 up. */
+  getGouWuCheNumber(): number | string {
+    return this.gouWuCheNumber < 100 ? this.gouWuCheNumber : '···';
+  }
+
+  setGouWuCheNumber(n: number): void {
+    this.gouWuCheNumber = Math.trunc(n);
+    void this.store()
+      .then((p) => p.setInt('gouWuCheNumber', this.gouWuCheNumber))
+      .catch(() => undefined);
+  }
+
+  setDefaultAddress(address: JsonMap): void {
+    replaceMap(this.defaultAddress, address);
+    this.write('defaultAddress', JSON.stringify(address));
+  }
+
+  setMallMenu(list: unknown[]): void {
+    replaceList(this.mallMenu, list);
+    this.write('mallMenu', JSON.stringify(list));
+  }
+
+  setHomeMenu(menu: JsonMap): void {
+    replaceMap(this.homeMenu, menu);
+    this.write('homeMenu', JSON.stringify(menu));
+  }
+
+  setScMenu(menu: JsonMap): void {
+    // Banner pictures whose address is not text would break the image loader later.
+    const cards = menu.bannerCards;
+    if (Array.isArray(cards) && cards.length > 0) {
+      for (const card of asList(cards)) {
+        if (isMap(card) && isMap(card.image) && typeof card.image.src !== 'string') card.image.src = '';
+      }
+    }
+    replaceMap(this.scMenu, menu);
+    this.write('scMenu', JSON.stringify(menu));
+  }
+
+  /** Every observable back to its default, in memory only. */
+  private resetToDefaults(): void {
+    this.token = '';
+    this.gouWuCheNumber = 0;
+    for (const key of ['userInfo', 'homeMenu', 'scMenu', 'defaultAsset', 'defaultAddress'] as const) {
+      this.applyMap(key, {});
+    }
+    for (const key of ['mallMenu', 'quaZiMenu'] as const) this.applyList(key, []);
+  }
+
+  async clearAllData(): Promise<void> {
+    // The session ends in memory at once, so a store that fails below cannot keep it alive.
+    this.resetToDefaults();
+    this.memberFetchedAt = 0;
+    try {
+      const prefs = await this.store();
+      await Promise.all(SESSION_KEYS.map((k) => prefs.remove(k)));
+    } catch {
+      // The stale keys stay on storage; reloading them would bring the session back.
+      return;
+    }
+    await this.initPreferences();
+  }
+}
