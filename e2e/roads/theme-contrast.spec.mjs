@@ -2,7 +2,7 @@
 // detail and the cart, measured from the rendered colours.
 import assert from 'node:assert/strict';
 import { openAsMember, visible } from '../lib.mjs';
-import { lowContrastTexts, openTop, topShows } from './theme-steps.mjs';
+import { BUILT_SCREENS, HOME_TABS, lowContrastTexts, openTop, topShows } from './theme-steps.mjs';
 
 const PWD_LOGIN = '/lib/views/login/PwdLogin';
 const FEEDBACK = '/lib/views/Mine/SetupPage/FeedbackJy';
@@ -19,7 +19,7 @@ async function expectReadable(page, screen, results) {
 function contrastRoad(scheme) {
   return {
     name: `theme: body text contrast in the ${scheme} scheme`,
-    timeout: 90_000,
+    timeout: 120_000,
     async run({ baseUrl, newPage, api }) {
       await api.reset();
       const page = await newPage();
@@ -58,6 +58,19 @@ function contrastRoad(scheme) {
       await visible(page.getByRole('tab', { name: '严选' })).tap();
       await visible(page.getByTestId('mall-menu').getByRole('button')).waitFor();
       await expectReadable(page, 'mall home', results);
+
+      // the other screens with a header, as they first show
+      for (const [name, argument, text] of BUILT_SCREENS) {
+        await openTop(page, name, argument);
+        await topShows(page, text);
+        await expectReadable(page, name.split('/').slice(-2).join('/'), results);
+        await page.evaluate(() => window.__sandboxApp.navigator.pop());
+      }
+      for (const [tab, text] of HOME_TABS) {
+        await visible(page.getByRole('tab', { name: tab })).tap();
+        await visible(page.getByText(text, { exact: true })).waitFor();
+        await expectReadable(page, `tab ${tab}`, results);
+      }
       console.log(`    ${scheme}: ${results.join(', ')}`);
     },
   };

@@ -1,6 +1,31 @@
 // Steps shared by the theme roads: what the top route shows, measured from rendered colours.
 import { waitFor } from '../lib.mjs';
 
+/** Screens with a header: route name, argument, a text that shows it is drawn. */
+export const BUILT_SCREENS = [
+  ['/lib/views/login/index', undefined, '账号密码登录'],
+  ['/lib/views/login/PwdLogin', undefined, '忘记密码'],
+  ['/lib/views/Mine/SetupPage/index', undefined, '设置'],
+  ['/lib/views/Mine/userInfo/index', undefined, '个人资料'],
+  ['/lib/views/Mine/SetupPage/FeedbackJy', undefined, '反馈建议'],
+  ['/lib/views/mall/GoodsSort/goddssort', '3', '搜索'],
+  ['/lib/views/SharePage/sousuo/SouSuoPage', undefined, '历史记录'],
+  ['/lib/views/SharePage/sousuo/SouSuoGoodsPage', undefined, '搜索'],
+  ['/lib/views/mall/goodsMsg/goodsDetails', '1', '添加购物车'],
+  ['/lib/views/mall/GouWuChe/GouwuChePage', 'yy', '合计:'],
+  ['/lib/views/mall/coupon/coupon_centre', undefined, '精选好劵'],
+  ['/lib/views/address/MyAddress', undefined, '我的地址'],
+];
+
+/** The home frame's tabs and a text each shows once drawn. */
+export const HOME_TABS = [
+  ['首页', '首页'],
+  ['服务', '服务'],
+  ['严选', '切换收货地址'],
+  ['家政', '家政'],
+  ['我的', '每天多努力一点！'],
+];
+
 /**
  * Contrast of every visible text of the top route layer (and of the fields' typed text) against
  * the colour behind it, composed from the ancestors' backgrounds. Text over a picture or gradient

@@ -97,7 +97,7 @@ function IconTextBtn({
         style={
           selected
             ? {
-                background: SELECTED,
+                background: COLOR.accentFill,
                 color: COLOR.onBrand,
                 fontSize: sp(11),
                 borderRadius: du(8),

@@ -156,7 +156,7 @@ const GoodsShow = observer(function GoodsShow({
       <div style={{ background: COLOR.card, padding: du(12) }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: du(6) }}>
           {product.isFreeShipping && (
-            <StatusTag color={PRICE_RED} size={10} style={{ padding: `${du(1)} ${du(4)}`, marginTop: du(3) }}>
+            <StatusTag color={COLOR.dangerFill} size={10} style={{ padding: `${du(1)} ${du(4)}`, marginTop: du(3) }}>
               包邮
             </StatusTag>
           )}

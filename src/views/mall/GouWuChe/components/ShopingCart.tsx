@@ -132,7 +132,7 @@ export const ShopingCart = observer(function ShopingCart({
         </div>
         {inFlash && (
           <div style={{ display: 'flex', alignItems: 'center', gap: du(4), fontSize: sp(12), color: RED }}>
-            <StatusTag color={RED}>限时抢</StatusTag>
+            <StatusTag color={COLOR.dangerFill}>限时抢</StatusTag>
             <span>距离结束仅剩 </span>
             <CountdownPage color={RED} colonColor={RED} time={String(state.remaining(entry))} fontSize={12} />
           </div>
