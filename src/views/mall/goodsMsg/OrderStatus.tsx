@@ -17,6 +17,7 @@ import { openRedemptionDialog } from './orderMsg/component/ItemCards';
 import { ORDER_COLORS as C } from './orderMsg/component/orderPalette';
 import { disposeSku } from './orderMsg/orderRules';
 import { OrderStatusState, TABS } from './OrderStatusState';
+import { COLOR } from '../../../kit/colors';
 
 const ellipsis = (lines: number) =>
   ({

@@ -11,6 +11,7 @@ import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { ORDER_COLORS as C } from './orderMsg/component/orderPalette';
 import { DESCRIPTION_LIMIT, WriteAppraiseState, type PickedPicture } from './WriteAppraiseState';
+import { COLOR } from '../../../kit/colors';
 
 const STAR = COLOR.star;
 
