@@ -20,4 +20,5 @@ export const RC = {
   danger: '#E53935',
   notice: '#BBAE95',
   addPerson: '#0268CF',
+  addPersonEnd: '#004F9C',
 } as const;
