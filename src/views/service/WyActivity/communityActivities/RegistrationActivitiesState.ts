@@ -13,7 +13,6 @@ import { showToast } from '../../../../kit/toast';
 import { find } from '../../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
 import { ROUTES, SIGNED_UP } from '../../../../router/routes';
-import { asMap, asText } from '../../../../utils/json';
 import { TokenController } from '../../../../stores/StoreToken';
 
 export interface Person {
@@ -43,7 +42,7 @@ export class RegistrationActivitiesState extends ScreenState {
   ) {
     super();
     this.activityId = readRouteArg(route, ROUTES.RegistrationActivities) ?? '';
-    this.memberId = asText(asMap(find(TokenController).userInfo).id);
+    this.memberId = find(TokenController).member.id;
     makeObservable<RegistrationActivitiesState, 'setParticipants'>(this, {
       participants: observable.ref,
       preloadFailed: observable,
