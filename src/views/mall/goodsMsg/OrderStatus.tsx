@@ -1,5 +1,4 @@
 // The member's mall orders: six tabs of payment records and order items, with their cards.
-import { COLOR } from '../../../kit/colors';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { OrderRecord, ShopOrderItem } from '../../../API/records/mallOrder';

@@ -1,5 +1,4 @@
 // A review of a received order item: stars, a short text and up to three pictures.
-import { COLOR } from '../../../kit/colors';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Icon } from '../../../kit/icons';
