@@ -3,6 +3,7 @@
 
 import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { du } from '../platform/screen';
+import { COLOR } from './colors';
 
 /** The box is known before the picture: a height, or an aspect ratio over the width. */
 type BoxSize =
@@ -48,7 +49,7 @@ export function NetImage({
   aspectRatio,
   fit = 'cover',
   radius,
-  placeholder = '#F5F5F5',
+  placeholder = COLOR.field,
   style,
   onClick,
 }: NetImageProps) {
