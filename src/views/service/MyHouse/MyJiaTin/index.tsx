@@ -65,6 +65,7 @@ function ContentRow({ request, state }: { request: FamilyRequest; state: MyJiaTi
   };
   return (
     <div
+      data-testid="family-row"
       style={{
         background: COLOR.card,
         color: COLOR.text,
