@@ -1,6 +1,7 @@
 // The projects of one city with a name search; a tap switches the member's current project.
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
+import { EmptyState } from '../../../../kit/EmptyState';
 import { Icon } from '../../../../kit/icons';
 import { LoadView } from '../../../../kit/LoadView';
 import { PageFrame } from '../../../../kit/PageFrame';
@@ -73,30 +74,34 @@ const XuanZeFangChan = observer(function XuanZeFangChan() {
           搜索
         </button>
       </form>
-      <LoadView state={state.projects}>
-        {(projects) =>
-          projects.map((project) => (
-            <Pressable
-              key={project.id}
-              onPress={() => void state.choose(project)}
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                alignItems: 'center',
-                padding: `${du(15)} ${du(20)}`,
-                borderBottom: `1px solid ${COLOR.surface}`,
-                color: COLOR.text,
-                fontSize: sp(15),
-              }}
-            >
-              <span>{project.name}</span>
-              {project.id === state.currentProjectId && (
-                <Icon name="check" color={COLOR.success} label="当前项目" />
-              )}
-            </Pressable>
-          ))
-        }
-      </LoadView>
+      {state.cityId === undefined ? (
+        <EmptyState />
+      ) : (
+        <LoadView state={state.projects}>
+          {(projects) =>
+            projects.map((project) => (
+              <Pressable
+                key={project.id}
+                onPress={() => void state.choose(project)}
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  padding: `${du(15)} ${du(20)}`,
+                  borderBottom: `1px solid ${COLOR.surface}`,
+                  color: COLOR.text,
+                  fontSize: sp(15),
+                }}
+              >
+                <span>{project.name}</span>
+                {project.id === state.currentProjectId && (
+                  <Icon name="check" color={COLOR.success} label="当前项目" />
+                )}
+              </Pressable>
+            ))
+          }
+        </LoadView>
+      )}
     </PageFrame>
   );
 });
