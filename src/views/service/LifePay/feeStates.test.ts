@@ -20,7 +20,7 @@ const MONTHS = [2, 1, 3, 1, 1].map((count, i) => ({
 
 function openBills(arg: { asset?: string; wuYeActivityID?: string }, campaigns = 0) {
   fake.answer('asset', null);
-  fake.answer('monthValuation', MONTHS);
+  fake.answer('monthValuation', () => MONTHS);
   fake.answer('wuYeActivitys', { nodes: [], pn: 1, ps: 0, total: campaigns });
   fake.answer('vorOvuZozeveValuation', (args) => String((args.accountReceivable as unknown[]).length * 10));
   const sheets: FeeSheetInput[] = [];
@@ -110,7 +110,7 @@ describe('house bills and month selection', () => {
 
   it('opens the house’s payment orders once when bills have an order under way', async () => {
     const { navigator } = openBills({ asset: '101' });
-    fake.answer('monthValuation', [{ month: 'm', allPrice: '1', children: [{ PayStatusCode: 4 }, { PayStatusCode: 4 }] }, { month: 'e', allPrice: '0', children: [] }]);
+    fake.answer('monthValuation', () => [{ month: 'm', allPrice: '1', children: [{ PayStatusCode: 4 }, { PayStatusCode: 4 }] }, { month: 'e', allPrice: '0', children: [] }]);
     await settle();
     expect(stackNames(navigator).filter((n) => n === ROUTES.WypayInfo.name)).toHaveLength(1);
   });
