@@ -1,5 +1,6 @@
 // A review of a received order item: stars, a short text and up to three pictures.
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { NetImage } from '../../../kit/NetImage';
 import { PageFrame } from '../../../kit/PageFrame';
 import { PhotoGrid } from '../../../kit/PhotoGrid';
@@ -7,6 +8,7 @@ import { SpinnerCover } from '../../../kit/Spinner';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
+import { FilteredInput } from '../../../widget/InputFilterFormatter';
 import { ORDER_COLORS as C } from './orderMsg/component/orderPalette';
 import { DESCRIPTION_LIMIT, WriteAppraiseState } from './WriteAppraiseState';
 
@@ -76,21 +78,13 @@ const WriteAppraise = observer(function WriteAppraise() {
           position: 'relative',
         }}
       >
-        <input
+        <FilteredInput
           aria-label="评价内容"
           placeholder="请输入您的评价内容"
-          maxLength={DESCRIPTION_LIMIT}
+          maxCharacters={DESCRIPTION_LIMIT}
           value={state.description}
-          onChange={(e) => state.setDescription(e.target.value)}
-          style={{
-            width: '100%',
-            border: 0,
-            outline: 'none',
-            height: du(40),
-            fontSize: sp(14),
-            background: 'none',
-            color: C.text,
-          }}
+          onChange={(v) => state.setDescription(v)}
+          style={{ '--font-size': sp(14), '--color': C.text, height: du(40) } as CSSProperties}
         />
         <PhotoGrid grid={state.pickedImages} />
       </div>
