@@ -15,7 +15,6 @@ import { find } from '../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../platform/navigator';
 import { AGAIN, ROUTES } from '../../router/routes';
 import { TokenController } from '../../stores/StoreToken';
-import { asText } from '../../utils/json';
 import { filterInputText } from '../../widget/inputFilter';
 
 /** One entry of the region path: what the form reads of a region record. */
@@ -123,7 +122,7 @@ export abstract class AddressFormState extends ScreenState {
   }
 
   protected get memberId(): string {
-    return asText(this.store.userInfo.id);
+    return this.store.member.id;
   }
 
   private refusal(): string | null {

@@ -11,8 +11,9 @@ import { du, sp } from '../../../platform/screen';
 import { FilteredInput } from '../../../widget/InputFilterFormatter';
 import { ORDER_COLORS as C } from './orderMsg/component/orderPalette';
 import { DESCRIPTION_LIMIT, WriteAppraiseState } from './WriteAppraiseState';
+import { COLOR } from '../../../kit/colors';
 
-const STAR = '#FFC53D';
+const STAR = COLOR.star;
 
 const WriteAppraise = observer(function WriteAppraise() {
   const navigator = useNavigator();

@@ -6,6 +6,7 @@ import { NetImage } from '../../../../kit/NetImage';
 import { PageFrame } from '../../../../kit/PageFrame';
 import { du, sp } from '../../../../platform/screen';
 import { ORDER_COLORS as C } from './component/orderPalette';
+import { COLOR } from '../../../../kit/colors';
 
 const SAMPLE_PICTURE = 'assets/images/wg.jpg';
 const BANNERS = ['assets/images/wg.jpg', 'assets/images/nogd.png', 'assets/images/noorder.jpg'];
@@ -143,7 +144,7 @@ export default function TueiHuoTueiKuan() {
       <FeedbackCard />
       <div
         style={{
-          background: '#4A2C1A',
+          background: COLOR.media,
           margin: `${du(10)} ${du(12)}`,
           borderRadius: du(10),
           overflow: 'hidden',
