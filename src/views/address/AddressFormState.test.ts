@@ -17,9 +17,10 @@ import {
   nameInput,
   PHONE_PATTERN,
   regionText,
-  type AddressSheets,
   type PathRegion,
 } from './AddressFormState';
+import { fakeSheets } from '../../kit/sheets';
+import { PROJECT_SHEET, REGION_SHEET } from './addressSheets';
 
 vi.mock('../../API/AddressApi', () => ({
   createUserDeliverAddressApi: vi.fn(),
@@ -56,13 +57,6 @@ const stored = decodeDeliveryAddress({
 
 let regionDone: ((path: PathRegion[]) => void) | null;
 let projectAsked: string[];
-const sheets: AddressSheets = {
-  region: (done) => (regionDone = done),
-  project: (cityId, chosen) => {
-    projectAsked.push(cityId);
-    chosen({ id: '1', name: '蓝屿花园' });
-  },
-};
 
 beforeEach(async () => {
   const store = put(new TokenController());
@@ -70,6 +64,12 @@ beforeEach(async () => {
   store.setUserInfo({ id: '1001' });
   regionDone = null;
   projectAsked = [];
+  fakeSheets()
+    .answer(REGION_SHEET, () => new Promise<PathRegion[]>((resolve) => (regionDone = resolve)))
+    .answer(PROJECT_SHEET, (cityId) => {
+      projectAsked.push(cityId);
+      return { id: '1', name: '蓝屿花园' };
+    });
   createApi.mockReset().mockResolvedValue(true);
   updateApi.mockReset().mockResolvedValue(true);
   oneApi.mockReset().mockResolvedValue({ nodes: [stored], pn: 1, ps: 0, total: 1 });
@@ -77,13 +77,13 @@ beforeEach(async () => {
 
 function addForm() {
   const { navigator, route, result } = routeFor(ROUTES.AddAddress);
-  return { state: new AddAddressState(navigator, route, sheets), navigator, result };
+  return { state: new AddAddressState(navigator, route), navigator, result };
 }
 
 function editForm(arg?: unknown) {
   const { navigator, route, result } =
     arg === undefined ? routeFor(ROUTES.EditAddress, 'a1') : routeFor(ROUTES.EditAddress, arg as string);
-  return { state: new EditAddressState(navigator, route, sheets), navigator, result };
+  return { state: new EditAddressState(navigator, route), navigator, result };
 }
 
 function filled(state: AddAddressState | EditAddressState, path: PathRegion[] = [GD, GZ, TH]) {
@@ -274,10 +274,12 @@ describe('edit screen', () => {
 
   it('opening the region sheet drops the project even when closed unfinished; a short path sends empty texts', async () => {
     const state = await loaded();
-    state.chooseRegion();
+    const choosing = state.chooseRegion();
     expect(state.enterprise).toBeNull();
     expect(state.pccList).toEqual([GD, GZ, TH]);
+    await vi.waitFor(() => expect(regionDone).not.toBeNull());
     regionDone?.([GD, DG]);
+    await choosing;
     await state.setYanZheng();
     expect(updateApi.mock.calls[0][0]).toMatchObject({
       CityID: '441900',
@@ -295,7 +297,7 @@ describe('edit screen', () => {
   ])('"选择项目" with %s', async (_, path, toasts, asked) => {
     const state = editForm().state;
     state.setPccList(path);
-    state.chooseProject();
+    await state.chooseProject();
     expect(toastTexts()).toEqual(toasts);
     expect(projectAsked).toEqual(asked);
     if (asked.length > 0) expect(state.enterprise).toEqual({ id: '1', name: '蓝屿花园' });

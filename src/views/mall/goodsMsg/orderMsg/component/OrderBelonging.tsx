@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable } from 'mobx';
 import { useState } from 'react';
 import { getEnterpriseListApi } from '../../../../../API/enterprise';
-import { showBottomSheet } from '../../../../../kit/sheet';
 import { ScreenState } from '../../../../../kit/ScreenState';
+import { defineSheet, pickFromSheet } from '../../../../../kit/sheets';
 import { useScreenState } from '../../../../../kit/useScreenState';
 import { du, sp } from '../../../../../platform/screen';
 import { Enum } from '../../../../../API/client';
@@ -136,6 +136,11 @@ const EnterpriseAllCard = observer(function EnterpriseAllCard({ close }: { close
   );
 });
 
+/** The projects an order may belong to, searched by name. */
+export const BELONGING_SHEET = defineSheet<void, Project>('order-belonging', async () => (_, done) => (
+  <EnterpriseAllCard close={done} />
+));
+
 /** With `project` it shows it; without, the member chooses and `onSelect` receives the id. */
 export function OrderBelonging({
   project,
@@ -147,7 +152,7 @@ export function OrderBelonging({
   const [chosen, setChosen] = useState('');
   const display = project !== undefined;
   const open = async () => {
-    const picked = await showBottomSheet<Project>((close) => <EnterpriseAllCard close={close} />);
+    const picked = await pickFromSheet(BELONGING_SHEET);
     if (!picked) return;
     onSelect?.(picked.id);
     setChosen(picked.name);
