@@ -71,7 +71,7 @@ const DRAFT_SELECTION = `id createdAt updatedAt deletedAt cartItemIDs
     count
     productSku {
       seckillProduct { seckillPrice }
-      seckillActivity { id seckillActivityStatus isShelve }
+      seckillActivity { id seckillActivityStatus isShelve endTime }
       canPointsBeRedeemed
       priceSetting { lowestSalePrice salePrice }
       id

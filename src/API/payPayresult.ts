@@ -74,15 +74,22 @@ export async function shopPay2Api(input: ShopPayInput): Promise<ApiResult<ShopPa
     : { success: false, message: printGraphQLErrorMessage(result) };
 }
 
+/** The payment status; `transportFailed` when no answer came at all (offline, time-out, server status). */
+export interface PayStatusResult extends ApiResult {
+  transportFailed?: boolean;
+}
+
 /** "message" is the backend's PaySuccess (false when it sent none) once the query succeeded. */
-export async function queryShopPayApi(masterOrderNo: string): Promise<ApiResult> {
+export async function queryShopPayApi(masterOrderNo: string): Promise<PayStatusResult> {
   const result = await runQuery(
     () =>
       `query { queryShopPay(${appendArgumentLine({ masterOrderNo: String(masterOrderNo) })}) { PaySuccess } }`,
   );
   return isSuccess(result)
     ? { success: true, message: asMap(result.data.queryShopPay).PaySuccess === true }
-    : { success: false, message: printGraphQLErrorMessage(result) };
+    : result.failure
+      ? { success: false, message: null, transportFailed: true }
+      : { success: false, message: printGraphQLErrorMessage(result) };
 }
 
 export async function cancleShopPayApi(masterOrderNo: string): Promise<ApiResult> {

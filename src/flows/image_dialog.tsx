@@ -15,9 +15,9 @@ import { Pressable } from '../kit/Pressable';
 const FADE_MS = 300;
 
 export const POPUP_ROUTES = {
-  WuYeActivity: ROUTES.WyActivity.name,
-  ChouJiangActivity: ROUTES.TurntableActivity.name,
-  Survey: ROUTES.QuestionnaireSurvey.name,
+  WuYeActivity: ROUTES.WyActivity,
+  ChouJiangActivity: ROUTES.TurntableActivity,
+  Survey: ROUTES.QuestionnaireSurvey,
 } as const;
 
 /** Loads the picture into the browser's cache; rejects when it cannot be loaded. */
@@ -36,13 +36,13 @@ function openAdvertised(typeName: string, id: string): void {
   switch (typeName) {
     case 'WuYeActivity':
     case 'ChouJiangActivity':
-      void navigator.pushNamed(POPUP_ROUTES[typeName], id);
+      void navigator.open(POPUP_ROUTES[typeName], id);
       return;
     case 'Survey':
       // After a detour to the login or house pages nothing is replayed: the member taps again.
       new Tourist(() => {}).gettips(() => {
         new Property().getIntercept(() => {
-          void navigator.pushNamed(POPUP_ROUTES.Survey, id);
+          void navigator.open(POPUP_ROUTES.Survey, id);
         });
       });
       return;

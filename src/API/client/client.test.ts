@@ -176,12 +176,14 @@ describe('GraphQL errors', () => {
     ['an HTML page', { status: 200, body: '<html>gateway</html>', contentType: 'text/html' }],
     ['JSON without data or errors', { status: 200, json: { code: 0, msg: 'ok' } }],
     ['an empty 204', { status: 204 }],
-  ])('a reply that is no GraphQL answer (%s) ends the session', async (_case, reply) => {
+  ])('a reply that is no GraphQL answer (%s) is a network failure: the session stays', async (_case, reply) => {
     fake.replyGraphQL(reply);
     const result = await runQuery(ME);
     expect(result.failure?.kind).toBe('notGraphQL');
     expect(printGraphQLErrorMessage(result)).toBeNull();
-    await expectSessionLoss(result);
+    await vi.waitFor(() => expect(toasts).toEqual(['网络异常']));
+    expect(store.getToken()).not.toBe('');
+    expect(routeNames()).not.toContain(LOGIN_ROUTE);
   });
 });
 

@@ -67,15 +67,17 @@ export function handleGraphQLErrors(_request: RequestInfo, reply: GraphQLResult)
   }
 }
 
-type Reaction = { toast: string } | 'sessionLoss';
+type Reaction = { toast: string };
 
 // Checked in this order; the first matching row decides. A time-out matches no row: it is silent,
-// but for a mutation, which counts as a network failure.
+// but for a mutation, which counts as a network failure. Only the backend's UNAUTHENTICATED ends a
+// session: a 2xx reply that is no GraphQL answer comes from something between (a proxy's or a
+// portal's page), so it is a network failure.
 const REACTIONS: readonly (readonly [FailureKind, Reaction])[] = [
   ['replyShape', { toast: '系统繁忙，请稍后再试！' }],
   ['network', { toast: '网络异常' }],
   ['requestFormat', { toast: '网络异常' }],
-  ['notGraphQL', 'sessionLoss'],
+  ['notGraphQL', { toast: '网络异常' }],
   ['serverStatus', { toast: '系统繁忙' }],
   ['unknown', { toast: '系统繁忙' }],
 ];
@@ -87,10 +89,6 @@ export function handleLinkException(request: RequestInfo, failure: LinkFailure):
   const row = REACTIONS.find(([k]) => k === kind);
   if (!row) return;
   const reaction = row[1];
-  if (reaction === 'sessionLoss') {
-    endSession();
-    return;
-  }
   showToast(reaction.toast, { duration: TOAST_MS });
   logRequestFailure(request, failure.kind, failure.message);
 }

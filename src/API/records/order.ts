@@ -60,7 +60,7 @@ export const decodeDraftItem = record({
     /** The sale price as the backend wrote it; null when missing. */
     salePrice: at('priceSetting.salePrice', asNullableText),
     seckillPrice: at('seckillProduct.seckillPrice', asText),
-    seckillActivity: record({ id: asText, seckillActivityStatus: asText, isShelve: asNumber }),
+    seckillActivity: record({ id: asText, seckillActivityStatus: asText, isShelve: asNumber, endTime: asText }),
     attrTypeRel: listOf(decodeAttr),
   }),
 });

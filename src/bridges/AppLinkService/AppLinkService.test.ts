@@ -3,7 +3,7 @@ import { ROUTES } from '../../router/routes';
 import { installFakePlatform, type FakeAppLinks } from '../../platform/fakes';
 import { WebAppLinkSource } from '../../platform/appLinks';
 import { rootNavigator } from '../../platform/navigator';
-import { AppLinkService, WAIT_ORDER_PAY, WAIT_PAY } from './index';
+import { AppLinkService, mallPaymentReturn, WAIT_ORDER_PAY, WAIT_PAY } from './index';
 
 const HOME = ROUTES.HomeTabbar.name;
 const SHEET_BELOW = ROUTES.LifePay2.name;
@@ -119,32 +119,37 @@ describe('AppLinkService', () => {
   });
 });
 
-describe('WebAppLinkSource', () => {
-  it('keeps the link the page was opened with for the first listener only', async () => {
-    const source = new WebAppLinkSource('http://app.example/?target=WaitOrderPay&id=T1');
-    const heard: string[] = [];
-    source.listen((url) => heard.push('first ' + url));
-    await Promise.resolve();
-    source.listen((url) => heard.push('second ' + url));
-    await Promise.resolve();
-    expect(heard).toEqual(['first http://app.example/?target=WaitOrderPay&id=T1']);
+describe('a payment that waits for its own return', () => {
+  it.each([
+    ['another target', 'hcapp://x?target=WaitOrderPay&id=T1', false],
+    ['a script target', 'hcapp://x?target=javascript:alert(1)&id=M1', false],
+    ['no order number', 'hcapp://x?target=WaitPay&type=wechat', false],
+    ['an 8,000-digit number', 'hcapp://x?target=WaitPay&id=' + '9'.repeat(8000), false],
+    ['its return', 'hcapp://x?target=WaitPay&id=SBX-12&type=wechat', true],
+  ])('%s: followed %s', (_case, link, followed) => {
+    const service = new AppLinkService();
+    service.startListening(rootNavigator(), mallPaymentReturn);
+    const before = stack().map((r) => r.name);
+    links.emit(link);
+    expect(stack().map((r) => r.name)).toEqual(followed ? [HOME, SHEET_BELOW, WAIT_PAY] : before);
   });
+});
 
-  it('takes a payment-return query off the address bar', () => {
-    window.history.replaceState(null, '', '/?target=WaitPay&id=M1&type=wechat&keep=1');
+describe('WebAppLinkSource', () => {
+  it('takes a payment-return query off the address bar and hands it to nobody', async () => {
+    window.history.replaceState(null, '', '/?target=WaitPay&id=STALE-123&type=wechat&keep=1');
     const source = new WebAppLinkSource();
     expect(window.location.search).toBe('?keep=1');
     const heard: string[] = [];
     source.listen((url) => heard.push(url));
-    return Promise.resolve().then(() => {
-      expect(heard).toHaveLength(1);
-      expect(heard[0]).toContain('target=WaitPay&id=M1&type=wechat');
-      window.history.replaceState(null, '', '/');
-    });
+    await new Promise((r) => setTimeout(r, 0));
+    source.deliver('hcapp://pay?target=WaitPay&id=M1&type=wechat');
+    expect(heard).toEqual(['hcapp://pay?target=WaitPay&id=M1&type=wechat']);
+    window.history.replaceState(null, '', '/');
   });
 
   it('drops later links that arrive while nobody listens', () => {
-    const source = new WebAppLinkSource(null);
+    const source = new WebAppLinkSource(false);
     source.deliver('?target=WaitPay&id=1');
     const heard: string[] = [];
     source.listen((url) => heard.push(url));

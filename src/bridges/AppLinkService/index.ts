@@ -30,16 +30,31 @@ export function readPaymentReturn(link: string): PaymentReturn {
   return { target: params.get('target'), id: params.get('id'), type: params.get('type') };
 }
 
+/** Which links a listening screen takes; the others pass it by as if it did not listen. */
+export type PaymentReturnFilter = (ret: PaymentReturn) => boolean;
+
+/** An order number as the backend writes them: letters, digits, "-" and "_", at most 64. */
+const ORDER_NO = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The mall payment's own return: target "WaitPay" with a well-formed order number. */
+export const mallPaymentReturn: PaymentReturnFilter = (ret) =>
+  ret.target === 'WaitPay' && ret.id !== null && ORDER_NO.test(ret.id);
+
 export class AppLinkService {
   context: AppNavigator | null = null;
   subscription: (() => void) | null = null;
+  private accept: PaymentReturnFilter = () => true;
 
   constructor(readonly links: AppLinkSource = appLinkSource()) {}
 
-  /** Remembers the navigator and listens; a second call replaces the first subscription. */
-  startListening(context: AppNavigator = rootNavigator()): void {
+  /**
+   * Remembers the navigator and listens; a second call replaces the first subscription. With
+   * `accept`, only the links it takes are followed (a payment waits for its own return).
+   */
+  startListening(context: AppNavigator = rootNavigator(), accept?: PaymentReturnFilter): void {
     this.subscription?.();
     this.context = context;
+    this.accept = accept ?? (() => true);
     this.subscription = this.links.listen((link) => this._handleDeepLink(link));
   }
 
@@ -57,7 +72,12 @@ export class AppLinkService {
       console.debug('app link of another scheme or host ignored');
       return;
     }
-    const { target, id, type } = readPaymentReturn(link);
+    const ret = readPaymentReturn(link);
+    if (!this.accept(ret)) {
+      console.debug('app link that is not the awaited return ignored');
+      return;
+    }
+    const { target, id, type } = ret;
     switch (target) {
       case 'WaitPay':
         void navigator.pushReplacementNamed(WAIT_PAY, { orderNo: id, type });

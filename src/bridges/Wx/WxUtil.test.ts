@@ -1,6 +1,7 @@
 import { clearToasts, isLoadingShown, toastTexts } from '../../kit';
 import { installFakePlatform, type FakeWeChat } from '../../platform/fakes';
 import { rootNavigator } from '../../platform/navigator';
+import { WeChatFailure } from '../../platform/wechat';
 import { ROUTES } from '../../router/routes';
 import { buildMiniProgramPath, HOME_FRAME, ShareweburlData, SharexcxData, WxUtil } from './WxUtil';
 
@@ -56,11 +57,13 @@ describe('skipXcx', () => {
   it.each([
     ['the installed check', 'failWith'],
     ['the launch itself', 'failLaunch'],
-  ] as const)('a failure of %s answers false with "跳转小程序失败: " and the error', async (_case, key) => {
+  ] as const)('a failure of %s answers false with "跳转小程序失败: " and a text for the member', async (_case, key) => {
     wechat.installed = true;
-    wechat[key] = new Error('WeChat busy');
+    wechat[key] = new WeChatFailure('微信繁忙');
     expect(await WxUtil.skipXcx('gh_x')).toBe(false);
-    expect(toastTexts()).toEqual(['跳转小程序失败: WeChat busy']);
+    wechat[key] = new Error('WeChat (sandbox) could not open the mini-program');
+    expect(await WxUtil.skipXcx('gh_x')).toBe(false);
+    expect(toastTexts()).toEqual(['跳转小程序失败: 微信繁忙', '跳转小程序失败: 网络异常']);
     expect(isLoadingShown()).toBe(false);
     expect(wechat.listenerCount).toBe(0);
   });

@@ -7,7 +7,7 @@ import {
   wechatAppId,
   wechatUniversalLink,
 } from '../../platform/settings';
-import { weChatPlatform, type WeChatPlatform, type WeChatScene } from '../../platform/wechat';
+import { WeChatFailure, weChatPlatform, type WeChatPlatform, type WeChatScene } from '../../platform/wechat';
 import { ROUTES } from '../../router/routes';
 import type { ShareweburlData } from './shareweburl';
 import type { SharexcxData } from './sharexcx_data';
@@ -177,7 +177,8 @@ export class WxUtil {
           own();
           if (WxUtil.launchSubscription === own) WxUtil.launchSubscription = null;
         }
-        showToast('跳转小程序失败: ' + (e instanceof Error ? e.message : String(e)));
+        // A member reads WeChat's own words, never a developer's description of the failure.
+        showToast('跳转小程序失败: ' + (e instanceof WeChatFailure ? e.message : '网络异常'));
       },
     );
   }

@@ -1,7 +1,8 @@
 // Incoming app links (the payment-return links). The shell hears them from Capacitor's
-// "appUrlOpen"; the web treats the address the page was opened with as a link that opened the
-// app. A link that started the app is kept for the first listener, as the shell's plugin keeps
-// it; later links go to whoever listens at the time and are dropped when nobody does.
+// "appUrlOpen". Links go to whoever listens at the time and are dropped when nobody does. A link
+// that started the app (the page's address on the web, the launch address in the shell) is
+// taken at the start and forgotten: nobody waits for it then, and kept for a later listener it
+// would stand in for that listener's own return link (a stale or foreign order paid "again").
 import { find, isRegistered, put } from '../container';
 import { appLinkHost, appLinkScheme, isNativeShell } from '../settings';
 
@@ -41,23 +42,10 @@ export function isPaymentReturnUrl(url: string): boolean {
 
 class Listeners {
   private readonly set = new Set<AppLinkListener>();
-  private pending: string | null = null;
-
-  constructor(launchLink: string | null) {
-    this.pending = launchLink;
-  }
 
   listen(listener: AppLinkListener): () => void {
     const own: AppLinkListener = (url) => listener(url);
     this.set.add(own);
-    if (this.pending !== null) {
-      const url = this.pending;
-      this.pending = null;
-      // Told after the subscription is in place, as any other event.
-      queueMicrotask(() => {
-        if (this.set.has(own)) own(url);
-      });
-    }
     return () => {
       this.set.delete(own);
     };
@@ -72,27 +60,26 @@ class Listeners {
   }
 }
 
-/** The page's own address as a launch link; taken off the address bar so a reload does not repeat it. */
-function takeLaunchLink(): string | null {
-  if (typeof window === 'undefined') return null;
+/** Takes a payment-return query off the page's address, so neither a reload nor anyone later meets it. */
+function dropLaunchLink(): void {
+  if (typeof window === 'undefined') return;
   const href = window.location.href;
-  if (!isPaymentReturnUrl(href)) return null;
+  if (!isPaymentReturnUrl(href)) return;
   try {
     const clean = new URL(href);
     for (const key of ['target', 'id', 'type']) clean.searchParams.delete(key);
     window.history.replaceState(window.history.state, '', clean.toString());
   } catch {
-    // an address bar that cannot be changed keeps the query; the link is taken once anyway
+    // an address bar that cannot be changed keeps the query; it is never handed on anyway
   }
-  return href;
 }
 
 export class WebAppLinkSource extends AppLinkSource {
-  private readonly listeners: Listeners;
+  private readonly listeners = new Listeners();
 
-  constructor(launchLink: string | null = takeLaunchLink()) {
+  constructor(dropLaunch = true) {
     super();
-    this.listeners = new Listeners(launchLink);
+    if (dropLaunch) dropLaunchLink();
   }
 
   listen(listener: AppLinkListener): () => void {
@@ -105,19 +92,30 @@ export class WebAppLinkSource extends AppLinkSource {
 }
 
 export class NativeAppLinkSource extends AppLinkSource {
-  private readonly listeners = new Listeners(null);
-  private hooked = false;
+  private readonly listeners = new Listeners();
+
+  constructor() {
+    super();
+    // Hooked at once: the plugin keeps the link that started the app for the first subscriber,
+    // which must be this one, not a payment that listens later. That link is then dropped.
+    void import('@capacitor/app')
+      .then(async ({ App }) => {
+        const launch = await App.getLaunchUrl().catch(() => undefined);
+        let launchUrl = launch?.url ?? null;
+        await App.addListener('appUrlOpen', (event) => {
+          if (launchUrl !== null && event.url === launchUrl) {
+            launchUrl = null;
+            return;
+          }
+          launchUrl = null;
+          this.listeners.emit(event.url);
+        });
+      })
+      .catch((e: unknown) => console.error('app links unavailable: ' + String(e)));
+  }
 
   listen(listener: AppLinkListener): () => void {
-    const cancel = this.listeners.listen(listener);
-    // Hooked on the first listener: the plugin keeps a link that started the app until then.
-    if (!this.hooked) {
-      this.hooked = true;
-      void import('@capacitor/app')
-        .then(({ App }) => App.addListener('appUrlOpen', (event) => this.listeners.emit(event.url)))
-        .catch((e: unknown) => console.error('app links unavailable: ' + String(e)));
-    }
-    return cancel;
+    return this.listeners.listen(listener);
   }
 
   deliver(url: string): void {

@@ -29,7 +29,7 @@ afterEach(() => {
 describe('the sandbox as WeChat', () => {
   it('a launch is paid by the sandbox, then the link and the answer come back as on a phone', async () => {
     vi.useFakeTimers();
-    const links = new WebAppLinkSource(null);
+    const links = new WebAppLinkSource(false);
     put<AppLinkSource>(links, AppLinkSource);
     const heardLinks: string[] = [];
     links.listen((url) => heardLinks.push(url));

@@ -52,6 +52,9 @@ export type WeChatResponse =
 
 export type WeChatResponseListener = (response: WeChatResponse) => void;
 
+/** A failure whose text a member may read (WeChat's own words); any other failure reads as "网络异常". */
+export class WeChatFailure extends Error {}
+
 export abstract class WeChatPlatform {
   abstract register(registration: WeChatRegistration): Promise<boolean>;
   abstract isInstalled(): Promise<boolean>;

@@ -1,43 +1,46 @@
 // The SMS-code countdown of the login and reset screens: 60 seconds in one-second ticks, during
-// which the code link sends nothing. Its timer belongs to the screen, so it stops when the
-// screen leaves.
+// which the code link sends nothing. It counts by the clock, so time in another app counts, and
+// it stops when the screen leaves.
 
 import { action, makeObservable, observable } from 'mobx';
 import type { SmsCodeReply } from '../../API/records/login';
 import { showToast } from '../../kit';
+import { Countdown } from '../../kit/countdown';
 import { CODE_LINK_TEXT } from './shared';
 
 export const COUNTDOWN_SECONDS = 60;
 
-/** What the countdown borrows from its screen: the screen's timers and its `ask`. */
+/** What the countdown borrows from its screen: the screen's leaving and its `ask`. */
 export interface CountdownOwner {
-  repeat(run: () => void, ms: number): () => void;
+  onLeave(dispose: () => void): void;
   ask<T>(work: Promise<T>): Promise<T>;
 }
 
-const OWN_TIMERS: CountdownOwner = {
-  repeat(run, ms) {
-    const timer = setInterval(run, ms);
-    return () => clearInterval(timer);
-  },
+const UNOWNED: CountdownOwner = {
+  onLeave: () => {},
   ask: (work) => work,
 };
+
+/** The last second shown is 0, so the countdown ends one second after it. */
+const RUN_MS = (COUNTDOWN_SECONDS + 1) * 1000;
 
 export class CodeCountdown {
   /** Set while the countdown runs. */
   isCountdown = false;
   /** Seconds left; back to 60 when the countdown ends. */
   seconds = COUNTDOWN_SECONDS;
-  private cancelTimer: (() => void) | null = null;
+  private clock: Countdown | null = null;
 
-  /** Without an owner the countdown keeps its own timer; `dispose()` stops it. */
-  constructor(private readonly owner: CountdownOwner = OWN_TIMERS) {
-    makeObservable<CodeCountdown, 'tick'>(this, {
+  /** Without an owner the countdown lives until `dispose()`. */
+  constructor(private readonly owner: CountdownOwner = UNOWNED) {
+    makeObservable<CodeCountdown, 'show' | 'end'>(this, {
       isCountdown: observable,
       seconds: observable,
       decreaseTime: action,
-      tick: action,
+      show: action,
+      end: action,
     });
+    owner.onLeave(() => this.dispose());
   }
 
   /** The code link: "获取验证码", or the seconds left while the countdown runs. */
@@ -50,7 +53,12 @@ export class CodeCountdown {
     this.cancel();
     this.seconds = COUNTDOWN_SECONDS;
     this.isCountdown = true;
-    this.cancelTimer = this.owner.repeat(() => this.tick(), 1000);
+    this.clock = new Countdown({
+      deadline: Date.now() + RUN_MS,
+      onTick: (left) => this.show(left),
+      onEnd: () => this.end(),
+    });
+    this.clock.start();
   }
 
   /**
@@ -77,19 +85,19 @@ export class CodeCountdown {
     return null;
   }
 
-  private tick(): void {
-    if (this.seconds <= 0) {
-      this.cancel();
-      this.isCountdown = false;
-      this.seconds = COUNTDOWN_SECONDS;
-    } else {
-      this.seconds -= 1;
-    }
+  private show(left: number): void {
+    this.seconds = Math.max(0, Math.ceil(left / 1000) - 1);
+  }
+
+  private end(): void {
+    this.cancel();
+    this.isCountdown = false;
+    this.seconds = COUNTDOWN_SECONDS;
   }
 
   private cancel(): void {
-    this.cancelTimer?.();
-    this.cancelTimer = null;
+    this.clock?.dispose();
+    this.clock = null;
   }
 
   dispose(): void {

@@ -42,7 +42,7 @@ export abstract class LoginFormState extends ScreenState {
   /** A countdown on this screen's timers. */
   protected makeCountdown(): CodeCountdown {
     return new CodeCountdown({
-      repeat: (run, ms) => this.setRepeat(run, ms),
+      onLeave: (dispose) => this.addDisposer(dispose),
       ask: (work) => this.ask(work),
     });
   }
@@ -77,7 +77,7 @@ export abstract class LoginFormState extends ScreenState {
     const store = find(TokenController);
     store.setToken(reply.token);
     await this.ask(getUserInfoApi());
-    // A session lost in that query (UNAUTHENTICATED, a reply that is no GraphQL answer) has put
+    // A session lost in that query (UNAUTHENTICATED) has put
     // a fresh login screen with its message in place of this one: that one must stay.
     if (this.left || store.getToken() !== reply.token || !this.route.isActive) return;
     this.loginGoPage();

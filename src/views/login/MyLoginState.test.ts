@@ -135,11 +135,6 @@ describe('a successful login', () => {
         }),
       '登录过期，请重新登录',
     ],
-    [
-      'a reply that is no GraphQL answer',
-      () => fake.replyGraphQL({ status: 200, body: '<html>portal</html>', contentType: 'text/html' }),
-      '登录过期，请重新登录',
-    ],
     ['a reply without a member', () => fake.answer('me', null), ACCOUNT_CLOSED_TEXT],
   ])(
     'a session lost in the member query (%s) leaves the login screen with its message',
@@ -153,6 +148,19 @@ describe('a successful login', () => {
       expect(store().token).toBe('');
     },
   );
+});
+
+describe('a member query answered by something else than the backend', () => {
+  it('a 200 HTML page is a network failure: the login holds, with "网络异常"', async () => {
+    fake.replyGraphQL({ status: 200, body: '<html>portal</html>', contentType: 'text/html' });
+    const { navigator, state } = open(FILLED);
+    await state.login();
+    await settle();
+    expect(stackNames(navigator)).not.toContain(ROUTES.MyLogin.name);
+    expect(toastTexts()).toContain('网络异常');
+    expect(toastTexts()).not.toContain('登录过期，请重新登录');
+    expect(store().token).not.toBe('');
+  });
 });
 
 describe('back while the login runs', () => {
@@ -190,7 +198,7 @@ describe('getCode and the countdown', () => {
   });
 
   it('runs 60 … 0, shows the link again at the 61st tick and can be started again', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const { state } = open({ mobile: '13800000000' });
     await state.getCode();
     expect(fake.restRequests(SMS)[0].body).toEqual({ mobile: '13800000000' });
@@ -212,7 +220,7 @@ describe('getCode and the countdown', () => {
   });
 
   it('a tap during the countdown sends nothing; a failed request keeps the countdown and the earlier id', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const { state } = open({ mobile: '13800000000' });
     await state.getCode();
     vi.advanceTimersByTime(5000);
@@ -229,7 +237,7 @@ describe('getCode and the countdown', () => {
   });
 
   it('the screen leaving stops a running countdown', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const { state } = open({ mobile: '13800000000' });
     state.start();
     await state.getCode();

@@ -42,7 +42,7 @@ describe('step 1', () => {
   });
 
   it('a tap during the countdown sends no second SMS nor speeds it up; leaving stops it', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const state = step1('demo', '13800000000');
     state.start();
     await state.getCode();

@@ -15,7 +15,7 @@ export class ResetPwdState extends ScreenState {
   code = '';
   smsMsgId = '';
   readonly countdown = new CodeCountdown({
-    repeat: (run, ms) => this.setRepeat(run, ms),
+    onLeave: (dispose) => this.addDisposer(dispose),
     ask: (work) => this.ask(work),
   });
 

@@ -95,7 +95,7 @@ describe('CenterContent', () => {
 
   it('counts 60 down to 0, blocks the link meanwhile and gives it back one second after 0', async () => {
     signIn(SMS_ONLY);
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const { state } = dialog();
     state.setPhone('13900000000');
     await state.getCode();
@@ -118,7 +118,7 @@ describe('CenterContent', () => {
     fake.answer('sendMemnberBindSMS', () => {
       throw gqlError('发送过于频繁');
     });
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const { state } = dialog();
     state.setPhone('13700000000');
     await state.getCode();

@@ -180,16 +180,10 @@ const SouSuoGoodsPage = observer(function SouSuoGoodsPage() {
               onRefresh={() => state.pullRefresh()}
               refreshTexts={REFRESH_TEXTS}
               empty={<NoGoods />}
-              renderItems={(items) =>
-                items.map((p, i) => (
-                  <ResultRow
-                    key={`${p.id}-${i}`}
-                    product={p}
-                    onOpen={() => state.openGoods(p)}
-                    onAdd={() => state.quickAdd(p)}
-                  />
-                ))
-              }
+              itemKey={(p, i) => `${p.id}-${i}`}
+              renderItem={(p) => (
+                <ResultRow product={p} onOpen={() => state.openGoods(p)} onAdd={() => state.quickAdd(p)} />
+              )}
             />
           </div>
         </>

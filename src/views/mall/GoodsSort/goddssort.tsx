@@ -4,6 +4,8 @@ import { AddToCartButton } from '../components/AddToCartButton';
 import { observer } from 'mobx-react-lite';
 import type { Product, ProductKind } from '../../../API/records/goods';
 import { NetImage } from '../../../kit/NetImage';
+import { Icon } from '../../../kit/icons';
+import { FailedState } from '../../../kit/LoadView';
 import { PagedList } from '../../../kit/PagedList';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute, type AppRoute } from '../../../platform/navigator';
@@ -16,7 +18,6 @@ import {
   GOODS_FALLBACK,
   NO_GOODS_PICTURE,
   PRICE_RED,
-  SEARCH_ICON,
 } from '../assets';
 import { CartBadge } from '../components/CartBadge';
 import { openGoodsSku } from '../goodsMsg/GoodsSku';
@@ -212,7 +213,7 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
               cursor: 'pointer',
             }}
           >
-            <img src={SEARCH_ICON} alt="" style={{ width: du(14), height: du(14) }} />
+            <Icon name="search" size={14} />
             搜索
           </Pressable>
           <span style={{ flex: 1 }} />
@@ -285,24 +286,26 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
           })}
         </div>
         <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: `0 ${du(10)}` }}>
-          <PagedList
-            list={state.goods}
-            autoStart={false}
-            onRefresh={() => state.pullRefresh()}
-            refreshTexts={REFRESH_TEXTS}
-            empty={<NoGoods />}
-            renderItems={(items) =>
-              items.map((p, i) => (
+          {state.loadFailed && state.goods.status === 'idle' ? (
+            <FailedState onRetry={() => void state.retry()} />
+          ) : (
+            <PagedList
+              list={state.goods}
+              autoStart={false}
+              onRefresh={() => state.pullRefresh()}
+              refreshTexts={REFRESH_TEXTS}
+              empty={<NoGoods />}
+              itemKey={(p, i) => `${p.id}-${i}`}
+              renderItem={(p, i) => (
                 <GoodsRow
-                  key={`${p.id}-${i}`}
                   product={p}
-                  last={i === items.length - 1}
+                  last={i === state.goods.items.length - 1}
                   onOpen={() => state.openGoods(p)}
                   onAdd={() => state.quickAdd(p)}
                 />
-              ))
-            }
-          />
+              )}
+            />
+          )}
         </div>
         {state.menuOpen && (
           <div

@@ -9,12 +9,12 @@ import { getCartItemListApi, getProductListApi } from '../../../API/Goods';
 import { createMallDraftOrderApi, type DraftOrderItem } from '../../../API/Order';
 import type { CartItem as CartLine, Product } from '../../../API/records/goods';
 import { showConfirm, showToast } from '../../../kit';
+import { Countdown } from '../../../kit/countdown';
 import { LoadState } from '../../../kit/loadState';
 import { PagedListState, type PageReply } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
-import { GetTypeRouter } from '../../../router/get_router';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { convertToTimestamp } from '../../../utils/Activity';
 import { TokenController } from '../../../stores/StoreToken';
@@ -90,7 +90,9 @@ export class PageGwcState extends ScreenState {
   });
 
   private readonly store = find(TokenController);
-  private stopClock: (() => void) | null = null;
+  private clock: Countdown | null = null;
+  /** When the lines' countdowns were read (their `countdown` is from this moment). */
+  private linesReadAt = 0;
   private steps: Promise<void> = Promise.resolve();
 
   constructor(
@@ -114,6 +116,7 @@ export class PageGwcState extends ScreenState {
       getPricing: action,
       toggleMode: action,
     });
+    this.addDisposer(() => this.clock?.dispose());
   }
 
   protected override async onStart(): Promise<void> {
@@ -179,12 +182,13 @@ export class PageGwcState extends ScreenState {
   setGwcList(lines: readonly CartLine[]): ShopGroup[] {
     this.inniTimer();
     const now = Math.floor(Date.now());
+    this.linesReadAt = now;
     const groups: ShopGroup[] = [];
-    let anyFlash = false;
+    let lastEnd = 0;
     for (const line of lines) {
       const runs = flashSaleRuns(line);
       const countdown = runs ? convertToTimestamp(flashSaleEnd(line)) - now : 0;
-      if (runs) anyFlash = true;
+      if (runs) lastEnd = Math.max(lastEnd, countdown, 1);
       const entry: CartEntry = {
         line,
         isTrue: true,
@@ -204,29 +208,29 @@ export class PageGwcState extends ScreenState {
           lifting: 0,
         });
     }
-    if (anyFlash) this.startCountdown();
+    if (lastEnd > 0) this.startCountdown(lastEnd);
     return groups;
   }
 
   inniTimer(): void {
     runInAction(() => (this.seckillTime = 0));
-    this.stopClock?.();
-    this.stopClock = null;
+    this.clock?.dispose();
+    this.clock = null;
   }
 
-  /** One tick a second; when a line's sale ends on screen the total follows at once. */
-  startCountdown(): void {
-    this.stopClock?.();
-    this.stopClock = this.setRepeat(() => {
+  /**
+   * One tick a second by the clock, until the last line's sale ends; when a line's sale ends on
+   * screen the total follows at once.
+   */
+  startCountdown(last: number): void {
+    this.clock?.dispose();
+    const tick = () => {
       const before = this.entries().filter((e) => this.inFlashNow(e));
-      runInAction(() => (this.seckillTime += 1000));
-      const ended = before.some((e) => !this.inFlashNow(e));
-      if (ended) this.getPricing();
-      if (!this.entries().some((e) => this.inFlashNow(e))) {
-        this.stopClock?.();
-        this.stopClock = null;
-      }
-    }, 1000);
+      runInAction(() => (this.seckillTime = Date.now() - this.linesReadAt));
+      if (before.some((e) => !this.inFlashNow(e))) this.getPricing();
+    };
+    this.clock = new Countdown({ deadline: this.linesReadAt + last, onTick: tick, onEnd: tick });
+    this.clock.start();
   }
 
   private entries(): CartEntry[] {
@@ -339,9 +343,9 @@ export class PageGwcState extends ScreenState {
       return;
     }
     // The cart reloads when the detail closes, unless the cart has gone meanwhile.
-    new GetTypeRouter(ROUTES.GoodsMsg.name, entry.line.product.id, () =>
-      this.alive ? this.getCartItemList() : undefined,
-    ).getRouter();
+    void this.navigator
+      .openOrReplace(ROUTES.GoodsMsg, entry.line.product.id)
+      .then(() => (this.alive ? this.getCartItemList() : undefined));
   }
 
   /**

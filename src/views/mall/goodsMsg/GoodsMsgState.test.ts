@@ -74,7 +74,7 @@ describe('GoodsMsgState: the flash-sale hand-over and countdown', () => {
       { isShelve: false, seckillActivity: { id: 'k', endTime: '2099-01-01 00:00:00' } },
     ],
   ])('%s shows no bar and runs no timer', async (_, handOver) => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     answer();
     find(ActivitiesController).setActivitiesShow(handOver);
     const { state } = open();
@@ -84,7 +84,7 @@ describe('GoodsMsgState: the flash-sale hand-over and countdown', () => {
   });
 
   it('a report of the sheet restarts the countdown; leaving stops it', () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     answer();
     const { state } = open();
     state.start();

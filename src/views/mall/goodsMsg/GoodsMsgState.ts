@@ -19,11 +19,11 @@ import {
   type SeckillProduct,
 } from '../../../API/records/goods';
 import { showToast } from '../../../kit';
+import { Countdown } from '../../../kit/countdown';
 import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
-import { GetTypeRouter } from '../../../router/get_router';
 import { ROUTES } from '../../../router/routes';
 import { convertToTimestamp } from '../../../utils/Activity';
 import { ActivitiesController } from '../../../stores/ActivitiesController';
@@ -76,7 +76,7 @@ export class GoodsMsgState extends ScreenState {
   hot = new PagedListState<Product>((pn, ps) => this.getProductList(pn, ps), HOT_PAGE_SIZE);
   sale: SaleMap = { isShelve: false, seckillActivity: null, seckillProduct: null };
   remaining = 0;
-  private stopCountdown: (() => void) | null = null;
+  private countdown: Countdown | null = null;
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -93,6 +93,7 @@ export class GoodsMsgState extends ScreenState {
       remaining: observable,
       setActivitiesShow: action,
     });
+    this.addDisposer(() => this.countdown?.dispose());
   }
 
   protected override onStart(): void {
@@ -106,28 +107,23 @@ export class GoodsMsgState extends ScreenState {
     this.addDisposer(() => this.hot.dispose());
   }
 
-  /** Replaces the sale map; a running sale counts down from its end time, one second a tick. */
+  /** Replaces the sale map; a running sale counts down to its end time by the clock. */
   setActivitiesShow(sale: SaleMap): void {
-    this.stopCountdown?.();
-    this.stopCountdown = null;
+    this.countdown?.dispose();
+    this.countdown = null;
     this.sale = sale;
     if (sale.isShelve !== true) return;
-    this.remaining = convertToTimestamp(sale.seckillActivity?.endTime) - Date.now();
-    this.startCountdown();
-  }
-
-  private startCountdown(): void {
-    this.stopCountdown = this.setRepeat(
-      action(() => {
-        this.remaining -= 1000;
-        if (this.remaining <= 0) {
-          this.stopCountdown?.();
-          this.stopCountdown = null;
-          this.sale = { ...this.sale, isShelve: false };
-        }
+    const countdown = new Countdown({
+      deadline: convertToTimestamp(sale.seckillActivity?.endTime),
+      onTick: action((left: number) => (this.remaining = left)),
+      onEnd: action(() => {
+        this.remaining = 0;
+        this.sale = { ...this.sale, isShelve: false };
       }),
-      1000,
-    );
+    });
+    this.countdown = countdown;
+    this.remaining = countdown.remaining;
+    countdown.start();
   }
 
   /** The sheet's report, as a sale map without an initial choice. */
@@ -219,11 +215,11 @@ export class GoodsMsgState extends ScreenState {
   }
 
   openCart(): void {
-    new GetTypeRouter(ROUTES.GouwuChePage.name, '1').getRouter();
+    void this.navigator.openOrReplace(ROUTES.GouwuChePage, '1');
   }
 
   openShop(): void {
-    if (this.product) new GetTypeRouter(ROUTES.ShopHome.name, this.product.enterprise.id).getRouter();
+    if (this.product) void this.navigator.openOrReplace(ROUTES.ShopHome, this.product.enterprise.id);
   }
 
   openReviews(): void {

@@ -17,7 +17,8 @@ import { GeneratePoster } from '../../../bridges/Share/GeneratePoster';
 import { showSharePage } from '../../../bridges/Share/SharePage';
 import { lineClamp } from '../../../widget/lineClamp';
 import { CountdownPage } from '../../components/countdown_page';
-import { TopPicksList } from '../../components/Goods/TopPicksList';
+import { MallMark } from '../../components/Goods/MallMark';
+import { TopPickTile, TopPicksTitle } from '../../components/Goods/TopPicksList';
 import {
   AVATAR_FALLBACK,
   CART_DARK,
@@ -385,13 +386,23 @@ const GoodsMsg = observer(function GoodsMsg() {
                   <GoodsDetails product={product} />
                 </section>
                 <div ref={(el) => void (sections.current[3] = el)} />
+                {state.hot.items.length > 0 && (
+                  <div style={{ padding: `${du(10)} ${du(10)} 0` }}>
+                    <TopPicksTitle title="热门商品" />
+                  </div>
+                )}
               </>
             }
-            renderItems={(items) => (
+            columns={2}
+            gap={10}
+            rowsStyle={{ padding: `0 ${du(10)}` }}
+            itemKey={(p, i) => `${p.id}-${i}`}
+            renderItem={(p) => <TopPickTile product={p} />}
+            footer={
               <div style={{ padding: du(10) }}>
-                <TopPicksList title="热门商品" products={items} />
+                <MallMark />
               </div>
-            )}
+            }
           />
         </div>
       </div>

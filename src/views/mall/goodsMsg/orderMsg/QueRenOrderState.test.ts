@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToasts, toastTexts } from '../../../../kit/toast';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/fakes';
 import { ROUTES } from '../../../../router/routes';
@@ -287,5 +287,89 @@ describe('QueRenOrderState address change', () => {
     if (toast) expect(toastTexts()).toContain(toast);
     if (updates) expect(state.draft?.reciveAddress.ID).toBe(defaultId);
     expect(state.loadFlag).toBe('end');
+  });
+});
+
+describe('QueRenOrderState: the amount shown is the amount paid', () => {
+  const T0 = Date.UTC(2026, 11, 26, 12, 0, 0);
+  const FLASH = '53.4';
+  const NORMAL = '85.4';
+  /** A line whose flash sale ends 5 s after T0; the pricing follows the sale the app asks with. */
+  function flashBackend(priceOf?: (input: JsonMap, n: number) => string | Error) {
+    const sold = item(
+      {},
+      {
+        seckillProduct: { seckillPrice: FLASH },
+        seckillActivity: { id: 'k1', seckillActivityStatus: 'JIN_XING_ZHONG', isShelve: 1, endTime: '2026-12-26 12:00:05' },
+      },
+    );
+    const asked: JsonMap[] = [];
+    fake.answer('mallDraftOrder', draft([sold]));
+    fake.answer('jiFenRecord', { id: 'j', cellPhone: '13800138000', quantity: 0 });
+    fake.answer('me', MEMBER);
+    fake.answer('pricingV2', (args) => {
+      const input = args.input as JsonMap;
+      asked.push(input);
+      const flash = JSON.stringify(input).includes('seckillActivityID');
+      const pay = priceOf ? priceOf(input, asked.length) : flash ? FLASH : NORMAL;
+      if (pay instanceof Error) throw pay;
+      return { ...PRICE, totalPrice: pay, payAmount: pay };
+    });
+    return asked;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(T0);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('a sale that ends on screen prices again, shows the new amount and pays that one', async () => {
+    platform.alipay.installed = true;
+    const asked = flashBackend();
+    const paid: string[] = [];
+    fake.answer('shopPayV2', (args) => {
+      paid.push(String((args.input as JsonMap).payPrice));
+      return { isZeroPay: false, orderStr: 'alipays://x?orderNo=M9', masterOrderNo: 'M9', orderId: '9' };
+    });
+    const { state } = await open();
+    state.setPayType(1);
+    expect(state.pricing?.payAmount).toBe(FLASH);
+    vi.advanceTimersByTime(5000);
+    // between the end and the new pricing nothing can be paid
+    state.pay();
+    await settle();
+    expect(paid).toEqual([]);
+    expect(state.pricing?.payAmount).toBe(NORMAL);
+    expect(state.flashSale).toBe(false);
+    expect(JSON.stringify(asked.at(-1))).not.toContain('seckillActivityID');
+    state.pay();
+    await settle();
+    expect(paid).toEqual([NORMAL]);
+  });
+
+  it.each([
+    {
+      name: 'the backend priced another amount: shown, "订单金额已变动，请重新确认订单", nothing paid',
+      second: () => '99.9',
+      toast: '订单金额已变动，请重新确认订单',
+      shown: '99.9',
+    },
+    {
+      name: 'the check got no answer: nothing paid, the button usable again',
+      second: () => gqlError('计价服务繁忙'),
+      toast: '计价服务繁忙',
+      shown: FLASH,
+    },
+  ])('$name', async ({ second, toast, shown }) => {
+    platform.wechat.installed = true;
+    flashBackend((input, n) => (n === 1 ? FLASH : second()));
+    const { state } = await open();
+    state.pay();
+    await settle();
+    expect(platform.wechat.calls.filter((c) => c.op === 'launchMiniProgram')).toHaveLength(0);
+    expect(toastTexts()).toContain(toast);
+    expect(state.pricing?.payAmount).toBe(shown);
+    expect(state.canPay).toBe(true);
   });
 });

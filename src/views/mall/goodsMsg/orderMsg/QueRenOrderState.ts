@@ -1,6 +1,8 @@
 // The order confirmation: loads the draft order, prices it with points and coupon, and hands the
 // payment over. What the member sees priced is what goes with the payment: the points choice
-// and coupon of the pricing on screen, never a choice that pricing did not carry.
+// and coupon of the pricing on screen, never a choice that pricing did not carry. A flash sale
+// that ends on screen prices the order again before it can be paid, and every payment first
+// asks the backend's amount again: an amount other than the one shown is shown, not paid.
 import { action, makeObservable, observable } from 'mobx';
 import { userDeliverAddressApi } from '../../../../API/AddressApi';
 import { newPricing, type NewPricingInput, type PriceBreakdownV2 } from '../../../../API/cart';
@@ -9,14 +11,15 @@ import { mallDraftOrderApi, updateMallDraftOrderApi } from '../../../../API/Orde
 import { shopPay2Api, type ShopPayInput } from '../../../../API/payPayresult';
 import type { DraftItem, DraftOrder, ShopPayAnswer } from '../../../../API/records/order';
 import { getUserInfoApi } from '../../../../API/userInfo';
+import { Countdown } from '../../../../kit/countdown';
 import { showToast } from '../../../../kit/toast';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { find } from '../../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
 import { mallMiniProgramId } from '../../../../platform/settings';
 import { AGAIN, ROUTES } from '../../../../router/routes';
-import { AppLinkService } from '../../../../bridges/AppLinkService';
-import { checkSpikeActivitie } from '../../../../utils/Activity';
+import { AppLinkService, mallPaymentReturn } from '../../../../bridges/AppLinkService';
+import { checkSpikeActivitie, convertToTimestamp } from '../../../../utils/Activity';
 import { IsPay } from '../../../../utils/Goods/IsPay';
 import { asMap, asText } from '../../../../utils/json';
 import { TokenController } from '../../../../stores/StoreToken';
@@ -27,11 +30,25 @@ export const UNSATISFIABLE = '该订单无法完成,请切换收货地址或者�
 export const NEED_ADDRESS = '请先添加收货地址';
 export const NEED_APPOINTMENT = '请填写预约时间！';
 const PRICING_FAILED = '订单计价失败，请稍后再试';
+export const AMOUNT_CHANGED = '订单金额已变动，请重新确认订单';
 
-/** A line's flash sale runs: "JIN_XING_ZHONG" and isShelve 1. */
-export function saleRuns(item: DraftItem): boolean {
+/** When a line's sale ends by its end time; null without a readable one. */
+function saleEnd(item: DraftItem): number | null {
+  const end = convertToTimestamp(item.productSku.seckillActivity.endTime);
+  return end > 0 ? end : null;
+}
+
+/** A line's flash sale runs: "JIN_XING_ZHONG" and isShelve 1, and its end time (if any) not passed. */
+export function saleRuns(item: DraftItem, now: number = Date.now()): boolean {
   const a = item.productSku.seckillActivity;
-  return checkSpikeActivitie(a.seckillActivityStatus, a.isShelve);
+  if (!checkSpikeActivitie(a.seckillActivityStatus, a.isShelve)) return false;
+  const end = saleEnd(item);
+  return end === null || end > now;
+}
+
+/** The figures a member pays by: the same figures mean the same payment. */
+function sameAmount(a: PriceBreakdownV2, b: PriceBreakdownV2): boolean {
+  return a.payAmount === b.payAmount && a.totalPrice === b.totalPrice;
 }
 
 /** The unit price a line shows: the flash price while its sale runs. */
@@ -96,6 +113,8 @@ export class QueRenOrderState extends ScreenState {
   /** Replies of a pricing older than the newest one asked are dropped. */
   private pricingAsked = 0;
   private readonly links = new AppLinkService();
+  /** Counts to the next end of a running flash sale of the order. */
+  private saleClock: Countdown | null = null;
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -140,6 +159,30 @@ export class QueRenOrderState extends ScreenState {
 
   protected override onDispose(): void {
     this.links.stopListening();
+    this.saleClock?.dispose();
+  }
+
+  /** Watches the earliest end of a running sale; at it the order is priced again. */
+  private watchSaleEnd(): void {
+    this.saleClock?.dispose();
+    this.saleClock = null;
+    const now = Date.now();
+    const ends = (this.draft?.items ?? [])
+      .filter((item) => saleRuns(item, now))
+      .map(saleEnd)
+      .filter((end): end is number => end !== null);
+    if (ends.length === 0 || !this.alive) return;
+    this.saleClock = new Countdown({ deadline: Math.min(...ends), onEnd: () => void this.saleEnded() });
+    this.saleClock.start();
+  }
+
+  /** A sale ended on screen: the shown pricing no longer holds; nothing is paid until the new one is in. */
+  private async saleEnded(): Promise<void> {
+    if (!this.alive) return;
+    this.priced = null;
+    this.set({ flashSale: (this.draft?.items ?? []).some((i) => saleRuns(i)) });
+    await this.getPricing(this.chosenCouponId);
+    this.watchSaleEnd();
   }
 
   private get satisfiable(): boolean {
@@ -160,6 +203,7 @@ export class QueRenOrderState extends ScreenState {
     if (draft.memberChouJiangActivity && draft.memberChouJiangActivity.id !== '') this.prizeClaim = true;
     await this.getCanPointsBeRedeemed(draft.items);
     this.set({ loadFlag: 'end' });
+    this.watchSaleEnd();
   }
 
   async getJiFenRecord(): Promise<void> {
@@ -216,7 +260,7 @@ export class QueRenOrderState extends ScreenState {
   }
 
   async getPricing(couponId = ''): Promise<void> {
-    if (this.draft?.items.some(saleRuns)) this.set({ flashSale: true });
+    if (this.draft?.items.some((i) => saleRuns(i))) this.set({ flashSale: true });
     const choice: PricedChoice = { pointsEnabled: this.pointsEnabled, couponId };
     const ticket = ++this.pricingAsked;
     const reply = await this.ask(newPricing(this.pricingInput(couponId)));
@@ -326,9 +370,37 @@ export class QueRenOrderState extends ScreenState {
   createProductPayOrder(): Promise<void | undefined> {
     return this.lock(async () => {
       this.set({ canPay: false });
+      if (!(await this.amountHolds())) return;
       if (this.payType !== 1) await this.payInMiniProgram();
       else await this.payInApp();
     }, 'pay');
+  }
+
+  /**
+   * Asks the backend's amount for the choice on screen. The same: the payment goes on. Another:
+   * it is shown with "订单金额已变动，请重新确认订单" and nothing is paid. No answer: nothing is paid.
+   */
+  private async amountHolds(): Promise<boolean> {
+    const shown = this.pricing;
+    const choice = this.priced;
+    if (!shown || !choice) {
+      this.set({ canPay: true });
+      return false;
+    }
+    const ticket = ++this.pricingAsked;
+    const input = { ...this.pricingInput(choice.couponId), isPointsEnable: choice.pointsEnabled };
+    const reply = await this.ask(newPricing(input));
+    if (ticket !== this.pricingAsked) return false;
+    if (!reply.success || !reply.data) {
+      const text = typeof reply.error === 'string' && reply.error !== '' ? reply.error : PRICING_FAILED;
+      this.set({ canPay: true });
+      showToast(text, { duration: 1000 });
+      return false;
+    }
+    if (sameAmount(reply.data, shown)) return true;
+    this.set({ pricing: reply.data, canPay: this.satisfiable });
+    showToast(AMOUNT_CHANGED, { duration: 1000 });
+    return false;
   }
 
   private async payInMiniProgram(): Promise<void> {
@@ -342,8 +414,9 @@ export class QueRenOrderState extends ScreenState {
       appointmentText: this.appointmentText,
       ownerId: this.ownerId,
     });
-    // The mini-program may come back with a payment-return link: it opens the awaiting-payment screen.
-    this.links.startListening(this.navigator);
+    // The mini-program may come back with its payment-return link: it opens the awaiting-payment
+    // screen. Any other link (another target, a malformed number) is not this payment's.
+    this.links.startListening(this.navigator, mallPaymentReturn);
     const launched = await this.ask(WxUtil.skipXcx(mallMiniProgramId(), { path }));
     if (!launched) this.links.stopListening();
     this.set({ canPay: !launched });

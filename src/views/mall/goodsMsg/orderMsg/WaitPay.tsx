@@ -10,7 +10,19 @@ import { AddressCard, card, GoodsInfoCard, OrderCard, PriceInfo } from './compon
 import { OrderBelonging } from './component/OrderBelonging';
 import { disposeSku, WaitPayState } from './WaitPayState';
 
-function ResultDialog({ onHome }: { onHome: () => void }) {
+const dialogButton = {
+  border: 0,
+  borderRadius: du(18),
+  background: THEME_COLOR,
+  color: '#fff',
+  height: du(36),
+  padding: `0 ${du(24)}`,
+  margin: `0 ${du(4)}`,
+};
+
+/** While the wait runs: a spinner; a wait that learnt nothing offers to ask again. */
+const ResultDialog = observer(function ResultDialog({ state }: { state: WaitPayState }) {
+  const unknown = state.resultUnknown;
   return (
     <div
       role="dialog"
@@ -23,34 +35,30 @@ function ResultDialog({ onHome }: { onHome: () => void }) {
         textAlign: 'center',
       }}
     >
-      <Spinner />
-      <div style={{ margin: `${du(14)} 0`, fontSize: sp(15) }}>正在查询支付结果</div>
-      <button
-        type="button"
-        onClick={onHome}
-        style={{
-          border: 0,
-          borderRadius: du(18),
-          background: THEME_COLOR,
-          color: '#fff',
-          height: du(36),
-          padding: `0 ${du(24)}`,
-        }}
-      >
+      {!unknown && <Spinner />}
+      <div style={{ margin: `${du(14)} 0`, fontSize: sp(15) }}>
+        {unknown ? '暂未查询到支付结果' : '正在查询支付结果'}
+      </div>
+      {unknown && (
+        <button type="button" onClick={() => state.askAgain()} style={dialogButton}>
+          重新查询
+        </button>
+      )}
+      <button type="button" onClick={() => state.goHome()} style={dialogButton}>
         返回首页
       </button>
     </div>
   );
-}
+});
 
 const WaitPay = observer(function WaitPay() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useScreenState(() => {
     const holder: { state?: WaitPayState } = {};
-    holder.state = new WaitPayState(navigator, route, () => (
-      <ResultDialog onHome={() => holder.state?.goHome()} />
-    ));
+    holder.state = new WaitPayState(navigator, route, () =>
+      holder.state ? <ResultDialog state={holder.state} /> : null,
+    );
     return holder.state;
   });
   useBackHandler(() => {
@@ -132,7 +140,7 @@ const WaitPay = observer(function WaitPay() {
       <footer style={{ background: '#fff', display: 'flex', justifyContent: 'flex-end', padding: du(10) }}>
         <button
           type="button"
-          disabled={state.isBusy('pay')}
+          disabled={!state.canPay}
           onClick={() => void state.payAgain()}
           style={{
             border: 0,

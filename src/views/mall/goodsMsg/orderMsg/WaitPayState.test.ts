@@ -23,6 +23,7 @@ const record = (orderTime: number | null, realChannel = 'ALIPAY') => ({
     {
       id: 'r1',
       orderTime,
+      orderStatus: 'WAITPAY',
       realChannel,
       orderStr: 'alipays://platformapi/startapp?orderNo=M1',
       masterOrder: { id: 'o1', orderNo: 'M1' },
@@ -176,6 +177,65 @@ describe('WaitPayState polling', () => {
     await vi.advanceTimersByTimeAsync(4000);
     await flush();
     expect(toastTexts()).toContain('支付失败 订单不存在');
+  });
+
+  it.each([
+    { name: 'offline', fail: () => fake.networkDown(true), heal: () => fake.networkDown(false) },
+    {
+      name: 'a server error',
+      fail: () => fake.replyGraphQL({ status: 500, body: 'oops' }),
+      heal: () => fake.replyGraphQL(null),
+    },
+  ])('a first poll that fails ($name) is no failed payment: the wait goes on to success', async ({ fail, heal }) => {
+    fake.answer('queryShopPay', { PaySuccess: true });
+    const { navigator, state } = await open({ orderNo: 'M1', type: 'wechat' });
+    fail();
+    await vi.advanceTimersByTimeAsync(4000);
+    await flush();
+    heal();
+    expect(toastTexts().some((t) => t.startsWith('支付失败'))).toBe(false);
+    expect(state.canPay).toBe(false);
+    expect(stackNames(navigator)).toEqual(['/', ROUTES.WaitPay.name, 'dialog']);
+    await vi.advanceTimersByTimeAsync(4000);
+    await flush();
+    expect(stackNames(navigator)).toEqual([ROUTES.PaySuccess.name]);
+  });
+
+  it('a wait whose every query failed leaves the result unknown, offers no payment, and can ask again', async () => {
+    platform.alipay.installed = true;
+    const { navigator, state } = await open({ orderNo: 'M1', type: 'alipay' });
+    expect(state.canPay).toBe(false);
+    fake.networkDown(true);
+    for (let i = 0; i < 8; i++) {
+      await vi.advanceTimersByTimeAsync(4000);
+      await flush();
+    }
+    fake.networkDown(false);
+    expect(requestsFor(fake, 'queryShopPay')).toBe(0);
+    expect(state.resultUnknown).toBe(true);
+    expect(state.canPay).toBe(false);
+    await state.payAgain();
+    expect(platform.alipay.opened).toEqual([]);
+    expect(stackNames(navigator)).toEqual(['/', ROUTES.WaitPay.name, 'dialog']);
+    fake.answer('queryShopPay', { PaySuccess: true });
+    state.askAgain();
+    await vi.advanceTimersByTimeAsync(4000);
+    await flush();
+    expect(stackNames(navigator)).toEqual([ROUTES.PaySuccess.name]);
+  });
+
+  it.each([
+    { name: 'a record read as unpaid', status: 'WAITPAY', canPay: true },
+    { name: 'a paid record', status: 'SUCCESS', canPay: false },
+    { name: 'a record without a status', status: null, canPay: false },
+  ])('"立即支付" is offered for $name: $canPay', async ({ status, canPay }) => {
+    const r = record(T0 - 60_000);
+    fake.answer('shopPaymentRecordList', { ...r, nodes: [{ ...r.nodes[0], orderStatus: status }] });
+    const { navigator, route } = routeFor(ROUTES.WaitPay, { orderNo: 'M1' });
+    const state = new WaitPayState(navigator, route);
+    state.start();
+    await flush();
+    expect(state.canPay).toBe(canPay);
   });
 
   it('a pause stops the poll; the return asks again, bounded to six', async () => {

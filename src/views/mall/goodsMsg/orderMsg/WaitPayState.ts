@@ -1,10 +1,13 @@
 // An unpaid master order: the time left to pay it, paying again, cancelling, and waiting for the
 // backend to confirm the payment. Only the backend's payment status counts as paid: the
-// hand-offs to WeChat and Alipay start the wait, never end it.
-import { action, makeObservable, observable } from 'mobx';
+// hand-offs to WeChat and Alipay start the wait, never end it. A query that got no answer says
+// nothing about the payment, so "立即支付" is offered only once the order was read as unpaid.
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { shopPaymentRecordListApi } from '../../../../API/Order';
 import { cancleShopPayApi, queryShopPayApi } from '../../../../API/payPayresult';
 import type { PaymentRecord } from '../../../../API/records/order';
+import { Countdown } from '../../../../kit/countdown';
+import { Poller, type PollOutcome, type PollVerdict } from '../../../../kit/poller';
 import { showToast } from '../../../../kit/toast';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { appLifecycle, type LifecycleState } from '../../../../platform/appLifecycle';
@@ -22,6 +25,11 @@ import { ZfbUtil } from '../../../../bridges/Zfb_utilr';
 export const PAY_WINDOW_MS = 600_000;
 export const POLL_MS = 4000;
 export const MAX_POLLS = 6;
+/** What the screen knows of the payment: not read, read as unpaid or paid, or not learnt in a wait. */
+export type PayStatus = 'unread' | 'unpaid' | 'paid' | 'unknown';
+/** The record's status of an order that waits for its payment. */
+const WAITING = 'WAITPAY';
+const PAID = 'SUCCESS';
 /** The roads a member comes back from with a payment under way. */
 export const RETURN_TYPES = ['wechat', 'alipay'];
 
@@ -50,12 +58,17 @@ export class WaitPayState extends ScreenState {
   loadFlag: 'initiate' | 'end' = 'initiate';
   deadlineText = '00:00';
   awaitingResult = false;
-  pollCount = 0;
+  payStatus: PayStatus = 'unread';
 
-  private deadline: number | null = null;
-  private lastRemaining = 0;
-  private stopCountdown: (() => void) | null = null;
-  private stopPoll: (() => void) | null = null;
+  private countdown: Countdown | null = null;
+  private readonly poller = new Poller<string | null>({
+    query: () => this.quryShopPay(),
+    intervalMs: POLL_MS,
+    maxTries: MAX_POLLS,
+    onOutcome: (outcome) => this.pollEnded(outcome),
+  });
+  /** Whether the current wait read the payment as not made (the last reply said so). */
+  private readUnpaid = false;
   private dialog: AppRoute | null = null;
 
   constructor(
@@ -64,14 +77,35 @@ export class WaitPayState extends ScreenState {
     private readonly renderResultDialog: ModalRender = () => null,
   ) {
     super();
-    makeObservable<WaitPayState, 'applyRecord' | 'showRemaining'>(this, {
+    makeObservable<WaitPayState, 'applyRecord' | 'showRemaining' | 'setPayStatus'>(this, {
       record: observable.ref,
       loadFlag: observable,
       deadlineText: observable,
       awaitingResult: observable,
+      payStatus: observable,
       applyRecord: action,
       showRemaining: action,
+      setPayStatus: action,
     });
+    this.addDisposer(() => {
+      this.countdown?.dispose();
+      this.poller.dispose();
+    });
+  }
+
+  /** Queries sent in the current wait. */
+  get pollCount(): number {
+    return this.poller.tries;
+  }
+
+  /** The wait ended without learning the result: the dialog offers to ask again. */
+  get resultUnknown(): boolean {
+    return this.payStatus === 'unknown';
+  }
+
+  /** "立即支付" only for an order read as unpaid, never while a wait runs. */
+  get canPay(): boolean {
+    return this.payStatus === 'unpaid' && !this.awaitingResult && !this.isBusy('pay');
   }
 
   protected override onStart(): void {
@@ -91,62 +125,54 @@ export class WaitPayState extends ScreenState {
   private applyRecord(record: PaymentRecord | null): void {
     this.loadFlag = 'end';
     this.record = record;
+    // A wait under way decides the status; the record may predate the payment.
+    if (record && !this.awaitingResult && this.payStatus === 'unread') {
+      if (record.orderStatus === WAITING) this.payStatus = 'unpaid';
+      else if (record.orderStatus === PAID) this.payStatus = 'paid';
+    }
     if (record?.orderTime != null) this.transformTime(record.orderTime);
   }
 
-  /** Counts down to the absolute deadline of the order, so time away from the app is counted too. */
+  private setPayStatus(status: PayStatus): void {
+    this.payStatus = status;
+  }
+
+  /**
+   * Counts down to the absolute deadline of the order, so time away from the app counts too; the
+   * screen closes one tick after the text reached "00:00".
+   */
   private transformTime(orderTime: number): void {
     const remaining = remainingOf(orderTime, Date.now());
     if (remaining === null) return;
-    this.deadline = orderTime + PAY_WINDOW_MS;
-    this.showRemaining(remaining);
-    this.stopCountdown?.();
-    this.stopCountdown = this.setRepeat(() => this.decreaseTime(), 1000);
+    this.countdown?.dispose();
+    this.countdown = new Countdown({
+      deadline: orderTime + PAY_WINDOW_MS + 1000,
+      onTick: (left) => this.showRemaining(left - 1000),
+      onEnd: () => this.closeScreen(),
+    });
+    this.countdown.start();
   }
 
   private showRemaining(remaining: number): void {
-    this.lastRemaining = remaining;
     this.deadlineText = getMinute(Math.max(0, remaining));
-  }
-
-  /** One tick: the screen closes one tick after the text reached "00:00". */
-  decreaseTime(): void {
-    if (this.deadline === null) return;
-    if (this.lastRemaining <= 0) {
-      this.closeScreen();
-      return;
-    }
-    this.showRemaining(this.deadline - Date.now());
   }
 
   didChangeAppLifecycleState(state: LifecycleState): void {
     if (!this.alive) return;
+    // The countdown follows the lifecycle itself; the wait stops in the background.
     if (state === 'paused') {
-      this.stopCountdown?.();
-      this.stopCountdown = null;
-      this.stopPoll?.();
-      this.stopPoll = null;
+      this.poller.stop();
       return;
     }
-    const orderTime = this.record?.orderTime;
-    if (orderTime != null && this.deadline !== null) {
-      // The deadline passed while the app was away: the order is closed.
-      if (Date.now() >= this.deadline) {
-        this.closeScreen();
-        return;
-      }
-      this.transformTime(orderTime);
-    }
     // Back from paying: ask again, as many times as a fresh wait.
-    if (this.awaitingResult) this.startTimer();
+    if (this.awaitingResult && !this.resultUnknown) this.startTimer();
   }
 
   /** Closes the result dialog (when open) and then this screen with the result the screen below expects. */
   closeScreen(): void {
-    this.stopCountdown?.();
-    this.stopCountdown = null;
-    this.stopPoll?.();
-    this.stopPoll = null;
+    this.countdown?.dispose();
+    this.countdown = null;
+    this.poller.stop();
     this.closePaymentResultDialog();
     this.navigator.closeRoute(this.route, AGAIN);
   }
@@ -156,7 +182,7 @@ export class WaitPayState extends ScreenState {
   }
 
   showPaymentResultDialog(): void {
-    this.awaitingResult = true;
+    runInAction(() => (this.awaitingResult = true));
     if (!this.alive) return;
     this.startTimer();
     if (this.dialog) return;
@@ -170,56 +196,70 @@ export class WaitPayState extends ScreenState {
 
   closePaymentResultDialog(): void {
     if (!this.awaitingResult) return;
-    this.awaitingResult = false;
+    runInAction(() => (this.awaitingResult = false));
     if (this.dialog) this.navigator.closeRoute(this.dialog);
     this.dialog = null;
   }
 
-  /** At most six replies, the first query four seconds after the start; ticks do not wait for replies. */
+  /** A fresh wait: at most six queries, the first four seconds after the start, each after the last reply. */
   startTimer(): void {
-    this.pollCount = 0;
-    this.stopPoll?.();
-    this.stopPoll = this.setRepeat(() => void this.timerCallback(), POLL_MS);
+    this.readUnpaid = false;
+    this.setPayStatus('unread');
+    this.poller.start();
   }
 
-  private async timerCallback(): Promise<void> {
-    if (this.pollCount >= MAX_POLLS) {
-      this.stopPoll?.();
-      return;
-    }
-    await this.quryShopPay();
-    this.pollCount += 1;
-    if (this.pollCount >= MAX_POLLS) this.stopPoll?.();
+  /** "重新查询" in the dialog, after a wait that learnt nothing. */
+  askAgain(): void {
+    if (!this.awaitingResult) return;
+    this.startTimer();
   }
 
-  private async quryShopPay(): Promise<void> {
+  private async quryShopPay(): Promise<PollVerdict<string | null>> {
     const reply = await this.ask(queryShopPayApi(this.orderNo));
-    if (this.pollCount >= MAX_POLLS) return;
-    if (reply.success && reply.message === true) {
-      this.endPoll();
-      showToast('支付成功', { duration: 1000 });
-      void this.navigator.openAndRemoveUntil(ROUTES.PaySuccess, () => false);
-    } else if (reply.success && this.pollCount === MAX_POLLS - 1) {
-      this.endPoll();
-      showToast('支付失败', { duration: 1000 });
-    } else if (!reply.success) {
-      this.endPoll();
-      showToast('支付失败 ' + (typeof reply.message === 'string' ? reply.message : ''), { duration: 1000 });
+    if (reply.success && reply.message === true) return { done: 'success', value: null };
+    if (reply.success) {
+      this.readUnpaid = true;
+      return 'pending';
     }
+    // No answer at all (offline, time-out, server status): the payment may well have gone through.
+    if (reply.transportFailed) {
+      this.readUnpaid = false;
+      return 'error';
+    }
+    return { done: 'failure', value: typeof reply.message === 'string' ? reply.message : '' };
   }
 
-  private endPoll(): void {
-    this.stopPoll?.();
-    this.stopPoll = null;
-    this.pollCount = MAX_POLLS;
-    this.closePaymentResultDialog();
+  private pollEnded(outcome: PollOutcome<string | null>): void {
+    if (!this.alive) return;
+    switch (outcome.kind) {
+      case 'success':
+        this.setPayStatus('paid');
+        this.closePaymentResultDialog();
+        showToast('支付成功', { duration: 1000 });
+        void this.navigator.openAndRemoveUntil(ROUTES.PaySuccess, () => false);
+        return;
+      case 'failure':
+        this.setPayStatus('unread');
+        this.closePaymentResultDialog();
+        showToast('支付失败 ' + (outcome.value ?? ''), { duration: 1000 });
+        return;
+      case 'unknown':
+        if (this.readUnpaid) {
+          // The sixth reply still said unpaid.
+          this.setPayStatus('unpaid');
+          this.closePaymentResultDialog();
+          showToast('支付失败', { duration: 1000 });
+        } else {
+          this.setPayStatus('unknown');
+        }
+    }
   }
 
   /** "立即支付": the record's Alipay order string, or the mall mini-program's payment page. */
   payAgain(): Promise<void> {
     return this.lock(async () => {
       const record = this.record;
-      if (!record) return;
+      if (!record || this.payStatus !== 'unpaid' || this.awaitingResult) return;
       if (record.realChannel === 'ALIPAY') {
         await this.withLoading(async () => {
           this.showPaymentResultDialog();
@@ -252,7 +292,8 @@ export class WaitPayState extends ScreenState {
 
   /** Home, from the result dialog. */
   goHome(): void {
-    this.endPoll();
+    this.poller.stop();
+    this.closePaymentResultDialog();
     void this.navigator.openAndRemoveUntil(ROUTES.HomeTabbar, () => false);
   }
 }

@@ -70,8 +70,9 @@ describe('activity card lists', () => {
 
   it.each([
     [40, [1, 2, 3]],
+    [15, [1, 2]],
     [13, [1]],
-    [31, [1, 2, 3]],
+    [45, [1, 2, 3, 4]],
   ])('past activities of total %i: pages %j, each activity once', async (total, expectedPages) => {
     const pages = activities(total);
     const state = new PastEventsListState(rootNavigator());
@@ -279,34 +280,34 @@ describe('participants', () => {
     });
   });
 
-  it.each([[20, [1, 2], true]])(
-    'an activity of %i: pages %j, complete %s',
-    async (total, pages, complete) => {
-      const asked: number[] = [];
-      fake.answer('getActivityParticipantsWithPager', (args) => {
-        const pn = Number(args.pn);
-        asked.push(pn);
-        const count = Math.max(0, Math.min(14, total - (pn - 1) * 14));
-        return {
-          Participants: Array.from({ length: count }, (_, i) => ({
-            id: `p${pn}-${i}`,
-            userName: '甲',
-            phone: '1',
-          })),
-          pn,
-          ps: 14,
-          total,
-        };
-      });
-      const state = new ParticipationActivitiesListState(
-        routeFor(ROUTES.ParticipationActivitiesList, 'a1').route,
-      );
-      state.start();
-      await settle();
-      expect(state.complete).toBe(total === 14);
-      await loadAll(state, 3);
-      expect(asked.slice(0, pages.length)).toEqual(pages);
-      expect(state.complete).toBe(complete);
-    },
-  );
+  it.each([
+    [14, [1, 2], true],
+    [20, [1, 2], true],
+  ])('an activity of %i: pages %j, complete %s', async (total, pages, complete) => {
+    const asked: number[] = [];
+    fake.answer('getActivityParticipantsWithPager', (args) => {
+      const pn = Number(args.pn);
+      asked.push(pn);
+      const count = Math.max(0, Math.min(14, total - (pn - 1) * 14));
+      return {
+        Participants: Array.from({ length: count }, (_, i) => ({
+          id: `p${pn}-${i}`,
+          userName: '甲',
+          phone: '1',
+        })),
+        pn,
+        ps: 14,
+        total,
+      };
+    });
+    const state = new ParticipationActivitiesListState(
+      routeFor(ROUTES.ParticipationActivitiesList, 'a1').route,
+    );
+    state.start();
+    await settle();
+    expect(state.complete).toBe(total === 14);
+    await loadAll(state, 3);
+    expect(asked.slice(0, pages.length)).toEqual(pages);
+    expect(state.complete).toBe(complete);
+  });
 });

@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Poller, type PollOutcome, type PollVerdict } from './poller';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const MAX = 6;
+const EVERY = 4000;
+
+/** A poller whose queries answer from `replies` in turn (the last one repeated), after `lagMs`. */
+function harness(replies: PollVerdict<string>[], lagMs = 0) {
+  const outcomes: PollOutcome<string>[] = [];
+  let sent = 0;
+  const poller = new Poller<string>({
+    query: () => {
+      const reply = replies[Math.min(sent, replies.length - 1)];
+      sent += 1;
+      if (reply === 'error' && lagMs < 0) return Promise.reject(new Error('offline'));
+      return new Promise((resolve) => setTimeout(() => resolve(reply), Math.max(0, lagMs)));
+    },
+    intervalMs: EVERY,
+    maxTries: MAX,
+    onOutcome: (o) => outcomes.push(o),
+  });
+  return { poller, outcomes, sent: () => sent };
+}
+
+const paid = { done: 'success', value: 'paid' } as const;
+const refused = { done: 'failure', value: 'refused' } as const;
+
+describe('Poller', () => {
+  it.each<{ name: string; replies: PollVerdict<string>[]; lag?: number; queries: number; outcome: PollOutcome<string> }>([
+    { name: 'never settled: gives up after N', replies: ['pending'], queries: MAX, outcome: { kind: 'unknown', failedLast: false } },
+    { name: 'every query failed: unknown, not a failure', replies: ['error'], queries: MAX, outcome: { kind: 'unknown', failedLast: true } },
+    { name: 'a thrown query counts as failed', replies: ['error'], lag: -1, queries: MAX, outcome: { kind: 'unknown', failedLast: true } },
+    { name: 'failed queries then success', replies: ['error', 'error', 'pending', paid], queries: 4, outcome: { kind: 'success', value: 'paid' } },
+    { name: 'a settled refusal ends at once', replies: [refused], queries: 1, outcome: { kind: 'failure', value: 'refused' } },
+    { name: 'slow replies: the bound still holds', replies: ['pending'], lag: 9000, queries: MAX, outcome: { kind: 'unknown', failedLast: false } },
+  ])('$name', async ({ replies, lag, queries, outcome }) => {
+    const h = harness(replies, lag);
+    h.poller.start();
+    await vi.advanceTimersByTimeAsync(MAX * (EVERY + 10_000) * 2);
+    expect(h.sent()).toBe(queries);
+    expect(h.outcomes).toEqual([outcome]);
+    expect(h.poller.status).toBe(outcome.kind);
+  });
+
+  it('sends no query while one is out, even when restarted', async () => {
+    const h = harness(['pending'], 10_000);
+    h.poller.start();
+    await vi.advanceTimersByTimeAsync(EVERY + 1);
+    expect(h.sent()).toBe(1);
+    h.poller.start();
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(h.sent()).toBe(1);
+    // the reply comes at 14 s, the next query one interval later
+    await vi.advanceTimersByTimeAsync(1000 + EVERY);
+    expect(h.sent()).toBe(2);
+  });
+
+  it('takes a settled answer to a query out at stop, and nothing after dispose', async () => {
+    const stopped = harness([paid], 2000);
+    stopped.poller.start();
+    await vi.advanceTimersByTimeAsync(EVERY + 1);
+    stopped.poller.stop();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(stopped.outcomes).toEqual([{ kind: 'success', value: 'paid' }]);
+
+    const disposed = harness(['pending', paid], 2000);
+    disposed.poller.start();
+    await vi.advanceTimersByTimeAsync(EVERY + 1);
+    disposed.poller.dispose();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(disposed.sent()).toBe(1);
+    expect(disposed.outcomes).toEqual([]);
+  });
+});
