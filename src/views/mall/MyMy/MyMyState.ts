@@ -1,5 +1,6 @@
 // The mall's member page: who is signed in, the order shortcuts with the unpaid count, the
 // service shortcuts and the hotline.
+import type { RouteRef } from '../../../platform/navigator';
 import { action, makeObservable, observable } from 'mobx';
 import { getObligationsNumberApi } from '../../../API/Order';
 import { getUserInfoApi } from '../../../API/userInfo';
@@ -61,8 +62,8 @@ export class MyMyState extends ScreenState {
 
   openService(target: 'MyCollection' | 'MyAddress' | 'JiFenJiLu' | 'AwardRecord'): void {
     this.guarded(() => {
-      if (target === 'AwardRecord') void this.navigator.pushNamed(ROUTES.AwardRecord.name);
-      else void this.navigator.open(ROUTES[target]);
+      if (target === 'AwardRecord') void this.navigator.open(ROUTES.AwardRecord, '');
+      else void this.navigator.open(ROUTES[target] as RouteRef<void, unknown>);
     });
   }
 }

@@ -1,3 +1,4 @@
+import type { RouteRef } from '../../../../platform/navigator';
 import { clearToasts, toastTexts } from '../../../../kit/toast';
 import { rootNavigator } from '../../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../../router/routes';
@@ -19,7 +20,7 @@ beforeEach(() => clearToasts());
 
 async function open(screen: ItemScreen, item: Record<string, unknown>, now?: () => number) {
   fake.answer('shopOrderItem', () => ({ ...item }));
-  const { navigator, route, result } = routeFor(ROUTES[screen], String(item.id));
+  const { navigator, route, result } = routeFor(ROUTES[screen] as RouteRef<string, unknown>, String(item.id));
   const state = new OrderItemState(navigator, route, screen, now);
   state.start();
   await settle();

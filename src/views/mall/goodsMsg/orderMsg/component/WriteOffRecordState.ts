@@ -5,7 +5,7 @@ import type { Redemption } from '../../../../../API/records/mallOrder';
 import { PagedListState } from '../../../../../kit/pagedList';
 import { ScreenState } from '../../../../../kit/ScreenState';
 import { readRouteArg, type AppRoute } from '../../../../../platform/navigator';
-import { GetTypeRouter } from '../../../../../router/get_router';
+import { goPage } from '../../../../../router/get_router';
 import { ROUTES } from '../../../../../router/routes';
 
 export class WriteOffRecordState extends ScreenState {
@@ -32,6 +32,6 @@ export class WriteOffRecordState extends ScreenState {
 
   /** The bar's back arrow: closes with AGAIN, or leads home when nothing lies below. */
   back(): void {
-    new GetTypeRouter().goPage();
+    goPage();
   }
 }
