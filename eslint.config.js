@@ -48,19 +48,21 @@ export default tseslint.config(
   {
     // Screen tests run their operations on the fake backend, which checks every document.
     files: ['src/views/**/*.test.{ts,tsx}'],
-    // Still on mocked operations, moving to the fake backend.
-    ignores: [
-      'src/views/address/AddressFormState.test.ts',
-      'src/views/address/MyAddressState.test.ts',
-      'src/views/address/components/pickerStates.test.ts',
-      'src/views/mall/GouWuChe/GouwuChePageState.test.ts',
-      'src/views/mall/GouWuChe/PageGwcState.test.ts',
-    ],
     plugins: { recipe: recipePlugin },
     rules: { 'recipe/no-operation-mock': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', Buffer: 'readonly', fetch: 'readonly' } },
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        Buffer: 'readonly',
+        fetch: 'readonly',
+      },
+    },
   },
 );

@@ -2,7 +2,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { escapeHtml, sendText } from './http.mjs';
-import { badgePng, splashPng } from './png.mjs';
+import { badgePng, Canvas, splashPng } from './png.mjs';
 import { catalogPicture } from './catalogPictures.mjs';
 import { sanitizeHtml } from './safeHtml.mjs';
 
@@ -212,9 +212,28 @@ export function servePages(req, res, url, { state, pagesDir }) {
 // The app's own pictures in object storage (the all-categories icon of the mall home).
 const STORAGE_PICTURES = { 'anll_shop.png': 'anll-1.png' };
 
+/** The water-ticket card's ground: a blue ticket with a lighter band for its texts. */
+let waterTicket = null;
+function waterTicketPng() {
+  if (!waterTicket) {
+    const c = new Canvas(700, 350, [24, 118, 210]);
+    c.fillRect(0, 250, 700, 100, [18, 96, 176]);
+    c.fillCircle(560, 130, 80, [64, 156, 235]);
+    c.fillCircle(560, 150, 45, [120, 190, 245]);
+    for (const x of [0, 700]) c.fillCircle(x, 250, 22, [255, 255, 255]);
+    waterTicket = c.toPng();
+  }
+  return waterTicket;
+}
+
 export function serveStoragePicture(res, pathname) {
   const name = pathname.slice('/public/app/static/images/'.length);
-  const picture = Object.hasOwn(STORAGE_PICTURES, name) ? catalogPicture(STORAGE_PICTURES[name]) : undefined;
+  const picture =
+    name === 'watertrice.png'
+      ? waterTicketPng()
+      : Object.hasOwn(STORAGE_PICTURES, name)
+        ? catalogPicture(STORAGE_PICTURES[name])
+        : undefined;
   if (!picture) return false;
   sendText(res, 200, picture, 'image/png', { 'Cache-Control': 'public, max-age=3600' });
   return true;

@@ -16,7 +16,6 @@ import { find } from '../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../platform/navigator';
 import { AGAIN, ROUTES } from '../../router/routes';
 import { TokenController } from '../../stores/StoreToken';
-import { asText } from '../../utils/json';
 import { filterInputText } from '../../widget/inputFilter';
 import { PROJECT_SHEET, REGION_SHEET } from './addressSheets';
 
@@ -119,7 +118,7 @@ export abstract class AddressFormState extends ScreenState {
   }
 
   protected get memberId(): string {
-    return asText(this.store.userInfo.id);
+    return this.store.member.id;
   }
 
   private refusal(): string | null {

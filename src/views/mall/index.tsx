@@ -4,12 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
-import { TabEmptyPage } from '../HomeTabbar';
 import { CART_WHITE } from './assets';
 import { CartBadge } from './components/CartBadge';
 import { GoddSsortPage } from './GoodsSort/goddssort';
 import { GouWuChe } from './GouWuChe';
 import { MallHome } from './mallHome/MallHome';
+import { MyMy } from './MyMy';
 import { INNER_TABS, MyMallState, SEARCH_SLOT } from './MyMallState';
 import { purchaseOps } from './purchaseOps';
 import { Pressable } from '../../kit/Pressable';
@@ -27,7 +27,7 @@ export const MyMall = observer(function MyMall() {
     ) : state.current === 3 ? (
       <GouWuChe />
     ) : (
-      <TabEmptyPage title="我的" />
+      <MyMy />
     );
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

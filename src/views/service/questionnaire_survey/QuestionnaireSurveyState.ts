@@ -39,6 +39,8 @@ export class QuestionnaireSurveyState extends ScreenState {
   questionList: SurveyQuestion[] = [];
   survey: Survey | null = null;
   available = true;
+  /** The survey could not be asked for (no answer at all): the page offers to ask again. */
+  loadFailed = false;
   message = ENDED;
   subject: SubjectState | null = null;
 
@@ -59,6 +61,7 @@ export class QuestionnaireSurveyState extends ScreenState {
       questionList: observable.ref,
       survey: observable.ref,
       available: observable,
+      loadFailed: observable,
       message: observable,
       subject: observable.ref,
       applySurvey: action,
@@ -99,7 +102,14 @@ export class QuestionnaireSurveyState extends ScreenState {
     if (reply.success) void this.getAsset();
   }
 
+  /** Asks for the survey again after it could not be reached. */
+  retry(): Promise<void> {
+    return this.getSurveyItem(this.surveyId);
+  }
+
   private applySurvey(reply: Awaited<ReturnType<typeof getSurveyItemApi>>): void {
+    this.loadFailed = !reply.success && reply.transport === true;
+    if (this.loadFailed) return;
     if (!reply.success) {
       this.available = false;
       if (typeof reply.msg === 'string' && reply.msg !== '') this.message = reply.msg;

@@ -10,7 +10,15 @@ import { du, sp } from '../../../../platform/screen';
 import { CustomCircularCheckbox } from '../../../components/Circularcheckbox';
 import { AppointmentTimeCard } from './component/AppointmentSelector';
 import { OrderBelonging, PayTypeCard } from './component/OrderBelonging';
-import { AddressCard, card, GoodsInfoCard, PRICE_RED, PriceInfo, PriceRow } from './component/OrderCards';
+import {
+  AddressCard,
+  addressInputs,
+  card,
+  GoodsInfoCard,
+  PRICE_RED,
+  PriceInfo,
+  PriceRow,
+} from './component/OrderCards';
 import { showCouponSheet } from './KyCouponlist';
 import { QueRenOrderState, unitPrice } from './QueRenOrderState';
 import { disposeSku } from './WaitPayState';
@@ -101,37 +109,38 @@ const QueRenOrder = observer(function QueRenOrder() {
             {state.errorText}
           </div>
         )}
-        {draft && <AddressCard address={draft.reciveAddress} onTap={() => void state.changeAddress()} />}
+        {draft && (
+          <AddressCard
+            {...addressInputs(draft.reciveAddress)}
+            editable
+            onTap={() => void state.changeAddress()}
+          />
+        )}
         <div style={card}>
           {(draft?.items ?? []).map((item, i) => (
             <GoodsInfoCard
               key={i}
-              line={{
-                picture: item.product.imageSrc,
-                name: item.product.name,
-                spec: disposeSku(item.productSku.attrTypeRel),
-                price: unitPrice(item),
-                count: String(item.count),
-                problem:
-                  item.isSatisfyShoppingInfo && !item.isSatisfyShoppingInfo.isSatisfyShopping
-                    ? item.isSatisfyShoppingInfo.dissatisfiedReason
-                    : undefined,
-              }}
+              src={item.product.imageSrc}
+              name={item.product.name}
+              skuText={disposeSku(item.productSku.attrTypeRel)}
+              price={unitPrice(item)}
+              count={String(item.count)}
+              enterpriseID={item.enterpriseId ?? ''}
+              shopName={item.enterpriseName}
+              isSatisfyShoppingInfo={item.isSatisfyShoppingInfo}
             />
           ))}
         </div>
         <PriceInfo
-          figures={{
-            total: pricing?.totalPrice || '0',
-            pay: pricing?.payAmount || '0',
-            freight: pricing?.freightPrice || '0',
-            coupon: '0',
-            points: '0',
-            activityTotal: pricing?.activityTotalPrice ?? '',
-            normalTotal: pricing?.nomalOrderTotalPrice ?? '',
-            prize: draft?.memberChouJiangActivity?.name ?? '',
-          }}
-          extra={extra}
+          price={pricing?.totalPrice || '0'}
+          payPrice={pricing?.payAmount || '0'}
+          freightPrice={pricing?.freightPrice || '0'}
+          couponPrice="0"
+          pointPrice="0"
+          activityTotalPrice={pricing?.activityTotalPrice || '0'}
+          nomalOrderTotalPrice={pricing?.nomalOrderTotalPrice || '0'}
+          prizeId={draft?.memberChouJiangActivity?.id ?? ''}
+          extraRows={extra}
         />
         <PayTypeCard payType={state.payType} onChange={(v) => state.setPayType(v)} />
         <OrderBelonging onSelect={(id) => state.setOrderOwnerEnterpriselDID(id)} />

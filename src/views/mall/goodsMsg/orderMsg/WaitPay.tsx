@@ -6,7 +6,14 @@ import { THEME_COLOR } from '../../../../kit/theme';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
-import { AddressCard, card, GoodsInfoCard, OrderCard, PriceInfo } from './component/OrderCards';
+import {
+  AddressCard,
+  addressInputs,
+  card,
+  GoodsInfoCard,
+  OrderCard,
+  PriceInfo,
+} from './component/OrderCards';
 import { OrderBelonging } from './component/OrderBelonging';
 import { disposeSku, WaitPayState } from './WaitPayState';
 
@@ -91,40 +98,36 @@ const WaitPay = observer(function WaitPay() {
         订单将在<span data-testid="deadline">{state.deadlineText}</span>后因超时自动取消
       </div>
       <main style={{ flex: 1, overflowY: 'auto', paddingBottom: du(12) }}>
-        {master && <AddressCard address={master.reciveAddress} />}
+        {master && <AddressCard {...addressInputs(master.reciveAddress)} editable={false} onTap={() => {}} />}
         <div style={card}>
           {(record?.itemOrderList ?? []).map((line, i) => (
             <GoodsInfoCard
               key={i}
-              line={{
-                picture: line.imageSrc,
-                name: line.productName,
-                spec: disposeSku(line.attrTypeRel),
-                price: line.activityTotalPrice === '0' ? line.salePrice : line.activityTotalPrice,
-                count: String(line.Count),
-              }}
+              src={line.imageSrc}
+              name={line.productName}
+              skuText={disposeSku(line.attrTypeRel)}
+              price={line.activityTotalPrice === '0' ? line.salePrice : line.activityTotalPrice}
+              count={String(line.Count)}
+              enterpriseID={line.EnterpriseID}
+              shopName={line.shopName}
             />
           ))}
         </div>
         <PriceInfo
-          figures={{
-            total: master?.price ?? '0',
-            pay: master?.payPrice ?? '0',
-            freight: master?.freightPrice ?? '0',
-            coupon: master?.couponPrice ?? '0',
-            points: master?.pointPrice ?? '0',
-            activityTotal: master?.activityTotalPrice ?? '',
-            normalTotal: master?.nomalOrderTotalPrice ?? '',
-            prize: '',
-          }}
+          price={master?.price ?? '0'}
+          payPrice={master?.payPrice ?? '0'}
+          freightPrice={master?.freightPrice ?? '0'}
+          couponPrice={master?.couponPrice ?? '0'}
+          pointPrice={master?.pointPrice ?? '0'}
+          activityTotalPrice={master?.activityTotalPrice ?? '0'}
+          nomalOrderTotalPrice={master?.nomalOrderTotalPrice ?? '0'}
+          prizeId={record?.memberChouJiangActivity?.id ?? ''}
         />
         <OrderCard
-          rows={[
-            ['订单编号', master?.orderNo ?? ''],
-            ['下单时间', master?.orderTime ?? ''],
-            ['支付方式', record?.realChannel === 'ALIPAY' ? '支付宝' : '微信支付'],
-            ['预计送达', record?.itemOrderList[0]?.EstimatedArrivalTime ?? ''],
-          ]}
+          orderNo={master?.orderNo ?? ''}
+          orderTime={master?.orderTime ?? ''}
+          realChannel={record?.realChannel ?? ''}
+          estimatedArrivalTime={record?.itemOrderList[0]?.EstimatedArrivalTime ?? ''}
         />
         <OrderBelonging project={master?.owner ?? null} />
         <div style={{ ...card, textAlign: 'center', border: '1px solid #eee' }}>
