@@ -16,6 +16,7 @@ import { openRedemptionDialog } from './orderMsg/component/ItemCards';
 import { ORDER_COLORS as C } from './orderMsg/component/orderPalette';
 import { disposeSku } from './orderMsg/orderRules';
 import { OrderStatusState, TABS } from './OrderStatusState';
+import { COLOR } from '../../../kit/colors';
 
 const ellipsis = (lines: number) =>
   ({
@@ -44,7 +45,7 @@ export function ClickBtn({
       }}
       style={{
         borderRadius: du(20),
-        border: `1px solid ${light ? 'var(--app-price-light, #F28C8C)' : C.price}`,
+        border: `1px solid ${light ? COLOR.dangerSoft : C.price}`,
         color: C.price,
         background: C.card,
         padding: `${du(4)} ${du(12)}`,

@@ -10,8 +10,9 @@ import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { ORDER_COLORS as C } from './orderMsg/component/orderPalette';
 import { DESCRIPTION_LIMIT, WriteAppraiseState, type PickedPicture } from './WriteAppraiseState';
+import { COLOR } from '../../../kit/colors';
 
-const STAR = '#FFC53D';
+const STAR = COLOR.star;
 
 function Tile({ picture, onRemove }: { picture: PickedPicture; onRemove: () => void }) {
   const [url, setUrl] = useState('');

@@ -30,6 +30,7 @@ describe('visitor pass screen', () => {
     await userEvent.type(screen.getByPlaceholderText('请输入手机号'), '13912345678');
     await userEvent.click(screen.getByRole('button', { name: '生成二维码' }));
     expect(await screen.findByAltText('访客通行二维码')).toBeTruthy();
-    expect((screen.getByPlaceholderText('请输入访客人姓名') as HTMLInputElement).disabled).toBe(true);
+    expect(screen.queryByPlaceholderText('请输入访客人姓名')).toBeNull();
+    expect(screen.getByText('陈朋友')).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import { PageFrame } from '../../../../kit/PageFrame';
 import { Price } from '../../../../kit/Price';
 import { du, sp } from '../../../../platform/screen';
 import { ORDER_COLORS as C } from './component/orderPalette';
+import { COLOR } from '../../../../kit/colors';
 
 const SAMPLE_PICTURE = 'assets/images/wg.jpg';
 const BANNERS = ['assets/images/wg.jpg', 'assets/images/nogd.png', 'assets/images/noorder.jpg'];
@@ -152,7 +153,7 @@ export default function TueiHuoTueiKuan() {
       <FeedbackCard />
       <div
         style={{
-          background: '#4A2C1A',
+          background: COLOR.media,
           margin: `${du(10)} ${du(12)}`,
           borderRadius: du(10),
           overflow: 'hidden',

@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { Icon } from '../../../../../kit/icons';
 import { SheetFooter } from '../../../../../kit/SheetFooter';
 import { defineSheet, pickFromSheet } from '../../../../../kit/sheets';
-import { THEME_COLOR } from '../../../../../kit/theme';
 import { du, sp } from '../../../../../platform/screen';
 import { card } from './OrderCards';
 import { dayLabel, formatSlot, getDays, getTimes, readPreset, weekdayLabel } from './appointmentSlots';
+import { COLOR } from '../../../../../kit/colors';
 
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -30,8 +30,8 @@ export function AppointmentSelector({
   const days = getDays(now);
   const times = getTimes(days[dayIndex], now);
   const cell = (on: boolean) => ({
-    background: on ? THEME_COLOR : '#F2F2F2',
-    color: on ? '#fff' : '#000',
+    background: on ? COLOR.brand : COLOR.field,
+    color: on ? COLOR.onBrand : COLOR.text,
     border: 0,
     borderRadius: du(6),
   });
@@ -108,7 +108,7 @@ function AppointmentSheet({
   return (
     <div
       style={{
-        background: '#fff',
+        background: COLOR.card,
         height: du(500),
         borderRadius: `${du(12)} ${du(12)} 0 0`,
         display: 'flex',
@@ -170,8 +170,10 @@ export function AppointmentTimeCard({
         border: 0,
       }}
     >
-      <Icon name="order" size={18} color={THEME_COLOR} />
-      <span style={{ fontSize: sp(14), color: shown ? '#333' : '#999' }}>{shown ?? '请选择预约时间'}</span>
+      <Icon name="order" size={18} color={COLOR.brandText} />
+      <span style={{ fontSize: sp(14), color: shown ? COLOR.text : COLOR.muted }}>
+        {shown ?? '请选择预约时间'}
+      </span>
     </button>
   );
 }

@@ -14,10 +14,11 @@ import { setTime } from '../../../../../utils/dates';
 import { showCustomBottomSheet } from '../../../../../utils/modals';
 import { copyText, deliveryStatusText, disposeSku2, traceSteps, type Step } from '../orderRules';
 import { ORDER_COLORS as C } from './orderPalette';
+import { COLOR } from '../../../../../kit/colors';
 
-export const TRACE_NEWEST = '#F84E20';
-export const STEP_BLUE = '#0984F9';
-export const STEP_RED = '#F44336';
+export const TRACE_NEWEST = COLOR.brand;
+export const STEP_BLUE = COLOR.link;
+export const STEP_RED = COLOR.price;
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 const panel: CSSProperties = { background: C.card, borderRadius: du(10), margin: `${du(10)} ${du(12)} 0` };
@@ -145,7 +146,7 @@ export function WriteOff({ item }: { item: ShopOrderItem }) {
   if (item.redemptionType !== 'WATERTICKET') return <div />;
   const redemptionDate = setTime(item.redemptionDate, { gs: 'yyyy/MM/dd' });
   const orderDate = setTime(item.OrderTime, { gs: 'yyyy/MM/dd' });
-  const paleBlue = '#BFE3FF';
+  const paleBlue = COLOR.link;
   return (
     <div style={{ ...panel, position: 'relative', overflow: 'hidden' }} data-testid="water-ticket">
       <NetImage src={`${objectStorageHost()}${WATER_TICKET_PATH}`} fallback="" aspectRatio={2} alt="" />
