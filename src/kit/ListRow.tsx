@@ -5,7 +5,7 @@
 // taps never reach the row.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { BARE_BUTTON } from './Pressable';
-import { THEME_COLOR } from './theme';
+import { COLOR } from './colors';
 
 export interface ListRowProps {
   onPress: () => void;
@@ -35,7 +35,7 @@ export function ListRow({ onPress, label, children, style, testId }: ListRowProp
       style={{
         position: 'relative',
         cursor: 'pointer',
-        outline: focused ? `2px solid ${THEME_COLOR}` : undefined,
+        outline: focused ? `2px solid ${COLOR.brand}` : undefined,
         ...style,
       }}
     >

@@ -1,7 +1,7 @@
 // The one confirm footer of picking sheets: "确定" (or the sheet's own word) and, where the sheet
 // offers it, "取消" before it.
 import { du, sp } from '../platform/screen';
-import { THEME_COLOR } from './theme';
+import { COLOR } from './colors';
 
 export interface SheetFooterProps {
   onConfirm: () => void;
@@ -34,9 +34,9 @@ export function SheetFooter({
           onClick={onCancel}
           style={{
             ...pill,
-            border: `1px solid ${THEME_COLOR}`,
+            border: `1px solid ${COLOR.brandText}`,
             background: 'transparent',
-            color: THEME_COLOR,
+            color: COLOR.brandText,
           }}
         >
           {cancelText}
@@ -46,7 +46,13 @@ export function SheetFooter({
         type="button"
         onClick={onConfirm}
         disabled={disabled}
-        style={{ ...pill, border: 0, background: THEME_COLOR, color: '#fff', opacity: disabled ? 0.5 : 1 }}
+        style={{
+          ...pill,
+          border: 0,
+          background: COLOR.brand,
+          color: COLOR.onBrand,
+          opacity: disabled ? 0.5 : 1,
+        }}
       >
         {confirmText}
       </button>
