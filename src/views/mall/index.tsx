@@ -13,8 +13,10 @@ import { MyMy } from './MyMy';
 import { INNER_TABS, MyMallState, SEARCH_SLOT } from './MyMallState';
 import { purchaseOps } from './purchaseOps';
 import { Pressable } from '../../kit/Pressable';
+import { COLOR } from '../../kit/colors';
+import { TopBar } from '../../kit/TopBar';
 
-const AMBER = '#FFC53D';
+const AMBER = COLOR.star;
 
 export const MyMall = observer(function MyMall() {
   const navigator = useNavigator();
@@ -31,14 +33,7 @@ export const MyMall = observer(function MyMall() {
     );
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <header
-        style={{
-          flex: 'none',
-          background: '#ED7030',
-          color: '#fff',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
+      <TopBar rows>
         <Pressable
           onPress={() => state.tapAddress()}
           style={{
@@ -73,7 +68,7 @@ export const MyMall = observer(function MyMall() {
                 style={{
                   border: 0,
                   background: 'transparent',
-                  color: '#fff',
+                  color: COLOR.onBrand,
                   width: i === SEARCH_SLOT ? du(159) : undefined,
                   fontSize: sp(selected ? 20 : 16),
                   fontWeight: selected ? 700 : 400,
@@ -87,7 +82,7 @@ export const MyMall = observer(function MyMall() {
             );
           })}
         </nav>
-      </header>
+      </TopBar>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{page}</div>
     </div>
   );

@@ -1,4 +1,5 @@
 // The member's mall orders: six tabs of payment records and order items, with their cards.
+import { COLOR } from '../../../kit/colors';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { OrderRecord, ShopOrderItem } from '../../../API/records/mallOrder';
@@ -44,7 +45,7 @@ export function ClickBtn({
       }}
       style={{
         borderRadius: du(20),
-        border: `1px solid ${light ? 'var(--app-price-light, #F28C8C)' : C.price}`,
+        border: `1px solid ${light ? COLOR.dangerSoft : C.price}`,
         color: C.price,
         background: C.card,
         padding: `${du(4)} ${du(12)}`,

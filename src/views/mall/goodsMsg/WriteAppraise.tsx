@@ -1,4 +1,5 @@
 // A review of a received order item: stars, a short text and up to three pictures.
+import { COLOR } from '../../../kit/colors';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Icon } from '../../../kit/icons';
@@ -11,7 +12,7 @@ import { du, sp } from '../../../platform/screen';
 import { ORDER_COLORS as C } from './orderMsg/component/orderPalette';
 import { DESCRIPTION_LIMIT, WriteAppraiseState, type PickedPicture } from './WriteAppraiseState';
 
-const STAR = '#FFC53D';
+const STAR = COLOR.star;
 
 function Tile({ picture, onRemove }: { picture: PickedPicture; onRemove: () => void }) {
   const [url, setUrl] = useState('');

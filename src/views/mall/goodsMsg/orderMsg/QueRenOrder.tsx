@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../kit/PageFrame';
 import { Spinner, SpinnerCover } from '../../../../kit/Spinner';
-import { THEME_COLOR } from '../../../../kit/theme';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
@@ -23,6 +22,7 @@ import { showCouponSheet } from './KyCouponlist';
 import { QueRenOrderState, unitPrice } from './QueRenOrderState';
 import { disposeSku } from './WaitPayState';
 import { priceText } from '../../../../kit/price';
+import { COLOR } from '../../../../kit/colors';
 
 const QueRenOrder = observer(function QueRenOrder() {
   const navigator = useNavigator();
@@ -88,10 +88,10 @@ const QueRenOrder = observer(function QueRenOrder() {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F1F0F5',
+        background: COLOR.surface,
       }}
     >
-      <AppBar title="确认支付" onBack={() => state.back()} background={THEME_COLOR} color="#fff" />
+      <AppBar title="确认支付" onBack={() => state.back()} background={COLOR.brand} color={COLOR.onBrand} />
       <main style={{ flex: 1, overflowY: 'auto', paddingBottom: du(12) }}>
         {state.errorText !== '' && (
           <div
@@ -148,7 +148,7 @@ const QueRenOrder = observer(function QueRenOrder() {
           <AppointmentTimeCard value={state.appointmentText} onChange={(t) => state.setAppointmentText(t)} />
         )}
       </main>
-      <footer style={{ background: '#fff', display: 'flex', justifyContent: 'flex-end', padding: du(10) }}>
+      <footer style={{ background: COLOR.card, display: 'flex', justifyContent: 'flex-end', padding: du(10) }}>
         <button
           type="button"
           onClick={() => state.pay()}
@@ -159,15 +159,15 @@ const QueRenOrder = observer(function QueRenOrder() {
             gap: du(6),
             border: 0,
             borderRadius: du(20),
-            background: state.canPay ? PRICE_RED : '#ccc',
-            color: '#fff',
+            background: state.canPay ? COLOR.dangerFill : COLOR.border,
+            color: COLOR.onBrand,
             fontWeight: 700,
             height: du(40),
             padding: `0 ${du(28)}`,
             fontSize: sp(15),
           }}
         >
-          {state.loadFlag !== 'end' && <Spinner size={16} color="#fff" label={null} />}
+          {state.loadFlag !== 'end' && <Spinner size={16} color={COLOR.onBrand} label={null} />}
           立即支付
         </button>
       </footer>

@@ -1,4 +1,5 @@
 // A fixed sample of a refund's details; it loads and sends nothing.
+import { COLOR } from '../../../../kit/colors';
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import { Icon } from '../../../../kit/icons';
@@ -143,7 +144,7 @@ export default function TueiHuoTueiKuan() {
       <FeedbackCard />
       <div
         style={{
-          background: '#4A2C1A',
+          background: COLOR.saleDeep,
           margin: `${du(10)} ${du(12)}`,
           borderRadius: du(10),
           overflow: 'hidden',

@@ -2,7 +2,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../kit/PageFrame';
 import { Spinner, SpinnerCover } from '../../../../kit/Spinner';
-import { THEME_COLOR } from '../../../../kit/theme';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
@@ -16,12 +15,13 @@ import {
 } from './component/OrderCards';
 import { OrderBelonging } from './component/OrderBelonging';
 import { disposeSku, WaitPayState } from './WaitPayState';
+import { COLOR } from '../../../../kit/colors';
 
 const dialogButton = {
   border: 0,
   borderRadius: du(18),
-  background: THEME_COLOR,
-  color: '#fff',
+  background: COLOR.brand,
+  color: COLOR.onBrand,
   height: du(36),
   padding: `0 ${du(24)}`,
   margin: `0 ${du(4)}`,
@@ -35,7 +35,7 @@ const ResultDialog = observer(function ResultDialog({ state }: { state: WaitPayS
       role="dialog"
       aria-label="支付结果"
       style={{
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: du(12),
         padding: du(24),
         width: du(260),
@@ -82,14 +82,14 @@ const WaitPay = observer(function WaitPay() {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F1F0F5',
+        background: COLOR.surface,
       }}
     >
-      <AppBar title="待支付" onBack={() => state.back()} background={THEME_COLOR} color="#fff" />
+      <AppBar title="待支付" onBack={() => state.back()} background={COLOR.brand} color={COLOR.onBrand} />
       <div
         style={{
-          background: THEME_COLOR,
-          color: '#fff',
+          background: COLOR.brand,
+          color: COLOR.onBrand,
           textAlign: 'center',
           paddingBottom: du(10),
           fontSize: sp(13),
@@ -130,7 +130,7 @@ const WaitPay = observer(function WaitPay() {
           estimatedArrivalTime={record?.itemOrderList[0]?.EstimatedArrivalTime ?? ''}
         />
         <OrderBelonging project={master?.owner ?? null} />
-        <div style={{ ...card, textAlign: 'center', border: '1px solid #eee' }}>
+        <div style={{ ...card, textAlign: 'center', border: `1px solid ${COLOR.divider}` }}>
           <button
             type="button"
             onClick={() => void state.cancleShopPay()}
@@ -140,7 +140,7 @@ const WaitPay = observer(function WaitPay() {
           </button>
         </div>
       </main>
-      <footer style={{ background: '#fff', display: 'flex', justifyContent: 'flex-end', padding: du(10) }}>
+      <footer style={{ background: COLOR.card, display: 'flex', justifyContent: 'flex-end', padding: du(10) }}>
         <button
           type="button"
           disabled={!state.canPay}
@@ -148,8 +148,8 @@ const WaitPay = observer(function WaitPay() {
           style={{
             border: 0,
             borderRadius: du(20),
-            background: '#E53935',
-            color: '#fff',
+            background: COLOR.dangerFill,
+            color: COLOR.onBrand,
             fontWeight: 700,
             height: du(40),
             padding: `0 ${du(28)}`,
