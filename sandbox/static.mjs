@@ -2,7 +2,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { acceptedCodings, escapeHtml, sendText } from './http.mjs';
-import { badgePng, Canvas, splashPng } from './png.mjs';
+import { badgePng, bannerPng, Canvas, splashPng } from './png.mjs';
 import { catalogPicture } from './catalogPictures.mjs';
 import { sanitizeHtml } from './safeHtml.mjs';
 
@@ -256,4 +256,11 @@ export function serveUpload(req, res, url, { state }) {
     'Cache-Control': 'public, max-age=3600',
     ...(inline ? {} : { 'Content-Disposition': 'attachment' }),
   });
+}
+
+// The banner of the service hub, at the storage path the app is built with.
+export function serveLogoPicture(res, pathname) {
+  if (pathname !== '/public/logo/logo20250722.jpg') return false;
+  sendText(res, 200, bannerPng(), 'image/png', { 'Cache-Control': 'public, max-age=3600' });
+  return true;
 }

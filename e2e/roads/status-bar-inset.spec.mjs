@@ -2,7 +2,15 @@
 // with --status-bar-inset at 28 px, no screen's first text lies above 28 px.
 import assert from 'node:assert/strict';
 import { openAsMember, visible } from '../lib.mjs';
-import { BUILT_SCREENS, firstTextTop, HOME_TABS, openTop, topShows } from './theme-steps.mjs';
+import {
+  BUILT_SCREENS,
+  firstTextTop,
+  HOME_TABS,
+  MORE_SCREENS,
+  openTop,
+  settled,
+  topShows,
+} from './theme-steps.mjs';
 
 const INSET = 28;
 
@@ -33,6 +41,12 @@ export const roads = [
       for (const [name, argument, text] of BUILT_SCREENS) {
         await openTop(page, name, argument);
         await topShows(page, text);
+        await check(name);
+        await page.evaluate(() => window.__sandboxApp.navigator.pop());
+      }
+      for (const name of MORE_SCREENS) {
+        await openTop(page, name);
+        await settled(page);
         await check(name);
         await page.evaluate(() => window.__sandboxApp.navigator.pop());
       }

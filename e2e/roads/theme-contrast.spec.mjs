@@ -2,7 +2,15 @@
 // detail and the cart, measured from the rendered colours.
 import assert from 'node:assert/strict';
 import { openAsMember, visible } from '../lib.mjs';
-import { BUILT_SCREENS, HOME_TABS, lowContrastTexts, openTop, topShows } from './theme-steps.mjs';
+import {
+  BUILT_SCREENS,
+  HOME_TABS,
+  lowContrastTexts,
+  MORE_SCREENS,
+  openTop,
+  settled,
+  topShows,
+} from './theme-steps.mjs';
 
 const PWD_LOGIN = '/lib/views/login/PwdLogin';
 const FEEDBACK = '/lib/views/Mine/SetupPage/FeedbackJy';
@@ -63,6 +71,12 @@ function contrastRoad(scheme) {
       for (const [name, argument, text] of BUILT_SCREENS) {
         await openTop(page, name, argument);
         await topShows(page, text);
+        await expectReadable(page, name.split('/').slice(-2).join('/'), results);
+        await page.evaluate(() => window.__sandboxApp.navigator.pop());
+      }
+      for (const name of MORE_SCREENS) {
+        await openTop(page, name);
+        await settled(page);
         await expectReadable(page, name.split('/').slice(-2).join('/'), results);
         await page.evaluate(() => window.__sandboxApp.navigator.pop());
       }

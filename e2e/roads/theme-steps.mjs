@@ -17,6 +17,38 @@ export const BUILT_SCREENS = [
   ['/lib/views/address/MyAddress', undefined, '我的地址'],
 ];
 
+/** Further built screens without an argument, drawn once the top layer holds a heading. */
+export const MORE_SCREENS = [
+  '/lib/views/login/register',
+  '/lib/views/login/ResetPwd',
+  '/lib/views/KeFu/KeFuPage',
+  '/lib/views/Mine/SetupPage/TongZhiSetUp',
+  '/lib/views/Mine/SetupPage/XiTongQuanXian',
+  '/lib/views/Mine/SetupPage/GeRenXinXiShouJi',
+  '/lib/views/Mine/userInfo/ZhangHaoAnQuan',
+  '/lib/views/Mine/userInfo/InfoQuaXian',
+  '/lib/views/Mine/userInfo/ZhuXiaoZhangHao',
+  '/lib/views/Mine/userInfo/phoneNumber/SeePhone',
+  '/lib/views/Mine/userInfo/phoneNumber/ShenFenYanZheng',
+  '/lib/views/Mine/component/GuanYume',
+  '/lib/views/Mine/component/GongnengjieShao',
+  '/lib/views/mall/coupon/coupon_list',
+  '/lib/views/mall/mallHome/activityPage',
+  '/lib/views/address/addAddress',
+];
+
+/** Waits until the top layer has settled: a heading or text shown and no spinner left. */
+export async function settled(page) {
+  const layer = page.locator('[data-route-id]').last();
+  await waitFor(
+    async () =>
+      (await layer.locator('[role="status"], .app-spinner').count()) === 0 &&
+      ((await layer.innerText().catch(() => '')) ?? '').trim().length > 0,
+    { message: 'the top layer drawn' },
+  );
+  await page.waitForTimeout(300);
+}
+
 /** The home frame's tabs and a text each shows once drawn. */
 export const HOME_TABS = [
   ['首页', '首页'],

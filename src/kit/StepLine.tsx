@@ -3,6 +3,7 @@
 // timeline colour their newest step differently).
 import type { ReactNode } from 'react';
 import { du, sp } from '../platform/screen';
+import { COLOR } from './colors';
 
 export interface LineStep {
   /** The upper, darker text. */
@@ -35,8 +36,8 @@ export function StepLine({ steps }: { steps: readonly LineStep[] }) {
             {s.line && <span style={{ flex: 1, width: 2, marginTop: du(6), background: s.line }} />}
           </div>
           <div style={{ flex: 1, minWidth: 0, paddingBottom: du(12) }}>
-            <div style={{ fontSize: sp(14), color: 'var(--app-text, #333)' }}>{s.head}</div>
-            <div style={{ fontSize: sp(12), color: 'var(--app-muted-text, #999)', marginTop: du(4) }}>
+            <div style={{ fontSize: sp(14), color: COLOR.text }}>{s.head}</div>
+            <div style={{ fontSize: sp(12), color: COLOR.muted, marginTop: du(4) }}>
               {s.body}
             </div>
           </div>

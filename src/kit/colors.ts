@@ -37,6 +37,8 @@ export const COLOR = {
   infoFill: 'var(--app-info-fill)',
   /** Chosen chips, check marks and radio dots in dark blue, as text or line. */
   accent: 'var(--app-accent)',
+  /** A grey fill under white text (an ended or inactive tag). */
+  mutedFill: 'var(--app-muted-fill)',
   /** The dark blue as a fill under white text (a chosen chip). */
   accentFill: 'var(--app-accent-fill)',
   success: 'var(--app-success)',

@@ -1,4 +1,4 @@
-// Colours of the activity, questionnaire and visitor screens, in one place, on the colour tokens.
+// Colours of the activity, questionnaire and visitor screens, in one place.
 import { COLOR } from '../../kit/colors';
 
 export const RC = {
@@ -8,17 +8,17 @@ export const RC = {
   card: COLOR.card,
   text: COLOR.text,
   muted: COLOR.muted,
-  hint: COLOR.hint,
+  hint: COLOR.muted,
   divider: COLOR.divider,
   field: COLOR.field,
   link: COLOR.link,
   count: COLOR.link,
   open: COLOR.success,
-  ended: COLOR.hint,
-  signUp: COLOR.link,
+  ended: COLOR.mutedFill,
+  signUp: COLOR.infoFill,
   hot: COLOR.brandText,
   danger: COLOR.danger,
-  notice: COLOR.highlight,
-  addPerson: COLOR.link,
+  notice: COLOR.muted,
+  addPerson: COLOR.accentFill,
   addPersonEnd: COLOR.accent,
 } as const;

@@ -1,5 +1,4 @@
 // The member's mall orders: six tabs of payment records and order items, with their cards.
-import { COLOR } from '../../../kit/colors';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { OrderRecord, ShopOrderItem } from '../../../API/records/mallOrder';
@@ -17,6 +16,7 @@ import { openRedemptionDialog } from './orderMsg/component/ItemCards';
 import { ORDER_COLORS as C } from './orderMsg/component/orderPalette';
 import { disposeSku } from './orderMsg/orderRules';
 import { OrderStatusState, TABS } from './OrderStatusState';
+import { COLOR } from '../../../kit/colors';
 
 const ellipsis = (lines: number) =>
   ({

@@ -1,5 +1,4 @@
 // A review of a received order item: stars, a short text and up to three pictures.
-import { COLOR } from '../../../kit/colors';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Icon } from '../../../kit/icons';
@@ -11,6 +10,7 @@ import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { ORDER_COLORS as C } from './orderMsg/component/orderPalette';
 import { DESCRIPTION_LIMIT, WriteAppraiseState, type PickedPicture } from './WriteAppraiseState';
+import { COLOR } from '../../../kit/colors';
 
 const STAR = COLOR.star;
 

@@ -1,5 +1,4 @@
 // A fixed sample of a refund's details; it loads and sends nothing.
-import { COLOR } from '../../../../kit/colors';
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import { Icon } from '../../../../kit/icons';
@@ -7,6 +6,7 @@ import { NetImage } from '../../../../kit/NetImage';
 import { PageFrame } from '../../../../kit/PageFrame';
 import { du, sp } from '../../../../platform/screen';
 import { ORDER_COLORS as C } from './component/orderPalette';
+import { COLOR } from '../../../../kit/colors';
 
 const SAMPLE_PICTURE = 'assets/images/wg.jpg';
 const BANNERS = ['assets/images/wg.jpg', 'assets/images/nogd.png', 'assets/images/noorder.jpg'];
@@ -144,7 +144,7 @@ export default function TueiHuoTueiKuan() {
       <FeedbackCard />
       <div
         style={{
-          background: COLOR.saleDeep,
+          background: COLOR.media,
           margin: `${du(10)} ${du(12)}`,
           borderRadius: du(10),
           overflow: 'hidden',

@@ -1,6 +1,5 @@
 // Pieces of the order item screens: the shipment card and its tracking sheet, the water-ticket
 // card, the redemption dialog, the after-sale kind sheet and the bar buttons.
-import { COLOR } from '../../../../../kit/colors';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { KuaiDiInfo, ShopOrderItem } from '../../../../../API/records/mallOrder';
 import type { OrderAddress } from '../../../../../API/records/order';
@@ -15,10 +14,11 @@ import { setTime } from '../../../../../utils/dates';
 import { showCustomBottomSheet } from '../../../../../utils/modals';
 import { copyText, deliveryStatusText, disposeSku2, traceSteps, type Step } from '../orderRules';
 import { ORDER_COLORS as C } from './orderPalette';
+import { COLOR } from '../../../../../kit/colors';
 
-export const TRACE_NEWEST = COLOR.brandText;
+export const TRACE_NEWEST = COLOR.brand;
 export const STEP_BLUE = COLOR.link;
-export const STEP_RED = COLOR.danger;
+export const STEP_RED = COLOR.price;
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 const panel: CSSProperties = { background: C.card, borderRadius: du(10), margin: `${du(10)} ${du(12)} 0` };
@@ -146,7 +146,7 @@ export function WriteOff({ item }: { item: ShopOrderItem }) {
   if (item.redemptionType !== 'WATERTICKET') return <div />;
   const redemptionDate = setTime(item.redemptionDate, { gs: 'yyyy/MM/dd' });
   const orderDate = setTime(item.OrderTime, { gs: 'yyyy/MM/dd' });
-  const paleBlue = COLOR.field;
+  const paleBlue = COLOR.link;
   return (
     <div style={{ ...panel, position: 'relative', overflow: 'hidden' }} data-testid="water-ticket">
       <NetImage src={`${objectStorageHost()}${WATER_TICKET_PATH}`} fallback="" aspectRatio={2} alt="" />
