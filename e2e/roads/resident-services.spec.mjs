@@ -149,7 +149,7 @@ export const roads = [
     async run({ baseUrl, newPage }) {
       const page = await newPage();
       await openMember(page, baseUrl);
-      await openFromServices(page, '访客通行', VISITOR);
+      await openFromServices(page, '访客服务', VISITOR);
       await waitForText(page, '访客通行');
       await waitFor(async () => !(await page.getByText('请选择地址').filter({ visible: true }).count()), {
         message: 'the current house',
