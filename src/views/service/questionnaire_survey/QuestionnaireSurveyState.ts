@@ -73,8 +73,8 @@ export class QuestionnaireSurveyState extends ScreenState {
     });
   }
 
-  private get store(): TokenController {
-    return find(TokenController);
+  private get member() {
+    return find(TokenController).member;
   }
 
   protected override onStart(): void {
@@ -90,7 +90,7 @@ export class QuestionnaireSurveyState extends ScreenState {
   }
 
   async getSurveyItem(surveyId: string): Promise<void> {
-    const enterpriseId = this.store.places.projectId;
+    const enterpriseId = find(TokenController).places.projectId;
     const reply = await this.ask(
       getSurveyItemApi(
         surveyId === '' ? { SurveyKind: PROPERTY_SURVEY, enterpriseId } : { ids: [surveyId], enterpriseId },
@@ -120,7 +120,7 @@ export class QuestionnaireSurveyState extends ScreenState {
 
   private fillRespondent(): void {
     this.loadState = 'initiate';
-    const member = this.store.member;
+    const member = this.member;
     this.respondentPhone = member.phone;
     this.respondentName = member.name === '' ? member.nickName : member.name;
   }
@@ -128,7 +128,7 @@ export class QuestionnaireSurveyState extends ScreenState {
   /** The respondent from the member record, and the member's current house. */
   async getAsset(): Promise<void> {
     this.fillRespondent();
-    const houseId = this.store.places.houseId;
+    const houseId = find(TokenController).places.houseId;
     const house = houseId === '' ? null : await this.ask(getAssetApi(houseId));
     this.applyHouse(house || null);
   }
@@ -181,7 +181,7 @@ export class QuestionnaireSurveyState extends ScreenState {
   /** One submission at a time; the answers stay for another try after a refusal. */
   createSurveyUserAnswer(answers: SurveyAnswer[]): Promise<void> {
     return this.lock(async () => {
-      const memberId = this.store.member.id;
+      const memberId = this.member.id;
       if (memberId === '') {
         showToast('使用该功能前请先登录');
         return;

@@ -48,8 +48,8 @@ export class VisitorcMomeState extends ScreenState {
     });
   }
 
-  private get store(): TokenController {
-    return find(TokenController);
+  private get member() {
+    return find(TokenController).member;
   }
 
   protected override onStart(): void {
@@ -58,7 +58,7 @@ export class VisitorcMomeState extends ScreenState {
   }
 
   async getAsset(): Promise<void> {
-    const houseId = this.store.places.houseId;
+    const houseId = find(TokenController).places.houseId;
     const house = houseId === '' ? null : await this.ask(getAssetApi(houseId));
     this.applyHouse(house || null);
   }
@@ -69,8 +69,8 @@ export class VisitorcMomeState extends ScreenState {
   }
 
   getStore(): void {
-    this.hostName = this.store.member.name;
-    this.hostPhone = this.store.member.phone;
+    this.hostName = this.member.name;
+    this.hostPhone = this.member.phone;
   }
 
   async getUserInfo(): Promise<void> {
