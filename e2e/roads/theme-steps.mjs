@@ -35,6 +35,13 @@ export const MORE_SCREENS = [
   '/lib/views/mall/coupon/coupon_list',
   '/lib/views/mall/mallHome/activityPage',
   '/lib/views/address/addAddress',
+  '/lib/views/Mine/AllOrder/index',
+  '/lib/views/mall/goodsMsg/orderMsg/TueiHuoTueiKuan',
+  '/lib/views/mall/Feedback/MyCollection',
+  '/lib/views/service/WyActivity/communityActivities/pastEventsList',
+  '/lib/views/service/WyActivity/communityActivities/MyRecordList',
+  '/lib/views/service/visitorcMome/visitorcMome',
+  '/lib/views/service/visitorcMome/visitorcList',
 ];
 
 /** Waits until the top layer has settled: a heading or text shown and no spinner left. */
