@@ -14,6 +14,8 @@ export const BUILT_SCREENS = [
   ['/lib/views/mall/goodsMsg/goodsDetails', '1', '添加购物车'],
   ['/lib/views/mall/GouWuChe/GouwuChePage', 'yy', '合计:'],
   ['/lib/views/mall/coupon/coupon_centre', undefined, '精选好劵'],
+  ['/lib/views/mall/Shop/ShopHome', '2', '福建白茶饼'],
+  ['/lib/views/mall/goodsMsg/goodsAppraiseList', '1', '颗粒饱满'],
   ['/lib/views/address/MyAddress', undefined, '我的地址'],
 ];
 
