@@ -1,8 +1,8 @@
 // The built app from dist/, the generated environment asset, the static web pages and uploads.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
-import { escapeHtml, sendText } from './http.mjs';
-import { badgePng, Canvas, splashPng } from './png.mjs';
+import { acceptedCodings, escapeHtml, sendText } from './http.mjs';
+import { badgePng, bannerPng, Canvas, splashPng } from './png.mjs';
 import { catalogPicture } from './catalogPictures.mjs';
 import { sanitizeHtml } from './safeHtml.mjs';
 
@@ -49,22 +49,6 @@ function fileInside(root, pathname) {
 const HASHED = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(?:js|mjs|css|png|jpe?g|gif|webp|svg|woff2?|ttf|wasm)$/;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
-
-/** The codings the request accepts, by its weights, then brotli before gzip; "q=0" refuses one. */
-export function acceptedCodings(header) {
-  const accepted = new Map();
-  for (const part of String(header ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    accepted.set(name, q ? Number(q.slice(2)) : 1);
-  }
-  const weight = (coding) => {
-    const q = accepted.get(coding) ?? accepted.get('*') ?? 0;
-    return Number.isFinite(q) ? q : 0;
-  };
-  return ['br', 'gzip'].filter((c) => weight(c) > 0).sort((a, b) => weight(b) - weight(a));
-}
 
 const VARIANT = { br: '.br', gzip: '.gz' };
 
@@ -272,4 +256,11 @@ export function serveUpload(req, res, url, { state }) {
     'Cache-Control': 'public, max-age=3600',
     ...(inline ? {} : { 'Content-Disposition': 'attachment' }),
   });
+}
+
+// The banner of the service hub, at the storage path the app is built with.
+export function serveLogoPicture(res, pathname) {
+  if (pathname !== '/public/logo/logo20250722.jpg') return false;
+  sendText(res, 200, bannerPng(), 'image/png', { 'Cache-Control': 'public, max-age=3600' });
+  return true;
 }

@@ -49,6 +49,7 @@ function Avatar({ src }: { src: string }) {
         <img
           src={src}
           alt="头像"
+          fetchPriority="high"
           onError={() => setFailed(src)}
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />

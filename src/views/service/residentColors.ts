@@ -20,4 +20,5 @@ export const RC = {
   danger: COLOR.danger,
   notice: COLOR.muted,
   addPerson: COLOR.accentFill,
+  addPersonEnd: COLOR.accent,
 } as const;

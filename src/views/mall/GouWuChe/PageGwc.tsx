@@ -85,7 +85,7 @@ const ShopCard = observer(function ShopCard({ group, state }: { group: ShopGroup
             },
           ]}
         >
-          <ShopingCart entry={entry} state={state} />
+          <ShopingCart entry={entry} state={state} first={entry === state.gwcList[0]?.list[0]} />
         </SwipeAction>
       ))}
     </section>

@@ -108,6 +108,7 @@ export function GoodsSwiper({ media }: { media: readonly MediaItem[] }) {
                 src={m.src}
                 fallback={GOODS_FALLBACK}
                 aspectRatio={1}
+                priority={i === 0}
                 onClick={() =>
                   void openFangDaImage(
                     images.map((x) => ({ src: x.src })),

@@ -25,11 +25,12 @@ describe('visitor pass screen', () => {
     fake.rest('POST', 'member/newVisitor', { json: { code: 200, data: { id: 'v1' } } });
     mountScreen(VisitorcMome, ROUTES.VisitorcMome);
     await screen.findByText('一区-1栋-101');
-    await settle(350);
+    await settle();
     await userEvent.type(screen.getByPlaceholderText('请输入访客人姓名'), '陈朋友');
     await userEvent.type(screen.getByPlaceholderText('请输入手机号'), '13912345678');
     await userEvent.click(screen.getByRole('button', { name: '生成二维码' }));
     expect(await screen.findByAltText('访客通行二维码')).toBeTruthy();
-    expect((screen.getByPlaceholderText('请输入访客人姓名') as HTMLInputElement).disabled).toBe(true);
+    expect(screen.queryByPlaceholderText('请输入访客人姓名')).toBeNull();
+    expect(screen.getByText('陈朋友')).toBeTruthy();
   });
 });

@@ -115,28 +115,34 @@ const VisitorcMome = observer(function VisitorcMome() {
       <ContentRow
         label="访客人姓名"
         valueView={
-          <FilteredInput
-            placeholder="请输入访客人姓名"
-            value={state.visitorName}
-            onChange={(t) => state.setVisitorName(t)}
-            maxCharacters={NAME_MAX}
-            disabled={locked}
-            style={{ '--text-align': 'right' } as React.CSSProperties}
-          />
+          locked ? (
+            state.visitorName
+          ) : (
+            <FilteredInput
+              placeholder="请输入访客人姓名"
+              value={state.visitorName}
+              onChange={(t) => state.setVisitorName(t)}
+              maxCharacters={NAME_MAX}
+              style={{ '--text-align': 'right' } as React.CSSProperties}
+            />
+          )
         }
       />
       <ContentRow
         label="访客手机号"
         valueView={
-          <FilteredInput
-            placeholder="请输入手机号"
-            type="tel"
-            value={state.visitorPhone}
-            onChange={(t) => state.setVisitorPhone(t)}
-            maxCharacters={PHONE_MAX}
-            disabled={locked}
-            style={{ '--text-align': 'right' } as React.CSSProperties}
-          />
+          locked ? (
+            state.visitorPhone
+          ) : (
+            <FilteredInput
+              placeholder="请输入手机号"
+              type="tel"
+              value={state.visitorPhone}
+              onChange={(t) => state.setVisitorPhone(t)}
+              maxCharacters={PHONE_MAX}
+              style={{ '--text-align': 'right' } as React.CSSProperties}
+            />
+          )
         }
       />
       <ContentRow label="有效时间" valueView={state.visitDate} />

@@ -68,9 +68,12 @@ export function CountNumber({
 export const ShopingCart = observer(function ShopingCart({
   entry,
   state,
+  first = false,
 }: {
   entry: CartEntry;
   state: PageGwcState;
+  /** The cart's first line, whose picture is the largest in the first view. */
+  first?: boolean;
 }) {
   const { line } = entry;
   const inFlash = state.inFlashNow(entry);
@@ -100,6 +103,7 @@ export const ShopingCart = observer(function ShopingCart({
           height={86}
           radius={6}
           fit="cover"
+          priority={first}
         />
         {!line.product.isShelve && (
           <div

@@ -1,4 +1,4 @@
-import { settle, withFakeBackend } from '../../../../../test/kit';
+import { withFakeBackend } from '../../../../../test/kit';
 import { RenZhengRecordState, reviewStateOf } from './RenZhengRecordState';
 
 const fake = withFakeBackend({ member: { id: '1001' } });
@@ -22,7 +22,7 @@ describe('certification records', () => {
     fake.answer('auditRecordList', null);
     const state = new RenZhengRecordState();
     state.start();
-    await settle();
+    await state.records.refresh();
     expect(state.records.status).toBe('empty');
   });
 
@@ -34,7 +34,7 @@ describe('certification records', () => {
     });
     const state = new RenZhengRecordState();
     state.start();
-    await settle();
+    await state.records.refresh();
     await state.records.loadMore();
     expect(state.records.items).toHaveLength(30);
     expect(state.records.items[16]).toMatchObject({

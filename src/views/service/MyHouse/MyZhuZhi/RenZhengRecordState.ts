@@ -22,14 +22,11 @@ export function reviewStateOf(state: string): ReviewState {
 }
 
 export class RenZhengRecordState extends ScreenState {
+  // The list view asks for the first page when it first shows.
   readonly records = new PagedListState<AuditRecord>(async (pn) => {
     const page = await geTauditRecordListApi(pn);
     return page && { nodes: page.data, total: page.total };
   }, PAGE_SIZE);
-
-  protected override onStart(): void {
-    void this.records.refresh();
-  }
 
   protected override onDispose(): void {
     this.records.dispose();

@@ -142,7 +142,7 @@ const RegistrationActivities = observer(function RegistrationActivities() {
               padding: `${du(5)} ${du(10)}`,
               border: 0,
               borderRadius: du(4),
-              background: `linear-gradient(to right, ${RC.addPerson}, ${RC.signUp})`,
+              background: `linear-gradient(to right, ${RC.addPerson}, ${RC.addPersonEnd})`,
               color: RC.onBrand,
               fontSize: sp(13),
               fontWeight: 600,

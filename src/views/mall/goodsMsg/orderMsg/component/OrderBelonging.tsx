@@ -1,58 +1,12 @@
 // The order's ownership project: shown (a project given) or chosen in a sheet of projects.
 import { observer } from 'mobx-react-lite';
-import { action, makeObservable, observable } from 'mobx';
 import { useState } from 'react';
-import { getEnterpriseListApi } from '../../../../../API/enterprise';
 import { showBottomSheet } from '../../../../../kit/sheet';
-import { ScreenState } from '../../../../../kit/ScreenState';
 import { useScreenState } from '../../../../../kit/useScreenState';
 import { du, sp } from '../../../../../platform/screen';
-import { Enum } from '../../../../../API/client';
 import { card } from './OrderCards';
 import { COLOR } from '../../../../../kit/colors';
-
-export interface Project {
-  id: string;
-  name: string;
-}
-
-export class EnterpriseAllCardState extends ScreenState {
-  keyword = '';
-  projects: Project[] = [];
-  private asked = 0;
-
-  constructor() {
-    super();
-    makeObservable<EnterpriseAllCardState, 'apply'>(this, {
-      keyword: observable,
-      projects: observable.ref,
-      apply: action,
-      setKeyword: action,
-    });
-  }
-
-  protected override onStart(): void {
-    void this.getEnterpriseList();
-  }
-
-  setKeyword(text: string): void {
-    this.keyword = text;
-  }
-
-  /** Selectable projects whose name holds the keyword; a failed query keeps the list. */
-  async getEnterpriseList(): Promise<void> {
-    const ticket = ++this.asked;
-    const reply = await this.ask(
-      getEnterpriseListApi({ name: this.keyword, onlineStatus: Enum('PENDING_ACTIVATION'), ps: 0 }),
-    );
-    if (ticket !== this.asked || reply === false) return;
-    this.apply(reply.nodes.map((n) => ({ id: n.id, name: n.name })));
-  }
-
-  private apply(projects: Project[]): void {
-    this.projects = projects;
-  }
-}
+import { EnterpriseAllCardState, type Project } from './EnterpriseAllCardState';
 
 const EnterpriseAllCard = observer(function EnterpriseAllCard({ close }: { close: (p?: Project) => void }) {
   const state = useScreenState(() => new EnterpriseAllCardState());
