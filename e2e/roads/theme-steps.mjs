@@ -72,10 +72,17 @@ export const HOME_TABS = [
  * the colour behind it, composed from the ancestors' backgrounds. Text over a picture or gradient
  * cannot be measured this way and is counted apart. Returns the texts under their threshold:
  * 4.5:1, or 3:1 for text on the brand fill (the brand colour is given, and white on it is 3.02:1).
+ * Disabled controls and the disabled brand fill are exempt, as inactive controls are.
  */
 export async function lowContrastTexts(page) {
   return page.evaluate(() => {
     const BRAND = [237, 112, 48];
+    // the fill of a brand button that cannot be pressed: an inactive control, exempt like [disabled]
+    const hex = (name) => {
+      const v = getComputedStyle(document.documentElement).getPropertyValue(name).trim();
+      return /^#[0-9a-f]{6}$/i.test(v) ? [1, 3, 5].map((i) => parseInt(v.slice(i, i + 2), 16)) : null;
+    };
+    const INACTIVE = hex('--app-brand-disabled');
     const parse = (c) => {
       const m = /rgba?\(([^)]+)\)/.exec(c);
       if (!m) return null;
@@ -168,7 +175,9 @@ export async function lowContrastTexts(page) {
       const fg = parse(getComputedStyle(el).color);
       if (!fg) continue;
       const colour = over([fg[0], fg[1], fg[2], fg[3] * opacity(el)], bg);
-      const onBrand = bg.slice(0, 3).every((v, i) => Math.abs(v - BRAND[i]) <= 2);
+      const near = (c) => c && bg.slice(0, 3).every((v, i) => Math.abs(v - c[i]) <= 2);
+      if (near(INACTIVE)) continue;
+      const onBrand = near(BRAND);
       const need = onBrand ? 3 : 4.5;
       const r = ratio(colour, bg);
       if (r < need) {
