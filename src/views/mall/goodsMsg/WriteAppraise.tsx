@@ -169,7 +169,7 @@ const WriteAppraise = observer(function WriteAppraise() {
           onClick={() => void state.setCreateReview()}
           style={{
             border: `1px solid ${C.brand}`,
-            color: C.brand,
+            color: C.brandText,
             background: C.card,
             borderRadius: du(20),
             height: du(38),

@@ -32,7 +32,7 @@ function TueiKuanCard({
 }) {
   return (
     <div style={panel}>
-      <div style={{ ...between, color: C.brand, fontWeight: 700, fontSize: sp(18) }}>
+      <div style={{ ...between, color: C.brandText, fontWeight: 700, fontSize: sp(18) }}>
         <span>{status}</span>
         <span>
           <Price value={amount} />

@@ -109,7 +109,7 @@ export function ExpressCard({
   return (
     <div style={{ ...panel, padding: du(12) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
-        <span style={{ ...oneLine, flex: 1, fontWeight: 700, color: C.brand }}>
+        <span style={{ ...oneLine, flex: 1, fontWeight: 700, color: C.brandText }}>
           {`${deliveryStatusText(deliveryStatus)} ${latestTrace.time}`}
         </span>
         <button
@@ -128,7 +128,7 @@ export function ExpressCard({
         </button>
       </div>
       <div style={{ ...oneLine, color: C.muted, fontSize: sp(13), marginTop: du(6) }}>{latestTrace.txt}</div>
-      <div style={{ ...oneLine, color: C.brand, fontWeight: 700, marginTop: du(6) }}>
+      <div style={{ ...oneLine, color: C.brandText, fontWeight: 700, marginTop: du(6) }}>
         送至:{reciveAddress?.DetailedAddress ?? ''}
       </div>
       <div style={{ ...oneLine, color: C.muted, fontSize: sp(13), marginTop: du(4) }}>

@@ -9,6 +9,7 @@ export const ORDER_COLORS = {
   divider: COLOR.divider,
   price: COLOR.price,
   brand: COLOR.brand,
+  brandText: COLOR.brandText,
   link: COLOR.link,
   onBrand: COLOR.onBrand,
   band: COLOR.field,
