@@ -30,7 +30,7 @@ const tile = (state: MyServiceState, label: string): ServiceTile =>
 async function tapped(label: string): Promise<string | null> {
   const { navigator, state } = hub();
   state.tap(tile(state, label));
-  await settle(20);
+  await settle();
   const top = navigator.routes.at(-1)!;
   return top.isModal ? `dialog:${top.modalKind}` : top.settings.name;
 }
@@ -110,7 +110,7 @@ describe('service hub', () => {
     await member(record);
     const { navigator, state } = hub();
     state.tap(tile(state, '家庭成员'));
-    await settle(20);
+    await settle();
     const dialog = navigator.routes.at(-1)!;
     expect(stackNames(navigator).at(-1)).toBe('dialog');
     const render = (dialog as unknown as { render?: (close: () => void) => unknown }).render;
@@ -121,13 +121,13 @@ describe('service hub', () => {
     await member({});
     const { navigator, state } = hub();
     state.tap(tile(state, '业主缴费'));
-    await settle(20);
+    await settle();
     rootNavigator().pop(true);
-    await settle(20);
+    await settle();
     expect(pageNames(navigator).at(-1)).toBe(ROUTES.MyLogin.name);
     await member({ id: '1001', setting: { enterprise: PROJECT } });
     navigator.pop();
-    await settle(20);
+    await settle();
     expect(pageNames(navigator).at(-1)).toBe(ROUTES.HomeTabbar.name);
     expect(state.userEnterprise).toEqual(PROJECT);
   });

@@ -37,7 +37,7 @@ describe('questionnaire screen', () => {
     );
     const { result } = mountScreen(QuestionnaireSurvey, ROUTES.QuestionnaireSurvey, 's2');
     await screen.findByText('说明');
-    await settle(350);
+    await settle();
     await userEvent.click(screen.getByRole('button', { name: '开始' }));
     expect(screen.getByText('1/2')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
@@ -49,7 +49,7 @@ describe('questionnaire screen', () => {
     await act(async () => {
       submit.click();
       submit.click();
-      await settle(50);
+      await settle();
     });
     release();
     await waitFor(() => expect(requestsFor(fake, 'createSurveyUserAnswer')).toBe(1));

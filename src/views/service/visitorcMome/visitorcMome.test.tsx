@@ -25,7 +25,7 @@ describe('visitor pass screen', () => {
     fake.rest('POST', 'member/newVisitor', { json: { code: 200, data: { id: 'v1' } } });
     mountScreen(VisitorcMome, ROUTES.VisitorcMome);
     await screen.findByText('一区-1栋-101');
-    await settle(350);
+    await settle();
     await userEvent.type(screen.getByPlaceholderText('请输入访客人姓名'), '陈朋友');
     await userEvent.type(screen.getByPlaceholderText('请输入手机号'), '13912345678');
     await userEvent.click(screen.getByRole('button', { name: '生成二维码' }));

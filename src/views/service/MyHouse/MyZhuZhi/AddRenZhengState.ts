@@ -12,7 +12,6 @@ import { find } from '../../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../../router/routes';
 import { TokenController } from '../../../../stores/StoreToken';
-import { asMap, asText } from '../../../../utils/json';
 
 export const ASSET_FAILED_TEXT = '异常错误';
 export const NAME_MISSING_TEXT = '请先设置用户姓名';
@@ -69,12 +68,12 @@ export class AddRenZhengState extends ScreenState {
 
   /** The member record as stored; every member query stores what it fetched. */
   get member(): { id: string; name: string; phone: string } {
-    const record = asMap(find(TokenController).userInfo);
-    return { id: asText(record.id), name: asText(record.name), phone: asText(record.phone) };
+    const { id, name, phone } = find(TokenController).member;
+    return { id, name, phone };
   }
 
   get enterpriseID(): string {
-    return asText(asMap(asMap(find(TokenController).userInfo.setting).enterprise).id);
+    return find(TokenController).places.projectId;
   }
 
   /** The form shows once the house or the member query has answered (a failed one counts too). */

@@ -71,7 +71,7 @@ describe('projects of a city', () => {
     await settle();
     const asked = state.choose(state.nodes[1]);
     void state.choose(state.nodes[1]);
-    await settle(5);
+    await settle();
     let loadingWhileSwitching = false;
     fake.answer('updateSetting', (args) => {
       loadingWhileSwitching = isLoadingShown();
@@ -92,7 +92,7 @@ describe('projects of a city', () => {
     const { navigator, state } = openSwitch();
     await settle();
     const asked = state.choose(state.nodes[1]);
-    await settle(5);
+    await settle();
     rootNavigator().pop(false);
     await asked;
     expect(requestsFor(fake, 'updateSetting')).toBe(0);

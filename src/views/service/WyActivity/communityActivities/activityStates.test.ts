@@ -255,14 +255,14 @@ describe('sign-up form', () => {
     state.start();
     await settle();
     const cancelled = state.updateActivityParticipant();
-    await settle(10);
+    await settle();
     expect(navigator.routes.at(-1)?.modalKind).toBe('dialog');
     navigator.pop(false);
     await cancelled;
     expect(toastTexts()).toEqual(['取消']);
     expect(requestsFor(fake, 'UpdateActivityParticipant')).toBe(0);
     const confirmed = state.updateActivityParticipant();
-    await settle(10);
+    await settle();
     navigator.pop(true);
     await confirmed;
     expect(requestsFor(fake, 'UpdateActivityParticipant')).toBe(1);

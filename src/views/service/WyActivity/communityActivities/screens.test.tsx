@@ -31,7 +31,7 @@ describe('activity screens', () => {
     expect(screen.getByText('报名中')).toBeTruthy();
     expect(screen.getByRole('button', { name: '查看往期活动 >' })).toBeTruthy();
     expect(requestsFor(fake, 'getCommunityActivityListWithPager')).toBe(1);
-    await settle(350);
+    await settle();
     await userEvent.click(screen.getByText('亲子运动会'));
     expect(names().at(-1)).toBe(ROUTES.PastEventsInfo.name);
   });
@@ -50,12 +50,12 @@ describe('activity screens', () => {
     );
     const { result } = mountScreen(RegistrationActivities, ROUTES.RegistrationActivities, 'a1');
     await screen.findByRole('button', { name: '删除' });
-    await settle(350);
+    await settle();
     const submit = screen.getByRole('button', { name: '确认报名' });
     await act(async () => {
       submit.click();
       submit.click();
-      await settle(50);
+      await settle();
     });
     release();
     await waitFor(() => expect(requestsFor(fake, 'UpdateActivityParticipant')).toBe(1));
