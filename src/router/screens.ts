@@ -102,4 +102,13 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   InputFace: () => import('../views/service/InputFace'),
   HousekeepHelp: () => import('../views/service/HousekeepHelp'),
   ComplaintsSuggestions: () => import('../views/service/ComplaintsSuggestions'),
+  LifePay1: () => import('../views/service/LifePay/LifePay1'),
+  LifePay2: () => import('../views/service/LifePay/LifePay2'),
+  WaitOrderPay: () => import('../views/service/LifePay/WaitOrderPay'),
+  PayRecord: () => import('../views/service/LifePay/PayRecord'),
+  PayDetails: () => import('../views/service/LifePay/PayDetails'),
+  FapiaoPdf: () => import('../views/service/LifePay/FapiaoPdf'),
+  WxPayH5: () => import('../views/service/LifePay/WxPayH5'),
+  WypayInfo: () => import('../views/pay/WypayInfo'),
+  WyWaitpay: () => import('../views/pay/WyWaitpay'),
 };

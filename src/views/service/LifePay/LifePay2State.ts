@@ -41,8 +41,7 @@ export interface LifePay2Ui {
   sheet(input: FeeSheetInput): void;
 }
 
-export const CAMPAIGN_NOTICE =
-  '此处缴费无法参与物业预缴活动，如需参与活动请点击首页“活动宣传页面“进行参与。';
+export const CAMPAIGN_NOTICE = '此处缴费无法参与物业预缴活动，如需参与活动请点击首页“活动宣传页面“进行参与。';
 
 type Preview = { ok: true; info: ParticipateInfo | null } | { ok: false; error: string } | null;
 
