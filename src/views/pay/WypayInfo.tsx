@@ -11,7 +11,7 @@ import { useScreenState } from '../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { formatLocal } from '../../utils/dates';
-import { card, muted, row } from '../service/LifePay/feeStyles';
+import { cardButton, muted, row } from '../service/LifePay/feeStyles';
 import { WY_STATUS, WypayInfoState } from './WypayInfoState';
 
 const TONE = { success: COLOR.success, danger: COLOR.danger, muted: COLOR.muted } as const;
@@ -19,11 +19,7 @@ const TONE = { success: COLOR.success, danger: COLOR.danger, muted: COLOR.muted 
 function OrderCard({ order, onTap }: { order: WyOrder; onTap: () => void }) {
   const status = order.payStatus ? WY_STATUS[order.payStatus] : null;
   return (
-    <Pressable
-      onPress={onTap}
-      style={{ ...card, display: 'grid', gap: du(6), width: 'auto', textAlign: 'left' }}
-      testId="wy-order"
-    >
+    <Pressable onPress={onTap} style={{ ...cardButton, display: 'grid', gap: du(6) }} testId="wy-order">
       <span>订单号：{order.orderNo}</span>
       <span>
         交易金额：

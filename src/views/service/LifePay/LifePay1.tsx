@@ -12,16 +12,12 @@ import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { EnterpriseAllCard } from './EnterpriseAllCard';
-import { card, ellipsis, muted, outlinedButton, price, row } from './feeStyles';
+import { cardButton, ellipsis, muted, outlinedButton, price, row } from './feeStyles';
 import { LifePay1State } from './LifePay1State';
 
 function HousBillCard({ line, onTap }: { line: AssetValuationLine; onTap: () => void }) {
   return (
-    <Pressable
-      onPress={onTap}
-      style={{ ...card, display: 'block', width: 'auto', textAlign: 'left' }}
-      testId="house-bill-card"
-    >
+    <Pressable onPress={onTap} style={cardButton} testId="house-bill-card">
       <div style={row}>
         <div style={{ display: 'grid', gap: du(8) }}>
           <div style={{ fontSize: sp(15) }}>

@@ -20,7 +20,7 @@ import { WuyePay } from './WuyePay';
 function notice(): Promise<boolean> {
   return showDialog<boolean>((close) => (
     <DialogFrame title="温馨提示" buttons={[{ text: '确定', onClick: () => close(true) }]}>
-      {CAMPAIGN_NOTICE}
+      <div style={{ padding: `0 ${du(16)}` }}>{CAMPAIGN_NOTICE}</div>
     </DialogFrame>
   )).then((r) => r === true);
 }

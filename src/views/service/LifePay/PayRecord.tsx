@@ -9,16 +9,12 @@ import { Pressable } from '../../../kit/Pressable';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { card, muted, row } from './feeStyles';
+import { cardButton, muted, row } from './feeStyles';
 import { channelText, PayRecordState } from './PayRecordState';
 
 function RecordCard({ order, onTap }: { order: WyOrder; onTap: () => void }) {
   return (
-    <Pressable
-      onPress={onTap}
-      style={{ ...card, display: 'grid', gap: du(6), width: 'auto', textAlign: 'left', marginBottom: du(2) }}
-      testId="pay-record"
-    >
+    <Pressable onPress={onTap} style={{ ...cardButton, display: 'grid', gap: du(6) }} testId="pay-record">
       <span style={{ fontSize: sp(15) }}>{order.chargeItemName}</span>
       <span style={muted}>{order.billDate}</span>
       <span style={muted}>{order.houseName}</span>

@@ -13,6 +13,15 @@ export const card: CSSProperties = {
   fontSize: sp(14),
 };
 
+/** A card that is itself a button: as wide as a plain card. */
+export const cardButton: CSSProperties = {
+  ...card,
+  display: 'block',
+  boxSizing: 'border-box',
+  width: `calc(100% - ${du(24)})`,
+  textAlign: 'left',
+};
+
 export const row: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -33,6 +42,8 @@ export const ellipsis: CSSProperties = {
 
 export const outlinedButton: CSSProperties = {
   ...BARE_BUTTON,
+  flex: 'none',
+  width: 'auto',
   border: `1px solid ${COLOR.brandText}`,
   color: COLOR.brandText,
   borderRadius: du(14),
