@@ -363,7 +363,7 @@ describe('QueRenOrderState: the amount shown is the amount paid', () => {
     },
   ])('$name', async ({ second, toast, shown }) => {
     platform.wechat.installed = true;
-    flashBackend((input, n) => (n === 1 ? FLASH : second()));
+    flashBackend((_input, n) => (n === 1 ? FLASH : second()));
     const { state } = await open();
     state.pay();
     await settle();
