@@ -10,6 +10,13 @@ export const resolvers = {
       const { state } = ctx;
       const member = requireMember(ctx);
       if (input.memberID !== member.id) throw forbidden('只能为自己下单');
+      // A request sent again after its answer was lost makes no second draft.
+      if (input.clientMutationID) {
+        const made = state
+          .list('mallDraftOrders')
+          .find((d) => d.memberID === member.id && d.clientMutationID === input.clientMutationID);
+        if (made) return { clientMutationID: input.clientMutationID, mallDraftOrder: made };
+      }
       const address = state
         .list('deliverAddresses')
         .find((a) => a.ID === input.reciveAddressID && a.UserID === member.id);
@@ -39,6 +46,7 @@ export const resolvers = {
         createdAt: at,
         updatedAt: at,
         deletedAt: null,
+        clientMutationID: input.clientMutationID ?? null,
       };
       state.list('mallDraftOrders').push(draft);
       return { clientMutationID: input.clientMutationID ?? null, mallDraftOrder: draft };

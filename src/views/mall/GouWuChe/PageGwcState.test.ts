@@ -335,12 +335,27 @@ describe('checkout', () => {
         { EnterpriseID: 'e1', productID: 'p-1', productSkuID: 's-1', count: 2, price: '9.90' },
         { EnterpriseID: 'e2', productID: 'p-2', productSkuID: 's-2', count: 1, price: '60' },
       ],
+      clientMutationID: expect.any(String),
     });
     const top = rootNavigator().routes.at(-1)?.settings;
     expect(top).toMatchObject({
       name: ROUTES.QueRenOrder.name,
       arguments: { id: 'd1' },
     });
+  });
+
+  it('a checkout without an answer names no stock failure and, asked again, is the same draft to the backend', async () => {
+    const state = await loaded(twoShops);
+    draftApi.mockResolvedValueOnce({ success: false, message: null, transportFailed: true });
+    await checkout(state);
+    expect(toastTexts()).not.toContain('商品暂时缺货！');
+    draftApi.mockResolvedValueOnce({ success: false, message: '商品库存不足' });
+    await checkout(state);
+    expect(toastTexts()).toContain('商品暂时缺货！');
+    await checkout(state);
+    const ids = draftApi.mock.calls.map((c) => c[0].clientMutationID);
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[1]);
   });
 
   it.each([

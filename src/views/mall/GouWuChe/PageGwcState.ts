@@ -67,6 +67,11 @@ type CartPage = NonNullable<Awaited<ReturnType<typeof getCartItemListApi>>>;
 /** The cart tab body's state while it is built; the stand-alone cart's body carries none. */
 export const pageGwcKey = new PageKey<PageGwcState>();
 
+/** A fresh id for a mutation the backend may see twice. */
+function newMutationId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
 export class PageGwcState extends ScreenState {
   gwcList: ShopGroup[] = [];
   isAllTrue = true;
@@ -92,6 +97,8 @@ export class PageGwcState extends ScreenState {
 
   private readonly store = find(TokenController);
   private clock: Countdown | null = null;
+  /** The checkout still without an answer: its order and the id it was sent with. */
+  private draftAttempt: { selection: string; id: string } | null = null;
   /** When the lines' countdowns were read (their `countdown` is from this moment). */
   private linesReadAt = 0;
   private steps: Promise<void> = Promise.resolve();
@@ -450,16 +457,20 @@ export class PageGwcState extends ScreenState {
       showToast('还没有选择商品');
       return;
     }
-    const result = await this.ask(
-      createMallDraftOrderApi({
-        memberID: memberId,
-        reciveAddressID: addressId,
-        cartItemIDs: chosen.map((e) => e.line.id),
-        items,
-      }),
-    );
+    const order = {
+      memberID: memberId,
+      reciveAddressID: addressId,
+      cartItemIDs: chosen.map((e) => e.line.id),
+      items,
+    };
+    // The same order asked again after no answer keeps its id, so the backend makes one draft.
+    const selection = JSON.stringify(order);
+    if (this.draftAttempt?.selection !== selection) this.draftAttempt = { selection, id: newMutationId() };
+    const result = await this.ask(createMallDraftOrderApi({ ...order, clientMutationID: this.draftAttempt.id }));
+    if (!result.transportFailed) this.draftAttempt = null;
     if (!result.success || !result.data) {
-      showToast('商品暂时缺货！');
+      // No answer: the client has named the failure ("网络异常", "系统繁忙"); only a refusal is the stock's.
+      if (!result.transportFailed) showToast('商品暂时缺货！');
       return;
     }
     const closed = await this.ask(this.navigator.open(ROUTES.QueRenOrder, { id: result.data.id }));
