@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { layersPlugin } from './lint/layers.js';
+import { recipePlugin } from './lint/recipe.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**', 'public/**'] },
@@ -36,6 +37,27 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers: layersPlugin },
     rules: { 'layers/import-downward': 'error' },
+  },
+  {
+    // Pushes outside the router name their route by its constant and get a typed result.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/router/**', 'src/platform/navigator/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { recipe: recipePlugin },
+    rules: { 'recipe/typed-navigation': 'error' },
+  },
+  {
+    // Screen tests run their operations on the fake backend, which checks every document.
+    files: ['src/views/**/*.test.{ts,tsx}'],
+    // Still on mocked operations, moving to the fake backend.
+    ignores: [
+      'src/views/address/AddressFormState.test.ts',
+      'src/views/address/MyAddressState.test.ts',
+      'src/views/address/components/pickerStates.test.ts',
+      'src/views/mall/GouWuChe/GouwuChePageState.test.ts',
+      'src/views/mall/GouWuChe/PageGwcState.test.ts',
+    ],
+    plugins: { recipe: recipePlugin },
+    rules: { 'recipe/no-operation-mock': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

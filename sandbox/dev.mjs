@@ -4,6 +4,7 @@ import { revokeTokens } from './members.mjs';
 import { HttpError, readJson, sendJson } from './http.mjs';
 import { payRoutes } from './devPay.mjs';
 import { houseRoutes } from './devHouses.mjs';
+import { afterSaleRoutes } from './resolvers/mallOrders.mjs';
 
 function isPlainObject(v) {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -19,6 +20,8 @@ const routes = {
   ...payRoutes,
   // the property office: certification requests
   ...houseRoutes,
+  // the shop's review of after-sale requests
+  ...afterSaleRoutes,
   'POST reset': async ({ state, req }) => {
     const body = await readJson(req);
     state.reset(isPlainObject(body.fixtures) ? body.fixtures : {});

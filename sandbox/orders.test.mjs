@@ -177,7 +177,7 @@ describe('draft orders and payment', () => {
 
   it('an unpaid order closes after ten minutes', async () => {
     const { masterOrderNo } = (await gql(PAY())).data.shopPayV2;
-    sb.state.list('masterOrders')[0].orderTime -= 10 * 60 * 1000;
+    sb.state.list('masterOrders').find((o) => o.orderNo === masterOrderNo).orderTime -= 10 * 60 * 1000;
     const body = await gql(
       `{ shopPaymentRecordList(masterOrderNo: "${masterOrderNo}") { nodes { orderStatus } } }`,
     );

@@ -163,6 +163,17 @@ const routes = {
     const record = Object.fromEntries(keys.map((k) => [k, pass[k]]));
     const id = state.newId('visit-');
     state.visitorPasses.push({ id, ...record, createdAt: new Date().toISOString() });
+    // The visitor records list what was registered here, under the host's phone.
+    state.list('visitorLogs').push({
+      id,
+      hostPhone: record.HostPhone,
+      hostName: record.HostName,
+      visitorName: record.VisitorName,
+      visitorPhone: record.VisitorPhone,
+      visitAddrs: record.VisitAddrs,
+      validTime: record.ValidTime,
+      createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    });
     return ok({ id });
   },
 };

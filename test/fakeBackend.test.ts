@@ -1,4 +1,5 @@
 import { GRAPHQL_URL, startFakeBackend, validateDocument } from './fakeBackend';
+import { settle } from './kit';
 
 const fake = startFakeBackend();
 
@@ -61,5 +62,31 @@ describe('fake backend', () => {
     expect(validateDocument('query { me { id } }')).toEqual([]);
     expect(validateDocument('query { me { id }')[0].message).toMatch(/Syntax Error/);
     expect(validateDocument('query { me(id: 1) { id } }')).toHaveLength(1);
+  });
+});
+
+describe('settle', () => {
+  it('waits for a slow reply and for the request its answer starts, then returns', async () => {
+    fake.answer('me', { id: '1' });
+    const seen: string[] = [];
+    fake.replyGraphQLOnce({ delayMs: 150 });
+    void post('query { me { id } }').then(async () => {
+      seen.push('first');
+      await post('query { me { id } }');
+      seen.push('second');
+    });
+    await settle();
+    expect(seen).toEqual(['first', 'second']);
+  });
+
+  it('does not wait for a reply held back forever', async () => {
+    fake.replyGraphQL({ delayMs: 'forever' });
+    let answered = false;
+    void post('query { me { id } }').then(() => (answered = true));
+    const started = Date.now();
+    await settle();
+    expect(fake.graphqlRequests).toHaveLength(1);
+    expect(answered).toBe(false);
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 });

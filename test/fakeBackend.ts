@@ -134,7 +134,8 @@ export interface FakeBackendOptions {
   schemaSource?: string;
 }
 
-async function toResponse(reply: RawReply): Promise<Response> {
+async function toResponse(reply: RawReply, park?: () => void): Promise<Response> {
+  if (reply.delayMs === 'forever') park?.();
   if (reply.delayMs !== undefined) await delay(reply.delayMs === 'forever' ? 'infinite' : reply.delayMs);
   if (reply.networkError) return HttpResponse.error();
   const status = reply.status ?? 200;
@@ -181,6 +182,23 @@ function topFields(ast: DocumentNode): string[] {
   return names;
 }
 
+// The backends of the running test file, for `backendActivity()`.
+const liveBackends = new Set<{ inFlight: () => number; requests: () => number }>();
+
+/**
+ * What the fake backends are doing: requests answered so far and requests still being answered.
+ * A reply held back forever (`delayMs: 'forever'`) does not count as being answered.
+ */
+export function backendActivity(): { requests: number; inFlight: number } {
+  let requests = 0;
+  let inFlight = 0;
+  for (const b of liveBackends) {
+    requests += b.requests();
+    inFlight += b.inFlight();
+  }
+  return { requests, inFlight };
+}
+
 /** Starts an MSW server for the calling test file; reset after each test, closed after all. */
 export function startFakeBackend(options: FakeBackendOptions = {}): FakeBackend {
   // Read per test file, so a schema changed by another domain is picked up.
@@ -195,6 +213,22 @@ export function startFakeBackend(options: FakeBackendOptions = {}): FakeBackend 
   const onceReplies: RawReply[] = [];
   let standingReply: RawReply | null = null;
   let down = false;
+  let inFlight = 0;
+
+  // Counts a request while it is answered; one held back forever stops counting (`park`) at once.
+  async function tracked(answer: (park: () => void) => Promise<Response>): Promise<Response> {
+    inFlight++;
+    let counted = true;
+    const park = () => {
+      if (counted) inFlight--;
+      counted = false;
+    };
+    try {
+      return await answer(park);
+    } finally {
+      park();
+    }
+  }
 
   const setDefaults = () => {
     restAnswers.set('POST member/visitorinfo', {
@@ -294,34 +328,43 @@ export function startFakeBackend(options: FakeBackendOptions = {}): FakeBackend 
   }
 
   const server = setupServer(
-    http.post(GRAPHQL_URL, async ({ request }) => {
-      const rec = await readGraphQL(request);
-      if (down) return HttpResponse.error();
-      const raw = onceReplies.shift() ?? standingReply;
-      const answersNormally =
-        !raw ||
-        (raw.status === undefined && raw.json === undefined && raw.body === undefined && !raw.networkError);
-      if (raw && !answersNormally) {
-        // Still validated: a raw reply does not excuse a bad document.
-        const errors = validateDocument(rec.document, options.schemaSource);
-        if (errors.length > 0)
-          invalidDocuments.push({ document: rec.document, errors: errors.map((e) => e.message) });
-        return toResponse(raw);
-      }
-      if (raw?.delayMs !== undefined) await delay(raw.delayMs === 'forever' ? 'infinite' : raw.delayMs);
-      return answerGraphQL(rec);
-    }),
-    http.all(FAKE_BASE_URL + '*', async ({ request }) => {
-      const text = await request.text();
-      const rec = record(request, text === '' ? null : parseJson(text));
-      if (down) return HttpResponse.error();
-      const answer = restAnswers.get(`${request.method} ${rec.path}`);
-      if (!answer) return HttpResponse.json({ msg: 'not found' }, { status: 404 });
-      return toResponse(typeof answer === 'function' ? await answer(rec) : answer);
-    }),
+    http.post(GRAPHQL_URL, ({ request }) => tracked((park) => answerPost(request, park))),
+    http.all(FAKE_BASE_URL + '*', ({ request }) => tracked((park) => answerRest(request, park))),
   );
 
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  async function answerPost(request: Request, park: () => void): Promise<Response> {
+    const rec = await readGraphQL(request);
+    if (down) return HttpResponse.error();
+    const raw = onceReplies.shift() ?? standingReply;
+    const answersNormally =
+      !raw ||
+      (raw.status === undefined && raw.json === undefined && raw.body === undefined && !raw.networkError);
+    if (raw && !answersNormally) {
+      // Still validated: a raw reply does not excuse a bad document.
+      const errors = validateDocument(rec.document, options.schemaSource);
+      if (errors.length > 0)
+        invalidDocuments.push({ document: rec.document, errors: errors.map((e) => e.message) });
+      return toResponse(raw, park);
+    }
+    if (raw?.delayMs === 'forever') park();
+    if (raw?.delayMs !== undefined) await delay(raw.delayMs === 'forever' ? 'infinite' : raw.delayMs);
+    return answerGraphQL(rec);
+  }
+
+  async function answerRest(request: Request, park: () => void): Promise<Response> {
+    const text = await request.text();
+    const rec = record(request, text === '' ? null : parseJson(text));
+    if (down) return HttpResponse.error();
+    const answer = restAnswers.get(`${request.method} ${rec.path}`);
+    if (!answer) return HttpResponse.json({ msg: 'not found' }, { status: 404 });
+    return toResponse(typeof answer === 'function' ? await answer(rec) : answer, park);
+  }
+
+  const activity = { inFlight: () => inFlight, requests: () => requests.length };
+  beforeAll(() => {
+    liveBackends.add(activity);
+    server.listen({ onUnhandledRequest: 'error' });
+  });
   afterEach(() => {
     const bad = invalidDocuments.splice(0);
     requests.length = 0;
@@ -339,7 +382,10 @@ export function startFakeBackend(options: FakeBackendOptions = {}): FakeBackend 
       );
     }
   });
-  afterAll(() => server.close());
+  afterAll(() => {
+    liveBackends.delete(activity);
+    server.close();
+  });
 
   return {
     requests,

@@ -14,7 +14,7 @@ import { ActivitiesController } from '../src/stores/ActivitiesController';
 import { HomeIndex } from '../src/stores/home_index';
 import { TokenController } from '../src/stores/StoreToken';
 import type { JsonMap } from '../src/utils/json';
-import { startFakeBackend, type FakeBackend, type FakeBackendOptions } from './fakeBackend';
+import { backendActivity, startFakeBackend, type FakeBackend, type FakeBackendOptions } from './fakeBackend';
 
 export { startFakeBackend, gqlError, type FakeBackend } from './fakeBackend';
 
@@ -85,9 +85,34 @@ export function routeFor<A, R>(
   return { navigator, route: navigator.routes[navigator.routes.length - 1], result };
 }
 
-/** Lets the requests under way reach the fake backend and their answers come back. */
-export function settle(ms = 60): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+// A request on its way (token, fetch, interception) reaches the backend within a few turns of
+// the event loop; this many quiet turns in a row, with nothing being answered, mean idle.
+const QUIET_TURNS = 5;
+// A test whose backend never gets quiet fails on its own time-out, not here.
+const SETTLE_LIMIT_MS = 2000;
+
+const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Waits until the fake backend is idle: the requests under way answered, their continuations run,
+ * and no new request for a few turns. A reply held back forever does not keep it waiting. `minMs`
+ * waits at least that long first (a screen that asks only after a pause).
+ */
+export async function settle(minMs = 0): Promise<void> {
+  if (minMs > 0) await new Promise((resolve) => setTimeout(resolve, minMs));
+  const started = Date.now();
+  let seen = backendActivity().requests;
+  let quiet = 0;
+  while (quiet < QUIET_TURNS && Date.now() - started < SETTLE_LIMIT_MS) {
+    await turn();
+    const now = backendActivity();
+    if (now.inFlight > 0 || now.requests !== seen) {
+      quiet = 0;
+      seen = now.requests;
+    } else {
+      quiet++;
+    }
+  }
 }
 
 /** The member record as the profile screens show it (sex already as its text). */

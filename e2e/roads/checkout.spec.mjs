@@ -20,7 +20,7 @@ async function unpaidOrder(api, sandbox, token, ageMs = 0) {
     }),
   });
   const body = await res.json();
-  const order = sandbox.state.list('masterOrders').at(-1);
+  const order = sandbox.state.list('masterOrders').filter((o) => !o.demo).at(-1);
   order.orderTime -= ageMs;
   return body.data.shopPayV2;
 }
@@ -86,7 +86,7 @@ export const roads = [
       await seeText(page, '正在查询支付结果');
       await waitForRoutes(page, [PAY_SUCCESS]);
       await seeText(page, '返回首页');
-      const orders = sandbox.state.list('masterOrders');
+      const orders = sandbox.state.list('masterOrders').filter((o) => !o.demo);
       assert.equal(orders.length, 1);
       assert.equal(orders[0].status, 'SUCCESS');
       assert.equal(orders[0].pricing.payAmount, '98');
@@ -186,7 +186,7 @@ export const roads = [
       await waitForRoutes(page, [PAY_SUCCESS]);
       const drafts = sandbox.state.list('mallDraftOrders');
       assert.deepEqual(drafts[0].cartItemIDs, ['c1', 'c2']);
-      assert.equal(sandbox.state.list('masterOrders')[0].status, 'SUCCESS');
+      assert.equal(sandbox.state.list('masterOrders').filter((o) => !o.demo)[0].status, 'SUCCESS');
       assert.deepEqual(
         sandbox.state.list('cartItems').filter((l) => l.memberID === DEMO.id),
         [],

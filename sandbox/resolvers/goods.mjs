@@ -260,6 +260,18 @@ export const resolvers = {
         shopOrderItemID: content.shopOrderItemID ?? null,
         createdAt: now(),
       };
+      if (content.shopOrderItemID != null) {
+        // only an item of the member's own orders is marked as reviewed
+        const order = ctx.state
+          .list('masterOrders')
+          .find((o) => o.items.some((i) => i.id === content.shopOrderItemID));
+        if (order && order.memberID !== member.id) throw forbidden();
+        const item = order?.items.find((i) => i.id === content.shopOrderItemID);
+        if (item) {
+          item.isReview = true;
+          item.CommentTime = now();
+        }
+      }
       ctx.state.list('reviews').push(review);
       return { clientMutationID: input.clientMutationID ?? null, review: reviewView(ctx.state, review) };
     },

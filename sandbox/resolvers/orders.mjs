@@ -263,8 +263,8 @@ function recordView(state, order, ctx) {
         MemberID: order.memberID,
         Product: found ? productView(state, found.product, ctx) : null,
         ProductSku: found ? skuView(state, found.product, found.sku, ctx) : null,
-        OrderStatus: order.status,
-        EstimatedArrivalTime: '3天内送达',
+        OrderStatus: item.OrderStatus ?? order.status,
+        EstimatedArrivalTime: item.EstimatedArrivalTime ?? '3天内送达',
       };
     }),
   };

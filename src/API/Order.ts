@@ -1,6 +1,7 @@
 // Draft orders: what a purchase passes through before it is priced and paid.
 
 import { asMap, asText, decodeList } from '../utils/json';
+import type { OrderRecord } from './records/mallOrder';
 import { decodeDraftOrder, decodePaymentRecord, type DraftOrder, type PaymentRecord } from './records/order';
 import {
   appendArgumentLine,
@@ -8,7 +9,12 @@ import {
   printGraphQLErrorMessage,
   runQuery,
   type ApiResult,
+  type PagedList,
 } from './client';
+import { paymentRecordPage, type PaymentRecordListArgs } from './mallOrder';
+
+// The order list's and the order screens' operations live beside, in ./mallOrder.
+export * from './mallOrder';
 
 export interface DraftOrderItem {
   EnterpriseID: string;
@@ -125,7 +131,16 @@ const RECORD_SELECTION = `id payAmount orderStatus orderTime orderStr orderId re
   }`;
 
 /** The payment records of one master order (the awaiting-payment screen); false on failure. */
-export async function shopPaymentRecordListApi(masterOrderNo: string): Promise<PaymentRecord[] | false> {
+export async function shopPaymentRecordListApi(masterOrderNo: string): Promise<PaymentRecord[] | false>;
+/** A page of the member's payment records by status, or one master order's; false on failure. */
+export async function shopPaymentRecordListApi(
+  args: PaymentRecordListArgs,
+): Promise<PagedList<OrderRecord> | false>;
+export async function shopPaymentRecordListApi(
+  args: string | PaymentRecordListArgs,
+): Promise<PaymentRecord[] | PagedList<OrderRecord> | false> {
+  if (typeof args !== 'string') return paymentRecordPage(args);
+  const masterOrderNo = args;
   const result = await runQuery(
     () =>
       `query { shopPaymentRecordList(${appendArgumentLine({ masterOrderNo: String(masterOrderNo) })}) { nodes { ${RECORD_SELECTION} } pn ps total } }`,

@@ -18,7 +18,7 @@ export class FenXiang {
    * argument writers quote and escape it, so quoting it here would put the quotes into the id.
    */
   async report(): Promise<void> {
-    await rootNavigator().pushNamed(REPORT_ROUTE, {
+    await rootNavigator().open(ROUTES.JubaoType, {
       moderationKind: this.moderationKind,
       content: { [this.kind]: { id: this.id } },
     });

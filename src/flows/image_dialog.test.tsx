@@ -101,8 +101,8 @@ describe('ImageDialog', () => {
   });
 
   it.each<[string, string[]]>([
-    ['WuYeActivity', ['/', POPUP_ROUTES.WuYeActivity]],
-    ['ChouJiangActivity', ['/', POPUP_ROUTES.ChouJiangActivity]],
+    ['WuYeActivity', ['/', POPUP_ROUTES.WuYeActivity.name]],
+    ['ChouJiangActivity', ['/', POPUP_ROUTES.ChouJiangActivity.name]],
     ['SomethingNew', ['/']],
   ])('a tap on a %s picture closes it and then opens %j', async (typeName, routes) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -116,7 +116,7 @@ describe('ImageDialog', () => {
   it.each<[string, boolean, boolean, string[], string[]]>([
     ['a visitor', false, true, ['login guard'], ['/']],
     ['a member without a house', true, false, ['login guard', 'property guard'], ['/']],
-    ['a member with a house', true, true, ['login guard', 'property guard'], ['/', POPUP_ROUTES.Survey]],
+    ['a member with a house', true, true, ['login guard', 'property guard'], ['/', POPUP_ROUTES.Survey.name]],
   ])('a questionnaire tapped by %s passes the guards first', async (_who, member, house, calls, routes) => {
     guard.member = member;
     guard.house = house;

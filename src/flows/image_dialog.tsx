@@ -10,13 +10,14 @@ import { showDialog } from '../kit/dialog';
 import { ActivityController } from '../stores/activity_controller';
 import { Tourist } from './Tourist';
 import { Property } from './Property';
+import { Pressable } from '../kit/Pressable';
 
 const FADE_MS = 300;
 
 export const POPUP_ROUTES = {
-  WuYeActivity: ROUTES.WyActivity.name,
-  ChouJiangActivity: ROUTES.TurntableActivity.name,
-  Survey: ROUTES.QuestionnaireSurvey.name,
+  WuYeActivity: ROUTES.WyActivity,
+  ChouJiangActivity: ROUTES.TurntableActivity,
+  Survey: ROUTES.QuestionnaireSurvey,
 } as const;
 
 /** Loads the picture into the browser's cache; rejects when it cannot be loaded. */
@@ -35,13 +36,13 @@ function openAdvertised(typeName: string, id: string): void {
   switch (typeName) {
     case 'WuYeActivity':
     case 'ChouJiangActivity':
-      void navigator.pushNamed(POPUP_ROUTES[typeName], id);
+      void navigator.open(POPUP_ROUTES[typeName], id);
       return;
     case 'Survey':
       // After a detour to the login or house pages nothing is replayed: the member taps again.
       new Tourist(() => {}).gettips(() => {
         new Property().getIntercept(() => {
-          void navigator.pushNamed(POPUP_ROUTES.Survey, id);
+          void navigator.open(POPUP_ROUTES.Survey, id);
         });
       });
       return;
@@ -86,16 +87,19 @@ export function ImageDialogView({ src, typeName, id, close }: ImageDialogProps) 
         transition: `opacity ${FADE_MS}ms ease-in`,
       }}
     >
-      <img
-        src={src}
-        alt=""
-        role="button"
-        onClick={() => {
+      <Pressable
+        onPress={() => {
           dismiss();
           openAdvertised(typeName, id);
         }}
-        style={{ width: du(312), objectFit: 'cover', borderRadius: du(10), display: 'block' }}
-      />
+        style={{ width: du(312) }}
+      >
+        <img
+          src={src}
+          alt=""
+          style={{ width: du(312), objectFit: 'cover', borderRadius: du(10), display: 'block' }}
+        />
+      </Pressable>
       <button
         type="button"
         onClick={dismiss}

@@ -16,6 +16,8 @@ export interface LoadViewProps<T> {
   empty?: ReactNode;
   /** Asks for the record on first show when nothing was asked yet. */
   autoStart?: boolean;
+  /** What the retry does; the state's reload by default (a screen may reload more with it). */
+  onRetry?: () => void;
 }
 
 /** The failure of a first load: a button that loads again. */
@@ -58,7 +60,7 @@ export function LoadingState() {
   );
 }
 
-function LoadViewInner<T>({ state, children, empty, autoStart = false }: LoadViewProps<T>) {
+function LoadViewInner<T>({ state, children, empty, autoStart = false, onRetry }: LoadViewProps<T>) {
   useEffect(() => {
     // A second effect run (StrictMode) finds the state already loading and asks nothing.
     if (autoStart && state.status === 'idle') void state.load();
@@ -68,7 +70,7 @@ function LoadViewInner<T>({ state, children, empty, autoStart = false }: LoadVie
     case 'loading':
       return <LoadingState />;
     case 'failed':
-      return <FailedState onRetry={() => void state.reload()} />;
+      return <FailedState onRetry={onRetry ?? (() => void state.reload())} />;
     case 'empty':
       return <>{empty ?? <EmptyState />}</>;
     default:

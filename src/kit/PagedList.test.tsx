@@ -38,19 +38,28 @@ describe('PagedList', () => {
   });
 
   it('a failed load-more shows a retry in the footer; the retry asks the same page', async () => {
-    // jsdom lays nothing out: let the scroller see its footer as on screen
-    const proto = HTMLElement.prototype;
-    const had = Object.getOwnPropertyDescriptor(proto, 'offsetParent');
-    Object.defineProperty(proto, 'offsetParent', { configurable: true, get: () => document.body });
+    // jsdom lays nothing out: the footer counts as in reach whenever it is observed
+    class InReach {
+      constructor(private readonly report: IntersectionObserverCallback) {}
+      observe(el: Element) {
+        queueMicrotask(() =>
+          this.report([{ isIntersecting: true, target: el } as IntersectionObserverEntry], this as never),
+        );
+      }
+      disconnect() {}
+      unobserve() {}
+    }
+    vi.stubGlobal('IntersectionObserver', InReach);
     try {
       const loader = mount([{ nodes: ['甲', '乙'], total: 3 }, null, { nodes: ['丙'], total: 3 }]);
       await userEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
       expect(await screen.findByText('没有更多了~')).toBeInTheDocument();
       expect(screen.getByText('甲')).toBeInTheDocument();
       expect(screen.getByText('丙')).toBeInTheDocument();
+      // the failure is not asked again by itself: only the tap asked page 2 a second time
       expect(loader.mock.calls.map(([pn]) => pn)).toEqual([1, 2, 2]);
     } finally {
-      if (had) Object.defineProperty(proto, 'offsetParent', had);
+      vi.unstubAllGlobals();
     }
   });
 });

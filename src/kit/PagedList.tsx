@@ -1,34 +1,60 @@
-// The view of a paged list: pull to refresh, load more at the end, and the loading, empty and
-// failure states. The list's state (PagedListState) belongs to the screen's state.
+// The view of a paged list: pull to refresh, the next page asked when the end comes near, and the
+// loading, empty and failure states. Only the rows near the viewport are drawn (variable heights
+// are measured as they show), so a list of a thousand rows costs what a screenful costs. The
+// list's state (PagedListState) belongs to the screen's state.
 
-import { useEffect, type CSSProperties, type Key, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { Virtualizer } from 'virtua';
 import { du, sp } from '../platform/screen';
+import { EMPTY_TEXT, EmptyState } from './EmptyState';
+import { FAILED_TEXT } from './LoadView';
 import type { PagedListState } from './pagedList';
 import { Spinner } from './Spinner';
 
-export const EMPTY_TEXT = '暂无数据';
+export { EMPTY_TEXT, FAILED_TEXT };
 export const END_TEXT = '没有更多了~';
-export const FAILED_TEXT = '加载失败，点击重试';
 export const LOADING_MORE_TEXT = '加载中...';
 
 export interface PagedListProps<T> {
   list: PagedListState<T>;
+  /** One item's row (or cell, with `columns`). */
   renderItem?: (item: T, index: number) => ReactNode;
   /** The key of an item's row; its index when not given. */
   itemKey?: (item: T, index: number) => Key;
+  /** Items side by side in a row (a two-column goods grid); 1 by default. */
+  columns?: number;
+  /** Space between the cells of a grid and between its rows, in design units. */
+  gap?: number;
+  /** The box around the rows (side padding of a grid); no vertical padding. */
+  rowsStyle?: CSSProperties;
   /** Text of the empty state. */
   emptyText?: string;
   /** The whole empty state (a picture above a text), in place of `emptyText`. */
   empty?: ReactNode;
+  /** In place of the failure of the first page (where the screen shows its own). */
+  failed?: ReactNode;
   /** The line under the last row once the last page is in. */
   endText?: string;
   /** Asks for the first page when the view first shows and the list has asked nothing yet. */
   autoStart?: boolean;
   /** Shown above the rows inside the pulled area (a page whose whole body pulls to refresh). */
   header?: ReactNode;
-  /** All rows at once (a grid), in place of one `renderItem` box per row. */
+  /** Shown under the rows, above the footer line, once there are rows. */
+  footer?: ReactNode;
+  /**
+   * All rows at once, drawn without windowing, in place of `renderItem`: only for lists that stay
+   * short.
+   */
   renderItems?: (items: T[]) => ReactNode;
   /** What a pull down does; the list's refresh by default (a screen may reload more with it). */
   onRefresh?: () => Promise<void>;
@@ -43,6 +69,9 @@ const pullTexts = {
   refreshingText: '刷新中...',
   completeText: '刷新完成',
 };
+
+/** How far below the viewport the next page is asked for. */
+const AHEAD_PX = 600;
 
 const centred: CSSProperties = {
   display: 'flex',
@@ -73,15 +102,94 @@ const textButton: CSSProperties = {
   cursor: 'pointer',
 };
 
+function isScroller(el: HTMLElement): boolean {
+  const overflow = getComputedStyle(el).overflowY;
+  return overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay';
+}
+
+/** The nearest ancestor that scrolls; the page's scrolling element when none does. */
+function scrollParentOf(el: HTMLElement): HTMLElement {
+  for (let p = el.parentElement; p; p = p.parentElement) if (isScroller(p)) return p;
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+/**
+ * The scroller around `anchor` and the distance from the scroller's content top to the anchor
+ * (what lies above the rows: the header, a screen's sections), kept current as sizes change.
+ */
+function useScrollPlace(anchor: React.RefObject<HTMLElement | null>, active: boolean) {
+  const scrollRef = useRef<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const [ready, setReady] = useState(false);
+  useLayoutEffect(() => {
+    const el = anchor.current;
+    if (!active || !el) return;
+    const scroller = scrollParentOf(el);
+    scrollRef.current = scroller;
+    // Without a layout (a page not laid out yet, a DOM without one) every row is drawn.
+    if (typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setMargin((m) => (Math.abs(m - top) < 1 ? m : Math.max(0, Math.round(top))));
+      setReady(scroller.clientHeight > 0);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    for (const child of Array.from(scroller.children)) observer.observe(child);
+    return () => observer.disconnect();
+  }, [anchor, active]);
+  return { scrollRef, margin, ready };
+}
+
+/** Asks for the next page while the footer is within reach of the viewport. */
+function useLoadAhead<T>(
+  sentinel: React.RefObject<HTMLElement | null>,
+  scrollRef: React.RefObject<HTMLElement | null>,
+  list: PagedListState<T>,
+  wanted: boolean,
+  count: number,
+) {
+  useEffect(() => {
+    const el = sentinel.current;
+    if (!wanted || !el || typeof IntersectionObserver === 'undefined') return;
+    const root = scrollRef.current;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) void list.loadMore();
+      },
+      // The page's own scrolling element is the viewport: no root then.
+      {
+        root: root && root !== document.scrollingElement ? root : null,
+        rootMargin: `0px 0px ${AHEAD_PX}px 0px`,
+      },
+    );
+    // A new observation reports at once, so a page that leaves the footer in reach asks again.
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [sentinel, scrollRef, list, wanted, count]);
+}
+
+function rowsOf<T>(items: readonly T[], columns: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
+  return rows;
+}
+
 function PagedListView<T>({
   list,
   renderItem,
   itemKey,
+  columns = 1,
+  gap = 0,
+  rowsStyle,
   emptyText = EMPTY_TEXT,
   empty,
+  failed,
   endText = END_TEXT,
   autoStart = true,
   header,
+  footer,
   renderItems,
   refreshTexts,
   onRefresh,
@@ -92,11 +200,13 @@ function PagedListView<T>({
     if (autoStart && list.status === 'idle') void list.refresh();
   }, [autoStart, list]);
 
-  const loadMore = async (): Promise<void> => {
-    await list.loadMore();
-    // The scroller shows its failure (and stops asking) only when the promise fails.
-    if (list.loadMoreFailed) throw new Error('page not loaded');
-  };
+  const anchor = useRef<HTMLDivElement>(null);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const shown = list.status === 'ready' || list.status === 'refreshing' || list.status === 'loadingMore';
+  const windowed = shown && !renderItems;
+  const { scrollRef, margin, ready } = useScrollPlace(anchor, windowed);
+  const canAsk = shown && list.hasMore && list.status !== 'refreshing' && !list.loadMoreFailed;
+  useLoadAhead(sentinel, scrollRef, list, canAsk, list.items.length);
 
   let body: ReactNode;
   if (list.status === 'idle' || list.status === 'loading') {
@@ -105,6 +215,8 @@ function PagedListView<T>({
         <Spinner size={32} />
       </div>
     );
+  } else if (list.status === 'failed' && failed !== undefined) {
+    body = failed;
   } else if (list.status === 'failed') {
     body = (
       <div style={centred}>
@@ -114,35 +226,78 @@ function PagedListView<T>({
       </div>
     );
   } else if (list.status === 'empty') {
-    body = <div style={centred}>{empty ?? emptyText}</div>;
+    body = empty ?? <EmptyState text={emptyText} />;
   } else {
-    body = (
-      <>
-        {renderItems
-          ? renderItems(list.items)
-          : list.items.map((item, i) => (
-              <div key={itemKey ? itemKey(item, i) : i}>{renderItem?.(item, i)}</div>
-            ))}
-        {/* Not offered during a refresh: the scroller would keep asking a busy list. */}
-        <InfiniteScroll
-          key={list.generation}
-          loadMore={loadMore}
-          hasMore={list.hasMore && list.status !== 'refreshing'}
-        >
-          {(_offered, failed, retry) => (
-            <div style={footerStyle}>
-              {failed ? (
-                <button type="button" style={textButton} onClick={retry}>
-                  {FAILED_TEXT}
-                </button>
-              ) : list.hasMore ? (
-                LOADING_MORE_TEXT
-              ) : (
-                endText
-              )}
+    const items = list.items;
+    const keyOf = (item: T, i: number): Key => (itemKey ? itemKey(item, i) : i);
+    let rows: ReactNode;
+    if (renderItems) {
+      rows = renderItems(items);
+    } else if (ready) {
+      const grouped = columns > 1 ? rowsOf(items, columns) : null;
+      // Keyed on the refresh count: a refreshed list starts its measuring anew.
+      rows = grouped ? (
+        <Virtualizer key={list.generation} scrollRef={scrollRef} startMargin={margin} data={grouped}>
+          {(row: T[], r: number) => (
+            <div
+              key={keyOf(row[0], r * columns)}
+              style={{
+                display: 'grid',
+                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+                gap: du(gap),
+                paddingBottom: r === grouped.length - 1 ? 0 : du(gap),
+              }}
+            >
+              {row.map((item, c) => (
+                <div key={keyOf(item, r * columns + c)} style={{ minWidth: 0 }}>
+                  {renderItem?.(item, r * columns + c)}
+                </div>
+              ))}
             </div>
           )}
-        </InfiniteScroll>
+        </Virtualizer>
+      ) : (
+        <Virtualizer key={list.generation} scrollRef={scrollRef} startMargin={margin} data={items}>
+          {(item: T, i: number) => <div key={keyOf(item, i)}>{renderItem?.(item, i)}</div>}
+        </Virtualizer>
+      );
+    } else {
+      rows =
+        columns > 1 ? (
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              gap: du(gap),
+            }}
+          >
+            {items.map((item, i) => (
+              <div key={keyOf(item, i)} style={{ minWidth: 0 }}>
+                {renderItem?.(item, i)}
+              </div>
+            ))}
+          </div>
+        ) : (
+          items.map((item, i) => <div key={keyOf(item, i)}>{renderItem?.(item, i)}</div>)
+        );
+    }
+    body = (
+      <>
+        <div ref={anchor} style={rowsStyle}>
+          {rows}
+        </div>
+        {footer}
+        <div ref={sentinel} style={footerStyle}>
+          {list.loadMoreFailed ? (
+            <button type="button" style={textButton} onClick={() => void list.loadMore()}>
+              {FAILED_TEXT}
+            </button>
+          ) : list.hasMore ? (
+            LOADING_MORE_TEXT
+          ) : (
+            endText
+          )}
+        </div>
       </>
     );
   }

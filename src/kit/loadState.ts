@@ -60,6 +60,7 @@ export class LoadState<T> {
       apply: action,
       begin: action,
       set: action,
+      clear: action,
     });
   }
 
@@ -99,6 +100,15 @@ export class LoadState<T> {
     this.reloading = false;
     this.reloadFailed = false;
     this.take(value);
+  }
+
+  /** Forgets the record (its subject changed): back to idle, replies on their way dropped. */
+  clear(): void {
+    this.ticket++;
+    this.value = undefined;
+    this.status = 'idle';
+    this.reloading = false;
+    this.reloadFailed = false;
   }
 
   /** Stops the state: replies still on their way are dropped. */

@@ -47,7 +47,8 @@ export class PagedListState<T> {
   /** Counts the refreshes taken in: a view keyed on it starts its scrolling anew. */
   generation = 0;
 
-  readonly pageSize: number;
+  /** Items a page; a refresh may change it (taken once its page 1 comes). */
+  pageSize: number;
   private readonly loader: PageLoader<T>;
   private readonly trim: PagedListOptions['trim'];
   private lastPageEmpty = false;
@@ -67,6 +68,7 @@ export class PagedListState<T> {
       loadMoreFailed: observable,
       refreshFailed: observable,
       generation: observable,
+      pageSize: observable,
       lastPageEmpty: observable,
       hasMore: computed,
       isBusy: computed,
@@ -88,16 +90,21 @@ export class PagedListState<T> {
     return this.status === 'loading' || this.status === 'refreshing' || this.status === 'loadingMore';
   }
 
-  /** Asks for page 1 and replaces the list with it. A refresh wins over any request in flight. */
-  async refresh(): Promise<void> {
+  /**
+   * Asks for page 1 and replaces the list with it. A refresh wins over any request in flight. With
+   * `pageSize` the list pages by that size from now on, once page 1 comes; a failed refresh keeps
+   * the size and the rows.
+   */
+  async refresh(pageSize: number = this.pageSize): Promise<void> {
     if (this.disposed) return;
     const ticket = ++this.ticket;
     runInAction(() => {
       this.status = this.items.length > 0 ? 'refreshing' : 'loading';
       this.refreshFailed = false;
     });
-    const reply = await this.ask(1);
+    const reply = await this.ask(1, pageSize);
     if (ticket !== this.ticket || this.disposed) return;
+    if (reply) runInAction(() => (this.pageSize = pageSize));
     this.apply(1, reply, true);
   }
 
@@ -121,9 +128,9 @@ export class PagedListState<T> {
     this.ticket++;
   }
 
-  private async ask(page: number): Promise<PageReply<T>> {
+  private async ask(page: number, pageSize: number = this.pageSize): Promise<PageReply<T>> {
     try {
-      return await this.loader(page, this.pageSize);
+      return await this.loader(page, pageSize);
     } catch {
       return null;
     }

@@ -146,3 +146,13 @@ export function isSandboxMode(): Promise<boolean> {
 export function resetSandboxDetection(): void {
   detected = null;
 }
+
+/** The static visitor-pass page the pass's QR code opens (VITE_VISITOR_PASS_PAGE); an https address in a release build. */
+export function visitorPassPage(): string {
+  return orDefault('VITE_VISITOR_PASS_PAGE', () => webPageHost() + 'visitor.html');
+}
+
+/** The group's logo drawn in the middle of the visitor pass's QR code (VITE_VISITOR_PASS_LOGO). */
+export function visitorPassLogo(): string {
+  return orDefault('VITE_VISITOR_PASS_LOGO', () => 'assets/images/log.png');
+}

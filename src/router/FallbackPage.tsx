@@ -1,12 +1,12 @@
 import { useNavigator } from '../platform/navigator';
+import { Pressable } from '../kit/Pressable';
 
 /** Shown for a name the table does not know: a tap anywhere closes it. */
 export function FallbackPage() {
   const navigator = useNavigator();
   return (
-    <div
-      role="button"
-      onClick={() => navigator.pop()}
+    <Pressable
+      onPress={() => navigator.pop()}
       style={{
         position: 'absolute',
         inset: 0,
@@ -19,6 +19,6 @@ export function FallbackPage() {
       }}
     >
       返回上一页
-    </div>
+    </Pressable>
   );
 }

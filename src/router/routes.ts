@@ -8,11 +8,15 @@
 // The table (src/router/routeTable.ts) is built from these, in this order.
 import { decodeResetStep, type ResetStep } from '../API/records/resetStep';
 import type { RouteRef } from '../platform/navigator';
+import type { HandOff } from '../utils/handOff';
 import { asText, isMap, type JsonMap } from '../utils/json';
 
 export type ArgumentKind = 'none' | 'text' | 'map' | 'int' | 'list';
 
-/** A route of the table: its name, screen, argument kind and a reader of that argument. */
+/**
+ * A route of the table: its name, screen, argument kind and a reader of that argument. A route
+ * whose screen closes with a value names its type; the others close with nothing (void).
+ */
 export interface RouteDef<A = void, R = unknown> extends RouteRef<A, R> {
   readonly screen: string;
   readonly argument: ArgumentKind;
@@ -21,6 +25,10 @@ export interface RouteDef<A = void, R = unknown> extends RouteRef<A, R> {
 /** What the editors and web pages close with when the screen below should fetch again. */
 export const AGAIN = 'agai';
 export type Again = typeof AGAIN;
+
+/** What the activity sign-up closes with after a successful submission. */
+export const SIGNED_UP = 'true';
+export type SignedUp = typeof SIGNED_UP;
 
 /** What the cart screen and the goods details close with when left by back. */
 export const CART_BACK = 'yy';
@@ -44,24 +52,24 @@ function def<A, R>(
   return { name, screen, argument, read };
 }
 
-function none<R = unknown>(name: string, screen: string): RouteDef<void, R> {
+function none<R = void>(name: string, screen: string): RouteDef<void, R> {
   return def<void, R>(name, screen, 'none', () => undefined);
 }
 
-function text<R = unknown>(name: string, screen: string): RouteDef<string, R> {
+function text<R = void>(name: string, screen: string): RouteDef<string, R> {
   return def<string, R>(name, screen, 'text', (raw) => (typeof raw === 'string' ? raw : undefined));
 }
 
-function int<R = unknown>(name: string, screen: string): RouteDef<number, R> {
+function int<R = void>(name: string, screen: string): RouteDef<number, R> {
   return def<number, R>(name, screen, 'int', (raw) => (Number.isInteger(raw) ? (raw as number) : undefined));
 }
 
-function list<R = unknown>(name: string, screen: string): RouteDef<readonly unknown[], R> {
+function list<R = void>(name: string, screen: string): RouteDef<readonly unknown[], R> {
   return def<readonly unknown[], R>(name, screen, 'list', (raw) => (Array.isArray(raw) ? raw : undefined));
 }
 
 /** A map argument; `decode` turns the map into the screen's typed argument (undefined: unusable). */
-function map<A extends object = JsonMap, R = unknown>(
+function map<A extends object = JsonMap, R = void>(
   name: string,
   screen: string,
   decode?: (raw: JsonMap) => A | undefined,
@@ -99,6 +107,38 @@ function waitPayArg(raw: JsonMap): WaitPayArg | undefined {
   return typeof raw.type === 'string' ? { orderNo: raw.orderNo, type: raw.type } : { orderNo: raw.orderNo };
 }
 
+/** A master order by its number (the closed-order screen). */
+export interface OrderNoArg {
+  orderNo: string;
+}
+
+function orderNoArg(raw: JsonMap): OrderNoArg | undefined {
+  return typeof raw.orderNo === 'string' ? { orderNo: raw.orderNo } : undefined;
+}
+
+/** An order line (or an after-sale request) and the after-sale kind chosen for it. */
+export interface AfterSaleArg {
+  id: string;
+  /** Empty when the argument carried no text. */
+  afterSaleType: string;
+}
+
+function afterSaleArg(raw: JsonMap): AfterSaleArg | undefined {
+  if (typeof raw.id !== 'string') return undefined;
+  return { id: raw.id, afterSaleType: typeof raw.afterSaleType === 'string' ? raw.afterSaleType : '' };
+}
+
+/** The product and order item a review is written for. */
+export interface AppraiseArg {
+  productId: string;
+  shopOrderItemId: string;
+}
+
+function appraiseArg(raw: JsonMap): AppraiseArg | undefined {
+  if (typeof raw.productId !== 'string' || typeof raw.shopOrderItemId !== 'string') return undefined;
+  return { productId: raw.productId, shopOrderItemId: raw.shopOrderItemId };
+}
+
 export const ROUTES = {
   HomeTabbar: none('/lib/views/HomeTabbar/index', 'HomeTabbar'),
   PrivacyPage: none('/lib/views/components/PrivacyPage', 'PrivacyPage'),
@@ -133,13 +173,13 @@ export const ROUTES = {
   RenZhengRecord: none('/lib/views/service/MyHouse/MyZhuZhi/RenZhengRecord', 'RenZhengRecord'),
   AddRenZheng: text('/lib/views/service/MyHouse/MyZhuZhi/AddRenZheng', 'AddRenZheng'),
   MyJiaTin: none('/lib/views/service/MyHouse/MyJiaTin/index', 'MyJiaTin'),
-  QieHuanXiaoQu: none('/lib/views/service/MyHouse/QieHuanXiaoQu/index', 'QieHuanXiaoQu'),
+  QieHuanXiaoQu: none<Again>('/lib/views/service/MyHouse/QieHuanXiaoQu/index', 'QieHuanXiaoQu'),
   XuanZeFangChan: text('/lib/views/service/MyHouse/QieHuanXiaoQu/XuanZeFangChan', 'XuanZeFangChan'),
   HousekeepHelp: none('/lib/views/service/HousekeepHelp', 'HousekeepHelp'),
   ComplaintsSuggestions: none('/lib/views/service/ComplaintsSuggestions', 'ComplaintsSuggestions'),
   ServiceOrder: none('/lib/views/service/Order/index', 'ServiceOrder'),
   VisitorcMome: none('/lib/views/service/visitorcMome/visitorcMome', 'VisitorcMome'),
-  VisitorcList: none('/lib/views/service/visitorcMome/visitorcList', 'VisitorcList'),
+  VisitorcList: none<Again>('/lib/views/service/visitorcMome/visitorcList', 'VisitorcList'),
   ConveniencePhone: none('/lib/views/service/ConveniencePhone', 'ConveniencePhone'),
   ChuliSuccess: text('/lib/views/service/Order/ChuliSuccess', 'ChuliSuccess'),
   ChuliZhong: text('/lib/views/service/Order/ChuliZhong', 'ChuliZhong'),
@@ -149,7 +189,7 @@ export const ROUTES = {
   TsbyInfo: text('/lib/views/service/TsbyOder/TsbyInfo', 'TsbyInfo'),
   WuyeBaoshi: none('/lib/views/service//WeixouBaoshi/WuyeBaoshi', 'WuyeBaoshi'),
   BiaoyangWuye: none('/lib/views/service//WeixouBaoshi/BiaoyangWuye', 'BiaoyangWuye'),
-  QuestionnaireSurvey: text('/lib/views/service/questionnaire_survey/index', 'QuestionnaireSurvey'),
+  QuestionnaireSurvey: text<Again>('/lib/views/service/questionnaire_survey/index', 'QuestionnaireSurvey'),
   WyActivity: text('/lib/views/service/WyActivity/index', 'WyActivity'),
   WuYeActivitys: none('/lib/views/service/WyActivity/WuYeActivitys', 'WuYeActivitys'),
   WuYeActivity: text('/lib/views/service/WyActivity/WuYeActivity', 'WuYeActivity'),
@@ -159,7 +199,7 @@ export const ROUTES = {
   ),
   PastEventsList: none('/lib/views/service/WyActivity/communityActivities/pastEventsList', 'PastEventsList'),
   PastEventsInfo: text('/lib/views/service/WyActivity/communityActivities/pastEventsInfo', 'PastEventsInfo'),
-  RegistrationActivities: text(
+  RegistrationActivities: text<SignedUp>(
     '/lib/views/service/WyActivity/communityActivities/RegistrationActivities',
     'RegistrationActivities',
   ),
@@ -169,14 +209,18 @@ export const ROUTES = {
   ),
   MyRecordList: none('/lib/views/service/WyActivity/communityActivities/MyRecordList', 'MyRecordList'),
   GoddSsort: text('/lib/views/mall/GoodsSort/goddssort', 'GoddSsort'),
-  GoodsMsg: text('/lib/views/mall/goodsMsg/goodsDetails', 'GoodsMsg'),
+  GoodsMsg: text<CartBack>('/lib/views/mall/goodsMsg/goodsDetails', 'GoodsMsg'),
   GouwuChePage: text<CartBack>('/lib/views/mall/GouWuChe/GouwuChePage', 'GouwuChePage'),
   OrderStatus: int('/lib/views/mall/goodsMsg/OrderStatus', 'OrderStatus'),
-  OrderSuccess: text('/lib/views/mall/goodsMsg/orderMsg/OrderSuccess', 'OrderSuccess'),
-  OrderClosed: map('/lib/views/mall/goodsMsg/orderMsg/OrderClosed', 'OrderClosed'),
-  WaitFaHuo: text('/lib/views/mall/goodsMsg/orderMsg/WaitFaHuo', 'WaitFaHuo'),
+  OrderSuccess: text<HandOff>('/lib/views/mall/goodsMsg/orderMsg/OrderSuccess', 'OrderSuccess'),
+  OrderClosed: map<OrderNoArg, Again>(
+    '/lib/views/mall/goodsMsg/orderMsg/OrderClosed',
+    'OrderClosed',
+    orderNoArg,
+  ),
+  WaitFaHuo: text<HandOff>('/lib/views/mall/goodsMsg/orderMsg/WaitFaHuo', 'WaitFaHuo'),
   WaitPingJia: text('/lib/views/mall/goodsMsg/orderMsg/WaitPingJia', 'WaitPingJia'),
-  WaitShouHuo: text('/lib/views/mall/goodsMsg/orderMsg/WaitShouHuo', 'WaitShouHuo'),
+  WaitShouHuo: text<Again | HandOff>('/lib/views/mall/goodsMsg/orderMsg/WaitShouHuo', 'WaitShouHuo'),
   TueiHuoTueiKuan: none('/lib/views/mall/goodsMsg/orderMsg/TueiHuoTueiKuan', 'TueiHuoTueiKuan'),
   QueRenOrder: map<DraftOrderArg, Again>(
     '/lib/views/mall/goodsMsg/orderMsg/QueRenOrder',
@@ -185,15 +229,26 @@ export const ROUTES = {
   ),
   WaitPay: map<WaitPayArg, Again>('/lib/views/mall/goodsMsg/orderMsg/WaitPay', 'WaitPay', waitPayArg),
   ShopHome: text('/lib/views/mall/Shop/ShopHome', 'ShopHome'),
-  CreateThtk: map('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/CreateThtk', 'CreateThtk'),
-  AgainThtk: map('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/AgainThtk', 'AgainThtk'),
+  CreateThtk: map<AfterSaleArg, Again>(
+    '/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/CreateThtk',
+    'CreateThtk',
+    afterSaleArg,
+  ),
+  AgainThtk: map<AfterSaleArg, Again>(
+    '/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/AgainThtk',
+    'AgainThtk',
+    afterSaleArg,
+  ),
   OrderTkWancheng: text('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/OrderTkWancheng', 'OrderTkWancheng'),
-  OrderTkZhong: text('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/OrderTkZhong', 'OrderTkZhong'),
-  WriteOffRecord: text('/lib/views/mall/goodsMsg/orderMsg/component/write_off_record', 'WriteOffRecord'),
+  OrderTkZhong: text<Again>('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/OrderTkZhong', 'OrderTkZhong'),
+  WriteOffRecord: text<Again>(
+    '/lib/views/mall/goodsMsg/orderMsg/component/write_off_record',
+    'WriteOffRecord',
+  ),
   CouponList: none<void>('/lib/views/mall/coupon/coupon_list', 'CouponList'),
   CouponCentre: none<void>('/lib/views/mall/coupon/coupon_centre', 'CouponCentre'),
   AppraiseList: text('/lib/views/mall/goodsMsg/goodsAppraiseList', 'AppraiseList'),
-  WriteAppraise: map('/lib/views/mall/goodsMsg/WriteAppraise', 'WriteAppraise'),
+  WriteAppraise: map<AppraiseArg>('/lib/views/mall/goodsMsg/WriteAppraise', 'WriteAppraise', appraiseArg),
   MyCollection: none('/lib/views/mall/Feedback/MyCollection', 'MyCollection'),
   MyFootprints: none('/lib/views/mall/Feedback/MyFootprints', 'MyFootprints'),
   ActivityPage: none('/lib/views/mall/mallHome/activityPage', 'ActivityPage'),

@@ -1,10 +1,11 @@
 import { GoodsorderType, GoodsorderTypeId as T, ORDER_ROUTES as R } from './GoodsorderType';
 import { AftersaleType } from './AftersaleType';
 import { FaHuoKindType } from './FaHuoKindType';
+import type { RouteDef } from '../../router/routes';
 
-const pushNamed = vi.fn<(name: string, arg?: unknown) => Promise<unknown>>();
+const open = vi.fn<(route: RouteDef<string>, arg?: unknown) => Promise<unknown>>();
 vi.mock('../../platform/navigator', () => ({
-  rootNavigator: () => ({ pushNamed }),
+  rootNavigator: () => ({ open }),
 }));
 
 const rules = new GoodsorderType();
@@ -67,12 +68,12 @@ describe('order class and label', () => {
 
 describe('detail screen of an item', () => {
   beforeEach(() => {
-    pushNamed.mockReset();
-    pushNamed.mockResolvedValue(undefined);
+    open.mockReset();
+    open.mockResolvedValue(undefined);
   });
 
   // O, D, A, isShouhou → route (null: none), argument, reload on return
-  it.each<[string, string, string, boolean, string | null, 'item' | 'afterSale' | null, boolean]>([
+  it.each<[string, string, string, boolean, RouteDef<string> | null, 'item' | 'afterSale' | null, boolean]>([
     ['WAITPAY', '', 'PENDING_REVIEW', false, R.afterSaleRunning, 'afterSale', true],
     ['SUCCESS', 'DELIVERY', 'APPROVED', true, R.afterSaleRunning, 'afterSale', true],
     ['SUCCESS', 'WAITDELIVERY', 'AFTER_SALE_CANCLE', true, R.afterSaleDone, 'afterSale', true],
@@ -93,16 +94,16 @@ describe('detail screen of an item', () => {
     const reload = vi.fn();
     await rules.getOrderRouter(o, d, a, 'item-7', 'as-3', s, reload);
     if (route === null) {
-      expect(pushNamed).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
     } else {
-      expect(pushNamed).toHaveBeenCalledExactlyOnceWith(route, arg === 'item' ? 'item-7' : 'as-3');
+      expect(open).toHaveBeenCalledExactlyOnceWith(route, arg === 'item' ? 'item-7' : 'as-3');
     }
     expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
   it('completes only once the opened screen has closed, reload included', async () => {
     let closeScreen: (result: unknown) => void = () => {};
-    pushNamed.mockReturnValue(new Promise((resolve) => (closeScreen = resolve)));
+    open.mockReturnValue(new Promise((resolve) => (closeScreen = resolve)));
     const reload = vi.fn();
     let done = false;
     const opening = rules.getOrderRouter('SUCCESS', 'DELIVERY', 'UN_USE', 'i', '', false, reload).then(() => {

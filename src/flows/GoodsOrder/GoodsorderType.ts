@@ -1,6 +1,8 @@
 // Mall order item states → order class, label and the detail screen that shows the item.
 
 import { rootNavigator } from '../../platform/navigator';
+import { ROUTES, type RouteDef } from '../../router/routes';
+import { finalResult } from '../../utils/handOff';
 
 /** Order class of one mall order item. */
 export const GoodsorderTypeId = {
@@ -70,19 +72,18 @@ const CLASS_RULES: readonly [Scope, Test, GoodsorderTypeId][] = [
   ['always', afterSaleEnded, GoodsorderTypeId.afterSalesCompleted],
 ];
 
-const ORDER_MSG = '/lib/views/mall/goodsMsg/orderMsg';
 export const ORDER_ROUTES = {
-  afterSaleRunning: `${ORDER_MSG}/OrderShouhou/OrderTkZhong`,
-  afterSaleDone: `${ORDER_MSG}/OrderShouhou/OrderTkWancheng`,
-  waitShipment: `${ORDER_MSG}/WaitFaHuo`,
-  waitDelivery: `${ORDER_MSG}/WaitShouHuo`,
-  completed: `${ORDER_MSG}/OrderSuccess`,
+  afterSaleRunning: ROUTES.OrderTkZhong,
+  afterSaleDone: ROUTES.OrderTkWancheng,
+  waitShipment: ROUTES.WaitFaHuo,
+  waitDelivery: ROUTES.WaitShouHuo,
+  completed: ROUTES.OrderSuccess,
 } as const;
 
 interface RouteRule {
   scope: Scope;
   test: Test;
-  route: string;
+  route: RouteDef<string>;
   /** The after-sale id (true) or the item id (false) goes with the route. */
   byAfterSale: boolean;
   reload: boolean;
@@ -167,7 +168,8 @@ export class GoodsorderType {
     const s = { o: text(orderStatus), d: text(deliveryStatus), a: text(afterSaleStatus) };
     const rule = ROUTE_RULES.find((r) => applies(r.scope, isShouhou) && r.test(s));
     if (!rule) return;
-    await rootNavigator().pushNamed(rule.route, rule.byAfterSale ? afterSaleId : itemId);
+    // A detail screen that handed over to the after-sale form ends with the form.
+    await finalResult(await rootNavigator().open(rule.route, rule.byAfterSale ? afterSaleId : itemId));
     if (rule.reload) await reload();
   }
 }

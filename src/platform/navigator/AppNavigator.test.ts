@@ -4,6 +4,7 @@ import {
   RouteEntry,
   type AppRoute,
   type NavigatorObserver,
+  type RouteRef,
 } from './AppNavigator';
 
 type Event = [string, string | null, string | null];
@@ -80,6 +81,30 @@ describe('AppNavigator results', () => {
     expect(events).toEqual([]);
     expect(names(nav)).toEqual(['/']);
     expect(gone.isActive).toBe(false);
+  });
+});
+
+describe('AppNavigator.openOrReplace', () => {
+  const goods: RouteRef<string, 'yy'> = {
+    name: '/goods',
+    read: (raw) => (typeof raw === 'string' ? raw : undefined),
+  };
+  const args = (nav: AppNavigator) => nav.routes.map((r) => `${label(r)}:${String(r.settings.arguments)}`);
+
+  it('pushes until two pages of the route are open, then replaces the top; counts only its own name', async () => {
+    const nav = navigatorWith();
+    void nav.openOrReplace(goods, 'A');
+    void nav.pushNamed('/shop', 's');
+    const second = nav.openOrReplace(goods, 'B');
+    const third = nav.openOrReplace(goods, 'C');
+    expect(args(nav)).toEqual(['/:undefined', '/goods:A', '/shop:s', '/goods:C']);
+    // The replaced page completes without a result; the new page with the one it closes with.
+    await expect(second).resolves.toBeUndefined();
+    nav.pop('yy');
+    await expect(third).resolves.toBe('yy');
+
+    void nav.openOrReplace(goods, 'D');
+    expect(args(nav)).toEqual(['/:undefined', '/goods:A', '/shop:s', '/goods:D']);
   });
 });
 

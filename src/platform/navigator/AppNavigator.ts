@@ -224,6 +224,16 @@ export class AppNavigator {
     return this.pushNamed<R>(route.name, args[0]);
   }
 
+  /**
+   * Typed push-or-replace: pushes the route, or, with two of its pages already open, replaces the
+   * top page, so chains of one screen (goods detail from goods detail…) stay short. The promise
+   * completes with the result of the page it opened.
+   */
+  openOrReplace<A, R>(route: RouteRef<A, R>, ...args: RouteArgs<A>): Promise<R | undefined> {
+    const open = this.stack.filter((entry) => entry.settings.name === route.name).length;
+    return open < 2 ? this.open(route, ...args) : this.openReplacement(route, ...args);
+  }
+
   /** Typed replacement of the top route. */
   openReplacement<A, R>(route: RouteRef<A, R>, ...args: RouteArgs<A>): Promise<R | undefined> {
     return this.pushReplacementNamed<R>(route.name, args[0]);

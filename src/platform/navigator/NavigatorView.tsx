@@ -44,10 +44,15 @@ export function MessagePage({
   onTap: () => void;
 }) {
   return (
-    <div
-      role="button"
+    <button
+      type="button"
       onClick={onTap}
       style={{
+        margin: 0,
+        padding: 0,
+        border: 0,
+        font: 'inherit',
+        width: '100%',
         position: 'absolute',
         inset: 0,
         display: 'flex',
@@ -62,7 +67,7 @@ export function MessagePage({
     >
       <div>{message}</div>
       <div style={{ color: '#999', fontSize: 13, wordBreak: 'break-all' }}>{detail}</div>
-    </div>
+    </button>
   );
 }
 

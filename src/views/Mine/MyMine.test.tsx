@@ -43,7 +43,7 @@ const ROWS = ['我的房屋', '业主缴费', '我的订单', '收货地址', '�
 const rowTitles = () =>
   screen
     .getAllByRole('button')
-    .filter((b) => b.tagName === 'BUTTON')
+    .filter((b) => b.tagName === 'BUTTON' && !screen.getByTestId('mine-header').contains(b))
     .map((b) => b.textContent ?? '')
     .filter((t) => t !== '');
 

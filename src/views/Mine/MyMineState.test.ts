@@ -42,17 +42,25 @@ describe('MyMineState', () => {
       ROUTES.LifePay1.name,
       1,
     ],
-    ['我的订单', (s: MyMineState) => s.withLogin(() => s.open(ROUTES.OrderStatus, 0)), ROUTES.OrderStatus.name, 0],
-  ])('one guarded tap on "%s" opens its page with %i member query of its own', async (_row, tap, name, own) => {
-    fake.answer('me', SETTLED);
-    const { navigator, state } = open();
-    state.start();
-    await settle();
-    tap(state);
-    await settle();
-    expect(stackNames(navigator).at(-1)).toBe(name);
-    expect(requestsFor(fake, 'me')).toBe(1 + own);
-  });
+    [
+      '我的订单',
+      (s: MyMineState) => s.withLogin(() => s.open(ROUTES.OrderStatus, 0)),
+      ROUTES.OrderStatus.name,
+      0,
+    ],
+  ])(
+    'one guarded tap on "%s" opens its page with %i member query of its own',
+    async (_row, tap, name, own) => {
+      fake.answer('me', SETTLED);
+      const { navigator, state } = open();
+      state.start();
+      await settle();
+      tap(state);
+      await settle();
+      expect(stackNames(navigator).at(-1)).toBe(name);
+      expect(requestsFor(fake, 'me')).toBe(1 + own);
+    },
+  );
 
   it('a guarded tap without a project asks, and still sends one member query', async () => {
     find(TokenController).setUserInfo({ ...MEMBER });

@@ -79,8 +79,8 @@ export class MyMineState extends ScreenState {
   }
 
   /** A route whose argument is optional, opened without one. */
-  openWithoutArgument(ref: RouteRef<unknown, unknown>): void {
-    void this.navigator.pushNamed(ref.name);
+  openWithoutArgument<R>(ref: RouteRef<string, R>): void {
+    void this.navigator.open<string | undefined, R>(ref, undefined);
   }
 
   openSettings(): void {

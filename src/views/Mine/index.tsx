@@ -13,6 +13,7 @@ import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { ROUTES } from '../../router/routes';
 import { MyMineState } from './MyMineState';
+import { Pressable } from '../../kit/Pressable';
 
 const LINE = '#F2F2F2';
 
@@ -60,11 +61,9 @@ const MemberHeader = observer(function MemberHeader({ state }: { state: MyMineSt
   const { member } = state;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: du(12) }}>
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label="个人资料"
-        onClick={() => state.openProfile()}
+      <Pressable
+        label="个人资料"
+        onPress={() => state.openProfile()}
         style={{
           flex: 1,
           minWidth: 0,
@@ -101,7 +100,7 @@ const MemberHeader = observer(function MemberHeader({ state }: { state: MyMineSt
             </div>
           )}
         </div>
-      </div>
+      </Pressable>
       {/* The drawing stays 26 units; the padding makes the tap target 46 × 46. */}
       <button
         type="button"
@@ -186,14 +185,13 @@ export const MyMine = observer(function MyMine() {
           }}
         >
           {tourist ? (
-            <span
-              role="button"
-              tabIndex={0}
-              onClick={() => void state.openLogin()}
+            <Pressable
+              inline
+              onPress={() => void state.openLogin()}
               style={{ color: '#fff', fontSize: sp(16), cursor: 'pointer', alignSelf: 'flex-start' }}
             >
               登录/注册
-            </span>
+            </Pressable>
           ) : (
             <MemberHeader state={state} />
           )}
@@ -276,12 +274,7 @@ export const MyMine = observer(function MyMine() {
             onClick={() => state.withLogin(() => state.open(ROUTES.JubaoList))}
           />
           <Row title="客服" icon="service" line onClick={() => state.callHotline()} />
-          <Row
-            title="关于我们"
-            icon="about"
-            line={false}
-            onClick={() => state.open(ROUTES.GuanYume)}
-          />
+          <Row title="关于我们" icon="about" line={false} onClick={() => state.open(ROUTES.GuanYume)} />
         </Card>
       </div>
     </div>

@@ -73,9 +73,7 @@ describe('SetupPage', () => {
     fake.replyGraphQLOnce({ delayMs: 50 });
     mount(ROUTES.SetupPage.name);
     await user.dblClick(await screen.findByText('密码设置'));
-    await waitFor(() =>
-      expect(names()).toEqual(['/', ROUTES.SetupPage.name, ROUTES.SetPwd.name]),
-    );
+    await waitFor(() => expect(names()).toEqual(['/', ROUTES.SetupPage.name, ROUTES.SetPwd.name]));
     expect(fake.graphqlRequests).toHaveLength(1);
   });
 

@@ -24,9 +24,9 @@ export interface WechatMessageProps {
 export function openArticle(article: JsonMap): void {
   const content = asMap(article.content);
   if (content.isLink === true) {
-    void rootNavigator().pushNamed(WEB_PAGE_ROUTE, { url: asText(content.src) });
+    void rootNavigator().open(ROUTES.TyHtml, { url: asText(content.src) });
   } else {
-    void rootNavigator().pushNamed(ARTICLE_ROUTE, article.id);
+    void rootNavigator().open(ROUTES.NewsNoticMgs, asText(article.id));
   }
 }
 
@@ -79,7 +79,7 @@ export function WechatMessage({ title, subtitle, articles }: WechatMessageProps)
         </div>
         <div
           role="link"
-          onClick={() => void rootNavigator().pushNamed(MORE_ROUTE, 'SYSTEMARTICLES')}
+          onClick={() => void rootNavigator().open(ROUTES.MessageXiangQing, 'SYSTEMARTICLES')}
           style={{
             display: 'flex',
             alignItems: 'center',

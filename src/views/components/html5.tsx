@@ -14,7 +14,6 @@ import { showCustomBottomSheet } from '../../utils/modals';
 import { ShareType } from '../../bridges/Share/share_ty';
 import { TyHtmlState } from './TyHtmlState';
 
-
 const RESOURCE_NAMES: ReadonlyArray<[string, string]> = [
   ['camera', '摄像头'],
   ['microphone', '麦克风'],

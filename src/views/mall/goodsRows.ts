@@ -2,15 +2,15 @@
 // columns): the row opens the goods detail, its add icon the SKU sheet for adding to the cart.
 import type { Product } from '../../API/records/goods';
 import { showToast } from '../../kit';
+import { rootNavigator } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
-import { GetTypeRouter } from '../../router/get_router';
 import type { GoodsSkuInput } from './goodsMsg/GoodsSkuState';
 import { hasSkus } from './goodsMsg/skuRules';
 
 export type SkuOpener = (input: GoodsSkuInput) => void;
 
 export function openGoodsDetail(product: Product): void {
-  new GetTypeRouter(ROUTES.GoodsMsg.name, product.id).getRouter();
+  void rootNavigator().openOrReplace(ROUTES.GoodsMsg, product.id);
 }
 
 /** The add icon: the SKU sheet, or `noSkuText` for a product without specifications or SKUs. */

@@ -12,6 +12,7 @@ import { GouWuChe } from './GouWuChe';
 import { MallHome } from './mallHome/MallHome';
 import { INNER_TABS, MyMallState, SEARCH_SLOT } from './MyMallState';
 import { purchaseOps } from './purchaseOps';
+import { Pressable } from '../../kit/Pressable';
 
 const AMBER = '#FFC53D';
 
@@ -38,10 +39,8 @@ export const MyMall = observer(function MyMall() {
           paddingTop: 'env(safe-area-inset-top, 0px)',
         }}
       >
-        <div
-          role="button"
-          tabIndex={0}
-          onClick={() => state.tapAddress()}
+        <Pressable
+          onPress={() => state.tapAddress()}
           style={{
             height: du(40),
             display: 'flex',
@@ -55,7 +54,7 @@ export const MyMall = observer(function MyMall() {
           }}
         >
           切换收货地址
-        </div>
+        </Pressable>
         <nav
           role="tablist"
           style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-around', height: du(40) }}

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // Pictures go up as multipart requests: jsdom's FormData and File do not survive Node's fetch.
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isLoadingShown, toastTexts } from '../../../kit';
 import { ROUTES } from '../../../router/routes';
@@ -153,5 +153,16 @@ describe('FeedbackJy screen', () => {
     await waitFor(() => expect(screen.getByRole('img', { name: '图片1' })).toBeInTheDocument());
     await user.click(screen.getByRole('button', { name: '删除图片1' }));
     expect(screen.queryByRole('img', { name: '图片1' })).toBeNull();
+  });
+
+  it('a tap on a thumbnail opens the photos full screen; the back action closes the view', async () => {
+    const user = userEvent.setup();
+    fakePicker(picture('a'));
+    const { navigator, names } = mountScreen(FeedbackJy, ROUTES.FeedbackJy);
+    await user.click(screen.getByRole('button', { name: /添加图片/ }));
+    await user.click(await screen.findByRole('button', { name: '图片1' }));
+    expect(names().at(-1)).toBe('dialog');
+    await act(() => navigator.maybePop());
+    expect(names().at(-1)).toBe(ROUTES.FeedbackJy.name);
   });
 });

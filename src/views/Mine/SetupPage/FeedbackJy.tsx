@@ -1,8 +1,8 @@
 // Feedback to the estate's management: a title, a text and up to three pictures. Each picture is
 // uploaded first; the feedback then goes as a message with the pictures' ids.
 import { observer } from 'mobx-react-lite';
-import { Icon } from '../../../kit/icons';
 import { PageFrame } from '../../../kit/PageFrame';
+import { PhotoGrid } from '../../../kit/PhotoGrid';
 import { THEME_COLOR } from '../../../kit/theme';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
@@ -18,15 +18,6 @@ const box = {
   borderRadius: du(10),
   padding: `${du(6)} ${du(12)}`,
   marginTop: du(12),
-} as const;
-
-const tile = {
-  position: 'relative',
-  width: du(90),
-  height: du(90),
-  boxSizing: 'border-box',
-  border: '1px solid #E5E5E5',
-  flex: 'none',
 } as const;
 
 const FeedbackJy = observer(function FeedbackJy() {
@@ -60,57 +51,7 @@ const FeedbackJy = observer(function FeedbackJy() {
             onChange={(t) => state.setDescription(t)}
             style={{ '--font-size': sp(16) }}
           />
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(10), padding: `${du(10)} 0` }}>
-            {state.pictures.map((picture, i) => (
-              <div key={picture.url} style={tile}>
-                <img
-                  src={picture.url}
-                  alt={`图片${i + 1}`}
-                  style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-                />
-                <button
-                  type="button"
-                  aria-label={`删除图片${i + 1}`}
-                  onClick={() => state.removePicture(i)}
-                  style={{
-                    position: 'absolute',
-                    top: du(-8),
-                    right: du(-8),
-                    width: du(20),
-                    height: du(20),
-                    borderRadius: '50%',
-                    border: 0,
-                    padding: 0,
-                    background: '#F23030',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    cursor: 'pointer',
-                  }}
-                >
-                  <Icon name="close" size={14} color="#fff" />
-                </button>
-              </div>
-            ))}
-            <button
-              type="button"
-              onClick={() => void state.getImage()}
-              style={{
-                ...tile,
-                background: '#fff',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: du(4),
-                color: '#999',
-                cursor: 'pointer',
-              }}
-            >
-              <Icon name="add-photo" size={25} />
-              <span style={{ fontSize: sp(14) }}>添加图片</span>
-            </button>
-          </div>
+          <PhotoGrid grid={state.photos} />
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: du(20) }}>
           <button

@@ -7,8 +7,8 @@ import { failureText } from '../../../API/outcome';
 import { decodeMember } from '../../../API/records/member';
 import { showToast } from '../../../kit';
 import { ScreenState } from '../../../kit/ScreenState';
+import { PhotoGridState, type Photo, type Sent } from '../../../kit/photoGrid';
 import { find } from '../../../platform/container';
-import { pickImage } from '../../../platform/imagePicker';
 import type { AppNavigator, AppRoute } from '../../../platform/navigator';
 import { TokenController } from '../../../stores/StoreToken';
 import { clipCharacters } from '../../../widget/characters';
@@ -17,16 +17,12 @@ export const MAX_PICTURES = 3;
 export const TITLE_MAX = 30;
 export const DESCRIPTION_MAX = 400;
 
-export interface PickedPicture {
-  readonly file: File;
-  /** Address of the thumbnail, released when the picture is removed or the screen goes. */
-  readonly url: string;
-}
+export type PickedPicture = Photo;
 
 export class FeedbackJyState extends ScreenState {
   title = '';
   description = '';
-  pictures: PickedPicture[] = [];
+  readonly photos = new PhotoGridState({ max: MAX_PICTURES, fullText: '图片上传不能超过3张' });
   imageIDs: string[] = [];
 
   constructor(
@@ -34,17 +30,12 @@ export class FeedbackJyState extends ScreenState {
     private readonly route: AppRoute,
   ) {
     super();
-    this.addDisposer(() => {
-      for (const picture of this.pictures) URL.revokeObjectURL(picture.url);
-    });
+    this.addDisposer(() => this.photos.dispose());
     makeObservable(this, {
       title: observable,
       description: observable,
-      pictures: observable.shallow,
       setTitle: action,
       setDescription: action,
-      addPicture: action,
-      removePicture: action,
     });
   }
 
@@ -65,34 +56,30 @@ export class FeedbackJyState extends ScreenState {
     this.description = clipCharacters(text, DESCRIPTION_MAX);
   }
 
+  get pictures(): readonly PickedPicture[] {
+    return this.photos.photos;
+  }
+
   /** "添加图片": one gallery at a time. */
   getImage(): Promise<void> {
-    if (this.pictures.length >= MAX_PICTURES) {
-      showToast('图片上传不能超过3张');
-      return Promise.resolve();
-    }
-    return this.lock(async () => {
-      const file = await this.ask(pickImage('gallery'));
-      if (file && this.pictures.length < MAX_PICTURES) this.addPicture(file);
-    }, 'pick').then(() => undefined);
+    return this.photos.pick();
   }
 
   addPicture(file: File): void {
-    this.pictures.push({ file, url: URL.createObjectURL(file) });
+    this.photos.add(file);
   }
 
   removePicture(index: number): void {
-    const [removed] = this.pictures.splice(index, 1);
-    if (removed) URL.revokeObjectURL(removed.url);
+    this.photos.remove(index);
   }
 
   /** Uploads one picture as "image.jpg" (image/jpg, whatever it really is); its id, or the failure. */
-  async uploadImage(file: File): Promise<{ id: string } | { error: string | null }> {
+  async uploadImage(file: File): Promise<Sent<string>> {
     const part = new File([file], 'image.jpg', { type: 'image/jpg' });
     const result = await uploadImageApi(part);
     const id = uploadedImageId(result);
-    if (result.success && id !== null) return { id };
-    return { error: result.success ? '' : failureText(result) };
+    if (result.success && id !== null) return { ok: true, value: id };
+    return { ok: false, error: result.success ? '' : failureText(result) };
   }
 
   /** "提交": one submission per tap burst; a failure keeps everything typed and picked. */
@@ -111,12 +98,9 @@ export class FeedbackJyState extends ScreenState {
   private async submit(): Promise<void> {
     const failure = await this.ask(
       this.withLoading(async (): Promise<string | null | undefined> => {
-        this.imageIDs = [];
-        for (const picture of [...this.pictures]) {
-          const uploaded = await this.uploadImage(picture.file);
-          if ('error' in uploaded) return uploaded.error;
-          this.imageIDs.push(uploaded.id);
-        }
+        const uploaded = await this.photos.uploadEach((file) => this.uploadImage(file));
+        if (!uploaded.ok) return uploaded.error;
+        this.imageIDs = uploaded.value;
         const result = await createMessageApi({
           memberId: this.memberId,
           title: this.title,

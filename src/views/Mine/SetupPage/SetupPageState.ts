@@ -59,7 +59,12 @@ export class SetupPageState extends ScreenState {
       // A toast still showing (a success just before) must not cover the question.
       clearToasts();
       const confirmed = await this.ask(
-        showConfirm({ title: '您确认退出吗？', content: this.logOutIcon, confirmText: '确定', cancelText: '取消' }),
+        showConfirm({
+          title: '您确认退出吗？',
+          content: this.logOutIcon,
+          confirmText: '确定',
+          cancelText: '取消',
+        }),
       );
       if (!confirmed) return;
       await this.store.clearAllData();

@@ -10,13 +10,10 @@ import GongnengjieShaoinfo from './GongnengjieShaoinfo';
 const fake = withFakeBackend();
 const NOTES_DETAIL_ROUTE = ROUTES.GongnengjieShaoinfo.name;
 
-
 describe('release notes', () => {
   it('list the eight notes newest first, the first one bold, dates as written', () => {
     mountScreen(GongnengjieShao, ROUTES.GongnengjieShao);
-    const rows = screen
-      .getAllByRole('button')
-      .filter((b) => b.textContent?.includes('主要更新'));
+    const rows = screen.getAllByRole('button').filter((b) => b.textContent?.includes('主要更新'));
     expect(rows.map((r) => r.textContent)).toEqual([
       '恒川蓝屿生活 0.2.7 主要更新2026-01-28',
       '恒川蓝屿生活 0.2.6 主要更新2026-01-05',

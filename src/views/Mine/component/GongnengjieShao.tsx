@@ -37,9 +37,17 @@ function TitleRow({ item, bold, onClick }: { item: ReleaseNote; bold: boolean; o
       style={{ padding: `${du(12)} ${du(15)}` }}
       title={
         <span aria-label={item.title} style={{ display: 'block' }}>
-          <span style={{ display: 'block', color: '#000', fontSize: sp(14), fontWeight: weight }}>{item.title}</span>
+          <span style={{ display: 'block', color: '#000', fontSize: sp(14), fontWeight: weight }}>
+            {item.title}
+          </span>
           <span
-            style={{ display: 'block', color: '#757575', fontSize: sp(14), fontWeight: weight, marginTop: du(4) }}
+            style={{
+              display: 'block',
+              color: '#757575',
+              fontSize: sp(14),
+              fontWeight: weight,
+              marginTop: du(4),
+            }}
           >
             {item.time}
           </span>

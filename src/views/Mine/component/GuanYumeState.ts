@@ -87,7 +87,9 @@ export class GuanYumeState extends ScreenState {
       await showUpdateProgressDialog(remembers ? () => cache.setCacheVersionNumber(newest) : undefined);
       return;
     }
-    const take = await this.ask(showConfirm({ content: '当前版本过低，请下载最新版本！', dismissible: false }));
+    const take = await this.ask(
+      showConfirm({ content: '当前版本过低，请下载最新版本！', dismissible: false }),
+    );
     if (!take) {
       await leaveApp();
       return;

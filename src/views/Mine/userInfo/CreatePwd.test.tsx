@@ -6,7 +6,9 @@ import { MEMBER, withFakeBackend } from '../../../../test/kit';
 import { mountScreen } from '../../../../test/mount';
 import CreatePwd from './CreatePwd';
 
-const fake = withFakeBackend({ member: { ...MEMBER, id: '1002', phone: '13700000000', memberIdentity: null } });
+const fake = withFakeBackend({
+  member: { ...MEMBER, id: '1002', phone: '13700000000', memberIdentity: null },
+});
 const identities: unknown[] = [];
 const smsTo: unknown[] = [];
 

@@ -137,7 +137,11 @@ const CreatePwd = observer(function CreatePwd() {
   const route = useRoute();
   const state = useScreenState(() => new CreatePwdState(navigator, route, openSmsDialog));
   return (
-    <PageFrame title="设置初始密码" tapHidesKeyboard footer={<DoneBar onClick={() => state.completeClick()} />}>
+    <PageFrame
+      title="设置初始密码"
+      tapHidesKeyboard
+      footer={<DoneBar onClick={() => state.completeClick()} />}
+    >
       <ContentRow label="账号" placeholder={state.phone} value="" disabled secret={false} />
       <ContentRow
         label="设置密码"

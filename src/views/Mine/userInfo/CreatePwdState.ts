@@ -103,7 +103,9 @@ export class CreatePwdState extends ScreenState {
     // A time-out or a lost session has its toast from the client already.
     const error = failureText(result);
     if (error === null && result.error === null) return;
-    showToast(error !== null && Object.hasOwn(IDENTITY_ERRORS, error) ? IDENTITY_ERRORS[error] : FALLBACK_ERROR);
+    showToast(
+      error !== null && Object.hasOwn(IDENTITY_ERRORS, error) ? IDENTITY_ERRORS[error] : FALLBACK_ERROR,
+    );
   }
 }
 

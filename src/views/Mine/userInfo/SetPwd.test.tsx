@@ -39,7 +39,9 @@ describe('SetPwd screen', () => {
 
   it('the three fields line up and say which password they hold', () => {
     mountScreen(SetPwd, ROUTES.SetPwd);
-    const fields = ['请输入旧密码', '请输入新密码', '请再次输入密码'].map((p) => screen.getByPlaceholderText(p));
+    const fields = ['请输入旧密码', '请输入新密码', '请再次输入密码'].map((p) =>
+      screen.getByPlaceholderText(p),
+    );
     expect(fields.map((f) => f.getAttribute('autocomplete'))).toEqual([
       'current-password',
       'new-password',

@@ -13,7 +13,11 @@ const SetPwd = observer(function SetPwd() {
   const route = useRoute();
   const state = useScreenState(() => new SetPwdState(navigator, route));
   return (
-    <PageFrame title="密码设置" tapHidesKeyboard footer={<DoneBar onClick={() => void state.completeClick()} />}>
+    <PageFrame
+      title="密码设置"
+      tapHidesKeyboard
+      footer={<DoneBar onClick={() => void state.completeClick()} />}
+    >
       <ContentRow
         label="旧密码"
         placeholder="请输入旧密码"

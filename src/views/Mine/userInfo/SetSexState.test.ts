@@ -40,17 +40,20 @@ describe('SetSexState', () => {
   it.each([
     ['a change', 2, 'UNKNOWN'],
     ['no change', null, 'MALE'],
-  ])('sends the ticked option as the enum value once per burst (%s); closes with CHANGED', async (_c, pick, sent) => {
-    const saves = recordSaves();
-    const { state, result } = open('男');
-    if (pick !== null) state.select(pick);
-    void state.setUserSex();
-    void state.setUserSex();
-    await expect(result).resolves.toBe(CHANGED);
-    expect(saves).toEqual([{ id: 'm1', sex: sent }]);
-    expect(fake.graphqlRequests[0].document).toContain(`sex: ${sent}`);
-    expect(isLoadingShown()).toBe(false);
-  });
+  ])(
+    'sends the ticked option as the enum value once per burst (%s); closes with CHANGED',
+    async (_c, pick, sent) => {
+      const saves = recordSaves();
+      const { state, result } = open('男');
+      if (pick !== null) state.select(pick);
+      void state.setUserSex();
+      void state.setUserSex();
+      await expect(result).resolves.toBe(CHANGED);
+      expect(saves).toEqual([{ id: 'm1', sex: sent }]);
+      expect(fake.graphqlRequests[0].document).toContain(`sex: ${sent}`);
+      expect(isLoadingShown()).toBe(false);
+    },
+  );
 
   it('with nothing ticked it asks for a choice and sends nothing', async () => {
     const saves = recordSaves();
@@ -63,7 +66,11 @@ describe('SetSexState', () => {
 
   it.each([
     ['a refusal: the backend message', () => gqlError('资料暂不可修改', 'FORBIDDEN'), ['资料暂不可修改']],
-    ['a lost session: its own toast only', () => gqlError('未登录', 'UNAUTHENTICATED'), ['登录过期，请重新登录']],
+    [
+      'a lost session: its own toast only',
+      () => gqlError('未登录', 'UNAUTHENTICATED'),
+      ['登录过期，请重新登录'],
+    ],
   ])('%s', async (_c, error, toasts) => {
     fake.answer('updateMe', () => {
       throw error();

@@ -39,7 +39,12 @@ export class ZhuXiaoZhangHaoState extends ScreenState {
   private async delete(): Promise<void> {
     clearToasts();
     const confirmed = await this.ask(
-      showConfirm({ title: '注意！此注销操作不可逆！', content: null, confirmText: '确定', cancelText: '取消' }),
+      showConfirm({
+        title: '注意！此注销操作不可逆！',
+        content: null,
+        confirmText: '确定',
+        cancelText: '取消',
+      }),
     );
     if (!confirmed) return;
     if (await this.ask(destroyMeApi())) {

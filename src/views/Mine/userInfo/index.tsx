@@ -9,14 +9,13 @@ import { NetImage } from '../../../kit/NetImage';
 import { PageFrame, PAGE_GREY } from '../../../kit/PageFrame';
 import { ROW_ICON_COLOR } from '../../../kit/TapRow';
 import { FALLBACK_AVATAR, NO_ACCOUNT_TEXT, UserInfoState } from './UserInfoState';
+import { Pressable } from '../../../kit/Pressable';
 
 function BiaoTiRow({ title, value, onClick }: { title: string; value: ReactNode; onClick?: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={title}
-      onClick={onClick}
+    <Pressable
+      label={title}
+      onPress={onClick}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -44,7 +43,7 @@ function BiaoTiRow({ title, value, onClick }: { title: string; value: ReactNode;
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
         <Icon name="chevron-right" size={20} color={ROW_ICON_COLOR} />
       </span>
-    </div>
+    </Pressable>
   );
 }
 

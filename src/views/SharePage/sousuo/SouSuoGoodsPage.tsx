@@ -18,6 +18,7 @@ import { openGoodsSku } from '../../mall/goodsMsg/GoodsSku';
 import { REFRESH_TEXTS } from '../../mall/refreshTexts';
 import { SouSuoGoodsPageState } from './SouSuoGoodsPageState';
 import { Price } from '../../../kit/Price';
+import { ListRow, RowAction } from '../../../kit/ListRow';
 
 export function SearchRow({
   value,
@@ -76,10 +77,9 @@ export function SearchRow({
 
 function ResultRow({ product, onOpen, onAdd }: { product: Product; onOpen: () => void; onAdd: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onOpen}
+    <ListRow
+      label={product.name}
+      onPress={onOpen}
       style={{
         display: 'flex',
         gap: du(10),
@@ -119,12 +119,14 @@ function ResultRow({ product, onOpen, onAdd }: { product: Product; onOpen: () =>
               amountStyle={{ fontSize: sp(18), fontWeight: 700 }}
             />
           </span>
-          <AddToCartButton onAdd={onAdd}>
-            <img src={ADD_GOODS} alt="" style={{ width: du(28), height: du(28), display: 'block' }} />
-          </AddToCartButton>
+          <RowAction>
+            <AddToCartButton onAdd={onAdd}>
+              <img src={ADD_GOODS} alt="" style={{ width: du(28), height: du(28), display: 'block' }} />
+            </AddToCartButton>
+          </RowAction>
         </div>
       </div>
-    </div>
+    </ListRow>
   );
 }
 
@@ -178,16 +180,10 @@ const SouSuoGoodsPage = observer(function SouSuoGoodsPage() {
               onRefresh={() => state.pullRefresh()}
               refreshTexts={REFRESH_TEXTS}
               empty={<NoGoods />}
-              renderItems={(items) =>
-                items.map((p, i) => (
-                  <ResultRow
-                    key={`${p.id}-${i}`}
-                    product={p}
-                    onOpen={() => state.openGoods(p)}
-                    onAdd={() => state.quickAdd(p)}
-                  />
-                ))
-              }
+              itemKey={(p, i) => `${p.id}-${i}`}
+              renderItem={(p) => (
+                <ResultRow product={p} onOpen={() => state.openGoods(p)} onAdd={() => state.quickAdd(p)} />
+              )}
             />
           </div>
         </>

@@ -6,6 +6,7 @@ import { du, sp } from '../../../platform/screen';
 import { lineClamp } from '../../../widget/lineClamp';
 import { GOODS_FALLBACK } from '../../mall/assets';
 import { PriceLine } from './PriceLine';
+import { Pressable } from '../../../kit/Pressable';
 
 export interface CampaignCardProps {
   product: Product;
@@ -18,10 +19,8 @@ const name = (p: Product) => (
 
 export function BigGoodscard({ product, onTap }: CampaignCardProps) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
+    <Pressable
+      onPress={onTap}
       style={{
         display: 'flex',
         gap: du(10),
@@ -44,16 +43,14 @@ export function BigGoodscard({ product, onTap }: CampaignCardProps) {
         {name(product)}
         <PriceLine price={product.priceSetting.salePrice} />
       </div>
-    </div>
+    </Pressable>
   );
 }
 
 function Column({ product, onTap, share, height }: CampaignCardProps & { share: number; height: number }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
+    <Pressable
+      onPress={onTap}
       style={{
         width: `calc(${100 / share}% - ${du(5)})`,
         height: du(height),
@@ -79,7 +76,7 @@ function Column({ product, onTap, share, height }: CampaignCardProps & { share: 
         {name(product)}
         <PriceLine price={product.priceSetting.salePrice} />
       </div>
-    </div>
+    </Pressable>
   );
 }
 

@@ -5,6 +5,7 @@ import { du, sp } from '../../../platform/screen';
 import { lineClamp } from '../../../widget/lineClamp';
 import { GOODS_FALLBACK } from '../../mall/assets';
 import { PriceLine } from './PriceLine';
+import { ListRow, RowAction } from '../../../kit/ListRow';
 
 export interface GoodsCardProps {
   picture: string;
@@ -15,11 +16,9 @@ export interface GoodsCardProps {
 
 export function GoodsCard({ picture, name, salePrice, onTap }: GoodsCardProps) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={name}
-      onClick={onTap}
+    <ListRow
+      label={name}
+      onPress={onTap}
       style={{
         background: '#fff',
         borderRadius: du(8),
@@ -56,30 +55,32 @@ export function GoodsCard({ picture, name, salePrice, onTap }: GoodsCardProps) {
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: du(6) }}
         >
           <PriceLine price={salePrice} />
-          <button
-            type="button"
-            aria-label="加入"
-            onClick={(e) => {
-              e.stopPropagation();
-              onTap();
-            }}
-            style={{
-              width: du(20),
-              height: du(20),
-              borderRadius: '50%',
-              border: 0,
-              padding: 0,
-              background: '#ED7030',
-              color: '#fff',
-              fontSize: sp(17),
-              lineHeight: du(20),
-              cursor: 'pointer',
-            }}
-          >
-            +
-          </button>
+          <RowAction>
+            <button
+              type="button"
+              aria-label="加入"
+              onClick={(e) => {
+                e.stopPropagation();
+                onTap();
+              }}
+              style={{
+                width: du(20),
+                height: du(20),
+                borderRadius: '50%',
+                border: 0,
+                padding: 0,
+                background: '#ED7030',
+                color: '#fff',
+                fontSize: sp(17),
+                lineHeight: du(20),
+                cursor: 'pointer',
+              }}
+            >
+              +
+            </button>
+          </RowAction>
         </div>
       </div>
-    </div>
+    </ListRow>
   );
 }

@@ -1,7 +1,7 @@
 // The hot-goods grid: a title, two columns of goods tiles, and the service promises.
 import type { Product } from '../../../API/records/goods';
+import { rootNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { GetTypeRouter } from '../../../router/get_router';
 import { ROUTES } from '../../../router/routes';
 import { GoodsCard } from './GoodsCard';
 import { MallMark } from './MallMark';
@@ -15,7 +15,28 @@ export interface TopPicksListProps {
 
 /** Opens the goods detail (replacing the top one when two are open already). */
 export function openGoodsDetail(id: string, onReturn?: () => void): void {
-  new GetTypeRouter(ROUTES.GoodsMsg.name, id, onReturn).getRouter();
+  void rootNavigator()
+    .openOrReplace(ROUTES.GoodsMsg, id)
+    .then(() => onReturn?.());
+}
+
+/** One tile of the grid, for a windowed list that draws its cells itself. */
+export function TopPickTile({ product: p, onReturn }: { product: Product; onReturn?: () => void }) {
+  return (
+    <div style={{ aspectRatio: '0.7', minWidth: 0 }}>
+      <GoodsCard
+        picture={p.image.src}
+        name={p.name}
+        salePrice={p.priceSetting.salePrice}
+        onTap={() => openGoodsDetail(p.id, onReturn)}
+      />
+    </div>
+  );
+}
+
+/** The grid's title, for a windowed list that draws its cells itself. */
+export function TopPicksTitle({ title }: { title: string }) {
+  return <h2 style={{ margin: `0 0 ${du(10)}`, fontSize: sp(16), fontWeight: 700 }}>{title}</h2>;
 }
 
 export function TopPicksList({ title, products, onReturn }: TopPicksListProps) {
@@ -33,14 +54,7 @@ export function TopPicksList({ title, products, onReturn }: TopPicksListProps) {
         }}
       >
         {products.map((p, i) => (
-          <div key={`${p.id}-${i}`} style={{ aspectRatio: '0.7', minWidth: 0 }}>
-            <GoodsCard
-              picture={p.image.src}
-              name={p.name}
-              salePrice={p.priceSetting.salePrice}
-              onTap={() => openGoodsDetail(p.id, onReturn)}
-            />
-          </div>
+          <TopPickTile key={`${p.id}-${i}`} product={p} onReturn={onReturn} />
         ))}
       </div>
       {any && <MallMark />}

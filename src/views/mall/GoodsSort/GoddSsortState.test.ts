@@ -84,4 +84,31 @@ describe('GoddSsortState', () => {
     await settle(60);
     expect(state.productKindID).toBe('1');
   });
+
+  it('offline at opening: the failure, then one retry online loads the kinds and the goods', async () => {
+    const asked: Record<string, unknown>[] = [];
+    answer(asked);
+    fake.networkDown();
+    const state = open();
+    await settle();
+    expect([state.loadFailed, state.goods.status]).toEqual([true, 'idle']);
+    fake.networkDown(false);
+    await state.retry();
+    await settle();
+    expect(state.loadFailed).toBe(false);
+    expect(state.goods.items.map((g) => g.id)).toEqual(['g1']);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('a pull that fails offline keeps the kinds, the sub-kinds and the goods shown', async () => {
+    answer([]);
+    const state = open();
+    await settle();
+    fake.networkDown();
+    await state.pullRefresh();
+    await settle();
+    expect(state.kinds).toHaveLength(2);
+    expect(state.columns.map((c) => c.name)).toEqual(['全部', '子类']);
+    expect(state.goods.items.map((g) => g.id)).toEqual(['g1']);
+  });
 });

@@ -1,12 +1,12 @@
 // The category page: top kinds in a row (and a menu), the sub-kinds of the chosen one under
 // "全部", and their goods for the default delivery address, fifteen at a time.
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { getProductKindListApi, getProductListApi } from '../../../API/Goods';
 import type { Product, ProductKind } from '../../../API/records/goods';
+import { LoadState } from '../../../kit/loadState';
 import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
-import { GetTypeRouter } from '../../../router/get_router';
 import { ROUTES } from '../../../router/routes';
 import { Tourist } from '../../../flows/Tourist';
 import { getCartItemList } from '../cartCount';
@@ -27,8 +27,16 @@ export class GoddSsortState extends ScreenState {
   header = false;
   productKindID: string | null = null;
   productColumnID: string | null = null;
-  kinds: ProductKind[] = [];
-  columns: ProductKind[] = [];
+  /** The top kinds. */
+  readonly kindsLoad = new LoadState<ProductKind[]>(async () => {
+    const kinds = await this.ask(getProductKindListApi('0'));
+    return kinds === false ? null : kinds;
+  });
+  /** The sub-kinds of the chosen top kind, under "全部". */
+  readonly columnsLoad = new LoadState<ProductKind[]>(async () => {
+    const subKinds = await this.ask(getProductKindListApi(this.productKindID ?? ''));
+    return subKinds === false ? null : [ALL_COLUMN, ...subKinds];
+  });
   /** The goods of the chosen sub-kind; a new list (empty at once) for every choice. */
   goods: PagedListState<Product>;
   menuOpen = false;
@@ -46,8 +54,9 @@ export class GoddSsortState extends ScreenState {
       header: observable,
       productKindID: observable,
       productColumnID: observable,
-      kinds: observable.ref,
-      columns: observable.ref,
+      kinds: computed,
+      columns: computed,
+      loadFailed: computed,
       goods: observable.ref,
       menuOpen: observable,
       updateShowMenu: action,
@@ -57,7 +66,11 @@ export class GoddSsortState extends ScreenState {
 
   protected override async onStart(): Promise<void> {
     this.addDisposer(goddSsortKey.attach(this));
-    this.addDisposer(() => this.goods.dispose());
+    this.addDisposer(() => {
+      this.goods.dispose();
+      this.kindsLoad.dispose();
+      this.columnsLoad.dispose();
+    });
     const arg = this.argument;
     if (arg !== undefined && arg !== '' && arg !== 'null') {
       runInAction(() => {
@@ -75,17 +88,25 @@ export class GoddSsortState extends ScreenState {
     }
   }
 
+  get kinds(): ProductKind[] {
+    return this.kindsLoad.value ?? [];
+  }
+
+  get columns(): ProductKind[] {
+    return this.columnsLoad.value ?? [];
+  }
+
+  /** The kinds or the sub-kinds failed, so no goods were asked: the goods area offers a retry. */
+  get loadFailed(): boolean {
+    return this.kindsLoad.status === 'failed' || this.columnsLoad.status === 'failed';
+  }
+
   /** The top kinds; the first is chosen, and with `load` its sub-kinds and goods follow. */
   async getProductKindList(load: boolean): Promise<void> {
-    const kinds = await this.ask(getProductKindListApi('0'));
-    if (kinds === false) {
-      console.debug('[GoddSsort] 网络问题');
-      return;
-    }
-    runInAction(() => {
-      this.kinds = kinds;
-      this.productKindID = kinds[0]?.id ?? this.productKindID;
-    });
+    await this.kindsLoad.reload();
+    if (!this.kindsLoad.hasValue || this.kindsLoad.reloadFailed) return;
+    const kinds = this.kinds;
+    runInAction(() => (this.productKindID = kinds[0]?.id ?? this.productKindID));
     if (load && kinds.length > 0) void this.getProductKindList2(kinds[0].id);
   }
 
@@ -94,16 +115,21 @@ export class GoddSsortState extends ScreenState {
     runInAction(() => {
       this.resetData();
       this.productKindID = kindId;
-      this.columns = [];
+      this.columnsLoad.clear();
       this.productColumnID = null;
     });
-    const subKinds = await this.ask(getProductKindListApi(kindId));
-    if (subKinds === false) return;
-    runInAction(() => {
-      this.columns = [ALL_COLUMN, ...subKinds];
-      this.productColumnID = ALL_COLUMN.id;
-    });
+    await this.columnsLoad.reload();
+    if (!this.columnsLoad.hasValue) return;
+    runInAction(() => (this.productColumnID = ALL_COLUMN.id));
     void this.resetData().refresh();
+  }
+
+  /** The retry of the goods area: what failed is asked again (the kinds, then the sub-kinds). */
+  async retry(): Promise<void> {
+    if (this.kindsLoad.status === 'failed') await this.getProductKindList(false);
+    if (this.columnsLoad.hasValue) return;
+    const kindId = this.productKindID ?? this.kinds[0]?.id;
+    if (kindId) await this.getProductKindList2(kindId);
   }
 
   private newList(): PagedListState<Product> {
@@ -125,27 +151,38 @@ export class GoddSsortState extends ScreenState {
     void this.goods.refresh();
   }
 
-  /** One page of the chosen sub-kind ("全部": the top kind), under the loading dialog. */
+  /** One page of the chosen sub-kind ("全部": the top kind); the list shows its own loading. */
   getProductList(pn: number, ps: number) {
     const column = this.productColumnID ?? ALL_COLUMN.id;
     return this.ask(
-      this.withLoading(() =>
-        getProductListApi({
-          pn,
-          ps,
-          productKindID: column === ALL_COLUMN.id ? (this.productKindID ?? '') : column,
-          isShelve: true,
-          reverse: true,
-          sortBy: 'LABEL_WEIGHT',
-          ...storedAddressFilter(),
-        }),
-      ),
+      getProductListApi({
+        pn,
+        ps,
+        productKindID: column === ALL_COLUMN.id ? (this.productKindID ?? '') : column,
+        isShelve: true,
+        reverse: true,
+        sortBy: 'LABEL_WEIGHT',
+        ...storedAddressFilter(),
+      }),
     );
   }
 
-  /** Pull to refresh: the kinds again, and the first top kind chosen. */
+  /**
+   * Pull to refresh: the kinds again, and the first top kind chosen. A failed pull keeps the
+   * goods shown; the list's own pull state ends when the goods are asked again.
+   */
   async pullRefresh(): Promise<void> {
-    await this.getProductKindList(true);
+    if (!this.kindsLoad.hasValue) return this.getProductKindList(true);
+    await this.kindsLoad.reload();
+    const first = this.kinds[0];
+    if (this.kindsLoad.reloadFailed || !first) return;
+    if (first.id !== this.productKindID || !this.columnsLoad.hasValue)
+      return this.getProductKindList2(first.id);
+    await this.columnsLoad.reload();
+    if (this.columnsLoad.reloadFailed) return;
+    if (this.productColumnID === ALL_COLUMN.id) return this.goods.refresh();
+    runInAction(() => (this.productColumnID = ALL_COLUMN.id));
+    await this.resetData().refresh();
   }
 
   /** The mall frame's reload for a new address. */
@@ -169,7 +206,7 @@ export class GoddSsortState extends ScreenState {
   }
 
   openCart(): void {
-    new GetTypeRouter(ROUTES.GouwuChePage.name, '1').getRouter();
+    void this.navigator.openOrReplace(ROUTES.GouwuChePage, '1');
   }
 
   openGoods(product: Product): void {

@@ -4,6 +4,8 @@ import { AddToCartButton } from '../components/AddToCartButton';
 import { observer } from 'mobx-react-lite';
 import type { Product, ProductKind } from '../../../API/records/goods';
 import { NetImage } from '../../../kit/NetImage';
+import { Icon } from '../../../kit/icons';
+import { FailedState } from '../../../kit/LoadView';
 import { PagedList } from '../../../kit/PagedList';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute, type AppRoute } from '../../../platform/navigator';
@@ -16,13 +18,14 @@ import {
   GOODS_FALLBACK,
   NO_GOODS_PICTURE,
   PRICE_RED,
-  SEARCH_ICON,
 } from '../assets';
 import { CartBadge } from '../components/CartBadge';
 import { openGoodsSku } from '../goodsMsg/GoodsSku';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { GoddSsortState } from './GoddSsortState';
 import { Price } from '../../../kit/Price';
+import { Pressable } from '../../../kit/Pressable';
+import { ListRow, RowAction } from '../../../kit/ListRow';
 
 const SELECTED = '#1A3C8E';
 
@@ -120,10 +123,9 @@ function GoodsRow({
 }) {
   return (
     <div>
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={onOpen}
+      <ListRow
+        label={product.name}
+        onPress={onOpen}
         style={{ display: 'flex', gap: du(10), cursor: 'pointer' }}
       >
         <NetImage src={product.image.src} fallback={GOODS_FALLBACK} width={87} height={87} radius={5} />
@@ -147,12 +149,14 @@ function GoodsRow({
                 amountStyle={{ fontSize: sp(16), fontWeight: 700 }}
               />
             </span>
-            <AddToCartButton onAdd={onAdd}>
-              <img src={ADD_GOODS} alt="" style={{ width: du(22), height: du(22), display: 'block' }} />
-            </AddToCartButton>
+            <RowAction>
+              <AddToCartButton onAdd={onAdd}>
+                <img src={ADD_GOODS} alt="" style={{ width: du(22), height: du(22), display: 'block' }} />
+              </AddToCartButton>
+            </RowAction>
           </div>
         </div>
-      </div>
+      </ListRow>
       {!last && <div style={{ height: 1, background: '#eee', margin: `${du(10)} 0` }} />}
     </div>
   );
@@ -192,11 +196,9 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
           >
             ‹
           </button>
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label="搜索"
-            onClick={() => state.openSearch()}
+          <Pressable
+            label="搜索"
+            onPress={() => state.openSearch()}
             style={{
               width: du(159),
               height: du(24),
@@ -211,9 +213,9 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
               cursor: 'pointer',
             }}
           >
-            <img src={SEARCH_ICON} alt="" style={{ width: du(14), height: du(14) }} />
+            <Icon name="search" size={14} />
             搜索
-          </div>
+          </Pressable>
           <span style={{ flex: 1 }} />
           <button
             type="button"
@@ -284,24 +286,26 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
           })}
         </div>
         <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: `0 ${du(10)}` }}>
-          <PagedList
-            list={state.goods}
-            autoStart={false}
-            onRefresh={() => state.pullRefresh()}
-            refreshTexts={REFRESH_TEXTS}
-            empty={<NoGoods />}
-            renderItems={(items) =>
-              items.map((p, i) => (
+          {state.loadFailed && state.goods.status === 'idle' ? (
+            <FailedState onRetry={() => void state.retry()} />
+          ) : (
+            <PagedList
+              list={state.goods}
+              autoStart={false}
+              onRefresh={() => state.pullRefresh()}
+              refreshTexts={REFRESH_TEXTS}
+              empty={<NoGoods />}
+              itemKey={(p, i) => `${p.id}-${i}`}
+              renderItem={(p, i) => (
                 <GoodsRow
-                  key={`${p.id}-${i}`}
                   product={p}
-                  last={i === items.length - 1}
+                  last={i === state.goods.items.length - 1}
                   onOpen={() => state.openGoods(p)}
                   onAdd={() => state.quickAdd(p)}
                 />
-              ))
-            }
-          />
+              )}
+            />
+          )}
         </div>
         {state.menuOpen && (
           <div

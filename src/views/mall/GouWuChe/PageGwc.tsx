@@ -1,16 +1,19 @@
 // The cart body: shop cards with their lines, the shortfall strip and the bar with the total and
 // "去结算" (or "删除" in manage mode). Its state belongs to the page that embeds it.
 import { observer } from 'mobx-react-lite';
-import { InfiniteScroll, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { SwipeAction } from 'antd-mobile';
 import { EmptyState } from '../../../kit/EmptyState';
 import { Icon } from '../../../kit/icons';
 import { LoadView } from '../../../kit/LoadView';
+import { PagedList } from '../../../kit/PagedList';
 import { THEME_COLOR } from '../../../kit/theme';
 import { du, sp } from '../../../platform/screen';
 import { CustomCircularCheckbox } from '../../components/Circularcheckbox';
 import { MarqueeWidget } from '../../components/MarqueeWidget';
-import { TopPicksList } from '../../components/Goods/TopPicksList';
+import { MallMark } from '../../components/Goods/MallMark';
+import { TopPickTile, TopPicksTitle } from '../../components/Goods/TopPicksList';
 import { hasMinimum } from './cartRules';
+import { REFRESH_TEXTS } from '../refreshTexts';
 import { ShopingCart } from './components/ShopingCart';
 import type { PageGwcState, ShopGroup, Shortfall } from './PageGwcState';
 import { priceText } from '../../../kit/price';
@@ -146,50 +149,61 @@ export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcStat
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F1F0F5' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh
+        <PagedList
+          list={state.hot}
+          autoStart={false}
           onRefresh={() => state.refresh()}
-          pullingText="已经到顶了"
-          canReleaseText="松开刷新"
-          refreshingText="刷新中"
-          completeText="刷新完成"
-        >
-          {hasShops && (
-            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${du(10)} ${du(14)} 0` }}>
-              <button
-                type="button"
-                onClick={() => state.toggleMode()}
-                style={{
-                  border: 0,
-                  background: 'transparent',
-                  fontSize: sp(14),
-                  color: '#333',
-                  cursor: 'pointer',
-                }}
+          refreshTexts={REFRESH_TEXTS}
+          empty={<></>}
+          // the cart's own failure offers the one retry, of both
+          failed={state.cart.status === 'failed' ? <></> : undefined}
+          endText=""
+          header={
+            <>
+              {hasShops && (
+                <div
+                  style={{ display: 'flex', justifyContent: 'flex-end', padding: `${du(10)} ${du(14)} 0` }}
+                >
+                  <button
+                    type="button"
+                    onClick={() => state.toggleMode()}
+                    style={{
+                      border: 0,
+                      background: 'transparent',
+                      fontSize: sp(14),
+                      color: '#333',
+                      cursor: 'pointer',
+                    }}
+                  >
+                    {state.isNormal ? '管理' : '退出管理'}
+                  </button>
+                </div>
+              )}
+              <LoadView
+                state={state.cart}
+                onRetry={() => void state.refresh()}
+                empty={<EmptyState text="您还未添加商品至购物车" style={{ padding: `${du(60)} 0` }} />}
               >
-                {state.isNormal ? '管理' : '退出管理'}
-              </button>
+                {() => state.gwcList.map((group) => <ShopCard key={group.id} group={group} state={state} />)}
+              </LoadView>
+              {state.hot.items.length > 0 && (
+                <div style={{ padding: `${du(16)} ${du(12)} 0` }}>
+                  <TopPicksTitle title="热门商品" />
+                </div>
+              )}
+            </>
+          }
+          columns={2}
+          gap={10}
+          rowsStyle={{ padding: `0 ${du(12)}` }}
+          itemKey={(p, i) => `${p.id}-${i}`}
+          renderItem={(p) => <TopPickTile product={p} onReturn={() => void state.getCartItemList()} />}
+          footer={
+            <div style={{ padding: `${du(10)} ${du(12)} ${du(16)}` }}>
+              <MallMark />
             </div>
-          )}
-          <LoadView
-            state={state.cart}
-            empty={<EmptyState text="您还未添加商品至购物车" style={{ padding: `${du(60)} 0` }} />}
-          >
-            {() => state.gwcList.map((group) => <ShopCard key={group.id} group={group} state={state} />)}
-          </LoadView>
-          {state.hot.items.length > 0 && (
-            <div style={{ padding: `${du(16)} ${du(12)} 0` }}>
-              <TopPicksList
-                title="热门商品"
-                products={state.hot.items}
-                onReturn={() => void state.getCartItemList()}
-              />
-            </div>
-          )}
-          <InfiniteScroll loadMore={() => state.loadMore()} hasMore={state.hot.hasMore}>
-            {null}
-          </InfiniteScroll>
-          <div style={{ height: du(16) }} />
-        </PullToRefresh>
+          }
+        />
       </div>
       {hasShops && (
         <div style={{ flex: 'none' }}>

@@ -15,7 +15,6 @@ import { PagedListState, type PageReply } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
-import { GetTypeRouter } from '../../../router/get_router';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { convertToTimestamp } from '../../../utils/Activity';
 import { TokenController } from '../../../stores/StoreToken';
@@ -351,9 +350,9 @@ export class PageGwcState extends ScreenState {
       return;
     }
     // The cart reloads when the detail closes, unless the cart has gone meanwhile.
-    new GetTypeRouter(ROUTES.GoodsMsg.name, entry.line.product.id, () =>
-      this.alive ? this.getCartItemList() : undefined,
-    ).getRouter();
+    void this.navigator
+      .openOrReplace(ROUTES.GoodsMsg, entry.line.product.id)
+      .then(() => (this.alive ? this.getCartItemList() : undefined));
   }
 
   /**

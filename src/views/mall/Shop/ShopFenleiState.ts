@@ -1,8 +1,10 @@
 // The shop's goods by its own columns ("全部" first), fifteen at a time.
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { getProductListApi, productColumnListApi } from '../../../API/Goods';
 import type { Product, ProductColumn } from '../../../API/records/goods';
-import { PagedListState } from '../../../kit/pagedList';
+import { LoadState } from '../../../kit/loadState';
+import type { PagedListState } from '../../../kit/pagedList';
+import { TabbedListsState } from '../../../kit/tabbedLists';
 import { ScreenState } from '../../../kit/ScreenState';
 import { getCartItemList } from '../cartCount';
 import { storedAddressFilter } from '../goodsFilter';
@@ -13,77 +15,72 @@ export const NO_SKU_TEXT = '该商品未设置sku，请联系管理员！';
 export const ALL_SHOP_COLUMN: ProductColumn = { id: '0', title: '全部', description: '', isEnable: true };
 
 export class ShopFenleiState extends ScreenState {
-  columnId = '';
-  columns: ProductColumn[] = [];
-  /** The goods of the chosen column; a new list (empty at once) for every choice. */
-  goods: PagedListState<Product>;
+  /** The enabled columns under "全部"; the goods wait for them. */
+  readonly columnsLoad = new LoadState<ProductColumn[]>(async () => {
+    const columns = await this.ask(productColumnListApi(this.shopId));
+    return columns === false ? null : [ALL_SHOP_COLUMN, ...columns];
+  });
+  /** The goods of each column, made afresh when the column is chosen. */
+  readonly lists = new TabbedListsState<Product>(
+    (tab) => (pn, ps) => this.getProductList(this.columns[tab]?.id ?? ALL_SHOP_COLUMN.id, pn, ps),
+    SHOP_PAGE_SIZE,
+  );
 
   constructor(
     readonly shopId: string,
     private readonly openSku: SkuOpener,
   ) {
     super();
-    this.goods = this.newList();
-    makeObservable<ShopFenleiState, 'replaceList'>(this, {
-      columnId: observable,
-      columns: observable.ref,
-      goods: observable.ref,
-      replaceList: action,
-    });
+    makeObservable(this, { columns: computed, columnId: computed, goods: computed });
   }
 
   protected override onStart(): void {
-    this.addDisposer(() => this.goods.dispose());
+    this.addDisposer(() => this.lists.dispose());
+    this.addDisposer(() => this.columnsLoad.dispose());
     void this.getproductColumnList();
   }
 
-  private newList(): PagedListState<Product> {
-    return new PagedListState<Product>((pn, ps) => this.getProductList(pn, ps), SHOP_PAGE_SIZE);
+  get columns(): ProductColumn[] {
+    return this.columnsLoad.value ?? [];
   }
 
-  private replaceList(): PagedListState<Product> {
-    this.goods.dispose();
-    this.goods = this.newList();
-    return this.goods;
+  get columnId(): string {
+    return this.columns[this.lists.current]?.id ?? '';
   }
 
-  /** The enabled columns under "全部", then the goods of "全部". */
+  get goods(): PagedListState<Product> {
+    return this.lists.list;
+  }
+
+  /** The columns, then the goods of "全部". */
   async getproductColumnList(): Promise<void> {
-    const columns = await this.ask(productColumnListApi(this.shopId));
-    // Without columns the goods area keeps its empty state.
-    if (columns === false) return;
-    runInAction(() => {
-      this.columns = [ALL_SHOP_COLUMN, ...columns];
-      this.columnId = ALL_SHOP_COLUMN.id;
-    });
-    await this.replaceList().refresh();
+    await this.columnsLoad.reload();
+    if (this.columnsLoad.hasValue) await this.lists.start();
   }
 
-  /** One page of the chosen column ("全部": the whole shop), under the loading dialog. */
-  getProductList(pn: number, ps: number) {
-    const columnId = this.columnId;
+  /** One page of a column ("全部": the whole shop). */
+  getProductList(columnId: string, pn: number, ps: number) {
     return this.ask(
-      this.withLoading(() =>
-        getProductListApi({
-          pn,
-          ps,
-          enterpriseID: this.shopId,
-          productColumnID: columnId === ALL_SHOP_COLUMN.id ? undefined : columnId,
-          isShelve: true,
-          ...storedAddressFilter(),
-        }),
-      ),
+      getProductListApi({
+        pn,
+        ps,
+        enterpriseID: this.shopId,
+        productColumnID: columnId === ALL_SHOP_COLUMN.id ? undefined : columnId,
+        isShelve: true,
+        ...storedAddressFilter(),
+      }),
     );
   }
 
   chooseColumn(column: ProductColumn): void {
-    runInAction(() => (this.columnId = column.id));
-    void this.replaceList().refresh();
+    const index = this.columns.findIndex((c) => c.id === column.id);
+    if (index >= 0) void this.lists.select(index);
   }
 
-  /** Pull down: page 1 of the chosen column again (the columns stay). */
+  /** Pull down: page 1 of the chosen column again (the columns stay, or load when they failed). */
   async pullRefresh(): Promise<void> {
-    await this.replaceList().refresh();
+    if (!this.columnsLoad.hasValue) return this.getproductColumnList();
+    await this.lists.refresh();
   }
 
   openGoods(product: Product): void {

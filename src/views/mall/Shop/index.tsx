@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { Product } from '../../../API/records/goods';
 import { Icon } from '../../../kit/icons';
 import { NetImage } from '../../../kit/NetImage';
+import { LoadView } from '../../../kit/LoadView';
 import { PagedList } from '../../../kit/PagedList';
 import { PageFrame } from '../../../kit/PageFrame';
 import { SpinnerCover } from '../../../kit/Spinner';
@@ -22,15 +23,15 @@ import { REFRESH_TEXTS } from '../refreshTexts';
 import { ShopFenleiState } from './ShopFenleiState';
 import { getDz, ShopXiangqingState } from './ShopXiangqingState';
 import { Price } from '../../../kit/Price';
+import { ListRow, RowAction } from '../../../kit/ListRow';
 
 const SELECTED = '#1A3C8E';
 
 function GoodsRow({ product, onOpen, onAdd }: { product: Product; onOpen: () => void; onAdd: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onOpen}
+    <ListRow
+      label={product.name}
+      onPress={onOpen}
       style={{
         display: 'flex',
         gap: du(10),
@@ -49,17 +50,20 @@ function GoodsRow({ product, onOpen, onAdd }: { product: Product; onOpen: () => 
           >
             <Price value={product.priceSetting.salePrice} />
           </span>
-          <AddToCartButton onAdd={onAdd} style={{ color: PRICE_RED }}>
-            <Icon name="plus" size={22} strokeWidth={2.4} />
-          </AddToCartButton>
+          <RowAction>
+            <AddToCartButton onAdd={onAdd} style={{ color: PRICE_RED }}>
+              <Icon name="plus" size={22} strokeWidth={2.4} />
+            </AddToCartButton>
+          </RowAction>
         </div>
       </div>
-    </div>
+    </ListRow>
   );
 }
 
 export const ShopFenlei = observer(function ShopFenlei({ shopId }: { shopId: string }) {
   const state = useScreenState(() => new ShopFenleiState(shopId, openGoodsSku));
+  if (!state.columnsLoad.hasValue) return <LoadView state={state.columnsLoad}>{() => null}</LoadView>;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
       <div style={{ width: du(90), flex: 'none', overflowY: 'auto', background: '#F5F5F5' }}>
@@ -97,16 +101,10 @@ export const ShopFenlei = observer(function ShopFenlei({ shopId }: { shopId: str
           refreshTexts={REFRESH_TEXTS}
           empty={<NoGoods />}
           endText=""
-          renderItems={(items) =>
-            items.map((p, i) => (
-              <GoodsRow
-                key={`${p.id}-${i}`}
-                product={p}
-                onOpen={() => state.openGoods(p)}
-                onAdd={() => state.quickAdd(p)}
-              />
-            ))
-          }
+          itemKey={(p, i) => `${p.id}-${i}`}
+          renderItem={(p) => (
+            <GoodsRow product={p} onOpen={() => state.openGoods(p)} onAdd={() => state.quickAdd(p)} />
+          )}
         />
       </div>
     </div>

@@ -8,13 +8,12 @@ import { du, sp } from '../../../platform/screen';
 import { showCustomBottomSheet } from '../../../utils';
 import { Dialing } from '../../../utils/Dialing/Dialing';
 import { SckeFuState } from './SckeFuState';
+import { Pressable } from '../../../kit/Pressable';
 
 function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onDial}
+    <Pressable
+      onPress={onDial}
       style={{
         border: '1px solid #eee',
         borderRadius: du(8),
@@ -36,9 +35,9 @@ function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void
         >
           {contact.name}
         </span>
-        <button
-          type="button"
+        <span
           style={{
+            display: 'inline-block',
             border: 0,
             borderRadius: du(4),
             background: '#ED7030',
@@ -50,7 +49,7 @@ function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void
           }}
         >
           拨打电话
-        </button>
+        </span>
       </div>
       {contact.wechatCodeSrc !== '' && (
         <div
@@ -71,7 +70,7 @@ function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void
           />
         </div>
       )}
-    </div>
+    </Pressable>
   );
 }
 

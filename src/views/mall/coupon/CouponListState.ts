@@ -1,9 +1,10 @@
 // The member's coupons by kind (four tabs) and state (three chips), ten a page, each with its
 // validity window and whether the present lies inside it.
-import { action, makeObservable, observable } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { getMemberCouponListApi } from '../../../API/coupon';
 import type { CouponKind, MemberCoupon, MemberCouponStatus } from '../../../API/records/coupon';
-import { PagedListState } from '../../../kit/pagedList';
+import type { PagedListState } from '../../../kit/pagedList';
+import { TabbedListsState } from '../../../kit/tabbedLists';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
@@ -39,30 +40,33 @@ export function toHeldCard(c: MemberCoupon, now: number = Date.now()): HeldCoupo
 
 export class CouponListState extends ScreenState {
   readonly memberId: string = asText(asMap(find(TokenController).userInfo).id);
-  tab = 0;
   chip = 0;
-  /** The list of the chosen kind and state; a new filter makes a new list, so old rows go at once. */
-  coupons: PagedListState<HeldCouponCard> = this.newList();
+  /** One list per kind tab; the chip is read when a page is asked. */
+  readonly lists = new TabbedListsState<HeldCouponCard>((tab) => this.loaderFor(tab), LIST_PAGE_SIZE);
 
   constructor(private readonly navigator: AppNavigator) {
     super();
-    makeObservable<CouponListState, 'select'>(this, {
-      tab: observable,
-      chip: observable,
-      coupons: observable.ref,
-      select: action,
-    });
+    makeObservable(this, { chip: observable, tab: computed, coupons: computed });
   }
 
   protected override onStart(): void {
-    this.addDisposer(() => this.coupons.dispose());
-    void this.coupons.refresh();
+    this.addDisposer(() => this.lists.dispose());
+    void this.lists.start();
   }
 
-  private newList(): PagedListState<HeldCouponCard> {
-    const couponKind = KIND_TABS[this.tab].couponKind;
-    const memberCouponStatus = [STATUS_CHIPS[this.chip].type];
-    return new PagedListState<HeldCouponCard>(async (pn, ps) => {
+  get tab(): number {
+    return this.lists.current;
+  }
+
+  /** The list shown: the chosen kind and state. */
+  get coupons(): PagedListState<HeldCouponCard> {
+    return this.lists.list;
+  }
+
+  private loaderFor(tab: number) {
+    const couponKind = KIND_TABS[tab].couponKind;
+    return async (pn: number, ps: number) => {
+      const memberCouponStatus = [STATUS_CHIPS[this.chip].type];
       const page = await getMemberCouponListApi({
         memberID: this.memberId,
         couponKind,
@@ -73,7 +77,7 @@ export class CouponListState extends ScreenState {
       if (!page) return null;
       const now = Date.now();
       return { nodes: page.nodes.map((c) => toHeldCard(c, now)), total: page.total };
-    }, LIST_PAGE_SIZE);
+    };
   }
 
   /** The end line: every page of the filter is in. */
@@ -81,32 +85,27 @@ export class CouponListState extends ScreenState {
     return this.coupons.pn > 0 && !this.coupons.hasMore;
   }
 
-  private select(tab: number, chip: number): Promise<void> {
-    this.coupons.dispose();
-    this.tab = tab;
-    this.chip = chip;
-    this.coupons = this.newList();
-    return this.coupons.refresh();
-  }
-
   clisklistTab(index: number): Promise<void> {
-    return this.select(this.tab, index);
+    runInAction(() => (this.chip = index));
+    return this.lists.restart();
   }
 
   /** Every tap on a tab reloads, the chosen one too, and resets the chips to "待使用". */
   chooseTab(index: number): Promise<void> {
     // The tab bar takes no tap while a list loads its first page.
-    const status = this.coupons.status;
-    if (status === 'loading' || status === 'refreshing') return Promise.resolve();
-    return this.select(index, 0);
+    if (this.lists.tabsDisabled) return Promise.resolve();
+    const chipWas = this.chip;
+    runInAction(() => (this.chip = 0));
+    if (index === this.lists.current && chipWas !== 0) return this.lists.restart();
+    return this.lists.select(index);
   }
 
   refresh(): Promise<void> {
-    return this.coupons.refresh();
+    return this.lists.refresh();
   }
 
   loadMore(): Promise<void> {
-    return this.coupons.loadMore();
+    return this.lists.loadMore();
   }
 
   openCentre(): void {

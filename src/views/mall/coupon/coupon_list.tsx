@@ -1,7 +1,7 @@
 // My coupons: by kind and state, each greyed outside its validity window.
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../../../kit/PageFrame';
-import { PagedList } from '../../../kit/PagedList';
+import { TabbedLists } from '../../../kit/TabbedLists';
 import { THEME_COLOR } from '../../../kit/theme';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
@@ -10,6 +10,8 @@ import { CouponCard } from './CouponCard';
 import { couponKindLabel } from './couponRules';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { CouponListState, KIND_TABS, STATUS_CHIPS } from './CouponListState';
+
+const TABS = KIND_TABS.map((t) => ({ key: t.title, title: t.title }));
 
 const CouponList = observer(function CouponList() {
   const navigator = useNavigator();
@@ -29,49 +31,32 @@ const CouponList = observer(function CouponList() {
         </button>
       }
     >
-      <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
-        {KIND_TABS.map((t, i) => (
-          <button
-            key={t.title}
-            role="tab"
-            type="button"
-            aria-selected={state.tab === i}
-            onClick={() => void state.chooseTab(i)}
-            style={{
-              flex: 1,
-              height: du(44),
-              border: 0,
-              background: 'none',
-              fontWeight: state.tab === i ? 700 : 400,
-              fontSize: sp(14),
-            }}
-          >
-            {t.title}
-          </button>
-        ))}
-      </div>
-      <div style={{ display: 'flex', gap: du(10), padding: du(10) }}>
-        {STATUS_CHIPS.map((c, i) => (
-          <button
-            key={c.type}
-            type="button"
-            aria-pressed={state.chip === i}
-            onClick={() => void state.clisklistTab(i)}
-            style={{
-              border: 0,
-              borderRadius: du(4),
-              background: '#fff',
-              color: state.chip === i ? '#E53935' : '#000',
-              padding: `${du(6)} ${du(12)}`,
-              fontSize: sp(13),
-            }}
-          >
-            {c.title}
-          </button>
-        ))}
-      </div>
-      <PagedList
-        list={state.coupons}
+      <TabbedLists
+        state={state.lists}
+        tabs={TABS}
+        onSelect={(i) => void state.chooseTab(i)}
+        between={
+          <div style={{ display: 'flex', gap: du(10), padding: du(10) }}>
+            {STATUS_CHIPS.map((c, i) => (
+              <button
+                key={c.type}
+                type="button"
+                aria-pressed={state.chip === i}
+                onClick={() => void state.clisklistTab(i)}
+                style={{
+                  border: 0,
+                  borderRadius: du(4),
+                  background: '#fff',
+                  color: state.chip === i ? '#E53935' : '#000',
+                  padding: `${du(6)} ${du(12)}`,
+                  fontSize: sp(13),
+                }}
+              >
+                {c.title}
+              </button>
+            ))}
+          </div>
+        }
         autoStart={false}
         refreshTexts={REFRESH_TEXTS}
         itemKey={(c) => c.id}

@@ -1,8 +1,10 @@
 // All reviews of one product, fifteen a page, in the "综合" or "最新" order.
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { getGoodsReviewListApi, getProductApi } from '../../../API/Goods';
 import type { Product, Review } from '../../../API/records/goods';
-import { PagedListState } from '../../../kit/pagedList';
+import { LoadState } from '../../../kit/loadState';
+import type { PagedListState } from '../../../kit/pagedList';
+import { TabbedListsState } from '../../../kit/tabbedLists';
 import { ScreenState } from '../../../kit/ScreenState';
 import { readRouteArg, type AppRoute } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
@@ -13,63 +15,52 @@ export const REVIEW_PAGE_SIZE = 15;
 
 export class AppraiseListState extends ScreenState {
   readonly productID: string;
-  product: Product | null = null;
-  reverse = false;
-  selectedTab = 0;
-  /** The reviews; a new list for every tab choice and refresh. */
-  reviews: PagedListState<Review>;
+  /** The product's header; the list waits under it. */
+  readonly productLoad: LoadState<Product>;
+  /** 0 "综合" (oldest first), 1 "最新" (newest first). */
+  readonly lists = new TabbedListsState<Review>(
+    (tab) => (pn, ps) => this.ask(getGoodsReviewListApi(pn, ps, this.productID, tab === 1)),
+    REVIEW_PAGE_SIZE,
+  );
 
   constructor(route: AppRoute) {
     super();
     this.productID = asText(readRouteArg(route, ROUTES.AppraiseList));
-    this.reviews = this.newList();
-    makeObservable<AppraiseListState, 'replaceList'>(this, {
-      product: observable.ref,
-      reverse: observable,
-      selectedTab: observable,
-      reviews: observable.ref,
-      replaceList: action,
-    });
+    this.productLoad = new LoadState<Product>(() => this.ask(getProductApi(this.productID)));
+    makeObservable(this, { product: computed, selectedTab: computed, reviews: computed });
   }
 
   protected override onStart(): void {
-    this.addDisposer(() => this.reviews.dispose());
-    void this.getProduct();
-    void this.reviews.refresh();
+    this.addDisposer(() => this.lists.dispose());
+    this.addDisposer(() => this.productLoad.dispose());
+    void this.productLoad.load();
+    void this.lists.start();
   }
 
-  async getProduct(): Promise<void> {
-    const product = await this.ask(getProductApi(this.productID));
-    if (product) runInAction(() => (this.product = product));
+  get product(): Product | null {
+    return this.productLoad.value ?? null;
   }
 
-  /** One page in the order of the selected tab. */
-  getGoodsReviewList(pn: number, ps: number) {
-    return this.ask(getGoodsReviewListApi(pn, ps, this.productID, this.reverse));
+  get selectedTab(): number {
+    return this.lists.current;
   }
 
-  private newList(): PagedListState<Review> {
-    return new PagedListState<Review>((pn, ps) => this.getGoodsReviewList(pn, ps), REVIEW_PAGE_SIZE);
+  get reviews(): PagedListState<Review> {
+    return this.lists.list;
   }
 
-  private replaceList(): PagedListState<Review> {
-    this.reviews.dispose();
-    this.reviews = this.newList();
-    return this.reviews;
+  getProduct(): Promise<void> {
+    return this.productLoad.reload();
   }
 
-  /** 0 "综合" (oldest first), 1 "最新" (newest first); a tap on the selected tab reloads it. */
+  /** A tap on the selected tab reloads it; taps wait while a tab loads its first page. */
   handleTabTap(index: number): void {
-    runInAction(() => {
-      this.selectedTab = index;
-      this.reverse = index === 1;
-    });
-    void this.replaceList().refresh();
+    void this.lists.select(index);
   }
 
   /** Pull down: the product and page 1 again, in the order of the highlighted tab. */
   async pullRefresh(): Promise<void> {
-    await Promise.all([this.getProduct(), this.replaceList().refresh()]);
+    await Promise.all([this.getProduct(), this.lists.refresh()]);
   }
 
   /** Reports a review or a reply. */

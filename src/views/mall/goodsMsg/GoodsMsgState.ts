@@ -24,7 +24,6 @@ import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
-import { GetTypeRouter } from '../../../router/get_router';
 import { ROUTES } from '../../../router/routes';
 import { convertToTimestamp } from '../../../utils/Activity';
 import { ActivitiesController } from '../../../stores/ActivitiesController';
@@ -216,11 +215,11 @@ export class GoodsMsgState extends ScreenState {
   }
 
   openCart(): void {
-    new GetTypeRouter(ROUTES.GouwuChePage.name, '1').getRouter();
+    void this.navigator.openOrReplace(ROUTES.GouwuChePage, '1');
   }
 
   openShop(): void {
-    if (this.product) new GetTypeRouter(ROUTES.ShopHome.name, this.product.enterprise.id).getRouter();
+    if (this.product) void this.navigator.openOrReplace(ROUTES.ShopHome, this.product.enterprise.id);
   }
 
   openReviews(): void {

@@ -16,6 +16,7 @@ import { GOODS_FALLBACK, PRICE_RED } from '../assets';
 import { GoodsSkuState, SOLD_OUT, type GoodsSkuInput, type SheetAddress } from './GoodsSkuState';
 import { disposeSku } from './skuRules';
 import { Price } from '../../../kit/Price';
+import { Pressable } from '../../../kit/Pressable';
 
 /** The stepper: its own number, from 1 up without an upper bound. */
 export function CountNumber({
@@ -66,10 +67,8 @@ export function CountNumber({
 export function AddressCard2({ address, onTap }: { address: SheetAddress | null; onTap: () => void }) {
   const empty = !address || (address.NickName === '' && address.Phone === '' && address.ProviceName === '');
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
+    <Pressable
+      onPress={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -88,7 +87,7 @@ export function AddressCard2({ address, onTap }: { address: SheetAddress | null;
           {`${address.NickName} ${address.Phone} ${address.ProviceName}省 ${address.CityName}市 ${address.AreaName ?? ''}县/区 ${address.DetailedAddress}`}
         </span>
       )}
-    </div>
+    </Pressable>
   );
 }
 

@@ -5,7 +5,7 @@ import { HtmlView } from '../../../kit/HtmlView';
 import { NetImage } from '../../../kit/NetImage';
 import { PagedList } from '../../../kit/PagedList';
 import { PageFrame } from '../../../kit/PageFrame';
-import { SpinnerCover } from '../../../kit/Spinner';
+import { LoadView } from '../../../kit/LoadView';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
@@ -125,82 +125,82 @@ export function ReviewCard({ review, onReport }: { review: Review; onReport: (id
 const AppraiseList = observer(function AppraiseList() {
   const route = useRoute();
   const state = useScreenState(() => new AppraiseListState(route));
-  const product = state.product;
   return (
     <PageFrame title="商品评价">
-      {!product ? (
-        <SpinnerCover />
-      ) : (
-        <div style={{ padding: `0 ${du(10)} ${du(10)}` }}>
-          <PagedList
-            list={state.reviews}
-            autoStart={false}
-            onRefresh={() => state.pullRefresh()}
-            refreshTexts={REFRESH_TEXTS}
-            empty={<></>}
-            endText=""
-            header={
-              <>
-                <div
-                  style={{
-                    display: 'flex',
-                    gap: du(10),
-                    background: '#fff',
-                    padding: du(10),
-                    marginTop: du(10),
-                    borderRadius: du(8),
-                  }}
-                >
-                  <NetImage src={product.image.src} fallback={GOODS_FALLBACK} width={70} height={70} />
-                  <div style={{ flex: 1, minWidth: 0 }}>
-                    <div
-                      style={{
-                        fontWeight: 700,
-                        fontSize: sp(15),
-                        whiteSpace: 'nowrap',
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                      }}
-                    >
-                      {product.name}
-                    </div>
-                    <div
-                      style={{
-                        color: '#999',
-                        fontSize: sp(13),
-                        whiteSpace: 'nowrap',
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                      }}
-                    >
-                      {product.introduction}
+      <LoadView state={state.productLoad}>
+        {(product) => (
+          <div style={{ padding: `0 ${du(10)} ${du(10)}` }}>
+            <PagedList
+              list={state.reviews}
+              autoStart={false}
+              onRefresh={() => state.pullRefresh()}
+              refreshTexts={REFRESH_TEXTS}
+              empty={<></>}
+              endText=""
+              header={
+                <>
+                  <div
+                    style={{
+                      display: 'flex',
+                      gap: du(10),
+                      background: '#fff',
+                      padding: du(10),
+                      marginTop: du(10),
+                      borderRadius: du(8),
+                    }}
+                  >
+                    <NetImage src={product.image.src} fallback={GOODS_FALLBACK} width={70} height={70} />
+                    <div style={{ flex: 1, minWidth: 0 }}>
+                      <div
+                        style={{
+                          fontWeight: 700,
+                          fontSize: sp(15),
+                          whiteSpace: 'nowrap',
+                          overflow: 'hidden',
+                          textOverflow: 'ellipsis',
+                        }}
+                      >
+                        {product.name}
+                      </div>
+                      <div
+                        style={{
+                          color: '#999',
+                          fontSize: sp(13),
+                          whiteSpace: 'nowrap',
+                          overflow: 'hidden',
+                          textOverflow: 'ellipsis',
+                        }}
+                      >
+                        {product.introduction}
+                      </div>
                     </div>
                   </div>
-                </div>
-                <div role="tablist" style={{ display: 'flex', justifyContent: 'flex-end', marginTop: du(6) }}>
-                  <BuildTab
-                    title="综合"
-                    selected={state.selectedTab === 0}
-                    arrow={false}
-                    onTap={() => state.handleTabTap(0)}
-                  />
-                  <BuildTab
-                    title="最新"
-                    selected={state.selectedTab === 1}
-                    arrow
-                    onTap={() => state.handleTabTap(1)}
-                  />
-                </div>
-              </>
-            }
-            renderItems={(items) =>
-              items.map((r, i) => (
-                <ReviewCard key={`${r.id}-${i}`} review={r} onReport={(id) => state.report(id)} />
-              ))
-            }
-          />
-        </div>
-      )}
+                  <div
+                    role="tablist"
+                    aria-busy={state.lists.tabsDisabled || undefined}
+                    style={{ display: 'flex', justifyContent: 'flex-end', marginTop: du(6) }}
+                  >
+                    <BuildTab
+                      title="综合"
+                      selected={state.selectedTab === 0}
+                      arrow={false}
+                      onTap={() => state.handleTabTap(0)}
+                    />
+                    <BuildTab
+                      title="最新"
+                      selected={state.selectedTab === 1}
+                      arrow
+                      onTap={() => state.handleTabTap(1)}
+                    />
+                  </div>
+                </>
+              }
+              itemKey={(r, i) => `${r.id}-${i}`}
+              renderItem={(r) => <ReviewCard review={r} onReport={(id) => state.report(id)} />}
+            />
+          </div>
+        )}
+      </LoadView>
     </PageFrame>
   );
 });

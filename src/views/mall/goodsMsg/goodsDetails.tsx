@@ -17,7 +17,8 @@ import { GeneratePoster } from '../../../bridges/Share/GeneratePoster';
 import { showSharePage } from '../../../bridges/Share/SharePage';
 import { lineClamp } from '../../../widget/lineClamp';
 import { CountdownPage } from '../../components/countdown_page';
-import { TopPicksList } from '../../components/Goods/TopPicksList';
+import { MallMark } from '../../components/Goods/MallMark';
+import { TopPickTile, TopPicksTitle } from '../../components/Goods/TopPicksList';
 import {
   AVATAR_FALLBACK,
   CART_DARK,
@@ -36,6 +37,8 @@ import { calculatePercentage, stockFraction } from './saleRules';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { Stars } from '../components/Stars';
 import { Price } from '../../../kit/Price';
+import { ListRow } from '../../../kit/ListRow';
+import { StatusTag } from '../../../kit/StatusTag';
 
 const TABS = ['商品', '评价', '详情', '推荐'];
 const AMBER = '#F5A623';
@@ -152,19 +155,9 @@ const GoodsShow = observer(function GoodsShow({
       <div style={{ background: '#fff', padding: du(12) }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: du(6) }}>
           {product.isFreeShipping && (
-            <span
-              style={{
-                background: PRICE_RED,
-                color: '#fff',
-                fontSize: sp(10),
-                padding: `${du(1)} ${du(4)}`,
-                borderRadius: du(3),
-                flex: 'none',
-                marginTop: du(3),
-              }}
-            >
+            <StatusTag color={PRICE_RED} size={10} style={{ padding: `${du(1)} ${du(4)}`, marginTop: du(3) }}>
               包邮
-            </span>
+            </StatusTag>
           )}
           <h2 style={{ margin: 0, flex: 1, fontSize: sp(17), fontWeight: 700, ...lineClamp(2) }}>
             {product.name}
@@ -200,13 +193,7 @@ function GoodsAppraise({ review, onOpen }: { review: Review | null; onOpen: () =
   } as const;
   if (!review) return <div style={{ ...box, color: '#999', fontSize: sp(14) }}>暂无评价</div>;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onOpen}
-      style={{ ...box, cursor: 'pointer' }}
-      data-testid="review-preview"
-    >
+    <ListRow label="商品评价" onPress={onOpen} style={{ ...box, cursor: 'pointer' }} testId="review-preview">
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(15), fontWeight: 700 }}>
         <span>商品评价</span>
         <span style={{ color: '#999', fontWeight: 400 }}>全部 ›</span>
@@ -233,7 +220,7 @@ function GoodsAppraise({ review, onOpen }: { review: Review | null; onOpen: () =
           ))}
         </div>
       )}
-    </div>
+    </ListRow>
   );
 }
 
@@ -399,13 +386,23 @@ const GoodsMsg = observer(function GoodsMsg() {
                   <GoodsDetails product={product} />
                 </section>
                 <div ref={(el) => void (sections.current[3] = el)} />
+                {state.hot.items.length > 0 && (
+                  <div style={{ padding: `${du(10)} ${du(10)} 0` }}>
+                    <TopPicksTitle title="热门商品" />
+                  </div>
+                )}
               </>
             }
-            renderItems={(items) => (
+            columns={2}
+            gap={10}
+            rowsStyle={{ padding: `0 ${du(10)}` }}
+            itemKey={(p, i) => `${p.id}-${i}`}
+            renderItem={(p) => <TopPickTile product={p} />}
+            footer={
               <div style={{ padding: du(10) }}>
-                <TopPicksList title="热门商品" products={items} />
+                <MallMark />
               </div>
-            )}
+            }
           />
         </div>
       </div>

@@ -6,10 +6,13 @@ import { PagedList } from '../../../kit/PagedList';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { TopPicksList } from '../../components/Goods/TopPicksList';
-import { AVATAR_FALLBACK, BANNER_FALLBACK, SEARCH_ICON } from '../assets';
+import { MallMark } from '../../components/Goods/MallMark';
+import { TopPickTile, TopPicksTitle } from '../../components/Goods/TopPicksList';
+import { AVATAR_FALLBACK, BANNER_FALLBACK } from '../assets';
+import { Icon } from '../../../kit/icons';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { MallHomeState } from './MallHomeState';
+import { Pressable } from '../../../kit/Pressable';
 
 const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
   const cards = state.layout.bannerCards;
@@ -39,11 +42,9 @@ const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
           ))}
         </Swiper>
       )}
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label="搜索"
-        onClick={() => state.openSearch()}
+      <Pressable
+        label="搜索"
+        onPress={() => state.openSearch()}
         style={{
           position: 'absolute',
           top: du(15),
@@ -64,11 +65,11 @@ const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
           cursor: 'pointer',
         }}
       >
-        <img src={SEARCH_ICON} alt="" style={{ width: du(16), height: du(16), marginRight: du(6) }} />
+        <Icon name="search" size={16} style={{ marginRight: du(6) }} />
         <span style={{ flex: 1 }}>精选好物</span>
         <span style={{ width: 1, height: du(14), background: '#ddd', marginRight: du(10) }} />
         <span>搜索</span>
-      </div>
+      </Pressable>
     </div>
   );
 });
@@ -129,13 +130,23 @@ export const MallHome = observer(function MallHome() {
             <div style={{ marginTop: du(-40), position: 'relative', zIndex: 1 }}>
               <Menu state={state} />
             </div>
+            {state.hot.items.length > 0 && (
+              <div style={{ padding: `${du(10)} ${du(10)} 0` }}>
+                <TopPicksTitle title="热门商品" />
+              </div>
+            )}
           </>
         }
-        renderItems={(items) => (
+        columns={2}
+        gap={10}
+        rowsStyle={{ padding: `0 ${du(10)}` }}
+        itemKey={(p, i) => `${p.id}-${i}`}
+        renderItem={(p) => <TopPickTile product={p} />}
+        footer={
           <div style={{ padding: du(10) }}>
-            <TopPicksList title="热门商品" products={items} />
+            <MallMark />
           </div>
-        )}
+        }
       />
     </div>
   );

@@ -61,6 +61,22 @@ describe('MallHomeState: the category menu', () => {
     },
   );
 
+  it('offline: a failed pull keeps the goods, and a new opening shows the stored kinds', async () => {
+    answer(3);
+    fake.answer('getProductList', { nodes: [{ id: 'g1', name: 'A' }], pn: 1, ps: 14, total: 1 });
+    const first = open();
+    await settle();
+    fake.networkDown();
+    await first.pullRefresh();
+    expect(first.hot.items.map((g) => g.id)).toEqual(['g1']);
+    expect(first.hot.refreshFailed).toBe(true);
+    first.dispose();
+    const again = open();
+    await settle();
+    expect(again.menu.map((k) => k.name)).toEqual(['类1', '类2', '类3', ALL_KINDS_NAME]);
+    expect(again.hot.status).toBe('failed');
+  });
+
   it('the all-categories entry opens the first category ("0")', async () => {
     answer(3);
     const state = open();

@@ -19,7 +19,6 @@ import { find } from '../../../platform/container';
 import { urlLauncher } from '../../../platform/launcher';
 import type { AppNavigator } from '../../../platform/navigator';
 import { objectStorageHost } from '../../../platform/settings';
-import { GetTypeRouter } from '../../../router/get_router';
 import { ROUTES } from '../../../router/routes';
 import { Property } from '../../../flows/Property';
 import { TokenController } from '../../../stores/StoreToken';
@@ -83,6 +82,8 @@ export class MallHomeState extends ScreenState {
 
   private startSteps(): void {
     this.getStorescBck();
+    // The kinds stored by an earlier opening show until the new ones come (or stay when offline).
+    this.getStoreMallMenu();
     void this.homeByKind();
     void this.getProductKindList();
     void this.hot.refresh();
@@ -143,9 +144,9 @@ export class MallHomeState extends ScreenState {
     await this.replaceList(START_PAGE_SIZE).refresh();
   }
 
-  /** Pull to refresh: the goods from page 1 (10 a page from now on), then the kinds. */
+  /** Pull to refresh: the goods from page 1 (10 a page from now on), then the kinds; a failure keeps what is shown. */
   async pullRefresh(): Promise<void> {
-    await this.replaceList(REFRESH_PAGE_SIZE).refresh();
+    await this.hot.refresh(REFRESH_PAGE_SIZE);
     await this.getProductKindList();
     this.getStoreMallMenu();
   }
@@ -165,7 +166,7 @@ export class MallHomeState extends ScreenState {
   }
 
   openGoods(product: Product): void {
-    new GetTypeRouter(ROUTES.GoodsMsg.name, product.id).getRouter();
+    void this.navigator.openOrReplace(ROUTES.GoodsMsg, product.id);
   }
 
   /** The content router of the banners. */
@@ -174,7 +175,7 @@ export class MallHomeState extends ScreenState {
     if (!content) return;
     switch (content.kind) {
       case 'Product':
-        new GetTypeRouter(ROUTES.GoodsMsg.name, content.id).getRouter();
+        void this.navigator.openOrReplace(ROUTES.GoodsMsg, content.id);
         return;
       case 'TieZi':
         void this.navigator.open(ROUTES.DetailPages, content.id);

@@ -58,26 +58,26 @@ const CropEditor = observer(function CropEditor({ state }: { state: UpdataAvatar
     <div ref={box.ref} data-testid="crop-area" style={{ position: 'absolute', inset: 0 }}>
       {file && url ? (
         <Cropper
-      image={url}
-      crop={crop}
-      zoom={zoom}
-      aspect={1}
-      maxZoom={MAX_ZOOM}
-      objectFit="contain"
-      showGrid={false}
-      onCropChange={setCrop}
-      onZoomChange={setZoom}
-      onCropComplete={(_, pixels) => state.setCropArea(pixels)}
-      disableAutomaticStylesInjection
-      style={{
-        containerStyle: { background: '#000' },
-        cropAreaStyle: { border: '0.6px solid rgba(255,255,255,0.9)' },
-        mediaStyle:
-          small && fitted
-            ? { width: fitted.width, height: fitted.height, maxWidth: 'none', maxHeight: 'none' }
-            : undefined,
-      }}
-    />
+          image={url}
+          crop={crop}
+          zoom={zoom}
+          aspect={1}
+          maxZoom={MAX_ZOOM}
+          objectFit="contain"
+          showGrid={false}
+          onCropChange={setCrop}
+          onZoomChange={setZoom}
+          onCropComplete={(_, pixels) => state.setCropArea(pixels)}
+          disableAutomaticStylesInjection
+          style={{
+            containerStyle: { background: '#000' },
+            cropAreaStyle: { border: '0.6px solid rgba(255,255,255,0.9)' },
+            mediaStyle:
+              small && fitted
+                ? { width: fitted.width, height: fitted.height, maxWidth: 'none', maxHeight: 'none' }
+                : undefined,
+          }}
+        />
       ) : null}
     </div>
   );

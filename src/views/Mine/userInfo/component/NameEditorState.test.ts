@@ -2,7 +2,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isLoadingShown, toastTexts } from '../../../../kit';
 import { AGAIN, ROUTES } from '../../../../router/routes';
-import { gqlError, MEMBER, requestsFor, routeFor, settle, stackNames, withFakeBackend } from '../../../../../test/kit';
+import {
+  gqlError,
+  MEMBER,
+  requestsFor,
+  routeFor,
+  settle,
+  stackNames,
+  withFakeBackend,
+} from '../../../../../test/kit';
 import { CHANGED } from '../changed';
 import { EMPTY_NAME_TEXT, SetNameState } from '../SetNameState';
 import { EMPTY_NICKNAME_TEXT, SetUserNameState } from '../SetUserNameState';
@@ -92,7 +100,12 @@ describe.each(EDITORS)('the $title editor', ({ open, name, key, empty, closesWit
 
   it.each([
     ['the backend message', () => gqlError('昵称含敏感词', 'BAD_USER_INPUT'), ['昵称含敏感词'], true],
-    ['a lost session: only its own toast', () => gqlError('未登录', 'UNAUTHENTICATED'), ['登录过期，请重新登录'], false],
+    [
+      'a lost session: only its own toast',
+      () => gqlError('未登录', 'UNAUTHENTICATED'),
+      ['登录过期，请重新登录'],
+      false,
+    ],
   ])('a refused save shows %s', async (_case, error, toasts, staysOpen) => {
     recordSaves();
     fake.answer('updateMe', () => {

@@ -9,6 +9,7 @@ import { CountdownPage } from '../../../components/countdown_page';
 import { unitPrice } from '../cartRules';
 import type { CartEntry, PageGwcState, StepKind } from '../PageGwcState';
 import { Price } from '../../../../kit/Price';
+import { StatusTag } from '../../../../kit/StatusTag';
 
 const RED = '#E53935';
 export const GOODS_FALLBACK = 'assets/images/wg.jpg';
@@ -130,9 +131,7 @@ export const ShopingCart = observer(function ShopingCart({
         </div>
         {inFlash && (
           <div style={{ display: 'flex', alignItems: 'center', gap: du(4), fontSize: sp(12), color: RED }}>
-            <span style={{ background: RED, color: '#fff', borderRadius: du(3), padding: `0 ${du(4)}` }}>
-              限时抢
-            </span>
+            <StatusTag color={RED}>限时抢</StatusTag>
             <span>距离结束仅剩 </span>
             <CountdownPage color={RED} colonColor={RED} time={String(state.remaining(entry))} fontSize={12} />
           </div>

@@ -1,0 +1,117 @@
+// The people the member signs up for one activity. The list sent replaces the member's
+// participants there; an empty list, once confirmed, withdraws the sign-up.
+import { action, makeObservable, observable } from 'mobx';
+import {
+  CONFIRMED,
+  getActivityParticipantsWithPagerApi,
+  updateActivityParticipantApi,
+  type ParticipantInput,
+} from '../../../../API/activity';
+import { showConfirm } from '../../../../kit/confirm';
+import { ScreenState } from '../../../../kit/ScreenState';
+import { showToast } from '../../../../kit/toast';
+import { find } from '../../../../platform/container';
+import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
+import { ROUTES, SIGNED_UP } from '../../../../router/routes';
+import { asMap, asText } from '../../../../utils/json';
+import { TokenController } from '../../../../stores/StoreToken';
+
+export interface Person {
+  userName: string;
+  phone: string;
+}
+
+export const NAME_MAX = 16;
+export const EMPTY_PERSON = '姓名和手机号不能为空';
+export const EMPTY_LIST_TITLE = '报名信息为空，确认提交吗？';
+export const EMPTY_LIST_TEXT = '报名信息为空，提交视为取消报名';
+
+export class RegistrationActivitiesState extends ScreenState {
+  readonly activityId: string;
+  readonly memberId: string;
+  participants: Person[] = [];
+
+  constructor(
+    private readonly navigator: AppNavigator,
+    route: AppRoute,
+  ) {
+    super();
+    this.activityId = readRouteArg(route, ROUTES.RegistrationActivities) ?? '';
+    this.memberId = asText(asMap(find(TokenController).userInfo).id);
+    makeObservable<RegistrationActivitiesState, 'setParticipants'>(this, {
+      participants: observable.ref,
+      setParticipants: action,
+      addList: action,
+      deleteList: action,
+    });
+  }
+
+  protected override onStart(): void {
+    void this.getActivityParticipantsWithPager();
+  }
+
+  async getActivityParticipantsWithPager(): Promise<void> {
+    const page = await this.ask(
+      getActivityParticipantsWithPagerApi({ activityId: this.activityId, userID: this.memberId, ps: 0 }),
+    );
+    // A failed preload leaves the form empty; the member can still add people.
+    if (page) this.setParticipants(page.Participants.map((p) => ({ userName: p.userName, phone: p.phone })));
+  }
+
+  private setParticipants(people: Person[]): void {
+    this.participants = people;
+  }
+
+  /** Appends a person; false (with a toast) when the name or phone is empty after trimming. */
+  addList(userName: string, phone: string): boolean {
+    const name = userName.trim();
+    const tel = phone.trim();
+    if (name === '' || tel === '') {
+      showToast(EMPTY_PERSON);
+      return false;
+    }
+    this.participants = [...this.participants, { userName: name, phone: tel }];
+    return true;
+  }
+
+  deleteList(index: number): void {
+    this.participants = this.participants.filter((_, i) => i !== index);
+  }
+
+  createParticipantList(): ParticipantInput[] {
+    return this.participants.map((p) => ({
+      activityId: this.activityId,
+      userName: p.userName,
+      phone: p.phone,
+      userId: this.memberId,
+      status: CONFIRMED,
+    }));
+  }
+
+  get submitting(): boolean {
+    return this.isBusy();
+  }
+
+  /** One submission per tap burst, the empty-list question included. */
+  updateActivityParticipant(): Promise<void> {
+    return this.lock(async () => {
+      if (this.participants.length === 0) {
+        const sure = await showConfirm({ title: EMPTY_LIST_TITLE, content: EMPTY_LIST_TEXT });
+        if (!sure) {
+          showToast('取消');
+          return;
+        }
+      }
+      const inputs = this.createParticipantList();
+      const result = await this.ask(
+        this.withLoading(() => updateActivityParticipantApi(inputs, this.activityId, this.memberId)),
+      );
+      if (result.success) {
+        showToast('提交成功');
+        this.navigator.pop(SIGNED_UP);
+        return;
+      }
+      showToast(typeof result.message === 'string' && result.message !== '' ? result.message : '提交失败');
+    }).then(() => undefined);
+  }
+}
