@@ -298,6 +298,22 @@ describe('NavigatorView', () => {
     warn.mockRestore();
   });
 
+  it('a burst of taps stays on the shield to its end: its last tap does not close the dialog it opened', async () => {
+    const nav = mount();
+    act(() => void nav.pushModal(() => <div>confirm</div>, { dismissible: true }));
+    const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+    await wait(150);
+    fireEvent.pointerDown(shield() as Element);
+    await wait(200);
+    // 350 ms after the dialog opened: the burst's taps still land on the shield.
+    expect(shield()).not.toBeNull();
+    fireEvent.pointerDown(shield() as Element);
+    await settle();
+    expect(shield()).toBeNull();
+    expect(screen.getByText('confirm')).toBeInTheDocument();
+    expect(nav.routes).toHaveLength(2);
+  });
+
   it('drops the tap of a finger that came down while the top route settled, and takes taps after', async () => {
     const nav = mount();
     act(() => void nav.pushNamed('/detail', 'x'));

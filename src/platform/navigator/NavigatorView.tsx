@@ -382,8 +382,11 @@ export const SETTLE_MS = 300;
 /** A click this soon after a touch that began on the shield belongs to that touch. */
 const GESTURE_MS = 1000;
 
-/** True from a change of `key` until SETTLE_MS later; every change starts the period afresh. */
-function useSettling(key: number): boolean {
+/**
+ * True from a change of `key` until SETTLE_MS later; every change starts the period afresh, and
+ * so does `extend` (a tap that landed on the shield: the burst it belongs to is not over).
+ */
+function useSettling(key: number): [boolean, () => void] {
   const [seen, setSeen] = useState({ key, change: 0 });
   const [settled, setSettled] = useState(0);
   let change = seen.change;
@@ -396,7 +399,8 @@ function useSettling(key: number): boolean {
     const timer = setTimeout(() => setSettled(change), SETTLE_MS);
     return () => clearTimeout(timer);
   }, [change, settled]);
-  return change !== settled;
+  const extend = useCallback(() => setSeen((s) => ({ ...s, change: s.change + 1 })), []);
+  return [change !== settled, extend];
 }
 
 /**
@@ -471,7 +475,9 @@ export function NavigatorView({ navigator, systemBack = true }: NavigatorViewPro
   let shownTop: RouteEntry | undefined;
   for (let i = entries.length - 1; i >= 0 && !shownTop; i--) if (isDrawn(entries[i])) shownTop = entries[i];
   const top = entries[entries.length - 1];
-  const settling = useSettling(shownTop?.id ?? 0);
+  // A burst of taps stays on the shield to its end, so its last tap cannot close the dialog it
+  // opened by landing on that dialog's barrier.
+  const [settling, extendSettling] = useSettling(shownTop?.id ?? 0);
   const shielded = settling || (top !== undefined && !isDrawn(top));
 
   return (
@@ -493,7 +499,16 @@ export function NavigatorView({ navigator, systemBack = true }: NavigatorViewPro
               />
             ) : null,
           )}
-          {shielded && <div ref={shield} data-nav-shield="" aria-hidden style={shieldStyle} />}
+          {shielded && (
+            <div
+              ref={shield}
+              data-nav-shield=""
+              aria-hidden
+              style={shieldStyle}
+              onPointerDown={extendSettling}
+              onTouchStart={extendSettling}
+            />
+          )}
         </div>
       </RetryContext.Provider>
     </NavigatorContext.Provider>
