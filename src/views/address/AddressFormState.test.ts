@@ -12,6 +12,7 @@ import { TokenController } from '../../stores/StoreToken';
 import { routeFor } from '../../../test/kit';
 import {
   AddAddressState,
+  type AddressFormState,
   EditAddressState,
   getAddressString,
   nameInput,
@@ -117,9 +118,9 @@ describe('fields', () => {
   ])('the name "%s" is kept as "%s"', (typed, kept) => expect(nameInput(typed)).toBe(kept));
 
   it.each([
-    ['name', (s: AddAddressState, t: string) => s.setNickName(t), "O'Neil", true],
-    ['detail', (s: AddAddressState, t: string) => s.setDetailedAddress(t), '1号\\2', true],
-    ['plain name', (s: AddAddressState, t: string) => s.setNickName(t), '林晓', false],
+    ['name', (s: AddressFormState, t: string) => s.setNickName(t), "O'Neil", true],
+    ['detail', (s: AddressFormState, t: string) => s.setDetailedAddress(t), '1号\\2', true],
+    ['plain name', (s: AddressFormState, t: string) => s.setNickName(t), '林晓', false],
   ])('a %s the filter changes is said so', (_, set, typed, told) => {
     const state = addForm().state;
     set(state, typed);
@@ -160,8 +161,8 @@ describe('validation', () => {
   );
 
   it.each([
-    ['a name', (s: AddAddressState) => s.setNickName('  '), '请输入收货人的名称'],
-    ['a detail', (s: AddAddressState) => s.setDetailedAddress(' \t '), '请输入详细地址'],
+    ['a name', (s: AddressFormState) => s.setNickName('  '), '请输入收货人的名称'],
+    ['a detail', (s: AddressFormState) => s.setDetailedAddress(' \t '), '请输入详细地址'],
   ])('%s of blanks only is refused as an empty one', async (_, blank, text) => {
     const state = filled(addForm().state);
     blank(state);
