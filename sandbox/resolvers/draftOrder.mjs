@@ -3,6 +3,8 @@
 import { badInput, forbidden, requireMember } from '../auth.mjs';
 import { now } from '../members.mjs';
 import { skuById } from './goods.mjs';
+import { saleRuns } from './orders.mjs';
+import { purchaseRefusal } from './purchaseLimits.mjs';
 
 export const resolvers = {
   Mutation: {
@@ -33,8 +35,9 @@ export const resolvers = {
         const found = skuById(state, item.productSkuID);
         if (!found || found.product.id !== item.productID) throw badInput('商品规格不存在');
         if (!found.product.isShelve) throw badInput('商品已下架');
-        if (!Number.isInteger(item.count) || item.count < 1) throw badInput('数量无效');
-        if (item.count > found.sku.stockNum) throw badInput('商品库存不足');
+        const flash = saleRuns(state, found.sku, found.sku.seckill?.activityID);
+        const refusal = purchaseRefusal(found, member.id, item.count, flash);
+        if (refusal) throw badInput(refusal);
       }
       const at = now();
       const draft = {

@@ -417,7 +417,9 @@ export class QueRenOrderState extends ScreenState {
     // The mini-program may come back with its payment-return link: it opens the awaiting-payment
     // screen. Any other link (another target, a malformed number) is not this payment's.
     this.links.startListening(this.navigator, mallPaymentReturn);
-    const launched = await this.ask(WxUtil.skipXcx(mallMiniProgramId(), { path }));
+    const launched = await this.ask(
+      WxUtil.skipXcx(mallMiniProgramId(), { path, shownAmount: this.pricing?.payAmount }),
+    );
     if (!launched) this.links.stopListening();
     this.set({ canPay: !launched });
   }
