@@ -1,0 +1,57 @@
+// Payments that must end in their own result: a start address naming another order does not
+// take over the next payment, and a first result query that fails does not end in a second one.
+import assert from 'node:assert/strict';
+import { waitFor, waitForAppReady } from '../lib.mjs';
+import { loginAsDemo, routeNames, seeText, top, waitForRoutes } from './account-steps.mjs';
+import { openMallTab } from './mall-steps.mjs';
+
+const CONFIRMATION = '/lib/views/mall/goodsMsg/orderMsg/QueRenOrder';
+const PAY_SUCCESS = '/lib/views/service/LifePay/PaySuccess';
+
+/** Every toast text the page shows, kept on the page. */
+async function recordToasts(page) {
+  await page.evaluate(() => {
+    const seen = (window.__toasts = []);
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.adm-toast-main')) {
+        const text = el.textContent ?? '';
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+const toasts = (page) => page.evaluate(() => window.__toasts ?? []);
+
+async function checkoutFromCart(page) {
+  await openMallTab(page);
+  await page.getByRole('tab', { name: '购物车' }).filter({ visible: true }).first().tap();
+  await seeText(page, '合计:');
+  await top(page).getByText('去结算', { exact: true }).filter({ visible: true }).first().tap();
+  await waitFor(async () => (await routeNames(page)).at(-1) === CONFIRMATION, { message: 'the order confirmation' });
+  await seeText(page, '确认支付');
+}
+
+export const roads = [
+  {
+    name: 'mall payments: a start address with a stale target, then a payment that reaches its own success',
+    async run({ baseUrl, newPage, api, sandbox, consoleErrors }) {
+      const lines = (await api.data('cartItems')).filter((l) => ['c1', 'c2'].includes(l.id));
+      await api.reset({ cartItems: lines });
+      await api.setConfig({ miniProgram: { returnBy: 'link', delayMs: 300 } });
+      const page = await newPage();
+      await loginAsDemo(page, baseUrl, api);
+      // The app starts again from an address that names somebody's old order.
+      await page.goto(new URL('?target=WaitPay&id=STALE-123&type=wechat', baseUrl).toString());
+      await waitForAppReady(page);
+      await recordToasts(page);
+      await checkoutFromCart(page);
+      await top(page).getByRole('button', { name: '立即支付', exact: true }).tap();
+      await waitForRoutes(page, [PAY_SUCCESS]);
+      const paid = sandbox.state.list('masterOrders').filter((o) => !o.demo);
+      assert.equal(paid.length, 1);
+      assert.equal(paid[0].status, 'SUCCESS');
+      assert.ok(!(await toasts(page)).some((t) => t.includes('订单不存在')), String(await toasts(page)));
+      assert.deepEqual(consoleErrors(page), []);
+    },
+  },
+];
