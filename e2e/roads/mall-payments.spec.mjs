@@ -31,6 +31,27 @@ async function checkoutFromCart(page) {
   await seeText(page, '确认支付');
 }
 
+const memberToken = (page) => page.evaluate(() => localStorage.getItem('hc.token'));
+
+/** An app payment of the demo member, made and paid on the sandbox's Alipay side. */
+async function paidOrder(sandbox, token) {
+  const gql = await fetch(sandbox.url + 'member/api/graphql', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${token}` },
+    body: JSON.stringify({
+      query: `mutation { shopPayV2(input: { memberID: "1001", amount: "128", addressID: "addr-1", priceInfo: [{ enterpriseID: "1", productID: "1", productSkuID: "1-3", count: 1, price: "128" }], cartID: [], realChannel: "ALIPAY", payChannel: "VAN_TRELLE_PAY", productCode: "APPPAY", payPrice: "128", isPointsEnable: false, pointNum: 20, freightPrice: "0", couponPrice: "0", activityTotalPrice: "0" }) { masterOrderNo orderStr } }`,
+    }),
+  });
+  const order = (await gql.json()).data.shopPayV2;
+  const paid = await fetch(sandbox.url + '__sandbox/alipay/pay', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${token}` },
+    body: JSON.stringify({ link: order.orderStr }),
+  });
+  assert.equal(paid.status, 200);
+  return order.masterOrderNo;
+}
+
 export const roads = [
   {
     name: 'mall payments: a start address with a stale target, then a payment that reaches its own success',
@@ -52,6 +73,28 @@ export const roads = [
       assert.equal(paid[0].status, 'SUCCESS');
       assert.ok(!(await toasts(page)).some((t) => t.includes('订单不存在')), String(await toasts(page)));
       assert.deepEqual(consoleErrors(page), []);
+    },
+  },
+  {
+    name: 'mall payments: awaiting payment whose first result query is offline, then online: one payment, success',
+    timeout: 60_000,
+    async run({ baseUrl, newPage, api, sandbox }) {
+      const page = await newPage();
+      await loginAsDemo(page, baseUrl, api);
+      await recordToasts(page);
+      const orderNo = await paidOrder(sandbox, await memberToken(page));
+      await page.evaluate(
+        ([n, a]) => void window.__sandboxApp.navigator.pushNamed(n, a),
+        ['/lib/views/mall/goodsMsg/orderMsg/WaitPay', { orderNo, type: 'wechat' }],
+      );
+      await seeText(page, '正在查询支付结果');
+      // The first query goes out 4 s after the start, and fails.
+      await page.context().setOffline(true);
+      await page.waitForTimeout(5000);
+      await page.context().setOffline(false);
+      await waitForRoutes(page, [PAY_SUCCESS]);
+      assert.ok(!(await toasts(page)).some((t) => t.startsWith('支付失败')), String(await toasts(page)));
+      assert.equal(sandbox.state.list('sandboxPayments').filter((p) => p.orderNo === orderNo).length, 1);
     },
   },
 ];
