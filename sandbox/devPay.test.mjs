@@ -66,6 +66,30 @@ describe('sandbox mini-programs', () => {
   });
 });
 
+describe('the run config', () => {
+  it.each([
+    ['the delay hook', { delays: { updateMe: 35_000 } }, 'delays'],
+    ['the mini-program switch', { miniProgram: { returnBy: 'link' } }, 'miniProgram'],
+  ])('%s clears with an empty object, and with null', async (_case, set, key) => {
+    for (const clear of [{}, null]) {
+      await dev('POST', 'config', set);
+      expect((await dev('GET', 'config')).body[key]).toBeDefined();
+      await dev('POST', 'config', { [key]: clear });
+      expect((await dev('GET', 'config')).body[key]).toBeUndefined();
+    }
+  });
+
+  it('a delayed request is made at once and only answered late', async () => {
+    const token = await sb.demoToken();
+    await dev('POST', 'config', { delays: { updateMe: 400 } });
+    const late = sb.gql('mutation { updateMe(input: { id: "1001", nickName: "慢网络" }) { clientMutationID } }', { token });
+    await new Promise((r) => setTimeout(r, 150));
+    expect(sb.state.list('members').find((m) => m.id === '1001').nickName).toBe('慢网络');
+    await late;
+    await dev('POST', 'config', { delays: {} });
+  });
+});
+
 describe('sandbox Alipay', () => {
   it.each([
     ['without a session', 'alipays://platformapi/startapp?out_trade_no=A1', undefined, 401],
