@@ -5,6 +5,7 @@ import { HttpError, readJson, sendJson } from './http.mjs';
 import { payRoutes } from './devPay.mjs';
 import { houseRoutes } from './devHouses.mjs';
 import { afterSaleRoutes } from './resolvers/mallOrders.mjs';
+import { growRoutes } from './devGrow.mjs';
 
 function isPlainObject(v) {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -22,6 +23,8 @@ const routes = {
   ...houseRoutes,
   // the shop's review of after-sale requests
   ...afterSaleRoutes,
+  // long lists for the windowing roads
+  ...growRoutes,
   'POST reset': async ({ state, req }) => {
     const body = await readJson(req);
     state.reset(isPlainObject(body.fixtures) ? body.fixtures : {});

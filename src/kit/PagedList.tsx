@@ -10,6 +10,7 @@ import {
   useState,
   type CSSProperties,
   type Key,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 import { PullToRefresh } from 'antd-mobile';
@@ -20,6 +21,7 @@ import { EMPTY_TEXT, EmptyState } from './EmptyState';
 import { FAILED_TEXT } from './LoadView';
 import type { PagedListState } from './pagedList';
 import { Spinner } from './Spinner';
+import { COLOR } from './colors';
 
 export { EMPTY_TEXT, FAILED_TEXT };
 export const END_TEXT = '没有更多了~';
@@ -79,7 +81,7 @@ const centred: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   padding: `${du(48)} ${du(16)}`,
-  color: '#999',
+  color: COLOR.muted,
   fontSize: sp(14),
 };
 
@@ -88,7 +90,7 @@ const footerStyle: CSSProperties = {
   justifyContent: 'center',
   alignItems: 'center',
   minHeight: du(44),
-  color: '#999',
+  color: COLOR.muted,
   fontSize: sp(14),
 };
 
@@ -115,7 +117,7 @@ function scrollParentOf(el: HTMLElement): HTMLElement {
 
 /**
  * The scroller around `anchor` and the distance from the scroller's content top to the anchor
- * (what lies above the rows: the header, a screen's sections), kept current as sizes change.
+ * (what lies above the rows: the header, a screen's sections), kept current as their sizes change.
  */
 function useScrollPlace(anchor: React.RefObject<HTMLElement | null>, active: boolean) {
   const scrollRef = useRef<HTMLElement | null>(null);
@@ -136,7 +138,12 @@ function useScrollPlace(anchor: React.RefObject<HTMLElement | null>, active: boo
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
-    for (const child of Array.from(scroller.children)) observer.observe(child);
+    // What lies above the rows moves them; the rows themselves (which grow as pages come) do not.
+    for (let node: HTMLElement | null = el; node && node !== scroller; node = node.parentElement) {
+      for (let above = node.previousElementSibling; above; above = above.previousElementSibling) {
+        observer.observe(above);
+      }
+    }
     return () => observer.disconnect();
   }, [anchor, active]);
   return { scrollRef, margin, ready };
@@ -170,13 +177,32 @@ function useLoadAhead<T>(
   }, [sentinel, scrollRef, list, wanted, count]);
 }
 
+/** Elements of the rows drawn, by row index, with what they were made from. */
+class RowCache {
+  rows = new Map<number, { key: unknown; el: ReactElement }>();
+  drawer: unknown = undefined;
+  columns = 1;
+  generation = -1;
+
+  reset(drawer: unknown, columns: number, generation: number): RowCache {
+    const fresh = new RowCache();
+    fresh.drawer = drawer;
+    fresh.columns = columns;
+    fresh.generation = generation;
+    return fresh;
+  }
+}
+
 function rowsOf<T>(items: readonly T[], columns: number): T[][] {
   const rows: T[][] = [];
   for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
   return rows;
 }
 
-function PagedListView<T>({
+type BodyProps<T> = Omit<PagedListProps<T>, 'header' | 'onRefresh' | 'refreshTexts' | 'style' | 'autoStart'>;
+
+/** The rows and states: it alone follows the list, so the pull-down frame is not drawn again per page. */
+function ListBodyView<T>({
   list,
   renderItem,
   itemKey,
@@ -187,19 +213,10 @@ function PagedListView<T>({
   empty,
   failed,
   endText = END_TEXT,
-  autoStart = true,
-  header,
   footer,
   renderItems,
-  refreshTexts,
-  onRefresh,
-  style,
-}: PagedListProps<T>) {
-  useEffect(() => {
-    // A second effect run (StrictMode) finds the list already loading and asks nothing.
-    if (autoStart && list.status === 'idle') void list.refresh();
-  }, [autoStart, list]);
-
+}: BodyProps<T>) {
+  const rowCache = useRef(new RowCache());
   const anchor = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const shown = list.status === 'ready' || list.status === 'refreshing' || list.status === 'loadingMore';
@@ -235,30 +252,50 @@ function PagedListView<T>({
       rows = renderItems(items);
     } else if (ready) {
       const grouped = columns > 1 ? rowsOf(items, columns) : null;
+      // The windowing draws again as it scrolls, and the list as pages come: a row keeps its element
+      // while its item and the row drawer stay the same, so only rows coming into view are made.
+      // The last row is always made afresh (a row may look different while it is the last).
+      const made = rowCache.current;
+      if (made.drawer !== renderItem || made.columns !== columns || made.generation !== list.generation) {
+        rowCache.current = made.reset(renderItem, columns, list.generation);
+      }
+      const lastRow = grouped ? grouped.length - 1 : items.length - 1;
+      const once = (index: number, key: unknown, make: () => ReactElement): ReactElement => {
+        const cache = rowCache.current;
+        const hit = cache.rows.get(index);
+        if (hit && hit.key === key && index !== lastRow) return hit.el;
+        const el = make();
+        cache.rows.set(index, { key, el });
+        return el;
+      };
       // Keyed on the refresh count: a refreshed list starts its measuring anew.
       rows = grouped ? (
         <Virtualizer key={list.generation} scrollRef={scrollRef} startMargin={margin} data={grouped}>
-          {(row: T[], r: number) => (
-            <div
-              key={keyOf(row[0], r * columns)}
-              style={{
-                display: 'grid',
-                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-                gap: du(gap),
-                paddingBottom: r === grouped.length - 1 ? 0 : du(gap),
-              }}
-            >
-              {row.map((item, c) => (
-                <div key={keyOf(item, r * columns + c)} style={{ minWidth: 0 }}>
-                  {renderItem?.(item, r * columns + c)}
-                </div>
-              ))}
-            </div>
-          )}
+          {(row: T[], r: number) =>
+            once(r, row[0], () => (
+              <div
+                key={keyOf(row[0], r * columns)}
+                style={{
+                  display: 'grid',
+                  gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+                  gap: du(gap),
+                  paddingBottom: r === grouped.length - 1 ? 0 : du(gap),
+                }}
+              >
+                {row.map((item, c) => (
+                  <div key={keyOf(item, r * columns + c)} style={{ minWidth: 0 }}>
+                    {renderItem?.(item, r * columns + c)}
+                  </div>
+                ))}
+              </div>
+            ))
+          }
         </Virtualizer>
       ) : (
         <Virtualizer key={list.generation} scrollRef={scrollRef} startMargin={margin} data={items}>
-          {(item: T, i: number) => <div key={keyOf(item, i)}>{renderItem?.(item, i)}</div>}
+          {(item: T, i: number) =>
+            once(i, item, () => <div key={keyOf(item, i)}>{renderItem?.(item, i)}</div>)
+          }
         </Virtualizer>
       );
     } else {
@@ -302,15 +339,34 @@ function PagedListView<T>({
     );
   }
 
+  return body;
+}
+
+const ListBody = observer(ListBodyView) as <T>(props: BodyProps<T>) => ReactNode;
+
+function PagedListView<T>({
+  list,
+  autoStart = true,
+  header,
+  refreshTexts,
+  onRefresh,
+  style,
+  ...body
+}: PagedListProps<T>) {
+  useEffect(() => {
+    // A second effect run (StrictMode) finds the list already loading and asks nothing.
+    if (autoStart && list.status === 'idle') void list.refresh();
+  }, [autoStart, list]);
+  // The pull-down frame measures the page when it draws: it is drawn with the screen, not per page.
   return (
     <div style={style}>
       <PullToRefresh onRefresh={onRefresh ?? (() => list.refresh())} {...pullTexts} {...refreshTexts}>
         {header}
-        {body}
+        <ListBody list={list} {...body} />
       </PullToRefresh>
     </div>
   );
 }
 
-/** A paged list on its state; re-renders as the state changes. */
-export const PagedList = observer(PagedListView) as <T>(props: PagedListProps<T>) => ReactNode;
+/** A paged list on its state; its rows follow the state as it changes. */
+export const PagedList = PagedListView as <T>(props: PagedListProps<T>) => ReactNode;

@@ -156,3 +156,18 @@ export function visitorPassPage(): string {
 export function visitorPassLogo(): string {
   return orDefault('VITE_VISITOR_PASS_LOGO', () => 'assets/images/log.png');
 }
+
+/** WeChat user name of the life-payment mini-program (VITE_WX_LIFE_PAY_MINI_PROGRAM_ID). */
+export function lifePayMiniProgramId(): string {
+  return read('VITE_WX_LIFE_PAY_MINI_PROGRAM_ID');
+}
+
+/** WeChat user name of the EV-charging mini-program (VITE_WX_EV_CHARGING_MINI_PROGRAM_ID). */
+export function evChargingMiniProgramId(): string {
+  return read('VITE_WX_EV_CHARGING_MINI_PROGRAM_ID');
+}
+
+/** The service hub's banner picture (VITE_SERVICE_BANNER), by default on the object storage. */
+export function serviceBannerUrl(): string {
+  return orDefault('VITE_SERVICE_BANNER', () => objectStorageHost() + 'public/logo/logo20250722.jpg');
+}

@@ -1,15 +1,9 @@
+import { Kind, parse, type ObjectValueNode } from 'graphql';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createUserDeliverAddressApi,
-  updateUserDeliverAddressApi,
-  userDeliverAddressOneApi,
-} from '../../API/AddressApi';
 import { decodeDeliveryAddress } from '../../API/records/address';
 import { isLoadingShown, toastTexts } from '../../kit';
-import { put } from '../../platform/container';
 import { ROUTES } from '../../router/routes';
-import { TokenController } from '../../stores/StoreToken';
-import { routeFor } from '../../../test/kit';
+import { gqlError, routeFor, withFakeBackend } from '../../../test/kit';
 import {
   AddAddressState,
   type AddressFormState,
@@ -22,22 +16,14 @@ import {
   type PathRegion,
 } from './AddressFormState';
 
-vi.mock('../../API/AddressApi', () => ({
-  createUserDeliverAddressApi: vi.fn(),
-  updateUserDeliverAddressApi: vi.fn(),
-  userDeliverAddressOneApi: vi.fn(),
-}));
-
-const createApi = vi.mocked(createUserDeliverAddressApi);
-const updateApi = vi.mocked(updateUserDeliverAddressApi);
-const oneApi = vi.mocked(userDeliverAddressOneApi);
+const fake = withFakeBackend({ member: { id: '1001' } });
 
 const GD: PathRegion = { id: '440000', AreaCode: '440000', AreaName: '广东省' };
 const DG: PathRegion = { id: '441900', AreaCode: '441900', AreaName: '东莞市' };
 const GZ: PathRegion = { id: '440100', AreaCode: '440100', AreaName: '广州市' };
 const TH: PathRegion = { id: '440106', AreaCode: '440106', AreaName: '天河区' };
 
-const stored = decodeDeliveryAddress({
+const STORED = {
   ID: 'a1',
   NickName: '张三',
   Phone: '13800000000',
@@ -53,7 +39,7 @@ const stored = decodeDeliveryAddress({
   Area: { id: '440106' },
   AreaCode: '440106',
   AreaName: '天河区',
-});
+};
 
 let regionDone: ((path: PathRegion[]) => void) | null;
 let projectAsked: string[];
@@ -65,15 +51,46 @@ const sheets: AddressSheets = {
   },
 };
 
-beforeEach(async () => {
-  const store = put(new TokenController());
-  await store.loaded;
-  store.setUserInfo({ id: '1001' });
+// The inputs the backend received, in the order the document wrote their fields.
+type Sent = Record<string, unknown>;
+let created: Sent[];
+let updated: Sent[];
+let looked: Sent[];
+let createOk: boolean;
+let updateOk: boolean;
+
+function writtenKeys(field: string): string[] {
+  const request = fake.graphqlRequests.find((r) => r.fields.includes(field));
+  const op = parse(request?.document ?? '').definitions[0];
+  if (op.kind !== Kind.OPERATION_DEFINITION) return [];
+  const call = op.selectionSet.selections[0];
+  if (call.kind !== Kind.FIELD) return [];
+  const input = call.arguments?.find((a) => a.name.value === 'input')?.value as ObjectValueNode | undefined;
+  return input?.fields.map((f) => f.name.value) ?? [];
+}
+
+beforeEach(() => {
   regionDone = null;
   projectAsked = [];
-  createApi.mockReset().mockResolvedValue(true);
-  updateApi.mockReset().mockResolvedValue(true);
-  oneApi.mockReset().mockResolvedValue({ nodes: [stored], pn: 1, ps: 0, total: 1 });
+  created = [];
+  updated = [];
+  looked = [];
+  createOk = true;
+  updateOk = true;
+  fake.answer('createUserDeliverAddress', (args) => {
+    created.push(args.input as Sent);
+    if (!createOk) throw gqlError('添加失败');
+    return { clientMutationID: 'c', UserDeliverAddress: { ID: 'a9', User: { id: '1001', name: '张三' } } };
+  });
+  fake.answer('updateUserDeliverAddress', (args) => {
+    updated.push(args.input as Sent);
+    if (!updateOk) throw gqlError('修改失败');
+    return { clientMutationID: 'u', UserDeliverAddress: { ID: 'a1' } };
+  });
+  fake.answer('userDeliverAddress', (args) => {
+    looked.push(args);
+    return { nodes: [STORED], pn: 1, ps: 0, total: 1 };
+  });
 });
 
 function addForm() {
@@ -156,7 +173,7 @@ describe('validation', () => {
       state.setPccList(f.path ?? []);
       await state.setYanZheng();
       expect(toastTexts()).toEqual([text]);
-      expect(createApi).not.toHaveBeenCalled();
+      expect(created).toEqual([]);
     },
   );
 
@@ -168,7 +185,7 @@ describe('validation', () => {
     blank(state);
     await state.setYanZheng();
     expect(toastTexts()).toEqual([text]);
-    expect(createApi).not.toHaveBeenCalled();
+    expect(created).toHaveLength(0);
   });
 });
 
@@ -177,8 +194,8 @@ describe('add screen', () => {
     const state = filled(addForm().state, [GD, DG]);
     expect(state.isDefault).toBe(true);
     await state.setYanZheng();
-    const input = createApi.mock.calls[0][0];
-    expect(Object.keys(input)).toEqual([
+    const input = created[0];
+    expect(writtenKeys('createUserDeliverAddress')).toEqual([
       'UserID',
       'ProviceID',
       'ProviceCode',
@@ -213,7 +230,7 @@ describe('add screen', () => {
     ['success closes with "agai", then says so', true, ['添加成功'], 'agai'],
     ['failure keeps the screen and the input', false, ['网络错误，请稍后再试！'], undefined],
   ])('%s', async (_, ok, toasts, result) => {
-    createApi.mockResolvedValue(ok);
+    createOk = ok;
     const form = addForm();
     const state = filled(form.state);
     await state.setYanZheng();
@@ -227,7 +244,7 @@ describe('add screen', () => {
   it('a double tap on "保存" sends one create', async () => {
     const state = filled(addForm().state);
     await Promise.all([state.setYanZheng(), state.setYanZheng()]);
-    expect(createApi).toHaveBeenCalledOnce();
+    expect(created).toHaveLength(1);
   });
 });
 
@@ -242,7 +259,7 @@ describe('edit screen', () => {
     const state = await loaded();
     state.start();
     await state.init('a1');
-    expect(oneApi.mock.calls).toEqual([['a1', '1001']]);
+    expect(looked).toEqual([{ id: ['a1'], memberID: '1001', ps: 0 }]);
     expect(state).toMatchObject({
       nickName: '张三',
       phone: '13800000000',
@@ -258,7 +275,7 @@ describe('edit screen', () => {
     async (arg) => {
       const state = editForm().state;
       await state.init(arg);
-      expect(oneApi).not.toHaveBeenCalled();
+      expect(looked).toEqual([]);
       expect(state.isDefault).toBe(false);
     },
   );
@@ -283,9 +300,11 @@ describe('edit screen', () => {
     const state = await loaded();
     state.setDefault(flag);
     await state.setYanZheng();
-    const input = updateApi.mock.calls[0][0];
+    const input = updated[0];
     expect(input.IsDefault).toBe(sent);
-    expect(Object.keys(input).at(-1)).toBe(sent === undefined ? 'EnterpriseID' : 'IsDefault');
+    expect(writtenKeys('updateUserDeliverAddress').at(-1)).toBe(
+      sent === undefined ? 'EnterpriseID' : 'IsDefault',
+    );
     expect(input).toMatchObject({ ID: 'a1', AreaID: '440106', EnterpriseID: '1', Status: 1 });
   });
 
@@ -296,7 +315,7 @@ describe('edit screen', () => {
     expect(state.pccList).toEqual([GD, GZ, TH]);
     regionDone?.([GD, DG]);
     await state.setYanZheng();
-    expect(updateApi.mock.calls[0][0]).toMatchObject({
+    expect(updated[0]).toMatchObject({
       CityID: '441900',
       AreaID: '',
       AreaCode: '',
@@ -322,7 +341,7 @@ describe('edit screen', () => {
     ['success says so, then closes with "agai"', true, ['修改成功'], 1],
     ['failure keeps the form', false, ['修改失败'], 2],
   ])('%s', async (_, ok, toasts, depth) => {
-    updateApi.mockResolvedValue(ok);
+    updateOk = ok;
     const form = editForm();
     const state = await loaded(form);
     await state.setYanZheng();

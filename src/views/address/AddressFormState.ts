@@ -15,7 +15,6 @@ import { find } from '../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../platform/navigator';
 import { AGAIN, ROUTES } from '../../router/routes';
 import { TokenController } from '../../stores/StoreToken';
-import { asText } from '../../utils/json';
 import { clipCharacters } from '../../widget/characters';
 import { filterInputText } from '../../widget/inputFilter';
 
@@ -134,7 +133,7 @@ export abstract class AddressFormState extends ScreenState {
   }
 
   protected get memberId(): string {
-    return asText(this.store.userInfo.id);
+    return this.store.member.id;
   }
 
   private refusal(): string | null {

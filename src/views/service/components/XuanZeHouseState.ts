@@ -2,12 +2,10 @@
 // pass to pick from. Listing them may make the first one current (the operation's rule).
 import { action, makeObservable, observable } from 'mobx';
 import { getAssetListApi } from '../../../API/asset';
-import { decodeMemberPlaces } from '../../../API/records/asset';
 import type { AssetChoice } from '../../../API/records/asset';
 import { ScreenState } from '../../../kit/ScreenState';
 import { showToast } from '../../../kit/toast';
 import { find } from '../../../platform/container';
-import { asMap, asText } from '../../../utils/json';
 import { TokenController } from '../../../stores/StoreToken';
 
 export const HOUSES_FAILED = '系统错误请稍后再试！';
@@ -40,9 +38,9 @@ export class XuanZeHouseState extends ScreenState {
   }
 
   async getAssetList(): Promise<void> {
-    const member = asMap(find(TokenController).userInfo);
-    const enterpriseID = decodeMemberPlaces(member.setting).projectId;
-    const memberID = asText(member.id);
+    const store = find(TokenController);
+    const enterpriseID = store.places.projectId;
+    const memberID = store.member.id;
     const houses =
       enterpriseID === '' || memberID === ''
         ? false

@@ -2,7 +2,6 @@
 // answers sent once. Opened without argument it is the property survey of the chosen project.
 import { action, makeObservable, observable } from 'mobx';
 import { getAssetApi } from '../../../API/asset';
-import { decodeMemberPlaces } from '../../../API/records/asset';
 import type {
   Survey,
   SurveyAnswer,
@@ -15,7 +14,6 @@ import { showToast } from '../../../kit/toast';
 import { find } from '../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../router/routes';
-import { asMap, asText } from '../../../utils/json';
 import { TokenController } from '../../../stores/StoreToken';
 import { currentHouseText } from '../components/XuanZeHouseState';
 import { SubjectState } from './SubjectState';
@@ -39,6 +37,8 @@ export class QuestionnaireSurveyState extends ScreenState {
   questionList: SurveyQuestion[] = [];
   survey: Survey | null = null;
   available = true;
+  /** The survey could not be asked for (no answer at all): the page offers to ask again. */
+  loadFailed = false;
   message = ENDED;
   subject: SubjectState | null = null;
 
@@ -59,6 +59,7 @@ export class QuestionnaireSurveyState extends ScreenState {
       questionList: observable.ref,
       survey: observable.ref,
       available: observable,
+      loadFailed: observable,
       message: observable,
       subject: observable.ref,
       applySurvey: action,
@@ -73,7 +74,7 @@ export class QuestionnaireSurveyState extends ScreenState {
   }
 
   private get member() {
-    return asMap(find(TokenController).userInfo);
+    return find(TokenController).member;
   }
 
   protected override onStart(): void {
@@ -89,7 +90,7 @@ export class QuestionnaireSurveyState extends ScreenState {
   }
 
   async getSurveyItem(surveyId: string): Promise<void> {
-    const enterpriseId = decodeMemberPlaces(this.member.setting).projectId;
+    const enterpriseId = find(TokenController).places.projectId;
     const reply = await this.ask(
       getSurveyItemApi(
         surveyId === '' ? { SurveyKind: PROPERTY_SURVEY, enterpriseId } : { ids: [surveyId], enterpriseId },
@@ -99,7 +100,14 @@ export class QuestionnaireSurveyState extends ScreenState {
     if (reply.success) void this.getAsset();
   }
 
+  /** Asks for the survey again after it could not be reached. */
+  retry(): Promise<void> {
+    return this.getSurveyItem(this.surveyId);
+  }
+
   private applySurvey(reply: Awaited<ReturnType<typeof getSurveyItemApi>>): void {
+    this.loadFailed = !reply.success && reply.transport === true;
+    if (this.loadFailed) return;
     if (!reply.success) {
       this.available = false;
       if (typeof reply.msg === 'string' && reply.msg !== '') this.message = reply.msg;
@@ -113,15 +121,14 @@ export class QuestionnaireSurveyState extends ScreenState {
   private fillRespondent(): void {
     this.loadState = 'initiate';
     const member = this.member;
-    this.respondentPhone = asText(member.phone);
-    const name = asText(member.name);
-    this.respondentName = name === '' ? asText(member.nickName) : name;
+    this.respondentPhone = member.phone;
+    this.respondentName = member.name === '' ? member.nickName : member.name;
   }
 
   /** The respondent from the member record, and the member's current house. */
   async getAsset(): Promise<void> {
     this.fillRespondent();
-    const houseId = decodeMemberPlaces(this.member.setting).houseId;
+    const houseId = find(TokenController).places.houseId;
     const house = houseId === '' ? null : await this.ask(getAssetApi(houseId));
     this.applyHouse(house || null);
   }
@@ -174,7 +181,7 @@ export class QuestionnaireSurveyState extends ScreenState {
   /** One submission at a time; the answers stay for another try after a refusal. */
   createSurveyUserAnswer(answers: SurveyAnswer[]): Promise<void> {
     return this.lock(async () => {
-      const memberId = asText(this.member.id);
+      const memberId = this.member.id;
       if (memberId === '') {
         showToast('使用该功能前请先登录');
         return;

@@ -136,6 +136,17 @@ describe('questionnaire', () => {
     expect([state.available, state.message]).toEqual([false, shown]);
   });
 
+  it('a survey that could not be reached is no ended survey: the page asks again', async () => {
+    fake.networkDown(true);
+    const { state } = open('s1');
+    await settle();
+    expect([state.loadFailed, state.available]).toEqual([true, true]);
+    fake.networkDown(false);
+    fake.answer('getSurveyItem', SURVEY);
+    await state.retry();
+    expect([state.loadFailed, state.appBarTitle]).toEqual([false, '满意度']);
+  });
+
   it('a property survey needs a house; the answers go once, then the screen closes with "agai"', async () => {
     fake.answer('getSurveyItem', SURVEY);
     let sent: Record<string, unknown> = {};

@@ -4,14 +4,13 @@ import type { VisitorLog } from '../../../API/records/asset';
 import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
-import { asMap, asText } from '../../../utils/json';
 import { TokenController } from '../../../stores/StoreToken';
 
 export const VISITOR_PAGE_SIZE = 15;
 
 export class VisitorcListState extends ScreenState {
   readonly list = new PagedListState<VisitorLog>(async (pn, ps) => {
-    const hostPhone = asText(asMap(find(TokenController).userInfo).phone);
+    const hostPhone = find(TokenController).member.phone;
     const page = await getVisitorLogListApi({ pn, ps, hostPhone });
     return page ? { nodes: page.nodes, total: page.total } : null;
   }, VISITOR_PAGE_SIZE);

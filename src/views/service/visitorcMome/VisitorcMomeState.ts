@@ -3,7 +3,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { getAssetApi } from '../../../API/asset';
 import { getNewVisitorApi } from '../../../API/login';
-import { decodeMemberPlaces } from '../../../API/records/asset';
 import { getUserInfoApi } from '../../../API/userInfo';
 import { ScreenState } from '../../../kit/ScreenState';
 import { showToast } from '../../../kit/toast';
@@ -11,7 +10,6 @@ import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { dateStringToTimestampString, getDate } from '../../../utils/dates';
-import { asMap, asText } from '../../../utils/json';
 import { TokenController } from '../../../stores/StoreToken';
 import { currentHouseText } from '../components/XuanZeHouseState';
 import { PHONE_PATTERN, visitorPassUrl } from './visitorPass';
@@ -51,7 +49,7 @@ export class VisitorcMomeState extends ScreenState {
   }
 
   private get member() {
-    return asMap(find(TokenController).userInfo);
+    return find(TokenController).member;
   }
 
   protected override onStart(): void {
@@ -60,7 +58,7 @@ export class VisitorcMomeState extends ScreenState {
   }
 
   async getAsset(): Promise<void> {
-    const houseId = decodeMemberPlaces(this.member.setting).houseId;
+    const houseId = find(TokenController).places.houseId;
     const house = houseId === '' ? null : await this.ask(getAssetApi(houseId));
     this.applyHouse(house || null);
   }
@@ -71,8 +69,8 @@ export class VisitorcMomeState extends ScreenState {
   }
 
   getStore(): void {
-    this.hostName = asText(this.member.name);
-    this.hostPhone = asText(this.member.phone);
+    this.hostName = this.member.name;
+    this.hostPhone = this.member.phone;
   }
 
   async getUserInfo(): Promise<void> {

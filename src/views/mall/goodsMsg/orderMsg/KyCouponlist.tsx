@@ -3,13 +3,13 @@
 import { observer } from 'mobx-react-lite';
 import type { DraftItem } from '../../../../API/records/order';
 import { showBottomSheet } from '../../../../kit/sheet';
-import { THEME_COLOR } from '../../../../kit/theme';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { du, sp } from '../../../../platform/screen';
 import { CustomCircularCheckbox } from '../../../components/Circularcheckbox';
 import { CouponCard } from '../../coupon/CouponCard';
 import { couponKindLabel } from '../../coupon/couponRules';
 import { KyCouponlistState } from './KyCouponlistState';
+import { COLOR } from '../../../../kit/colors';
 
 const KyCouponlist = observer(function KyCouponlist({
   items,
@@ -27,7 +27,7 @@ const KyCouponlist = observer(function KyCouponlist({
     <div
       data-testid="coupon-sheet"
       style={{
-        background: '#fff',
+        background: COLOR.card,
         height: du(500),
         borderRadius: `${du(12)} ${du(12)} 0 0`,
         display: 'flex',
@@ -37,12 +37,12 @@ const KyCouponlist = observer(function KyCouponlist({
       <div style={{ textAlign: 'center', fontWeight: 700, fontSize: sp(16), padding: du(14) }}>蓝屿红包</div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {state.coupons.length === 0 ? (
-          <div style={{ textAlign: 'center', color: '#999', padding: du(40) }}>暂无可用优惠券</div>
+          <div style={{ textAlign: 'center', color: COLOR.muted, padding: du(40) }}>暂无可用优惠券</div>
         ) : (
           state.coupons.map((c, i) => (
             <CouponCard
               key={c.id}
-              background="#FFF1F0"
+              background={COLOR.dangerSoft}
               name={c.coupon.name}
               windowText={`${c.time.startTime}-${c.time.endTime}`}
               reducedAmount={c.coupon.reducedAmount}
@@ -67,8 +67,8 @@ const KyCouponlist = observer(function KyCouponlist({
           height: du(48),
           border: 0,
           borderRadius: du(24),
-          background: THEME_COLOR,
-          color: '#fff',
+          background: COLOR.brand,
+          color: COLOR.onBrand,
           fontSize: sp(16),
           flexShrink: 0,
         }}

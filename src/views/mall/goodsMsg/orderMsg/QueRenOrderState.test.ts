@@ -74,7 +74,7 @@ async function open() {
   const { navigator, route } = routeFor(ROUTES.QueRenOrder, { id: 'D1' });
   const state = new QueRenOrderState(navigator, route);
   state.start();
-  await settle(60);
+  await settle();
   return { navigator, state };
 }
 

@@ -2,10 +2,10 @@
 import { useState } from 'react';
 import { Icon } from '../../../../../kit/icons';
 import { showBottomSheet } from '../../../../../kit/sheet';
-import { THEME_COLOR } from '../../../../../kit/theme';
 import { du, sp } from '../../../../../platform/screen';
 import { card } from './OrderCards';
 import { dayLabel, formatSlot, getDays, getTimes, readPreset, weekdayLabel } from './appointmentSlots';
+import { COLOR } from '../../../../../kit/colors';
 
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -29,8 +29,8 @@ export function AppointmentSelector({
   const days = getDays(now);
   const times = getTimes(days[dayIndex], now);
   const cell = (on: boolean) => ({
-    background: on ? THEME_COLOR : '#F2F2F2',
-    color: on ? '#fff' : '#000',
+    background: on ? COLOR.brand : COLOR.field,
+    color: on ? COLOR.onBrand : COLOR.text,
     border: 0,
     borderRadius: du(6),
   });
@@ -108,7 +108,7 @@ export function AppointmentTimeCard({
     void showBottomSheet((close) => (
       <div
         style={{
-          background: '#fff',
+          background: COLOR.card,
           height: du(500),
           borderRadius: `${du(12)} ${du(12)} 0 0`,
           display: 'flex',
@@ -137,8 +137,8 @@ export function AppointmentTimeCard({
           style={{
             height: du(45),
             border: 0,
-            background: THEME_COLOR,
-            color: '#fff',
+            background: COLOR.brand,
+            color: COLOR.onBrand,
             fontSize: sp(16),
             flexShrink: 0,
           }}
@@ -160,8 +160,8 @@ export function AppointmentTimeCard({
         border: 0,
       }}
     >
-      <Icon name="order" size={18} color={THEME_COLOR} />
-      <span style={{ fontSize: sp(14), color: shown ? '#333' : '#999' }}>{shown ?? '请选择预约时间'}</span>
+      <Icon name="order" size={18} color={COLOR.brandText} />
+      <span style={{ fontSize: sp(14), color: shown ? COLOR.text : COLOR.muted }}>{shown ?? '请选择预约时间'}</span>
     </button>
   );
 }

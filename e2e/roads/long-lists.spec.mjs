@@ -1,0 +1,181 @@
+// Long lists at phone speed: a category of 1,000 goods and 1,000 reviews scrolled to their end at
+// 4x CPU, with no long task over 50 ms and fewer than 1,500 elements; the scroll place is kept
+// across a detail opened from the list.
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { waitFor } from '../lib.mjs';
+import { openApp, seeText, top } from './account-steps.mjs';
+import { GOODS_DETAIL, openRoute, topRouteIs } from './mall-steps.mjs';
+
+const CATEGORY = '/lib/views/mall/GoodsSort/goddssort';
+const REVIEWS = '/lib/views/mall/goodsMsg/goodsAppraiseList';
+const CPU_RATE = 4;
+const ROWS = 1000;
+
+async function grow(baseUrl, body) {
+  const res = await fetch(new URL('__sandbox/grow', baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(res.ok, `grow: ${res.status}`);
+}
+
+/** Long tasks from here on, in ms. */
+async function watchLongTasks(page) {
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(Math.round(e.duration));
+    }).observe({ type: 'longtask' });
+  });
+}
+
+/** Marks the top layer's tallest scroller, the list's, for the steps below. */
+async function markScroller(page) {
+  await page.evaluate(() => {
+    const layers = document.querySelectorAll('[data-route-id]');
+    const layer = layers[layers.length - 1];
+    let best = null;
+    for (const el of layer.querySelectorAll('*')) {
+      const o = getComputedStyle(el).overflowY;
+      if ((o === 'auto' || o === 'scroll') && el.scrollHeight > el.clientHeight + 10) {
+        if (!best || el.scrollHeight > best.scrollHeight) best = el;
+      }
+    }
+    if (!best) throw new Error('no scroller');
+    document.querySelectorAll('[data-e2e-scroller]').forEach((e) => e.removeAttribute('data-e2e-scroller'));
+    best.setAttribute('data-e2e-scroller', '');
+  });
+}
+
+/**
+ * Scrolls the marked scroller down a quarter of a screen every 60 ms (about 3,500 px a second, a
+ * brisk scroll held all the way) until the list holds `rows` and its end is in view.
+ */
+async function scrollToEnd(page, countRows, rows, timeout = 120_000) {
+  const started = Date.now();
+  for (;;) {
+    const atEnd = await page.evaluate(() => {
+      const el = document.querySelector('[data-e2e-scroller]');
+      el.scrollTop += Math.round(el.clientHeight / 4);
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    });
+    await page.waitForTimeout(60);
+    if (atEnd && (await countRows()) >= rows) {
+      // the end's own page may still be on its way: one more look
+      await page.waitForTimeout(500);
+      const done = await page.evaluate(() => {
+        const el = document.querySelector('[data-e2e-scroller]');
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      });
+      if (done) return Date.now() - started;
+    }
+    assert.ok(Date.now() - started < timeout, `the end not reached in ${timeout / 1000} s`);
+  }
+}
+
+async function figures(page) {
+  return page.evaluate(() => ({
+    longTasks: window.__longTasks.length,
+    worst: Math.max(0, ...window.__longTasks),
+    elements: document.querySelectorAll('*').length,
+  }));
+}
+
+function record(artifacts, name, value) {
+  mkdirSync(artifacts, { recursive: true });
+  writeFileSync(join(artifacts, `long-lists-${name}.json`), JSON.stringify(value, null, 2) + '\n');
+  console.log(`  ${name}: ${JSON.stringify(value)}`);
+}
+
+export const roads = [
+  {
+    name: 'long lists: 1,000 goods of a category to the end at 4x CPU, the place kept across a detail',
+    timeout: 240_000,
+    async run({ baseUrl, newPage, context, artifacts }) {
+      await grow(baseUrl, { goods: { kindID: '3', count: ROWS } });
+      const page = await newPage();
+      await openApp(page, baseUrl);
+      await openRoute(page, CATEGORY, '3');
+      await topRouteIs(page, CATEGORY);
+      await seeText(page, '精选坚果礼盒 1000', { exact: true });
+      await markScroller(page);
+      await watchLongTasks(page);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+      // The total is known from the first page; the list asks its pages as the end comes near.
+      const loaded = async () =>
+        page.evaluate(() => {
+          const el = document.querySelector('[data-e2e-scroller]');
+          return el.textContent.includes('没有更多了~') ? Infinity : 0;
+        });
+      const ms = await scrollToEnd(page, loaded, ROWS);
+      const seen = await figures(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      record(artifacts, 'category', { rows: `>= ${ROWS}`, ms, ...seen });
+      assert.equal(seen.worst <= 50, true, `a long task of ${seen.worst} ms`);
+      assert.ok(seen.elements < 1500, `${seen.elements} elements`);
+
+      // Back up to the middle, open a row's detail, come back: the same rows at the same place.
+      await page.evaluate(() => {
+        const el = document.querySelector('[data-e2e-scroller]');
+        el.scrollTop = Math.round(el.scrollHeight / 2);
+      });
+      await page.waitForTimeout(500);
+      const before = await page.evaluate(() => {
+        const el = document.querySelector('[data-e2e-scroller]');
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return { top: el.scrollTop, text: hit?.closest('[style]')?.textContent?.slice(0, 40) ?? '' };
+      });
+      const row = top(page).getByText(/^精选坚果礼盒 \d+/).filter({ visible: true }).nth(1);
+      await row.tap();
+      await topRouteIs(page, GOODS_DETAIL);
+      await page.evaluate(() => window.__sandboxApp.navigator.pop());
+      await topRouteIs(page, CATEGORY);
+      await page.waitForTimeout(500);
+      const after = await page.evaluate(() => {
+        const el = document.querySelector('[data-e2e-scroller]');
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return { top: el.scrollTop, text: hit?.closest('[style]')?.textContent?.slice(0, 40) ?? '' };
+      });
+      assert.ok(Math.abs(after.top - before.top) <= 2, `scroll place ${before.top} → ${after.top}`);
+      assert.equal(after.text, before.text);
+      await cdp.detach();
+    },
+  },
+  {
+    name: 'long lists: 1,000 reviews of a product to the end at 4x CPU',
+    timeout: 240_000,
+    async run({ baseUrl, newPage, context, artifacts, api }) {
+      await grow(baseUrl, { reviews: { productID: '1', count: ROWS } });
+      const total = (await api.data('reviews')).filter((r) => r.productID === '1' && r.parentID == null).length;
+      const page = await newPage();
+      await openApp(page, baseUrl);
+      await openRoute(page, REVIEWS, '1');
+      await topRouteIs(page, REVIEWS);
+      await seeText(page, '综合');
+      await waitFor(async () => (await top(page).getByText('举报').count()) > 0, { message: 'review rows' });
+      await markScroller(page);
+      await watchLongTasks(page);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+      // The last review in the default order is the newest; the end is in when no page is asked.
+      let pagesAsked = 0;
+      page.on('request', (r) => {
+        if (r.url().endsWith('member/api/graphql') && /\breviewList\b/.test(r.postData() ?? '')) pagesAsked++;
+      });
+      const allPages = Math.floor(total / 15) + 1;
+      const ms = await scrollToEnd(page, async () => (pagesAsked >= allPages - 1 ? ROWS : 0), ROWS);
+      const seen = await figures(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+      record(artifacts, 'reviews', { rows: total, pagesAsked: pagesAsked + 1, ms, ...seen });
+      assert.equal(seen.worst <= 50, true, `a long task of ${seen.worst} ms`);
+      assert.ok(seen.elements < 1500, `${seen.elements} elements`);
+    },
+  },
+];

@@ -1,0 +1,104 @@
+// The projects of one city with a name search; a tap switches the member's current project.
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Icon } from '../../../../kit/icons';
+import { LoadView } from '../../../../kit/LoadView';
+import { PageFrame } from '../../../../kit/PageFrame';
+import { Pressable } from '../../../../kit/Pressable';
+import { useScreenState } from '../../../../kit/useScreenState';
+import { useNavigator, useRoute } from '../../../../platform/navigator';
+import { du, sp } from '../../../../platform/screen';
+import { HOUSE_COLORS } from '../../houseColors';
+import { XuanZeFangChanState } from './XuanZeFangChanState';
+
+const XuanZeFangChan = observer(function XuanZeFangChan() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const state = useScreenState(() => new XuanZeFangChanState(navigator, route));
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => field.current?.focus(), []);
+  const search = () => {
+    field.current?.blur();
+    void state.getEnterpriseList();
+  };
+  return (
+    <PageFrame
+      title="选择房产"
+      background={HOUSE_COLORS.card}
+      barBackground={HOUSE_COLORS.brand}
+      barColor={HOUSE_COLORS.onBrand}
+      barShadow={false}
+      tapHidesKeyboard
+    >
+      <form
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          search();
+        }}
+        style={{ display: 'flex', alignItems: 'center', gap: du(10), padding: `${du(10)} ${du(20)}` }}
+      >
+        <input
+          ref={field}
+          type="search"
+          aria-label="搜索项目"
+          placeholder="请输入内容"
+          value={state.searchText}
+          onChange={(e) => state.setSearchText(e.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: du(36),
+            padding: `0 ${du(10)}`,
+            border: `1px solid ${HOUSE_COLORS.border}`,
+            borderRadius: du(4),
+            fontSize: sp(14),
+            background: HOUSE_COLORS.card,
+            color: HOUSE_COLORS.text,
+          }}
+        />
+        <button
+          type="submit"
+          style={{
+            width: du(50),
+            height: du(32),
+            border: 0,
+            borderRadius: du(4),
+            background: HOUSE_COLORS.brand,
+            color: HOUSE_COLORS.onBrand,
+            fontWeight: 600,
+            fontSize: sp(14),
+          }}
+        >
+          搜索
+        </button>
+      </form>
+      <LoadView state={state.projects}>
+        {(projects) =>
+          projects.map((project) => (
+            <Pressable
+              key={project.id}
+              onPress={() => void state.choose(project)}
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                padding: `${du(15)} ${du(20)}`,
+                borderBottom: `1px solid ${HOUSE_COLORS.page}`,
+                color: HOUSE_COLORS.text,
+                fontSize: sp(15),
+              }}
+            >
+              <span>{project.name}</span>
+              {project.id === state.currentProjectId && (
+                <Icon name="check" color={HOUSE_COLORS.success} label="当前项目" />
+              )}
+            </Pressable>
+          ))
+        }
+      </LoadView>
+    </PageFrame>
+  );
+});
+
+export default XuanZeFangChan;
