@@ -373,3 +373,28 @@ describe('QueRenOrderState: the amount shown is the amount paid', () => {
     expect(state.canPay).toBe(true);
   });
 });
+
+describe('QueRenOrderState: a mini-program that answers nothing', () => {
+  it('back in the app without a return, a message and "立即支付" usable again; a return in time keeps it waiting', async () => {
+    for (const returns of [false, true]) {
+      backend(draft([item()]));
+      platform.wechat.installed = true;
+      const { state } = await open();
+      state.pay();
+      await settle();
+      expect(state.canPay).toBe(false);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        platform.lifecycle.emit('paused');
+        platform.lifecycle.emit('resumed');
+        if (returns) state.dispose();
+        vi.advanceTimersByTime(3000);
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(state.canPay).toBe(!returns);
+      expect(toastTexts().includes('未收到支付结果，可重新支付')).toBe(!returns);
+      clearToasts();
+    }
+  });
+});
