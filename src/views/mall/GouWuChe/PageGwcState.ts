@@ -90,6 +90,7 @@ export class PageGwcState extends ScreenState {
       this.store.setGouWuCheNumber(page.total);
       this.isAllTrue = this.gwcList.every((g) => g.isTrue);
       this.getPricing();
+      this.onCart?.(page.nodes);
     },
   });
 
@@ -105,6 +106,8 @@ export class PageGwcState extends ScreenState {
     private readonly navigator: AppNavigator,
     /** The cart tab's body carries the app-wide key; the stand-alone screen's does not. */
     private readonly key: PageKey<PageGwcState> | null = null,
+    /** Told of every cart the body loads (the stand-alone screen's count comes from it). */
+    private readonly onCart?: (lines: readonly CartLine[]) => void,
   ) {
     super();
     makeObservable<PageGwcState>(this, {
@@ -464,7 +467,9 @@ export class PageGwcState extends ScreenState {
     // The same order asked again after no answer keeps its id, so the backend makes one draft.
     const selection = JSON.stringify(order);
     if (this.draftAttempt?.selection !== selection) this.draftAttempt = { selection, id: newMutationId() };
-    const result = await this.ask(createMallDraftOrderApi({ ...order, clientMutationID: this.draftAttempt.id }));
+    const result = await this.ask(
+      createMallDraftOrderApi({ ...order, clientMutationID: this.draftAttempt.id }),
+    );
     if (!result.transportFailed) this.draftAttempt = null;
     if (!result.success || !result.data) {
       // No answer: the client has named the failure ("网络异常", "系统繁忙"); only a refusal is the stock's.
