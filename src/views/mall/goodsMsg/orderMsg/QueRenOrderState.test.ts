@@ -99,6 +99,12 @@ describe('QueRenOrderState points and coupon rows', () => {
     expect(state.loadFlag).toBe('end');
   });
 
+  it('asks the points balance once on opening', async () => {
+    backend(draft([item()]));
+    await open();
+    expect(requestsFor(fake, 'jiFenRecord')).toBe(1);
+  });
+
   it('a prize claim never offers points and sends its prize', async () => {
     const pricings = backend(draft([item()], { memberChouJiangActivity: { id: 'L1', name: '奖' } }));
     const { state } = await open();

@@ -120,6 +120,8 @@ export class QueRenOrderState extends ScreenState {
   /** Counts to the next end of a running flash sale of the order. */
   private saleClock: Countdown | null = null;
   private stopAwaitingReturn: (() => void) | null = null;
+  /** The points balance asked on this opening. */
+  private balanceLoad: Promise<void> | null = null;
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -158,7 +160,7 @@ export class QueRenOrderState extends ScreenState {
     this.memberId = find(TokenController).member.id;
     this.draftId = arg.id;
     void this.mallDraftOrder(arg.id);
-    void this.getJiFenRecord();
+    this.balanceLoad = this.getJiFenRecord();
     void this.getUserInfo();
   }
 
@@ -219,7 +221,9 @@ export class QueRenOrderState extends ScreenState {
 
   /** Switches points on for an order with a line that allows them, then prices it. */
   private async getCanPointsBeRedeemed(items: readonly DraftItem[]): Promise<void> {
-    await this.getJiFenRecord();
+    // The balance asked on opening serves the draft too: one request per opening.
+    this.balanceLoad ??= this.getJiFenRecord();
+    await this.balanceLoad;
     if (!this.prizeClaim) {
       for (const item of items) {
         const price = Number.parseFloat(item.productSku.salePrice ?? '');
