@@ -97,4 +97,31 @@ export const roads = [
       assert.equal(sandbox.state.list('sandboxPayments').filter((p) => p.orderNo === orderNo).length, 1);
     },
   },
+  {
+    name: 'mall payments: a flash sale that ends on the confirmation, then a payment of the new amount',
+    timeout: 60_000,
+    async run({ baseUrl, newPage, api, sandbox, consoleErrors }) {
+      const lines = (await api.data('cartItems')).filter((l) => l.id === 'c1');
+      await api.reset({ cartItems: lines });
+      await api.setConfig({ miniProgram: { returnBy: 'link', delayMs: 300 } });
+      const page = await newPage();
+      await loginAsDemo(page, baseUrl, api);
+      // The line's sale (19.9 instead of 39.9) ends a few seconds from now.
+      const sale = sandbox.state.list('seckillActivities').find((a) => a.id === 'k1');
+      const endsAt = Date.now() + 8000;
+      sale.endTime = new Date(endsAt).toISOString().slice(0, 19).replace('T', ' ');
+      await checkoutFromCart(page);
+      await seeText(page, '19.9');
+      await page.waitForTimeout(Math.max(0, endsAt - Date.now()) + 1500);
+      await seeText(page, '39.9');
+      const shown = await top(page).getByText(/实际金额/).first().textContent();
+      await top(page).getByRole('button', { name: '立即支付', exact: true }).tap();
+      await waitForRoutes(page, [PAY_SUCCESS]);
+      const orders = sandbox.state.list('masterOrders').filter((o) => !o.demo);
+      assert.equal(orders.length, 1);
+      assert.equal(orders[0].pricing.activityTotalPrice, '0');
+      assert.ok(shown.includes(orders[0].pricing.payAmount), `${shown} / ${orders[0].pricing.payAmount}`);
+      assert.deepEqual(consoleErrors(page), []);
+    },
+  },
 ];
