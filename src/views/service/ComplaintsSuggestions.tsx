@@ -4,13 +4,13 @@ import { PageFrame } from '../../kit/PageFrame';
 import { useScreenState } from '../../kit/useScreenState';
 import { du, sp } from '../../platform/screen';
 import { ComplaintsSuggestionsState, KIND_OPTIONS } from './ComplaintsSuggestionsState';
-import { HOUSE_COLORS } from './houseColors';
+import { COLOR } from '../../kit/colors';
 import { FloatingSubmit, FreeText, PictureSquare } from './placeholders';
 
 const ComplaintsSuggestions = observer(function ComplaintsSuggestions() {
   const state = useScreenState(() => new ComplaintsSuggestionsState());
   return (
-    <PageFrame title="投诉建议" background={HOUSE_COLORS.card}>
+    <PageFrame title="投诉建议" background={COLOR.card}>
       <div style={{ position: 'relative', minHeight: '100%' }}>
         <div role="radiogroup" aria-label="类型" style={{ display: 'flex', gap: du(24), padding: du(16) }}>
           {KIND_OPTIONS.map((option) => (
@@ -21,7 +21,7 @@ const ComplaintsSuggestions = observer(function ComplaintsSuggestions() {
                 alignItems: 'center',
                 gap: du(6),
                 fontSize: sp(15),
-                color: HOUSE_COLORS.text,
+                color: COLOR.text,
               }}
             >
               <input
@@ -29,13 +29,13 @@ const ComplaintsSuggestions = observer(function ComplaintsSuggestions() {
                 name="kind"
                 checked={state.kindIndex === option.value}
                 onChange={() => state.choose(option.value)}
-                style={{ accentColor: HOUSE_COLORS.brand }}
+                style={{ accentColor: COLOR.brand }}
               />
               {option.label}
             </label>
           ))}
         </div>
-        <div style={{ borderTop: `1px solid ${HOUSE_COLORS.divider}` }} />
+        <div style={{ borderTop: `1px solid ${COLOR.divider}` }} />
         <PictureSquare />
         <FreeText hint="添加投诉或者是建议的具体内容" />
         <FloatingSubmit />

@@ -7,7 +7,7 @@ import { Pressable } from '../../kit/Pressable';
 import { useScreenState } from '../../kit/useScreenState';
 import { du, sp } from '../../platform/screen';
 import { Dialing } from '../../utils/Dialing/Dialing';
-import { HOUSE_COLORS } from './houseColors';
+import { COLOR } from '../../kit/colors';
 import { ConveniencePhoneState } from './ConveniencePhoneState';
 
 const twoLines = {
@@ -29,20 +29,18 @@ function BiaoTiRow({ name, phone, onPress }: { name: string; phone: string; onPr
         alignItems: 'center',
         justifyContent: 'space-between',
         padding: `${du(12)} ${du(16)}`,
-        background: HOUSE_COLORS.card,
-        borderBottom: `1px solid ${HOUSE_COLORS.divider}`,
-        color: HOUSE_COLORS.text,
+        background: COLOR.card,
+        borderBottom: `1px solid ${COLOR.divider}`,
+        color: COLOR.text,
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: du(10) }}>
-        <Icon name="phone" size={35} color={HOUSE_COLORS.brand} />
+        <Icon name="phone" size={35} color={COLOR.brand} />
         <span style={{ ...twoLines, fontSize: sp(15) }}>{name}</span>
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: du(4) }}>
-        <span style={{ ...twoLines, textAlign: 'right', color: HOUSE_COLORS.muted, fontSize: sp(14) }}>
-          {phone}
-        </span>
-        <Icon name="chevron-right" size={18} color={HOUSE_COLORS.muted} />
+        <span style={{ ...twoLines, textAlign: 'right', color: COLOR.muted, fontSize: sp(14) }}>{phone}</span>
+        <Icon name="chevron-right" size={18} color={COLOR.muted} />
       </span>
     </Pressable>
   );

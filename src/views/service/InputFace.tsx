@@ -2,7 +2,7 @@
 import { PageFrame } from '../../kit/PageFrame';
 import { Pressable } from '../../kit/Pressable';
 import { du, sp } from '../../platform/screen';
-import { HOUSE_COLORS } from './houseColors';
+import { COLOR } from '../../kit/colors';
 import { PersonUpload } from './placeholders';
 
 const ROWS = [
@@ -17,17 +17,17 @@ export default function InputFace() {
   return (
     <PageFrame
       title="人脸录入"
-      background={HOUSE_COLORS.card}
+      background={COLOR.card}
       footer={
-        <div style={{ padding: du(12), background: HOUSE_COLORS.card }}>
+        <div style={{ padding: du(12), background: COLOR.card }}>
           <Pressable
             onPress={() => undefined}
             style={{
               padding: `${du(12)} 0`,
               borderRadius: du(24),
               textAlign: 'center',
-              background: HOUSE_COLORS.brand,
-              color: HOUSE_COLORS.onBrand,
+              background: COLOR.brand,
+              color: COLOR.onBrand,
               fontSize: sp(16),
             }}
           >
@@ -37,14 +37,14 @@ export default function InputFace() {
       }
     >
       <PersonUpload />
-      <div style={{ borderTop: `1px solid ${HOUSE_COLORS.divider}` }} />
+      <div style={{ borderTop: `1px solid ${COLOR.divider}` }} />
       {ROWS.map((row) => (
         <div
           key={row}
           style={{
             padding: `${du(12)} ${du(16)}`,
             fontSize: sp(15),
-            color: HOUSE_COLORS.text,
+            color: COLOR.text,
             whiteSpace: 'pre',
           }}
         >

@@ -8,7 +8,7 @@ import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { serviceBannerUrl } from '../../platform/settings';
-import { HOUSE_COLORS } from './houseColors';
+import { COLOR } from '../../kit/colors';
 import { MyServiceState, type ServiceBlock, type ServiceTile } from './MyServiceState';
 
 const BANNER_FALLBACK = 'assets/images/wg.jpg';
@@ -25,8 +25,8 @@ function WyBtn({ tile, onPress }: { tile: ServiceTile; onPress: () => void }) {
         padding: `${du(8)} 0`,
       }}
     >
-      <Icon name={tile.icon} size={35} color={HOUSE_COLORS.brand} />
-      <span style={{ fontSize: sp(13), color: HOUSE_COLORS.text }}>{tile.label}</span>
+      <Icon name={tile.icon} size={35} color={COLOR.brand} />
+      <span style={{ fontSize: sp(13), color: COLOR.text }}>{tile.label}</span>
     </Pressable>
   );
 }
@@ -41,12 +41,12 @@ function Block({ block, state }: { block: ServiceBlock; state: MyServiceState })
           gap: du(8),
           margin: `${du(8)} 0`,
           fontSize: sp(16),
-          color: HOUSE_COLORS.text,
+          color: COLOR.text,
         }}
       >
         <span
           aria-hidden="true"
-          style={{ width: du(4), height: du(18), borderRadius: du(2), background: HOUSE_COLORS.brand }}
+          style={{ width: du(4), height: du(18), borderRadius: du(2), background: COLOR.brand }}
         />
         {block.title}
       </h2>
@@ -67,8 +67,8 @@ const MyService = observer(function MyService() {
   const navigator = useNavigator();
   const state = useScreenState(() => new MyServiceState(navigator));
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: HOUSE_COLORS.page }}>
-      <div style={{ height: STATUS_BAR_INSET, background: HOUSE_COLORS.card }} />
+    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: COLOR.surface }}>
+      <div style={{ height: STATUS_BAR_INSET, background: COLOR.card }} />
       <NetImage
         src={serviceBannerUrl()}
         fallback={BANNER_FALLBACK}
@@ -83,7 +83,7 @@ const MyService = observer(function MyService() {
           margin: `-${du(10)} ${du(12)} ${du(12)}`,
           padding: `${du(6)} ${du(14)}`,
           borderRadius: du(10),
-          background: HOUSE_COLORS.card,
+          background: COLOR.card,
         }}
       >
         {state.blocks.map((block) => (

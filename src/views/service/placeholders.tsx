@@ -4,7 +4,7 @@ import { useReducer } from 'react';
 import { Icon } from '../../kit/icons';
 import { Pressable } from '../../kit/Pressable';
 import { du, sp } from '../../platform/screen';
-import { HOUSE_COLORS } from './houseColors';
+import { COLOR } from '../../kit/colors';
 
 export function PictureSquare() {
   return (
@@ -14,7 +14,7 @@ export function PictureSquare() {
         width: du(90),
         height: du(90),
         margin: du(16),
-        background: HOUSE_COLORS.divider,
+        background: COLOR.divider,
         borderRadius: du(4),
       }}
     />
@@ -24,8 +24,8 @@ export function PictureSquare() {
 export function FreeText({ hint }: { hint: string }) {
   return (
     <>
-      <div style={{ color: HOUSE_COLORS.muted, fontSize: sp(14), padding: `0 ${du(16)} ${du(8)}` }}>标题</div>
-      <div style={{ borderTop: `1px solid ${HOUSE_COLORS.divider}` }} />
+      <div style={{ color: COLOR.muted, fontSize: sp(14), padding: `0 ${du(16)} ${du(8)}` }}>标题</div>
+      <div style={{ borderTop: `1px solid ${COLOR.divider}` }} />
       <textarea
         aria-label={hint}
         placeholder={hint}
@@ -37,8 +37,8 @@ export function FreeText({ hint }: { hint: string }) {
           resize: 'none',
           padding: du(16),
           fontSize: sp(14),
-          background: HOUSE_COLORS.card,
-          color: HOUSE_COLORS.text,
+          background: COLOR.card,
+          color: COLOR.text,
         }}
       />
     </>
@@ -59,8 +59,8 @@ export function FloatingSubmit() {
         padding: `${du(12)} 0`,
         borderRadius: du(24),
         textAlign: 'center',
-        background: HOUSE_COLORS.brand,
-        color: HOUSE_COLORS.onBrand,
+        background: COLOR.brand,
+        color: COLOR.onBrand,
         fontSize: sp(16),
       }}
     >
@@ -74,8 +74,8 @@ export function PersonUpload() {
     <div
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: du(20), gap: du(6) }}
     >
-      <Icon name="mine" size={60} color={HOUSE_COLORS.muted} />
-      <span style={{ color: HOUSE_COLORS.muted, fontSize: sp(14) }}>上传图片</span>
+      <Icon name="mine" size={60} color={COLOR.muted} />
+      <span style={{ color: COLOR.muted, fontSize: sp(14) }}>上传图片</span>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { PageFrame } from '../../../kit/PageFrame';
 import { ROW_ICON_COLOR, TapRow } from '../../../kit/TapRow';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../platform/navigator';
-import { HOUSE_COLORS } from '../houseColors';
+import { COLOR } from '../../../kit/colors';
 import { MyHouseState } from './MyHouseState';
 
 const ICON = ROW_ICON_COLOR;
@@ -22,11 +22,11 @@ const MyHouse = observer(function MyHouse() {
     <PageFrame
       title="我的房屋"
       onBack={() => state.back()}
-      barBackground={HOUSE_COLORS.brand}
-      barColor={HOUSE_COLORS.onBrand}
+      barBackground={COLOR.brand}
+      barColor={COLOR.onBrand}
       barShadow={false}
     >
-      <div style={{ background: HOUSE_COLORS.card, borderTop: `1px solid ${HOUSE_COLORS.divider}` }}>
+      <div style={{ background: COLOR.card, borderTop: `1px solid ${COLOR.divider}` }}>
         <TapRow
           title="我的住址"
           icon={<Icon name="location" color={ICON} />}

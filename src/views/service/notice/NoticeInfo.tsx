@@ -2,24 +2,19 @@
 import { NetImage } from '../../../kit/NetImage';
 import { PageFrame } from '../../../kit/PageFrame';
 import { du, sp } from '../../../platform/screen';
-import { HOUSE_COLORS } from '../houseColors';
+import { COLOR } from '../../../kit/colors';
 import { NOTICE_DATE, NOTICE_PICTURE } from './samples';
 
 export default function NoticeInfo() {
   return (
-    <PageFrame
-      title="公告详情"
-      barBackground={HOUSE_COLORS.brand}
-      barColor={HOUSE_COLORS.onBrand}
-      barShadow={false}
-    >
-      <h1 style={{ margin: 0, padding: du(16), fontSize: sp(20), fontWeight: 700, color: HOUSE_COLORS.text }}>
+    <PageFrame title="公告详情" barBackground={COLOR.brand} barColor={COLOR.onBrand} barShadow={false}>
+      <h1 style={{ margin: 0, padding: du(16), fontSize: sp(20), fontWeight: 700, color: COLOR.text }}>
         XX社区关于XXXXXX的公告通知
       </h1>
       <div
         style={{
-          background: HOUSE_COLORS.card,
-          color: HOUSE_COLORS.text,
+          background: COLOR.card,
+          color: COLOR.text,
           padding: du(16),
           fontSize: sp(15),
           lineHeight: 1.7,
@@ -29,7 +24,7 @@ export default function NoticeInfo() {
           style={{
             display: 'flex',
             justifyContent: 'space-between',
-            color: HOUSE_COLORS.muted,
+            color: COLOR.muted,
             fontSize: sp(13),
           }}
         >

@@ -5,15 +5,12 @@ import { Pressable } from '../../../kit/Pressable';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
-import { HOUSE_COLORS } from '../houseColors';
+import { COLOR } from '../../../kit/colors';
 import { NOTICE_COUNT, NOTICE_DATE, NOTICE_PICTURE } from './samples';
 
 function NoticeCard({ imageUrl, date, onTap }: { imageUrl: string; date: string; onTap: () => void }) {
   return (
-    <Pressable
-      onPress={onTap}
-      style={{ background: HOUSE_COLORS.card, marginBottom: du(10), color: HOUSE_COLORS.text }}
-    >
+    <Pressable onPress={onTap} style={{ background: COLOR.card, marginBottom: du(10), color: COLOR.text }}>
       <NetImage
         src={imageUrl}
         fallback={NOTICE_PICTURE}
@@ -24,7 +21,7 @@ function NoticeCard({ imageUrl, date, onTap }: { imageUrl: string; date: string;
       />
       <div style={{ padding: `${du(10)} ${du(12)}` }}>
         <div style={{ fontWeight: 700, fontSize: sp(15) }}>关于XX社区的XXXX公告（标题）</div>
-        <div style={{ textAlign: 'right', color: HOUSE_COLORS.muted, fontSize: sp(12), marginTop: du(6) }}>
+        <div style={{ textAlign: 'right', color: COLOR.muted, fontSize: sp(12), marginTop: du(6) }}>
           发布于： {date}
         </div>
       </div>
@@ -35,12 +32,7 @@ function NoticeCard({ imageUrl, date, onTap }: { imageUrl: string; date: string;
 export default function NoticeLiat() {
   const navigator = useNavigator();
   return (
-    <PageFrame
-      title="物业公告"
-      barBackground={HOUSE_COLORS.brand}
-      barColor={HOUSE_COLORS.onBrand}
-      barShadow={false}
-    >
+    <PageFrame title="物业公告" barBackground={COLOR.brand} barColor={COLOR.onBrand} barShadow={false}>
       {Array.from({ length: NOTICE_COUNT }, (_, i) => (
         <NoticeCard
           key={i}

@@ -9,7 +9,7 @@ import { StatusTag } from '../../../../kit/StatusTag';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { du, sp } from '../../../../platform/screen';
 import { setTime } from '../../../../utils/dates';
-import { HOUSE_COLORS } from '../../houseColors';
+import { COLOR } from '../../../../kit/colors';
 import { actionsOf, MyJiaTinState, roleText, type FamilyAction } from './MyJiaTinState';
 
 const ACTION_LABELS: Record<FamilyAction, string> = {
@@ -21,11 +21,11 @@ const ACTION_LABELS: Record<FamilyAction, string> = {
 function RzBs({ status }: { status: string }) {
   const shown =
     status === 'SUCCESS'
-      ? { icon: 'tick' as const, color: HOUSE_COLORS.success, text: '认证通过' }
+      ? { icon: 'tick' as const, color: COLOR.success, text: '认证通过' }
       : status === 'AUDITING'
-        ? { icon: 'clock' as const, color: HOUSE_COLORS.familyPending, text: '认证中' }
+        ? { icon: 'clock' as const, color: COLOR.highlight, text: '认证中' }
         : status === 'FAILD'
-          ? { icon: 'close' as const, color: HOUSE_COLORS.muted, text: '已拒绝认证' }
+          ? { icon: 'close' as const, color: COLOR.muted, text: '已拒绝认证' }
           : null;
   if (!shown) return null;
   return (
@@ -44,9 +44,9 @@ function TypeBtn({ label, onPress, disabled }: { label: string; onPress: () => v
       onPress={onPress}
       style={{
         fontSize: sp(14),
-        color: HOUSE_COLORS.text,
-        background: HOUSE_COLORS.card,
-        border: `1px solid ${HOUSE_COLORS.border}`,
+        color: COLOR.text,
+        background: COLOR.card,
+        border: `1px solid ${COLOR.border}`,
         borderRadius: du(20),
         padding: `${du(2)} ${du(10)}`,
         marginBottom: du(10),
@@ -65,9 +65,10 @@ function ContentRow({ request, state }: { request: FamilyRequest; state: MyJiaTi
   };
   return (
     <div
+      data-testid="family-row"
       style={{
-        background: HOUSE_COLORS.card,
-        color: HOUSE_COLORS.text,
+        background: COLOR.card,
+        color: COLOR.text,
         padding: `${du(10)} ${du(15)}`,
         marginBottom: du(10),
       }}
@@ -80,8 +81,8 @@ function ContentRow({ request, state }: { request: FamilyRequest; state: MyJiaTi
               width: du(40),
               height: du(40),
               borderRadius: '50%',
-              background: HOUSE_COLORS.brand,
-              color: HOUSE_COLORS.onBrand,
+              background: COLOR.brand,
+              color: COLOR.onBrand,
               fontSize: sp(14),
               display: 'flex',
               alignItems: 'center',
@@ -96,9 +97,9 @@ function ContentRow({ request, state }: { request: FamilyRequest; state: MyJiaTi
             </div>
             <StatusTag
               tone="outline"
-              color={HOUSE_COLORS.roleBorder}
+              color={COLOR.highlight}
               style={{
-                color: HOUSE_COLORS.roleText,
+                color: COLOR.highlight,
                 marginTop: du(10),
                 padding: `0 ${du(5)}`,
                 borderRadius: du(10),
@@ -118,7 +119,7 @@ function ContentRow({ request, state }: { request: FamilyRequest; state: MyJiaTi
           marginTop: du(30),
         }}
       >
-        <div style={{ color: HOUSE_COLORS.muted, fontSize: sp(14), lineHeight: 1.6 }}>
+        <div style={{ color: COLOR.muted, fontSize: sp(14), lineHeight: 1.6 }}>
           <div>手机号码: {request.member.phone}</div>
           <div>加入时间: {setTime(request.createdAt)}</div>
         </div>
@@ -141,23 +142,18 @@ const MyJiaTin = observer(function MyJiaTin() {
   const state = useScreenState(() => new MyJiaTinState());
   const house = state.house;
   return (
-    <PageFrame
-      title="我的家庭"
-      barBackground={HOUSE_COLORS.brand}
-      barColor={HOUSE_COLORS.onBrand}
-      barShadow={false}
-    >
+    <PageFrame title="我的家庭" barBackground={COLOR.brand} barColor={COLOR.onBrand} barShadow={false}>
       <div
         style={{
-          background: HOUSE_COLORS.card,
-          color: HOUSE_COLORS.text,
+          background: COLOR.card,
+          color: COLOR.text,
           padding: du(15),
           marginBottom: du(10),
           fontSize: sp(14),
         }}
       >
         {house === null || house.quYu === '' ? (
-          <div style={{ textAlign: 'center', color: HOUSE_COLORS.muted }}>暂无房产数据</div>
+          <div style={{ textAlign: 'center', color: COLOR.muted }}>暂无房产数据</div>
         ) : (
           <>
             <div style={{ fontWeight: 700, wordBreak: 'break-all' }}>{house.quYu}</div>

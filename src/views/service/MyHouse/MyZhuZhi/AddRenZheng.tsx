@@ -9,7 +9,7 @@ import { useScreenState } from '../../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
 import { SetnameTc } from '../../../Mine/userInfo/component/SetnameTc';
-import { HOUSE_COLORS } from '../../houseColors';
+import { COLOR } from '../../../../kit/colors';
 import { AddRenZhengState } from './AddRenZhengState';
 
 export const NAME_PLACEHOLDER = '请先设置用户名';
@@ -23,7 +23,7 @@ function ContentRow({ label, children }: { label: string; children: ReactNode })
         alignItems: 'center',
         gap: du(12),
         padding: `${du(10)} 0`,
-        borderBottom: `1px solid ${HOUSE_COLORS.divider}`,
+        borderBottom: `1px solid ${COLOR.divider}`,
       }}
     >
       <span style={{ flex: 'none', fontWeight: 700, fontSize: sp(16) }}>{label}</span>
@@ -45,9 +45,9 @@ function TypeBtn({ title, selected, onPress }: { title: string; selected: boolea
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: selected ? HOUSE_COLORS.brand : HOUSE_COLORS.card,
-        color: selected ? HOUSE_COLORS.onBrand : HOUSE_COLORS.text,
-        border: `1px solid ${selected ? HOUSE_COLORS.brand : HOUSE_COLORS.border}`,
+        background: selected ? COLOR.brand : COLOR.card,
+        color: selected ? COLOR.onBrand : COLOR.text,
+        border: `1px solid ${selected ? COLOR.brand : COLOR.border}`,
         fontSize: sp(15),
       }}
     >
@@ -67,15 +67,15 @@ const AddRenZheng = observer(function AddRenZheng() {
   return (
     <PageFrame
       title="新增认证"
-      background={HOUSE_COLORS.card}
+      background={COLOR.card}
       footer={
         state.ready ? (
           <Pressable
             disabled={state.isBusy()}
             onPress={() => void state.createOwnerCertification()}
             style={{
-              background: HOUSE_COLORS.brand,
-              color: HOUSE_COLORS.onBrand,
+              background: COLOR.brand,
+              color: COLOR.onBrand,
               textAlign: 'center',
               padding: `${du(14)} 0`,
               fontSize: sp(16),
@@ -91,11 +91,11 @@ const AddRenZheng = observer(function AddRenZheng() {
       {!state.ready ? (
         <SpinnerCover />
       ) : (
-        <div style={{ color: HOUSE_COLORS.text }}>
+        <div style={{ color: COLOR.text }}>
           <div
             style={{
-              background: HOUSE_COLORS.tip,
-              color: HOUSE_COLORS.brand,
+              background: COLOR.brandSoft,
+              color: COLOR.brand,
               padding: `${du(10)} ${du(16)}`,
               fontSize: sp(13),
             }}
@@ -113,7 +113,7 @@ const AddRenZheng = observer(function AddRenZheng() {
                 inline
                 onPress={editName}
                 label="修改姓名"
-                style={{ color: member.name ? HOUSE_COLORS.text : HOUSE_COLORS.muted }}
+                style={{ color: member.name ? COLOR.text : COLOR.muted }}
               >
                 {member.name || NAME_PLACEHOLDER}
               </Pressable>

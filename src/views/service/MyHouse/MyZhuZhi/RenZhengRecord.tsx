@@ -6,18 +6,18 @@ import { PagedList } from '../../../../kit/PagedList';
 import { PageFrame } from '../../../../kit/PageFrame';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { du, sp } from '../../../../platform/screen';
-import { HOUSE_COLORS } from '../../houseColors';
+import { COLOR } from '../../../../kit/colors';
 import { RenZhengRecordState, reviewStateOf, type ReviewState } from './RenZhengRecordState';
 
 const TONES: Record<ReviewState['tone'], { icon: IconName; color: string }> = {
-  success: { icon: 'tick', color: HOUSE_COLORS.success },
-  pending: { icon: 'clock', color: HOUSE_COLORS.pending },
-  muted: { icon: 'about', color: HOUSE_COLORS.grey },
+  success: { icon: 'tick', color: COLOR.success },
+  pending: { icon: 'clock', color: COLOR.brandText },
+  muted: { icon: 'about', color: COLOR.hint },
 };
 
 function RzBs({ state }: { state: string }) {
   const review = reviewStateOf(state);
-  const tone = state === 'FAILD' ? { icon: 'close' as const, color: HOUSE_COLORS.grey } : TONES[review.tone];
+  const tone = state === 'FAILD' ? { icon: 'close' as const, color: COLOR.hint } : TONES[review.tone];
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: du(10), flex: 'none' }}>
       <Icon name={tone.icon} color={tone.color} size={18} />
@@ -31,8 +31,8 @@ function ZhuZhiCard({ record }: { record: AuditRecord }) {
     <div
       style={{
         marginTop: du(20),
-        background: HOUSE_COLORS.card,
-        color: HOUSE_COLORS.text,
+        background: COLOR.card,
+        color: COLOR.text,
         padding: `${du(13)} ${du(22)}`,
       }}
     >
@@ -48,12 +48,7 @@ function ZhuZhiCard({ record }: { record: AuditRecord }) {
 const RenZhengRecord = observer(function RenZhengRecord() {
   const state = useScreenState(() => new RenZhengRecordState());
   return (
-    <PageFrame
-      title="认证记录"
-      barBackground={HOUSE_COLORS.brand}
-      barColor={HOUSE_COLORS.onBrand}
-      barShadow={false}
-    >
+    <PageFrame title="认证记录" barBackground={COLOR.brand} barColor={COLOR.onBrand} barShadow={false}>
       <PagedList list={state.records} itemKey={(r) => r.id} renderItem={(r) => <ZhuZhiCard record={r} />} />
     </PageFrame>
   );

@@ -5,7 +5,7 @@ import { Spinner } from '../../../../kit/Spinner';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useNavigator } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
-import { HOUSE_COLORS } from '../../houseColors';
+import { COLOR } from '../../../../kit/colors';
 import { XuanZeHouseState } from './XuanZeHouseState';
 
 export const XuanZeHouse = observer(function XuanZeHouse() {
@@ -15,8 +15,8 @@ export const XuanZeHouse = observer(function XuanZeHouse() {
   return (
     <div
       style={{
-        background: HOUSE_COLORS.card,
-        color: HOUSE_COLORS.text,
+        background: COLOR.card,
+        color: COLOR.text,
         borderRadius: `${du(20)} ${du(20)} 0 0`,
         padding: `${du(10)} ${du(25)} ${du(20)} ${du(32)}`,
         maxHeight: '70vh',

@@ -9,7 +9,7 @@ import { Pressable } from '../../../../kit/Pressable';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
-import { HOUSE_COLORS } from '../../houseColors';
+import { COLOR } from '../../../../kit/colors';
 import { MyZhuZhiState } from './MyZhuZhiState';
 import { XuanZeHouse } from './XuanZeHouse';
 
@@ -19,9 +19,9 @@ function MoRenBs() {
       style={{
         flex: 'none',
         fontSize: sp(10),
-        color: HOUSE_COLORS.badge,
-        background: HOUSE_COLORS.badgeBg,
-        border: `1px solid ${HOUSE_COLORS.badge}`,
+        color: COLOR.brandText,
+        background: COLOR.brandSoft,
+        border: `1px solid ${COLOR.brandText}`,
         borderRadius: du(10),
         padding: `0 ${du(5)}`,
       }}
@@ -40,9 +40,9 @@ function SetMoRenBtn({ onPress, busy }: { onPress: () => void; busy: boolean }) 
       style={{
         flex: 'none',
         fontSize: sp(14),
-        color: HOUSE_COLORS.text,
-        background: HOUSE_COLORS.card,
-        border: `1px solid ${HOUSE_COLORS.border}`,
+        color: COLOR.text,
+        background: COLOR.card,
+        border: `1px solid ${COLOR.border}`,
         borderRadius: du(20),
         padding: `${du(2)} ${du(10)}`,
       }}
@@ -66,8 +66,8 @@ function ZhuZhiCard({
       data-testid="house-card"
       style={{
         marginTop: du(20),
-        background: HOUSE_COLORS.card,
-        color: HOUSE_COLORS.text,
+        background: COLOR.card,
+        color: COLOR.text,
         padding: `${du(13)} ${du(22)}`,
         display: 'flex',
         alignItems: 'center',
@@ -111,14 +111,11 @@ const MyZhuZhi = observer(function MyZhuZhi() {
     <PageFrame
       title="我的住址"
       onBack={() => state.back()}
-      barBackground={HOUSE_COLORS.brand}
-      barColor={HOUSE_COLORS.onBrand}
+      barBackground={COLOR.brand}
+      barColor={COLOR.onBrand}
       barShadow={false}
       right={
-        <BarButton
-          onClick={() => state.openRecords()}
-          style={{ color: HOUSE_COLORS.onBrand, fontSize: sp(16) }}
-        >
+        <BarButton onClick={() => state.openRecords()} style={{ color: COLOR.onBrand, fontSize: sp(16) }}>
           认证记录
         </BarButton>
       }
@@ -126,8 +123,8 @@ const MyZhuZhi = observer(function MyZhuZhi() {
         <Pressable
           onPress={() => void showBottomSheet(() => <XuanZeHouse />)}
           style={{
-            background: HOUSE_COLORS.brand,
-            color: HOUSE_COLORS.onBrand,
+            background: COLOR.brand,
+            color: COLOR.onBrand,
             padding: `${du(20)} 0`,
             display: 'flex',
             justifyContent: 'center',
@@ -137,7 +134,7 @@ const MyZhuZhi = observer(function MyZhuZhi() {
             fontSize: sp(16),
           }}
         >
-          <Icon name="plus" color={HOUSE_COLORS.onBrand} size={20} />
+          <Icon name="plus" color={COLOR.onBrand} size={20} />
           新增认证
         </Pressable>
       }

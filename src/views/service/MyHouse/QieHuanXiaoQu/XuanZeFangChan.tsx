@@ -1,6 +1,7 @@
 // The projects of one city with a name search; a tap switches the member's current project.
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
+import { EmptyState } from '../../../../kit/EmptyState';
 import { Icon } from '../../../../kit/icons';
 import { LoadView } from '../../../../kit/LoadView';
 import { PageFrame } from '../../../../kit/PageFrame';
@@ -8,7 +9,7 @@ import { Pressable } from '../../../../kit/Pressable';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
-import { HOUSE_COLORS } from '../../houseColors';
+import { COLOR } from '../../../../kit/colors';
 import { XuanZeFangChanState } from './XuanZeFangChanState';
 
 const XuanZeFangChan = observer(function XuanZeFangChan() {
@@ -24,9 +25,9 @@ const XuanZeFangChan = observer(function XuanZeFangChan() {
   return (
     <PageFrame
       title="选择房产"
-      background={HOUSE_COLORS.card}
-      barBackground={HOUSE_COLORS.brand}
-      barColor={HOUSE_COLORS.onBrand}
+      background={COLOR.card}
+      barBackground={COLOR.brand}
+      barColor={COLOR.onBrand}
       barShadow={false}
       tapHidesKeyboard
     >
@@ -50,11 +51,11 @@ const XuanZeFangChan = observer(function XuanZeFangChan() {
             minWidth: 0,
             height: du(36),
             padding: `0 ${du(10)}`,
-            border: `1px solid ${HOUSE_COLORS.border}`,
+            border: `1px solid ${COLOR.border}`,
             borderRadius: du(4),
             fontSize: sp(14),
-            background: HOUSE_COLORS.card,
-            color: HOUSE_COLORS.text,
+            background: COLOR.card,
+            color: COLOR.text,
           }}
         />
         <button
@@ -64,8 +65,8 @@ const XuanZeFangChan = observer(function XuanZeFangChan() {
             height: du(32),
             border: 0,
             borderRadius: du(4),
-            background: HOUSE_COLORS.brand,
-            color: HOUSE_COLORS.onBrand,
+            background: COLOR.brand,
+            color: COLOR.onBrand,
             fontWeight: 600,
             fontSize: sp(14),
           }}
@@ -73,30 +74,34 @@ const XuanZeFangChan = observer(function XuanZeFangChan() {
           搜索
         </button>
       </form>
-      <LoadView state={state.projects}>
-        {(projects) =>
-          projects.map((project) => (
-            <Pressable
-              key={project.id}
-              onPress={() => void state.choose(project)}
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                alignItems: 'center',
-                padding: `${du(15)} ${du(20)}`,
-                borderBottom: `1px solid ${HOUSE_COLORS.page}`,
-                color: HOUSE_COLORS.text,
-                fontSize: sp(15),
-              }}
-            >
-              <span>{project.name}</span>
-              {project.id === state.currentProjectId && (
-                <Icon name="check" color={HOUSE_COLORS.success} label="当前项目" />
-              )}
-            </Pressable>
-          ))
-        }
-      </LoadView>
+      {state.cityId === undefined ? (
+        <EmptyState />
+      ) : (
+        <LoadView state={state.projects}>
+          {(projects) =>
+            projects.map((project) => (
+              <Pressable
+                key={project.id}
+                onPress={() => void state.choose(project)}
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  padding: `${du(15)} ${du(20)}`,
+                  borderBottom: `1px solid ${COLOR.surface}`,
+                  color: COLOR.text,
+                  fontSize: sp(15),
+                }}
+              >
+                <span>{project.name}</span>
+                {project.id === state.currentProjectId && (
+                  <Icon name="check" color={COLOR.success} label="当前项目" />
+                )}
+              </Pressable>
+            ))
+          }
+        </LoadView>
+      )}
     </PageFrame>
   );
 });

@@ -6,13 +6,13 @@ import { Pressable } from '../../../../kit/Pressable';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useNavigator } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
-import { HOUSE_COLORS } from '../../houseColors';
+import { COLOR } from '../../../../kit/colors';
 import { QieHuanXiaoQuState, type CityGroup } from './QieHuanXiaoQuState';
 
 function CityCard({ group, state }: { group: CityGroup; state: QieHuanXiaoQuState }) {
   return (
     <section style={{ marginBottom: du(20) }}>
-      <div style={{ padding: `0 0 ${du(6)} ${du(20)}`, fontSize: sp(16), color: HOUSE_COLORS.text }}>
+      <div style={{ padding: `0 0 ${du(6)} ${du(20)}`, fontSize: sp(16), color: COLOR.text }}>
         {group.name}
       </div>
       {group.children.map((city) => (
@@ -20,9 +20,9 @@ function CityCard({ group, state }: { group: CityGroup; state: QieHuanXiaoQuStat
           key={city.id}
           onPress={() => state.openCity(city)}
           style={{
-            background: HOUSE_COLORS.card,
-            color: HOUSE_COLORS.text,
-            borderBottom: `1px solid ${HOUSE_COLORS.page}`,
+            background: COLOR.card,
+            color: COLOR.text,
+            borderBottom: `1px solid ${COLOR.surface}`,
             padding: `${du(10)} 0 ${du(10)} ${du(20)}`,
             fontSize: sp(14),
             minHeight: du(44),
@@ -39,12 +39,7 @@ const QieHuanXiaoQu = observer(function QieHuanXiaoQu() {
   const navigator = useNavigator();
   const state = useScreenState(() => new QieHuanXiaoQuState(navigator));
   return (
-    <PageFrame
-      title="选择地址"
-      barBackground={HOUSE_COLORS.brand}
-      barColor={HOUSE_COLORS.onBrand}
-      barShadow={false}
-    >
+    <PageFrame title="选择地址" barBackground={COLOR.brand} barColor={COLOR.onBrand} barShadow={false}>
       <div style={{ paddingTop: du(20) }}>
         <LoadView state={state.groups}>
           {(groups) => groups.map((g) => <CityCard key={g.name} group={g} state={state} />)}
