@@ -2,7 +2,7 @@
 // take over the next payment, and a first result query that fails does not end in a second one.
 import assert from 'node:assert/strict';
 import { waitFor, waitForAppReady } from '../lib.mjs';
-import { loginAsDemo, routeNames, seeText, top, waitForRoutes } from './account-steps.mjs';
+import { loginAsDemo, routeNames, seeText, storedToken, top, waitForRoutes } from './account-steps.mjs';
 import { openMallTab } from './mall-steps.mjs';
 
 const CONFIRMATION = '/lib/views/mall/goodsMsg/orderMsg/QueRenOrder';
@@ -122,6 +122,30 @@ export const roads = [
       assert.equal(orders[0].pricing.activityTotalPrice, '0');
       assert.ok(shown.includes(orders[0].pricing.payAmount), `${shown} / ${orders[0].pricing.payAmount}`);
       assert.deepEqual(consoleErrors(page), []);
+    },
+  },
+  {
+    name: 'mall payments: a 200 HTML page in place of a cart load keeps the member logged in',
+    async run({ baseUrl, newPage, api }) {
+      const page = await newPage();
+      await loginAsDemo(page, baseUrl, api);
+      await recordToasts(page);
+      const token = await storedToken(page);
+      // Something between the app and the backend (a portal, a proxy) answers the cart's query.
+      let replaced = 0;
+      await page.route('**/member/api/graphql', async (route) => {
+        if (!(route.request().postData() ?? '').includes('getCartItemList')) return route.continue();
+        replaced += 1;
+        await route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>portal</body></html>' });
+      });
+      await openMallTab(page);
+      await page.getByRole('tab', { name: '购物车' }).filter({ visible: true }).first().tap();
+      await waitFor(async () => replaced > 0, { message: 'the cart load' });
+      await waitFor(async () => (await toasts(page)).includes('网络异常'), { message: 'the network toast' });
+      assert.ok(!(await toasts(page)).includes('登录过期，请重新登录'));
+      assert.equal(await storedToken(page), token);
+      await page.unroute('**/member/api/graphql');
+      assert.ok(!(await routeNames(page)).includes('/lib/views/login/index'), String(await routeNames(page)));
     },
   },
 ];
