@@ -8,7 +8,7 @@ import { buildSandboxSchema, handleGraphQL, loadDomains, readSchemaFile } from '
 import { requestOrigin, sendJson, sendText } from './http.mjs';
 import { handleRest } from './rest.mjs';
 import { createState, loadFixtures } from './state.mjs';
-import { serveApp, servePages, serveStoragePicture, serveUpload } from './static.mjs';
+import { serveApp, servePages, serveLogoPicture, serveStoragePicture, serveUpload } from './static.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -59,6 +59,7 @@ export async function startSandbox({
     if (pathname.startsWith('/uploads/')) return serveUpload(req, res, url, { state });
     if (pathname.startsWith('/pages/') && servePages(req, res, url, { state, pagesDir })) return;
     if (pathname.startsWith('/public/app/static/images/') && serveStoragePicture(res, pathname)) return;
+    if (pathname.startsWith('/public/logo/') && serveLogoPicture(res, pathname)) return;
     return serveApp(req, res, url, { distDir: resolve(distDir), serveEnvAsset, origin });
   }
 

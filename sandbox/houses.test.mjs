@@ -150,3 +150,16 @@ describe('building contacts and visits', () => {
     expect((await sb.gql(doc('13700000000'), { token: owner })).body.data.VisitorLogList.total).toBe(0);
   });
 });
+
+describe('current house', () => {
+  const choose = (id) =>
+    `mutation { updateSetting(input: { assetID: "${id}" }) { setting { asset { id } } } }`;
+
+  it('only a house the member is certified on can be made current', async () => {
+    expect((await sb.gql(choose('211'), { token: owner })).body.data.updateSetting.setting.asset.id).toBe(
+      '211',
+    );
+    expect((await sb.gql(choose('102'), { token: owner })).body.errors[0].message).toBe('未认证该房产');
+    expect((await sb.gql(choose('101'), { token: neighbour })).body.errors[0].message).toBe('未认证该房产');
+  });
+});

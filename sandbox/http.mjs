@@ -1,4 +1,5 @@
 // Small HTTP helpers shared by the sandbox's handlers.
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 export class HttpError extends Error {
   constructor(status, message) {
@@ -37,15 +38,48 @@ export async function readJson(req, limit) {
   }
 }
 
+/** The codings the request accepts, by its weights, then brotli before gzip; "q=0" refuses one. */
+export function acceptedCodings(header) {
+  const accepted = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const weight = (coding) => {
+    const q = accepted.get(coding) ?? accepted.get('*') ?? 0;
+    return Number.isFinite(q) ? q : 0;
+  };
+  return ['br', 'gzip'].filter((c) => weight(c) > 0).sort((a, b) => weight(b) - weight(a));
+}
+
+/** Replies smaller than this go plain: compressing them saves less than it costs. */
+const COMPRESS_FROM = 1024;
+
+/**
+ * A JSON reply, compressed as a production backend must: brotli or gzip by the request's
+ * Accept-Encoding, with `Vary` so that caches keep one copy per coding.
+ */
 export function sendJson(res, status, body, headers = {}) {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
+  let data = Buffer.from(JSON.stringify(body), 'utf8');
+  const head = {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
     ...headers,
-  });
-  res.end(text);
+  };
+  const coding = data.length >= COMPRESS_FROM ? acceptedCodings(res.req?.headers['accept-encoding'])[0] : undefined;
+  if (coding === 'br') {
+    data = brotliCompressSync(data, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } });
+    head['Content-Encoding'] = 'br';
+  } else if (coding === 'gzip') {
+    data = gzipSync(data, { level: 6 });
+    head['Content-Encoding'] = 'gzip';
+  }
+  head['Content-Length'] = data.length;
+  res.writeHead(status, head);
+  res.end(data);
 }
 
 export function sendText(res, status, text, type = 'text/plain; charset=utf-8', headers = {}) {

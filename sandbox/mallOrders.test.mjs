@@ -35,7 +35,9 @@ describe('mall orders of the sandbox', () => {
     const theirs = await sb.gql(q, { token: other });
     expect(theirs.body.data.shopOrderItemList.total).toBe(0);
     expect(errorOf(await item('MO2026001-1', other))).toBe('无权操作');
-    const asOther = await sb.gql(`{ shopOrderItemList(memberID: "1001", pn: 1, ps: 15) { total } }`, { token: other });
+    const asOther = await sb.gql(`{ shopOrderItemList(memberID: "1001", pn: 1, ps: 15) { total } }`, {
+      token: other,
+    });
     expect(errorOf(asOther)).toBe('无权操作');
   });
 
@@ -67,7 +69,10 @@ describe('mall orders of the sandbox', () => {
     );
     expect(records.body.data.getVerificationRecord).toMatchObject({
       total: 2,
-      nodes: [{ verifierName: 'member', killWriteOff: 2 }, { verifierName: 'parrner', killWriteOff: 3 }],
+      nodes: [
+        { verifierName: 'member', killWriteOff: 2 },
+        { verifierName: 'parrner', killWriteOff: 3 },
+      ],
     });
     expect(errorOf(await redeem(5))).toBeNull();
     expect((await item('MO2026012-1')).body.data.shopOrderItem).toMatchObject({
@@ -82,12 +87,19 @@ describe('mall orders of the sandbox', () => {
         `mutation ($input: CreateAfterSaleRequestFormInput!) { createAfterSaleRequestForm(input: $input) { afterSaleRequestForm { id afterSaleRequestFormLog { reason } } } }`,
         {
           variables: {
-            input: { enterpriseID: '1', memberID: '1001', shopOrderItemID: 'MO2026004-1', afterSaleType: type, reason },
+            input: {
+              enterpriseID: '1',
+              memberID: '1001',
+              shopOrderItemID: 'MO2026004-1',
+              afterSaleType: type,
+              reason,
+            },
           },
           token: demo,
         },
       );
-    const created = (await apply('REFUND_AND_RETURN')).body.data.createAfterSaleRequestForm.afterSaleRequestForm;
+    const created = (await apply('REFUND_AND_RETURN')).body.data.createAfterSaleRequestForm
+      .afterSaleRequestForm;
     expect(created.afterSaleRequestFormLog[0].reason).toBe('坏了 "真的"\n');
     expect(errorOf(await apply('EXCHANGE'))).toBe('已有售后申请在处理中');
     expect((await sb.dev('POST', 'afterSale', { id: created.id, status: 'REJECTED' })).status).toBe(200);
@@ -99,7 +111,10 @@ describe('mall orders of the sandbox', () => {
     const cancel = (token) =>
       mutate(
         'cancleAfterSaleRequestForm',
-        { type: 'CancleAfterSaleRequestFormInput', value: { afterSaleRequestFormID: created.id, isCancle: true } },
+        {
+          type: 'CancleAfterSaleRequestFormInput',
+          value: { afterSaleRequestFormID: created.id, isCancle: true },
+        },
         token,
       );
     expect(errorOf(await cancel(other))).toBe('无权操作');
@@ -108,12 +123,9 @@ describe('mall orders of the sandbox', () => {
       `{ afterSaleRequestForm(id: "${created.id}") { afterSaleStatus afterSaleRequestFormLog { afterSaleStatus } } }`,
       { token: demo },
     );
-    expect(form.body.data.afterSaleRequestForm.afterSaleRequestFormLog.map((e) => e.afterSaleStatus)).toEqual([
-      'PENDING_REVIEW',
-      'REJECTED',
-      'PENDING_REVIEW',
-      'AFTER_SALE_CANCLE',
-    ]);
+    expect(form.body.data.afterSaleRequestForm.afterSaleRequestFormLog.map((e) => e.afterSaleStatus)).toEqual(
+      ['PENDING_REVIEW', 'REJECTED', 'PENDING_REVIEW', 'AFTER_SALE_CANCLE'],
+    );
     expect((await item('MO2026004-1')).body.data.shopOrderItem.afterSaleStatus).toBe('AFTER_SALE_CANCLE');
   });
 

@@ -196,3 +196,23 @@ export function pngSize(buf) {
     return null;
   return { width: buf.readUInt32BE(16), height: buf.readUInt32BE(20) };
 }
+
+/** The service hub's banner: a wide warm gradient with a few rooftops. */
+export function bannerPng() {
+  const w = 390;
+  const h = 100;
+  const c = new Canvas(w, h);
+  for (let x = 0; x < w; x++) {
+    const t = x / w;
+    c.fillRect(x, 0, 1, h, [Math.round(237 - 30 * t), Math.round(112 + 70 * t), Math.round(48 + 90 * t)]);
+  }
+  for (const [x, size] of [
+    [60, 34],
+    [150, 46],
+    [250, 30],
+    [330, 40],
+  ]) {
+    c.fillRect(x - size / 2, h - size, size, size, [255, 236, 214]);
+  }
+  return c.toPng();
+}

@@ -1,8 +1,8 @@
 // The built app from dist/, the generated environment asset, the static web pages and uploads.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
-import { escapeHtml, sendText } from './http.mjs';
-import { badgePng, splashPng } from './png.mjs';
+import { acceptedCodings, escapeHtml, sendText } from './http.mjs';
+import { badgePng, bannerPng, Canvas, splashPng } from './png.mjs';
 import { catalogPicture } from './catalogPictures.mjs';
 import { sanitizeHtml } from './safeHtml.mjs';
 
@@ -49,22 +49,6 @@ function fileInside(root, pathname) {
 const HASHED = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(?:js|mjs|css|png|jpe?g|gif|webp|svg|woff2?|ttf|wasm)$/;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
-
-/** The codings the request accepts, by its weights, then brotli before gzip; "q=0" refuses one. */
-export function acceptedCodings(header) {
-  const accepted = new Map();
-  for (const part of String(header ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    accepted.set(name, q ? Number(q.slice(2)) : 1);
-  }
-  const weight = (coding) => {
-    const q = accepted.get(coding) ?? accepted.get('*') ?? 0;
-    return Number.isFinite(q) ? q : 0;
-  };
-  return ['br', 'gzip'].filter((c) => weight(c) > 0).sort((a, b) => weight(b) - weight(a));
-}
 
 const VARIANT = { br: '.br', gzip: '.gz' };
 
@@ -212,9 +196,28 @@ export function servePages(req, res, url, { state, pagesDir }) {
 // The app's own pictures in object storage (the all-categories icon of the mall home).
 const STORAGE_PICTURES = { 'anll_shop.png': 'anll-1.png' };
 
+/** The water-ticket card's ground: a blue ticket with a lighter band for its texts. */
+let waterTicket = null;
+function waterTicketPng() {
+  if (!waterTicket) {
+    const c = new Canvas(700, 350, [24, 118, 210]);
+    c.fillRect(0, 250, 700, 100, [18, 96, 176]);
+    c.fillCircle(560, 130, 80, [64, 156, 235]);
+    c.fillCircle(560, 150, 45, [120, 190, 245]);
+    for (const x of [0, 700]) c.fillCircle(x, 250, 22, [255, 255, 255]);
+    waterTicket = c.toPng();
+  }
+  return waterTicket;
+}
+
 export function serveStoragePicture(res, pathname) {
   const name = pathname.slice('/public/app/static/images/'.length);
-  const picture = Object.hasOwn(STORAGE_PICTURES, name) ? catalogPicture(STORAGE_PICTURES[name]) : undefined;
+  const picture =
+    name === 'watertrice.png'
+      ? waterTicketPng()
+      : Object.hasOwn(STORAGE_PICTURES, name)
+        ? catalogPicture(STORAGE_PICTURES[name])
+        : undefined;
   if (!picture) return false;
   sendText(res, 200, picture, 'image/png', { 'Cache-Control': 'public, max-age=3600' });
   return true;
@@ -253,4 +256,11 @@ export function serveUpload(req, res, url, { state }) {
     'Cache-Control': 'public, max-age=3600',
     ...(inline ? {} : { 'Content-Disposition': 'attachment' }),
   });
+}
+
+// The banner of the service hub, at the storage path the app is built with.
+export function serveLogoPicture(res, pathname) {
+  if (pathname !== '/public/logo/logo20250722.jpg') return false;
+  sendText(res, 200, bannerPng(), 'image/png', { 'Cache-Control': 'public, max-age=3600' });
+  return true;
 }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSandbox, rawGet } from './testkit.mjs';
+import { openSandbox, rawGet, rawRequest } from './testkit.mjs';
 
 let sb;
 let noEnv;
@@ -210,5 +210,38 @@ describe('CORS', () => {
       headers: { Origin: 'http://localhost:5173' },
     });
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('backend replies', () => {
+  // A reply of several KiB: the names of the schema's types.
+  const QUERY = JSON.stringify({ query: '{ __schema { types { name description } } }' });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    [undefined, undefined, (b) => b],
+  ])('a GraphQL reply with Accept-Encoding %s comes as %s', async (accept, coding, decode) => {
+    const res = await rawRequest(sb.base, '/member/api/graphql', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(accept ? { 'Accept-Encoding': accept } : {}) },
+      body: QUERY,
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(coding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.bytes.length);
+    const reply = JSON.parse(decode(res.bytes).toString('utf8'));
+    expect(reply.data).toBeDefined();
+  });
+
+  it('a small reply goes plain', async () => {
+    const res = await rawRequest(sb.base, '/member/visitorinfo', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Accept-Encoding': 'br, gzip' },
+      body: '{}',
+    });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(res.body)).toBeTypeOf('object');
   });
 });

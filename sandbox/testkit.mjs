@@ -113,9 +113,14 @@ export async function openSandbox(options = {}) {
 
 /** A raw GET with headers fetch would not send as given (Host, odd paths, no Accept-Encoding). */
 export function rawGet(base, path, headers = {}) {
+  return rawRequest(base, path, { headers });
+}
+
+/** A raw request with the body and headers given (fetch would decompress the reply itself). */
+export function rawRequest(base, path, { method = 'GET', headers = {}, body } = {}) {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path, method: 'GET', headers }, (res) => {
+    const req = request({ hostname, port, path, method, headers }, (res) => {
       const parts = [];
       res.on('data', (c) => parts.push(c));
       res.on('end', () => {
@@ -124,6 +129,6 @@ export function rawGet(base, path, headers = {}) {
       });
     });
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
 }

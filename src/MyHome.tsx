@@ -13,7 +13,7 @@ const HomeTabbar = lazy(loadHomeTabbar);
 const GuangGao = lazy(loadGuangGao);
 
 function WhiteScreen() {
-  return <div data-testid="white-screen" style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
+  return <div data-testid="white-screen" style={{ position: 'absolute', inset: 0, background: 'var(--app-card)' }} />;
 }
 
 export const MyHome = observer(function MyHome() {

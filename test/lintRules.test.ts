@@ -24,6 +24,18 @@ const CASES: [string, string, string, boolean][] = [
   ['recipe/no-operation-mock', 'src/views/a/AState.test.ts', "vi.mock('../../API/cart', () => ({}));", true],
   ['recipe/no-operation-mock', 'src/views/a/b/C.test.tsx', "vi.doMock('../../../API/client', () => ({}));", true],
   ['recipe/no-operation-mock', 'src/views/a/AState.test.ts', "vi.mock('../../kit', () => ({}));", false],
+  ['app-style/no-hex-colour', 'src/views/x/Box.tsx', "export const a = { color: '#fff' };", true],
+  ['app-style/no-hex-colour', 'src/views/x/Box.tsx', 'export const a = `1px solid #EEEEEE`;', true],
+  ['app-style/no-hex-colour', 'src/views/x/BoxState.ts', "export const a = '#ED703080';", true],
+  ['app-style/no-hex-colour', 'src/views/x/Box.tsx', "export const a = { color: 'var(--app-text)', id: '#list', n: '#1a-2' };", false],
+  ['app-style/no-hex-colour', 'src/kit/Box.tsx', "export const a = '#fff';", false],
+  ['app-style/inset-in-kit', 'src/views/x/Bar.tsx', "export const a = { paddingTop: 'env(safe-area-inset-top, 0px)' };", true],
+  ['app-style/inset-in-kit', 'src/views/x/Bar.tsx', 'export const a = `calc(env(safe-area-inset-bottom) + 4px)`;', true],
+  ['app-style/inset-in-kit', 'src/utils/bar.ts', "export const a = 'var(--status-bar-inset)';", true],
+  ['app-style/inset-in-kit', 'src/views/x/Bar.tsx', 'declare const STATUS_BAR_INSET: string;\nexport const a = `calc(${STATUS_BAR_INSET} + 48px)`;', true],
+  ['app-style/inset-in-kit', 'src/views/x/Bar.tsx', "declare const STATUS_BAR_INSET: string;\nexport const a = 'calc(' + STATUS_BAR_INSET + ' + 48px)';", true],
+  ['app-style/inset-in-kit', 'src/views/x/Bar.tsx', 'declare const STATUS_BAR_INSET: string;\nexport const a = { paddingTop: STATUS_BAR_INSET };', false],
+  ['app-style/inset-in-kit', 'src/kit/Bar.tsx', 'export const a = `calc(env(safe-area-inset-top) + 4px)`;', false],
 ];
 
 describe('project lint rules', () => {

@@ -1,7 +1,7 @@
 // The member query is sent once per opening of the mine tab and once per guarded tap.
 import assert from 'node:assert/strict';
-import { openAsMember, visible, waitFor, waitForText } from '../lib.mjs';
-import { expectMember, openLogin, smsLogin, waitForRoutes } from './account-steps.mjs';
+import { openAsMember, visible, waitFor } from '../lib.mjs';
+import { expectMember, openLogin, routeNames, smsLogin, waitForRoutes } from './account-steps.mjs';
 
 const settle = () => new Promise((r) => setTimeout(r, 700));
 
@@ -27,16 +27,12 @@ export const roads = [
       for (const row of ['我的房屋', '业主缴费']) {
         before = queries;
         await visible(page.getByRole('button', { name: row })).tap();
-        await waitForText(page, '返回上一页');
+        await waitFor(async () => (await routeNames(page)).length === 2, { message: `"${row}" opened` });
         await settle();
+        // The guard's one read; the screen it opens reads the stored record.
         assert.equal(queries - before, 1, `the guarded tap on "${row}"`);
-        await visible(page.getByText('返回上一页')).tap();
-        await waitFor(
-          async () => (await page.getByText('返回上一页').filter({ visible: true }).count()) === 0,
-          {
-            message: 'back on the mine tab',
-          },
-        );
+        await page.goBack();
+        await waitForRoutes(page, ['/']);
       }
     },
   },

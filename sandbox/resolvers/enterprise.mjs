@@ -35,13 +35,24 @@ function chooseProject(state, setting, id) {
   if (house && house.enterpriseID !== project.id) setting.assetID = null;
 }
 
-function chooseHouse(state, setting, id) {
+// Only a house the member is certified on (accepted) can be their current one.
+function chooseHouse(state, member, setting, id) {
   if (id === '0') {
     setting.assetID = null;
     return;
   }
   const house = assetById(state, id);
   if (!house) throw badInput('房产不存在');
+  const certified = state
+    .list('ownerCertifications')
+    .some(
+      (c) =>
+        !c.deletedAt &&
+        c.memberID === member.id &&
+        c.assetID === house.id &&
+        c.ownerAuditStatus === 'SUCCESS',
+    );
+  if (!certified) throw badInput('未认证该房产');
   setting.assetID = house.id;
 }
 
@@ -64,7 +75,7 @@ export const resolvers = {
       if (enterpriseID == null && assetID == null) throw badInput('缺少参数: enterpriseID 或 assetID');
       const setting = { enterpriseID: null, assetID: null, ...member.setting };
       if (enterpriseID != null) chooseProject(ctx.state, setting, enterpriseID);
-      if (assetID != null) chooseHouse(ctx.state, setting, assetID);
+      if (assetID != null) chooseHouse(ctx.state, member, setting, assetID);
       member.setting = setting;
       member.updatedAt = now();
       return { clientMutationID: input.clientMutationID ?? null, setting: settingOf(ctx.state, member) };

@@ -263,7 +263,12 @@ export const resolvers = {
         throw badInput('只有被拒绝的申请可以再次申请');
       if (input.reason.length > 500) throw badInput('售后原因过长');
       form.afterSaleType = input.afterSaleType;
-      setFormStatus(ctx.state, form, 'PENDING_REVIEW', logEntry('PENDING_REVIEW', { member, reason: input.reason }));
+      setFormStatus(
+        ctx.state,
+        form,
+        'PENDING_REVIEW',
+        logEntry('PENDING_REVIEW', { member, reason: input.reason }),
+      );
       return payload(input, { afterSaleRequestForm: formView(ctx.state, form, ctx) });
     },
     cancleAfterSaleRequestForm(_, { input }, ctx) {
@@ -394,7 +399,9 @@ function demoOrders(at) {
   });
   return [
     order('001', 'SUCCESS', 1, [line('1-1', 1, '68')]),
-    order('002', 'SUCCESS', 3, [line('3-1', 2, '39.9', { DeliveryStatus: 'TRANSPORTDELIVERY', ...shipped(2) })]),
+    order('002', 'SUCCESS', 3, [
+      line('3-1', 2, '39.9', { DeliveryStatus: 'TRANSPORTDELIVERY', ...shipped(2) }),
+    ]),
     order('003', 'SUCCESS', 3, [
       line('7-2', 1, '59', {
         DeliveryStatus: 'SUCCESSDELIVERY',
@@ -408,10 +415,20 @@ function demoOrders(at) {
     order('007', 'FAIL', 2, [line('16-1', 1, '159')]),
     order('008', 'CANCELLED', 9, [line('17-1', 1, '25.8')]),
     order('009', 'SUCCESS', 4, [
-      line('14-1', 1, '59.9', { DeliveryStatus: 'DELIVERY', ...shipped(3), afterSaleStatus: 'PENDING_REVIEW', afterSaleIDs: ['as-demo-1'] }),
+      line('14-1', 1, '59.9', {
+        DeliveryStatus: 'DELIVERY',
+        ...shipped(3),
+        afterSaleStatus: 'PENDING_REVIEW',
+        afterSaleIDs: ['as-demo-1'],
+      }),
     ]),
     order('010', 'REFUNDED', 12, [
-      line('15-1', 1, '199', { ...received(10), OrderStatus: 'REFUNDED', afterSaleStatus: 'AFTER_SALE_CLOSE', afterSaleIDs: ['as-demo-2'] }),
+      line('15-1', 1, '199', {
+        ...received(10),
+        OrderStatus: 'REFUNDED',
+        afterSaleStatus: 'AFTER_SALE_CLOSE',
+        afterSaleIDs: ['as-demo-2'],
+      }),
     ]),
     order('011', 'FINISH', 10, [
       line('10-1', 2, '12.8', { ...received(3), afterSaleStatus: 'REJECTED', afterSaleIDs: ['as-demo-3'] }),

@@ -25,7 +25,6 @@ import { sessionLost } from './outcome';
 import {
   decodeAssetChoices,
   decodeBuildingContact,
-  decodeMemberPlaces,
   decodeVisitorLog,
   seAlltAssetData,
   setAssetApiData,
@@ -79,7 +78,7 @@ export async function setAssetData(list: unknown): Promise<AssetChoice[]> {
   }
   const choices = decodeAssetChoices(list);
   if (choices.length === 0) return [];
-  const current = decodeMemberPlaces(find(TokenController).userInfo.setting).houseId;
+  const current = find(TokenController).places.houseId;
   const stored = choices.find((c) => c.id === current);
   if (stored) {
     stored.isTrue = true;

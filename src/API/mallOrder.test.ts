@@ -23,7 +23,10 @@ describe('order list queries', () => {
     let records: Record<string, unknown> = {};
     fake.answer('shopOrderItemList', (args) => {
       items = args;
-      return page([{ id: 'i1', OrderStatus: 'SUCCESS', afterSaleRequestForm: [{ id: 'a1' }, { id: 'a2' }] }], 31);
+      return page(
+        [{ id: 'i1', OrderStatus: 'SUCCESS', afterSaleRequestForm: [{ id: 'a1' }, { id: 'a2' }] }],
+        31,
+      );
     });
     fake.answer('shopPaymentRecordList', (args) => {
       records = args;
@@ -48,7 +51,11 @@ describe('order list queries', () => {
       ps: 15,
     });
     expect(list?.total).toBe(31);
-    expect(list?.nodes[0]).toMatchObject({ id: 'i1', afterSaleRequestFormIds: ['a1', 'a2'], activityTotalPrice: '0' });
+    expect(list?.nodes[0]).toMatchObject({
+      id: 'i1',
+      afterSaleRequestFormIds: ['a1', 'a2'],
+      activityTotalPrice: '0',
+    });
 
     const paid = await shopPaymentRecordListApi({
       memberId: '1001',
@@ -87,7 +94,13 @@ describe('order list queries', () => {
       return { total: 3, nodes: [], pn: 0, ps: 15 };
     });
     expect(await getObligationsNumberApi('1001')).toBe(3);
-    expect(asked).toEqual({ pn: 0, memberId: '1001', orderStatus: ['WAITPAY'], reverse: true, sortBy: 'CREATED_AT' });
+    expect(asked).toEqual({
+      pn: 0,
+      memberId: '1001',
+      orderStatus: ['WAITPAY'],
+      reverse: true,
+      sortBy: 'CREATED_AT',
+    });
     fake.answer('shopPaymentRecordList', { total: 0, nodes: [], pn: 0, ps: 15 });
     expect(await getObligationsNumberApi('1001')).toBe(0);
   });
@@ -130,8 +143,14 @@ describe('one order item and its changes', () => {
     ])
       fake.answer(f, refuse);
     expect(await confirmShopOrderItemReceiveApi('i1')).toEqual({ success: false, error: '不行' });
-    expect(await shopOrderItemRedemptionApi({ id: 'i1', KillWriteOff: 2 })).toEqual({ success: false, msg: '不行' });
-    expect(await getVerificationRecordApi({ orderID: 'i1', pn: 1, ps: 15 })).toEqual({ success: false, msg: '不行' });
+    expect(await shopOrderItemRedemptionApi({ id: 'i1', KillWriteOff: 2 })).toEqual({
+      success: false,
+      msg: '不行',
+    });
+    expect(await getVerificationRecordApi({ orderID: 'i1', pn: 1, ps: 15 })).toEqual({
+      success: false,
+      msg: '不行',
+    });
     const form = { afterSaleRequestFormID: 'a1', afterSaleType: 'REFUND_ONLY', reason: '' };
     expect(await reraiseAfterSaleRequestFormApi(form)).toEqual({ success: false, message: '不行' });
     expect(await cancleAfterSaleRequestFormApi(form)).toEqual({ success: false, message: '不行' });

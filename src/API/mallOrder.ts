@@ -53,7 +53,9 @@ const RECORD = `id payAmount orderStatus orderTime orderStr orderId realChannel
     ${PRODUCT} ${SKU}
   }`;
 
-export async function paymentRecordPage(args: PaymentRecordListArgs): Promise<PagedList<OrderRecord> | false> {
+export async function paymentRecordPage(
+  args: PaymentRecordListArgs,
+): Promise<PagedList<OrderRecord> | false> {
   const result = await runQuery(() => {
     const line = appendArgumentLine({
       memberId: args.memberId === undefined ? undefined : String(args.memberId),
@@ -87,7 +89,9 @@ const LIST_ITEM = `writeOff killWriteOff redemptionType redemptionDate isReview 
   PayTime DeliverTime ReceiveTime CommentTime OrderStatus DeliveryStatus activityTotalPrice`;
 
 /** A page of the member's order items; null on failure. */
-export async function shopOrderItemListApi(args: OrderItemListArgs): Promise<PagedList<ShopOrderItem> | null> {
+export async function shopOrderItemListApi(
+  args: OrderItemListArgs,
+): Promise<PagedList<ShopOrderItem> | null> {
   const result = await runQuery(() => {
     const line = appendArgumentLineQuotingMemberID({
       memberID: args.memberID,
@@ -151,7 +155,10 @@ export async function confirmShopOrderItemReceiveApi(id: string): Promise<ApiRes
 }
 
 /** Redeems `KillWriteOff` uses of a water ticket; the failure's text under "msg". */
-export async function shopOrderItemRedemptionApi(input: { id: string; KillWriteOff: number }): Promise<ApiResult> {
+export async function shopOrderItemRedemptionApi(input: {
+  id: string;
+  KillWriteOff: number;
+}): Promise<ApiResult> {
   const result = await runQuery(
     () =>
       `mutation { shopOrderItemRedemption(input: { ${appendArgumentLine({
@@ -184,7 +191,10 @@ const FORM_ID = `clientMutationID afterSaleRequestForm { id }`;
 
 function formResult(result: Awaited<ReturnType<typeof runQuery>>, field: string): ApiResult<{ id: string }> {
   if (!isSuccess(result)) return { success: false, message: printGraphQLErrorMessage(result) };
-  return { success: true, data: { id: String(asMap(asMap(result.data[field]).afterSaleRequestForm).id ?? '') } };
+  return {
+    success: true,
+    data: { id: String(asMap(asMap(result.data[field]).afterSaleRequestForm).id ?? '') },
+  };
 }
 
 /** Files an after-sale request on an order line; the failure's text under "message". */

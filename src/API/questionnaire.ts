@@ -13,7 +13,9 @@ import { decodeSurvey, type Survey, type SurveyAnswerInput } from './records/que
 export type SurveyQuery =
   { SurveyKind: 'WUYESURVEY'; enterpriseId: string } | { ids: string[]; enterpriseId: string };
 
-export type SurveyReply = { success: true; msg: Survey } | { success: false; msg: string | null };
+/** `transport`: no answer came (no network, time-out, server error), so nothing was refused. */
+export type SurveyReply =
+  { success: true; msg: Survey } | { success: false; msg: string | null; transport?: boolean };
 
 /** The survey (an empty one when the reply holds none); a failure carries its text under "msg". */
 export async function getSurveyItemApi(query: SurveyQuery): Promise<SurveyReply> {
@@ -24,6 +26,7 @@ export async function getSurveyItemApi(query: SurveyQuery): Promise<SurveyReply>
         : { SurveyKind: Enum(query.SurveyKind), enterpriseId: query.enterpriseId };
     return `query { getSurveyItem(${appendSurveyArgumentLine(args)}) { id surveyTitle surveyDesc surveyKind surveyCycleKind surveyQuestion { surveyQuestionTitle surveyQuestionKind surveyQuestionClassify surveyQuestionAnswerOptions { title fTitle isRemake } } } }`;
   });
+  if (result.failure) return { success: false, msg: null, transport: true };
   if (!isSuccess(result)) return { success: false, msg: printGraphQLErrorMessage(result) };
   return { success: true, msg: decodeSurvey(result.data.getSurveyItem) };
 }

@@ -3,7 +3,7 @@
 import { getUserInfoApi } from '../API/userInfo';
 import { showConfirm } from '../kit';
 import { find } from '../platform/container';
-import { decodeMemberPlaces, type MemberPlaces } from '../API/records/asset';
+import { type MemberPlaces } from '../API/records/asset';
 import { rootNavigator } from '../platform/navigator';
 import { AGAIN, ROUTES } from '../router/routes';
 import { TokenController } from '../stores/StoreToken';
@@ -63,7 +63,7 @@ export class Property {
   }
 
   private storedPlaces(): MemberPlaces {
-    return decodeMemberPlaces(this.store.userInfo.setting);
+    return this.store.places;
   }
 
   async getUserInfo(): Promise<void> {

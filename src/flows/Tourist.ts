@@ -4,7 +4,6 @@ import { find } from '../platform/container';
 import { rootNavigator } from '../platform/navigator';
 import { ROUTES } from '../router/routes';
 import { TokenController } from '../stores/StoreToken';
-import { asText } from '../utils/json';
 
 export type Continuation = () => unknown;
 
@@ -56,7 +55,7 @@ export class Tourist {
 
   /** The member id of the session store; "0" when missing. */
   getStore(): string {
-    const id = asText(this.store.userInfo.id);
+    const id = this.store.member.id;
     return id === '' ? '0' : id;
   }
 }

@@ -2,6 +2,7 @@
 // dialog's own body and a bar of text buttons, split by thin lines, along the bottom.
 import type { CSSProperties, ReactNode } from 'react';
 import { du, sp } from '../platform/screen';
+import { COLOR } from './colors';
 
 export interface DialogFrameButton {
   text: string;
@@ -23,7 +24,7 @@ export interface DialogFrameProps {
   buttonStyle?: CSSProperties;
 }
 
-const LINE = '1px solid #eee';
+const LINE = `1px solid ${COLOR.divider}`;
 
 const BUTTON: CSSProperties = {
   flex: 1,
@@ -40,7 +41,7 @@ export function DialogFrame({ title, children, buttons, style, titleStyle, butto
       style={{
         width: du(300),
         maxWidth: '90vw',
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: du(12),
         overflow: 'hidden',
         ...style,

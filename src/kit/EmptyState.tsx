@@ -2,6 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { du, sp } from '../platform/screen';
 import { NetImage } from './NetImage';
+import { COLOR } from './colors';
 
 export const EMPTY_TEXT = '暂无数据';
 
@@ -25,7 +26,7 @@ export function EmptyState({ text = EMPTY_TEXT, image, imageSize = 150, style }:
         justifyContent: 'center',
         gap: du(12),
         padding: `${du(48)} ${du(16)}`,
-        color: '#999',
+        color: COLOR.muted,
         fontSize: sp(14),
         textAlign: 'center',
         ...style,

@@ -6,6 +6,7 @@ import { du, sp } from '../platform/screen';
 import { EmptyState } from './EmptyState';
 import type { LoadState } from './loadState';
 import { Spinner } from './Spinner';
+import { COLOR } from './colors';
 
 export const FAILED_TEXT = '加载失败，点击重试';
 
@@ -37,7 +38,7 @@ export function FailedState({ onRetry, text = FAILED_TEXT }: { onRetry: () => vo
         style={{
           border: 0,
           background: 'transparent',
-          color: '#999',
+          color: COLOR.muted,
           font: 'inherit',
           fontSize: sp(14),
           minHeight: du(44),

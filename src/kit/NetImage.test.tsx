@@ -35,6 +35,15 @@ describe('NetImage', () => {
     expect(el.style.background).toBe('');
   });
 
+  it('loads a screen\'s first large picture at once, ahead of the others', () => {
+    const { container } = render(
+      <NetImage src="https://img.example.test/banner.png" fallback={FALLBACK} aspectRatio="3 / 2" priority />,
+    );
+    const el = img(container)!;
+    expect(el).toHaveAttribute('loading', 'eager');
+    expect(el).toHaveAttribute('fetchpriority', 'high');
+  });
+
   it('falls back on an error, keeps its box when the asset fails too, and tries a new address', () => {
     const { container, rerender } = render(
       <NetImage src="https://img.example.test/a.png" fallback={FALLBACK} height={80} alt="商品" />,

@@ -1,8 +1,9 @@
-// A picture from the network: loaded lazily, in a box of its own size from the first frame (no
+// A picture from the network: loaded lazily (but for a screen's first large picture), in a box of its own size from the first frame (no
 // layout shift), and replaced by the app's own asset when the address is empty, unusable or fails.
 
 import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { du } from '../platform/screen';
+import { COLOR } from './colors';
 
 /** The box is known before the picture: a height, or an aspect ratio over the width. */
 type BoxSize =
@@ -22,6 +23,11 @@ export type NetImageProps = BoxSize & {
   placeholder?: string;
   style?: CSSProperties;
   onClick?: (event: MouseEvent<HTMLElement>) => void;
+  /**
+   * The screen's largest picture in its first view (a first banner, a detail's first picture):
+   * loaded at once and before other pictures, never lazily.
+   */
+  priority?: boolean;
 };
 
 const length = (v: number | string | undefined): string | undefined => (typeof v === 'number' ? du(v) : v);
@@ -48,9 +54,10 @@ export function NetImage({
   aspectRatio,
   fit = 'cover',
   radius,
-  placeholder = '#F5F5F5',
+  placeholder = COLOR.field,
   style,
   onClick,
+  priority = false,
 }: NetImageProps) {
   const source = usableImageSource(src);
   // Failures are remembered per address, so a new address is tried afresh.
@@ -80,7 +87,8 @@ export function NetImage({
     <img
       src={shown}
       alt={alt}
-      loading="lazy"
+      loading={priority ? 'eager' : 'lazy'}
+      fetchPriority={priority ? 'high' : undefined}
       decoding="async"
       onClick={onClick}
       onLoad={() => setLoadedSrc(shown)}

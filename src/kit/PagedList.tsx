@@ -21,6 +21,7 @@ import { EMPTY_TEXT, EmptyState } from './EmptyState';
 import { FAILED_TEXT } from './LoadView';
 import type { PagedListState } from './pagedList';
 import { Spinner } from './Spinner';
+import { COLOR } from './colors';
 
 export { EMPTY_TEXT, FAILED_TEXT };
 export const END_TEXT = '没有更多了~';
@@ -80,7 +81,7 @@ const centred: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   padding: `${du(48)} ${du(16)}`,
-  color: '#999',
+  color: COLOR.muted,
   fontSize: sp(14),
 };
 
@@ -89,7 +90,7 @@ const footerStyle: CSSProperties = {
   justifyContent: 'center',
   alignItems: 'center',
   minHeight: du(44),
-  color: '#999',
+  color: COLOR.muted,
   fontSize: sp(14),
 };
 

@@ -8,6 +8,7 @@ import { showDialog } from './dialog';
 import { Icon } from './icons';
 import type { PhotoGridState } from './photoGrid';
 import { Pressable } from './Pressable';
+import { COLOR } from './colors';
 
 export interface PhotoGridProps {
   grid: PhotoGridState;
@@ -42,7 +43,7 @@ export const PhotoGrid = observer(function PhotoGrid({
     width: du(tileSize),
     height: du(tileSize),
     boxSizing: 'border-box',
-    border: '1px solid #E5E5E5',
+    border: `1px solid ${COLOR.divider}`,
     flex: 'none',
   };
   const urls = grid.photos.map((p) => p.url);
@@ -70,14 +71,14 @@ export const PhotoGrid = observer(function PhotoGrid({
               borderRadius: '50%',
               border: 0,
               padding: 0,
-              background: '#F23030',
+              background: COLOR.dangerFill,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
               cursor: 'pointer',
             }}
           >
-            <Icon name="close" size={14} color="#fff" />
+            <Icon name="close" size={14} color={COLOR.onBrand} />
           </button>
         </div>
       ))}
@@ -86,13 +87,13 @@ export const PhotoGrid = observer(function PhotoGrid({
         onClick={() => void grid.pick()}
         style={{
           ...tile,
-          background: '#fff',
+          background: COLOR.card,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
           gap: du(4),
-          color: '#999',
+          color: COLOR.muted,
           cursor: 'pointer',
         }}
       >

@@ -1,6 +1,7 @@
 // A short label beside a title or a price: a status, an offer ("包邮", "限时抢").
 import type { CSSProperties, ReactNode } from 'react';
 import { du, sp } from '../platform/screen';
+import { COLOR } from './colors';
 
 export interface StatusTagProps {
   children: ReactNode;
@@ -24,7 +25,7 @@ export function StatusTag({ children, color, tone = 'filled', size = 12, style }
         borderRadius: du(3),
         whiteSpace: 'nowrap',
         background: filled ? color : 'transparent',
-        color: filled ? '#fff' : color,
+        color: filled ? COLOR.onBrand : color,
         border: filled ? 0 : `1px solid ${color}`,
         ...style,
       }}

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { du, sp } from '../platform/screen';
 import { PagedList, type PagedListProps } from './PagedList';
 import type { TabbedListsState } from './tabbedLists';
+import { COLOR } from './colors';
 
 export interface ListTab {
   key: Key;
@@ -21,7 +22,7 @@ export interface TabbedListsProps<T> extends Omit<PagedListProps<T>, 'list'> {
   onSelect?: (tab: number) => void;
 }
 
-const barStyle: CSSProperties = { display: 'flex', background: '#fff' };
+const barStyle: CSSProperties = { display: 'flex', background: COLOR.card };
 
 const defaultTab = (selected: boolean): CSSProperties => ({
   flex: 1,

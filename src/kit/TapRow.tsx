@@ -4,8 +4,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { du, sp } from '../platform/screen';
 import { Icon } from './icons';
+import { COLOR } from './colors';
 
-export const ROW_ICON_COLOR = '#4D4F53';
+export const ROW_ICON_COLOR = COLOR.muted;
 const MIN_TAP = 44;
 
 export interface TapRowProps {
@@ -31,7 +32,7 @@ export function TapRow({
   icon,
   chevron = true,
   disabled = false,
-  divider = '#F1F0F5',
+  divider = COLOR.surface,
   minHeight = 52,
   style,
 }: TapRowProps) {
@@ -50,8 +51,8 @@ export function TapRow({
         padding: `${du(8)} ${du(16)}`,
         border: 0,
         borderBottom: divider ? `1px solid ${divider}` : 0,
-        background: '#fff',
-        color: '#333',
+        background: COLOR.card,
+        color: COLOR.text,
         font: 'inherit',
         fontSize: sp(16),
         textAlign: 'left',
@@ -68,7 +69,7 @@ export function TapRow({
             flex: '0 1 auto',
             minWidth: 0,
             maxWidth: '60%',
-            color: '#999',
+            color: COLOR.muted,
             fontSize: sp(14),
             overflow: 'hidden',
             textOverflow: 'ellipsis',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { du, sp } from '../platform/screen';
 import { showDialog } from './dialog';
-import { THEME_COLOR } from './theme';
+import { COLOR } from './colors';
 
 export interface ConfirmOptions {
   title?: ReactNode;
@@ -37,10 +37,10 @@ export async function showConfirm({
         style={{
           width: du(290),
           maxWidth: '90vw',
-          background: '#fff',
+          background: COLOR.card,
           borderRadius: du(12),
           overflow: 'hidden',
-          color: '#333',
+          color: COLOR.text,
         }}
       >
         {title ? (
@@ -68,11 +68,11 @@ export async function showConfirm({
         >
           {content}
         </div>
-        <div style={{ display: 'flex', borderTop: '1px solid #eee' }}>
+        <div style={{ display: 'flex', borderTop: `1px solid ${COLOR.divider}` }}>
           {cancelText !== null ? (
             <button
               type="button"
-              style={{ ...buttonStyle, color: '#666', borderRight: '1px solid #eee' }}
+              style={{ ...buttonStyle, color: COLOR.muted, borderRight: `1px solid ${COLOR.divider}` }}
               onClick={() => close(false)}
             >
               {cancelText}
@@ -80,7 +80,7 @@ export async function showConfirm({
           ) : null}
           <button
             type="button"
-            style={{ ...buttonStyle, color: THEME_COLOR, fontWeight: 500 }}
+            style={{ ...buttonStyle, color: COLOR.brandText, fontWeight: 500 }}
             onClick={() => close(true)}
           >
             {confirmText}

@@ -183,6 +183,45 @@ export const ICONS = {
       <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
     </>
   ),
+  family: (
+    <>
+      <circle cx="9" cy="8" r="3.2" />
+      <circle cx="17" cy="10" r="2.4" />
+      <path d="M3 20c.6-3.8 2.9-6 6-6s5.4 2.2 6 6M14.5 15.2c.8-.6 1.6-.9 2.5-.9 2.3 0 3.7 1.7 4 4.7" />
+    </>
+  ),
+  certify: (
+    <>
+      <path d="M12 3l7 3v5c0 4.5-3 8.2-7 10-4-1.8-7-5.5-7-10V6z" />
+      <path d="M8.8 12l2.2 2.2 4.3-4.4" />
+    </>
+  ),
+  bill: <path d="M6 3h12v18l-3-2-3 2-3-2-3 2zM9 8h6M9 12h6M9 16h3" />,
+  visitor: (
+    <>
+      <circle cx="10" cy="8" r="3.5" />
+      <path d="M3.5 20c.8-4 3.3-6.2 6.5-6.2 1.5 0 2.9.5 4 1.4M16 15h6M19 12v6" />
+    </>
+  ),
+  repair: (
+    <path d="M14.5 4.5a4.5 4.5 0 0 0-5.6 5.6L3.5 15.5l5 5 5.4-5.4a4.5 4.5 0 0 0 5.6-5.6l-2.7 2.7-2.8-.7-.7-2.8z" />
+  ),
+  praise: (
+    <path d="M7 10v10H4V10zM7 10l4-7c1.7 0 2.6 1 2.4 2.6L13 9h5.6a2 2 0 0 1 2 2.4l-1.5 7A2 2 0 0 1 17.2 20H7" />
+  ),
+  charger: (
+    <>
+      <rect x="4" y="3" width="10" height="18" rx="2" />
+      <path d="M10 7l-3 5h4l-3 5M14 9h2.5a1.5 1.5 0 0 1 1.5 1.5V16a1.5 1.5 0 0 0 3 0V8l-2-2" />
+    </>
+  ),
+  clock: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v5l3.5 2" />
+    </>
+  ),
+  swap: <path d="M4 8h14l-3.5-3.5M20 16H6l3.5 3.5" />,
 } satisfies Record<string, ReactNode>;
 
 export type IconName = keyof typeof ICONS;

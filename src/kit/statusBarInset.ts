@@ -40,3 +40,16 @@ export function syncStatusBarInset(): Promise<void> {
   })();
   return asked;
 }
+
+/** The home-indicator inset at the bottom of the screen (0 where there is none). */
+export const BOTTOM_INSET = 'env(safe-area-inset-bottom, 0px)';
+
+/** A length measured from the top of the screen, below the status bar (an overlay's place). */
+export function belowStatusBar(length: string): string {
+  return `calc(${STATUS_BAR_INSET} + ${length})`;
+}
+
+/** A length measured from the bottom of the screen, above the home indicator. */
+export function aboveBottomInset(length: string): string {
+  return `calc(${BOTTOM_INSET} + ${length})`;
+}

@@ -27,8 +27,8 @@ export function showClosedPage(reload: () => void = () => window.location.reload
     'align-items:center',
     'justify-content:center',
     'gap:calc(24 * var(--du, 1px))',
-    'background:#fff',
-    'color:#333',
+    'background:var(--app-card)',
+    'color:var(--app-text)',
     'font-family:sans-serif',
   ].join(';');
   const text = document.createElement('div');

@@ -146,3 +146,28 @@ export function isSandboxMode(): Promise<boolean> {
 export function resetSandboxDetection(): void {
   detected = null;
 }
+
+/** The static visitor-pass page the pass's QR code opens (VITE_VISITOR_PASS_PAGE); an https address in a release build. */
+export function visitorPassPage(): string {
+  return orDefault('VITE_VISITOR_PASS_PAGE', () => webPageHost() + 'visitor.html');
+}
+
+/** The group's logo drawn in the middle of the visitor pass's QR code (VITE_VISITOR_PASS_LOGO). */
+export function visitorPassLogo(): string {
+  return orDefault('VITE_VISITOR_PASS_LOGO', () => 'assets/images/log.png');
+}
+
+/** WeChat user name of the life-payment mini-program (VITE_WX_LIFE_PAY_MINI_PROGRAM_ID). */
+export function lifePayMiniProgramId(): string {
+  return read('VITE_WX_LIFE_PAY_MINI_PROGRAM_ID');
+}
+
+/** WeChat user name of the EV-charging mini-program (VITE_WX_EV_CHARGING_MINI_PROGRAM_ID). */
+export function evChargingMiniProgramId(): string {
+  return read('VITE_WX_EV_CHARGING_MINI_PROGRAM_ID');
+}
+
+/** The service hub's banner picture (VITE_SERVICE_BANNER), by default on the object storage. */
+export function serviceBannerUrl(): string {
+  return orDefault('VITE_SERVICE_BANNER', () => objectStorageHost() + 'public/logo/logo20250722.jpg');
+}

@@ -13,9 +13,9 @@ export function FallbackPage() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#fff',
+        background: 'var(--app-card)',
         fontSize: 16,
-        color: '#333',
+        color: 'var(--app-text)',
       }}
     >
       返回上一页

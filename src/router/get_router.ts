@@ -54,3 +54,8 @@ export class GetTypeRouter {
     void nav.pushNamedAndRemoveUntil(HOME_FRAME_ROUTE, keepNoRoute);
   }
 }
+
+/** The back action of screens that may be the only page (see `GetTypeRouter.goPage`). */
+export function goPage(): void {
+  new GetTypeRouter().goPage();
+}

@@ -8,6 +8,7 @@
 // The table (src/router/routeTable.ts) is built from these, in this order.
 import { decodeResetStep, type ResetStep } from '../API/records/resetStep';
 import type { RouteRef } from '../platform/navigator';
+import type { HandOff } from '../utils/handOff';
 import { asText, isMap, type JsonMap } from '../utils/json';
 
 export type ArgumentKind = 'none' | 'text' | 'map' | 'int' | 'list';
@@ -106,6 +107,38 @@ function waitPayArg(raw: JsonMap): WaitPayArg | undefined {
   return typeof raw.type === 'string' ? { orderNo: raw.orderNo, type: raw.type } : { orderNo: raw.orderNo };
 }
 
+/** A master order by its number (the closed-order screen). */
+export interface OrderNoArg {
+  orderNo: string;
+}
+
+function orderNoArg(raw: JsonMap): OrderNoArg | undefined {
+  return typeof raw.orderNo === 'string' ? { orderNo: raw.orderNo } : undefined;
+}
+
+/** An order line (or an after-sale request) and the after-sale kind chosen for it. */
+export interface AfterSaleArg {
+  id: string;
+  /** Empty when the argument carried no text. */
+  afterSaleType: string;
+}
+
+function afterSaleArg(raw: JsonMap): AfterSaleArg | undefined {
+  if (typeof raw.id !== 'string') return undefined;
+  return { id: raw.id, afterSaleType: typeof raw.afterSaleType === 'string' ? raw.afterSaleType : '' };
+}
+
+/** The product and order item a review is written for. */
+export interface AppraiseArg {
+  productId: string;
+  shopOrderItemId: string;
+}
+
+function appraiseArg(raw: JsonMap): AppraiseArg | undefined {
+  if (typeof raw.productId !== 'string' || typeof raw.shopOrderItemId !== 'string') return undefined;
+  return { productId: raw.productId, shopOrderItemId: raw.shopOrderItemId };
+}
+
 export const ROUTES = {
   HomeTabbar: none('/lib/views/HomeTabbar/index', 'HomeTabbar'),
   PrivacyPage: none('/lib/views/components/PrivacyPage', 'PrivacyPage'),
@@ -135,13 +168,13 @@ export const ROUTES = {
   PayDetails: text('/lib/views/service/LifePay/PayDetail', 'PayDetails'),
   WxPayH5: text('/lib/views/service/LifePay/WxPayH5', 'WxPayH5'),
   InputFace: none('/lib/views/service/InputFace', 'InputFace'),
-  MyHouse: none('/lib/views/service/MyHouse/index', 'MyHouse'),
-  MyZhuZhi: none('/lib/views/service/MyHouse/MyZhuZhi/index', 'MyZhuZhi'),
+  MyHouse: none<Again>('/lib/views/service/MyHouse/index', 'MyHouse'),
+  MyZhuZhi: none<Again>('/lib/views/service/MyHouse/MyZhuZhi/index', 'MyZhuZhi'),
   RenZhengRecord: none('/lib/views/service/MyHouse/MyZhuZhi/RenZhengRecord', 'RenZhengRecord'),
-  AddRenZheng: text('/lib/views/service/MyHouse/MyZhuZhi/AddRenZheng', 'AddRenZheng'),
+  AddRenZheng: text<Again>('/lib/views/service/MyHouse/MyZhuZhi/AddRenZheng', 'AddRenZheng'),
   MyJiaTin: none('/lib/views/service/MyHouse/MyJiaTin/index', 'MyJiaTin'),
   QieHuanXiaoQu: none<Again>('/lib/views/service/MyHouse/QieHuanXiaoQu/index', 'QieHuanXiaoQu'),
-  XuanZeFangChan: text('/lib/views/service/MyHouse/QieHuanXiaoQu/XuanZeFangChan', 'XuanZeFangChan'),
+  XuanZeFangChan: text<Again>('/lib/views/service/MyHouse/QieHuanXiaoQu/XuanZeFangChan', 'XuanZeFangChan'),
   HousekeepHelp: none('/lib/views/service/HousekeepHelp', 'HousekeepHelp'),
   ComplaintsSuggestions: none('/lib/views/service/ComplaintsSuggestions', 'ComplaintsSuggestions'),
   ServiceOrder: none('/lib/views/service/Order/index', 'ServiceOrder'),
@@ -179,11 +212,15 @@ export const ROUTES = {
   GoodsMsg: text<CartBack>('/lib/views/mall/goodsMsg/goodsDetails', 'GoodsMsg'),
   GouwuChePage: text<CartBack>('/lib/views/mall/GouWuChe/GouwuChePage', 'GouwuChePage'),
   OrderStatus: int('/lib/views/mall/goodsMsg/OrderStatus', 'OrderStatus'),
-  OrderSuccess: text('/lib/views/mall/goodsMsg/orderMsg/OrderSuccess', 'OrderSuccess'),
-  OrderClosed: map('/lib/views/mall/goodsMsg/orderMsg/OrderClosed', 'OrderClosed'),
-  WaitFaHuo: text('/lib/views/mall/goodsMsg/orderMsg/WaitFaHuo', 'WaitFaHuo'),
+  OrderSuccess: text<HandOff>('/lib/views/mall/goodsMsg/orderMsg/OrderSuccess', 'OrderSuccess'),
+  OrderClosed: map<OrderNoArg, Again>(
+    '/lib/views/mall/goodsMsg/orderMsg/OrderClosed',
+    'OrderClosed',
+    orderNoArg,
+  ),
+  WaitFaHuo: text<HandOff>('/lib/views/mall/goodsMsg/orderMsg/WaitFaHuo', 'WaitFaHuo'),
   WaitPingJia: text('/lib/views/mall/goodsMsg/orderMsg/WaitPingJia', 'WaitPingJia'),
-  WaitShouHuo: text('/lib/views/mall/goodsMsg/orderMsg/WaitShouHuo', 'WaitShouHuo'),
+  WaitShouHuo: text<Again | HandOff>('/lib/views/mall/goodsMsg/orderMsg/WaitShouHuo', 'WaitShouHuo'),
   TueiHuoTueiKuan: none('/lib/views/mall/goodsMsg/orderMsg/TueiHuoTueiKuan', 'TueiHuoTueiKuan'),
   QueRenOrder: map<DraftOrderArg, Again>(
     '/lib/views/mall/goodsMsg/orderMsg/QueRenOrder',
@@ -192,15 +229,26 @@ export const ROUTES = {
   ),
   WaitPay: map<WaitPayArg, Again>('/lib/views/mall/goodsMsg/orderMsg/WaitPay', 'WaitPay', waitPayArg),
   ShopHome: text('/lib/views/mall/Shop/ShopHome', 'ShopHome'),
-  CreateThtk: map('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/CreateThtk', 'CreateThtk'),
-  AgainThtk: map('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/AgainThtk', 'AgainThtk'),
+  CreateThtk: map<AfterSaleArg, Again>(
+    '/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/CreateThtk',
+    'CreateThtk',
+    afterSaleArg,
+  ),
+  AgainThtk: map<AfterSaleArg, Again>(
+    '/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/AgainThtk',
+    'AgainThtk',
+    afterSaleArg,
+  ),
   OrderTkWancheng: text('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/OrderTkWancheng', 'OrderTkWancheng'),
-  OrderTkZhong: text('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/OrderTkZhong', 'OrderTkZhong'),
-  WriteOffRecord: text('/lib/views/mall/goodsMsg/orderMsg/component/write_off_record', 'WriteOffRecord'),
+  OrderTkZhong: text<Again>('/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/OrderTkZhong', 'OrderTkZhong'),
+  WriteOffRecord: text<Again>(
+    '/lib/views/mall/goodsMsg/orderMsg/component/write_off_record',
+    'WriteOffRecord',
+  ),
   CouponList: none<void>('/lib/views/mall/coupon/coupon_list', 'CouponList'),
   CouponCentre: none<void>('/lib/views/mall/coupon/coupon_centre', 'CouponCentre'),
   AppraiseList: text('/lib/views/mall/goodsMsg/goodsAppraiseList', 'AppraiseList'),
-  WriteAppraise: map('/lib/views/mall/goodsMsg/WriteAppraise', 'WriteAppraise'),
+  WriteAppraise: map<AppraiseArg>('/lib/views/mall/goodsMsg/WriteAppraise', 'WriteAppraise', appraiseArg),
   MyCollection: none('/lib/views/mall/Feedback/MyCollection', 'MyCollection'),
   MyFootprints: none('/lib/views/mall/Feedback/MyFootprints', 'MyFootprints'),
   ActivityPage: none('/lib/views/mall/mallHome/activityPage', 'ActivityPage'),

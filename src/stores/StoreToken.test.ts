@@ -20,11 +20,11 @@ describe('TokenController', () => {
     const { tc } = await fresh();
     expect(tc.getToken()).toBe('');
     expect({ ...tc.userInfo }).toEqual({});
-    expect([...tc.mallMenu]).toEqual([]);
+    expect([...tc.mallMenuList]).toEqual([]);
     expect({ ...tc.homeMenu }).toEqual({});
     expect({ ...tc.scMenu }).toEqual({});
     expect(tc.gouWuCheNumber).toBe(0);
-    expect({ ...tc.defaultAddress }).toEqual({});
+    expect({ ...tc.defaultAddressMap }).toEqual({});
     expect({ ...tc.defaultAsset }).toEqual({});
     expect([...tc.quaZiMenu]).toEqual([]);
   });
@@ -53,11 +53,53 @@ describe('TokenController', () => {
     const again = await fresh(prefs);
     expect(again.tc.getToken()).toBe('t-1');
     expect({ ...again.tc.userInfo }).toEqual({ id: '7', nickname: 'A' });
-    expect([...again.tc.mallMenu]).toEqual([{ id: 1 }]);
+    expect([...again.tc.mallMenuList]).toEqual([{ id: 1 }]);
     expect({ ...again.tc.homeMenu }).toEqual({ a: 1 });
     expect({ ...again.tc.scMenu }).toEqual({ b: 2 });
     expect(again.tc.gouWuCheNumber).toBe(12);
-    expect({ ...again.tc.defaultAddress }).toEqual({ id: 'ad' });
+    expect({ ...again.tc.defaultAddressMap }).toEqual({ id: 'ad' });
+  });
+
+  it('decodes the typed records once per change, from a restart too, and drops them on clear', async () => {
+    const { tc, prefs } = await fresh();
+    expect(tc.member.id).toBe('');
+    expect(tc.places).toEqual({ projectId: '', houseId: '' });
+    expect(tc.defaultAddress).toBeNull();
+    expect(tc.mallMenu).toEqual([]);
+
+    tc.setUserInfo({ id: 7, phone: '138', setting: { enterprise: { id: 'p1' }, asset: { id: 'h1' } } });
+    tc.setDefaultAddress({ ID: 'a1', Enterprise: { id: 'p1' }, AreaCode: '440106' });
+    tc.setMallMenu([{ id: 'k1', name: '水果' }]);
+    const member = tc.member;
+    expect(member).toMatchObject({ id: '7', phone: '138', projectId: 'p1' });
+    expect(tc.member).toBe(member);
+    expect(tc.places).toEqual({ projectId: 'p1', houseId: 'h1' });
+    expect(tc.defaultAddress).toMatchObject({ ID: 'a1', Enterprise: { id: 'p1' }, AreaCode: '440106' });
+    expect(tc.mallMenu.map((k) => k.name)).toEqual(['水果']);
+
+    await flush();
+    // On disk the maps keep the shape they were given.
+    expect(JSON.parse(prefs.data.get('defaultAddress') as string)).toEqual({
+      ID: 'a1',
+      Enterprise: { id: 'p1' },
+      AreaCode: '440106',
+    });
+    const again = await fresh(prefs);
+    expect(again.tc.member.id).toBe('7');
+    expect(again.tc.places.houseId).toBe('h1');
+    expect(again.tc.defaultAddress?.ID).toBe('a1');
+    expect(again.tc.mallMenu).toHaveLength(1);
+
+    const seen: string[] = [];
+    const stop = reaction(
+      () => again.tc.member.id,
+      (id) => seen.push(id),
+    );
+    await again.tc.clearAllData();
+    stop();
+    expect(seen).toEqual(['']);
+    expect(again.tc.defaultAddress).toBeNull();
+    expect(again.tc.mallMenu).toEqual([]);
   });
 
   it('clearAllData empties the session in memory and in storage, but keeps the consent flag', async () => {
@@ -79,7 +121,7 @@ describe('TokenController', () => {
     expect(tc.getToken()).toBe('');
     expect({ ...tc.userInfo }).toEqual({});
     expect(tc.gouWuCheNumber).toBe(0);
-    expect({ ...tc.defaultAddress }).toEqual({});
+    expect({ ...tc.defaultAddressMap }).toEqual({});
     expect({ ...tc.defaultAsset }).toEqual({});
     expect([...tc.quaZiMenu]).toEqual([]);
 
@@ -113,11 +155,11 @@ describe('TokenController', () => {
     tc.userInfo.nickname = 'B';
     tc.setUserInfo(tc.userInfo);
     tc.setDefaultAddress({ id: 'ad' });
-    tc.setDefaultAddress(tc.defaultAddress);
+    tc.setDefaultAddress(tc.defaultAddressMap);
     await flush();
     expect({ ...tc.userInfo }).toEqual({ id: '1', nickname: 'B' });
     expect(JSON.parse(prefs.data.get('userInfo') as string)).toEqual({ id: '1', nickname: 'B' });
-    expect({ ...tc.defaultAddress }).toEqual({ id: 'ad' });
+    expect({ ...tc.defaultAddressMap }).toEqual({ id: 'ad' });
   });
 
   it('a failing preference store never throws out of the store, and clearAllData still ends the session', async () => {
@@ -171,7 +213,7 @@ describe('TokenController', () => {
     const { tc } = await fresh(prefs);
     expect(tc.getToken()).toBe('kept');
     expect({ ...tc.userInfo }).toEqual({});
-    expect([...tc.mallMenu]).toEqual([]);
+    expect([...tc.mallMenuList]).toEqual([]);
     expect(tc.gouWuCheNumber).toBe(0);
   });
 });

@@ -1,9 +1,23 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { decodeDeliveryAddress, type DeliveryAddress } from '../API/records/address';
+import { decodeMemberPlaces, type MemberPlaces } from '../API/records/asset';
+import { decodeProductKind, type ProductKind } from '../API/records/goods';
+import { decodeMember, type Member } from '../API/records/member';
 import { getPreferences, type SharedPreferences } from '../platform/preferences';
-import { asList, isMap, type JsonMap } from '../utils/json';
+import { asList, decodeList, isMap, type JsonMap } from '../utils/json';
 
 type MapKey = 'userInfo' | 'homeMenu' | 'scMenu' | 'defaultAsset' | 'defaultAddress';
 type ListKey = 'mallMenu' | 'quaZiMenu';
+
+// Storage keys whose maps carry another name in memory (the typed record took the name).
+const MAP_FIELD = {
+  userInfo: 'userInfo',
+  homeMenu: 'homeMenu',
+  scMenu: 'scMenu',
+  defaultAsset: 'defaultAsset',
+  defaultAddress: 'defaultAddressMap',
+} as const;
+const LIST_FIELD = { mallMenu: 'mallMenuList', quaZiMenu: 'quaZiMenu' } as const;
 
 /** Every key the session owns; the consent, guide and version flags live elsewhere and survive a clear. */
 export const SESSION_KEYS = [
@@ -39,25 +53,84 @@ function decode(text: string | null): unknown {
   }
 }
 
-/** The session store: token, member record, cached menus, cart count and default address. */
+/**
+ * The session store: token, member record, cached menus, cart count and default address. The maps
+ * keep the backend's shape, as stored sessions rely on it; `member`, `places`, `defaultAddress` and
+ * `mallMenu` are their typed records, decoded once whenever a value is set or loaded.
+ */
 export class TokenController {
   token = '';
   readonly userInfo: JsonMap = observable({}, undefined, { deep: true });
-  readonly mallMenu: unknown[] = observable([]);
+  /** The mall's kinds as stored; read `mallMenu` for the typed list. */
+  readonly mallMenuList: unknown[] = observable([]);
   gouWuCheNumber = 0;
   readonly homeMenu: JsonMap = observable({});
   readonly quaZiMenu: unknown[] = observable([]);
   readonly scMenu: JsonMap = observable({});
   readonly defaultAsset: JsonMap = observable({});
-  readonly defaultAddress: JsonMap = observable({});
+  /** The default delivery address as stored; read `defaultAddress` for the typed record. */
+  readonly defaultAddressMap: JsonMap = observable({});
+
+  private memberRecord: Member = decodeMember({});
+  private placesRecord: MemberPlaces = decodeMemberPlaces(undefined);
+  private addressRecord: DeliveryAddress | null = null;
+  private mallMenuRecord: readonly ProductKind[] = [];
+
+  /** The signed-in member (every field at its default for a visitor). */
+  get member(): Member {
+    return this.memberRecord;
+  }
+
+  /** The member's chosen project and house. */
+  get places(): MemberPlaces {
+    return this.placesRecord;
+  }
+
+  /** The default delivery address; null when none is known. */
+  get defaultAddress(): DeliveryAddress | null {
+    return this.addressRecord;
+  }
+
+  /** The mall's goods kinds as last fetched. */
+  get mallMenu(): readonly ProductKind[] {
+    return this.mallMenuRecord;
+  }
+
+  // The typed records follow their maps; each map changes only through the methods below.
+  private decodeRecords(): void {
+    this.memberRecord = decodeMember(this.userInfo);
+    this.placesRecord = decodeMemberPlaces(this.userInfo.setting);
+    this.addressRecord =
+      Object.keys(this.defaultAddressMap).length > 0 ? decodeDeliveryAddress(this.defaultAddressMap) : null;
+    this.mallMenuRecord = decodeList(this.mallMenuList, decodeProductKind);
+  }
 
   private prefs: SharedPreferences | null = null;
   /** Settles once the stored values are in memory. */
   readonly loaded: Promise<void>;
 
   constructor() {
-    makeObservable<TokenController, 'applyMap' | 'applyList' | 'resetToDefaults'>(this, {
+    makeObservable<
+      TokenController,
+      | 'applyMap'
+      | 'applyList'
+      | 'resetToDefaults'
+      | 'memberRecord'
+      | 'placesRecord'
+      | 'addressRecord'
+      | 'mallMenuRecord'
+      | 'decodeRecords'
+    >(this, {
       token: observable,
+      memberRecord: observable.ref,
+      placesRecord: observable.ref,
+      addressRecord: observable.ref,
+      mallMenuRecord: observable.ref,
+      member: computed,
+      places: computed,
+      defaultAddress: computed,
+      mallMenu: computed,
+      decodeRecords: action,
       gouWuCheNumber: observable,
       setToken: action,
       setUserInfo: action,
@@ -86,11 +159,13 @@ export class TokenController {
   }
 
   private applyMap(key: MapKey, value: unknown): void {
-    replaceMap(this[key], isMap(value) ? value : {});
+    replaceMap(this[MAP_FIELD[key]], isMap(value) ? value : {});
+    this.decodeRecords();
   }
 
   private applyList(key: ListKey, value: unknown): void {
-    replaceList(this[key], Array.isArray(value) ? value : []);
+    replaceList(this[LIST_FIELD[key]], Array.isArray(value) ? value : []);
+    this.decodeRecords();
   }
 
   private async readJson(key: string): Promise<unknown> {
@@ -155,6 +230,7 @@ export class TokenController {
 
   setUserInfo(info: JsonMap): void {
     replaceMap(this.userInfo, info);
+    this.decodeRecords();
     this.write('userInfo', JSON.stringify(info));
   }
 
@@ -178,12 +254,14 @@ export class TokenController {
   }
 
   setDefaultAddress(address: JsonMap): void {
-    replaceMap(this.defaultAddress, address);
+    replaceMap(this.defaultAddressMap, address);
+    this.decodeRecords();
     this.write('defaultAddress', JSON.stringify(address));
   }
 
-  setMallMenu(list: unknown[]): void {
-    replaceList(this.mallMenu, list);
+  setMallMenu(list: readonly unknown[]): void {
+    replaceList(this.mallMenuList, [...list]);
+    this.decodeRecords();
     this.write('mallMenu', JSON.stringify(list));
   }
 

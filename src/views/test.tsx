@@ -7,6 +7,7 @@ import { SpinnerCover } from '../kit/Spinner';
 import { useScreenState } from '../kit/useScreenState';
 import { du, sp } from '../platform/screen';
 import { TestState } from './TestState';
+import { COLOR } from '../kit/colors';
 
 export { TestState } from './TestState';
 
@@ -24,7 +25,7 @@ function Preview({ stream }: { stream: MediaStream | null }) {
       data-testid="camera-preview"
       muted
       playsInline
-      style={{ flex: 1, minHeight: 0, width: '100%', objectFit: 'cover', background: '#000' }}
+      style={{ flex: 1, minHeight: 0, width: '100%', objectFit: 'cover', background: COLOR.media }}
     />
   );
 }
@@ -36,7 +37,7 @@ export const Test = observer(function Test() {
 
   if (!state.initialized) {
     return (
-      <div onClick={blur} style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+      <div onClick={blur} style={{ position: 'absolute', inset: 0, background: COLOR.card }}>
         <SpinnerCover />
       </div>
     );
@@ -50,7 +51,7 @@ export const Test = observer(function Test() {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F1F0F5',
+        background: COLOR.surface,
       }}
     >
       <AppBar title="活体检测" />
@@ -65,9 +66,9 @@ export const Test = observer(function Test() {
             margin: du(10),
             border: 0,
             borderRadius: du(6),
-            background: '#fff',
+            background: COLOR.card,
             boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-            color: '#ED7030',
+            color: COLOR.brandText,
             fontSize: sp(15),
             padding: `${du(10)} ${du(24)}`,
             cursor: 'pointer',
@@ -84,7 +85,7 @@ export const Test = observer(function Test() {
               padding: du(8),
               fontSize: sp(12),
               wordBreak: 'break-all',
-              color: '#333',
+              color: COLOR.text,
             }}
           >
             {'Base64 Video: ' + state.base64}

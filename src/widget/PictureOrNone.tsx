@@ -20,7 +20,7 @@ export function PictureOrNone({
       <div
         style={{
           ...box,
-          background: '#f2f2f2',
+          background: 'var(--app-field)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -44,6 +44,7 @@ const idOrNull = (v: unknown): string | null => asNullableText(v) || null;
 export const decodeDraftItem = record({
   /** The shop; null when the backend sent none. */
   enterpriseId: at('enterprise.id', idOrNull),
+  enterpriseName: at('enterprise.name', asText),
   count: asInt,
   isSatisfyShoppingInfo: decodeSatisfy,
   product: record({
@@ -87,6 +88,7 @@ export type ShopPayAnswer = RecordOf<typeof decodeShopPayAnswer>;
 
 const decodeOrderLine = record({
   productName: at('Product.name', asText),
+  shopName: at('Product.enterprise.name', asText),
   imageSrc: at('Product.image.src', asText),
   attrTypeRel: at('ProductSku.attrTypeRel', listOf(decodeAttr)),
   salePrice: at('ProductSku.priceSetting.salePrice', asText),
@@ -101,6 +103,7 @@ const money = textOr('0');
 
 export const decodePaymentRecord = record({
   realChannel: asText,
+  memberChouJiangActivity: decodeRef,
   orderStr: asText,
   /** Milliseconds since the epoch; null when the backend sent no integer. */
   orderTime: (v): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null),

@@ -2,6 +2,7 @@
 
 import { rootNavigator } from '../../platform/navigator';
 import { ROUTES, type RouteDef } from '../../router/routes';
+import { finalResult } from '../../utils/handOff';
 
 /** Order class of one mall order item. */
 export const GoodsorderTypeId = {
@@ -167,7 +168,8 @@ export class GoodsorderType {
     const s = { o: text(orderStatus), d: text(deliveryStatus), a: text(afterSaleStatus) };
     const rule = ROUTE_RULES.find((r) => applies(r.scope, isShouhou) && r.test(s));
     if (!rule) return;
-    await rootNavigator().open(rule.route, rule.byAfterSale ? afterSaleId : itemId);
+    // A detail screen that handed over to the after-sale form ends with the form.
+    await finalResult(await rootNavigator().open(rule.route, rule.byAfterSale ? afterSaleId : itemId));
     if (rule.reload) await reload();
   }
 }

@@ -60,13 +60,13 @@ export function MessagePage({
         alignItems: 'center',
         justifyContent: 'center',
         gap: 8,
-        background: '#fff',
-        color: '#333',
+        background: 'var(--app-card)',
+        color: 'var(--app-text)',
         fontSize: 16,
       }}
     >
       <div>{message}</div>
-      <div style={{ color: '#999', fontSize: 13, wordBreak: 'break-all' }}>{detail}</div>
+      <div style={{ color: 'var(--app-muted)', fontSize: 13, wordBreak: 'break-all' }}>{detail}</div>
     </button>
   );
 }

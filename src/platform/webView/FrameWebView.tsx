@@ -336,8 +336,8 @@ export function FrameWebView(props: WebViewProps) {
             justifyContent: 'space-between',
             gap: du(8),
             padding: `${du(4)} ${du(12)}`,
-            background: '#f7f7f7',
-            color: '#888',
+            background: 'var(--app-surface)',
+            color: 'var(--app-muted)',
             fontSize: sp(12),
             flex: 'none',
           }}
@@ -349,7 +349,7 @@ export function FrameWebView(props: WebViewProps) {
             style={{
               border: 0,
               background: 'transparent',
-              color: '#ED7030',
+              color: 'var(--app-brand-text)',
               fontSize: sp(12),
               padding: 0,
               cursor: 'pointer',
@@ -366,7 +366,7 @@ export function FrameWebView(props: WebViewProps) {
         title={props.title ?? 'web'}
         // Set once here; the session sets it before each navigation of its own.
         sandbox={session.initialSandbox}
-        style={{ flex: 1, width: '100%', border: 0, display: 'block', background: '#fff' }}
+        style={{ flex: 1, width: '100%', border: 0, display: 'block', background: 'var(--app-card)' }}
       />
     </div>
   );

@@ -7,6 +7,7 @@ import { ROUTES } from '../../router/routes';
 import { settle, withFakeBackend } from '../../../test/kit';
 import { mountScreen } from '../../../test/mount';
 import { IandingPage, pageAt } from './IandingPage';
+import { COLOR } from '../../kit/colors';
 
 const fake = withFakeBackend();
 
@@ -53,7 +54,7 @@ describe('IandingPage', () => {
     const nav = await mount(ENTRIES);
     const pages = screen.getAllByTestId('guide-page');
     expect(pages).toHaveLength(3);
-    expect(currentDot()).toEqual({ index: 0, colour: 'rgb(22, 119, 255)' });
+    expect(currentDot()).toEqual({ index: 0, colour: COLOR.link });
 
     await userEvent.click(pages[0]);
     swipeTo(1.4);
@@ -63,7 +64,7 @@ describe('IandingPage', () => {
     expect(find(IsIntroductionTrue).getIsPrivacyAccepted()).toBe(false);
 
     swipeTo(1.6);
-    expect(currentDot()).toEqual({ index: 2, colour: 'rgb(255, 255, 255)' });
+    expect(currentDot()).toEqual({ index: 2, colour: COLOR.onBrand });
     await userEvent.click(pages[2]);
     expect(find(IsIntroductionTrue).getIsPrivacyAccepted()).toBe(true);
     expect(nav.routes.map((r) => r.settings.name)).toEqual([ROUTES.HomeTabbar.name]);

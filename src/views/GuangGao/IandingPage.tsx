@@ -7,10 +7,12 @@ import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { IandingPageState } from './IandingPageState';
+import { COLOR } from '../../kit/colors';
+import { aboveBottomInset } from '../../kit/statusBarInset';
 
 export { pageAt } from './IandingPageState';
 
-const DOT_BLUE = '#1677FF';
+const DOT_BLUE = COLOR.link;
 
 function GuidePicture({ src }: { src: string }) {
   const [failed, setFailed] = useState(src === '');
@@ -23,7 +25,7 @@ function GuidePicture({ src }: { src: string }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#999',
+          color: COLOR.muted,
           fontSize: sp(15),
         }}
       >
@@ -55,7 +57,7 @@ export const IandingPage = observer(function IandingPage() {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}>
+    <div style={{ position: 'absolute', inset: 0, background: COLOR.card, overflow: 'hidden' }}>
       <div
         data-testid="guide-pages"
         onScroll={onScroll}
@@ -94,7 +96,7 @@ export const IandingPage = observer(function IandingPage() {
             position: 'absolute',
             left: 0,
             right: 0,
-            bottom: `calc(env(safe-area-inset-bottom, 0px) + ${du(40)})`,
+            bottom: aboveBottomInset(du(40)),
             display: 'flex',
             justifyContent: 'center',
             gap: du(6),
@@ -110,7 +112,7 @@ export const IandingPage = observer(function IandingPage() {
                 width: du(i === current ? 20 : 8),
                 height: du(8),
                 borderRadius: du(4),
-                background: i === current ? (last ? '#fff' : DOT_BLUE) : 'rgba(0, 0, 0, 0.2)',
+                background: i === current ? (last ? COLOR.onBrand : DOT_BLUE) : 'rgba(0, 0, 0, 0.2)',
                 transition: 'width 200ms ease-in-out, background-color 200ms ease-in-out',
               }}
             />

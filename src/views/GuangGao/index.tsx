@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { STATUS_BAR_INSET } from '../../kit/statusBarInset';
+import { belowStatusBar } from '../../kit/statusBarInset';
 import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { GuangGaoState } from './GuangGaoState';
+import { COLOR } from '../../kit/colors';
 
 export interface GuangGaoProps {
   MingSrc: string;
@@ -29,7 +30,7 @@ export const GuangGao = observer(function GuangGao({
     <div
       data-testid="splash"
       onClick={() => state.goPage()}
-      style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}
+      style={{ position: 'absolute', inset: 0, background: COLOR.card, overflow: 'hidden' }}
     >
       {failed ? null : (
         <img
@@ -48,13 +49,13 @@ export const GuangGao = observer(function GuangGao({
         }}
         style={{
           position: 'absolute',
-          top: `calc(${STATUS_BAR_INSET} + ${du(44)})`,
+          top: belowStatusBar(du(44)),
           right: du(16),
           padding: `${du(4)} ${du(12)}`,
           border: 0,
           borderRadius: du(14),
           background: 'rgba(0, 0, 0, 0.4)',
-          color: '#fff',
+          color: COLOR.onBrand,
           fontSize: sp(13),
           lineHeight: du(20),
           cursor: 'pointer',

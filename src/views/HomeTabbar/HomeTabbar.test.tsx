@@ -7,7 +7,7 @@ import { find, put } from '../../platform/container';
 import { HomeIndex } from '../../stores/home_index';
 import { TokenController } from '../../stores/StoreToken';
 import { HomeTabbarState } from './HomeTabbarState';
-import { HomeTabbar } from './index';
+import { ACTIVE_COLOR, HomeTabbar, INACTIVE_COLOR } from './index';
 
 type Code = Promise<{ default: ComponentType }>;
 const tabCode = vi.hoisted(() => ({
@@ -90,15 +90,15 @@ describe('HomeTabbar', () => {
     const icon = (i: number) => tabs[i].querySelector('img')?.getAttribute('src');
     expect([icon(0), icon(1)]).toEqual(['assets/svg/home1.svg', 'assets/svg/service2.svg']);
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
-    expect(tabs[0]).toHaveStyle({ color: '#004E9C' });
-    expect(tabs[1]).toHaveStyle({ color: '#6A7B8C' });
+    expect(tabs[0]).toHaveStyle({ color: ACTIVE_COLOR });
+    expect(tabs[1]).toHaveStyle({ color: INACTIVE_COLOR });
     expect(within(screen.getByRole('tabpanel', { name: '首页' })).getByRole('heading')).toHaveTextContent(
       '首页',
     );
 
     await userEvent.click(tabs[3]);
     expect([icon(0), icon(3)]).toEqual(['assets/svg/home2.svg', 'assets/svg/jz1.svg']);
-    expect(tabs[3]).toHaveStyle({ color: '#004E9C' });
+    expect(tabs[3]).toHaveStyle({ color: ACTIVE_COLOR });
     expect(screen.getByRole('tabpanel', { name: '家政' })).toBeVisible();
     // The page left behind stays built, hidden.
     const panels = screen.getAllByRole('tabpanel', { hidden: true });

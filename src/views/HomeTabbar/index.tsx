@@ -11,12 +11,15 @@ import { du, sp } from '../../platform/screen';
 import { preloadRoutes } from '../../router/routeResolver';
 import { HOME_TABS, HomeTabbarState } from './HomeTabbarState';
 import { useScreenState } from '../../kit/useScreenState';
+import { COLOR } from '../../kit/colors';
+import { TopBar } from '../../kit/TopBar';
+import { aboveBottomInset, BOTTOM_INSET } from '../../kit/statusBarInset';
 import { TAB_PAGES } from './tabPages';
 import './HomeTabbar.css';
 
 export const BAR_HEIGHT = 60;
-export const ACTIVE_COLOR = '#004E9C';
-export const INACTIVE_COLOR = '#6A7B8C';
+export const ACTIVE_COLOR = COLOR.tabActive;
+export const INACTIVE_COLOR = COLOR.tabInactive;
 
 /** The page of a tab whose screen is not built yet: its title over an empty page. */
 export function TabEmptyPage({ title }: { title: string }) {
@@ -27,27 +30,10 @@ export function TabEmptyPage({ title }: { title: string }) {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#f5f6f8',
+        background: COLOR.surface,
       }}
     >
-      <div
-        role="heading"
-        aria-level={1}
-        style={{
-          flex: 'none',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          height: `calc(env(safe-area-inset-top, 0px) + ${du(44)})`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: '#fff',
-          color: '#222',
-          fontSize: sp(17),
-          fontWeight: 600,
-        }}
-      >
-        {title}
-      </div>
+      <TopBar variant="card" title={title} />
     </div>
   );
 }
@@ -161,7 +147,13 @@ export const HomeTabbar = observer(function HomeTabbar() {
 
   return (
     <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: COLOR.card,
+      }}
     >
       <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         {HOME_TABS.map((tab, i) => {
@@ -206,11 +198,11 @@ export const HomeTabbar = observer(function HomeTabbar() {
         role="tablist"
         style={{
           flex: 'none',
-          height: `calc(${du(BAR_HEIGHT)} + env(safe-area-inset-bottom, 0px))`,
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          height: aboveBottomInset(du(BAR_HEIGHT)),
+          paddingBottom: BOTTOM_INSET,
           display: 'flex',
-          background: '#fff',
-          boxShadow: '0 -1px 0 rgba(0, 0, 0, 0.06)',
+          background: COLOR.card,
+          boxShadow: `0 -1px 0 ${COLOR.divider}`,
         }}
       >
         {HOME_TABS.map((tab, i) => {

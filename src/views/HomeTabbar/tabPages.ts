@@ -12,4 +12,5 @@ export type TabPageLoader = () => Promise<TabPageModule>;
 export const TAB_PAGES: Readonly<Partial<Record<number, TabPageLoader>>> = {
   2: () => import('../mall'),
   4: () => import('../Mine'),
+  1: () => import('../service'),
 };

@@ -6,8 +6,9 @@ import { AppBar, BarButton } from '../../kit/PageFrame';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { hotlineNumber, serviceBotAvatar } from '../../platform/settings';
+import { COLOR } from '../../kit/colors';
 
-const ORANGE = '#ED7030';
+const ORANGE = COLOR.brand;
 
 export const TOPICS = ['售后问题', '催发货1', '投诉建议', '账号安全', '物流查询', '申请开票'] as const;
 export const QUESTIONS = [
@@ -28,7 +29,7 @@ function Avatar({ radius }: { radius: number }) {
         borderRadius: '50%',
         objectFit: 'cover',
         flex: 'none',
-        background: '#ddd',
+        background: COLOR.border,
       }}
     />
   );
@@ -38,7 +39,7 @@ export function TypeCard({ label }: { label: string }) {
   return (
     <div
       style={{
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: du(10),
         padding: du(5),
         display: 'flex',
@@ -48,7 +49,7 @@ export function TypeCard({ label }: { label: string }) {
       }}
     >
       <Icon name="message" size={22} color={ORANGE} />
-      <span style={{ fontSize: sp(10), color: '#000', whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ fontSize: sp(10), color: COLOR.text, whiteSpace: 'nowrap' }}>{label}</span>
     </div>
   );
 }
@@ -59,7 +60,7 @@ export function KefuMsg({ children }: { children: ReactNode }) {
       <Avatar radius={30} />
       <div
         style={{
-          background: '#fff',
+          background: COLOR.card,
           borderRadius: `0 ${du(10)} ${du(10)} ${du(10)}`,
           padding: du(12),
           maxWidth: du(260),
@@ -76,11 +77,11 @@ export function UserMsg() {
     <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: du(12) }}>
       <div
         style={{
-          background: '#fff',
+          background: COLOR.card,
           borderRadius: `${du(10)} 0 ${du(10)} ${du(10)}`,
           padding: `${du(8)} ${du(12)}`,
           fontSize: sp(14),
-          color: '#333',
+          color: COLOR.text,
         }}
       >
         data
@@ -97,7 +98,7 @@ export function PublishReview({ focusNode }: { focusNode: RefObject<HTMLInputEle
       style={{
         flex: 'none',
         height: du(70),
-        background: '#fff',
+        background: COLOR.card,
         display: 'flex',
         alignItems: 'center',
         gap: du(10),
@@ -116,7 +117,7 @@ export function PublishReview({ focusNode }: { focusNode: RefObject<HTMLInputEle
           border: 0,
           outline: 'none',
           borderRadius: du(19),
-          background: '#f2f2f2',
+          background: COLOR.field,
           padding: `0 ${du(14)}`,
           fontSize: sp(14),
         }}
@@ -127,8 +128,8 @@ export function PublishReview({ focusNode }: { focusNode: RefObject<HTMLInputEle
           flex: 'none',
           border: 0,
           borderRadius: du(6),
-          background: '#1F6FEB',
-          color: '#fff',
+          background: COLOR.infoFill,
+          color: COLOR.onBrand,
           fontSize: sp(14),
           padding: `${du(8)} ${du(16)}`,
           cursor: 'pointer',
@@ -153,7 +154,7 @@ export function KeFuPage() {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F1F0F5',
+        background: COLOR.surface,
       }}
     >
       <AppBar
@@ -174,7 +175,7 @@ export function KeFuPage() {
       <div style={{ flex: 1, overflowY: 'auto', padding: `${du(6)} ${du(16)} ${du(16)}` }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
           <Avatar radius={20} />
-          <span style={{ fontSize: sp(12), color: '#000' }}>智能客服小栖果 为您服务~</span>
+          <span style={{ fontSize: sp(12), color: COLOR.text }}>智能客服小栖果 为您服务~</span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: du(12) }}>
           {TOPICS.map((label) => (
@@ -182,10 +183,10 @@ export function KeFuPage() {
           ))}
         </div>
         <KefuMsg>
-          <div style={{ fontWeight: 700, fontSize: sp(14), color: '#333' }}>猜你想问</div>
-          <div style={{ width: '80%', height: du(1), background: '#F2F2F2', margin: `${du(8)} 0` }} />
+          <div style={{ fontWeight: 700, fontSize: sp(14), color: COLOR.text }}>猜你想问</div>
+          <div style={{ width: '80%', height: du(1), background: COLOR.field, margin: `${du(8)} 0` }} />
           {QUESTIONS.map((q) => (
-            <div key={q} style={{ fontSize: sp(12), color: '#333', lineHeight: 2 }}>
+            <div key={q} style={{ fontSize: sp(12), color: COLOR.text, lineHeight: 2 }}>
               {q}
             </div>
           ))}

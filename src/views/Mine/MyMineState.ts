@@ -1,7 +1,7 @@
 // State of the mine tab: the member stored on the phone (shown at once, refreshed by the member
 // query), whether they are an internal tester, and the rows' actions behind their guards.
 import { computed, makeObservable } from 'mobx';
-import { decodeMember, type Member } from '../../API/records/member';
+import { type Member } from '../../API/records/member';
 import { getUserInfoApi } from '../../API/userInfo';
 import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
@@ -26,7 +26,7 @@ export class MyMineState extends ScreenState {
 
   /** The store's record as it is now: the one kept on the phone until the member query answers. */
   get member(): Member {
-    return decodeMember(this.store.userInfo);
+    return this.store.member;
   }
 
   /** A record is kept (stored or fetched): the header shows its name line. */

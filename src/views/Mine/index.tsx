@@ -3,7 +3,6 @@
 
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { THEME_COLOR } from '../../kit/theme';
 import { Icon, type IconName } from '../../kit/icons';
 import { PAGE_GREY } from '../../kit/PageFrame';
 import { ROW_ICON_COLOR, TapRow } from '../../kit/TapRow';
@@ -14,8 +13,9 @@ import { du, sp } from '../../platform/screen';
 import { ROUTES } from '../../router/routes';
 import { MyMineState } from './MyMineState';
 import { Pressable } from '../../kit/Pressable';
+import { COLOR } from '../../kit/colors';
 
-const LINE = '#F2F2F2';
+const LINE = COLOR.divider;
 
 /** The stand-in picture when the avatar does not load. */
 function LooseAvatar() {
@@ -28,9 +28,9 @@ function LooseAvatar() {
       aria-label="头像"
       style={{ display: 'block' }}
     >
-      <circle cx="35" cy="35" r="35" fill="#FBD9C4" />
-      <circle cx="35" cy="28" r="12" fill="#fff" />
-      <path d="M13 58c4-11 13-16 22-16s18 5 22 16a35 35 0 0 1-44 0z" fill="#fff" />
+      <circle cx="35" cy="35" r="35" fill={COLOR.brandSoft} />
+      <circle cx="35" cy="28" r="12" fill={COLOR.onBrand} />
+      <path d="M13 58c4-11 13-16 22-16s18 5 22 16a35 35 0 0 1-44 0z" fill={COLOR.onBrand} />
     </svg>
   );
 }
@@ -49,6 +49,7 @@ function Avatar({ src }: { src: string }) {
         <img
           src={src}
           alt="头像"
+          fetchPriority="high"
           onError={() => setFailed(src)}
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
@@ -83,7 +84,7 @@ const MemberHeader = observer(function MemberHeader({ state }: { state: MyMineSt
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'pre',
-                color: '#fff',
+                color: COLOR.onBrand,
                 fontWeight: 700,
                 fontSize: sp(18),
               }}
@@ -93,9 +94,9 @@ const MemberHeader = observer(function MemberHeader({ state }: { state: MyMineSt
           )}
           {member.hasProject && (
             <div
-              style={{ display: 'flex', alignItems: 'center', gap: du(4), color: '#fff', fontSize: sp(16) }}
+              style={{ display: 'flex', alignItems: 'center', gap: du(4), color: COLOR.onBrand, fontSize: sp(16) }}
             >
-              <Icon name="location" size={16} color="#fff" />
+              <Icon name="location" size={16} color={COLOR.onBrand} />
               <span>{member.projectName}</span>
             </div>
           )}
@@ -115,7 +116,7 @@ const MemberHeader = observer(function MemberHeader({ state }: { state: MyMineSt
           flex: 'none',
         }}
       >
-        <Icon name="settings" size={26} color="#fff" />
+        <Icon name="settings" size={26} color={COLOR.onBrand} />
       </button>
     </div>
   );
@@ -126,7 +127,7 @@ function Card({ children }: { children: ReactNode }) {
     <div
       style={{
         margin: `0 ${du(12)} ${du(12)}`,
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: du(10),
         overflow: 'hidden',
       }}
@@ -171,7 +172,7 @@ export const MyMine = observer(function MyMine() {
 
   return (
     <div style={{ minHeight: '100%', background: PAGE_GREY }}>
-      <div style={{ background: THEME_COLOR, paddingTop: STATUS_BAR_INSET }}>
+      <div style={{ background: COLOR.brand, paddingTop: STATUS_BAR_INSET }}>
         <div style={{ height: du(20) }} />
         <div
           data-testid="mine-header"
@@ -188,7 +189,7 @@ export const MyMine = observer(function MyMine() {
             <Pressable
               inline
               onPress={() => void state.openLogin()}
-              style={{ color: '#fff', fontSize: sp(16), cursor: 'pointer', alignSelf: 'flex-start' }}
+              style={{ color: COLOR.onBrand, fontSize: sp(16), cursor: 'pointer', alignSelf: 'flex-start' }}
             >
               登录/注册
             </Pressable>
@@ -211,12 +212,12 @@ export const MyMine = observer(function MyMine() {
             width: du(312),
             height: du(80),
             margin: `0 auto ${du(12)}`,
-            background: '#fff',
+            background: COLOR.card,
             borderRadius: du(10),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#333',
+            color: COLOR.text,
             fontSize: sp(16),
           }}
         >

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { Checkbox, Input } from 'antd-mobile';
 import { Icon } from '../../kit/icons';
 import { PageFrame } from '../../kit/PageFrame';
-import { THEME_COLOR } from '../../kit/theme';
 import { du, sp } from '../../platform/screen';
 import { FilteredInput, FilteredTextArea } from '../../widget/InputFilterFormatter';
 import {
@@ -13,8 +12,9 @@ import {
   type AddressFormState,
   type EditAddressState,
 } from './AddressFormState';
+import { COLOR } from '../../kit/colors';
 
-const RED = '#F56C6C';
+const RED = COLOR.price;
 
 function Row({ label, mark = true, children }: { label: string; mark?: boolean; children: ReactNode }) {
   return (
@@ -24,11 +24,11 @@ function Row({ label, mark = true, children }: { label: string; mark?: boolean; 
         alignItems: 'flex-start',
         minHeight: du(50),
         padding: `${du(12)} ${du(14)}`,
-        borderBottom: '1px solid #F2F2F2',
+        borderBottom: `1px solid ${COLOR.divider}`,
         boxSizing: 'border-box',
       }}
     >
-      <span style={{ width: du(96), flex: 'none', fontSize: sp(14), color: '#333', lineHeight: `${du(26)}` }}>
+      <span style={{ width: du(96), flex: 'none', fontSize: sp(14), color: COLOR.text, lineHeight: `${du(26)}` }}>
         <span style={{ color: RED, visibility: mark ? 'visible' : 'hidden' }}>* </span>
         {label}
       </span>
@@ -44,7 +44,7 @@ function Card({ children }: { children: ReactNode }) {
     <div
       style={{
         margin: `${du(10)} ${du(12)} 0`,
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: du(10),
         overflow: 'hidden',
       }}
@@ -81,18 +81,18 @@ function PickBox({
         textAlign: 'left',
         cursor: 'pointer',
         fontSize: sp(14),
-        color: empty ? '#AAA' : '#333',
+        color: empty ? COLOR.muted : COLOR.text,
       }}
     >
       <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all', lineHeight: 1.5 }}>
         {empty ? '请选择' : text}
       </span>
-      <Icon name="chevron-right" size={18} color="#999" />
+      <Icon name="chevron-right" size={18} color={COLOR.muted} />
     </button>
   );
 }
 
-const fieldStyle = { '--font-size': sp(14), '--placeholder-color': '#AAA' } as const;
+const fieldStyle = { '--font-size': sp(14), '--placeholder-color': `${COLOR.border}` } as const;
 
 export const AddressForm = observer(function AddressForm({
   title,
@@ -125,7 +125,7 @@ export const AddressForm = observer(function AddressForm({
           />
         </Row>
       </Card>
-      <div style={{ margin: `${du(14)} ${du(16)} 0`, fontSize: sp(14), color: '#333' }}>收货地址:</div>
+      <div style={{ margin: `${du(14)} ${du(16)} 0`, fontSize: sp(14), color: COLOR.text }}>收货地址:</div>
       <Card>
         <Row label="所在区域">
           <PickBox
@@ -163,7 +163,7 @@ export const AddressForm = observer(function AddressForm({
             alignItems: 'center',
             padding: `${du(14)}`,
             fontSize: sp(14),
-            color: '#333',
+            color: COLOR.text,
           }}
         >
           <span style={{ flex: 1 }}>设为默认收货地址</span>
@@ -185,8 +185,8 @@ export const AddressForm = observer(function AddressForm({
             height: du(46),
             border: 0,
             borderRadius: du(23),
-            background: THEME_COLOR,
-            color: '#fff',
+            background: COLOR.brand,
+            color: COLOR.onBrand,
             fontSize: sp(16),
             cursor: 'pointer',
           }}

@@ -1,15 +1,9 @@
+import { Kind, parse, type ObjectValueNode } from 'graphql';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createUserDeliverAddressApi,
-  updateUserDeliverAddressApi,
-  userDeliverAddressOneApi,
-} from '../../API/AddressApi';
 import { decodeDeliveryAddress } from '../../API/records/address';
 import { isLoadingShown, toastTexts } from '../../kit';
-import { put } from '../../platform/container';
 import { ROUTES } from '../../router/routes';
-import { TokenController } from '../../stores/StoreToken';
-import { routeFor } from '../../../test/kit';
+import { gqlError, routeFor, withFakeBackend } from '../../../test/kit';
 import {
   AddAddressState,
   EditAddressState,
@@ -17,26 +11,19 @@ import {
   nameInput,
   PHONE_PATTERN,
   regionText,
-  type AddressSheets,
   type PathRegion,
 } from './AddressFormState';
+import { fakeSheets } from '../../kit/sheets';
+import { PROJECT_SHEET, REGION_SHEET } from './addressSheets';
 
-vi.mock('../../API/AddressApi', () => ({
-  createUserDeliverAddressApi: vi.fn(),
-  updateUserDeliverAddressApi: vi.fn(),
-  userDeliverAddressOneApi: vi.fn(),
-}));
-
-const createApi = vi.mocked(createUserDeliverAddressApi);
-const updateApi = vi.mocked(updateUserDeliverAddressApi);
-const oneApi = vi.mocked(userDeliverAddressOneApi);
+const fake = withFakeBackend({ member: { id: '1001' } });
 
 const GD: PathRegion = { id: '440000', AreaCode: '440000', AreaName: '广东省' };
 const DG: PathRegion = { id: '441900', AreaCode: '441900', AreaName: '东莞市' };
 const GZ: PathRegion = { id: '440100', AreaCode: '440100', AreaName: '广州市' };
 const TH: PathRegion = { id: '440106', AreaCode: '440106', AreaName: '天河区' };
 
-const stored = decodeDeliveryAddress({
+const STORED = {
   ID: 'a1',
   NickName: '张三',
   Phone: '13800000000',
@@ -52,38 +39,68 @@ const stored = decodeDeliveryAddress({
   Area: { id: '440106' },
   AreaCode: '440106',
   AreaName: '天河区',
-});
+};
 
 let regionDone: ((path: PathRegion[]) => void) | null;
 let projectAsked: string[];
-const sheets: AddressSheets = {
-  region: (done) => (regionDone = done),
-  project: (cityId, chosen) => {
-    projectAsked.push(cityId);
-    chosen({ id: '1', name: '蓝屿花园' });
-  },
-};
 
-beforeEach(async () => {
-  const store = put(new TokenController());
-  await store.loaded;
-  store.setUserInfo({ id: '1001' });
+// The inputs the backend received, in the order the document wrote their fields.
+type Sent = Record<string, unknown>;
+let created: Sent[];
+let updated: Sent[];
+let looked: Sent[];
+let createOk: boolean;
+let updateOk: boolean;
+
+function writtenKeys(field: string): string[] {
+  const request = fake.graphqlRequests.find((r) => r.fields.includes(field));
+  const op = parse(request?.document ?? '').definitions[0];
+  if (op.kind !== Kind.OPERATION_DEFINITION) return [];
+  const call = op.selectionSet.selections[0];
+  if (call.kind !== Kind.FIELD) return [];
+  const input = call.arguments?.find((a) => a.name.value === 'input')?.value as ObjectValueNode | undefined;
+  return input?.fields.map((f) => f.name.value) ?? [];
+}
+
+beforeEach(() => {
   regionDone = null;
   projectAsked = [];
-  createApi.mockReset().mockResolvedValue(true);
-  updateApi.mockReset().mockResolvedValue(true);
-  oneApi.mockReset().mockResolvedValue({ nodes: [stored], pn: 1, ps: 0, total: 1 });
+  fakeSheets()
+    .answer(REGION_SHEET, () => new Promise<PathRegion[]>((resolve) => (regionDone = resolve)))
+    .answer(PROJECT_SHEET, (cityId) => {
+      projectAsked.push(cityId);
+      return { id: '1', name: '蓝屿花园' };
+    });
+  created = [];
+  updated = [];
+  looked = [];
+  createOk = true;
+  updateOk = true;
+  fake.answer('createUserDeliverAddress', (args) => {
+    created.push(args.input as Sent);
+    if (!createOk) throw gqlError('添加失败');
+    return { clientMutationID: 'c', UserDeliverAddress: { ID: 'a9', User: { id: '1001', name: '张三' } } };
+  });
+  fake.answer('updateUserDeliverAddress', (args) => {
+    updated.push(args.input as Sent);
+    if (!updateOk) throw gqlError('修改失败');
+    return { clientMutationID: 'u', UserDeliverAddress: { ID: 'a1' } };
+  });
+  fake.answer('userDeliverAddress', (args) => {
+    looked.push(args);
+    return { nodes: [STORED], pn: 1, ps: 0, total: 1 };
+  });
 });
 
 function addForm() {
   const { navigator, route, result } = routeFor(ROUTES.AddAddress);
-  return { state: new AddAddressState(navigator, route, sheets), navigator, result };
+  return { state: new AddAddressState(navigator, route), navigator, result };
 }
 
 function editForm(arg?: unknown) {
   const { navigator, route, result } =
     arg === undefined ? routeFor(ROUTES.EditAddress, 'a1') : routeFor(ROUTES.EditAddress, arg as string);
-  return { state: new EditAddressState(navigator, route, sheets), navigator, result };
+  return { state: new EditAddressState(navigator, route), navigator, result };
 }
 
 function filled(state: AddAddressState | EditAddressState, path: PathRegion[] = [GD, GZ, TH]) {
@@ -143,7 +160,7 @@ describe('validation', () => {
       state.setPccList(f.path ?? []);
       await state.setYanZheng();
       expect(toastTexts()).toEqual([text]);
-      expect(createApi).not.toHaveBeenCalled();
+      expect(created).toEqual([]);
     },
   );
 
@@ -151,7 +168,7 @@ describe('validation', () => {
     const state = filled(addForm().state);
     state.setNickName('  ');
     await state.setYanZheng();
-    expect(createApi).toHaveBeenCalledOnce();
+    expect(created).toHaveLength(1);
   });
 });
 
@@ -160,8 +177,8 @@ describe('add screen', () => {
     const state = filled(addForm().state, [GD, DG]);
     expect(state.isDefault).toBe(true);
     await state.setYanZheng();
-    const input = createApi.mock.calls[0][0];
-    expect(Object.keys(input)).toEqual([
+    const input = created[0];
+    expect(writtenKeys('createUserDeliverAddress')).toEqual([
       'UserID',
       'ProviceID',
       'ProviceCode',
@@ -196,7 +213,7 @@ describe('add screen', () => {
     ['success closes with "agai", then says so', true, ['添加成功'], 'agai'],
     ['failure keeps the screen and the input', false, ['网络错误，请稍后再试！'], undefined],
   ])('%s', async (_, ok, toasts, result) => {
-    createApi.mockResolvedValue(ok);
+    createOk = ok;
     const form = addForm();
     const state = filled(form.state);
     await state.setYanZheng();
@@ -210,7 +227,7 @@ describe('add screen', () => {
   it('a double tap on "保存" sends one create', async () => {
     const state = filled(addForm().state);
     await Promise.all([state.setYanZheng(), state.setYanZheng()]);
-    expect(createApi).toHaveBeenCalledOnce();
+    expect(created).toHaveLength(1);
   });
 });
 
@@ -225,7 +242,7 @@ describe('edit screen', () => {
     const state = await loaded();
     state.start();
     await state.init('a1');
-    expect(oneApi.mock.calls).toEqual([['a1', '1001']]);
+    expect(looked).toEqual([{ id: ['a1'], memberID: '1001', ps: 0 }]);
     expect(state).toMatchObject({
       nickName: '张三',
       phone: '13800000000',
@@ -241,7 +258,7 @@ describe('edit screen', () => {
     async (arg) => {
       const state = editForm().state;
       await state.init(arg);
-      expect(oneApi).not.toHaveBeenCalled();
+      expect(looked).toEqual([]);
       expect(state.isDefault).toBe(false);
     },
   );
@@ -266,20 +283,24 @@ describe('edit screen', () => {
     const state = await loaded();
     state.setDefault(flag);
     await state.setYanZheng();
-    const input = updateApi.mock.calls[0][0];
+    const input = updated[0];
     expect(input.IsDefault).toBe(sent);
-    expect(Object.keys(input).at(-1)).toBe(sent === undefined ? 'EnterpriseID' : 'IsDefault');
+    expect(writtenKeys('updateUserDeliverAddress').at(-1)).toBe(
+      sent === undefined ? 'EnterpriseID' : 'IsDefault',
+    );
     expect(input).toMatchObject({ ID: 'a1', AreaID: '440106', EnterpriseID: '1', Status: 1 });
   });
 
   it('opening the region sheet drops the project even when closed unfinished; a short path sends empty texts', async () => {
     const state = await loaded();
-    state.chooseRegion();
+    const choosing = state.chooseRegion();
     expect(state.enterprise).toBeNull();
     expect(state.pccList).toEqual([GD, GZ, TH]);
+    await vi.waitFor(() => expect(regionDone).not.toBeNull());
     regionDone?.([GD, DG]);
+    await choosing;
     await state.setYanZheng();
-    expect(updateApi.mock.calls[0][0]).toMatchObject({
+    expect(updated[0]).toMatchObject({
       CityID: '441900',
       AreaID: '',
       AreaCode: '',
@@ -295,7 +316,7 @@ describe('edit screen', () => {
   ])('"选择项目" with %s', async (_, path, toasts, asked) => {
     const state = editForm().state;
     state.setPccList(path);
-    state.chooseProject();
+    await state.chooseProject();
     expect(toastTexts()).toEqual(toasts);
     expect(projectAsked).toEqual(asked);
     if (asked.length > 0) expect(state.enterprise).toEqual({ id: '1', name: '蓝屿花园' });
@@ -305,7 +326,7 @@ describe('edit screen', () => {
     ['success says so, then closes with "agai"', true, ['修改成功'], 1],
     ['failure keeps the form', false, ['修改失败'], 2],
   ])('%s', async (_, ok, toasts, depth) => {
-    updateApi.mockResolvedValue(ok);
+    updateOk = ok;
     const form = editForm();
     const state = await loaded(form);
     await state.setYanZheng();

@@ -4,13 +4,13 @@ import type { DeliveryAddress } from '../../API/records/address';
 import { Icon } from '../../kit/icons';
 import { BarButton, PageFrame } from '../../kit/PageFrame';
 import { SpinnerCover } from '../../kit/Spinner';
-import { THEME_COLOR } from '../../kit/theme';
 import { useScreenState } from '../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { addressLine, MyAddressState, nameInitial } from './MyAddressState';
+import { COLOR } from '../../kit/colors';
 
-const DARK_BLUE = '#003D8D';
+const DARK_BLUE = COLOR.accent;
 
 /** A round tick box: a dark blue ring with a dot when ticked, grey when not. */
 export function CircularCheckbox({
@@ -37,7 +37,7 @@ export function CircularCheckbox({
         height: du(18),
         borderRadius: '50%',
         boxSizing: 'border-box',
-        border: `${du(2)} solid ${checked ? DARK_BLUE : '#BDBDBD'}`,
+        border: `${du(2)} solid ${checked ? DARK_BLUE : COLOR.border}`,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -75,7 +75,7 @@ function AddressCard({
       style={{
         margin: `${du(10)} ${du(12)} 0`,
         padding: `${du(14)} ${du(14)} ${du(10)}`,
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: du(10),
         cursor: 'pointer',
       }}
@@ -87,8 +87,8 @@ function AddressCard({
             width: du(36),
             height: du(36),
             borderRadius: '50%',
-            background: THEME_COLOR,
-            color: '#fff',
+            background: COLOR.brand,
+            color: COLOR.onBrand,
             fontSize: sp(16),
             display: 'flex',
             alignItems: 'center',
@@ -106,7 +106,7 @@ function AddressCard({
                 minWidth: 0,
                 fontWeight: 600,
                 fontSize: sp(15),
-                color: '#222',
+                color: COLOR.text,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
@@ -123,7 +123,7 @@ function AddressCard({
               style={{
                 border: 0,
                 background: 'transparent',
-                color: '#E53935',
+                color: COLOR.price,
                 fontWeight: 600,
                 fontSize: sp(14),
                 padding: du(4),
@@ -136,7 +136,7 @@ function AddressCard({
           <div
             style={{
               marginTop: du(6),
-              color: '#888',
+              color: COLOR.muted,
               fontSize: sp(13),
               lineHeight: 1.5,
               wordBreak: 'break-all',
@@ -146,10 +146,10 @@ function AddressCard({
           </div>
         </div>
       </div>
-      <div style={{ height: 1, background: '#EEE', margin: `${du(10)} 0 ${du(8)}` }} />
+      <div style={{ height: 1, background: COLOR.field, margin: `${du(10)} 0 ${du(8)}` }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
         <CircularCheckbox checked={address.IsDefault} onChange={onDefault} label="设为默认地址" />
-        <span style={{ flex: 1, fontSize: sp(13), color: '#555' }}>设为默认地址</span>
+        <span style={{ flex: 1, fontSize: sp(13), color: COLOR.muted }}>设为默认地址</span>
         <button
           type="button"
           aria-label="编辑"
@@ -157,7 +157,7 @@ function AddressCard({
             e.stopPropagation();
             onEdit();
           }}
-          style={{ border: 0, background: 'transparent', color: '#999', padding: du(4), cursor: 'pointer' }}
+          style={{ border: 0, background: 'transparent', color: COLOR.muted, padding: du(4), cursor: 'pointer' }}
         >
           <Icon name="edit" size={20} />
         </button>

@@ -1,53 +1,67 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  deleteUserDeliverAddressApi,
-  updateUserDeliverAddressApi,
-  userDeliverAddressApi,
-} from '../../API/AddressApi';
-import { decodeDeliveryAddress, type DeliveryAddress } from '../../API/records/address';
+import { decodeDeliveryAddress } from '../../API/records/address';
 import { isLoadingShown, showConfirm, toastTexts } from '../../kit';
-import { put } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
 import { AGAIN, ROUTES } from '../../router/routes';
-import { TokenController } from '../../stores/StoreToken';
-import { routeFor } from '../../../test/kit';
+import { gqlError, routeFor, withFakeBackend } from '../../../test/kit';
 import { addressLine, MyAddressState, nameInitial } from './MyAddressState';
 
-vi.mock('../../API/AddressApi', () => ({
-  userDeliverAddressApi: vi.fn(),
-  updateUserDeliverAddressApi: vi.fn(),
-  deleteUserDeliverAddressApi: vi.fn(),
-}));
 vi.mock('../../kit', async (original) => ({
   ...(await original<typeof import('../../kit')>()),
   showConfirm: vi.fn(),
 }));
 
-const listApi = vi.mocked(userDeliverAddressApi);
-const updateApi = vi.mocked(updateUserDeliverAddressApi);
-const deleteApi = vi.mocked(deleteUserDeliverAddressApi);
 const confirm = vi.mocked(showConfirm);
+const fake = withFakeBackend({ member: { id: '1001' } });
 
-const address = (fields: Record<string, unknown>): DeliveryAddress =>
-  decodeDeliveryAddress({ ProviceName: '广东', CityName: '广州', DetailedAddress: '蓝屿路1号', ...fields });
-const home = address({ ID: 'a1', NickName: '张三', IsDefault: true, AreaName: '天河区' });
-const office = address({ ID: 'a2', NickName: '李四', IsDefault: false, AreaName: null });
-const page = (nodes: DeliveryAddress[]) => ({ nodes, pn: 1, ps: 0, total: nodes.length });
+const raw = (fields: Record<string, unknown>) => ({
+  ProviceName: '广东',
+  CityName: '广州',
+  DetailedAddress: '蓝屿路1号',
+  ...fields,
+});
+const homeRaw = raw({ ID: 'a1', NickName: '张三', IsDefault: true, AreaName: '天河区' });
+const officeRaw = raw({ ID: 'a2', NickName: '李四', IsDefault: false, AreaName: null });
+const home = decodeDeliveryAddress(homeRaw);
+const office = decodeDeliveryAddress(officeRaw);
+const page = (nodes: unknown[]) => ({ nodes, pn: 1, ps: 0, total: nodes.length });
+
+// What the backend was asked, and what it answers next (a function may throw or wait).
+let listed: Record<string, unknown>[];
+let updates: unknown[];
+let deletes: unknown[];
+let listReply: () => unknown;
+let updateOk: boolean;
+let deleteOk: boolean;
 
 let state: MyAddressState;
 beforeEach(async () => {
-  const store = put(new TokenController());
-  await store.loaded;
-  store.setUserInfo({ id: '1001' });
-  listApi.mockReset().mockResolvedValue(page([home, office]));
-  updateApi.mockReset().mockResolvedValue(true);
-  deleteApi.mockReset().mockResolvedValue(true);
+  listed = [];
+  updates = [];
+  deletes = [];
+  listReply = () => page([homeRaw, officeRaw]);
+  updateOk = true;
+  deleteOk = true;
+  fake.answer('userDeliverAddress', (args) => {
+    listed.push(args);
+    return listReply();
+  });
+  fake.answer('updateUserDeliverAddress', (args) => {
+    updates.push(args.input);
+    if (!updateOk) throw gqlError('修改失败');
+    return { clientMutationID: 'u', UserDeliverAddress: { ID: 'a2' } };
+  });
+  fake.answer('deleteUserDeliverAddress', (args) => {
+    deletes.push(args.input);
+    if (!deleteOk) throw gqlError('删除失败');
+    return { clientMutationID: 'd' };
+  });
   confirm.mockReset();
   const { navigator, route } = routeFor(ROUTES.MyAddress);
   state = new MyAddressState(navigator, route);
   state.start();
   await vi.waitFor(() => expect(state.type).toBe('end'));
-  listApi.mockClear();
+  listed = [];
 });
 
 describe('address list', () => {
@@ -64,19 +78,19 @@ describe('address list', () => {
   ])('%s', async (_, act, sent, toasts) => {
     await act();
     expect(isLoadingShown()).toBe(false);
-    expect(updateApi.mock.calls.map((c) => c[0])).toEqual(sent);
+    expect(updates).toEqual(sent);
     // The default follows the reloaded list, fetched before the toast.
-    expect(listApi).toHaveBeenCalledTimes(sent.length);
-    expect(listApi.mock.calls.every((c) => c[0] === '1001' && c[1] === null)).toBe(true);
+    expect(listed).toHaveLength(sent.length);
+    expect(listed.every((a) => a.memberID === '1001' && a.isDefault === null)).toBe(true);
     expect(toastTexts()).toEqual(toasts);
   });
 
   it('a refused update keeps the list and says so; quick taps send one update', async () => {
-    updateApi.mockResolvedValue(false);
+    updateOk = false;
     await Promise.all([state.tapCard(office), state.tapCard(office)]);
     expect(toastTexts()).toEqual(['修改失败，请稍后再试！']);
-    expect(updateApi).toHaveBeenCalledOnce();
-    expect(listApi).not.toHaveBeenCalled();
+    expect(updates).toHaveLength(1);
+    expect(listed).toEqual([]);
     expect(isLoadingShown()).toBe(false);
     expect(state.addressList).toEqual([home, office]);
   });
@@ -87,28 +101,34 @@ describe('address list', () => {
     ['a failed delete keeps the list', true, false, ['网络错误，请稍后再试'], [home, office]],
   ])('%s', async (_, yes, ok, toasts, after) => {
     confirm.mockResolvedValue(yes);
-    deleteApi.mockResolvedValue(ok);
-    listApi.mockResolvedValue(page([home]));
+    deleteOk = ok;
+    listReply = () => page([homeRaw]);
     await state.askDelete(office);
     await vi.waitFor(() => expect(state.type).toBe('end'));
-    expect(deleteApi.mock.calls).toEqual(yes ? [['a2']] : []);
+    expect(deletes).toEqual(yes ? [{ ID: 'a2' }] : []);
     expect(toastTexts()).toEqual(toasts);
     expect(state.addressList).toEqual(after);
   });
 
   it('a failed reload keeps the list; an older reply arriving late is dropped', async () => {
-    listApi.mockResolvedValueOnce(null);
+    listReply = () => {
+      throw gqlError('系统繁忙');
+    };
     await state.userDeliverAddress();
     expect(state.type).toBe('end');
     expect(state.addressList).toEqual([home, office]);
 
-    let answerOld: (v: ReturnType<typeof page>) => void = () => {};
-    listApi.mockReturnValueOnce(new Promise((r) => (answerOld = r)));
-    listApi.mockResolvedValueOnce(page([office]));
+    let answerOld: () => void = () => {};
+    const replies = [
+      () => new Promise((r) => (answerOld = () => r(page([homeRaw])))),
+      () => page([officeRaw]),
+    ];
+    listReply = () => (replies.shift() as () => unknown)();
     const older = state.userDeliverAddress();
     expect(state.type).toBe('initiate');
+    await vi.waitFor(() => expect(listed).toHaveLength(2));
     await state.userDeliverAddress();
-    answerOld(page([home]));
+    answerOld();
     await older;
     expect(state.addressList).toEqual([office]);
   });
@@ -131,7 +151,7 @@ describe('address list', () => {
     const added = state.openAdd();
     nav.pop();
     await added;
-    expect(listApi).toHaveBeenCalledOnce();
+    expect(listed).toHaveLength(1);
   });
 });
 

@@ -14,7 +14,6 @@ import { find } from '../../platform/container';
 import type { AppNavigator, AppRoute } from '../../platform/navigator';
 import { AGAIN, ROUTES } from '../../router/routes';
 import { TokenController } from '../../stores/StoreToken';
-import { asText } from '../../utils/json';
 
 export type LoadFlag = 'initiate' | 'end';
 
@@ -56,7 +55,7 @@ export class MyAddressState extends ScreenState {
   async userDeliverAddress(): Promise<void> {
     const seq = ++this.loadSeq;
     runInAction(() => (this.type = 'initiate'));
-    const page = await this.ask(userDeliverAddressApi(asText(this.store.userInfo.id), null));
+    const page = await this.ask(userDeliverAddressApi(this.store.member.id, null));
     // An older reload answering after a newer one is dropped.
     if (seq !== this.loadSeq) return;
     runInAction(() => {

@@ -1,6 +1,7 @@
 // The estate selection page (`ROUTES.PositioningAddress`), a fixed sample list.
 import { PageFrame } from '../../kit/PageFrame';
 import { du, sp } from '../../platform/screen';
+import { COLOR } from '../../kit/colors';
 
 const SAMPLE_STREET = '广州市天河区蓝屿路88号';
 
@@ -12,7 +13,7 @@ function RoundCard({ n }: { n: number }) {
         alignItems: 'center',
         gap: du(12),
         padding: `${du(14)} ${du(16)}`,
-        borderBottom: '1px solid #EEE',
+        borderBottom: `1px solid ${COLOR.divider}`,
       }}
     >
       <span
@@ -20,7 +21,7 @@ function RoundCard({ n }: { n: number }) {
           width: du(24),
           height: du(24),
           borderRadius: '50%',
-          border: '1px solid #000',
+          border: `1px solid ${COLOR.text}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -31,8 +32,8 @@ function RoundCard({ n }: { n: number }) {
         {n}
       </span>
       <div>
-        <div style={{ fontSize: sp(15), color: '#222' }}>xx小区</div>
-        <div style={{ fontSize: sp(12), color: '#888', marginTop: du(4) }}>{SAMPLE_STREET}</div>
+        <div style={{ fontSize: sp(15), color: COLOR.text }}>xx小区</div>
+        <div style={{ fontSize: sp(12), color: COLOR.muted, marginTop: du(4) }}>{SAMPLE_STREET}</div>
       </div>
     </div>
   );
@@ -40,7 +41,7 @@ function RoundCard({ n }: { n: number }) {
 
 export default function PositioningAddress() {
   return (
-    <PageFrame title="选择小区" background="#fff">
+    <PageFrame title="选择小区" background={COLOR.card}>
       {[1, 2, 3, 4, 5, 6, 7].map((n) => (
         <RoundCard key={n} n={n} />
       ))}

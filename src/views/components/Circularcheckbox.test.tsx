@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomCircularCheckbox } from './Circularcheckbox';
+import { COLOR } from '../../kit/colors';
 
 describe('CustomCircularCheckbox', () => {
   it.each([true, false])(
@@ -20,6 +21,6 @@ describe('CustomCircularCheckbox', () => {
     expect(container.querySelector('svg')).toBeNull();
     rerender(<CustomCircularCheckbox checked onChange={() => {}} />);
     expect(container.querySelector('svg')).not.toBeNull();
-    expect(screen.getByRole('checkbox').style.background).toBe('rgb(31, 75, 143)');
+    expect(screen.getByRole('checkbox').style.background).toBe(COLOR.accent);
   });
 });

@@ -2,6 +2,7 @@
 // caller redraws it with the state it reports.
 
 import { du } from '../../platform/screen';
+import { COLOR } from '../../kit/colors';
 
 export interface CustomCircularCheckboxProps {
   /** Checked state, as the caller holds it. */
@@ -31,15 +32,15 @@ export function CustomCircularCheckbox({ checked, onChange }: CustomCircularChec
         width: du(24),
         height: du(24),
         borderRadius: '50%',
-        background: checked ? '#1F4B8F' : 'transparent',
-        border: `1px solid ${checked ? 'transparent' : '#757575'}`,
+        background: checked ? COLOR.accent : 'transparent',
+        border: `1px solid ${checked ? 'transparent' : `${COLOR.border}`}`,
         cursor: 'pointer',
         flexShrink: 0,
       }}
     >
       {checked && (
         <svg width={du(18)} height={du(18)} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#fff" />
+          <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={COLOR.onBrand} />
         </svg>
       )}
     </span>

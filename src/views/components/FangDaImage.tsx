@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPoi
 import { asText, type JsonMap } from '../../utils/json';
 import { rootNavigator, useNavigator } from '../../platform/navigator';
 import { DESIGN_HEIGHT, du } from '../../platform/screen';
+import { COLOR } from '../../kit/colors';
 
 /** Design units scaled to the screen height: a share of the full-screen gallery's height. */
 const dh = (n: number) => `${(n * 100) / DESIGN_HEIGHT}%`;
@@ -233,7 +234,7 @@ export function FangDaImage({ images, index }: FangDaImageProps) {
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#000',
+        background: COLOR.media,
         overflow: 'hidden',
         touchAction: 'none',
         userSelect: 'none',
@@ -262,7 +263,7 @@ export function FangDaImage({ images, index }: FangDaImageProps) {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                background: '#000',
+                background: COLOR.media,
               }}
             >
               <img
@@ -295,7 +296,7 @@ export function FangDaImage({ images, index }: FangDaImageProps) {
             height: dh(30),
             borderRadius: du(10),
             background: 'rgba(0, 0, 0, 0.5)',
-            color: '#fff',
+            color: COLOR.onBrand,
             fontSize: du(16),
             display: 'flex',
             alignItems: 'center',

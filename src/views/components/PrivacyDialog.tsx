@@ -6,6 +6,7 @@ import { rootNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { PrivacyService } from '../../stores/PrivacyService';
 import { LOGIN_ROUTE } from '../../API/client';
+import { COLOR } from '../../kit/colors';
 
 export const PRIVACY_DIALOG_TEXT =
   '亲，您的信任对我们非常重要我们深知个人信息对您的重要性，我们将按照法律法规要求，采取相应安全保护措施，尽力保护您的个人信息安全可控。在使用蓝屿生活各项产品或服务前请您务必同意《用户隐私协议》、《用户服务协议》和《平台商城服务协议》。若您仍不同意本隐私政策，很遗憾我们将无法为您提供服务。';
@@ -20,7 +21,7 @@ export function PrivacyDialog({ close }: PrivacyDialogProps) {
   return (
     <DialogFrame
       title="温馨提示"
-      style={{ color: '#333' }}
+      style={{ color: COLOR.text }}
       titleStyle={{ padding: `${du(20)} ${du(16)} 0`, fontWeight: 600 }}
       buttonStyle={{ height: du(48), padding: 0 }}
       buttons={[
@@ -30,7 +31,7 @@ export function PrivacyDialog({ close }: PrivacyDialogProps) {
             close();
             void leaveApp();
           },
-          style: { color: '#666' },
+          style: { color: COLOR.muted },
         },
         {
           text: '同意并继续',
@@ -39,7 +40,7 @@ export function PrivacyDialog({ close }: PrivacyDialogProps) {
             // Clears the dialog and everything below: the login screen stands alone.
             void rootNavigator().pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
           },
-          style: { color: '#1677FF', fontWeight: 500 },
+          style: { color: COLOR.link, fontWeight: 500 },
         },
       ]}
     >

@@ -3,17 +3,18 @@
 
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { STATUS_BAR_INSET } from '../../kit/statusBarInset';
+import { aboveBottomInset, belowStatusBar } from '../../kit/statusBarInset';
 import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { showPrivacyDialog } from './PrivacyDialog';
 import { PrivacyPageState } from './PrivacyPageState';
+import { COLOR } from '../../kit/colors';
 
 export { PrivacyPageState } from './PrivacyPageState';
 
-const BLUE = '#1677FF';
-const GREEN = '#19BE6B';
+const BLUE = COLOR.link;
+const GREEN = COLOR.success;
 
 export const PRIVACY_TITLE = '恒川蓝屿生活隐私协议';
 export const PRIVACY_PARAGRAPHS = [
@@ -54,7 +55,7 @@ function AgreementIcon() {
 function Paragraph({ children }: { children: ReactNode }) {
   return (
     <p
-      style={{ margin: `0 0 ${du(14)}`, fontSize: sp(15), lineHeight: 1.7, color: '#333', textIndent: '2em' }}
+      style={{ margin: `0 0 ${du(14)}`, fontSize: sp(15), lineHeight: 1.7, color: COLOR.text, textIndent: '2em' }}
     >
       {children}
     </p>
@@ -81,14 +82,14 @@ export const PrivacyPage = observer(function PrivacyPage() {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#fff',
+        background: COLOR.card,
       }}
     >
       <div
         style={{
           flex: 1,
           overflowY: 'auto',
-          padding: `calc(${STATUS_BAR_INSET} + ${du(56)}) ${du(24)} ${du(16)}`,
+          padding: `${belowStatusBar(du(56))} ${du(24)} ${du(16)}`,
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'center', marginBottom: du(20) }}>
@@ -100,7 +101,7 @@ export const PrivacyPage = observer(function PrivacyPage() {
             fontSize: sp(20),
             fontWeight: 700,
             textAlign: 'center',
-            color: '#222',
+            color: COLOR.text,
           }}
         >
           {PRIVACY_TITLE}
@@ -127,7 +128,7 @@ export const PrivacyPage = observer(function PrivacyPage() {
       <div
         style={{
           flex: 'none',
-          padding: `${du(12)} ${du(24)} calc(env(safe-area-inset-bottom, 0px) + ${du(20)})`,
+          padding: `${du(12)} ${du(24)} ${aboveBottomInset(du(20))}`,
           display: 'flex',
           flexDirection: 'column',
           gap: du(12),
@@ -136,14 +137,14 @@ export const PrivacyPage = observer(function PrivacyPage() {
         <button
           type="button"
           onClick={() => state.agree()}
-          style={{ ...bottomButton, border: 0, background: BLUE, color: '#fff' }}
+          style={{ ...bottomButton, border: 0, background: COLOR.infoFill, color: COLOR.onBrand }}
         >
           同意
         </button>
         <button
           type="button"
           onClick={() => state.showPrivacyDialog()}
-          style={{ ...bottomButton, border: '1px solid #ddd', background: '#fff', color: '#666' }}
+          style={{ ...bottomButton, border: `1px solid ${COLOR.border}`, background: COLOR.card, color: COLOR.muted }}
         >
           不同意
         </button>

@@ -8,6 +8,7 @@ import { asMap, asText, type JsonMap } from '../../utils/json';
 import { ChevronRightIcon } from '../../bridges/Share/icons';
 import { lineClamp } from '../../widget/lineClamp';
 import { PictureOrNone } from '../../widget/PictureOrNone';
+import { COLOR } from '../../kit/colors';
 
 export const MORE_ROUTE = ROUTES.MessageXiangQing.name;
 export const ARTICLE_ROUTE = ROUTES.NewsNoticMgs.name;
@@ -35,7 +36,7 @@ function ArticlePicture({ src, width }: { src: string; width: number }) {
     <PictureOrNone
       src={src}
       box={{ width: `${width}px`, height: du(80), borderRadius: du(10), display: 'block' }}
-      noneColor="#999"
+      noneColor={COLOR.muted}
     />
   );
 }
@@ -53,7 +54,7 @@ export function WxgzhCard({ article, width, spacing }: { article: JsonMap; width
         style={{
           marginTop: du(10),
           fontSize: sp(16),
-          color: '#333',
+          color: COLOR.text,
           lineHeight: 1.4,
           ...lineClamp(2),
         }}
@@ -68,14 +69,14 @@ export function WechatMessage({ title, subtitle, articles }: WechatMessageProps)
   // Scaled once, when the block is made.
   const [sizes] = useState(() => ({ width: designUnit(176), spacing: designUnit(10) }));
   return (
-    <div style={{ background: '#fff', borderRadius: du(8), padding: du(15), marginTop: du(10) }}>
+    <div style={{ background: COLOR.card, borderRadius: du(8), padding: du(15), marginTop: du(10) }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span style={{ fontWeight: 700, fontSize: sp(16), color: '#333' }}>{title}</span>
+          <span style={{ fontWeight: 700, fontSize: sp(16), color: COLOR.text }}>{title}</span>
           <span
-            style={{ width: 1, height: du(10), background: '#D4D4D4', margin: `0 ${du(5)}`, flex: 'none' }}
+            style={{ width: 1, height: du(10), background: COLOR.border, margin: `0 ${du(5)}`, flex: 'none' }}
           />
-          <span style={{ fontSize: sp(12), color: '#878787' }}>{subtitle}</span>
+          <span style={{ fontSize: sp(12), color: COLOR.muted }}>{subtitle}</span>
         </div>
         <div
           role="link"
@@ -84,7 +85,7 @@ export function WechatMessage({ title, subtitle, articles }: WechatMessageProps)
             display: 'flex',
             alignItems: 'center',
             fontSize: sp(12),
-            color: '#333',
+            color: COLOR.text,
             cursor: 'pointer',
             flex: 'none',
           }}

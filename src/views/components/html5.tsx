@@ -13,6 +13,7 @@ import { WebView } from '../../platform/webView';
 import { showCustomBottomSheet } from '../../utils/modals';
 import { ShareType } from '../../bridges/Share/share_ty';
 import { TyHtmlState } from './TyHtmlState';
+import { COLOR } from '../../kit/colors';
 
 const RESOURCE_NAMES: ReadonlyArray<[string, string]> = [
   ['camera', '摄像头'],
@@ -70,7 +71,7 @@ export function WebPageFrame({
   });
   return (
     <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: COLOR.card }}
     >
       <AppBar title={title} onBack={onBack} left={left} right={right} />
       <div style={{ position: 'relative', flex: 1 }}>{children}</div>

@@ -8,10 +8,12 @@ import { Spinner } from '../../kit/Spinner';
 import { du, sp } from '../../platform/screen';
 import { FilteredInput } from '../../widget/InputFilterFormatter';
 import { LOGIN_AGREEMENTS, openAgreement } from './shared';
+import { COLOR } from '../../kit/colors';
+import loginHeader from './loginHeader.svg';
 
-export const BUTTON_COLOR = '#E86C2C';
-export const BUTTON_BUSY_COLOR = '#F39E74';
-const LINK_COLOR = '#E86C2C';
+export const BUTTON_COLOR = COLOR.brand;
+export const BUTTON_BUSY_COLOR = COLOR.brandDisabled;
+const LINK_COLOR = COLOR.brandText;
 
 /** A tap outside the fields takes the focus away, which closes the keyboard. */
 function blurOutsideFields(event: PointerEvent<HTMLElement>): void {
@@ -21,46 +23,14 @@ function blurOutsideFields(event: PointerEvent<HTMLElement>): void {
   if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
 }
 
-/** The header picture: an estate skyline at dusk, 16:9 over the full width. */
+/** The header picture: an estate skyline at dusk, 16:9 over the full width (the same in both themes). */
 export function LoginHeader() {
   return (
-    <svg
-      viewBox="0 0 160 90"
-      preserveAspectRatio="xMidYMid slice"
-      role="img"
-      aria-label="登录"
-      style={{ display: 'block', width: '100%', aspectRatio: '16 / 9' }}
-    >
-      <defs>
-        <linearGradient id="login-sky" x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#F6A05E" />
-          <stop offset="1" stopColor="#FBD3A6" />
-        </linearGradient>
-      </defs>
-      <rect width="160" height="90" fill="url(#login-sky)" />
-      <circle cx="122" cy="24" r="10" fill="#FFF1DC" opacity="0.9" />
-      <path d="M0 62 Q40 48 80 58 T160 52 V90 H0Z" fill="#F2B27A" opacity="0.7" />
-      <g fill="#E8793C">
-        <rect x="14" y="40" width="16" height="40" rx="1" />
-        <rect x="34" y="28" width="20" height="52" rx="1" />
-        <rect x="58" y="46" width="14" height="34" rx="1" />
-        <rect x="92" y="34" width="18" height="46" rx="1" />
-        <rect x="114" y="48" width="16" height="32" rx="1" />
-        <rect x="134" y="38" width="14" height="42" rx="1" />
-      </g>
-      <g fill="#FFE6C7" opacity="0.85">
-        {[32, 38, 44, 50, 56, 62].map((y) => (
-          <g key={y}>
-            <rect x="38" y={y} width="4" height="3" />
-            <rect x="46" y={y} width="4" height="3" />
-            <rect x="96" y={y + 4} width="4" height="3" />
-            <rect x="103" y={y + 4} width="4" height="3" />
-          </g>
-        ))}
-      </g>
-      <path d="M74 80 V62 L82 55 L90 62 V80Z" fill="#D9662B" />
-      <rect y="78" width="160" height="12" fill="#FFF" opacity="0.35" />
-    </svg>
+    <img
+      src={loginHeader}
+      alt="登录"
+      style={{ display: 'block', width: '100%', aspectRatio: '16 / 9', objectFit: 'cover' }}
+    />
   );
 }
 
@@ -69,7 +39,7 @@ export function LoginFrame({ title, children }: { title: string; children: React
   return (
     <div
       onPointerDown={blurOutsideFields}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: COLOR.card }}
     >
       <LoginHeader />
       <div
@@ -77,11 +47,11 @@ export function LoginFrame({ title, children }: { title: string; children: React
           position: 'relative',
           marginTop: du(-24),
           padding: `${du(24)} ${du(24)} ${du(32)}`,
-          background: '#fff',
+          background: COLOR.card,
           borderRadius: `${du(20)} ${du(20)} 0 0`,
         }}
       >
-        <h1 style={{ margin: `0 0 ${du(20)}`, fontSize: sp(22), fontWeight: 700, color: '#222' }}>{title}</h1>
+        <h1 style={{ margin: `0 0 ${du(20)}`, fontSize: sp(22), fontWeight: 700, color: COLOR.text }}>{title}</h1>
         {children}
       </div>
     </div>
@@ -95,7 +65,7 @@ export function OutlinedBox({ label, children }: { label: string; children: Reac
       style={{
         margin: `0 0 ${du(16)}`,
         padding: `0 ${du(12)} ${du(6)}`,
-        border: '1px solid #C9C9C9',
+        border: `1px solid ${COLOR.border}`,
         borderRadius: du(8),
         display: 'flex',
         alignItems: 'center',
@@ -103,7 +73,7 @@ export function OutlinedBox({ label, children }: { label: string; children: Reac
         minHeight: du(48),
       }}
     >
-      <legend style={{ padding: `0 ${du(4)}`, fontSize: sp(12), color: '#666' }}>{label}</legend>
+      <legend style={{ padding: `0 ${du(4)}`, fontSize: sp(12), color: COLOR.muted }}>{label}</legend>
       {children}
     </fieldset>
   );
@@ -208,7 +178,7 @@ export const iconButton: CSSProperties = {
   justifyContent: 'center',
   flex: 'none',
   cursor: 'pointer',
-  color: '#888',
+  color: COLOR.muted,
 };
 
 export function EyeIcon({ open }: { open: boolean }) {
@@ -273,7 +243,7 @@ export function MainButton({
         border: 0,
         borderRadius: du(24),
         background: busy ? BUTTON_BUSY_COLOR : BUTTON_COLOR,
-        color: '#fff',
+        color: COLOR.onBrand,
         fontSize: sp(17),
         display: 'flex',
         alignItems: 'center',
@@ -317,7 +287,7 @@ export function AgreementRow({
         marginTop: du(20),
         fontSize: sp(12),
         lineHeight: 1.6,
-        color: '#666',
+        color: COLOR.muted,
       }}
     >
       <label

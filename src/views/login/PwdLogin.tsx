@@ -8,6 +8,7 @@ import { du, sp } from '../../platform/screen';
 import { BoxField, iconButton, LinkRow, PasswordField, RefreshIcon, TextLink } from './LoginLayout';
 import { LoginScreen } from './LoginScreen';
 import { PwdLoginState } from './PwdLoginState';
+import { COLOR } from '../../kit/colors';
 
 const CaptchaPicture = observer(function CaptchaPicture({ state }: { state: PwdLoginState }) {
   return (
@@ -18,7 +19,7 @@ const CaptchaPicture = observer(function CaptchaPicture({ state }: { state: PwdL
         alignItems: 'center',
         gap: du(6),
         paddingLeft: du(8),
-        borderLeft: '1px solid #DDD',
+        borderLeft: `1px solid ${COLOR.border}`,
       }}
     >
       <div
@@ -41,7 +42,7 @@ const CaptchaPicture = observer(function CaptchaPicture({ state }: { state: PwdL
               padding: 0,
               border: 0,
               background: 'transparent',
-              color: '#E86C2C',
+              color: COLOR.brandText,
               fontSize: sp(12),
               lineHeight: 1.3,
               cursor: 'pointer',

@@ -39,7 +39,7 @@ describe('each screen sends its start-up requests once under StrictMode', () => 
     ['YinSi', () => mountScreen(YinSi, ROUTES.YinSi, 'PRIVACY'), { 'member/getProtocol': 1 }],
   ])('%s', async (_name, mount, expected) => {
     mount();
-    await settle(60);
+    await settle();
     const sent: Record<string, number> = {};
     for (const r of fake.requests)
       if (r.path !== 'member/BrowsingHistory') sent[r.path] = (sent[r.path] ?? 0) + 1;
@@ -166,7 +166,7 @@ describe('YinSi', () => {
     fake.rest('GET', 'member/getProtocol', { status: 500, json: { msg: 'x' } });
     mountScreen(YinSi, ROUTES.YinSi, 'PRIVACY');
     await waitFor(() => expect(fake.restRequests('member/getProtocol')).toHaveLength(1));
-    await settle(20);
+    await settle();
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByLabelText('加载中')).toBeInTheDocument();
   });

@@ -9,8 +9,9 @@ import { useNavigator, useRoute } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { BoxField, LinkRow, LoginHeader, MainButton, PasswordField, TextLink } from './LoginLayout';
 import { MyRegisterState } from './MyRegisterState';
+import { COLOR } from '../../kit/colors';
 
-const AMBER = '#FFB309';
+const AMBER = COLOR.star;
 
 /** Each box keeps an empty line below it for a message. */
 function WithMessageLine({ children }: { children: ReactNode }) {
@@ -42,11 +43,11 @@ export const MyRegister = observer(function MyRegister() {
           marginTop: du(-24),
           minHeight: du(420),
           padding: `${du(24)} ${du(24)} ${du(32)}`,
-          background: '#fff',
+          background: COLOR.card,
           borderRadius: `${du(20)} ${du(20)} 0 0`,
         }}
       >
-        <h1 style={{ margin: `0 0 ${du(20)}`, fontSize: sp(22), fontWeight: 700, color: '#222' }}>注册</h1>
+        <h1 style={{ margin: `0 0 ${du(20)}`, fontSize: sp(22), fontWeight: 700, color: COLOR.text }}>注册</h1>
         <WithMessageLine>
           <BoxField
             label="账号/手机号码"

@@ -49,7 +49,7 @@ describe('MyMallState', () => {
     state.start();
     await settle();
     expect(ops.defaultAddresses).toHaveBeenCalledWith('m1');
-    expect(find(TokenController).defaultAddress).toEqual({ ID: 'a1', Enterprise: { id: '1' } });
+    expect(find(TokenController).defaultAddressMap).toEqual({ ID: 'a1', Enterprise: { id: '1' } });
     expect(home.getGoos).toHaveBeenCalledTimes(1);
     detach();
   });
@@ -60,7 +60,7 @@ describe('MyMallState', () => {
     const { state } = open(null);
     state.start();
     await settle();
-    expect(find(TokenController).defaultAddress).toEqual({ ID: 'old' });
+    expect(find(TokenController).defaultAddressMap).toEqual({ ID: 'old' });
   });
 
   it('the search slot opens the search and the frame stays on its page; the indicator follows taps', () => {

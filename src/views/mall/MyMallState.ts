@@ -5,7 +5,6 @@ import { ScreenState } from '../../kit/ScreenState';
 import type { AppNavigator } from '../../platform/navigator';
 import { AGAIN, ROUTES } from '../../router/routes';
 import { Tourist } from '../../flows/Tourist';
-import { decodeMember } from '../../API/records/member';
 import { find } from '../../platform/container';
 import { TokenController } from '../../stores/StoreToken';
 import { isMap } from '../../utils/json';
@@ -44,7 +43,7 @@ export class MyMallState extends ScreenState {
    */
   async getUserDeliverAddress(): Promise<void> {
     if (!this.ops) return;
-    const list = await this.ask(this.ops.defaultAddresses(decodeMember(find(TokenController).userInfo).id));
+    const list = await this.ask(this.ops.defaultAddresses(find(TokenController).member.id));
     if (!list) return;
     const first = list.nodes[0];
     find(TokenController).setDefaultAddress(isMap(first) ? { ...first } : {});

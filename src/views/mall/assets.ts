@@ -1,4 +1,5 @@
 // The mall's own pictures.
+import { COLOR } from '../../kit/colors';
 export const GOODS_FALLBACK = 'assets/images/wg.jpg';
 export const NO_GOODS_PICTURE = 'assets/images/noGoods.jpg';
 export const AVATAR_FALLBACK = 'assets/images/looseTx.png';
@@ -12,4 +13,4 @@ export const COLLECTED_ICON = 'assets/svg/sc_shoucang_tc.svg';
 export const COLLECT_ICON = 'assets/svg/sc_shoucang_mb.svg';
 export const SHOP_ICON = 'assets/svg/sc_dp.svg';
 export const PROMISE_ICON = 'assets/icons/y_zz.png';
-export const PRICE_RED = '#F2270C';
+export const PRICE_RED = COLOR.price;

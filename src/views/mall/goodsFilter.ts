@@ -22,5 +22,5 @@ export function addressFilter(address: JsonMap): AddressFilter {
 
 /** The filter of the default address in the session store at this moment. */
 export function storedAddressFilter(): AddressFilter {
-  return addressFilter(find(TokenController).defaultAddress);
+  return addressFilter(find(TokenController).defaultAddress ?? {});
 }

@@ -4,17 +4,19 @@ import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
-import { TabEmptyPage } from '../HomeTabbar';
 import { CART_WHITE } from './assets';
 import { CartBadge } from './components/CartBadge';
 import { GoddSsortPage } from './GoodsSort/goddssort';
 import { GouWuChe } from './GouWuChe';
 import { MallHome } from './mallHome/MallHome';
+import { MyMy } from './MyMy';
 import { INNER_TABS, MyMallState, SEARCH_SLOT } from './MyMallState';
 import { purchaseOps } from './purchaseOps';
 import { Pressable } from '../../kit/Pressable';
+import { COLOR } from '../../kit/colors';
+import { TopBar } from '../../kit/TopBar';
 
-const AMBER = '#FFC53D';
+const AMBER = COLOR.star;
 
 export const MyMall = observer(function MyMall() {
   const navigator = useNavigator();
@@ -27,18 +29,11 @@ export const MyMall = observer(function MyMall() {
     ) : state.current === 3 ? (
       <GouWuChe />
     ) : (
-      <TabEmptyPage title="我的" />
+      <MyMy />
     );
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <header
-        style={{
-          flex: 'none',
-          background: '#ED7030',
-          color: '#fff',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
+      <TopBar rows>
         <Pressable
           onPress={() => state.tapAddress()}
           style={{
@@ -73,7 +68,7 @@ export const MyMall = observer(function MyMall() {
                 style={{
                   border: 0,
                   background: 'transparent',
-                  color: '#fff',
+                  color: COLOR.onBrand,
                   width: i === SEARCH_SLOT ? du(159) : undefined,
                   fontSize: sp(selected ? 20 : 16),
                   fontWeight: selected ? 700 : 400,
@@ -87,7 +82,7 @@ export const MyMall = observer(function MyMall() {
             );
           })}
         </nav>
-      </header>
+      </TopBar>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{page}</div>
     </div>
   );

@@ -3,18 +3,18 @@
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../../../kit/PageFrame';
 import { PhotoGrid } from '../../../kit/PhotoGrid';
-import { THEME_COLOR } from '../../../kit/theme';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { characterCount, FilteredInput, FilteredTextArea } from '../../../widget/InputFilterFormatter';
 import { DESCRIPTION_MAX, FeedbackJyState, TITLE_MAX } from './FeedbackJyState';
+import { COLOR } from '../../../kit/colors';
 
 export { DESCRIPTION_MAX, FeedbackJyState, MAX_PICTURES, TITLE_MAX } from './FeedbackJyState';
 
 const box = {
-  background: '#fff',
-  border: '1px solid #D2D2D2',
+  background: COLOR.card,
+  border: `1px solid ${COLOR.border}`,
   borderRadius: du(10),
   padding: `${du(6)} ${du(12)}`,
   marginTop: du(12),
@@ -37,7 +37,7 @@ const FeedbackJy = observer(function FeedbackJy() {
             onChange={(t) => state.setTitle(t)}
             style={{ '--font-size': sp(16) }}
           />
-          <div style={{ textAlign: 'right', fontSize: sp(12), color: '#999' }}>
+          <div style={{ textAlign: 'right', fontSize: sp(12), color: COLOR.muted }}>
             {characterCount(state.title)}/{TITLE_MAX}
           </div>
         </div>
@@ -63,8 +63,8 @@ const FeedbackJy = observer(function FeedbackJy() {
               height: du(34),
               border: 0,
               borderRadius: du(17),
-              background: THEME_COLOR,
-              color: '#fff',
+              background: COLOR.brand,
+              color: COLOR.onBrand,
               fontSize: sp(14),
               cursor: 'pointer',
             }}

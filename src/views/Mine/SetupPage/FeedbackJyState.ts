@@ -4,7 +4,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { createMessageApi } from '../../../API/Goods';
 import { uploadedImageId, uploadImageApi } from '../../../API/file';
 import { failureText } from '../../../API/outcome';
-import { decodeMember } from '../../../API/records/member';
 import { showToast } from '../../../kit';
 import { ScreenState } from '../../../kit/ScreenState';
 import { PhotoGridState, type Photo, type Sent } from '../../../kit/photoGrid';
@@ -41,11 +40,11 @@ export class FeedbackJyState extends ScreenState {
 
   /** The member as the store has them now. */
   get memberId(): string {
-    return decodeMember(find(TokenController).userInfo).id;
+    return find(TokenController).member.id;
   }
 
   get enterpriseID(): string {
-    return decodeMember(find(TokenController).userInfo).projectId;
+    return find(TokenController).member.projectId;
   }
 
   setTitle(text: string): void {

@@ -78,7 +78,7 @@ describe('SetupPageState password row', () => {
     void state.getMemberIdentityList();
     state.dispose();
     navigator.pop();
-    await settle(80);
+    await settle();
     expect(stackNames(navigator)).toEqual(['/']);
   });
 });

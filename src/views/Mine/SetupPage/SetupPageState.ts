@@ -1,6 +1,5 @@
 // The settings screen: account security, account deletion, the password rows and log-out.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { decodeMember } from '../../../API/records/member';
 import { memberIdentityListApi } from '../../../API/userInfo';
 import { clearToasts, showConfirm, showToast } from '../../../kit';
 import { ScreenState } from '../../../kit/ScreenState';
@@ -38,7 +37,7 @@ export class SetupPageState extends ScreenState {
   }
 
   private async checkPassword(): Promise<void> {
-    const result = await this.ask(memberIdentityListApi(decodeMember(this.store.userInfo).id));
+    const result = await this.ask(memberIdentityListApi(this.store.member.id));
     if (!result.success || !result.data) {
       showToast(CHECK_FAILED_TEXT);
       return;

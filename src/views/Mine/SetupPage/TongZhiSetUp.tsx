@@ -2,10 +2,10 @@
 // or sent.
 import { observer } from 'mobx-react-lite';
 import { PageFrame, PAGE_GREY } from '../../../kit/PageFrame';
-import { THEME_COLOR } from '../../../kit/theme';
 import { useScreenState } from '../../../kit/useScreenState';
 import { du, sp } from '../../../platform/screen';
 import { ALL_NOTICES, NOTICE_ROWS, TongZhiSetUpState } from './TongZhiSetUpState';
+import { COLOR } from '../../../kit/colors';
 
 export { NOTICE_ROWS } from './TongZhiSetUpState';
 
@@ -34,7 +34,7 @@ export function Toggle({
         padding: 0,
         border: 0,
         borderRadius: 10,
-        background: checked ? THEME_COLOR : '#D9D9D9',
+        background: checked ? COLOR.brand : COLOR.border,
         transition: 'background-color 200ms linear',
         cursor: 'pointer',
       }}
@@ -47,7 +47,7 @@ export function Toggle({
           width: 16,
           height: 16,
           borderRadius: '50%',
-          background: '#fff',
+          background: COLOR.card,
           transition: 'left 200ms linear',
         }}
       />
@@ -70,13 +70,13 @@ const BiaoTiRow = observer(function BiaoTiRow({
         display: 'flex',
         alignItems: 'center',
         padding: `${du(10)} ${du(15)}`,
-        background: '#fff',
+        background: COLOR.card,
         borderBottom: `1px solid ${PAGE_GREY}`,
       }}
     >
       <div style={{ flex: 1 }}>
-        <div style={{ fontSize: sp(16), color: '#000' }}>{title}</div>
-        <div style={{ fontSize: sp(12), color: '#847A7A', marginTop: du(4) }}>{subtitle}</div>
+        <div style={{ fontSize: sp(16), color: COLOR.text }}>{title}</div>
+        <div style={{ fontSize: sp(12), color: COLOR.muted, marginTop: du(4) }}>{subtitle}</div>
       </div>
       <Toggle checked={state.isOn(title)} onChange={(on) => state.toggle(title, on)} label={title} />
     </div>
@@ -86,8 +86,8 @@ const BiaoTiRow = observer(function BiaoTiRow({
 const TongZhiSetUp = observer(function TongZhiSetUp() {
   const state = useScreenState(() => new TongZhiSetUpState());
   return (
-    <PageFrame title="通知设置" barBackground="#fff" barColor="#000">
-      <div style={{ display: 'flex', alignItems: 'center', padding: du(10), background: '#fff' }}>
+    <PageFrame title="通知设置" barBackground={COLOR.card} barColor={COLOR.text}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: du(10), background: COLOR.card }}>
         <span style={{ flex: 1, fontSize: sp(16) }}>{ALL_NOTICES}</span>
         <Toggle
           checked={state.isOn(ALL_NOTICES)}
@@ -95,7 +95,7 @@ const TongZhiSetUp = observer(function TongZhiSetUp() {
           label={ALL_NOTICES}
         />
       </div>
-      <div style={{ padding: `${du(10)} ${du(15)}`, fontSize: sp(12), color: '#958684' }}>消息中心设置</div>
+      <div style={{ padding: `${du(10)} ${du(15)}`, fontSize: sp(12), color: COLOR.muted }}>消息中心设置</div>
       {NOTICE_ROWS.map((row) => (
         <BiaoTiRow key={row.title} state={state} title={row.title} subtitle={row.subtitle} />
       ))}

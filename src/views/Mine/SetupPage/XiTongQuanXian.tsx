@@ -5,6 +5,7 @@ import { PageFrame } from '../../../kit/PageFrame';
 import { ROW_ICON_COLOR } from '../../../kit/TapRow';
 import { du, sp } from '../../../platform/screen';
 import { lineClamp } from '../../../widget/lineClamp';
+import { COLOR } from '../../../kit/colors';
 
 export const PERMISSION_ROWS: readonly { title: string; icon: IconName }[] = [
   { title: '地理位置定位权限', icon: 'location' },
@@ -19,7 +20,7 @@ export const PERMISSION_USE = '用于物业服务、蓝牙开门、社区优惠�
 
 export default function XiTongQuanXian() {
   return (
-    <PageFrame title="系统权限管理" barBackground="#fff" barColor="#000">
+    <PageFrame title="系统权限管理" barBackground={COLOR.card} barColor={COLOR.text}>
       <div
         style={{
           padding: `${du(10)} ${du(10)} ${du(20)}`,
@@ -35,18 +36,18 @@ export default function XiTongQuanXian() {
               display: 'flex',
               alignItems: 'center',
               gap: du(12),
-              background: '#fff',
+              background: COLOR.card,
               borderRadius: du(10),
               padding: `${du(10)} ${du(15)}`,
             }}
           >
-            <Icon name={row.icon} size={20} color="#333" />
+            <Icon name={row.icon} size={20} color={COLOR.text} />
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontWeight: 700, fontSize: sp(16), color: '#000' }}>{row.title}</div>
+              <div style={{ fontWeight: 700, fontSize: sp(16), color: COLOR.text }}>{row.title}</div>
               <div
                 style={{
                   fontSize: sp(14),
-                  color: '#101010',
+                  color: COLOR.text,
                   marginTop: du(4),
                   ...lineClamp(2),
                 }}
@@ -63,13 +64,13 @@ export default function XiTongQuanXian() {
             alignItems: 'center',
             justifyContent: 'center',
             gap: du(2),
-            color: '#6099B5',
+            color: COLOR.link,
             fontSize: sp(14),
             marginTop: du(10),
           }}
         >
           前往系统设置
-          <Icon name="chevron-right" size={16} color="#6099B5" />
+          <Icon name="chevron-right" size={16} color={COLOR.link} />
         </div>
       </div>
     </PageFrame>

@@ -8,6 +8,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
 import { SetupPageState } from './SetupPageState';
+import { COLOR } from '../../../kit/colors';
 
 const ROW = { minHeight: 52, divider: PAGE_GREY } as const;
 
@@ -18,7 +19,7 @@ export const SetupPage = observer(function SetupPage() {
       new SetupPageState(
         navigator,
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <Icon name="warning" size={36} color="#ED7030" />
+          <Icon name="warning" size={36} color={COLOR.brandText} />
         </div>,
       ),
   );
@@ -39,10 +40,10 @@ export const SetupPage = observer(function SetupPage() {
           bottom: 0,
           height: du(80),
           border: 0,
-          background: '#fff',
+          background: COLOR.card,
           fontWeight: 700,
           fontSize: sp(14),
-          color: '#333',
+          color: COLOR.text,
           cursor: 'pointer',
         }}
       >

@@ -4,6 +4,7 @@ import { TapRow } from '../../../kit/TapRow';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
+import { COLOR } from '../../../kit/colors';
 
 export interface ReleaseNote {
   title: string;
@@ -37,13 +38,13 @@ function TitleRow({ item, bold, onClick }: { item: ReleaseNote; bold: boolean; o
       style={{ padding: `${du(12)} ${du(15)}` }}
       title={
         <span aria-label={item.title} style={{ display: 'block' }}>
-          <span style={{ display: 'block', color: '#000', fontSize: sp(14), fontWeight: weight }}>
+          <span style={{ display: 'block', color: COLOR.text, fontSize: sp(14), fontWeight: weight }}>
             {item.title}
           </span>
           <span
             style={{
               display: 'block',
-              color: '#757575',
+              color: COLOR.muted,
               fontSize: sp(14),
               fontWeight: weight,
               marginTop: du(4),

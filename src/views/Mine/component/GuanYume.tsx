@@ -8,6 +8,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { filingNumberLine } from '../../../platform/settings';
 import { GuanYumeState, LOGO } from './GuanYumeState';
+import { COLOR } from '../../../kit/colors';
 
 export { agreementUrl, GuanYumeState, type ProtocolType } from './GuanYumeState';
 
@@ -24,7 +25,7 @@ function Row({ title, onClick }: { title: string; onClick: () => void }) {
   );
 }
 
-const grey = { color: '#868686', fontSize: sp(14) } as const;
+const grey = { color: COLOR.muted, fontSize: sp(14) } as const;
 
 const GuanYume = observer(function GuanYume() {
   const navigator = useNavigator();

@@ -4,13 +4,13 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
 import { PageFrame } from '../../../kit/PageFrame';
-import { THEME_COLOR } from '../../../kit/theme';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { showCustomDialog } from '../../../utils';
 import { ContentRow, DoneBar, PasswordNote } from './component/PasswordRow';
 import { CenterContentState, CreatePwdState, type SmsDialogOpener } from './CreatePwdState';
+import { COLOR } from '../../../kit/colors';
 
 /** A row of the dialog: the label and a digits field with the hint "请输入" + label. */
 function DigitsRow({
@@ -33,7 +33,7 @@ function DigitsRow({
         alignItems: 'center',
         gap: du(10),
         padding: `${du(8)} 0`,
-        borderBottom: '1px solid #eee',
+        borderBottom: `1px solid ${COLOR.divider}`,
       }}
     >
       <span style={{ width: du(56), flex: 'none', fontSize: sp(15) }}>{label}</span>
@@ -67,7 +67,7 @@ export const CenterContent = observer(function CenterContent({
         maxWidth: du(350),
         height: du(250),
         boxSizing: 'border-box',
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: du(20),
         padding: `${du(16)} ${du(20)}`,
         display: 'flex',
@@ -86,7 +86,7 @@ export const CenterContent = observer(function CenterContent({
             flex: 'none',
             border: 0,
             background: 'transparent',
-            color: '#1677FF',
+            color: COLOR.link,
             fontSize: sp(14),
             cursor: state.isRunning ? 'default' : 'pointer',
             padding: 0,
@@ -104,8 +104,8 @@ export const CenterContent = observer(function CenterContent({
             height: du(47),
             border: 0,
             borderRadius: du(20),
-            background: THEME_COLOR,
-            color: '#fff',
+            background: COLOR.brand,
+            color: COLOR.onBrand,
             fontSize: sp(16),
             cursor: 'pointer',
           }}

@@ -2,7 +2,6 @@
 // stored phone number, after proving the phone with an SMS code in a dialog.
 import { action, computed, makeObservable, observable } from 'mobx';
 import { failureText } from '../../../API/outcome';
-import { decodeMember } from '../../../API/records/member';
 import { createMemberIdentity, sendMemnberBindSMSApi } from '../../../API/userInfo';
 import { showToast } from '../../../kit';
 import { ScreenState } from '../../../kit/ScreenState';
@@ -46,7 +45,7 @@ export class CreatePwdState extends ScreenState {
 
   /** The account: the stored phone number, as the store has it now. */
   get phone(): string {
-    return decodeMember(find(TokenController).userInfo).phone;
+    return find(TokenController).member.phone;
   }
 
   setNewPassword(text: string): void {
@@ -88,7 +87,7 @@ export class CreatePwdState extends ScreenState {
       createMemberIdentity({
         smsMsgId: this.smsMsgId,
         code: this.code,
-        memberID: decodeMember(find(TokenController).userInfo).id,
+        memberID: find(TokenController).member.id,
         identifier: this.phone,
         credential: this.newPassword,
       }),

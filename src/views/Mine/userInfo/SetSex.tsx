@@ -6,6 +6,7 @@ import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { SetSexState } from './SetSexState';
+import { COLOR } from '../../../kit/colors';
 
 function SexBtn({ txt, isTrue, onClick }: { txt: string; isTrue: boolean; onClick: () => void }) {
   return (
@@ -21,13 +22,13 @@ function SexBtn({ txt, isTrue, onClick }: { txt: string; isTrue: boolean; onClic
         justifyContent: 'space-between',
         height: du(52),
         padding: `0 ${du(15)}`,
-        background: '#fff',
+        background: COLOR.card,
         borderBottom: `1px solid ${PAGE_GREY}`,
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontSize: sp(16), color: '#000' }}>{txt}</span>
-      {isTrue ? <Icon name="check" size={24} color="#09BB07" /> : null}
+      <span style={{ fontSize: sp(16), color: COLOR.text }}>{txt}</span>
+      {isTrue ? <Icon name="check" size={24} color={COLOR.success} /> : null}
     </div>
   );
 }

@@ -2,7 +2,6 @@
 // enumeration value; closes with CHANGED after a save.
 import { action, makeObservable, observable } from 'mobx';
 import { failureText } from '../../../API/outcome';
-import { decodeMember } from '../../../API/records/member';
 import { upDateUserInfoApi } from '../../../API/userInfo';
 import { showToast } from '../../../kit';
 import { ScreenState } from '../../../kit/ScreenState';
@@ -38,7 +37,7 @@ export class SetSexState extends ScreenState {
 
   /** Ticks the stored sex (a text: 男, 女 or 保密); none when it is none of them. */
   getSex(): void {
-    const sex = decodeMember(find(TokenController).userInfo).sex;
+    const sex = find(TokenController).member.sex;
     for (const option of this.sexList) option.isTrue = option.txt === sex;
   }
 
@@ -58,7 +57,7 @@ export class SetSexState extends ScreenState {
       showToast(NO_SEX_TEXT);
       return;
     }
-    const id = decodeMember(find(TokenController).userInfo).id;
+    const id = find(TokenController).member.id;
     const result = await this.ask(
       this.withLoading(() => upDateUserInfoApi({ id, sex: Enum(ticked.val) }, { isTrue: true })),
     );

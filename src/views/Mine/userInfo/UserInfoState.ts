@@ -1,7 +1,7 @@
 // The member's profile: every row shows the stored member record and leads to its editor; an
 // editor that changed something closes with the result that makes this screen fetch the record.
 import { computed, makeObservable } from 'mobx';
-import { decodeMember, type Member } from '../../../API/records/member';
+import { type Member } from '../../../API/records/member';
 import { getUserInfoApi } from '../../../API/userInfo';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
@@ -27,7 +27,7 @@ export class UserInfoState extends ScreenState {
 
   /** Always the store's current record, so a kept page shows what an editor just saved. */
   get member(): Member {
-    return decodeMember(find(TokenController).userInfo);
+    return find(TokenController).member;
   }
 
   protected override onStart(): void {

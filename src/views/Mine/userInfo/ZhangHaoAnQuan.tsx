@@ -3,11 +3,12 @@ import { PageFrame } from '../../../kit/PageFrame';
 import { TapRow } from '../../../kit/TapRow';
 import { useNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
+import { COLOR } from '../../../kit/colors';
 
 export function ZhangHaoAnQuan() {
   const navigator = useNavigator();
   return (
-    <PageFrame title="账号安全" background="#fff">
+    <PageFrame title="账号安全" background={COLOR.card}>
       <TapRow title="个人资料" onClick={() => void navigator.open(ROUTES.UserInfo)} />
     </PageFrame>
   );

@@ -2,12 +2,12 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../../../kit/PageFrame';
-import { THEME_COLOR } from '../../../kit/theme';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import type { AgreementKind } from '../../login/shared';
 import { ZhuXiaoZhangHaoState } from './ZhuXiaoZhangHaoState';
+import { COLOR } from '../../../kit/colors';
 
 /** The circled number of a condition. */
 function NumberQuan({ n }: { n: string }) {
@@ -18,8 +18,8 @@ function NumberQuan({ n }: { n: string }) {
         width: du(20),
         height: du(20),
         borderRadius: '50%',
-        border: `1px solid ${THEME_COLOR}`,
-        color: THEME_COLOR,
+        border: `1px solid ${COLOR.brandText}`,
+        color: COLOR.brandText,
         fontSize: sp(12),
         display: 'inline-flex',
         alignItems: 'center',
@@ -36,14 +36,14 @@ function BiaoTiRow({ n, title, text }: { n: string; title: string; text: string 
     <div style={{ display: 'flex', gap: du(10), marginBottom: du(18) }}>
       <NumberQuan n={n} />
       <div>
-        <div style={{ fontSize: sp(16), fontWeight: 600, color: '#222', marginBottom: du(4) }}>{title}</div>
-        <div style={{ fontSize: sp(13), color: '#888' }}>{text}</div>
+        <div style={{ fontSize: sp(16), fontWeight: 600, color: COLOR.text, marginBottom: du(4) }}>{title}</div>
+        <div style={{ fontSize: sp(13), color: COLOR.muted }}>{text}</div>
       </div>
     </div>
   );
 }
 
-const link: CSSProperties = { color: THEME_COLOR, cursor: 'pointer' };
+const link: CSSProperties = { color: COLOR.brandText, cursor: 'pointer' };
 
 const AGREEMENTS: readonly { text: string; kind: AgreementKind }[] = [
   { text: '《用户注销协议》', kind: 'USERLOGOUT' },
@@ -55,7 +55,7 @@ export const ZhuXiaoZhangHao = observer(function ZhuXiaoZhangHao() {
   const state = useScreenState(() => new ZhuXiaoZhangHaoState(navigator));
   const live = state.isAgree;
   return (
-    <PageFrame title="账号注销" background="#fff">
+    <PageFrame title="账号注销" background={COLOR.card}>
       <div
         style={{
           minHeight: '100%',
@@ -65,7 +65,7 @@ export const ZhuXiaoZhangHao = observer(function ZhuXiaoZhangHao() {
           boxSizing: 'border-box',
         }}
       >
-        <p style={{ margin: `0 0 ${du(24)}`, fontSize: sp(14), color: '#555', lineHeight: 1.6 }}>
+        <p style={{ margin: `0 0 ${du(24)}`, fontSize: sp(14), color: COLOR.muted, lineHeight: 1.6 }}>
           在你提交注销申请前，请仔细阅读下方《用户注销协议》和《隐私协议》
         </p>
         <BiaoTiRow n="1" title="账号处于安全状态" text="账号两周内未发生改密码，改绑等敏感操作" />
@@ -77,7 +77,7 @@ export const ZhuXiaoZhangHao = observer(function ZhuXiaoZhangHao() {
             alignItems: 'center',
             gap: du(6),
             fontSize: sp(13),
-            color: '#555',
+            color: COLOR.muted,
             marginBottom: du(14),
           }}
         >
@@ -86,7 +86,7 @@ export const ZhuXiaoZhangHao = observer(function ZhuXiaoZhangHao() {
             aria-label="已阅读并同意"
             checked={state.isAgree}
             onChange={(e) => state.setAgree(e.target.checked)}
-            style={{ width: du(16), height: du(16), margin: 0, accentColor: THEME_COLOR }}
+            style={{ width: du(16), height: du(16), margin: 0, accentColor: COLOR.brandText }}
           />
           <span>
             已阅读并同意
@@ -116,8 +116,8 @@ export const ZhuXiaoZhangHao = observer(function ZhuXiaoZhangHao() {
             height: du(50),
             border: 0,
             borderRadius: du(6),
-            background: live ? THEME_COLOR : '#E5E5E5',
-            color: live ? '#fff' : '#999',
+            background: live ? COLOR.brand : COLOR.field,
+            color: live ? COLOR.onBrand : COLOR.muted,
             fontWeight: live ? 700 : 400,
             fontSize: sp(16),
             cursor: live ? 'pointer' : 'default',
@@ -125,7 +125,7 @@ export const ZhuXiaoZhangHao = observer(function ZhuXiaoZhangHao() {
         >
           申请注销
         </button>
-        <p style={{ margin: `${du(12)} 0 0`, textAlign: 'center', fontSize: sp(12), color: '#999' }}>
+        <p style={{ margin: `${du(12)} 0 0`, textAlign: 'center', fontSize: sp(12), color: COLOR.muted }}>
           注销后账号不可恢复，请谨慎操作
         </p>
       </div>

@@ -10,6 +10,7 @@ import { PageFrame, PAGE_GREY } from '../../../kit/PageFrame';
 import { ROW_ICON_COLOR } from '../../../kit/TapRow';
 import { FALLBACK_AVATAR, NO_ACCOUNT_TEXT, UserInfoState } from './UserInfoState';
 import { Pressable } from '../../../kit/Pressable';
+import { COLOR } from '../../../kit/colors';
 
 function BiaoTiRow({ title, value, onClick }: { title: string; value: ReactNode; onClick?: () => void }) {
   return (
@@ -21,12 +22,12 @@ function BiaoTiRow({ title, value, onClick }: { title: string; value: ReactNode;
         alignItems: 'center',
         minHeight: du(54),
         padding: `${du(8)} ${du(10)} ${du(8)} ${du(15)}`,
-        background: '#fff',
+        background: COLOR.card,
         borderBottom: `1px solid ${PAGE_GREY}`,
         cursor: onClick ? 'pointer' : 'default',
       }}
     >
-      <span style={{ fontSize: sp(14), color: '#333', flex: 'none' }}>{title}</span>
+      <span style={{ fontSize: sp(14), color: COLOR.text, flex: 'none' }}>{title}</span>
       <span
         style={{
           flex: 1,
@@ -35,7 +36,7 @@ function BiaoTiRow({ title, value, onClick }: { title: string; value: ReactNode;
           alignItems: 'center',
           gap: du(6),
           fontSize: sp(14),
-          color: '#666',
+          color: COLOR.muted,
           minWidth: 0,
           marginLeft: du(12),
         }}

@@ -19,6 +19,8 @@ import { REFRESH_TEXTS } from '../../mall/refreshTexts';
 import { SouSuoGoodsPageState } from './SouSuoGoodsPageState';
 import { Price } from '../../../kit/Price';
 import { ListRow, RowAction } from '../../../kit/ListRow';
+import { COLOR } from '../../../kit/colors';
+import { TopBar } from '../../../kit/TopBar';
 
 export function SearchRow({
   value,
@@ -32,46 +34,37 @@ export function SearchRow({
   onBack: () => void;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(6),
-        background: '#fff',
-        padding: `${du(6)} ${du(10)}`,
-      }}
+    <TopBar
+      variant="card"
+      back={onBack}
+      right={
+        <button
+          type="button"
+          onClick={() => onSearch(value)}
+          style={{
+            border: 0,
+            background: 'transparent',
+            color: 'inherit',
+            fontSize: sp(18),
+            cursor: 'pointer',
+            flex: 'none',
+          }}
+        >
+          搜索
+        </button>
+      }
     >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={onBack}
-        style={{
-          border: 0,
-          background: 'transparent',
-          fontSize: sp(24),
-          width: du(28),
-          cursor: 'pointer',
-          padding: 0,
-        }}
-      >
-        ‹
-      </button>
       <SearchBar
         autoFocus
         value={value}
         placeholder="请输入搜索内容"
         onChange={onChange}
         onSearch={onSearch}
-        style={{ flex: 1, '--border-radius': du(20), '--background': '#F5F5F5', '--height': du(36) } as never}
+        style={
+          { flex: 1, '--border-radius': du(20), '--background': COLOR.field, '--height': du(36) } as never
+        }
       />
-      <button
-        type="button"
-        onClick={() => onSearch(value)}
-        style={{ border: 0, background: 'transparent', fontSize: sp(18), cursor: 'pointer', flex: 'none' }}
-      >
-        搜索
-      </button>
-    </div>
+    </TopBar>
   );
 }
 
@@ -83,7 +76,7 @@ function ResultRow({ product, onOpen, onAdd }: { product: Product; onOpen: () =>
       style={{
         display: 'flex',
         gap: du(10),
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: du(6),
         marginTop: du(12),
         padding: du(8),
@@ -150,17 +143,9 @@ const SouSuoGoodsPage = observer(function SouSuoGoodsPage() {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F5F5F5',
+        background: COLOR.field,
       }}
     >
-      <div
-        style={{
-          height: du(20),
-          background: '#fff',
-          flex: 'none',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      />
       {state.goods.status === 'loading' || state.goods.status === 'idle' ? (
         <div style={{ flex: 1, position: 'relative' }}>
           <SpinnerCover />

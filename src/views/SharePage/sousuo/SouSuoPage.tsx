@@ -6,13 +6,13 @@ import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { SearchRow } from './SouSuoGoodsPage';
 import { HISTORY, SouSuoPageState, SUGGESTIONS } from './SouSuoPageState';
+import { COLOR } from '../../../kit/colors';
 
 const SouSuoPage = observer(function SouSuoPage() {
   const navigator = useNavigator();
   const state = useScreenState(() => new SouSuoPageState(navigator));
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff', overflowY: 'auto' }}>
-      <div style={{ height: du(20), paddingTop: 'env(safe-area-inset-top, 0px)' }} />
+    <div style={{ position: 'absolute', inset: 0, background: COLOR.card, overflowY: 'auto' }}>
       <SearchRow
         value={state.text}
         onChange={(v) => state.changeText(v)}
@@ -26,7 +26,7 @@ const SouSuoPage = observer(function SouSuoPage() {
         <div style={{ height: du(10) }} />
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span style={{ fontSize: sp(16), fontWeight: 700 }}>历史记录</span>
-          <Icon name="delete" size={20} color="#999" />
+          <Icon name="delete" size={20} color={COLOR.muted} />
         </div>
         <div style={{ height: du(10) }} />
         <div
@@ -36,7 +36,7 @@ const SouSuoPage = observer(function SouSuoPage() {
             <span
               key={h}
               style={{
-                background: '#F2F2F2',
+                background: COLOR.field,
                 borderRadius: du(10),
                 padding: `${du(2)} ${du(10)}`,
                 fontSize: sp(14),
@@ -54,11 +54,11 @@ const SouSuoPage = observer(function SouSuoPage() {
               alignItems: 'center',
               gap: du(15),
               padding: `${du(10)} 0`,
-              borderBottom: '1px solid #F2F2F2',
+              borderBottom: `1px solid ${COLOR.divider}`,
               fontSize: sp(14),
             }}
           >
-            <Icon name="search" size={18} color="#A08060" />
+            <Icon name="search" size={18} color={COLOR.muted} />
             {s.name}
           </div>
         ))}

@@ -5,9 +5,11 @@ import { useScreenState } from '../../../kit/useScreenState';
 import { Steps } from 'antd-mobile';
 import type { Region } from '../../../API/records/address';
 import { du, sp } from '../../../platform/screen';
+import type { SheetView } from '../../../kit/sheets';
 import { XuanZeDiQuState } from './pickerStates';
+import { COLOR } from '../../../kit/colors';
 
-const BLUE = '#0984F9';
+const BLUE = COLOR.link;
 
 export function SheetPanel({
   title,
@@ -21,7 +23,7 @@ export function SheetPanel({
   return (
     <div
       style={{
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: `${du(14)} ${du(14)} 0 0`,
         maxHeight: '80vh',
         overflowY: 'auto',
@@ -29,8 +31,8 @@ export function SheetPanel({
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 600, color: '#222' }}>{title}</div>
-      <div style={{ marginTop: du(14), fontSize: sp(14), color: '#666' }}>{heading}</div>
+      <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 600, color: COLOR.text }}>{title}</div>
+      <div style={{ marginTop: du(14), fontSize: sp(14), color: COLOR.muted }}>{heading}</div>
       {children}
     </div>
   );
@@ -55,12 +57,12 @@ export function ChoiceLine({
         width: '100%',
         padding: `${du(12)} 0`,
         border: 0,
-        borderBottom: '1px solid #F4F4F4',
+        borderBottom: `1px solid ${COLOR.divider}`,
         background: 'transparent',
         textAlign: 'center',
         fontWeight: 600,
         fontSize: sp(15),
-        color: disabled ? '#BBB' : '#222',
+        color: disabled ? COLOR.hint : COLOR.text,
         cursor: disabled ? 'default' : 'pointer',
       }}
     >
@@ -88,7 +90,7 @@ export const XuanZeDiQu = observer(function XuanZeDiQu({
             <Steps.Step
               key={step.id}
               status="finish"
-              title={<span style={{ color: '#222222' }}>{step.title}</span>}
+              title={<span style={{ color: COLOR.text }}>{step.title}</span>}
               icon={
                 <span
                   style={{
@@ -117,3 +119,8 @@ export const XuanZeDiQu = observer(function XuanZeDiQu({
     </SheetPanel>
   );
 });
+
+/** A finished path closes the sheet with it; a dismissal gives none. */
+export const regionSheetView: SheetView<void, Region[]> = (_, done) => (
+  <XuanZeDiQu onFinished={done} close={() => done()} />
+);

@@ -1,30 +1,38 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { newWinAdministrativeRegionListApi, type RegionListArguments } from '../../../API/AddressApi';
-import { getEnterpriseListApi } from '../../../API/enterprise';
 import { decodeRegion, type Region } from '../../../API/records/address';
-import type { ProjectSummary } from '../../../API/records/enterprise';
+import { gqlError, settle, withFakeBackend } from '../../../../test/kit';
 import { EnterpriseCardState, XuanZeDiQuState } from './pickerStates';
 
-vi.mock('../../../API/AddressApi', () => ({ newWinAdministrativeRegionListApi: vi.fn() }));
-vi.mock('../../../API/enterprise', () => ({ getEnterpriseListApi: vi.fn() }));
+const fake = withFakeBackend({ member: { id: '1001' } });
 
-const regionApi = vi.mocked(newWinAdministrativeRegionListApi);
-const projectApi = vi.mocked(getEnterpriseListApi);
-
-const r = (id: string, AreaName: string, AreaLevel: string, parent: string) =>
-  decodeRegion({ id, AreaCode: id, AreaName, AreaLevel, ParentAreaCode: parent });
-const TREE: Region[] = [
-  r('44', '广东省', '1', ''),
-  r('82', '澳门', '1', ''),
-  r('4401', '广州市', '2', '44'),
-  r('4419', '东莞市', '2', '44'),
-  r('440106', '天河区', '3', '4401'),
-  r('440103', '荔湾区', '3', '4401'),
+const raw = (id: string, AreaName: string, AreaLevel: string, parent: string) => ({
+  id,
+  AreaCode: id,
+  AreaName,
+  AreaLevel,
+  ParentAreaCode: parent,
+});
+const RAW_TREE = [
+  raw('44', '广东省', '1', ''),
+  raw('82', '澳门', '1', ''),
+  raw('4401', '广州市', '2', '44'),
+  raw('4419', '东莞市', '2', '44'),
+  raw('440106', '天河区', '3', '4401'),
+  raw('440103', '荔湾区', '3', '4401'),
 ];
-const levelOf = (args: RegionListArguments) =>
-  TREE.filter((x) => x.AreaLevel === args.areaLevel && x.ParentAreaCode === (args.parentID ?? ''));
-const page = (nodes: Region[]) => ({ nodes, pn: 1, ps: 0, total: nodes.length });
+const r = (...args: Parameters<typeof raw>) => decodeRegion(raw(...args));
+const TREE: Region[] = RAW_TREE.map((x) => decodeRegion(x));
+const levelOf = (args: Record<string, unknown>) =>
+  RAW_TREE.filter((x) => x.AreaLevel === args.areaLevel && x.ParentAreaCode === (args.parentID ?? ''));
+const page = (nodes: unknown[]) => ({ nodes, pn: 1, ps: 0, total: nodes.length });
 const byName = (name: string) => TREE.find((x) => x.AreaName === name)!;
+
+// The region levels asked for; a queued reply answers the next one instead of the tree.
+let regionAsks: Record<string, unknown>[];
+let regionReplies: (() => unknown)[];
+const failed = () => {
+  throw gqlError('系统繁忙');
+};
 
 let finished: Region[][];
 let closed: number;
@@ -35,21 +43,24 @@ function sheet(): XuanZeDiQuState {
   );
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** The sheet as it opens: the provinces asked for and answered. */
 async function opened(): Promise<XuanZeDiQuState> {
   const state = sheet();
   state.start();
-  await flush();
+  await settle();
   return state;
 }
 
 beforeEach(() => {
   finished = [];
   closed = 0;
-  regionApi.mockReset().mockImplementation((args) => Promise.resolve(page(levelOf(args))));
-  projectApi.mockReset();
+  regionAsks = [];
+  regionReplies = [];
+  fake.answer('newWinAdministrativeRegionList', (args) => {
+    regionAsks.push(args);
+    const reply = regionReplies.shift();
+    return reply ? reply() : page(levelOf(args));
+  });
 });
 
 describe('region sheet', () => {
@@ -60,7 +71,7 @@ describe('region sheet', () => {
   ])('%s', async (_, taps, loads) => {
     const state = await opened();
     for (const name of taps) await state.choose(byName(name));
-    expect(regionApi).toHaveBeenCalledTimes(loads);
+    expect(regionAsks).toHaveLength(loads);
     expect(finished.map((p) => p.map((x) => x.AreaName))).toEqual([taps]);
     expect(closed).toBe(1);
     expect(state.steps.map((s) => s.title)).toEqual(taps);
@@ -69,8 +80,8 @@ describe('region sheet', () => {
   it('asks level by level, the top level without parent, sorted by pinyin, all records', async () => {
     const state = await opened();
     await state.choose(byName('广东省'));
-    expect(regionApi.mock.calls.map((c) => c[0])).toEqual([
-      { areaLevel: '1', parentID: undefined, ps: 0, reverse: false, sortBy: 'AREA_PY', isExists: false },
+    expect(regionAsks).toEqual([
+      { areaLevel: '1', ps: 0, reverse: false, sortBy: 'AREA_PY', isExists: false },
       { areaLevel: '2', parentID: '44', ps: 0, reverse: false, sortBy: 'AREA_PY', isExists: false },
     ]);
     expect(state.list.map((x) => x.AreaName)).toEqual(['广州市', '东莞市']);
@@ -89,7 +100,7 @@ describe('region sheet', () => {
 
   it('a level that fails to load keeps the sheet as it was and takes the tap back', async () => {
     const state = await opened();
-    regionApi.mockResolvedValueOnce(false);
+    regionReplies.push(failed);
     await state.choose(byName('广东省'));
     expect(state.pccList).toEqual([]);
     expect(state.steps).toEqual([]);
@@ -100,7 +111,7 @@ describe('region sheet', () => {
   });
 
   it('a failed first level leaves it empty and unfinished; records of another level are not taken', async () => {
-    regionApi.mockResolvedValueOnce(false);
+    regionReplies.push(failed);
     const state = await opened();
     expect(state.list).toEqual([]);
     await state.choose(r('9', '街道', '4', ''));
@@ -110,35 +121,37 @@ describe('region sheet', () => {
 
   it('closed while a level loads: the late reply finishes nothing', async () => {
     const state = await opened();
-    let answer: (v: ReturnType<typeof page>) => void = () => {};
-    regionApi.mockReturnValueOnce(new Promise((res) => (answer = res)));
+    let answer: () => void = () => {};
+    regionReplies.push(() => new Promise((res) => (answer = () => res(page([])))));
     void state.choose(byName('澳门'));
+    await vi.waitFor(() => expect(regionAsks).toHaveLength(2));
     state.dispose();
-    answer(page([]));
-    await flush();
+    answer();
+    await settle();
     expect(finished).toEqual([]);
     expect(closed).toBe(0);
   });
 });
 
 describe('project sheet', () => {
-  const projects = (...nodes: ProjectSummary[]) => ({ nodes, pn: 1, ps: 0, total: nodes.length });
-  const p = (id: string, name: string): ProjectSummary => ({
-    id,
-    name,
-    city: { id: '4401', name: '广州市' },
-  });
+  const projects =
+    (...nodes: unknown[]) =>
+    () => ({ nodes, pn: 1, ps: 0, total: nodes.length });
+  const p = (id: string, name: string) => ({ id, name, city: { id: '4401', AreaName: '广州市' } });
   it.each([
     ["the city's projects, in reply order", projects(p('2', 'B'), p('1', 'A')), ['B', 'A']],
     ['none in the city', projects(), []],
-    ['a failed load', false as const, []],
+    ['a failed load', failed, []],
   ])('%s', async (_, reply, names) => {
-    projectApi.mockResolvedValue(reply);
+    const asked: Record<string, unknown>[] = [];
+    fake.answer('enterpriseList', (args) => {
+      asked.push(args);
+      return reply();
+    });
     const state = new EnterpriseCardState('4401');
     state.start();
-    await flush();
-    expect(projectApi.mock.calls[0][0]).toMatchObject({ cityID: '4401', ps: 0 });
-    expect(String(projectApi.mock.calls[0][0].onlineStatus)).toBe('PENDING_ACTIVATION');
+    await settle();
+    expect(asked).toEqual([{ cityID: '4401', onlineStatus: 'PENDING_ACTIVATION', ps: 0 }]);
     expect(state.list.map((p) => p.name)).toEqual(names);
   });
 });

@@ -7,6 +7,7 @@ import { lineClamp } from '../../../widget/lineClamp';
 import { GOODS_FALLBACK } from '../../mall/assets';
 import { PriceLine } from './PriceLine';
 import { Pressable } from '../../../kit/Pressable';
+import { COLOR } from '../../../kit/colors';
 
 export interface CampaignCardProps {
   product: Product;
@@ -14,7 +15,7 @@ export interface CampaignCardProps {
 }
 
 const name = (p: Product) => (
-  <div style={{ fontSize: sp(16), fontWeight: 700, color: '#222', ...lineClamp(2) }}>{p.name}</div>
+  <div style={{ fontSize: sp(16), fontWeight: 700, color: COLOR.text, ...lineClamp(2) }}>{p.name}</div>
 );
 
 export function BigGoodscard({ product, onTap }: CampaignCardProps) {
@@ -24,7 +25,7 @@ export function BigGoodscard({ product, onTap }: CampaignCardProps) {
       style={{
         display: 'flex',
         gap: du(10),
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: du(8),
         padding: du(8),
         cursor: 'pointer',
@@ -54,7 +55,7 @@ function Column({ product, onTap, share, height }: CampaignCardProps & { share: 
       style={{
         width: `calc(${100 / share}% - ${du(5)})`,
         height: du(height),
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: du(8),
         padding: du(10),
         boxSizing: 'border-box',

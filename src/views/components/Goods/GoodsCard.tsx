@@ -6,6 +6,7 @@ import { lineClamp } from '../../../widget/lineClamp';
 import { GOODS_FALLBACK } from '../../mall/assets';
 import { PriceLine } from './PriceLine';
 import { ListRow, RowAction } from '../../../kit/ListRow';
+import { COLOR } from '../../../kit/colors';
 
 export interface GoodsCardProps {
   picture: string;
@@ -20,7 +21,7 @@ export function GoodsCard({ picture, name, salePrice, onTap }: GoodsCardProps) {
       label={name}
       onPress={onTap}
       style={{
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: du(8),
         overflow: 'hidden',
         cursor: 'pointer',
@@ -29,7 +30,7 @@ export function GoodsCard({ picture, name, salePrice, onTap }: GoodsCardProps) {
     >
       <NetImage src={picture} fallback={GOODS_FALLBACK} aspectRatio={1} alt={name} />
       <div style={{ padding: `${du(6)} ${du(8)}` }}>
-        <div style={{ fontSize: sp(14), color: '#222', lineHeight: 1.4, ...lineClamp(2) }}>
+        <div style={{ fontSize: sp(14), color: COLOR.text, lineHeight: 1.4, ...lineClamp(2) }}>
           <span
             style={{
               display: 'inline-block',
@@ -39,8 +40,8 @@ export function GoodsCard({ picture, name, salePrice, onTap }: GoodsCardProps) {
               marginRight: du(4),
               textAlign: 'center',
               verticalAlign: 'middle',
-              background: '#F2270C',
-              color: '#fff',
+              background: COLOR.dangerFill,
+              color: COLOR.onBrand,
               fontWeight: 700,
               fontSize: sp(8),
               borderTopRightRadius: du(8),
@@ -69,8 +70,8 @@ export function GoodsCard({ picture, name, salePrice, onTap }: GoodsCardProps) {
                 borderRadius: '50%',
                 border: 0,
                 padding: 0,
-                background: '#ED7030',
-                color: '#fff',
+                background: COLOR.brand,
+                color: COLOR.onBrand,
                 fontSize: sp(17),
                 lineHeight: du(20),
                 cursor: 'pointer',

@@ -1,6 +1,7 @@
 // The four service promises under the hot goods.
 import { du, sp } from '../../../platform/screen';
 import { PROMISE_ICON } from '../../mall/assets';
+import { COLOR } from '../../../kit/colors';
 
 const PROMISES = ['品质优选', '积分兑换', '潮流好价', '售后无忧'];
 
@@ -18,7 +19,7 @@ export function MallMark() {
       {PROMISES.map((text, i) => (
         <span
           key={text}
-          style={{ display: 'flex', alignItems: 'center', gap: du(3), fontSize: sp(12), color: '#555' }}
+          style={{ display: 'flex', alignItems: 'center', gap: du(3), fontSize: sp(12), color: COLOR.muted }}
         >
           <img
             src={PROMISE_ICON}

@@ -9,6 +9,7 @@ import { useScreenState } from '../../../kit/useScreenState';
 import { useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { YinSiState } from './YinSiState';
+import { COLOR } from '../../../kit/colors';
 
 export const YinSi = observer(function YinSi() {
   const route = useRoute();
@@ -16,12 +17,12 @@ export const YinSi = observer(function YinSi() {
   const protocol = state.protocol;
 
   if (protocol === null) {
-    return <SpinnerCover style={{ background: '#fff' }} />;
+    return <SpinnerCover style={{ background: COLOR.card }} />;
   }
   return (
     <PageFrame title={protocol.name}>
       <div style={{ padding: `${du(8)} ${du(12)}` }}>
-        <HtmlView html={protocol.content} style={{ fontSize: sp(14), color: '#333' }} />
+        <HtmlView html={protocol.content} style={{ fontSize: sp(14), color: COLOR.text }} />
       </div>
     </PageFrame>
   );

@@ -47,7 +47,7 @@ describe('GoddSsortState', () => {
     const asked: Record<string, unknown>[] = [];
     answer(asked);
     const state = open(arg);
-    await settle(60);
+    await settle();
     expect(state.header).toBe(header);
     expect(state.productKindID).toBe(kind);
     expect(state.columns.map((c) => c.name)).toEqual(['全部', '子类']);
@@ -59,7 +59,7 @@ describe('GoddSsortState', () => {
     answer(asked);
     find(TokenController).setDefaultAddress({ Enterprise: { id: '4' }, AreaCode: '440106' });
     const state = open();
-    await settle(60);
+    await settle();
     state.chooseColumn(state.columns[1]);
     expect(state.goods.items).toEqual([]);
     await settle();
@@ -79,9 +79,9 @@ describe('GoddSsortState', () => {
   it('pull to refresh goes back to the first top kind', async () => {
     answer([]);
     const state = open('2');
-    await settle(60);
+    await settle();
     await state.pullRefresh();
-    await settle(60);
+    await settle();
     expect(state.productKindID).toBe('1');
   });
 

@@ -26,8 +26,10 @@ import { GoddSsortState } from './GoddSsortState';
 import { Price } from '../../../kit/Price';
 import { Pressable } from '../../../kit/Pressable';
 import { ListRow, RowAction } from '../../../kit/ListRow';
+import { COLOR } from '../../../kit/colors';
+import { TopBar } from '../../../kit/TopBar';
 
-const SELECTED = '#1A3C8E';
+const SELECTED = COLOR.accent;
 
 export function NoGoods() {
   return (
@@ -37,7 +39,7 @@ export function NoGoods() {
         flexDirection: 'column',
         alignItems: 'center',
         gap: du(8),
-        color: '#999',
+        color: COLOR.muted,
         fontSize: sp(14),
       }}
     >
@@ -95,13 +97,13 @@ function IconTextBtn({
         style={
           selected
             ? {
-                background: SELECTED,
-                color: '#fff',
+                background: COLOR.accentFill,
+                color: COLOR.onBrand,
                 fontSize: sp(11),
                 borderRadius: du(8),
                 padding: `0 ${du(6)}`,
               }
-            : { fontSize: sp(12), color: '#222' }
+            : { fontSize: sp(12), color: COLOR.text }
         }
       >
         {kind.name}
@@ -139,7 +141,7 @@ function GoodsRow({
             justifyContent: 'space-between',
           }}
         >
-          <div style={{ fontSize: sp(15), color: '#222', ...lineClamp(2) }}>{product.name}</div>
+          <div style={{ fontSize: sp(15), color: COLOR.text, ...lineClamp(2) }}>{product.name}</div>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span style={{ color: PRICE_RED, whiteSpace: 'nowrap' }}>
               <Price
@@ -157,7 +159,7 @@ function GoodsRow({
           </div>
         </div>
       </ListRow>
-      {!last && <div style={{ height: 1, background: '#eee', margin: `${du(10)} 0` }} />}
+      {!last && <div style={{ height: 1, background: COLOR.field, margin: `${du(10)} 0` }} />}
     </div>
   );
 }
@@ -167,35 +169,29 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
   const state = useScreenState(() => new GoddSsortState(navigator, route, openGoodsSku));
   return (
     <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: COLOR.card,
+      }}
     >
       {state.header && (
-        <header
-          style={{
-            flex: 'none',
-            height: du(60),
-            background: '#ED7030',
-            display: 'flex',
-            alignItems: 'center',
-            gap: du(10),
-            padding: `0 ${du(30)} 0 ${du(4)}`,
-          }}
+        <TopBar
+          back
+          height={60}
+          right={
+            <button
+              type="button"
+              aria-label="购物车"
+              onClick={() => state.openCart()}
+              style={{ border: 0, background: 'transparent', cursor: 'pointer' }}
+            >
+              <CartBadge icon={CART_WHITE} />
+            </button>
+          }
         >
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={() => void navigator.maybePop()}
-            style={{
-              border: 0,
-              background: 'transparent',
-              color: '#fff',
-              fontSize: sp(22),
-              width: du(40),
-              cursor: 'pointer',
-            }}
-          >
-            ‹
-          </button>
           <Pressable
             label="搜索"
             onPress={() => state.openSearch()}
@@ -203,12 +199,12 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
               width: du(159),
               height: du(24),
               borderRadius: du(15),
-              background: '#fff',
+              background: COLOR.card,
               display: 'flex',
               alignItems: 'center',
               gap: du(4),
               padding: `0 ${du(8)}`,
-              color: '#999',
+              color: COLOR.muted,
               fontSize: sp(13),
               cursor: 'pointer',
             }}
@@ -216,16 +212,7 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
             <Icon name="search" size={14} />
             搜索
           </Pressable>
-          <span style={{ flex: 1 }} />
-          <button
-            type="button"
-            aria-label="购物车"
-            onClick={() => state.openCart()}
-            style={{ border: 0, background: 'transparent', cursor: 'pointer' }}
-          >
-            <CartBadge icon={CART_WHITE} />
-          </button>
-        </header>
+        </TopBar>
       )}
       {!state.menuOpen && (
         <div style={{ flex: 'none', display: 'flex', alignItems: 'center', paddingTop: du(8) }}>
@@ -260,7 +247,7 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
       )}
       <div style={{ height: du(10), flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}>
-        <div style={{ width: du(91), flex: 'none', background: '#F5F5F5', overflowY: 'auto' }}>
+        <div style={{ width: du(91), flex: 'none', background: COLOR.field, overflowY: 'auto' }}>
           {state.columns.map((c) => {
             const chosen = c.id === state.productColumnID;
             return (
@@ -273,8 +260,8 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
                   width: '100%',
                   border: 0,
                   padding: `${du(14)} ${du(4)}`,
-                  background: chosen ? '#fff' : '#F5F5F5',
-                  color: chosen ? SELECTED : '#222',
+                  background: chosen ? COLOR.card : COLOR.field,
+                  color: chosen ? SELECTED : COLOR.text,
                   fontSize: sp(14),
                   fontWeight: 500,
                   cursor: 'pointer',
@@ -316,7 +303,7 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
             <div
               onClick={(e) => e.stopPropagation()}
               style={{
-                background: '#fff',
+                background: COLOR.card,
                 display: 'flex',
                 flexWrap: 'wrap',
                 justifyContent: 'center',

@@ -1,22 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getCartItemListApi } from '../../../API/Goods';
-import { decodeCartItem } from '../../../API/records/goods';
 import { find } from '../../../platform/container';
 import { CART_BACK, ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
-import { putStores, routeFor } from '../../../../test/kit';
+import { gqlError, routeFor, settle, withFakeBackend } from '../../../../test/kit';
 import { GouwuChePageState } from './GouwuChePageState';
 
-vi.mock('../../../API/Goods', async (original) => ({
-  ...(await original<typeof import('../../../API/Goods')>()),
-  getCartItemListApi: vi.fn(),
-}));
-const listApi = vi.mocked(getCartItemListApi);
+const fake = withFakeBackend({ member: { id: 'm1' } });
 
-beforeEach(async () => {
-  await putStores();
-  const nodes = [decodeCartItem({ id: '1', count: 3 }), decodeCartItem({ id: '2', count: 1 })];
-  listApi.mockReset().mockResolvedValue({ nodes, pn: 1, ps: 0, total: 2 });
+beforeEach(() => {
+  fake.answer('getCartItemList', {
+    nodes: [
+      { id: '1', count: 3 },
+      { id: '2', count: 1 },
+    ],
+    pn: 1,
+    ps: 0,
+    total: 2,
+  });
 });
 
 function open(arg?: string) {
@@ -40,9 +40,11 @@ describe('stand-alone cart screen', () => {
     state.start();
     await vi.waitFor(() => expect(find(TokenController).gouWuCheNumber).toBe(4));
     find(TokenController).setGouWuCheNumber(9);
-    listApi.mockResolvedValue(null);
+    fake.answer('getCartItemList', () => {
+      throw gqlError('系统繁忙');
+    });
     open('1').state.start();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(find(TokenController).gouWuCheNumber).toBe(9);
   });
 

@@ -6,7 +6,6 @@ import { EmptyState } from '../../../kit/EmptyState';
 import { Icon } from '../../../kit/icons';
 import { LoadView } from '../../../kit/LoadView';
 import { PagedList } from '../../../kit/PagedList';
-import { THEME_COLOR } from '../../../kit/theme';
 import { du, sp } from '../../../platform/screen';
 import { CustomCircularCheckbox } from '../../components/Circularcheckbox';
 import { MarqueeWidget } from '../../components/MarqueeWidget';
@@ -17,8 +16,9 @@ import { REFRESH_TEXTS } from '../refreshTexts';
 import { ShopingCart } from './components/ShopingCart';
 import type { PageGwcState, ShopGroup, Shortfall } from './PageGwcState';
 import { priceText } from '../../../kit/price';
+import { COLOR } from '../../../kit/colors';
 
-const RED = '#E53935';
+const RED = COLOR.price;
 
 export function _buildNotPayListItem(entry: Shortfall) {
   return (
@@ -34,7 +34,7 @@ const ShopCard = observer(function ShopCard({ group, state }: { group: ShopGroup
       aria-label={group.name}
       style={{
         margin: `${du(10)} ${du(12)} 0`,
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: du(10),
         overflow: 'hidden',
       }}
@@ -49,10 +49,10 @@ const ShopCard = observer(function ShopCard({ group, state }: { group: ShopGroup
       >
         <CustomCircularCheckbox checked={group.isTrue} onChange={(v) => state.changeNumber2(v, group.id)} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontWeight: 700, fontSize: sp(15), color: '#222' }}>{group.name}</div>
+          <div style={{ fontWeight: 700, fontSize: sp(15), color: COLOR.text }}>{group.name}</div>
           {hasMinimum(group.startingPrice) && (
             <div
-              style={{ fontSize: sp(12), color: '#888', marginTop: du(2) }}
+              style={{ fontSize: sp(12), color: COLOR.muted, marginTop: du(2) }}
             >{`本店满${priceText(group.startingPrice)}起送`}</div>
           )}
         </div>
@@ -66,7 +66,7 @@ const ShopCard = observer(function ShopCard({ group, state }: { group: ShopGroup
           rightActions={[
             {
               key: 'delete',
-              color: 'danger',
+              color: COLOR.dangerFill,
               text: (
                 <span
                   style={{
@@ -85,7 +85,7 @@ const ShopCard = observer(function ShopCard({ group, state }: { group: ShopGroup
             },
           ]}
         >
-          <ShopingCart entry={entry} state={state} />
+          <ShopingCart entry={entry} state={state} first={entry === state.gwcList[0]?.list[0]} />
         </SwipeAction>
       ))}
     </section>
@@ -98,7 +98,7 @@ const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
     padding: `0 ${du(22)}`,
     border: 0,
     borderRadius: du(19),
-    color: '#fff',
+    color: COLOR.onBrand,
     fontSize: sp(15),
     cursor: 'pointer',
   } as const;
@@ -109,16 +109,16 @@ const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
         alignItems: 'center',
         gap: du(8),
         padding: `${du(8)} ${du(12)}`,
-        background: '#fff',
-        borderTop: '1px solid #EEE',
+        background: COLOR.card,
+        borderTop: `1px solid ${COLOR.divider}`,
       }}
     >
       <CustomCircularCheckbox checked={state.isAllTrue} onChange={(v) => state.selectAll(v)} />
-      <span style={{ fontSize: sp(14), color: '#333' }}>全选</span>
+      <span style={{ fontSize: sp(14), color: COLOR.text }}>全选</span>
       <span style={{ flex: 1 }} />
       {state.isNormal ? (
         <>
-          <span style={{ fontSize: sp(14), color: '#333' }}>合计:</span>
+          <span style={{ fontSize: sp(14), color: COLOR.text }}>合计:</span>
           <span data-testid="cart-total" style={{ fontWeight: 700, color: RED, fontSize: sp(16) }}>
             {state.totalPrice}
           </span>
@@ -126,7 +126,7 @@ const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
             type="button"
             onClick={() => void state.checkout()}
             disabled={state.isBusy('order')}
-            style={{ ...round, background: state.isPay ? THEME_COLOR : '#F0B79C', marginLeft: du(8) }}
+            style={{ ...round, background: state.isPay ? COLOR.brand : COLOR.brandDisabled, marginLeft: du(8) }}
           >
             去结算
           </button>
@@ -135,7 +135,7 @@ const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
         <button
           type="button"
           onClick={() => void state.deleteCartItem()}
-          style={{ ...round, background: RED }}
+          style={{ ...round, background: COLOR.dangerFill }}
         >
           删除
         </button>
@@ -147,7 +147,7 @@ const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
 export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcState }) {
   const hasShops = state.gwcList.length > 0;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F1F0F5' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: COLOR.surface }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PagedList
           list={state.hot}
@@ -171,7 +171,7 @@ export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcStat
                       border: 0,
                       background: 'transparent',
                       fontSize: sp(14),
-                      color: '#333',
+                      color: COLOR.text,
                       cursor: 'pointer',
                     }}
                   >
@@ -208,7 +208,7 @@ export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcStat
       {hasShops && (
         <div style={{ flex: 'none' }}>
           {state.notPayList.length > 0 && (
-            <div style={{ background: '#FDECEA' }}>
+            <div style={{ background: COLOR.dangerSoft }}>
               <MarqueeWidget
                 items={state.notPayList.map((e, i) => (
                   <span key={i}>{_buildNotPayListItem(e)}</span>

@@ -1,33 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userDeliverAddressApi } from '../../../API/AddressApi';
-import { deleteCartItemApi, updateCartItemApi } from '../../../API/cart';
-import { getCartItemListApi, getProductListApi } from '../../../API/Goods';
-import { createMallDraftOrderApi } from '../../../API/Order';
-import { decodeDeliveryAddress } from '../../../API/records/address';
-import {
-  decodeCartItem as decodeCartLine,
-  decodeProduct,
-  type CartItem as CartLine,
-} from '../../../API/records/goods';
 import { toastTexts } from '../../../kit';
-import { put } from '../../../platform/container';
+import { find } from '../../../platform/container';
 import { rootNavigator } from '../../../platform/navigator';
 import { TokenController } from '../../../stores/StoreToken';
 import { ROUTES } from '../../../router/routes';
+import { gqlError, settle, withFakeBackend } from '../../../../test/kit';
 import { PageGwcState } from './PageGwcState';
 
-vi.mock('../../../API/cart', () => ({ updateCartItemApi: vi.fn(), deleteCartItemApi: vi.fn() }));
-vi.mock('../../../API/Goods', () => ({ getCartItemListApi: vi.fn(), getProductListApi: vi.fn() }));
-vi.mock('../../../API/AddressApi', () => ({ userDeliverAddressApi: vi.fn() }));
-vi.mock('../../../API/Order', () => ({ createMallDraftOrderApi: vi.fn() }));
-
-const listApi = vi.mocked(getCartItemListApi);
-const goodsApi = vi.mocked(getProductListApi);
+const fake = withFakeBackend({ member: { id: '1001' } });
 let hotTotal = 0;
-const updateApi = vi.mocked(updateCartItemApi);
-const deleteApi = vi.mocked(deleteCartItemApi);
-const addressApi = vi.mocked(userDeliverAddressApi);
-const draftApi = vi.mocked(createMallDraftOrderApi);
+type Sent = Record<string, unknown>;
+// What the backend was asked; a flag or queue changes its next answers.
+let cartLoads: number;
+let cartFailsOnce: boolean;
+let updates: Sent[];
+let refuseUpdateOnce: boolean;
+let deletes: unknown[];
+let deleteOk: boolean;
+let goodsAsks: Sent[];
+let addressAsks: number;
+let addressNodes: unknown[];
+let drafts: Sent[];
+let draftOk: boolean;
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
 const utcText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
@@ -49,8 +43,10 @@ const SHOPS = {
   B: { id: 'e2', name: '川南鲜果', startingPrice: 50 },
 };
 
-function lineOf(s: LineSpec): CartLine {
-  return decodeCartLine({
+type RawLine = { id: string; count: number } & Sent;
+
+function lineOf(s: LineSpec): RawLine {
+  return {
     id: s.id,
     count: s.count ?? 1,
     product: { id: `p-${s.id}`, name: s.id, isShelve: s.onShelf ?? true, enterprise: SHOPS[s.shop ?? 'A'] },
@@ -72,61 +68,87 @@ function lineOf(s: LineSpec): CartLine {
           }
         : null,
     },
-  });
+  };
 }
 
-/** The backend's cart: counts change only through updateCartItemApi. */
-let backend: CartLine[];
+/** The backend's cart: counts change only through the update mutation. */
+let backend: RawLine[];
 /** One second of the flash-sale clock. */
 const tick = () => vi.advanceTimersByTime(1000);
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function seedCart(specs: LineSpec[]) {
   backend = specs.map(lineOf);
 }
 
 /** Checkout up to where it waits for the confirmation screen to close (or ends before). */
-const checkout = (state: PageGwcState) =>
-  Promise.race([state.checkout(), new Promise((resolve) => setTimeout(resolve, 30))]);
+const checkout = (state: PageGwcState) => Promise.race([state.checkout(), settle()]);
 
 async function loaded(specs: LineSpec[]): Promise<PageGwcState> {
   seedCart(specs);
   const state = new PageGwcState(rootNavigator());
   state.start();
-  await flush();
+  await settle();
   return state;
 }
 
-const address = (ID: string, IsDefault: boolean) => decodeDeliveryAddress({ ID, IsDefault });
-const addresses = (...nodes: ReturnType<typeof address>[]) => ({ nodes, pn: 1, ps: 0, total: nodes.length });
+const address = (ID: string, IsDefault: boolean) => ({ ID, IsDefault });
 
 let store: TokenController;
-beforeEach(async () => {
-  store = put(new TokenController());
-  await store.loaded;
-  store.setUserInfo({ id: '1001' });
+beforeEach(() => {
+  store = find(TokenController);
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(NOW);
-  listApi
-    .mockReset()
-    .mockImplementation(() =>
-      Promise.resolve({ nodes: backend.map((l) => ({ ...l })), pn: 1, ps: 0, total: backend.length }),
-    );
-  updateApi.mockReset().mockImplementation(async (id, count) => {
-    const line = backend.find((l) => l.id === id)!;
-    line.count = count;
-    return { success: true, data: { id, count } };
+  cartLoads = 0;
+  cartFailsOnce = false;
+  updates = [];
+  refuseUpdateOnce = false;
+  deletes = [];
+  deleteOk = true;
+  goodsAsks = [];
+  addressAsks = 0;
+  addressNodes = [address('a1', true)];
+  drafts = [];
+  draftOk = true;
+  fake.answer('getCartItemList', () => {
+    cartLoads += 1;
+    if (cartFailsOnce) {
+      cartFailsOnce = false;
+      throw gqlError('系统繁忙');
+    }
+    return { nodes: backend.map((l) => ({ ...l })), pn: 1, ps: 0, total: backend.length };
   });
-  deleteApi.mockReset().mockResolvedValue(true);
+  fake.answer('updateCartItem', (args) => {
+    const input = args.input as { id: string; count: number };
+    updates.push(input);
+    if (refuseUpdateOnce) {
+      refuseUpdateOnce = false;
+      throw gqlError('库存不足');
+    }
+    backend.find((l) => l.id === input.id)!.count = input.count;
+    return { clientMutationID: 'u', cartItem: { id: input.id, count: input.count } };
+  });
+  fake.answer('deleteCartItem', (args) => {
+    deletes.push((args.input as { ids: unknown }).ids);
+    if (!deleteOk) throw gqlError('删除失败');
+    return { id: [] };
+  });
   hotTotal = 0;
-  goodsApi.mockReset().mockImplementation(async (args) => {
-    const from = ((args.pn ?? 1) - 1) * 14;
+  fake.answer('getProductList', (args) => {
+    goodsAsks.push(args);
+    const pn = (args.pn as number | undefined) ?? 1;
+    const from = (pn - 1) * 14;
     const count = Math.max(0, Math.min(14, hotTotal - from));
-    const nodes = Array.from({ length: count }, (_, i) => decodeProduct({ id: `g${from + i}` }));
-    return { nodes, pn: args.pn ?? 1, ps: 14, total: hotTotal };
+    const nodes = Array.from({ length: count }, (_, i) => ({ id: `g${from + i}` }));
+    return { nodes, pn, ps: 14, total: hotTotal };
   });
-  addressApi.mockReset().mockResolvedValue(addresses(address('a1', true)));
-  draftApi.mockReset().mockResolvedValue({ success: true, data: { id: 'd1' } });
+  fake.answer('userDeliverAddress', () => {
+    addressAsks += 1;
+    return { nodes: addressNodes, pn: 1, ps: 0, total: addressNodes.length };
+  });
+  fake.answer('createMallDraftOrder', (args) => {
+    drafts.push(args.input as Sent);
+    if (!draftOk) throw gqlError('库存');
+    return { clientMutationID: 'd', mallDraftOrder: { id: 'd1' } };
+  });
   rootNavigator().setInitialRoute('/');
 });
 
@@ -195,13 +217,13 @@ describe("a shop's minimum order", () => {
     expect(state.notPayList).toEqual([{ name: '川南鲜果', lifting: 20.2 }]);
     expect(state.isPay).toBe(false);
     await checkout(state);
-    expect(addressApi).not.toHaveBeenCalled();
+    expect(addressAsks).toBe(0);
     expect(toastTexts()).toEqual([]);
 
     state.changeNumber2(false, 'e2');
     expect([state.isPay, state.notPayList, state.gwcList[0].lifting]).toEqual([true, [], 0]);
     await checkout(state);
-    expect(draftApi).toHaveBeenCalledOnce();
+    expect(drafts).toHaveLength(1);
   });
 });
 
@@ -269,7 +291,7 @@ describe('stepper', () => {
   ] as const)('%s', async (_, spec, kind, sent, toasts) => {
     const state = await loaded([{ id: '1', ...spec }]);
     await state.changeCount('1', kind);
-    expect(updateApi.mock.calls.map((c) => c[1])).toEqual(sent);
+    expect(updates.map((u) => u.count)).toEqual(sent);
     expect(toastTexts()).toEqual(toasts);
   });
 
@@ -279,7 +301,7 @@ describe('stepper', () => {
     ]);
     tick();
     await state.changeCount('1', 'add');
-    expect(updateApi.mock.calls.map((c) => c[1])).toEqual([3]);
+    expect(updates.map((u) => u.count)).toEqual([3]);
   });
 
   it('quick taps run one at a time, in order: the backend keeps the count shown', async () => {
@@ -290,14 +312,14 @@ describe('stepper', () => {
       state.changeCount('1', 'add'),
       state.changeCount('1', 'jian'),
     ]);
-    expect(updateApi.mock.calls.map((c) => c[1])).toEqual([2, 3, 4, 3]);
+    expect(updates.map((u) => u.count)).toEqual([2, 3, 4, 3]);
     expect(backend[0].count).toBe(3);
     expect(state.gwcList[0].list[0].line.count).toBe(3);
   });
 
   it('a refused change shows the backend count and total, and says why', async () => {
     const state = await loaded([{ id: '1', count: 2, price: '5' }]);
-    updateApi.mockResolvedValueOnce({ success: false, error: '库存不足' });
+    refuseUpdateOnce = true;
     await state.changeCount('1', 'add');
     expect(state.gwcList[0].list[0].line.count).toBe(2);
     expect(state.totalPrice).toBe('10.0');
@@ -306,7 +328,7 @@ describe('stepper', () => {
 
   it('a change the backend kept stays shown even when the reload fails', async () => {
     const state = await loaded([{ id: '1', count: 2, price: '5' }]);
-    listApi.mockResolvedValueOnce(null);
+    cartFailsOnce = true;
     await state.changeCount('1', 'add');
     expect(state.gwcList[0].list[0].line.count).toBe(3);
     expect(state.totalPrice).toBe('15.0');
@@ -327,12 +349,13 @@ describe('checkout', () => {
   it("the draft holds both shops' lines in display order, each at its sale price", async () => {
     const state = await loaded(twoShops);
     await checkout(state);
-    expect(draftApi.mock.calls[0][0]).toEqual({
+    expect(drafts[0]).toEqual({
       memberID: '1001',
       reciveAddressID: 'a1',
       cartItemIDs: ['1', '2'],
       items: [
-        { EnterpriseID: 'e1', productID: 'p-1', productSkuID: 's-1', count: 2, price: '9.90' },
+        // The sale price as the backend's number sends it.
+        { EnterpriseID: 'e1', productID: 'p-1', productSkuID: 's-1', count: 2, price: '9.9' },
         { EnterpriseID: 'e2', productID: 'p-2', productSkuID: 's-2', count: 1, price: '60' },
       ],
     });
@@ -348,28 +371,16 @@ describe('checkout', () => {
     ['two defaults: the later', [address('a1', true), address('a2', true)], 'a2'],
     ['none default: the first', [address('a1', false), address('a2', false)], 'a1'],
   ])('address: %s', async (_, nodes, chosen) => {
-    addressApi.mockResolvedValue(addresses(...nodes));
+    addressNodes = nodes;
     const state = await loaded(twoShops);
     await checkout(state);
-    expect(draftApi.mock.calls[0][0].reciveAddressID).toBe(chosen);
+    expect(drafts[0].reciveAddressID).toBe(chosen);
   });
 
   it.each([
-    [
-      'no address at all',
-      () => addressApi.mockResolvedValue(addresses()),
-      [],
-      ['请先添加收货地址'],
-      ROUTES.MyAddress.name,
-    ],
+    ['no address at all', () => (addressNodes = []), [], ['请先添加收货地址'], ROUTES.MyAddress.name],
     ['nothing selected', () => {}, [], ['还没有选择商品'], '/'],
-    [
-      'a refused draft',
-      () => draftApi.mockResolvedValue({ success: false, message: '库存' }),
-      twoShops.map((l) => l.id),
-      ['商品暂时缺货！'],
-      '/',
-    ],
+    ['a refused draft', () => (draftOk = false), twoShops.map((l) => l.id), ['商品暂时缺货！'], '/'],
   ])('%s', async (name, arrange, _ids, toasts, top) => {
     arrange();
     const state = await loaded(twoShops);
@@ -389,19 +400,19 @@ describe('checkout', () => {
     state.changeNumber(false, '1');
     await checkout(state);
     expect(toastTexts()).toEqual(['请删除已下架商品', '商品库存不足，请调整购买商品数量']);
-    expect(draftApi).not.toHaveBeenCalled();
+    expect(drafts).toEqual([]);
   });
 
   it('a double tap makes one draft; "agai" from the confirmation reloads the cart', async () => {
     const state = await loaded(twoShops);
-    listApi.mockClear();
+    cartLoads = 0;
     const taps = Promise.all([state.checkout(), state.checkout()]);
-    await flush();
+    await settle();
     expect(rootNavigator().routes).toHaveLength(2);
     rootNavigator().pop('agai');
     await taps;
-    expect(draftApi).toHaveBeenCalledOnce();
-    expect(listApi).toHaveBeenCalledOnce();
+    expect(drafts).toHaveLength(1);
+    expect(cartLoads).toBe(1);
   });
 });
 
@@ -411,19 +422,19 @@ describe('deleting', () => {
     state.toggleMode();
     state.selectAll(false);
     await state.deleteCartItem();
-    expect(deleteApi.mock.calls).toEqual([[[]]]);
+    expect(deletes).toEqual([[]]);
     expect(toastTexts()).toEqual(['删除成功']);
     expect(state.isNormal).toBe(true);
   });
 
   it('a refused delete keeps the cart and the mode', async () => {
-    deleteApi.mockResolvedValue(false);
+    deleteOk = false;
     const state = await loaded([{ id: '1' }]);
     state.toggleMode();
-    listApi.mockClear();
+    cartLoads = 0;
     await state.deleteCartIdItem('1');
     expect(toastTexts()).toEqual(['删除失败']);
-    expect([state.isNormal, listApi.mock.calls.length]).toEqual([false, 0]);
+    expect([state.isNormal, cartLoads]).toEqual([false, 0]);
   });
 });
 
@@ -431,7 +442,7 @@ describe('hot goods', () => {
   it('asks page 1 with the goods filter at once; load more follows the total', async () => {
     hotTotal = 28;
     const state = await loaded([]);
-    expect(goodsApi.mock.calls[0][0]).toEqual({
+    expect(goodsAsks[0]).toEqual({
       pn: 1,
       ps: 14,
       isShelve: true,
@@ -442,7 +453,7 @@ describe('hot goods', () => {
     await state.loadMore();
     await state.loadMore();
     // 28 = 2 x 14: a third page is asked once and comes back empty
-    expect(goodsApi.mock.calls.map((c) => c[0].pn)).toEqual([1, 2, 3]);
+    expect(goodsAsks.map((a) => a.pn)).toEqual([1, 2, 3]);
     expect(state.hot.items).toHaveLength(28);
   });
 
@@ -458,10 +469,10 @@ describe('hot goods', () => {
     hotTotal = 20;
     const state = await loaded([{ id: '1' }]);
     await state.loadMore();
-    listApi.mockClear();
+    cartLoads = 0;
     await state.getGoos();
     expect(state.hot.items.map((g) => g.id).slice(0, 2)).toEqual(['g0', 'g1']);
     expect(state.hot.items).toHaveLength(14);
-    expect(listApi).not.toHaveBeenCalled();
+    expect(cartLoads).toBe(0);
   });
 });

@@ -18,7 +18,6 @@ import type { AppNavigator } from '../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { convertToTimestamp } from '../../../utils/Activity';
 import { TokenController } from '../../../stores/StoreToken';
-import { asText } from '../../../utils/json';
 import { storedAddressFilter } from '../goodsFilter';
 import { PageKey } from '../PageKey';
 import {
@@ -424,7 +423,7 @@ export class PageGwcState extends ScreenState {
         return;
       }
     }
-    const memberId = asText(this.store.userInfo.id);
+    const memberId = this.store.member.id;
     if (memberId === '') return;
     const page = await this.ask(userDeliverAddressApi(memberId, null));
     if (!page) return;

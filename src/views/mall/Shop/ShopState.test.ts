@@ -27,10 +27,10 @@ describe('ShopFenleiState', () => {
     rootNavigator().setInitialRoute('/');
     const state = new ShopFenleiState('e1', vi.fn());
     state.start();
-    await settle(60);
+    await settle();
     expect(state.columns.map((c) => c.title)).toEqual(['全部', '新鲜']);
     state.chooseColumn(state.columns[1]);
-    await settle(60);
+    await settle();
     expect(asked).toEqual([
       { pn: 1, ps: 15, enterpriseID: 'e1', isShelve: true },
       { pn: 1, ps: 15, enterpriseID: 'e1', productColumnID: 'c1', isShelve: true },

@@ -24,8 +24,9 @@ import { ShopFenleiState } from './ShopFenleiState';
 import { getDz, ShopXiangqingState } from './ShopXiangqingState';
 import { Price } from '../../../kit/Price';
 import { ListRow, RowAction } from '../../../kit/ListRow';
+import { COLOR } from '../../../kit/colors';
 
-const SELECTED = '#1A3C8E';
+const SELECTED = COLOR.accent;
 
 function GoodsRow({ product, onOpen, onAdd }: { product: Product; onOpen: () => void; onAdd: () => void }) {
   return (
@@ -36,14 +37,14 @@ function GoodsRow({ product, onOpen, onAdd }: { product: Product; onOpen: () => 
         display: 'flex',
         gap: du(10),
         padding: `${du(10)} 0`,
-        borderBottom: '1px solid #f2f2f2',
+        borderBottom: `1px solid ${COLOR.divider}`,
         cursor: 'pointer',
       }}
     >
       <NetImage src={product.image.src} fallback={AVATAR_FALLBACK} width={85} height={85} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(4) }}>
         <div style={{ fontSize: sp(15), ...lineClamp(2) }}>{product.name}</div>
-        <div style={{ fontSize: sp(12), color: '#aaa', ...lineClamp(2) }}>{product.introduction}</div>
+        <div style={{ fontSize: sp(12), color: COLOR.muted, ...lineClamp(2) }}>{product.introduction}</div>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span
             style={{ color: PRICE_RED, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
@@ -66,7 +67,7 @@ export const ShopFenlei = observer(function ShopFenlei({ shopId }: { shopId: str
   if (!state.columnsLoad.hasValue) return <LoadView state={state.columnsLoad}>{() => null}</LoadView>;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <div style={{ width: du(90), flex: 'none', overflowY: 'auto', background: '#F5F5F5' }}>
+      <div style={{ width: du(90), flex: 'none', overflowY: 'auto', background: COLOR.field }}>
         {state.columns.map((c) => {
           const chosen = c.id === state.columnId;
           return (
@@ -79,8 +80,8 @@ export const ShopFenlei = observer(function ShopFenlei({ shopId }: { shopId: str
                 width: '100%',
                 border: 0,
                 padding: `${du(14)} ${du(4)}`,
-                background: chosen ? '#fff' : '#F5F5F5',
-                color: chosen ? SELECTED : '#000',
+                background: chosen ? COLOR.card : COLOR.field,
+                color: chosen ? SELECTED : COLOR.text,
                 fontSize: sp(14),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
@@ -93,7 +94,7 @@ export const ShopFenlei = observer(function ShopFenlei({ shopId }: { shopId: str
           );
         })}
       </div>
-      <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: `0 ${du(10)}`, background: '#fff' }}>
+      <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: `0 ${du(10)}`, background: COLOR.card }}>
         <PagedList
           list={state.goods}
           autoStart={false}
@@ -118,13 +119,13 @@ function BiaoTiRow({ icon, text, divider }: { icon: 'location' | 'about'; text: 
         display: 'flex',
         gap: du(8),
         alignItems: 'flex-start',
-        background: '#fff',
+        background: COLOR.card,
         padding: `${du(12)} ${du(10)}`,
-        borderBottom: divider ? '1px solid #eee' : undefined,
+        borderBottom: divider ? `1px solid ${COLOR.divider}` : undefined,
         fontSize: sp(16),
       }}
     >
-      <Icon name={icon} size={20} color="#555" />
+      <Icon name={icon} size={20} color={COLOR.muted} />
       <span>{text}</span>
     </div>
   );
@@ -170,7 +171,7 @@ const ShopHome = observer(function ShopHome() {
   return (
     <PageFrame title="店铺">
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <div role="tablist" style={{ flex: 'none', display: 'flex', background: '#ED7030' }}>
+        <div role="tablist" style={{ flex: 'none', display: 'flex', background: COLOR.brand }}>
           {TAB_TITLES.map((t, i) => (
             <button
               key={t}
@@ -185,10 +186,10 @@ const ShopHome = observer(function ShopHome() {
                 flex: 1,
                 border: 0,
                 background: 'transparent',
-                color: '#fff',
+                color: COLOR.onBrand,
                 fontSize: sp(15),
                 padding: `${du(8)} 0`,
-                borderBottom: `3px solid ${tab === i ? '#FFE14D' : 'transparent'}`,
+                borderBottom: `3px solid ${tab === i ? COLOR.star : 'transparent'}`,
                 cursor: 'pointer',
               }}
             >

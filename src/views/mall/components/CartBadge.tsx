@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { find } from '../../../platform/container';
 import { du, sp } from '../../../platform/screen';
 import { TokenController } from '../../../stores/StoreToken';
+import { COLOR } from '../../../kit/colors';
 
 export const CartBadge = observer(function CartBadge({ icon, size = 20 }: { icon: string; size?: number }) {
   const count = find(TokenController).getGouWuCheNumber();
@@ -21,8 +22,8 @@ export const CartBadge = observer(function CartBadge({ icon, size = 20 }: { icon
             padding: `0 ${du(3)}`,
             boxSizing: 'border-box',
             borderRadius: du(8),
-            background: '#F2270C',
-            color: '#fff',
+            background: COLOR.dangerFill,
+            color: COLOR.onBrand,
             fontSize: sp(12),
             lineHeight: du(16),
             textAlign: 'center',

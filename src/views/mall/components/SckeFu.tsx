@@ -9,13 +9,14 @@ import { showCustomBottomSheet } from '../../../utils';
 import { Dialing } from '../../../utils/Dialing/Dialing';
 import { SckeFuState } from './SckeFuState';
 import { Pressable } from '../../../kit/Pressable';
+import { COLOR } from '../../../kit/colors';
 
 function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void }) {
   return (
     <Pressable
       onPress={onDial}
       style={{
-        border: '1px solid #eee',
+        border: `1px solid ${COLOR.divider}`,
         borderRadius: du(8),
         padding: du(10),
         marginBottom: du(8),
@@ -23,7 +24,7 @@ function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: du(6) }}>
-        <Icon name="phone" size={20} color="#ED7030" />
+        <Icon name="phone" size={20} color={COLOR.brandText} />
         <span
           style={{
             flex: 1,
@@ -40,8 +41,8 @@ function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void
             display: 'inline-block',
             border: 0,
             borderRadius: du(4),
-            background: '#ED7030',
-            color: '#fff',
+            background: COLOR.brand,
+            color: COLOR.onBrand,
             fontWeight: 700,
             fontSize: sp(13),
             padding: `${du(4)} ${du(10)}`,
@@ -58,7 +59,7 @@ function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void
             alignItems: 'flex-start',
             marginTop: du(8),
             fontSize: sp(13),
-            color: '#333',
+            color: COLOR.text,
           }}
         >
           微信联系方式：
@@ -84,7 +85,7 @@ export const SckeFu = observer(function SckeFu({ shopId, close }: { shopId: stri
     <div
       style={{
         height: du(400),
-        background: '#fff',
+        background: COLOR.card,
         borderTopLeftRadius: du(12),
         borderTopRightRadius: du(12),
         padding: `${du(20)} ${du(10)}`,
@@ -99,7 +100,7 @@ export const SckeFu = observer(function SckeFu({ shopId, close }: { shopId: stri
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#999',
+            color: COLOR.muted,
             fontSize: sp(14),
           }}
         >
@@ -124,9 +125,9 @@ export function SckefuBtn({ shopId }: { shopId: string }) {
       onClick={() => openSckeFu(shopId)}
       style={{
         width: '100%',
-        border: '1px solid #ddd',
+        border: `1px solid ${COLOR.border}`,
         borderRadius: du(8),
-        background: '#fff',
+        background: COLOR.card,
         padding: `${du(12)} 0`,
         display: 'flex',
         alignItems: 'center',

@@ -5,9 +5,10 @@ import { HtmlView } from '../../../kit/HtmlView';
 import { du, sp } from '../../../platform/screen';
 import { FULL_REDUCTION_LABEL } from './couponRules';
 import { Price } from '../../../kit/Price';
+import { COLOR } from '../../../kit/colors';
 
-const RED = '#E53935';
-const GREY = '#9E9E9E';
+const RED = COLOR.price;
+const GREY = COLOR.muted;
 
 export function DashedDivider() {
   return (
@@ -16,7 +17,7 @@ export function DashedDivider() {
       style={{
         height: du(1.5),
         margin: `${du(8)} 0`,
-        backgroundImage: `repeating-linear-gradient(to right, #ddd 0 ${du(5)}, transparent ${du(5)} ${du(8)})`,
+        backgroundImage: `repeating-linear-gradient(to right, ${COLOR.border} 0 ${du(5)}, transparent ${du(5)} ${du(8)})`,
       }}
     />
   );
@@ -51,7 +52,7 @@ export function CouponCard(p: CouponCardProps) {
             style={{
               fontSize: sp(15),
               fontWeight: 600,
-              color: p.active ? '#000' : GREY,
+              color: p.active ? COLOR.text : GREY,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
@@ -77,7 +78,7 @@ export function CouponCard(p: CouponCardProps) {
   return (
     <div
       style={{
-        background: p.background ?? '#fff',
+        background: p.background ?? COLOR.card,
         borderRadius: du(10),
         padding: du(12),
         margin: `${du(10)} ${du(12)} 0`,
@@ -112,7 +113,7 @@ export function CouponCard(p: CouponCardProps) {
             background: 'none',
             padding: `${du(4)} 0`,
             fontSize: sp(13),
-            color: '#666',
+            color: COLOR.muted,
             minHeight: du(32),
           }}
         >

@@ -9,7 +9,6 @@ import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
-import { asMap, asText } from '../../../utils/json';
 import { TokenController } from '../../../stores/StoreToken';
 import { getExpired, getTime, type CouponWindow } from './couponRules';
 
@@ -39,7 +38,7 @@ export function toHeldCard(c: MemberCoupon, now: number = Date.now()): HeldCoupo
 }
 
 export class CouponListState extends ScreenState {
-  readonly memberId: string = asText(asMap(find(TokenController).userInfo).id);
+  readonly memberId: string = find(TokenController).member.id;
   chip = 0;
   /** One list per kind tab; the chip is read when a page is asked. */
   readonly lists = new TabbedListsState<HeldCouponCard>((tab) => this.loaderFor(tab), LIST_PAGE_SIZE);

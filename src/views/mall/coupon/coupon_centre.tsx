@@ -2,18 +2,18 @@
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../../../kit/PageFrame';
 import { PagedList } from '../../../kit/PagedList';
-import { THEME_COLOR } from '../../../kit/theme';
 import { useScreenState } from '../../../kit/useScreenState';
 import { du, sp } from '../../../platform/screen';
 import { CouponCard } from './CouponCard';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { CouponCentreState } from './CouponCentreState';
 import { couponKindLabel, getLimitNum } from './couponRules';
+import { COLOR } from '../../../kit/colors';
 
 const CouponCentre = observer(function CouponCentre() {
   const state = useScreenState(() => new CouponCentreState());
   return (
-    <PageFrame title="领劵中心" barBackground={THEME_COLOR} barColor="#fff">
+    <PageFrame title="领劵中心" barBackground={COLOR.brand} barColor={COLOR.onBrand}>
       <PagedList
         list={state.coupons}
         refreshTexts={REFRESH_TEXTS}
@@ -50,8 +50,8 @@ const CouponCentre = observer(function CouponCentre() {
                     style={{
                       border: 0,
                       borderRadius: du(14),
-                      background: '#E53935',
-                      color: '#fff',
+                      background: COLOR.dangerFill,
+                      color: COLOR.onBrand,
                       fontWeight: 700,
                       padding: `${du(4)} ${du(14)}`,
                     }}

@@ -2,7 +2,6 @@
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../../../kit/PageFrame';
 import { TabbedLists } from '../../../kit/TabbedLists';
-import { THEME_COLOR } from '../../../kit/theme';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
@@ -10,6 +9,7 @@ import { CouponCard } from './CouponCard';
 import { couponKindLabel } from './couponRules';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { CouponListState, KIND_TABS, STATUS_CHIPS } from './CouponListState';
+import { COLOR } from '../../../kit/colors';
 
 const TABS = KIND_TABS.map((t) => ({ key: t.title, title: t.title }));
 
@@ -19,13 +19,13 @@ const CouponList = observer(function CouponList() {
   return (
     <PageFrame
       title="优惠卷"
-      barBackground={THEME_COLOR}
-      barColor="#fff"
+      barBackground={COLOR.brand}
+      barColor={COLOR.onBrand}
       footer={
         <button
           type="button"
           onClick={() => state.openCentre()}
-          style={{ width: '100%', height: du(50), border: 0, background: '#fff', fontSize: sp(15) }}
+          style={{ width: '100%', height: du(50), border: 0, background: COLOR.card, fontSize: sp(15) }}
         >
           领劵中心
         </button>
@@ -46,8 +46,8 @@ const CouponList = observer(function CouponList() {
                 style={{
                   border: 0,
                   borderRadius: du(4),
-                  background: '#fff',
-                  color: state.chip === i ? '#E53935' : '#000',
+                  background: COLOR.card,
+                  color: state.chip === i ? COLOR.price : COLOR.text,
                   padding: `${du(6)} ${du(12)}`,
                   fontSize: sp(13),
                 }}

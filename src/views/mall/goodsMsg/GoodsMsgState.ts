@@ -21,6 +21,7 @@ import {
 import { showToast } from '../../../kit';
 import { Countdown } from '../../../kit/countdown';
 import { PagedListState } from '../../../kit/pagedList';
+import { footprints } from '../../../stores/Footprints';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
@@ -136,6 +137,14 @@ export class GoodsMsgState extends ScreenState {
       this.loadFlag = 'end';
       this.product = product;
     });
+    if (product && this.alive) {
+      footprints().visit({
+        productId: product.id,
+        name: product.name,
+        picture: product.image.src,
+        price: product.priceSetting.salePrice,
+      });
+    }
   }
 
   async getGoodsReviewList(id: string): Promise<void> {

@@ -17,6 +17,7 @@ import { GoodsSkuState, SOLD_OUT, type GoodsSkuInput, type SheetAddress } from '
 import { disposeSku } from './skuRules';
 import { Price } from '../../../kit/Price';
 import { Pressable } from '../../../kit/Pressable';
+import { COLOR } from '../../../kit/colors';
 
 /** The stepper: its own number, from 1 up without an upper bound. */
 export function CountNumber({
@@ -38,16 +39,16 @@ export function CountNumber({
     background: 'transparent',
     fontSize: sp(18),
     cursor: 'pointer',
-    color: '#333',
+    color: COLOR.text,
   } as const;
   return (
     <div
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        border: '1px solid #ddd',
+        border: `1px solid ${COLOR.border}`,
         borderRadius: du(4),
-        background: '#fff',
+        background: COLOR.card,
       }}
     >
       <button type="button" aria-label="减少" style={box} onClick={() => n > 1 && step(n - 1)}>
@@ -75,11 +76,11 @@ export function AddressCard2({ address, onTap }: { address: SheetAddress | null;
         gap: du(8),
         padding: `${du(10)} 0`,
         fontSize: sp(14),
-        color: '#333',
+        color: COLOR.text,
         cursor: 'pointer',
       }}
     >
-      <Icon name={empty ? 'plus' : 'location'} size={20} color="#ED7030" />
+      <Icon name={empty ? 'plus' : 'location'} size={20} color={COLOR.brandText} />
       {empty || !address ? (
         <span>添加收货地址</span>
       ) : (
@@ -98,10 +99,10 @@ const Chip = ({ text, selected, onClick }: { text: string; selected: boolean; on
     onClick={onClick}
     style={{
       padding: `${du(5)} ${du(12)}`,
-      border: `1px solid ${selected ? PRICE_RED : '#222'}`,
-      color: selected ? PRICE_RED : '#222',
+      border: `1px solid ${selected ? PRICE_RED : COLOR.text}`,
+      color: selected ? PRICE_RED : COLOR.text,
       borderRadius: du(4),
-      background: '#fff',
+      background: COLOR.card,
       fontWeight: 700,
       fontSize: sp(14),
       cursor: 'pointer',
@@ -128,7 +129,7 @@ export const GoodsSku = observer(function GoodsSku({
       <div
         style={{
           height: du(100),
-          background: '#fff',
+          background: COLOR.card,
           borderTopLeftRadius: du(12),
           borderTopRightRadius: du(12),
           display: 'flex',
@@ -145,7 +146,7 @@ export const GoodsSku = observer(function GoodsSku({
       data-testid="goods-sku"
       style={{
         height: du(500),
-        background: '#fff',
+        background: COLOR.card,
         borderTopLeftRadius: du(12),
         borderTopRightRadius: du(12),
         padding: du(15),
@@ -154,13 +155,13 @@ export const GoodsSku = observer(function GoodsSku({
         flexDirection: 'column',
       }}
     >
-      <div style={{ fontSize: sp(14), color: '#333', display: 'flex', alignItems: 'center', gap: du(6) }}>
+      <div style={{ fontSize: sp(14), color: COLOR.text, display: 'flex', alignItems: 'center', gap: du(6) }}>
         <span data-testid="sku-choice">{disposeSku(state.currentAttrs)}</span>
         {state.flashSale && (
           <span
             style={{
-              background: PRICE_RED,
-              color: '#fff',
+              background: COLOR.dangerFill,
+              color: COLOR.onBrand,
               borderRadius: du(4),
               padding: `0 ${du(4)}`,
               fontSize: sp(12),
@@ -185,17 +186,17 @@ export const GoodsSku = observer(function GoodsSku({
           <div style={{ color: PRICE_RED, fontWeight: 700 }} data-testid="sku-price">
             <Price value={price.main} amountStyle={{ fontSize: sp(state.flashSale ? 22 : 18) }} />
             {price.struck !== null && (
-              <s style={{ color: '#999', fontWeight: 400, marginLeft: du(6), fontSize: sp(13) }}>
+              <s style={{ color: COLOR.muted, fontWeight: 400, marginLeft: du(6), fontSize: sp(13) }}>
                 {price.struck}
               </s>
             )}
           </div>
           <CountNumber start={state.quantity} onChange={(n) => state.stockNumClick(n)} />
-          {state.limit !== 0 && <span style={{ fontSize: sp(13), color: '#666' }}>限购:{state.limit}</span>}
+          {state.limit !== 0 && <span style={{ fontSize: sp(13), color: COLOR.muted }}>限购:{state.limit}</span>}
         </div>
       </div>
       {buyNow && <AddressCard2 address={state.defaultAddress} onTap={() => state.tapAddress()} />}
-      <div style={{ height: 1, background: '#eee', margin: `${du(12)} 0` }} />
+      <div style={{ height: 1, background: COLOR.field, margin: `${du(12)} 0` }} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {input.product.spesDesc.map((group, gi) => (
           <div key={`${group.name}-${gi}`} style={{ marginBottom: du(12) }}>
@@ -203,7 +204,7 @@ export const GoodsSku = observer(function GoodsSku({
               style={{
                 fontWeight: 700,
                 fontSize: sp(15),
-                color: '#000',
+                color: COLOR.text,
                 marginBottom: du(8),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
@@ -234,15 +235,15 @@ export const GoodsSku = observer(function GoodsSku({
           height: du(44),
           border: 0,
           borderRadius: du(22),
-          color: '#fff',
+          color: COLOR.onBrand,
           fontWeight: 700,
           fontSize: sp(16),
           background:
             !state.buyable || (buyNow && !state.canBuyNow)
-              ? '#bbb'
+              ? `${COLOR.border}`
               : buyNow
-                ? 'linear-gradient(90deg, #F5A04A, #ED7030)'
-                : '#ED7030',
+                ? `linear-gradient(90deg, ${COLOR.brandLight}, ${COLOR.brand})`
+                : `${COLOR.brandText}`,
           cursor: 'pointer',
         }}
       >

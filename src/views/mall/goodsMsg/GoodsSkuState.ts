@@ -2,7 +2,6 @@
 // flash sale decide whether it can be bought; then it is added to the cart (or bought at once).
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createCartItemApi, getCartItemListApi2, getProductSkuApi } from '../../../API/Goods';
-import { decodeMember } from '../../../API/records/member';
 import type {
   AttrPair,
   Product,
@@ -149,7 +148,7 @@ export class GoodsSkuState extends ScreenState {
 
   /** The member id at this moment: a visitor who logged in from the sheet adds as that member. */
   get memberId(): string {
-    return decodeMember(this.store.userInfo).id;
+    return this.store.member.id;
   }
 
   /** Buying at once needs the purchase operations; without them the button stays off. */

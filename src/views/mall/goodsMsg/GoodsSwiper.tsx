@@ -8,6 +8,7 @@ import { NetImage } from '../../../kit/NetImage';
 import { du, sp } from '../../../platform/screen';
 import { openFangDaImage } from '../../components/FangDaImage';
 import { GOODS_FALLBACK } from '../assets';
+import { COLOR } from '../../../kit/colors';
 
 /** The entries shown: videos, pictures and review slides with an address, in order. */
 export function setBannerList(list: readonly MediaItem[]): MediaItem[] {
@@ -27,7 +28,7 @@ export function VideoPage({ src }: { src: string }) {
     else v.pause();
   };
   return (
-    <div style={{ position: 'relative', width: '100%', aspectRatio: '1', background: '#000' }}>
+    <div style={{ position: 'relative', width: '100%', aspectRatio: '1', background: COLOR.media }}>
       <video
         ref={video}
         src={src}
@@ -48,7 +49,7 @@ export function VideoPage({ src }: { src: string }) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#ccc',
+            color: COLOR.hint,
             fontSize: sp(14),
           }}
         >
@@ -73,7 +74,7 @@ export function VideoPage({ src }: { src: string }) {
             borderRadius: '50%',
             border: 0,
             background: 'rgba(0,0,0,0.35)',
-            color: '#fff',
+            color: COLOR.onBrand,
             fontSize: sp(22),
             cursor: 'pointer',
           }}
@@ -88,9 +89,9 @@ export function VideoPage({ src }: { src: string }) {
 export function GoodsSwiper({ media }: { media: readonly MediaItem[] }) {
   const kept = setBannerList(media);
   const images = kept.filter((m) => m.kind === 'Image');
-  if (kept.length === 0) return <div style={{ width: '100%', aspectRatio: '1', background: '#fff' }} />;
+  if (kept.length === 0) return <div style={{ width: '100%', aspectRatio: '1', background: COLOR.card }} />;
   return (
-    <div style={{ width: '100%', aspectRatio: '1', background: '#fff' }} data-testid="goods-swiper">
+    <div style={{ width: '100%', aspectRatio: '1', background: COLOR.card }} data-testid="goods-swiper">
       {/* A new count starts again at the first page. */}
       <Swiper
         key={kept.length}
@@ -107,6 +108,7 @@ export function GoodsSwiper({ media }: { media: readonly MediaItem[] }) {
                 src={m.src}
                 fallback={GOODS_FALLBACK}
                 aspectRatio={1}
+                priority={i === 0}
                 onClick={() =>
                   void openFangDaImage(
                     images.map((x) => ({ src: x.src })),

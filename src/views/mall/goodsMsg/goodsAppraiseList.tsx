@@ -15,8 +15,9 @@ import { AVATAR_FALLBACK, GOODS_FALLBACK } from '../assets';
 import { Stars } from '../components/Stars';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { AppraiseListState } from './AppraiseListState';
+import { COLOR } from '../../../kit/colors';
 
-const AMBER = '#F5A623';
+const AMBER = COLOR.highlight;
 
 export function BuildTab({
   title,
@@ -40,7 +41,7 @@ export function BuildTab({
         border: 0,
         background: 'transparent',
         fontSize: sp(16),
-        color: selected ? AMBER : '#ED7030',
+        color: selected ? AMBER : COLOR.brandText,
         cursor: 'pointer',
         padding: `${du(4)} ${du(8)}`,
       }}
@@ -59,7 +60,7 @@ const ReportLink = ({ onTap }: { onTap: () => void }) => (
       style={{
         border: 0,
         background: 'transparent',
-        color: '#999',
+        color: COLOR.muted,
         fontSize: sp(12),
         cursor: 'pointer',
         padding: `${du(4)} 0`,
@@ -75,7 +76,7 @@ export function ReviewCard({ review, onReport }: { review: Review; onReport: (id
   const images = review.content.images;
   return (
     <article
-      style={{ background: '#fff', borderRadius: du(8), padding: du(12), marginTop: du(10) }}
+      style={{ background: COLOR.card, borderRadius: du(8), padding: du(12), marginTop: du(10) }}
       data-testid="review-card"
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
@@ -83,9 +84,9 @@ export function ReviewCard({ review, onReport }: { review: Review; onReport: (id
         <span style={{ flex: 1, fontSize: sp(14) }}>
           {review.owner ? (review.owner.nickName ?? '隐私账号') : ''}
         </span>
-        <span style={{ fontSize: sp(12), color: '#999' }}>{setTime(review.createdAt)}</span>
+        <span style={{ fontSize: sp(12), color: COLOR.muted }}>{setTime(review.createdAt)}</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), color: '#666' }}>
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), color: COLOR.muted }}>
         商品评分：
         <Stars rate={review.content.rate} size={18} />
       </div>
@@ -112,7 +113,7 @@ export function ReviewCard({ review, onReport }: { review: Review; onReport: (id
         </div>
       )}
       {reply && (
-        <div style={{ background: '#F5F5F5', borderRadius: du(6), padding: du(8), marginTop: du(8) }}>
+        <div style={{ background: COLOR.field, borderRadius: du(6), padding: du(8), marginTop: du(8) }}>
           <strong style={{ fontSize: sp(13) }}>商家回复:</strong>
           <HtmlView html={reply.content.description} style={{ fontSize: sp(13) }} />
           <ReportLink onTap={() => onReport(reply.id)} />
@@ -143,7 +144,7 @@ const AppraiseList = observer(function AppraiseList() {
                     style={{
                       display: 'flex',
                       gap: du(10),
-                      background: '#fff',
+                      background: COLOR.card,
                       padding: du(10),
                       marginTop: du(10),
                       borderRadius: du(8),
@@ -164,7 +165,7 @@ const AppraiseList = observer(function AppraiseList() {
                       </div>
                       <div
                         style={{
-                          color: '#999',
+                          color: COLOR.muted,
                           fontSize: sp(13),
                           whiteSpace: 'nowrap',
                           overflow: 'hidden',

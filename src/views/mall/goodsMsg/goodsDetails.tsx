@@ -39,9 +39,10 @@ import { Stars } from '../components/Stars';
 import { Price } from '../../../kit/Price';
 import { ListRow } from '../../../kit/ListRow';
 import { StatusTag } from '../../../kit/StatusTag';
+import { COLOR } from '../../../kit/colors';
 
 const TABS = ['商品', '评价', '详情', '推荐'];
-const AMBER = '#F5A623';
+const AMBER = COLOR.highlight;
 
 function saleNum(product: Product): number {
   return product.productSku.reduce(
@@ -68,8 +69,8 @@ function FlashSaleBar({
         height: du(70),
         margin: du(10),
         borderRadius: du(8),
-        background: '#E8332B',
-        color: '#fff',
+        background: COLOR.dangerFill,
+        color: COLOR.onBrand,
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
@@ -93,13 +94,13 @@ function FlashSaleBar({
             width: du(110),
             height: du(15),
             borderRadius: du(8),
-            background: '#B71C1C',
+            background: COLOR.saleTrack,
             overflow: 'hidden',
             marginTop: du(4),
           }}
         >
           <div
-            style={{ width: `${stockFraction(stock, sold) * 100}%`, height: '100%', background: '#FF8A80' }}
+            style={{ width: `${stockFraction(stock, sold) * 100}%`, height: '100%', background: COLOR.saleBar }}
           />
           <span
             style={{
@@ -121,11 +122,11 @@ function FlashSaleBar({
           data-testid="flash-countdown"
         >
           <CountdownPage
-            color="#fff"
-            colonColor="#fff"
+            color={COLOR.onBrand}
+            colonColor={COLOR.onBrand}
             time={String(Math.max(0, remaining))}
             fontSize={13}
-            textBackgroundColor="#8B1A1A"
+            textBackgroundColor={COLOR.saleDeep}
           />
           <span style={{ fontSize: sp(12) }}>结束</span>
         </div>
@@ -152,10 +153,10 @@ const GoodsShow = observer(function GoodsShow({
           salePrice={product.priceSetting.salePrice}
         />
       )}
-      <div style={{ background: '#fff', padding: du(12) }}>
+      <div style={{ background: COLOR.card, padding: du(12) }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: du(6) }}>
           {product.isFreeShipping && (
-            <StatusTag color={PRICE_RED} size={10} style={{ padding: `${du(1)} ${du(4)}`, marginTop: du(3) }}>
+            <StatusTag color={COLOR.dangerFill} size={10} style={{ padding: `${du(1)} ${du(4)}`, marginTop: du(3) }}>
               包邮
             </StatusTag>
           )}
@@ -163,10 +164,10 @@ const GoodsShow = observer(function GoodsShow({
             {product.name}
           </h2>
           {sold > 0 && (
-            <span style={{ fontSize: sp(12), color: '#999', flex: 'none' }}>销量 {formatNumber(sold)}</span>
+            <span style={{ fontSize: sp(12), color: COLOR.muted, flex: 'none' }}>销量 {formatNumber(sold)}</span>
           )}
         </div>
-        <div style={{ color: '#999', fontSize: sp(13), marginTop: du(6) }}>{product.introduction}</div>
+        <div style={{ color: COLOR.muted, fontSize: sp(13), marginTop: du(6) }}>{product.introduction}</div>
         <div
           style={{
             color: PRICE_RED,
@@ -186,19 +187,19 @@ const GoodsShow = observer(function GoodsShow({
 function GoodsAppraise({ review, onOpen }: { review: Review | null; onOpen: () => void }) {
   const box = {
     margin: du(10),
-    border: '1px solid #eee',
+    border: `1px solid ${COLOR.divider}`,
     borderRadius: du(8),
-    background: '#fff',
+    background: COLOR.card,
     padding: du(12),
   } as const;
-  if (!review) return <div style={{ ...box, color: '#999', fontSize: sp(14) }}>暂无评价</div>;
+  if (!review) return <div style={{ ...box, color: COLOR.muted, fontSize: sp(14) }}>暂无评价</div>;
   return (
     <ListRow label="商品评价" onPress={onOpen} style={{ ...box, cursor: 'pointer' }} testId="review-preview">
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(15), fontWeight: 700 }}>
         <span>商品评价</span>
-        <span style={{ color: '#999', fontWeight: 400 }}>全部 ›</span>
+        <span style={{ color: COLOR.muted, fontWeight: 400 }}>全部 ›</span>
       </div>
-      <div style={{ height: 1, background: '#eee', margin: `${du(8)} 0` }} />
+      <div style={{ height: 1, background: COLOR.field, margin: `${du(8)} 0` }} />
       {review.owner && (
         <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
           <NetImage src={review.owner.avatar} fallback={AVATAR_FALLBACK} width={40} height={40} radius={20} />
@@ -227,7 +228,7 @@ function GoodsAppraise({ review, onOpen }: { review: Review | null; onOpen: () =
 function GoodsDetails({ product }: { product: Product }) {
   const posters = product.posterImages;
   return (
-    <div style={{ background: '#fff', padding: `${du(10)} 0` }}>
+    <div style={{ background: COLOR.card, padding: `${du(10)} 0` }}>
       {posters.length > 0 && (
         <h3 style={{ margin: `0 0 ${du(8)}`, textAlign: 'center', fontSize: sp(15) }}>商品详情</h3>
       )}
@@ -256,7 +257,7 @@ function BarItem({ icon, label, onClick }: { icon: ReactNode; label: string; onC
         alignItems: 'center',
         gap: du(2),
         fontSize: sp(11),
-        color: '#333',
+        color: COLOR.text,
         cursor: 'pointer',
         padding: `0 ${du(6)}`,
       }}
@@ -323,7 +324,7 @@ const GoodsMsg = observer(function GoodsMsg() {
           flexDirection: 'column',
           alignItems: 'center',
           paddingTop: du(120),
-          color: '#999',
+          color: COLOR.muted,
           fontSize: sp(14),
         }}
       >
@@ -340,7 +341,7 @@ const GoodsMsg = observer(function GoodsMsg() {
             flex: 'none',
             display: 'flex',
             justifyContent: 'space-around',
-            background: '#fff',
+            background: COLOR.card,
             height: du(40),
             alignItems: 'center',
           }}
@@ -356,7 +357,7 @@ const GoodsMsg = observer(function GoodsMsg() {
                 border: 0,
                 background: 'transparent',
                 fontSize: sp(15),
-                color: tab === i ? AMBER : '#000',
+                color: tab === i ? AMBER : COLOR.text,
                 borderBottom: `2px solid ${tab === i ? AMBER : 'transparent'}`,
                 padding: `${du(6)} ${du(4)}`,
                 cursor: 'pointer',
@@ -424,8 +425,8 @@ const GoodsMsg = observer(function GoodsMsg() {
               display: 'flex',
               alignItems: 'center',
               height: du(56),
-              background: '#fff',
-              borderTop: '1px solid #eee',
+              background: COLOR.card,
+              borderTop: `1px solid ${COLOR.divider}`,
               padding: `0 ${du(10)}`,
               gap: du(6),
             }}
@@ -460,9 +461,9 @@ const GoodsMsg = observer(function GoodsMsg() {
                 width: du(110),
                 height: du(30),
                 borderRadius: du(15),
-                border: '1px solid #ED7030',
-                color: '#ED7030',
-                background: '#fff',
+                border: `1px solid ${COLOR.brandText}`,
+                color: COLOR.brandText,
+                background: COLOR.card,
                 fontSize: sp(14),
                 cursor: 'pointer',
               }}
@@ -477,8 +478,8 @@ const GoodsMsg = observer(function GoodsMsg() {
                 height: du(30),
                 borderRadius: du(15),
                 border: 0,
-                color: '#fff',
-                background: '#ED7030',
+                color: COLOR.onBrand,
+                background: COLOR.brand,
                 fontSize: sp(14),
                 cursor: 'pointer',
               }}

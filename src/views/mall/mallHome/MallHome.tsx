@@ -13,6 +13,7 @@ import { Icon } from '../../../kit/icons';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { MallHomeState } from './MallHomeState';
 import { Pressable } from '../../../kit/Pressable';
+import { COLOR } from '../../../kit/colors';
 
 const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
   const cards = state.layout.bannerCards;
@@ -35,6 +36,7 @@ const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
                 src={b.image.src}
                 fallback={BANNER_FALLBACK}
                 aspectRatio="3 / 2"
+                priority={i === 0}
                 onClick={() => state.getRouter(b)}
                 alt="横幅"
               />
@@ -53,13 +55,13 @@ const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
           width: du(366),
           height: du(33),
           borderRadius: du(17),
-          background: 'rgba(255,255,255,0.95)',
-          boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+          background: COLOR.card,
+          boxShadow: `0 1px 4px ${COLOR.shadow}`,
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${du(12)}`,
           boxSizing: 'border-box',
-          color: '#999',
+          color: COLOR.muted,
           fontSize: sp(14),
           zIndex: 2,
           cursor: 'pointer',
@@ -67,7 +69,7 @@ const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
       >
         <Icon name="search" size={16} style={{ marginRight: du(6) }} />
         <span style={{ flex: 1 }}>精选好物</span>
-        <span style={{ width: 1, height: du(14), background: '#ddd', marginRight: du(10) }} />
+        <span style={{ width: 1, height: du(14), background: COLOR.border, marginRight: du(10) }} />
         <span>搜索</span>
       </Pressable>
     </div>
@@ -82,7 +84,7 @@ const Menu = observer(function Menu({ state }: { state: MallHomeState }) {
         margin: `0 ${du(10)}`,
         padding: du(10),
         borderRadius: du(12),
-        background: 'linear-gradient(rgba(255,255,255,0.8), #fff)',
+        background: `linear-gradient(color-mix(in srgb, ${COLOR.card} 80%, transparent), ${COLOR.card})`,
         display: 'grid',
         gridTemplateColumns: 'repeat(5, 1fr)',
         gap: du(4),
@@ -105,7 +107,7 @@ const Menu = observer(function Menu({ state }: { state: MallHomeState }) {
           }}
         >
           <NetImage src={kind.icon.src} fallback={AVATAR_FALLBACK} width={50} height={50} radius={10} />
-          <span style={{ fontSize: sp(12), color: '#333' }}>{kind.name}</span>
+          <span style={{ fontSize: sp(12), color: COLOR.text }}>{kind.name}</span>
         </button>
       ))}
     </div>
@@ -116,7 +118,7 @@ export const MallHome = observer(function MallHome() {
   const navigator = useNavigator();
   const state = useScreenState(() => new MallHomeState(navigator));
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#F5F5F5' }}>
+    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: COLOR.field }}>
       <PagedList
         list={state.hot}
         autoStart={false}

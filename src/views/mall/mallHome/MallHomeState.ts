@@ -5,13 +5,11 @@ import { getProductKindListApi, getProductListApi } from '../../../API/Goods';
 import { homeByKindApi } from '../../../API/home';
 import {
   decodeMallLayout,
-  decodeProductKind,
   type Banner,
   type MallLayout,
   type Product,
   type ProductKind,
 } from '../../../API/records/goods';
-import { decodeMember } from '../../../API/records/member';
 import { showToast } from '../../../kit';
 import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
@@ -23,7 +21,7 @@ import { ROUTES } from '../../../router/routes';
 import { Property } from '../../../flows/Property';
 import { TokenController } from '../../../stores/StoreToken';
 import { Tourist } from '../../../flows/Tourist';
-import { asList, decodeList } from '../../../utils/json';
+import { asList } from '../../../utils/json';
 import { storedAddressFilter } from '../goodsFilter';
 import { PageKey } from '../PageKey';
 
@@ -122,7 +120,7 @@ export class MallHomeState extends ScreenState {
 
   /** Built from the stored kinds, which stay whole: a refresh never adds a second "全部分类". */
   getStoreMallMenu(): void {
-    this.menu = getStoreMallMenu(decodeList(this.store.mallMenu, decodeProductKind));
+    this.menu = getStoreMallMenu(this.store.mallMenu);
   }
 
   /** One page of the hot goods for the default address stored at this moment. */
@@ -213,7 +211,7 @@ export class MallHomeState extends ScreenState {
 
   /** The film-ticket address opened with the member's phone appended. */
   onclick(address: string): Promise<void> {
-    return this.openOutside(filmTicketAddress(address, decodeMember(this.store.userInfo).phone));
+    return this.openOutside(filmTicketAddress(address, this.store.member.phone));
   }
 
   /** Only addresses the launcher accepts (http, https, tel) leave the app. */

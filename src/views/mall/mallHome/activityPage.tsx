@@ -6,6 +6,7 @@ import { PageFrame } from '../../../kit/PageFrame';
 import { du, sp } from '../../../platform/screen';
 import { BANNER_FALLBACK, GOODS_FALLBACK, PRICE_RED } from '../assets';
 import { Price } from '../../../kit/Price';
+import { COLOR } from '../../../kit/colors';
 
 // The sample pictures are the app's own.
 const FEATURED = BANNER_FALLBACK;
@@ -19,7 +20,7 @@ function GoodsCard({ picture }: { picture: string }) {
       style={{
         display: 'flex',
         gap: du(10),
-        border: '1px solid #eee',
+        border: `1px solid ${COLOR.divider}`,
         borderRadius: du(8),
         padding: du(8),
         marginTop: du(10),
@@ -39,7 +40,7 @@ function GoodsCard({ picture }: { picture: string }) {
         <div
           style={{
             fontSize: sp(12),
-            color: '#999',
+            color: COLOR.muted,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -73,9 +74,9 @@ function GoodsCard({ picture }: { picture: string }) {
 export default function ActivityPage() {
   const [tab, setTab] = useState(0);
   return (
-    <PageFrame title="应季上新" background="#fff">
+    <PageFrame title="应季上新" background={COLOR.card}>
       <div style={{ padding: du(10) }}>
-        <div style={{ border: '1px solid #eee', borderRadius: du(8), overflow: 'hidden' }}>
+        <div style={{ border: `1px solid ${COLOR.divider}`, borderRadius: du(8), overflow: 'hidden' }}>
           <NetImage src={FEATURED} fallback={GOODS_FALLBACK} height={195} />
           <div
             style={{
@@ -96,7 +97,7 @@ export default function ActivityPage() {
               style={{
                 border: `1px solid ${PRICE_RED}`,
                 color: PRICE_RED,
-                background: '#fff',
+                background: COLOR.card,
                 borderRadius: du(14),
                 padding: `${du(4)} ${du(12)}`,
                 cursor: 'pointer',
@@ -112,7 +113,7 @@ export default function ActivityPage() {
             height: du(125),
             borderRadius: du(8),
             overflow: 'hidden',
-            background: '#2F6FE4',
+            background: COLOR.infoFill,
           }}
         >
           <Swiper loop autoplay autoplayInterval={3000} style={{ '--height': du(125) } as never}>
@@ -136,7 +137,7 @@ export default function ActivityPage() {
                 border: 0,
                 background: 'transparent',
                 fontSize: sp(15),
-                color: tab === i ? '#F5A623' : '#000',
+                color: tab === i ? COLOR.highlight : COLOR.text,
                 cursor: 'pointer',
               }}
             >

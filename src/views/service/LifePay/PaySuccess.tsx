@@ -1,10 +1,10 @@
 // The common end of every payment; back and "返回首页" leave the home frame as the only screen.
 import { Icon } from '../../../kit/icons';
 import { PageFrame } from '../../../kit/PageFrame';
-import { THEME_COLOR } from '../../../kit/theme';
 import { useBackHandler, useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
+import { COLOR } from '../../../kit/colors';
 
 export default function PaySuccess() {
   const navigator = useNavigator();
@@ -14,7 +14,7 @@ export default function PaySuccess() {
     return true;
   });
   return (
-    <PageFrame title="支付成功" onBack={home} background="#fff">
+    <PageFrame title="支付成功" onBack={home} background={COLOR.card}>
       <div
         style={{
           display: 'flex',
@@ -32,12 +32,12 @@ export default function PaySuccess() {
             width: du(80),
             height: du(80),
             borderRadius: '50%',
-            background: '#07C160',
+            background: COLOR.success,
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <Icon name="tick" size={48} color="#fff" strokeWidth={2.4} />
+          <Icon name="tick" size={48} color={COLOR.onBrand} strokeWidth={2.4} />
         </span>
         <div style={{ fontSize: sp(18), fontWeight: 600 }}>支付成功</div>
         <button
@@ -47,8 +47,8 @@ export default function PaySuccess() {
             marginTop: du(20),
             border: 0,
             borderRadius: du(22),
-            background: THEME_COLOR,
-            color: '#fff',
+            background: COLOR.brand,
+            color: COLOR.onBrand,
             height: du(44),
             padding: `0 ${du(40)}`,
             fontSize: sp(15),

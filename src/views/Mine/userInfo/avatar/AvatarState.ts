@@ -1,7 +1,6 @@
 // The avatar screen's state: the stored picture, and the way to a new one through the gallery and
 // the crop screen. A change made there closes this screen too and refreshes the member record.
 import { computed, makeObservable } from 'mobx';
-import { decodeMember } from '../../../../API/records/member';
 import { getUserInfoApi } from '../../../../API/userInfo';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { find } from '../../../../platform/container';
@@ -23,7 +22,7 @@ export class AvatarState extends ScreenState {
   }
 
   get avatarSrc(): string {
-    return decodeMember(find(TokenController).userInfo).avatarSrc;
+    return find(TokenController).member.avatarSrc;
   }
 
   /** "更换头像": the gallery at once; one pick per tap burst. */

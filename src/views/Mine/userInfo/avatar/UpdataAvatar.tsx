@@ -6,7 +6,6 @@ import Cropper from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../kit/PageFrame';
-import { THEME_COLOR } from '../../../../kit/theme';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
@@ -20,6 +19,8 @@ export {
   UPLOAD_FAILED_TEXT,
   UNREADABLE_TEXT,
 } from './UpdataAvatarState';
+import { COLOR } from '../../../../kit/colors';
+import { BOTTOM_INSET } from '../../../../kit/statusBarInset';
 
 /** The size of the element, kept current on resizes. */
 function useBoxSize() {
@@ -70,7 +71,7 @@ const CropEditor = observer(function CropEditor({ state }: { state: UpdataAvatar
           onCropComplete={(_, pixels) => state.setCropArea(pixels)}
           disableAutomaticStylesInjection
           style={{
-            containerStyle: { background: '#000' },
+            containerStyle: { background: COLOR.media },
             cropAreaStyle: { border: '0.6px solid rgba(255,255,255,0.9)' },
             mediaStyle:
               small && fitted
@@ -96,7 +97,7 @@ const Unreadable = observer(function Unreadable({ state }: { state: UpdataAvatar
         alignItems: 'center',
         justifyContent: 'center',
         gap: du(16),
-        color: '#fff',
+        color: COLOR.onBrand,
         fontSize: sp(16),
         textAlign: 'center',
         padding: du(20),
@@ -112,8 +113,8 @@ const Unreadable = observer(function Unreadable({ state }: { state: UpdataAvatar
           padding: `0 ${du(16)}`,
           border: 0,
           borderRadius: du(22),
-          background: THEME_COLOR,
-          color: '#fff',
+          background: COLOR.brand,
+          color: COLOR.onBrand,
           fontSize: sp(16),
           cursor: 'pointer',
         }}
@@ -127,7 +128,7 @@ const Unreadable = observer(function Unreadable({ state }: { state: UpdataAvatar
 const barButton = {
   border: 0,
   background: 'transparent',
-  color: '#000',
+  color: COLOR.text,
   fontSize: sp(18),
   padding: `0 ${du(20)}`,
   height: '100%',
@@ -141,12 +142,12 @@ const UpdataAvatar = observer(function UpdataAvatar() {
   const ready = state.status === 'ready';
   return (
     <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: COLOR.card }}
     >
       <AppBar title="裁剪" />
       <div
         data-testid="crop-editor"
-        style={{ flex: 1, position: 'relative', background: '#000', overflow: 'hidden' }}
+        style={{ flex: 1, position: 'relative', background: COLOR.media, overflow: 'hidden' }}
       >
         {state.status === 'unreadable' ? (
           <Unreadable state={state} />
@@ -160,11 +161,11 @@ const UpdataAvatar = observer(function UpdataAvatar() {
         style={{
           flex: 'none',
           height: du(56),
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          paddingBottom: BOTTOM_INSET,
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'center',
-          background: '#fff',
+          background: COLOR.card,
         }}
       >
         <button type="button" style={barButton} onClick={() => state.cancel()}>

@@ -3,7 +3,6 @@
 // no picture is said so, and the member may pick another.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { uploadedImageId, uploadImageApi } from '../../../../API/file';
-import { decodeMember } from '../../../../API/records/member';
 import { upDateUserInfoApi } from '../../../../API/userInfo';
 import { showToast } from '../../../../kit';
 import { ScreenState } from '../../../../kit/ScreenState';
@@ -212,7 +211,7 @@ export class UpdataAvatarState extends ScreenState {
       if (uploaded.error !== null) showToast(UPLOAD_FAILED_TEXT);
       return;
     }
-    const id = decodeMember(this.store.userInfo).id;
+    const id = this.store.member.id;
     const updated = await this.ask(upDateUserInfoApi({ id, avatarID: imageId }));
     if (updated.success) this.navigator.closeRoute(this.route, CHANGED);
     else if (updated.error !== null) showToast(UPDATE_FAILED_TEXT);

@@ -2,19 +2,19 @@
 // too, so the member is back on the profile, which shows the refreshed record.
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../../../../kit/PageFrame';
-import { THEME_COLOR } from '../../../../kit/theme';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
 import { AvatarImage } from '../index';
 import { AvatarState } from './AvatarState';
+import { COLOR } from '../../../../kit/colors';
 
 const Avatar = observer(function Avatar() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useScreenState(() => new AvatarState(navigator, route));
   return (
-    <PageFrame title="头像" background="#fff">
+    <PageFrame title="头像" background={COLOR.card}>
       <AvatarImage src={state.avatarSrc} size="100%" round={false} onClick={() => state.tapPicture()} />
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(30)} 0` }}>
         <button
@@ -26,8 +26,8 @@ const Avatar = observer(function Avatar() {
             padding: `0 ${du(16)}`,
             border: 0,
             borderRadius: du(22),
-            background: THEME_COLOR,
-            color: '#fff',
+            background: COLOR.brand,
+            color: COLOR.onBrand,
             fontSize: sp(16),
             cursor: 'pointer',
           }}

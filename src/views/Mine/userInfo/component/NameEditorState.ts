@@ -2,7 +2,6 @@
 // record under the editor's own field. A failed save keeps the screen and what was typed.
 import { action, makeObservable, observable } from 'mobx';
 import { failureText } from '../../../../API/outcome';
-import { decodeMember } from '../../../../API/records/member';
 import { getUserInfoApi, upDateUserInfoApi } from '../../../../API/userInfo';
 import { showToast } from '../../../../kit';
 import { ScreenState } from '../../../../kit/ScreenState';
@@ -53,7 +52,7 @@ export abstract class NameEditorState extends ScreenState {
       return;
     }
     const { field, refreshMember } = this.settings;
-    const id = decodeMember(find(TokenController).userInfo).id;
+    const id = find(TokenController).member.id;
     const result = await this.ask(
       this.withLoading(async () => {
         const saved = await upDateUserInfoApi({ id, [field]: this.nickName });

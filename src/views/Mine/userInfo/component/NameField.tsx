@@ -3,6 +3,7 @@
 import { FilteredInput } from '../../../../widget/InputFilterFormatter';
 import { du, sp } from '../../../../platform/screen';
 import { NAME_MAX_LENGTH } from './NameEditorState';
+import { COLOR } from '../../../../kit/colors';
 
 export function NameField({
   value,
@@ -16,7 +17,7 @@ export function NameField({
   ariaLabel?: string;
 }) {
   return (
-    <div style={{ background: '#fff', padding: `${du(12)} ${du(15)}`, marginTop: du(10) }}>
+    <div style={{ background: COLOR.card, padding: `${du(12)} ${du(15)}`, marginTop: du(10) }}>
       <FilteredInput
         value={value}
         placeholder={placeholder}

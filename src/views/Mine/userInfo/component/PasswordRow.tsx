@@ -1,6 +1,8 @@
 // A labelled password row of the password screens and their bottom "完成" bar.
 import { Input } from 'antd-mobile';
 import { du, sp } from '../../../../platform/screen';
+import { COLOR } from '../../../../kit/colors';
+import { aboveBottomInset, BOTTOM_INSET } from '../../../../kit/statusBarInset';
 
 /** The label column: four characters of 16, so the fields of one screen start at one line. */
 const LABEL_WIDTH = 72;
@@ -31,9 +33,9 @@ export function ContentRow({
         display: 'flex',
         alignItems: 'center',
         gap: du(12),
-        background: '#fff',
+        background: COLOR.card,
         padding: `${du(14)} ${du(15)}`,
-        borderBottom: '1px solid #F1F0F5',
+        borderBottom: `1px solid ${COLOR.surface}`,
       }}
     >
       <span
@@ -60,7 +62,7 @@ export function ContentRow({
 export function PasswordNote() {
   return (
     <p
-      style={{ margin: 0, padding: `${du(12)} ${du(15)}`, fontSize: sp(13), color: '#999', lineHeight: 1.5 }}
+      style={{ margin: 0, padding: `${du(12)} ${du(15)}`, fontSize: sp(13), color: COLOR.muted, lineHeight: 1.5 }}
     >
       {PASSWORD_NOTE}
     </p>
@@ -76,13 +78,13 @@ export function DoneBar({ onClick, disabled = false }: { onClick: () => void; di
       style={{
         flex: 'none',
         width: '100%',
-        height: `calc(${du(60)} + env(safe-area-inset-bottom, 0px))`,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        height: aboveBottomInset(du(60)),
+        paddingBottom: BOTTOM_INSET,
         border: 0,
-        background: '#fff',
+        background: COLOR.card,
         fontWeight: 700,
         fontSize: sp(16),
-        color: '#000',
+        color: COLOR.text,
         cursor: 'pointer',
       }}
     >

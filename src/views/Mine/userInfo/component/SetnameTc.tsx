@@ -1,6 +1,6 @@
 // A dialog that changes the member's name in place (the house certification form shows it).
 import { observer } from 'mobx-react-lite';
-import { showDialog, THEME_COLOR } from '../../../../kit';
+import { showDialog } from '../../../../kit';
 import { DialogFrame } from '../../../../kit/DialogFrame';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
@@ -8,6 +8,7 @@ import { du, sp } from '../../../../platform/screen';
 import { FilteredInput } from '../../../../widget/InputFilterFormatter';
 import { NAME_MAX_LENGTH } from './NameEditorState';
 import { SetnameTcState } from './SetnameTcState';
+import { COLOR } from '../../../../kit/colors';
 
 export { SAVE_FAILED_TEXT } from './SetnameTcState';
 
@@ -27,14 +28,14 @@ export const SetnameTc = observer(function SetnameTc({ callback, close }: Setnam
     <DialogFrame
       title="修改姓名"
       buttons={[
-        { text: '取消', onClick: () => state.cancel(), style: { color: '#666' } },
-        { text: '确认', onClick: () => void state.confirm(), style: { color: THEME_COLOR } },
+        { text: '取消', onClick: () => state.cancel(), style: { color: COLOR.muted } },
+        { text: '确认', onClick: () => void state.confirm(), style: { color: COLOR.brandText } },
       ]}
     >
       <div
         style={{
           margin: `${du(8)} ${du(20)} ${du(20)}`,
-          borderBottom: '1px solid #ddd',
+          borderBottom: `1px solid ${COLOR.border}`,
           padding: `${du(6)} 0`,
         }}
       >

@@ -2,7 +2,6 @@
 // refused, as the name editor refuses it; the caller's callback runs once a name was sent,
 // whatever the outcome.
 import { action, makeObservable, observable } from 'mobx';
-import { decodeMember } from '../../../../API/records/member';
 import { getUserInfoApi, upDateUserInfoApi } from '../../../../API/userInfo';
 import { showToast } from '../../../../kit';
 import { ScreenState } from '../../../../kit/ScreenState';
@@ -26,7 +25,7 @@ export class SetnameTcState extends ScreenState {
     private readonly close: () => void,
   ) {
     super();
-    this.storedName = decodeMember(find(TokenController).userInfo).name;
+    this.storedName = find(TokenController).member.name;
     this.value = this.storedName;
     makeObservable(this, { value: observable, field: observable, edit: action });
   }
@@ -55,7 +54,7 @@ export class SetnameTcState extends ScreenState {
   }
 
   async setUserName(): Promise<void> {
-    const id = decodeMember(find(TokenController).userInfo).id;
+    const id = find(TokenController).member.id;
     const name = this.value;
     const result = await this.ask(
       this.withLoading(async () => {

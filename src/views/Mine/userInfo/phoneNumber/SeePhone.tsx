@@ -2,17 +2,17 @@
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../../../../kit/icons';
 import { PageFrame } from '../../../../kit/PageFrame';
-import { THEME_COLOR } from '../../../../kit/theme';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useNavigator } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
 import { SeePhoneState } from './SeePhoneState';
+import { COLOR } from '../../../../kit/colors';
 
 const SeePhone = observer(function SeePhone() {
   const navigator = useNavigator();
   const state = useScreenState(() => new SeePhoneState(navigator));
   return (
-    <PageFrame title="手机" barBackground="#fff" barColor="#000" background="#fff">
+    <PageFrame title="手机" barBackground={COLOR.card} barColor={COLOR.text} background={COLOR.card}>
       <div
         style={{
           display: 'flex',
@@ -22,9 +22,9 @@ const SeePhone = observer(function SeePhone() {
           gap: du(14),
         }}
       >
-        <Icon name="mobile" size={100} color="#8EC5F5" />
-        <div style={{ color: '#999', fontSize: sp(14) }}>当前手机号码</div>
-        <div style={{ color: '#000', fontSize: sp(17) }}>{state.phone}</div>
+        <Icon name="mobile" size={100} color={COLOR.link} />
+        <div style={{ color: COLOR.muted, fontSize: sp(14) }}>当前手机号码</div>
+        <div style={{ color: COLOR.text, fontSize: sp(17) }}>{state.phone}</div>
         <button
           type="button"
           onClick={() => state.changePhone()}
@@ -34,8 +34,8 @@ const SeePhone = observer(function SeePhone() {
             height: du(56),
             border: 0,
             borderRadius: du(15),
-            background: THEME_COLOR,
-            color: '#fff',
+            background: COLOR.brand,
+            color: COLOR.onBrand,
             fontSize: sp(16),
             cursor: 'pointer',
           }}

@@ -1,7 +1,6 @@
 // The phone page's state: the stored phone number as the store has it now, so a kept page shows
 // a changed number.
 import { computed, makeObservable } from 'mobx';
-import { decodeMember } from '../../../../API/records/member';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { find } from '../../../../platform/container';
 import type { AppNavigator } from '../../../../platform/navigator';
@@ -15,7 +14,7 @@ export class SeePhoneState extends ScreenState {
   }
 
   get phone(): string {
-    return decodeMember(find(TokenController).userInfo).phone;
+    return find(TokenController).member.phone;
   }
 
   changePhone(): void {

@@ -5,6 +5,7 @@ import { Input } from 'antd-mobile';
 import { du, sp } from '../../../../platform/screen';
 import { CustomCircularCheckbox } from '../../../components/Circularcheckbox';
 import { PageFrame } from '../../../../kit/PageFrame';
+import { COLOR } from '../../../../kit/colors';
 
 export const SAMPLE_PHONE = '13800138000';
 
@@ -12,10 +13,10 @@ export default function SetPhone() {
   const [agreed, setAgreed] = useState(true);
   const [, redraw] = useState('');
   return (
-    <PageFrame title="更换手机号" barBackground="#fff" barColor="#000" background="#fff">
+    <PageFrame title="更换手机号" barBackground={COLOR.card} barColor={COLOR.text} background={COLOR.card}>
       <div style={{ padding: `${du(24)} ${du(20)}` }}>
         <div style={{ fontWeight: 700, fontSize: sp(18) }}>绑定新的手机号</div>
-        <div style={{ color: '#999', fontSize: sp(13), marginTop: du(10), lineHeight: 1.5 }}>
+        <div style={{ color: COLOR.muted, fontSize: sp(13), marginTop: du(10), lineHeight: 1.5 }}>
           当前手机号：{SAMPLE_PHONE}，绑定新手机号后下次登录可使用新手机号登录
         </div>
         <div
@@ -25,10 +26,10 @@ export default function SetPhone() {
             gap: du(10),
             marginTop: du(30),
             paddingBottom: du(10),
-            borderBottom: '1px solid #ddd',
+            borderBottom: `1px solid ${COLOR.border}`,
           }}
         >
-          <span style={{ color: '#999', fontSize: sp(16) }}>+86</span>
+          <span style={{ color: COLOR.muted, fontSize: sp(16) }}>+86</span>
           <Input
             placeholder="输入手机号码"
             aria-label="手机号码"

@@ -6,6 +6,7 @@ import { useNavigator } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
 import { ROUTES } from '../../../../router/routes';
 import { lineClamp } from '../../../../widget/lineClamp';
+import { COLOR } from '../../../../kit/colors';
 
 function BiaoTiRow({
   icon,
@@ -33,18 +34,18 @@ function BiaoTiRow({
         gap: du(12),
         margin: `${du(10)} ${du(10)} 0`,
         padding: `${du(14)} ${du(15)}`,
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: du(10),
         cursor: 'pointer',
       }}
     >
-      <Icon name={icon} size={24} color="#ED7030" />
+      <Icon name={icon} size={24} color={COLOR.brandText} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontWeight: 700, fontSize: sp(16), color: '#000' }}>{title}</div>
+        <div style={{ fontWeight: 700, fontSize: sp(16), color: COLOR.text }}>{title}</div>
         <div
           style={{
             fontSize: sp(14),
-            color: '#666',
+            color: COLOR.muted,
             marginTop: du(4),
             ...lineClamp(2),
           }}
@@ -60,13 +61,13 @@ function BiaoTiRow({
 export default function ShenFenYanZheng() {
   const navigator = useNavigator();
   return (
-    <PageFrame title="更换手机号" barBackground="#fff" barColor="#000">
-      <div style={{ background: '#fff', padding: `${du(20)} ${du(15)}` }}>
+    <PageFrame title="更换手机号" barBackground={COLOR.card} barColor={COLOR.text}>
+      <div style={{ background: COLOR.card, padding: `${du(20)} ${du(15)}` }}>
         <div style={{ fontWeight: 700, fontSize: sp(18) }}>身份验证</div>
-        <div style={{ color: '#999', fontSize: sp(14), marginTop: du(8) }}>
+        <div style={{ color: COLOR.muted, fontSize: sp(14), marginTop: du(8) }}>
           为保证你的账号安全，进行更换手机号操作前需验证身份
         </div>
-        <div style={{ color: '#999', fontSize: sp(12), marginTop: du(8) }}>请选择一种验证方式</div>
+        <div style={{ color: COLOR.muted, fontSize: sp(12), marginTop: du(8) }}>请选择一种验证方式</div>
       </div>
       <BiaoTiRow icon="lock" title="登录密码验证" explanation="通过登录密码验证身份" />
       <BiaoTiRow

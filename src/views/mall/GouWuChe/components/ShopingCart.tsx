@@ -10,8 +10,9 @@ import { unitPrice } from '../cartRules';
 import type { CartEntry, PageGwcState, StepKind } from '../PageGwcState';
 import { Price } from '../../../../kit/Price';
 import { StatusTag } from '../../../../kit/StatusTag';
+import { COLOR } from '../../../../kit/colors';
 
-const RED = '#E53935';
+const RED = COLOR.price;
 export const GOODS_FALLBACK = 'assets/images/wg.jpg';
 
 /** The stepper: minus, the count, plus. */
@@ -33,7 +34,7 @@ export function CountNumber({
     alignItems: 'center',
     justifyContent: 'center',
     cursor: 'pointer',
-    color: '#555',
+    color: COLOR.muted,
     padding: 0,
   } as const;
   return (
@@ -43,7 +44,7 @@ export function CountNumber({
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        border: '1px solid #DDD',
+        border: `1px solid ${COLOR.border}`,
         borderRadius: du(14),
         overflow: 'hidden',
       }}
@@ -53,7 +54,7 @@ export function CountNumber({
       </button>
       <span
         aria-label="数量"
-        style={{ minWidth: du(30), textAlign: 'center', fontSize: sp(14), color: '#222' }}
+        style={{ minWidth: du(30), textAlign: 'center', fontSize: sp(14), color: COLOR.text }}
       >
         {count}
       </span>
@@ -67,9 +68,12 @@ export function CountNumber({
 export const ShopingCart = observer(function ShopingCart({
   entry,
   state,
+  first = false,
 }: {
   entry: CartEntry;
   state: PageGwcState;
+  /** The cart's first line, whose picture is the largest in the first view. */
+  first?: boolean;
 }) {
   const { line } = entry;
   const inFlash = state.inFlashNow(entry);
@@ -99,18 +103,19 @@ export const ShopingCart = observer(function ShopingCart({
           height={86}
           radius={6}
           fit="cover"
+          priority={first}
         />
         {!line.product.isShelve && (
           <div
             style={{
               position: 'absolute',
               inset: 0,
-              background: 'rgba(255,255,255,0.6)',
+              background: `color-mix(in srgb, ${COLOR.card} 60%, transparent)`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: sp(13),
-              color: '#333',
+              color: COLOR.text,
             }}
           >
             商品下架
@@ -121,7 +126,7 @@ export const ShopingCart = observer(function ShopingCart({
         <div
           style={{
             fontSize: sp(14),
-            color: '#222',
+            color: COLOR.text,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
@@ -131,7 +136,7 @@ export const ShopingCart = observer(function ShopingCart({
         </div>
         {inFlash && (
           <div style={{ display: 'flex', alignItems: 'center', gap: du(4), fontSize: sp(12), color: RED }}>
-            <StatusTag color={RED}>限时抢</StatusTag>
+            <StatusTag color={COLOR.dangerFill}>限时抢</StatusTag>
             <span>距离结束仅剩 </span>
             <CountdownPage color={RED} colonColor={RED} time={String(state.remaining(entry))} fontSize={12} />
           </div>
@@ -146,8 +151,8 @@ export const ShopingCart = observer(function ShopingCart({
               alignSelf: 'flex-start',
               maxWidth: '100%',
               fontSize: sp(12),
-              color: '#666',
-              background: '#F5F5F5',
+              color: COLOR.muted,
+              background: COLOR.field,
               border: 0,
               borderRadius: du(4),
               padding: `${du(2)} ${du(6)}`,

@@ -2,14 +2,15 @@
 // the ticked one (or none) back.
 import { observer } from 'mobx-react-lite';
 import type { DraftItem } from '../../../../API/records/order';
-import { showBottomSheet } from '../../../../kit/sheet';
-import { THEME_COLOR } from '../../../../kit/theme';
+import { SheetFooter } from '../../../../kit/SheetFooter';
+import { defineSheet, pickFromSheet } from '../../../../kit/sheets';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { du, sp } from '../../../../platform/screen';
 import { CustomCircularCheckbox } from '../../../components/Circularcheckbox';
 import { CouponCard } from '../../coupon/CouponCard';
 import { couponKindLabel } from '../../coupon/couponRules';
 import { KyCouponlistState } from './KyCouponlistState';
+import { COLOR } from '../../../../kit/colors';
 
 const KyCouponlist = observer(function KyCouponlist({
   items,
@@ -27,7 +28,7 @@ const KyCouponlist = observer(function KyCouponlist({
     <div
       data-testid="coupon-sheet"
       style={{
-        background: '#fff',
+        background: COLOR.card,
         height: du(500),
         borderRadius: `${du(12)} ${du(12)} 0 0`,
         display: 'flex',
@@ -37,12 +38,12 @@ const KyCouponlist = observer(function KyCouponlist({
       <div style={{ textAlign: 'center', fontWeight: 700, fontSize: sp(16), padding: du(14) }}>蓝屿红包</div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {state.coupons.length === 0 ? (
-          <div style={{ textAlign: 'center', color: '#999', padding: du(40) }}>暂无可用优惠券</div>
+          <div style={{ textAlign: 'center', color: COLOR.muted, padding: du(40) }}>暂无可用优惠券</div>
         ) : (
           state.coupons.map((c, i) => (
             <CouponCard
               key={c.id}
-              background="#FFF1F0"
+              background={COLOR.dangerSoft}
               name={c.coupon.name}
               windowText={`${c.time.startTime}-${c.time.endTime}`}
               reducedAmount={c.coupon.reducedAmount}
@@ -59,25 +60,20 @@ const KyCouponlist = observer(function KyCouponlist({
           ))
         )}
       </div>
-      <button
-        type="button"
-        onClick={() => close(state.chosenId)}
-        style={{
-          margin: du(12),
-          height: du(48),
-          border: 0,
-          borderRadius: du(24),
-          background: THEME_COLOR,
-          color: '#fff',
-          fontSize: sp(16),
-          flexShrink: 0,
-        }}
-      >
-        确认
-      </button>
+      <SheetFooter confirmText="确认" onConfirm={() => close(state.chosenId)} />
     </div>
   );
 });
+
+export interface CouponSheetArg {
+  items: readonly DraftItem[];
+  memberId: string;
+  chosen: string;
+}
+
+export const COUPON_SHEET = defineSheet<CouponSheetArg, string>('order-coupon', async () => (arg, done) => (
+  <KyCouponlist items={arg.items} memberId={arg.memberId} chosen={arg.chosen} close={done} />
+));
 
 /** Shows the sheet; the chosen id after "确认", undefined when it was dismissed. */
 export function showCouponSheet(
@@ -85,7 +81,5 @@ export function showCouponSheet(
   memberId: string,
   chosen: string,
 ): Promise<string | undefined> {
-  return showBottomSheet<string>((close) => (
-    <KyCouponlist items={items} memberId={memberId} chosen={chosen} close={close} />
-  ));
+  return pickFromSheet(COUPON_SHEET, { items, memberId, chosen });
 }

@@ -3,18 +3,26 @@
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../kit/PageFrame';
 import { Spinner, SpinnerCover } from '../../../../kit/Spinner';
-import { THEME_COLOR } from '../../../../kit/theme';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
 import { CustomCircularCheckbox } from '../../../components/Circularcheckbox';
 import { AppointmentTimeCard } from './component/AppointmentSelector';
 import { OrderBelonging, PayTypeCard } from './component/OrderBelonging';
-import { AddressCard, card, GoodsInfoCard, PRICE_RED, PriceInfo, PriceRow } from './component/OrderCards';
+import {
+  AddressCard,
+  addressInputs,
+  card,
+  GoodsInfoCard,
+  PRICE_RED,
+  PriceInfo,
+  PriceRow,
+} from './component/OrderCards';
 import { showCouponSheet } from './KyCouponlist';
 import { QueRenOrderState, unitPrice } from './QueRenOrderState';
 import { disposeSku } from './WaitPayState';
 import { priceText } from '../../../../kit/price';
+import { COLOR } from '../../../../kit/colors';
 
 const QueRenOrder = observer(function QueRenOrder() {
   const navigator = useNavigator();
@@ -80,10 +88,10 @@ const QueRenOrder = observer(function QueRenOrder() {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F1F0F5',
+        background: COLOR.surface,
       }}
     >
-      <AppBar title="确认支付" onBack={() => state.back()} background={THEME_COLOR} color="#fff" />
+      <AppBar title="确认支付" onBack={() => state.back()} background={COLOR.brand} color={COLOR.onBrand} />
       <main style={{ flex: 1, overflowY: 'auto', paddingBottom: du(12) }}>
         {state.errorText !== '' && (
           <div
@@ -101,37 +109,38 @@ const QueRenOrder = observer(function QueRenOrder() {
             {state.errorText}
           </div>
         )}
-        {draft && <AddressCard address={draft.reciveAddress} onTap={() => void state.changeAddress()} />}
+        {draft && (
+          <AddressCard
+            {...addressInputs(draft.reciveAddress)}
+            editable
+            onTap={() => void state.changeAddress()}
+          />
+        )}
         <div style={card}>
           {(draft?.items ?? []).map((item, i) => (
             <GoodsInfoCard
               key={i}
-              line={{
-                picture: item.product.imageSrc,
-                name: item.product.name,
-                spec: disposeSku(item.productSku.attrTypeRel),
-                price: unitPrice(item),
-                count: String(item.count),
-                problem:
-                  item.isSatisfyShoppingInfo && !item.isSatisfyShoppingInfo.isSatisfyShopping
-                    ? item.isSatisfyShoppingInfo.dissatisfiedReason
-                    : undefined,
-              }}
+              src={item.product.imageSrc}
+              name={item.product.name}
+              skuText={disposeSku(item.productSku.attrTypeRel)}
+              price={unitPrice(item)}
+              count={String(item.count)}
+              enterpriseID={item.enterpriseId ?? ''}
+              shopName={item.enterpriseName}
+              isSatisfyShoppingInfo={item.isSatisfyShoppingInfo}
             />
           ))}
         </div>
         <PriceInfo
-          figures={{
-            total: pricing?.totalPrice || '0',
-            pay: pricing?.payAmount || '0',
-            freight: pricing?.freightPrice || '0',
-            coupon: '0',
-            points: '0',
-            activityTotal: pricing?.activityTotalPrice ?? '',
-            normalTotal: pricing?.nomalOrderTotalPrice ?? '',
-            prize: draft?.memberChouJiangActivity?.name ?? '',
-          }}
-          extra={extra}
+          price={pricing?.totalPrice || '0'}
+          payPrice={pricing?.payAmount || '0'}
+          freightPrice={pricing?.freightPrice || '0'}
+          couponPrice="0"
+          pointPrice="0"
+          activityTotalPrice={pricing?.activityTotalPrice || '0'}
+          nomalOrderTotalPrice={pricing?.nomalOrderTotalPrice || '0'}
+          prizeId={draft?.memberChouJiangActivity?.id ?? ''}
+          extraRows={extra}
         />
         <PayTypeCard payType={state.payType} onChange={(v) => state.setPayType(v)} />
         <OrderBelonging onSelect={(id) => state.setOrderOwnerEnterpriselDID(id)} />
@@ -139,7 +148,7 @@ const QueRenOrder = observer(function QueRenOrder() {
           <AppointmentTimeCard value={state.appointmentText} onChange={(t) => state.setAppointmentText(t)} />
         )}
       </main>
-      <footer style={{ background: '#fff', display: 'flex', justifyContent: 'flex-end', padding: du(10) }}>
+      <footer style={{ background: COLOR.card, display: 'flex', justifyContent: 'flex-end', padding: du(10) }}>
         <button
           type="button"
           onClick={() => state.pay()}
@@ -150,15 +159,15 @@ const QueRenOrder = observer(function QueRenOrder() {
             gap: du(6),
             border: 0,
             borderRadius: du(20),
-            background: state.canPay ? PRICE_RED : '#ccc',
-            color: '#fff',
+            background: state.canPay ? COLOR.dangerFill : COLOR.border,
+            color: COLOR.onBrand,
             fontWeight: 700,
             height: du(40),
             padding: `0 ${du(28)}`,
             fontSize: sp(15),
           }}
         >
-          {state.loadFlag !== 'end' && <Spinner size={16} color="#fff" label={null} />}
+          {state.loadFlag !== 'end' && <Spinner size={16} color={COLOR.onBrand} label={null} />}
           立即支付
         </button>
       </footer>

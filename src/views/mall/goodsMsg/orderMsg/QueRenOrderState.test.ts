@@ -74,7 +74,7 @@ async function open() {
   const { navigator, route } = routeFor(ROUTES.QueRenOrder, { id: 'D1' });
   const state = new QueRenOrderState(navigator, route);
   state.start();
-  await settle(60);
+  await settle();
   return { navigator, state };
 }
 
@@ -363,7 +363,7 @@ describe('QueRenOrderState: the amount shown is the amount paid', () => {
     },
   ])('$name', async ({ second, toast, shown }) => {
     platform.wechat.installed = true;
-    flashBackend((input, n) => (n === 1 ? FLASH : second()));
+    flashBackend((_input, n) => (n === 1 ? FLASH : second()));
     const { state } = await open();
     state.pay();
     await settle();

@@ -21,7 +21,6 @@ import { AGAIN, ROUTES } from '../../../../router/routes';
 import { AppLinkService, mallPaymentReturn } from '../../../../bridges/AppLinkService';
 import { checkSpikeActivitie, convertToTimestamp } from '../../../../utils/Activity';
 import { IsPay } from '../../../../utils/Goods/IsPay';
-import { asMap, asText } from '../../../../utils/json';
 import { TokenController } from '../../../../stores/StoreToken';
 import { buildMiniProgramPath, WxUtil } from '../../../../bridges/Wx/WxUtil';
 import { ZfbUtil } from '../../../../bridges/Zfb_utilr';
@@ -150,7 +149,7 @@ export class QueRenOrderState extends ScreenState {
   protected override onStart(): void {
     const arg = readRouteArg(this.route, ROUTES.QueRenOrder);
     if (!arg) return;
-    this.memberId = asText(asMap(find(TokenController).userInfo).id);
+    this.memberId = find(TokenController).member.id;
     this.draftId = arg.id;
     void this.mallDraftOrder(arg.id);
     void this.getJiFenRecord();
@@ -207,7 +206,7 @@ export class QueRenOrderState extends ScreenState {
   }
 
   async getJiFenRecord(): Promise<void> {
-    const phone = asText(asMap(find(TokenController).userInfo).phone);
+    const phone = find(TokenController).member.phone;
     const reply = await this.ask(jiFenRecordApi(phone));
     this.set({ balance: reply.success ? (reply.data?.quantity ?? 0) : 0 });
   }
@@ -317,7 +316,7 @@ export class QueRenOrderState extends ScreenState {
   async changeAddress(): Promise<void> {
     const result = await this.ask(this.navigator.open(ROUTES.MyAddress));
     if (result !== AGAIN) return;
-    const member = asText(asMap(find(TokenController).userInfo).id);
+    const member = find(TokenController).member.id;
     const list = await this.ask(userDeliverAddressApi(member, true));
     const first = list?.nodes[0];
     const draft = this.draft;

@@ -2,19 +2,26 @@
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../kit/PageFrame';
 import { Spinner, SpinnerCover } from '../../../../kit/Spinner';
-import { THEME_COLOR } from '../../../../kit/theme';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
-import { AddressCard, card, GoodsInfoCard, OrderCard, PriceInfo } from './component/OrderCards';
+import {
+  AddressCard,
+  addressInputs,
+  card,
+  GoodsInfoCard,
+  OrderCard,
+  PriceInfo,
+} from './component/OrderCards';
 import { OrderBelonging } from './component/OrderBelonging';
 import { disposeSku, WaitPayState } from './WaitPayState';
+import { COLOR } from '../../../../kit/colors';
 
 const dialogButton = {
   border: 0,
   borderRadius: du(18),
-  background: THEME_COLOR,
-  color: '#fff',
+  background: COLOR.brand,
+  color: COLOR.onBrand,
   height: du(36),
   padding: `0 ${du(24)}`,
   margin: `0 ${du(4)}`,
@@ -28,7 +35,7 @@ const ResultDialog = observer(function ResultDialog({ state }: { state: WaitPayS
       role="dialog"
       aria-label="支付结果"
       style={{
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: du(12),
         padding: du(24),
         width: du(260),
@@ -75,14 +82,14 @@ const WaitPay = observer(function WaitPay() {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F1F0F5',
+        background: COLOR.surface,
       }}
     >
-      <AppBar title="待支付" onBack={() => state.back()} background={THEME_COLOR} color="#fff" />
+      <AppBar title="待支付" onBack={() => state.back()} background={COLOR.brand} color={COLOR.onBrand} />
       <div
         style={{
-          background: THEME_COLOR,
-          color: '#fff',
+          background: COLOR.brand,
+          color: COLOR.onBrand,
           textAlign: 'center',
           paddingBottom: du(10),
           fontSize: sp(13),
@@ -91,43 +98,39 @@ const WaitPay = observer(function WaitPay() {
         订单将在<span data-testid="deadline">{state.deadlineText}</span>后因超时自动取消
       </div>
       <main style={{ flex: 1, overflowY: 'auto', paddingBottom: du(12) }}>
-        {master && <AddressCard address={master.reciveAddress} />}
+        {master && <AddressCard {...addressInputs(master.reciveAddress)} editable={false} onTap={() => {}} />}
         <div style={card}>
           {(record?.itemOrderList ?? []).map((line, i) => (
             <GoodsInfoCard
               key={i}
-              line={{
-                picture: line.imageSrc,
-                name: line.productName,
-                spec: disposeSku(line.attrTypeRel),
-                price: line.activityTotalPrice === '0' ? line.salePrice : line.activityTotalPrice,
-                count: String(line.Count),
-              }}
+              src={line.imageSrc}
+              name={line.productName}
+              skuText={disposeSku(line.attrTypeRel)}
+              price={line.activityTotalPrice === '0' ? line.salePrice : line.activityTotalPrice}
+              count={String(line.Count)}
+              enterpriseID={line.EnterpriseID}
+              shopName={line.shopName}
             />
           ))}
         </div>
         <PriceInfo
-          figures={{
-            total: master?.price ?? '0',
-            pay: master?.payPrice ?? '0',
-            freight: master?.freightPrice ?? '0',
-            coupon: master?.couponPrice ?? '0',
-            points: master?.pointPrice ?? '0',
-            activityTotal: master?.activityTotalPrice ?? '',
-            normalTotal: master?.nomalOrderTotalPrice ?? '',
-            prize: '',
-          }}
+          price={master?.price ?? '0'}
+          payPrice={master?.payPrice ?? '0'}
+          freightPrice={master?.freightPrice ?? '0'}
+          couponPrice={master?.couponPrice ?? '0'}
+          pointPrice={master?.pointPrice ?? '0'}
+          activityTotalPrice={master?.activityTotalPrice ?? '0'}
+          nomalOrderTotalPrice={master?.nomalOrderTotalPrice ?? '0'}
+          prizeId={record?.memberChouJiangActivity?.id ?? ''}
         />
         <OrderCard
-          rows={[
-            ['订单编号', master?.orderNo ?? ''],
-            ['下单时间', master?.orderTime ?? ''],
-            ['支付方式', record?.realChannel === 'ALIPAY' ? '支付宝' : '微信支付'],
-            ['预计送达', record?.itemOrderList[0]?.EstimatedArrivalTime ?? ''],
-          ]}
+          orderNo={master?.orderNo ?? ''}
+          orderTime={master?.orderTime ?? ''}
+          realChannel={record?.realChannel ?? ''}
+          estimatedArrivalTime={record?.itemOrderList[0]?.EstimatedArrivalTime ?? ''}
         />
         <OrderBelonging project={master?.owner ?? null} />
-        <div style={{ ...card, textAlign: 'center', border: '1px solid #eee' }}>
+        <div style={{ ...card, textAlign: 'center', border: `1px solid ${COLOR.divider}` }}>
           <button
             type="button"
             onClick={() => void state.cancleShopPay()}
@@ -137,7 +140,7 @@ const WaitPay = observer(function WaitPay() {
           </button>
         </div>
       </main>
-      <footer style={{ background: '#fff', display: 'flex', justifyContent: 'flex-end', padding: du(10) }}>
+      <footer style={{ background: COLOR.card, display: 'flex', justifyContent: 'flex-end', padding: du(10) }}>
         <button
           type="button"
           disabled={!state.canPay}
@@ -145,8 +148,8 @@ const WaitPay = observer(function WaitPay() {
           style={{
             border: 0,
             borderRadius: du(20),
-            background: '#E53935',
-            color: '#fff',
+            background: COLOR.dangerFill,
+            color: COLOR.onBrand,
             fontWeight: 700,
             height: du(40),
             padding: `0 ${du(28)}`,

@@ -53,10 +53,14 @@ export class PastEventsInfoState extends ScreenState {
     return this.activity !== null && this.activity.id !== '' && !this.closed;
   }
 
+  /** One sign-up form at a time, however often the button is tapped. */
   async signUp(): Promise<void> {
-    if (!this.canSignUp || !this.activity) return;
-    await this.navigator.open(ROUTES.RegistrationActivities, this.activity.id);
-    if (this.alive) await this.getCommunityActivityInfo();
+    const activity = this.activity;
+    if (!this.canSignUp || !activity) return;
+    await this.lock(async () => {
+      await this.navigator.open(ROUTES.RegistrationActivities, activity.id);
+      if (this.alive) await this.getCommunityActivityInfo();
+    }, 'signUp');
   }
 
   openParticipants(): void {

@@ -13,7 +13,6 @@ import { showToast } from '../../../../kit/toast';
 import { find } from '../../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
 import { ROUTES, SIGNED_UP } from '../../../../router/routes';
-import { asMap, asText } from '../../../../utils/json';
 import { TokenController } from '../../../../stores/StoreToken';
 
 export interface Person {
@@ -25,11 +24,17 @@ export const NAME_MAX = 16;
 export const EMPTY_PERSON = '姓名和手机号不能为空';
 export const EMPTY_LIST_TITLE = '报名信息为空，确认提交吗？';
 export const EMPTY_LIST_TEXT = '报名信息为空，提交视为取消报名';
+export const PRELOAD_FAILED = '报名信息加载失败，请重试';
 
 export class RegistrationActivitiesState extends ScreenState {
   readonly activityId: string;
   readonly memberId: string;
   participants: Person[] = [];
+  /**
+   * The people already signed up could not be read. A submission replaces them, so it waits for
+   * a successful read: otherwise it would drop them unseen.
+   */
+  preloadFailed = false;
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -37,9 +42,10 @@ export class RegistrationActivitiesState extends ScreenState {
   ) {
     super();
     this.activityId = readRouteArg(route, ROUTES.RegistrationActivities) ?? '';
-    this.memberId = asText(asMap(find(TokenController).userInfo).id);
+    this.memberId = find(TokenController).member.id;
     makeObservable<RegistrationActivitiesState, 'setParticipants'>(this, {
       participants: observable.ref,
+      preloadFailed: observable,
       setParticipants: action,
       addList: action,
       deleteList: action,
@@ -54,12 +60,14 @@ export class RegistrationActivitiesState extends ScreenState {
     const page = await this.ask(
       getActivityParticipantsWithPagerApi({ activityId: this.activityId, userID: this.memberId, ps: 0 }),
     );
-    // A failed preload leaves the form empty; the member can still add people.
     if (page) this.setParticipants(page.Participants.map((p) => ({ userName: p.userName, phone: p.phone })));
+    else this.setParticipants(null);
   }
 
-  private setParticipants(people: Person[]): void {
-    this.participants = people;
+  /** Null: the read failed; people added meanwhile stay and come after the ones read later. */
+  private setParticipants(people: Person[] | null): void {
+    this.preloadFailed = people === null;
+    if (people) this.participants = [...people, ...this.participants];
   }
 
   /** Appends a person; false (with a toast) when the name or phone is empty after trimming. */
@@ -95,6 +103,10 @@ export class RegistrationActivitiesState extends ScreenState {
   /** One submission per tap burst, the empty-list question included. */
   updateActivityParticipant(): Promise<void> {
     return this.lock(async () => {
+      if (this.preloadFailed) {
+        showToast(PRELOAD_FAILED);
+        return;
+      }
       if (this.participants.length === 0) {
         const sure = await showConfirm({ title: EMPTY_LIST_TITLE, content: EMPTY_LIST_TEXT });
         if (!sure) {

@@ -1,11 +1,9 @@
 // The three lists of activity cards: a project's running ones, its ended ones, and the member's
 // own sign-ups. Each reads the member record when it asks, so a project switched meanwhile counts.
 import { getCommunityActivityListWithPagerApi, type ActivityListQuery } from '../../../../API/activity';
-import { decodeMemberPlaces } from '../../../../API/records/asset';
 import type { CommunityActivity } from '../../../../API/records/activity';
 import type { PageLoader } from '../../../../kit/pagedList';
 import { find } from '../../../../platform/container';
-import { asMap, asText } from '../../../../utils/json';
 import { TokenController } from '../../../../stores/StoreToken';
 
 export const RUNNING_PAGE_SIZE = 14;
@@ -13,15 +11,11 @@ export const RECORD_PAGE_SIZE = 15;
 
 export type ActivityListKind = 'running' | 'ended' | 'mine';
 
-function member() {
-  return asMap(find(TokenController).userInfo);
-}
-
 function queryOf(kind: ActivityListKind, pn: number, ps: number): ActivityListQuery {
-  if (kind === 'mine') return { userID: asText(member().id), isOnline: true, pn, ps };
+  if (kind === 'mine') return { userID: find(TokenController).member.id, isOnline: true, pn, ps };
   return {
     status: kind === 'running' ? 'ONGOING' : 'COMPLETED',
-    EnterpriseID: decodeMemberPlaces(member().setting).projectId,
+    EnterpriseID: find(TokenController).places.projectId,
     isOnline: true,
     pn,
     ps,

@@ -70,8 +70,9 @@ describe('activity card lists', () => {
 
   it.each([
     [40, [1, 2, 3]],
+    [15, [1, 2]],
     [13, [1]],
-    [31, [1, 2, 3]],
+    [45, [1, 2, 3, 4]],
   ])('past activities of total %i: pages %j, each activity once', async (total, expectedPages) => {
     const pages = activities(total);
     const state = new PastEventsListState(rootNavigator());
@@ -159,7 +160,11 @@ describe('activity detail', () => {
     fake.answer('getCommunityActivityInfo', info(null));
     await state.getCommunityActivityInfo();
     const signUp = state.signUp();
-    expect(pageNames(navigator).at(-1)).toBe(ROUTES.RegistrationActivities.name);
+    void state.signUp();
+    expect(pageNames(navigator).slice(-2)).toEqual([
+      ROUTES.PastEventsInfo.name,
+      ROUTES.RegistrationActivities.name,
+    ]);
     fake.answer('getCommunityActivityInfo', { ...info(null), joinNum: 5 });
     navigator.pop(SIGNED_UP);
     await signUp;
@@ -219,23 +224,45 @@ describe('sign-up form', () => {
     expect(toastTexts()).toEqual(taken ? [] : ['姓名和手机号不能为空']);
   });
 
-  it('an empty list asks first: cancel sends nothing, confirm withdraws', async () => {
+  it('after a failed read of the people signed up nothing is sent until a read succeeds', async () => {
     fake.answer('getActivityParticipantsWithPager', () => {
       throw gqlError('x');
     });
+    fake.answer('UpdateActivityParticipant', { ActivityParticipant: [] });
+    const { state } = form();
+    state.start();
+    await settle();
+    state.addList('丙', '3');
+    await state.updateActivityParticipant();
+    expect(toastTexts().at(-1)).toBe('报名信息加载失败，请重试');
+    expect(requestsFor(fake, 'UpdateActivityParticipant')).toBe(0);
+    fake.answer('getActivityParticipantsWithPager', {
+      Participants: [{ id: 'p1', userName: '甲', phone: '1', createdAt: '' }],
+      pn: 1,
+      ps: 0,
+      total: 1,
+    });
+    await state.getActivityParticipantsWithPager();
+    expect(state.participants.map((p) => p.userName)).toEqual(['甲', '丙']);
+    await state.updateActivityParticipant();
+    expect(requestsFor(fake, 'UpdateActivityParticipant')).toBe(1);
+  });
+
+  it('an empty list asks first: cancel sends nothing, confirm withdraws', async () => {
+    fake.answer('getActivityParticipantsWithPager', { Participants: [], pn: 1, ps: 0, total: 0 });
     fake.answer('UpdateActivityParticipant', { ActivityParticipant: [] });
     const { state, navigator } = form();
     state.start();
     await settle();
     const cancelled = state.updateActivityParticipant();
-    await settle(10);
+    await settle();
     expect(navigator.routes.at(-1)?.modalKind).toBe('dialog');
     navigator.pop(false);
     await cancelled;
     expect(toastTexts()).toEqual(['取消']);
     expect(requestsFor(fake, 'UpdateActivityParticipant')).toBe(0);
     const confirmed = state.updateActivityParticipant();
-    await settle(10);
+    await settle();
     navigator.pop(true);
     await confirmed;
     expect(requestsFor(fake, 'UpdateActivityParticipant')).toBe(1);
@@ -279,34 +306,34 @@ describe('participants', () => {
     });
   });
 
-  it.each([[20, [1, 2], true]])(
-    'an activity of %i: pages %j, complete %s',
-    async (total, pages, complete) => {
-      const asked: number[] = [];
-      fake.answer('getActivityParticipantsWithPager', (args) => {
-        const pn = Number(args.pn);
-        asked.push(pn);
-        const count = Math.max(0, Math.min(14, total - (pn - 1) * 14));
-        return {
-          Participants: Array.from({ length: count }, (_, i) => ({
-            id: `p${pn}-${i}`,
-            userName: '甲',
-            phone: '1',
-          })),
-          pn,
-          ps: 14,
-          total,
-        };
-      });
-      const state = new ParticipationActivitiesListState(
-        routeFor(ROUTES.ParticipationActivitiesList, 'a1').route,
-      );
-      state.start();
-      await settle();
-      expect(state.complete).toBe(total === 14);
-      await loadAll(state, 3);
-      expect(asked.slice(0, pages.length)).toEqual(pages);
-      expect(state.complete).toBe(complete);
-    },
-  );
+  it.each([
+    [14, [1, 2], true],
+    [20, [1, 2], true],
+  ])('an activity of %i: pages %j, complete %s', async (total, pages, complete) => {
+    const asked: number[] = [];
+    fake.answer('getActivityParticipantsWithPager', (args) => {
+      const pn = Number(args.pn);
+      asked.push(pn);
+      const count = Math.max(0, Math.min(14, total - (pn - 1) * 14));
+      return {
+        Participants: Array.from({ length: count }, (_, i) => ({
+          id: `p${pn}-${i}`,
+          userName: '甲',
+          phone: '1',
+        })),
+        pn,
+        ps: 14,
+        total,
+      };
+    });
+    const state = new ParticipationActivitiesListState(
+      routeFor(ROUTES.ParticipationActivitiesList, 'a1').route,
+    );
+    state.start();
+    await settle();
+    expect(state.complete).toBe(total === 14);
+    await loadAll(state, 3);
+    expect(asked.slice(0, pages.length)).toEqual(pages);
+    expect(state.complete).toBe(complete);
+  });
 });

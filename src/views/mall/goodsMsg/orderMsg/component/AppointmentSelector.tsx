@@ -1,11 +1,12 @@
 // The appointment row of a home-service order and its sheet of days and half-hour slots.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Icon } from '../../../../../kit/icons';
-import { showBottomSheet } from '../../../../../kit/sheet';
-import { THEME_COLOR } from '../../../../../kit/theme';
+import { SheetFooter } from '../../../../../kit/SheetFooter';
+import { defineSheet, pickFromSheet } from '../../../../../kit/sheets';
 import { du, sp } from '../../../../../platform/screen';
 import { card } from './OrderCards';
 import { dayLabel, formatSlot, getDays, getTimes, readPreset, weekdayLabel } from './appointmentSlots';
+import { COLOR } from '../../../../../kit/colors';
 
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -29,8 +30,8 @@ export function AppointmentSelector({
   const days = getDays(now);
   const times = getTimes(days[dayIndex], now);
   const cell = (on: boolean) => ({
-    background: on ? THEME_COLOR : '#F2F2F2',
-    color: on ? '#fff' : '#000',
+    background: on ? COLOR.brand : COLOR.field,
+    color: on ? COLOR.onBrand : COLOR.text,
     border: 0,
     borderRadius: du(6),
   });
@@ -90,6 +91,54 @@ export function AppointmentSelector({
   );
 }
 
+export interface AppointmentChoice {
+  day: Date | null;
+  slot: string | null;
+}
+
+/** The last slot tapped counts, also after another day was tapped; "确认" without one stays open. */
+function AppointmentSheet({
+  initial,
+  done,
+}: {
+  initial: AppointmentChoice;
+  done: (choice: { day: Date; slot: string }) => void;
+}) {
+  const last = useRef(initial);
+  return (
+    <div
+      style={{
+        background: COLOR.card,
+        height: du(500),
+        borderRadius: `${du(12)} ${du(12)} 0 0`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ fontWeight: 700, fontSize: sp(16), textAlign: 'center', padding: du(14) }}>
+        请选择家政服务时间
+      </div>
+      <AppointmentSelector
+        initialDay={initial.day}
+        initialSlot={initial.slot}
+        onSelect={(day, slot) => (last.current = { day, slot })}
+      />
+      <SheetFooter
+        confirmText="确认"
+        onConfirm={() => {
+          const { day, slot } = last.current;
+          if (day && slot) done({ day, slot });
+        }}
+      />
+    </div>
+  );
+}
+
+export const APPOINTMENT_SHEET = defineSheet<AppointmentChoice, { day: Date; slot: string }>(
+  'order-appointment',
+  async () => (initial, done) => <AppointmentSheet initial={initial} done={done} />,
+);
+
 /** The row: the confirmed slot, or the prompt; the host gets "yyyy-MM-dd HH:mm:ss". */
 export function AppointmentTimeCard({
   value,
@@ -100,57 +149,18 @@ export function AppointmentTimeCard({
 }) {
   const [preset] = useState(() => readPreset(value));
   const [shown, setShown] = useState<string | null>(preset.shown);
-  const [chosen] = useState<{ day: Date | null; slot: string | null }>({
-    day: preset.day,
-    slot: preset.slot,
-  });
-  const open = () =>
-    void showBottomSheet((close) => (
-      <div
-        style={{
-          background: '#fff',
-          height: du(500),
-          borderRadius: `${du(12)} ${du(12)} 0 0`,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div style={{ fontWeight: 700, fontSize: sp(16), textAlign: 'center', padding: du(14) }}>
-          请选择家政服务时间
-        </div>
-        <AppointmentSelector
-          initialDay={chosen.day}
-          initialSlot={chosen.slot}
-          onSelect={(day, slot) => {
-            chosen.day = day;
-            chosen.slot = slot;
-          }}
-        />
-        <button
-          type="button"
-          onClick={() => {
-            if (!chosen.day || !chosen.slot) return;
-            setShown(formatSlot(chosen.day, chosen.slot, false));
-            onChange(formatSlot(chosen.day, chosen.slot, true));
-            close();
-          }}
-          style={{
-            height: du(45),
-            border: 0,
-            background: THEME_COLOR,
-            color: '#fff',
-            fontSize: sp(16),
-            flexShrink: 0,
-          }}
-        >
-          确认
-        </button>
-      </div>
-    ));
+  const chosen = useRef<AppointmentChoice>({ day: preset.day, slot: preset.slot });
+  const open = async () => {
+    const picked = await pickFromSheet(APPOINTMENT_SHEET, chosen.current);
+    if (!picked) return;
+    chosen.current = picked;
+    setShown(formatSlot(picked.day, picked.slot, false));
+    onChange(formatSlot(picked.day, picked.slot, true));
+  };
   return (
     <button
       type="button"
-      onClick={open}
+      onClick={() => void open()}
       style={{
         ...card,
         display: 'flex',
@@ -160,8 +170,10 @@ export function AppointmentTimeCard({
         border: 0,
       }}
     >
-      <Icon name="order" size={18} color={THEME_COLOR} />
-      <span style={{ fontSize: sp(14), color: shown ? '#333' : '#999' }}>{shown ?? '请选择预约时间'}</span>
+      <Icon name="order" size={18} color={COLOR.brandText} />
+      <span style={{ fontSize: sp(14), color: shown ? COLOR.text : COLOR.muted }}>
+        {shown ?? '请选择预约时间'}
+      </span>
     </button>
   );
 }

@@ -1,64 +1,19 @@
 // The order's ownership project: shown (a project given) or chosen in a sheet of projects.
 import { observer } from 'mobx-react-lite';
-import { action, makeObservable, observable } from 'mobx';
 import { useState } from 'react';
-import { getEnterpriseListApi } from '../../../../../API/enterprise';
-import { showBottomSheet } from '../../../../../kit/sheet';
-import { ScreenState } from '../../../../../kit/ScreenState';
+import { defineSheet, pickFromSheet } from '../../../../../kit/sheets';
 import { useScreenState } from '../../../../../kit/useScreenState';
 import { du, sp } from '../../../../../platform/screen';
-import { Enum } from '../../../../../API/client';
 import { card } from './OrderCards';
-
-export interface Project {
-  id: string;
-  name: string;
-}
-
-export class EnterpriseAllCardState extends ScreenState {
-  keyword = '';
-  projects: Project[] = [];
-  private asked = 0;
-
-  constructor() {
-    super();
-    makeObservable<EnterpriseAllCardState, 'apply'>(this, {
-      keyword: observable,
-      projects: observable.ref,
-      apply: action,
-      setKeyword: action,
-    });
-  }
-
-  protected override onStart(): void {
-    void this.getEnterpriseList();
-  }
-
-  setKeyword(text: string): void {
-    this.keyword = text;
-  }
-
-  /** Selectable projects whose name holds the keyword; a failed query keeps the list. */
-  async getEnterpriseList(): Promise<void> {
-    const ticket = ++this.asked;
-    const reply = await this.ask(
-      getEnterpriseListApi({ name: this.keyword, onlineStatus: Enum('PENDING_ACTIVATION'), ps: 0 }),
-    );
-    if (ticket !== this.asked || reply === false) return;
-    this.apply(reply.nodes.map((n) => ({ id: n.id, name: n.name })));
-  }
-
-  private apply(projects: Project[]): void {
-    this.projects = projects;
-  }
-}
+import { COLOR } from '../../../../../kit/colors';
+import { EnterpriseAllCardState, type Project } from './EnterpriseAllCardState';
 
 const EnterpriseAllCard = observer(function EnterpriseAllCard({ close }: { close: (p?: Project) => void }) {
   const state = useScreenState(() => new EnterpriseAllCardState());
   return (
     <div
       style={{
-        background: '#fff',
+        background: COLOR.card,
         borderRadius: `${du(12)} ${du(12)} 0 0`,
         height: du(500),
         display: 'flex',
@@ -83,7 +38,7 @@ const EnterpriseAllCard = observer(function EnterpriseAllCard({ close }: { close
           onChange={(e) => state.setKeyword(e.target.value)}
           style={{
             flex: 1,
-            border: '1px solid #ddd',
+            border: `1px solid ${COLOR.border}`,
             borderRadius: du(16),
             padding: `${du(6)} ${du(12)}`,
             fontSize: sp(14),
@@ -94,8 +49,8 @@ const EnterpriseAllCard = observer(function EnterpriseAllCard({ close }: { close
           style={{
             border: 0,
             borderRadius: du(16),
-            background: '#1677ff',
-            color: '#fff',
+            background: COLOR.infoFill,
+            color: COLOR.onBrand,
             padding: `0 ${du(14)}`,
           }}
         >
@@ -107,7 +62,7 @@ const EnterpriseAllCard = observer(function EnterpriseAllCard({ close }: { close
           <button
             type="button"
             onClick={() => close()}
-            style={{ width: '100%', border: 0, background: 'none', padding: du(30), color: '#999' }}
+            style={{ width: '100%', border: 0, background: 'none', padding: du(30), color: COLOR.muted }}
           >
             暂无项目可选!
           </button>
@@ -136,6 +91,11 @@ const EnterpriseAllCard = observer(function EnterpriseAllCard({ close }: { close
   );
 });
 
+/** The projects an order may belong to, searched by name. */
+export const BELONGING_SHEET = defineSheet<void, Project>('order-belonging', async () => (_, done) => (
+  <EnterpriseAllCard close={done} />
+));
+
 /** With `project` it shows it; without, the member chooses and `onSelect` receives the id. */
 export function OrderBelonging({
   project,
@@ -147,7 +107,7 @@ export function OrderBelonging({
   const [chosen, setChosen] = useState('');
   const display = project !== undefined;
   const open = async () => {
-    const picked = await showBottomSheet<Project>((close) => <EnterpriseAllCard close={close} />);
+    const picked = await pickFromSheet(BELONGING_SHEET);
     if (!picked) return;
     onSelect?.(picked.id);
     setChosen(picked.name);
@@ -174,7 +134,7 @@ export function OrderBelonging({
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
-          color: chosen ? '#333' : '#999',
+          color: chosen ? COLOR.text : COLOR.muted,
           fontSize: sp(14),
         }}
       >
@@ -197,11 +157,11 @@ export function PayTypeCard({ payType, onChange }: { payType: number; onChange: 
           display: 'flex',
           alignItems: 'center',
           gap: du(8),
-          borderBottom: '1px solid #eee',
+          borderBottom: `1px solid ${COLOR.divider}`,
           paddingBottom: du(8),
         }}
       >
-        <span aria-hidden style={{ color: '#07C160', fontSize: sp(18) }}>
+        <span aria-hidden style={{ color: COLOR.success, fontSize: sp(18) }}>
           ●
         </span>
         <b style={{ flex: 1, fontSize: sp(14) }}>微信支付</b>
@@ -213,7 +173,7 @@ export function PayTypeCard({ payType, onChange }: { payType: number; onChange: 
           onChange={() => {
             if (payType !== 2) onChange(2);
           }}
-          style={{ accentColor: '#1F4B8F', width: du(18), height: du(18) }}
+          style={{ accentColor: COLOR.accent, width: du(18), height: du(18) }}
         />
       </label>
     </div>

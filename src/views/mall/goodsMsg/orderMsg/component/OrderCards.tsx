@@ -1,92 +1,196 @@
-// The cards an order screen is made of: the delivery address, the goods lines, the price
-// breakdown, the order's numbers and its ownership project.
-import type { ReactNode } from 'react';
+// The cards every mall order screen is made of: the recipient and address, one ordered line with
+// its shop, the price breakdown and the order's number, time and pay channel.
+import type { CSSProperties, ReactNode } from 'react';
 import type { OrderAddress } from '../../../../../API/records/order';
 import { Icon } from '../../../../../kit/icons';
 import { NetImage } from '../../../../../kit/NetImage';
-import { THEME_COLOR } from '../../../../../kit/theme';
-import { du, sp } from '../../../../../platform/screen';
 import { priceText } from '../../../../../kit/price';
-import { Price } from '../../../../../kit/Price';
+import { du, sp } from '../../../../../platform/screen';
+import { setTime } from '../../../../../utils/dates';
+import { openSckeFu } from '../../../components/SckeFu';
+import { copyText, getPrice, payChannelText } from '../orderRules';
+import { ORDER_COLORS as C } from './orderPalette';
 
 export const card = {
-  background: '#fff',
+  background: C.card,
   borderRadius: du(10),
   padding: du(12),
   margin: `${du(10)} ${du(12)} 0`,
 } as const;
 
-export const PRICE_RED = '#E53935';
+export const PRICE_RED = C.price;
 
-export function AddressCard({ address, onTap }: { address: OrderAddress; onTap?: () => void }) {
-  const empty = address.ID === '' && address.NickName === '';
+const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const clamp = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+
+export interface AddressCardProps {
+  nickName: string;
+  phone: string;
+  provinceName: string;
+  cityName: string;
+  areaName: string;
+  projectName: string;
+  detailedAddress: string;
+  editable: boolean;
+  onTap: () => void;
+}
+
+/** The card's inputs from an order's address record (empty texts when there is none). */
+export function addressInputs(a: OrderAddress | null): Omit<AddressCardProps, 'editable' | 'onTap'> {
+  return {
+    nickName: a?.NickName ?? '',
+    phone: a?.Phone ?? '',
+    provinceName: a?.ProviceName ?? '',
+    cityName: a?.CityName ?? '',
+    areaName: a?.AreaName ?? '',
+    projectName: a?.enterpriseName ?? '',
+    detailedAddress: a?.DetailedAddress ?? '',
+  };
+}
+
+export function AddressCard(p: AddressCardProps) {
+  const line = `${p.provinceName}省 ${p.cityName}市 ${p.areaName}县/区 ${p.projectName} ${p.detailedAddress}`;
   const body = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: du(10), textAlign: 'left', width: '100%' }}>
-      <Icon name="location" size={22} color={THEME_COLOR} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        {empty ? (
-          <div style={{ fontSize: sp(15) }}>请添加收货地址</div>
-        ) : (
-          <>
-            <div style={{ fontSize: sp(15), fontWeight: 600 }}>
-              {address.NickName} <span style={{ fontWeight: 400, color: '#666' }}>{address.Phone}</span>
-            </div>
-            <div style={{ fontSize: sp(13), color: '#666', marginTop: du(4) }}>
-              {address.ProviceName}
-              {address.CityName}
-              {address.AreaName} {address.enterpriseName} {address.DetailedAddress}
-            </div>
-          </>
-        )}
+    <>
+      <div style={{ padding: du(12), textAlign: 'left' }}>
+        <div style={{ fontSize: sp(15), fontWeight: 600, color: C.text }}>
+          {p.nickName}
+          <span style={{ marginLeft: du(10), fontWeight: 400 }}>{p.phone}</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: du(8), marginTop: du(6) }}>
+          <div style={{ width: du(250), fontSize: sp(13), color: C.text, wordBreak: 'break-all' }}>
+            {line}
+          </div>
+          {p.editable && (
+            <span style={{ marginLeft: 'auto', color: C.muted, fontSize: sp(12), whiteSpace: 'nowrap' }}>
+              <Icon name="edit" size={14} color={C.muted} /> 修改
+            </span>
+          )}
+        </div>
       </div>
-      {onTap && (
-        <span style={{ fontSize: sp(12), color: '#999', whiteSpace: 'nowrap' }}>
-          更换地址 <Icon name="more" size={14} />
-        </span>
+      {p.editable && (
+        <div
+          style={{
+            height: du(30),
+            background: C.band,
+            display: 'flex',
+            alignItems: 'center',
+            gap: du(6),
+            padding: `0 ${du(12)}`,
+            fontSize: sp(12),
+            color: C.muted,
+          }}
+        >
+          <Icon name="location" size={14} color={C.muted} />
+          付款后48小时内发货
+        </div>
       )}
-    </div>
+    </>
   );
-  return onTap ? (
+  const frame: CSSProperties = { ...card, padding: 0, overflow: 'hidden' };
+  // Only the order confirmation acts on a tap; elsewhere the card is read-only text.
+  return p.editable ? (
     <button
       type="button"
-      onClick={onTap}
-      style={{ ...card, display: 'block', width: `calc(100% - ${du(24)})`, border: 0 }}
+      onClick={p.onTap}
+      style={{ ...frame, display: 'block', width: `calc(100% - ${du(24)})`, border: 0 }}
     >
       {body}
     </button>
   ) : (
-    <div style={card}>{body}</div>
+    <div style={frame}>{body}</div>
   );
 }
 
-export interface GoodsLine {
-  picture: string;
-  name: string;
-  spec: string;
-  price: string;
-  count: string;
-  /** Why the line cannot be bought, when it cannot. */
-  problem?: string;
+/** The small pill of the goods lines that opens the shop's customer service. */
+export function ClickBtn({
+  onTap,
+  label = '联系商家客服',
+  color = C.link,
+}: {
+  onTap: () => void;
+  label?: string;
+  color?: string;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width: du(110),
+        height: du(25),
+        borderRadius: du(13),
+        border: 0,
+        background: color,
+        color: C.onBrand,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: du(4),
+        fontSize: sp(11),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <Icon name="service" size={12} color={C.onBrand} />
+      {label}
+    </button>
+  );
 }
 
-export function GoodsInfoCard({ line }: { line: GoodsLine }) {
+export interface GoodsInfoCardProps {
+  src: string;
+  name: string;
+  skuText: string;
+  price: string;
+  count: string;
+  enterpriseID: string;
+  /** The shop's name (the product's enterprise). */
+  shopName: string;
+  /** Only the order confirmation passes the line's purchasability. */
+  isSatisfyShoppingInfo?: { isSatisfyShopping: boolean; dissatisfiedReason: string } | null;
+  serviceColor?: string;
+}
+
+export function GoodsInfoCard(p: GoodsInfoCardProps) {
+  const refused = p.isSatisfyShoppingInfo != null && p.isSatisfyShoppingInfo.isSatisfyShopping === false;
   return (
-    <div style={{ display: 'flex', gap: du(10), padding: `${du(8)} 0` }}>
-      <NetImage src={line.picture} fallback="assets/images/wg.jpg" width={80} height={80} radius={6} alt="" />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: sp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {line.name}
+    <div style={{ padding: `${du(8)} 0` }}>
+      {refused && (
+        <div
+          role="alert"
+          style={{ ...clamp(2), color: C.price, fontWeight: 700, fontSize: sp(13), marginBottom: du(6) }}
+        >
+          {p.isSatisfyShoppingInfo?.dissatisfiedReason ?? ''}
         </div>
-        <div style={{ fontSize: sp(12), color: '#999', marginTop: du(4) }}>{line.spec}</div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: du(8) }}>
-          <span style={{ color: PRICE_RED, fontSize: sp(14) }}>
-            <Price value={line.price} />
-          </span>
-          <span style={{ color: '#666', fontSize: sp(13) }}>x{line.count}</span>
+      )}
+      <div style={{ display: 'flex', gap: du(10) }}>
+        <NetImage src={p.src} fallback="assets/images/wg.jpg" width={70} height={70} radius={6} alt="" />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...oneLine, fontSize: sp(14), color: C.text }}>{p.name}</div>
+          <div style={{ ...clamp(4), fontSize: sp(12), color: C.muted, marginTop: du(4) }}>{p.skuText}</div>
         </div>
-        {line.problem && (
-          <div style={{ color: PRICE_RED, fontSize: sp(12), marginTop: du(4) }}>{line.problem}</div>
-        )}
+        <div
+          style={{
+            width: du(100),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            gap: du(4),
+            fontSize: sp(13),
+          }}
+        >
+          <div style={{ ...oneLine, maxWidth: '100%', color: C.text }}>
+            {priceText(p.price, { unit: true })}
+          </div>
+          <div style={{ color: C.muted }}>X{p.count}</div>
+          <div style={{ ...clamp(2), color: C.text, textAlign: 'right' }}>{p.shopName}</div>
+          <ClickBtn onTap={() => openSckeFu(p.enterpriseID)} color={p.serviceColor} />
+        </div>
       </div>
     </div>
   );
@@ -101,52 +205,102 @@ export function PriceRow({ label, value, red }: { label: ReactNode; value: React
         alignItems: 'center',
         minHeight: du(32),
         fontSize: sp(14),
+        color: C.text,
       }}
     >
       <span>{label}</span>
-      <span style={{ color: red ? PRICE_RED : '#333' }}>{value}</span>
+      <span style={{ ...oneLine, maxWidth: du(150), textAlign: 'right', color: red ? C.price : undefined }}>
+        {value}
+      </span>
     </div>
   );
 }
 
-export interface PriceFigures {
-  total: string;
-  pay: string;
-  freight: string;
-  coupon: string;
-  points: string;
-  activityTotal: string;
-  normalTotal: string;
-  prize: string;
+export interface PriceInfoProps {
+  price: string;
+  payPrice: string;
+  freightPrice: string;
+  couponPrice: string;
+  pointPrice: string;
+  activityTotalPrice: string;
+  nomalOrderTotalPrice: string;
+  /** The id of the lottery prize the order redeems ("" without one). */
+  prizeId: string;
+  /** The order confirmation's own rows, in place of the points row. */
+  extraRows?: ReactNode;
 }
 
-/** The price breakdown; `extra` takes the place of its own points row. */
-export function PriceInfo({ figures, extra }: { figures: PriceFigures; extra?: ReactNode }) {
+export function PriceInfo(p: PriceInfoProps) {
+  const struck: CSSProperties = { textDecoration: 'line-through', textDecorationColor: C.text };
+  const goods =
+    p.activityTotalPrice === '0' ? (
+      <b style={p.prizeId !== '' ? struck : undefined} data-testid="goods-amount">
+        {priceText(p.price, { unit: true })}
+      </b>
+    ) : (
+      <span data-testid="goods-amount">
+        <b
+          style={{ color: C.price }}
+        >{`${priceText(getPrice(p.activityTotalPrice, p.nomalOrderTotalPrice))} `}</b>
+        <span style={{ ...struck, fontSize: sp(12) }}>{p.price}</span>
+        <b>元</b>
+      </span>
+    );
   return (
     <div style={card}>
-      <PriceRow label="商品总价" value={priceText(figures.total)} />
-      {figures.activityTotal !== '' && figures.activityTotal !== '0' && (
-        <PriceRow label="秒杀商品" value={priceText(figures.activityTotal)} />
-      )}
-      <PriceRow label="运费" value={priceText(figures.freight)} />
-      {figures.prize !== '' && <PriceRow label="抽奖奖品" value={figures.prize} />}
-      {extra ?? (
-        <>
-          <PriceRow label="优惠劵折扣" value={priceText(figures.coupon, { minus: true })} red />
-          <PriceRow label="积分抵扣" value={priceText(figures.points, { minus: true })} red />
-        </>
-      )}
-      <PriceRow label="实付款" value={<b>{priceText(figures.pay)}</b>} red />
+      <PriceRow label="商品金额" value={goods} />
+      <PriceRow label="运费" value={`+${priceText(p.freightPrice, { unit: true })}`} />
+      {p.extraRows === undefined && <PriceRow label="积分折扣" value={`-${p.pointPrice}元`} />}
+      {p.couponPrice !== '0' && <PriceRow label="优惠卷折扣" value={`-${p.couponPrice}元`} />}
+      {p.extraRows}
+      <div style={{ height: 1, background: C.divider, margin: `${du(6)} 0` }} />
+      <div style={{ textAlign: 'right', fontWeight: 700, fontSize: sp(14), color: C.text }}>
+        实际金额:{priceText(p.payPrice, { unit: true })}
+      </div>
     </div>
   );
 }
 
-export function OrderCard({ rows }: { rows: readonly [string, string][] }) {
+export interface OrderCardProps {
+  orderNo: string;
+  orderTime: string;
+  realChannel: string;
+  estimatedArrivalTime: string;
+  extraRows?: readonly (readonly [string, string])[];
+}
+
+export function OrderCard(p: OrderCardProps) {
   return (
-    <div style={card}>
-      {rows.map(([label, value]) => (
+    <div style={{ ...card, border: `1px solid ${C.divider}` }}>
+      <div style={{ fontWeight: 700, fontSize: sp(15), color: C.text, marginBottom: du(4) }}>订单信息</div>
+      <PriceRow
+        label="订单编号"
+        value={
+          <>
+            {p.orderNo}
+            <button
+              type="button"
+              onClick={() => void copyText(p.orderNo)}
+              style={{
+                border: 0,
+                background: 'none',
+                color: C.link,
+                marginLeft: du(6),
+                padding: 0,
+                fontSize: sp(13),
+              }}
+            >
+              复制
+            </button>
+          </>
+        }
+      />
+      <PriceRow label="创建时间" value={setTime(p.orderTime)} />
+      <PriceRow label="支付方式" value={payChannelText(p.realChannel)} />
+      {(p.extraRows ?? []).map(([label, value]) => (
         <PriceRow key={label} label={label} value={value} />
       ))}
+      {p.estimatedArrivalTime !== '' && <PriceRow label="预计上门时间" value={p.estimatedArrivalTime} />}
     </div>
   );
 }

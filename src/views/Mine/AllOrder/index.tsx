@@ -1,0 +1,58 @@
+// The order centre: mall orders, service orders and other orders as three tabs.
+import { useState } from 'react';
+import { EmptyState } from '../../../kit/EmptyState';
+import { PageFrame } from '../../../kit/PageFrame';
+import { useScreenState } from '../../../kit/useScreenState';
+import { useNavigator } from '../../../platform/navigator';
+import { du, sp } from '../../../platform/screen';
+import { OrderStatusBody } from '../../mall/goodsMsg/OrderStatus';
+import { OrderStatusState } from '../../mall/goodsMsg/OrderStatusState';
+import { ORDER_COLORS as C } from '../../mall/goodsMsg/orderMsg/component/orderPalette';
+
+const TABS = ['商城订单', '服务订单', '其他'];
+
+function MallOrders() {
+  const navigator = useNavigator();
+  const state = useScreenState(() => new OrderStatusState(navigator, null));
+  return <OrderStatusBody state={state} />;
+}
+
+export default function AllOrder() {
+  const [tab, setTab] = useState(0);
+  return (
+    <PageFrame title="订单中心" background={C.page}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div role="tablist" style={{ display: 'flex', background: C.card, flex: 'none' }}>
+          {TABS.map((t, i) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              onClick={() => setTab(i)}
+              style={{
+                flex: 1,
+                border: 0,
+                background: 'none',
+                padding: `${du(12)} 0`,
+                color: C.text,
+                fontSize: sp(tab === i ? 16 : 14),
+                fontWeight: tab === i ? 700 : 400,
+              }}
+            >
+              {t}
+            </button>
+          ))}
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          {/* each tab stays mounted once shown, so a swipe back finds it as it was */}
+          <div hidden={tab !== 0} style={{ height: '100%' }}>
+            <MallOrders />
+          </div>
+          {tab === 1 && <EmptyState text="暂无服务订单" />}
+          {tab === 2 && <div style={{ padding: du(16), color: C.text }}>3</div>}
+        </div>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,97 @@
+// The member's favourites; a tap opens the product.
+import { observer } from 'mobx-react-lite';
+import type { ProductCollect } from '../../../API/records/goods';
+import { Icon } from '../../../kit/icons';
+import { NetImage } from '../../../kit/NetImage';
+import { PageFrame } from '../../../kit/PageFrame';
+import { PagedList } from '../../../kit/PagedList';
+import { priceText } from '../../../kit/price';
+import { useScreenState } from '../../../kit/useScreenState';
+import { useNavigator } from '../../../platform/navigator';
+import { du, sp } from '../../../platform/screen';
+import { ORDER_COLORS as C } from '../goodsMsg/orderMsg/component/orderPalette';
+import { REFRESH_TEXTS } from '../refreshTexts';
+import { MyCollectionState } from './MyCollectionState';
+
+function GoodsCard({ favourite, onTap }: { favourite: ProductCollect; onTap: () => void }) {
+  const p = favourite.product;
+  // a favourite whose product was deleted takes no room
+  if (p.id === '') return null;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(10),
+        width: `calc(100% - ${du(24)})`,
+        margin: `${du(10)} ${du(12)} 0`,
+        padding: du(10),
+        background: C.card,
+        border: `1px solid ${C.divider}`,
+        borderRadius: du(10),
+        textAlign: 'left',
+      }}
+    >
+      <NetImage
+        src={p.image.src}
+        fallback="assets/images/wg.jpg"
+        width={110}
+        height={110}
+        radius={6}
+        alt=""
+      />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            fontSize: sp(15),
+            color: C.text,
+          }}
+        >
+          {p.name}
+        </div>
+        <div
+          style={{
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontSize: sp(12),
+            color: C.muted,
+            marginTop: du(6),
+          }}
+        >
+          {p.introduction}
+        </div>
+        <div style={{ color: C.price, marginTop: du(10), fontSize: sp(15) }}>
+          {priceText(p.priceSetting.salePrice ?? '', { spaced: true })}
+        </div>
+      </div>
+      <Icon name="chevron-right" size={18} color={C.muted} />
+    </button>
+  );
+}
+
+const MyCollection = observer(function MyCollection() {
+  const navigator = useNavigator();
+  const state = useScreenState(() => new MyCollectionState(navigator));
+  return (
+    <PageFrame title="我的收藏" background={C.page}>
+      <PagedList
+        list={state.list}
+        autoStart={false}
+        refreshTexts={REFRESH_TEXTS}
+        emptyText="暂无收藏"
+        itemKey={(f) => f.id}
+        renderItem={(f) => <GoodsCard favourite={f} onTap={() => void state.open(f)} />}
+      />
+      <div style={{ height: du(12) }} />
+    </PageFrame>
+  );
+});
+
+export default MyCollection;

@@ -1,0 +1,187 @@
+// One mall order item on its detail screen (awaiting shipment, awaiting review, awaiting
+// receipt, finished): loading it, the after-sale hand-over, the complaint, the review entry, the
+// receipt and the water-ticket redemption.
+import { action, makeObservable, observable } from 'mobx';
+import {
+  confirmShopOrderItemReceiveApi,
+  shopOrderItemApi,
+  shopOrderItemRedemptionApi,
+} from '../../../../API/Order';
+import type { ShopOrderItem } from '../../../../API/records/mallOrder';
+import { ScreenState } from '../../../../kit/ScreenState';
+import { showToast } from '../../../../kit/toast';
+import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
+import { AGAIN, ROUTES } from '../../../../router/routes';
+import { FenXiang } from '../../../../bridges/fengxiang';
+import { HandOff } from '../../../../utils/handOff';
+import {
+  allRedeemed,
+  campaignOr,
+  checkRedemption,
+  isWaterTicket,
+  shouldShowAfterSaleButton,
+} from './orderRules';
+
+export type ItemScreen = 'WaitFaHuo' | 'WaitPingJia' | 'WaitShouHuo' | 'OrderSuccess';
+
+export const AFTER_SALE_KINDS = [
+  { text: '退货退款', value: 'REFUND_AND_RETURN' },
+  { text: '仅退款', value: 'REFUND_ONLY' },
+  { text: '换货', value: 'EXCHANGE' },
+] as const;
+
+export const TITLES: Readonly<Record<ItemScreen, string>> = {
+  WaitFaHuo: '待发货',
+  WaitPingJia: '待评价',
+  WaitShouHuo: '待收货',
+  OrderSuccess: '订单已完成',
+};
+
+export class OrderItemState extends ScreenState {
+  itemId = '';
+  /** Null until the item has loaded. */
+  item: ShopOrderItem | null = null;
+
+  constructor(
+    protected readonly navigator: AppNavigator,
+    protected readonly route: AppRoute,
+    readonly screen: ItemScreen,
+    private readonly now: () => number = Date.now,
+  ) {
+    super();
+    makeObservable<OrderItemState, 'apply'>(this, { item: observable.ref, apply: action });
+  }
+
+  protected override onStart(): void {
+    const id = readRouteArg(this.route, ROUTES[this.screen]);
+    if (id === undefined) return;
+    this.itemId = id;
+    void this.load();
+    // These two follow their item while the member looks at something over them.
+    if (this.screen === 'WaitFaHuo' || this.screen === 'WaitPingJia') this.reloadOnRouteChanges();
+  }
+
+  private reloadOnRouteChanges(): void {
+    let above = this.routesAbove();
+    this.addDisposer(
+      this.navigator.subscribe(() => {
+        const now = this.routesAbove();
+        if (now === above || now < 0) return;
+        above = now;
+        void this.load();
+      }),
+    );
+  }
+
+  private routesAbove(): number {
+    const routes = this.navigator.routes;
+    const at = routes.indexOf(this.route);
+    return at < 0 ? -1 : routes.length - 1 - at;
+  }
+
+  async load(): Promise<void> {
+    const item = await this.ask(shopOrderItemApi(this.itemId));
+    if (!item) return;
+    this.apply(item);
+    if (this.screen === 'WaitShouHuo' && allRedeemed(item)) {
+      void this.navigator.replace(this.route, ROUTES.OrderSuccess.name, this.itemId);
+    }
+  }
+
+  private apply(item: ShopOrderItem): void {
+    this.item = item;
+  }
+
+  get waterTicket(): boolean {
+    return this.item !== null && isWaterTicket(this.item);
+  }
+
+  /** The goods line's price: the campaign total where there is one, the finished screen's unit price. */
+  get goodsPrice(): string {
+    const item = this.item;
+    if (!item) return '';
+    return this.screen === 'OrderSuccess'
+      ? item.UnitPrice
+      : campaignOr(item.activityTotalPrice, item.UnitPrice);
+  }
+
+  /** The after-sale kinds the sheet offers: before shipment a refund only. */
+  get afterSaleKinds(): readonly { text: string; value: string }[] {
+    return this.screen === 'WaitFaHuo' ? [AFTER_SALE_KINDS[1]] : AFTER_SALE_KINDS;
+  }
+
+  /** Whether "申请售后" shows; on the finished screen only for five days after the confirmed receipt. */
+  get afterSaleOffered(): boolean {
+    if (this.screen === 'WaitPingJia') return false;
+    if (this.screen !== 'OrderSuccess') return true;
+    return !shouldShowAfterSaleButton(this.item?.ConfirmReceiveTime ?? '', this.now());
+  }
+
+  /** Replaces this screen by the after-sale form; the opener hears how the form ends. */
+  chooseAfterSale(kind: string): void {
+    const top = this.navigator.routes.at(-1);
+    if (top !== this.route || !this.alive) return;
+    let handOn: (next: Promise<unknown>) => void = () => {};
+    const next = new Promise<unknown>((resolve) => (handOn = resolve));
+    handOn(
+      this.navigator.pushReplacementNamed(
+        ROUTES.CreateThtk.name,
+        { id: this.itemId, afterSaleType: kind },
+        new HandOff(next),
+      ),
+    );
+  }
+
+  complain(): Promise<void> {
+    return new FenXiang('shopOrderItem', 'TOUSU', this.itemId).report();
+  }
+
+  review(): void {
+    void this.navigator.open(ROUTES.WriteAppraise, {
+      shopOrderItemId: this.itemId,
+      productId: this.item?.Product.id ?? '',
+    });
+  }
+
+  openRedemptions(): void {
+    void this.navigator.open(ROUTES.WriteOffRecord, this.itemId);
+  }
+
+  /** "确认收货": closes the screen with AGAIN once the backend took it. */
+  confirmReceive(): Promise<void> {
+    return this.lock(async () => {
+      const result = await this.ask(this.withLoading(() => confirmShopOrderItemReceiveApi(this.itemId)));
+      if (result.success) {
+        this.navigator.closeRoute(this.route, AGAIN);
+        showToast('收货成功！', { duration: 1000 });
+      } else {
+        showToast('异常错误，请稍后再试！', { duration: 1000 });
+      }
+    }).then(() => undefined);
+  }
+
+  /** "确定" of the redemption dialog; true when the dialog is to close. */
+  async redeem(text: string): Promise<boolean> {
+    const item = this.item;
+    if (!item) return false;
+    const check = checkRedemption(text, item.writeOff, item.killWriteOff);
+    if (check.kind === 'none') return false;
+    if (check.kind === 'refused') {
+      showToast(check.toast);
+      return false;
+    }
+    const done = await this.lock(async () => {
+      const result = await this.ask(
+        shopOrderItemRedemptionApi({ id: this.itemId, KillWriteOff: check.count }),
+      );
+      if (!result.success) {
+        showToast('核销失败');
+        return false;
+      }
+      showToast('核销成功');
+      void this.load();
+      return true;
+    }, 'redeem');
+    return done === true;
+  }
+}

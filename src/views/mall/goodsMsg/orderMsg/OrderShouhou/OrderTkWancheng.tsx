@@ -1,0 +1,3 @@
+import { progressScreen } from './OrderTkZhong';
+
+export default progressScreen('OrderTkWancheng');

@@ -1,0 +1,3 @@
+import { orderItemScreen } from './OrderItemScreen';
+
+export default orderItemScreen('WaitPingJia');

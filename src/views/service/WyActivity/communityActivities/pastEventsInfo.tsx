@@ -1,0 +1,209 @@
+// 活动详情: one activity with its description, time, place, contact and count, and the sign-up.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { ActivityInfo } from '../../../../API/records/activity';
+import { buildMiniProgramPath, SharexcxData, WxUtil } from '../../../../bridges/Wx/WxUtil';
+import { ShareType } from '../../../../bridges/Share/share_ty';
+import { HtmlView } from '../../../../kit/HtmlView';
+import { Icon, type IconName } from '../../../../kit/icons';
+import { NetImage } from '../../../../kit/NetImage';
+import { BarButton, PageFrame } from '../../../../kit/PageFrame';
+import { SpinnerCover } from '../../../../kit/Spinner';
+import { useScreenState } from '../../../../kit/useScreenState';
+import { useNavigator, useRoute } from '../../../../platform/navigator';
+import { du, sp } from '../../../../platform/screen';
+import { mallMiniProgramId } from '../../../../platform/settings';
+import { Dialing } from '../../../../utils/Dialing/Dialing';
+import { setTime } from '../../../../utils/dates';
+import { showCustomBottomSheet } from '../../../../utils/modals';
+import { RC } from '../../residentColors';
+import { PastEventsInfoState } from './PastEventsInfoState';
+import { StatusBadge } from './SqActivitiesCard';
+
+export const SHARE_PAGE = 'propertyPackage/communityActivity/communityActivityDetail';
+
+function share(activity: ActivityInfo): void {
+  showCustomBottomSheet(
+    <ShareType
+      onFriend={() =>
+        WxUtil.shareWeChatMiniProgram(
+          new SharexcxData(
+            activity.title,
+            mallMiniProgramId(),
+            buildMiniProgramPath(SHARE_PAGE, { scene: activity.id }),
+            activity.cover,
+          ),
+        )
+      }
+    />,
+  );
+}
+
+const band = <div style={{ height: du(10), margin: `${du(20)} -${du(15)}`, background: RC.surface }} />;
+const line = <div style={{ height: 1, margin: `${du(10)} 0`, background: RC.divider }} />;
+
+function Row({
+  icon,
+  children,
+  onClick,
+  label,
+}: {
+  icon: IconName;
+  children: ReactNode;
+  onClick?: () => void;
+  label?: string;
+}) {
+  const body = (
+    <>
+      <Icon name={icon} size={20} color={RC.ended} />
+      <span style={{ marginLeft: du(10), flex: 1, textAlign: 'left' }}>{children}</span>
+    </>
+  );
+  const style = {
+    display: 'flex',
+    alignItems: 'center',
+    width: '100%',
+    minHeight: du(30),
+    padding: 0,
+    border: 0,
+    background: 'none',
+    fontSize: sp(14),
+    fontWeight: 700,
+    color: RC.text,
+  } as const;
+  return onClick ? (
+    <button type="button" aria-label={label} onClick={onClick} style={style}>
+      {body}
+    </button>
+  ) : (
+    <div style={style}>{body}</div>
+  );
+}
+
+const PastEventsInfo = observer(function PastEventsInfo() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const state = useScreenState(() => new PastEventsInfoState(navigator, route));
+  const a = state.activity;
+  const contact = a?.contact ?? { name: '', phone: '' };
+  const closed = state.closed;
+  return (
+    <PageFrame
+      title="活动详情"
+      barBackground={RC.brand}
+      barColor={RC.onBrand}
+      background={RC.card}
+      right={
+        <BarButton label="分享" onClick={() => a && a.id !== '' && share(a)} disabled={!a || a.id === ''}>
+          <Icon name="share" size={20} />
+        </BarButton>
+      }
+      footer={
+        <div style={{ padding: `${du(10)} ${du(15)} ${du(20)}`, background: RC.card }}>
+          <button
+            type="button"
+            disabled={!state.canSignUp}
+            onClick={() => void state.signUp()}
+            style={{
+              width: '100%',
+              padding: `${du(6)} 0`,
+              border: 0,
+              borderRadius: du(6),
+              background: closed ? RC.ended : RC.signUp,
+              color: RC.onBrand,
+              opacity: state.canSignUp || closed ? 1 : 0.6,
+            }}
+          >
+            <div style={{ fontSize: sp(16), fontWeight: 800 }}>{closed ? '报名已截止' : '我要报名'}</div>
+            <div style={{ fontSize: sp(13) }}>
+              报名截止：{setTime(a?.deadline, { gs: 'yyyy年MM月dd日 HH:mm' })}
+            </div>
+          </button>
+        </div>
+      }
+    >
+      {state.loadFlag === 'initiate' ? (
+        <SpinnerCover />
+      ) : !a ? (
+        <button
+          type="button"
+          onClick={() => void state.getCommunityActivityInfo()}
+          style={{
+            display: 'block',
+            margin: `${du(120)} auto 0`,
+            border: 0,
+            background: 'none',
+            color: RC.hint,
+            fontSize: sp(15),
+          }}
+        >
+          加载失败，点击重试
+        </button>
+      ) : (
+        <div style={{ padding: `${du(10)} ${du(15)} 0` }}>
+          {a && a.cover !== '' && (
+            <div style={{ position: 'relative' }}>
+              <NetImage src={a.cover} fallback="" aspectRatio={8 / 3} fit="cover" radius={10} alt="" />
+              <StatusBadge ongoing={a.statusForTime === 'ONGOING'} />
+            </div>
+          )}
+          <div
+            style={{
+              margin: `${du(20)} 0`,
+              fontWeight: 700,
+              fontSize: sp(15),
+              color: RC.text,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {a?.title}
+          </div>
+          {a && a.detail !== '' && <HtmlView html={a.detail} />}
+          {band}
+          <Row icon="clock">
+            {setTime(a?.startTime, { gs: 'yyyy年MM月dd日 HH:mm' })}~
+            {setTime(a?.endTime, { gs: 'MM月dd日 HH:mm' })}
+          </Row>
+          {line}
+          <Row icon="location">{a?.location}</Row>
+          {line}
+          <Row
+            icon="phone"
+            label="联系人"
+            onClick={() => new Dialing([{ name: contact.name, tal: contact.phone }]).getTips()}
+          >
+            {contact.name} <span style={{ color: RC.hint, fontWeight: 400 }}>{contact.phone}</span>
+          </Row>
+          {band}
+          <button
+            type="button"
+            onClick={() => state.openParticipants()}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              width: '100%',
+              padding: 0,
+              border: 0,
+              background: 'none',
+              fontSize: sp(14),
+              fontWeight: 700,
+              color: RC.text,
+            }}
+          >
+            <span>报名/参与人数</span>
+            <span style={{ flex: 1, textAlign: 'right', color: RC.hot, marginLeft: du(10) }}>
+              <span style={{ fontSize: sp(20) }}>{a?.joinNum ?? ''} </span>人
+            </span>
+            <Icon name="chevron-right" size={20} />
+          </button>
+          {band}
+        </div>
+      )}
+    </PageFrame>
+  );
+});
+
+export default PastEventsInfo;

@@ -1,0 +1,68 @@
+// The sheet "选择您所认证的房产": the member's certified houses of the project; a tap picks one.
+import { observer } from 'mobx-react-lite';
+import type { AssetChoice } from '../../../API/records/asset';
+import { showBottomSheet } from '../../../kit/sheet';
+import { Spinner } from '../../../kit/Spinner';
+import { useScreenState } from '../../../kit/useScreenState';
+import { du, sp } from '../../../platform/screen';
+import { AGAIN } from '../../../router/routes';
+import { RC } from '../residentColors';
+import { pickedHouseText, XuanZeHouseState } from './XuanZeHouseState';
+
+const XuanZeHouse = observer(function XuanZeHouse({ onSelect }: { onSelect: (house: AssetChoice) => void }) {
+  const state = useScreenState(() => new XuanZeHouseState());
+  return (
+    <div
+      style={{
+        background: RC.card,
+        borderRadius: `${du(10)} ${du(10)} 0 0`,
+        padding: `${du(10)} ${du(25)} ${du(20)} ${du(32)}`,
+        maxHeight: '70vh',
+        overflowY: 'auto',
+      }}
+    >
+      <div style={{ textAlign: 'center', fontWeight: 700, color: RC.text, marginBottom: du(10) }}>
+        选择您所认证的房产
+      </div>
+      {state.loadState === 'initiate' ? (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <Spinner />
+        </div>
+      ) : (
+        state.houses.map((h) => (
+          <button
+            key={h.id}
+            type="button"
+            onClick={() => onSelect(h)}
+            style={{
+              display: 'block',
+              width: '100%',
+              padding: `${du(10)} 0`,
+              border: 0,
+              background: 'none',
+              textAlign: 'center',
+              fontSize: sp(14),
+              color: RC.text,
+            }}
+          >
+            {pickedHouseText(h)}
+          </button>
+        ))
+      )}
+    </div>
+  );
+});
+
+/** Opens the sheet; the picked house's text (" - ") and id, or nothing when it was closed. */
+export async function pickHouse(): Promise<{ text: string; id: string } | undefined> {
+  let picked: AssetChoice | undefined;
+  await showBottomSheet<typeof AGAIN>((close) => (
+    <XuanZeHouse
+      onSelect={(h) => {
+        picked = h;
+        close(AGAIN);
+      }}
+    />
+  ));
+  return picked && { text: pickedHouseText(picked), id: picked.id };
+}

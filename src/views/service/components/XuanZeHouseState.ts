@@ -1,0 +1,59 @@
+// The member's certified houses of the current project, for the questionnaire and the visitor
+// pass to pick from. Listing them may make the first one current (the operation's rule).
+import { action, makeObservable, observable } from 'mobx';
+import { getAssetListApi } from '../../../API/asset';
+import type { AssetChoice } from '../../../API/records/asset';
+import { ScreenState } from '../../../kit/ScreenState';
+import { showToast } from '../../../kit/toast';
+import { find } from '../../../platform/container';
+import { TokenController } from '../../../stores/StoreToken';
+
+export const HOUSES_FAILED = '系统错误请稍后再试！';
+
+/** A picked house as the picker shows it: area and house joined by " - ". */
+export function pickedHouseText(house: Pick<AssetChoice, 'quYu' | 'assets'>): string {
+  return `${house.quYu} - ${house.assets}`;
+}
+
+/** The member's current house as loaded: joined by a bare "-". */
+export function currentHouseText(house: Pick<AssetChoice, 'quYu' | 'assets'>): string {
+  return `${house.quYu}-${house.assets}`;
+}
+
+export class XuanZeHouseState extends ScreenState {
+  houses: AssetChoice[] = [];
+  loadState: 'initiate' | 'end' = 'initiate';
+
+  constructor() {
+    super();
+    makeObservable<XuanZeHouseState, 'apply'>(this, {
+      houses: observable.ref,
+      loadState: observable,
+      apply: action,
+    });
+  }
+
+  protected override onStart(): void {
+    void this.getAssetList();
+  }
+
+  async getAssetList(): Promise<void> {
+    const store = find(TokenController);
+    const enterpriseID = store.places.projectId;
+    const memberID = store.member.id;
+    const houses =
+      enterpriseID === '' || memberID === ''
+        ? false
+        : await this.ask(getAssetListApi({ enterpriseID, memberID }));
+    this.apply(houses);
+  }
+
+  private apply(houses: AssetChoice[] | false): void {
+    this.loadState = 'end';
+    if (houses === false) {
+      showToast(HOUSES_FAILED);
+      return;
+    }
+    this.houses = houses;
+  }
+}

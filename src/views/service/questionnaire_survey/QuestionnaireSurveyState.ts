@@ -1,0 +1,206 @@
+// One survey: its start page (who answers, for which house), then the question pages, then the
+// answers sent once. Opened without argument it is the property survey of the chosen project.
+import { action, makeObservable, observable } from 'mobx';
+import { getAssetApi } from '../../../API/asset';
+import type {
+  Survey,
+  SurveyAnswer,
+  SurveyAnswerInput,
+  SurveyQuestion,
+} from '../../../API/records/questionnaire';
+import { createSurveyUserAnswerApi, getSurveyItemApi } from '../../../API/questionnaire';
+import { ScreenState } from '../../../kit/ScreenState';
+import { showToast } from '../../../kit/toast';
+import { find } from '../../../platform/container';
+import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
+import { AGAIN, ROUTES } from '../../../router/routes';
+import { TokenController } from '../../../stores/StoreToken';
+import { currentHouseText } from '../components/XuanZeHouseState';
+import { SubjectState } from './SubjectState';
+
+export const NO_HOUSE_TEXT = '请选择地址';
+export const ENDED = '问卷已结束';
+export const NAME_MAX = 8;
+export const PHONE_MAX = 11;
+export const PROPERTY_SURVEY = 'WUYESURVEY';
+
+export class QuestionnaireSurveyState extends ScreenState {
+  readonly surveyId: string;
+  /** The question pages are on show. */
+  questionsShown = false;
+  loadState: 'initiate' | 'end' = 'initiate';
+  respondentName = '';
+  respondentPhone = '';
+  houseId = '';
+  houseText = NO_HOUSE_TEXT;
+  appBarTitle = '';
+  questionList: SurveyQuestion[] = [];
+  survey: Survey | null = null;
+  available = true;
+  /** The survey could not be asked for (no answer at all): the page offers to ask again. */
+  loadFailed = false;
+  message = ENDED;
+  subject: SubjectState | null = null;
+
+  constructor(
+    private readonly navigator: AppNavigator,
+    route: AppRoute,
+  ) {
+    super();
+    this.surveyId = readRouteArg(route, ROUTES.QuestionnaireSurvey) ?? '';
+    makeObservable<QuestionnaireSurveyState, 'applySurvey' | 'applyHouse' | 'fillRespondent'>(this, {
+      questionsShown: observable,
+      loadState: observable,
+      respondentName: observable,
+      respondentPhone: observable,
+      houseId: observable,
+      houseText: observable,
+      appBarTitle: observable,
+      questionList: observable.ref,
+      survey: observable.ref,
+      available: observable,
+      loadFailed: observable,
+      message: observable,
+      subject: observable.ref,
+      applySurvey: action,
+      applyHouse: action,
+      fillRespondent: action,
+      setFtitle: action,
+      setAddress: action,
+      setName: action,
+      setPhone: action,
+      begin: action,
+    });
+  }
+
+  private get member() {
+    return find(TokenController).member;
+  }
+
+  protected override onStart(): void {
+    void this.getSurveyItem(this.surveyId);
+  }
+
+  get isPropertySurvey(): boolean {
+    return this.survey?.surveyKind === PROPERTY_SURVEY;
+  }
+
+  get canSubmit(): boolean {
+    return !this.isBusy();
+  }
+
+  async getSurveyItem(surveyId: string): Promise<void> {
+    const enterpriseId = find(TokenController).places.projectId;
+    const reply = await this.ask(
+      getSurveyItemApi(
+        surveyId === '' ? { SurveyKind: PROPERTY_SURVEY, enterpriseId } : { ids: [surveyId], enterpriseId },
+      ),
+    );
+    this.applySurvey(reply);
+    if (reply.success) void this.getAsset();
+  }
+
+  /** Asks for the survey again after it could not be reached. */
+  retry(): Promise<void> {
+    return this.getSurveyItem(this.surveyId);
+  }
+
+  private applySurvey(reply: Awaited<ReturnType<typeof getSurveyItemApi>>): void {
+    this.loadFailed = !reply.success && reply.transport === true;
+    if (this.loadFailed) return;
+    if (!reply.success) {
+      this.available = false;
+      if (typeof reply.msg === 'string' && reply.msg !== '') this.message = reply.msg;
+      return;
+    }
+    this.survey = reply.msg;
+    this.questionList = reply.msg.surveyQuestion;
+    this.appBarTitle = reply.msg.surveyTitle;
+  }
+
+  private fillRespondent(): void {
+    this.loadState = 'initiate';
+    const member = this.member;
+    this.respondentPhone = member.phone;
+    this.respondentName = member.name === '' ? member.nickName : member.name;
+  }
+
+  /** The respondent from the member record, and the member's current house. */
+  async getAsset(): Promise<void> {
+    this.fillRespondent();
+    const houseId = find(TokenController).places.houseId;
+    const house = houseId === '' ? null : await this.ask(getAssetApi(houseId));
+    this.applyHouse(house || null);
+  }
+
+  private applyHouse(house: { id: string; quYu: string; assets: string } | null): void {
+    this.loadState = 'end';
+    if (!house) return;
+    this.houseText = currentHouseText(house);
+    this.houseId = house.id;
+  }
+
+  setFtitle(text: string): void {
+    this.appBarTitle = text;
+  }
+
+  setAddress(text: string, id: string): void {
+    this.houseText = text;
+    this.houseId = id;
+  }
+
+  setName(text: string): void {
+    this.respondentName = text;
+  }
+
+  setPhone(text: string): void {
+    this.respondentPhone = text;
+  }
+
+  /** "开始": the respondent and, for a property survey, a house are needed. */
+  begin(): void {
+    if (this.respondentName === '' || this.respondentPhone === '') {
+      showToast('请填写姓名和电话！');
+      return;
+    }
+    if (this.isPropertySurvey && this.houseId === '') {
+      showToast('请选择房产');
+      return;
+    }
+    this.questionsShown = true;
+    const first = this.questionList[0];
+    if (!first) return;
+    this.appBarTitle = first.surveyQuestionClassify;
+    this.subject = new SubjectState(
+      this.questionList,
+      (answers) => void this.createSurveyUserAnswer(answers),
+      (title) => this.setFtitle(title),
+    );
+  }
+
+  /** One submission at a time; the answers stay for another try after a refusal. */
+  createSurveyUserAnswer(answers: SurveyAnswer[]): Promise<void> {
+    return this.lock(async () => {
+      const memberId = this.member.id;
+      if (memberId === '') {
+        showToast('使用该功能前请先登录');
+        return;
+      }
+      const input: SurveyAnswerInput = {
+        memberId,
+        answersName: this.respondentName,
+        answersPhone: this.respondentPhone,
+        surveyId: this.survey?.id ?? '',
+        answerOption: answers,
+      };
+      if (this.houseId !== '') input.answersAssetId = this.houseId;
+      const result = await this.ask(createSurveyUserAnswerApi(input));
+      if (result.success) {
+        showToast('提交成功');
+        this.navigator.pop(AGAIN);
+        return;
+      }
+      showToast(typeof result.msg === 'string' && result.msg !== '' ? result.msg : '提交失败');
+    }).then(() => undefined);
+  }
+}

@@ -1,0 +1,146 @@
+// A visitor pass for today: the house, the host (the member), the visitor; once registered,
+// the QR code of the pass page. The day is taken when the screen opens.
+import { action, makeObservable, observable } from 'mobx';
+import { getAssetApi } from '../../../API/asset';
+import { getNewVisitorApi } from '../../../API/login';
+import { getUserInfoApi } from '../../../API/userInfo';
+import { ScreenState } from '../../../kit/ScreenState';
+import { showToast } from '../../../kit/toast';
+import { find } from '../../../platform/container';
+import type { AppNavigator } from '../../../platform/navigator';
+import { AGAIN, ROUTES } from '../../../router/routes';
+import { dateStringToTimestampString, getDate } from '../../../utils/dates';
+import { TokenController } from '../../../stores/StoreToken';
+import { currentHouseText } from '../components/XuanZeHouseState';
+import { PHONE_PATTERN, visitorPassUrl } from './visitorPass';
+
+export const NO_HOUSE_TEXT = '请选择地址';
+export const NAME_MAX = 8;
+export const PHONE_MAX = 11;
+const TOP = { position: 'top' } as const;
+
+export class VisitorcMomeState extends ScreenState {
+  qrText = '';
+  visitAddress = NO_HOUSE_TEXT;
+  visitorName = '';
+  visitorPhone = '';
+  readonly visitDate = getDate();
+  readonly validTime = dateStringToTimestampString(this.visitDate);
+  hostName = '';
+  hostPhone = '';
+  loadState: 'initiate' | 'end' = 'initiate';
+
+  constructor(private readonly navigator: AppNavigator) {
+    super();
+    makeObservable<VisitorcMomeState, 'applyHouse'>(this, {
+      qrText: observable,
+      visitAddress: observable,
+      visitorName: observable,
+      visitorPhone: observable,
+      hostName: observable,
+      hostPhone: observable,
+      loadState: observable,
+      applyHouse: action,
+      getStore: action,
+      setAddress: action,
+      setVisitorName: action,
+      setVisitorPhone: action,
+    });
+  }
+
+  private get member() {
+    return find(TokenController).member;
+  }
+
+  protected override onStart(): void {
+    void this.getAsset();
+    this.getStore();
+  }
+
+  async getAsset(): Promise<void> {
+    const houseId = find(TokenController).places.houseId;
+    const house = houseId === '' ? null : await this.ask(getAssetApi(houseId));
+    this.applyHouse(house || null);
+  }
+
+  private applyHouse(house: { quYu: string; assets: string } | null): void {
+    this.loadState = 'end';
+    if (house) this.visitAddress = currentHouseText(house);
+  }
+
+  getStore(): void {
+    this.hostName = this.member.name;
+    this.hostPhone = this.member.phone;
+  }
+
+  async getUserInfo(): Promise<void> {
+    await this.ask(getUserInfoApi());
+    this.getStore();
+  }
+
+  setAddress(text: string): void {
+    this.visitAddress = text;
+  }
+
+  setVisitorName(text: string): void {
+    if (this.qrText === '') this.visitorName = text;
+  }
+
+  setVisitorPhone(text: string): void {
+    if (this.qrText === '') this.visitorPhone = text;
+  }
+
+  /** "设置用户名": the name screen; its "agai" brings the new name. */
+  async setHostName(): Promise<void> {
+    const result = await this.navigator.open(ROUTES.SetName, '');
+    if (result === AGAIN && this.alive) await this.getUserInfo();
+  }
+
+  openRecords(): void {
+    void this.navigator.open(ROUTES.VisitorcList);
+  }
+
+  private check(): string | null {
+    if (this.visitAddress === '' || this.visitAddress === NO_HOUSE_TEXT) return '请先选择房产';
+    if (this.hostName === '') return '请先设置用户姓名';
+    if (this.visitorName === '') return '请输入访问人的姓名';
+    if (this.visitorPhone === '') return '请输入访问人的手机号码';
+    if (!PHONE_PATTERN.test(this.visitorPhone)) return '手机格式不正确';
+    return null;
+  }
+
+  /** Registers the pass once per tap burst; the code keeps what it was made with. */
+  generate(): Promise<void> {
+    return this.lock(async () => {
+      if (this.qrText !== '') return;
+      const refusal = this.check();
+      if (refusal) {
+        showToast(refusal, TOP);
+        return;
+      }
+      const fields = {
+        visitAddress: this.visitAddress,
+        visitorName: this.visitorName,
+        visitorPhone: this.visitorPhone,
+        hostName: this.hostName,
+        hostPhone: this.hostPhone,
+        validTime: this.validTime,
+      };
+      const result = await this.ask(
+        getNewVisitorApi({
+          VisitAddrs: fields.visitAddress,
+          VisitorName: fields.visitorName,
+          VisitorPhone: fields.visitorPhone,
+          HostName: fields.hostName,
+          HostPhone: fields.hostPhone,
+          ValidTime: fields.validTime,
+        }),
+      );
+      if (result.success !== true) {
+        showToast('生成记录失败', TOP);
+        return;
+      }
+      action(() => (this.qrText = visitorPassUrl(fields)))();
+    }).then(() => undefined);
+  }
+}

@@ -1,0 +1,182 @@
+// 访客通行: a pass for today's visitor, then its QR code.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { BarButton, PageFrame } from '../../../kit/PageFrame';
+import { QrCode } from '../../../kit/QrCode';
+import { Spinner } from '../../../kit/Spinner';
+import { useScreenState } from '../../../kit/useScreenState';
+import { useNavigator } from '../../../platform/navigator';
+import { du, sp } from '../../../platform/screen';
+import { visitorPassLogo } from '../../../platform/settings';
+import { FilteredInput } from '../../../widget/InputFilterFormatter';
+import { pickHouse } from '../components/XuanZeHouse';
+import { RC } from '../residentColors';
+import { NAME_MAX, PHONE_MAX, VisitorcMomeState } from './VisitorcMomeState';
+
+function ContentRow({
+  label,
+  valueView,
+  onClick,
+}: {
+  label: string;
+  valueView: ReactNode;
+  onClick?: () => void;
+}) {
+  const style = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    width: '100%',
+    minHeight: du(50),
+    padding: du(10),
+    border: 0,
+    borderBottom: `1px solid ${RC.divider}`,
+    background: RC.card,
+    fontSize: sp(15),
+    color: RC.text,
+    textAlign: 'left',
+    boxSizing: 'border-box',
+  } as const;
+  const body = (
+    <>
+      <b style={{ flex: 'none', marginRight: du(10) }}>{label}</b>
+      <span style={{ width: du(200), textAlign: 'right' }}>{valueView}</span>
+    </>
+  );
+  return onClick ? (
+    <button type="button" style={style} onClick={onClick}>
+      {body}
+    </button>
+  ) : (
+    <div style={style}>{body}</div>
+  );
+}
+
+const VisitorcMome = observer(function VisitorcMome() {
+  const navigator = useNavigator();
+  const state = useScreenState(() => new VisitorcMomeState(navigator));
+  const locked = state.qrText !== '';
+  return (
+    <PageFrame
+      title="访客通行"
+      barBackground={RC.brand}
+      barColor={RC.onBrand}
+      background={RC.card}
+      tapHidesKeyboard
+      right={
+        <BarButton onClick={() => state.openRecords()} style={{ fontSize: sp(14) }}>
+          访客记录
+        </BarButton>
+      }
+    >
+      <div
+        style={{
+          height: du(30),
+          lineHeight: du(30),
+          textAlign: 'center',
+          background: RC.divider,
+          color: RC.notice,
+          fontSize: sp(13),
+        }}
+      >
+        温馨提醒：访客通行证到访当日有效，逾期需要重新预约
+      </div>
+      <ContentRow
+        label="访问地址"
+        onClick={async () => {
+          const house = await pickHouse();
+          if (house) state.setAddress(house.text);
+        }}
+        valueView={
+          state.loadState === 'initiate' ? (
+            <Spinner size={20} />
+          ) : (
+            <span style={{ fontSize: sp(16) }}>{state.visitAddress}</span>
+          )
+        }
+      />
+      <ContentRow
+        label="业主姓名"
+        valueView={
+          state.hostName !== '' ? (
+            state.hostName
+          ) : (
+            <button
+              type="button"
+              onClick={() => void state.setHostName()}
+              style={{ border: 0, background: 'none', color: RC.link, fontSize: sp(15), padding: 0 }}
+            >
+              设置用户名
+            </button>
+          )
+        }
+      />
+      <ContentRow label="业主手机号码" valueView={state.hostPhone} />
+      <ContentRow
+        label="访客人姓名"
+        valueView={
+          locked ? (
+            state.visitorName
+          ) : (
+            <FilteredInput
+              placeholder="请输入访客人姓名"
+              value={state.visitorName}
+              onChange={(t) => state.setVisitorName(t)}
+              maxCharacters={NAME_MAX}
+              style={{ '--text-align': 'right' } as React.CSSProperties}
+            />
+          )
+        }
+      />
+      <ContentRow
+        label="访客手机号"
+        valueView={
+          locked ? (
+            state.visitorPhone
+          ) : (
+            <FilteredInput
+              placeholder="请输入手机号"
+              type="tel"
+              value={state.visitorPhone}
+              onChange={(t) => state.setVisitorPhone(t)}
+              maxCharacters={PHONE_MAX}
+              style={{ '--text-align': 'right' } as React.CSSProperties}
+            />
+          )
+        }
+      />
+      <ContentRow label="有效时间" valueView={state.visitDate} />
+      <div style={{ height: du(30) }} />
+      {!locked ? (
+        <div style={{ padding: `0 ${du(20)} ${du(20)}` }}>
+          <button
+            type="button"
+            aria-busy={state.isBusy()}
+            onClick={() => void state.generate()}
+            style={{
+              width: '100%',
+              height: du(50),
+              border: 0,
+              borderRadius: du(6),
+              background: RC.brand,
+              color: RC.onBrand,
+              fontWeight: 700,
+              fontSize: sp(14),
+            }}
+          >
+            生成二维码
+          </button>
+        </div>
+      ) : (
+        <div style={{ paddingBottom: du(30) }}>
+          <QrCode text={state.qrText} size={200} logo={visitorPassLogo()} label="访客通行二维码" />
+          <p style={{ margin: `${du(30)} ${du(15)} 0`, fontSize: sp(14), color: RC.text, lineHeight: 1.6 }}>
+            为将要到达的亲朋好友生成放行密码，以微信方式发送给他们，在入口门岗处出示即可验证通行。
+          </p>
+        </div>
+      )}
+    </PageFrame>
+  );
+});
+
+export default VisitorcMome;

@@ -1,0 +1,3 @@
+import { walkStartupRequests } from './startupWalk';
+
+walkStartupRequests('service');
