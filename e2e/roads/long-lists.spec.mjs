@@ -123,24 +123,25 @@ export const roads = [
         el.scrollTop = Math.round(el.scrollHeight / 2);
       });
       await page.waitForTimeout(500);
-      // The row in the middle of the list's view, wholly in view (the row's button takes the focus
-      // back on return, and a row half out of view would be scrolled in by it).
+      // The row in the middle of the list's view, wholly in view (focus coming back on return may
+      // scroll a row half out of view into it).
       const place = () =>
         page.evaluate(() => {
           const el = document.querySelector('[data-e2e-scroller]');
           const box = el.getBoundingClientRect();
-          const hit = document.elementFromPoint(box.left + box.width * 0.75, box.top + box.height / 2);
-          const button = hit?.closest('button[aria-label]');
-          const b = button?.getBoundingClientRect();
-          return {
-            top: el.scrollTop,
-            label: button?.getAttribute('aria-label') ?? '',
-            y: b ? Math.round(b.top) : -1,
-          };
+          const middle = box.top + box.height / 2;
+          let best = null;
+          // each row carries a button named after its goods
+          for (const button of el.querySelectorAll('button[aria-label^="精选坚果礼盒"]')) {
+            const b = button.parentElement.getBoundingClientRect();
+            const d = Math.abs(b.top + b.height / 2 - middle);
+            if (!best || d < best.d) best = { d, label: button.getAttribute('aria-label'), y: Math.round(b.top) };
+          }
+          return { top: el.scrollTop, label: best?.label ?? '', y: best?.y ?? -1 };
         });
       const before = await place();
       assert.ok(before.label.startsWith('精选坚果礼盒'), `no row in the middle: ${before.label}`);
-      await top(page).getByRole('button', { name: before.label, exact: true }).tap();
+      await top(page).getByText(before.label, { exact: true }).tap();
       await topRouteIs(page, GOODS_DETAIL);
       await page.evaluate(() => window.__sandboxApp.navigator.pop());
       await topRouteIs(page, CATEGORY);
