@@ -91,3 +91,23 @@ describe('questionnaires', () => {
     expect(body.errors[0].message).toBe(message);
   });
 });
+
+describe('participant lists', () => {
+  it('show other members’ people masked and the caller’s own in full', async () => {
+    const { body } = await sb.gql(
+      `query { getActivityParticipantsWithPager(activityId: "ca-3", pn: 1, ps: 14) { Participants { userName phone userId } } }`,
+      { token },
+    );
+    expect(body.data.getActivityParticipantsWithPager.Participants).toEqual([
+      { userName: '赵*', phone: '136****1111', userId: null },
+      { userName: '孙*', phone: '136****2222', userId: null },
+    ]);
+    const own = await sb.gql(
+      `query { getActivityParticipantsWithPager(activityId: "ca-4", userID: "1001", ps: 0) { Participants { userName phone } } }`,
+      { token },
+    );
+    expect(own.body.data.getActivityParticipantsWithPager.Participants).toEqual([
+      { userName: '张晓明', phone: '13800000000' },
+    ]);
+  });
+});

@@ -103,7 +103,7 @@ export const roads = [
       await press(page, '4星', 'radio');
       await top(page).getByPlaceholder('请输入您的评价内容').fill('米很香');
       await pickPicture(page, '添加图片');
-      await top(page).getByRole('img', { name: '评价图片' }).waitFor();
+      await top(page).getByRole('img', { name: '图片1' }).waitFor();
       await top(page).getByRole('button', { name: '提交评价' }).dblclick();
       await seeToast(page, '评论成功');
       await topIs(page, ORDERS);
@@ -204,9 +204,9 @@ export const roads = [
       // the mine tab fetches the member record the goods detail's guard reads
       await press(page, '我的', 'tab');
       await seeText(page, '我的订单');
-      await openMallTab(page);
-      await top(page).getByText('精选坚果礼盒').first().tap();
+      await openRoute(page, GOODS_DETAIL, '1');
       await topIs(page, GOODS_DETAIL);
+      await seeText(page, '精选坚果礼盒');
       await press(page, '收藏');
       await waitFor(
         async () =>
@@ -214,6 +214,8 @@ export const roads = [
         { message: 'the favourite stored' },
       );
       await page.goBack();
+      // the mall's own member page, its fifth inner tab
+      await openMallTab(page);
       await press(page, '我的', 'tab');
       await press(page, '我的收藏');
       await topIs(page, FAVOURITES);
@@ -252,7 +254,10 @@ export const roads = [
       await page.getByText('顺达快递 SD7700112233').waitFor();
       const steps = page.locator('[data-step-dot]');
       await waitFor(async () => (await steps.count()) === 3, { message: 'three traces' });
-      assert.equal(await steps.first().getAttribute('data-step-dot'), '#F84E20');
+      // the newest trace's dot has its own colour, the others share one
+      const dots = await steps.evaluateAll((l) => l.map((d) => d.getAttribute('data-step-dot')));
+      assert.notEqual(dots[0], dots[1]);
+      assert.equal(dots[1], dots[2]);
       await page.getByRole('button', { name: '复制' }).last().tap();
       await seeToast(page, '复制成功');
       assert.deepEqual(consoleErrors(page), []);

@@ -4,7 +4,6 @@ import { fill, openAsMember, tap, visible, waitFor, waitForText } from '../lib.m
 
 const ACTIVITIES = '/lib/views/service/WyActivity/communityActivities/index';
 const SURVEY = '/lib/views/service/questionnaire_survey/index';
-const VISITOR = '/lib/views/service/visitorcMome/visitorcMome';
 
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
 
@@ -22,16 +21,10 @@ async function openRoute(page, name, args) {
   await page.evaluate(([n, a]) => void window.__sandboxApp.navigator.pushNamed(n, a), [name, args]);
 }
 
-/** From the services tab when it offers the tile, else by the route's name. */
-async function openFromServices(page, tile, route) {
+/** From its tile on the services tab. */
+async function openFromServices(page, tile) {
   await visible(page.getByRole('tab', { name: '服务' })).tap();
-  const entry = page.getByText(tile, { exact: true }).filter({ visible: true });
-  try {
-    await entry.first().waitFor({ timeout: 3000 });
-    await entry.first().tap();
-  } catch {
-    await openRoute(page, route);
-  }
+  await visible(page.getByText(tile, { exact: true })).tap();
 }
 
 export const roads = [
@@ -40,7 +33,7 @@ export const roads = [
     async run({ baseUrl, newPage, sandbox }) {
       const page = await newPage();
       await openMember(page, baseUrl);
-      await openFromServices(page, '社区活动', ACTIVITIES);
+      await openFromServices(page, '社区活动');
       await waitForText(page, '邻里亲子运动会');
       await visible(page.getByText('邻里亲子运动会')).tap();
       await waitForText(page, '活动详情');
@@ -105,7 +98,7 @@ export const roads = [
     async run({ baseUrl, newPage, sandbox }) {
       const page = await newPage();
       await openMember(page, baseUrl);
-      await openFromServices(page, '问卷调查', SURVEY);
+      await openFromServices(page, '问卷调查');
       await waitForText(page, '物业服务满意度调查');
       await waitFor(async () => !(await page.getByText('请选择地址').filter({ visible: true }).count()), {
         message: 'the current house',
@@ -149,7 +142,7 @@ export const roads = [
     async run({ baseUrl, newPage }) {
       const page = await newPage();
       await openMember(page, baseUrl);
-      await openFromServices(page, '访客通行', VISITOR);
+      await openFromServices(page, '访客服务');
       await waitForText(page, '访客通行');
       await waitFor(async () => !(await page.getByText('请选择地址').filter({ visible: true }).count()), {
         message: 'the current house',

@@ -14,7 +14,17 @@ export const BUILT_SCREENS = [
   ['/lib/views/mall/goodsMsg/goodsDetails', '1', '添加购物车'],
   ['/lib/views/mall/GouWuChe/GouwuChePage', 'yy', '合计:'],
   ['/lib/views/mall/coupon/coupon_centre', undefined, '精选好劵'],
+  ['/lib/views/mall/Shop/ShopHome', '2', '福建白茶饼'],
+  ['/lib/views/mall/goodsMsg/goodsAppraiseList', '1', '颗粒饱满'],
   ['/lib/views/address/MyAddress', undefined, '我的地址'],
+  ['/lib/views/mall/goodsMsg/OrderStatus', 0, '精选坚果礼盒'],
+  ['/lib/views/mall/goodsMsg/orderMsg/WaitShouHuo', 'MO2026012-1', '核销记录'],
+  ['/lib/views/mall/goodsMsg/orderMsg/OrderSuccess', 'MO2026004-1', '收货时间'],
+  ['/lib/views/mall/goodsMsg/orderMsg/OrderClosed', { orderNo: 'MO2026006' }, '福建白茶饼'],
+  ['/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/OrderTkWancheng', 'as-demo-2', '售后流程：'],
+  ['/lib/views/mall/goodsMsg/orderMsg/component/write_off_record', 'MO2026012-1', '核销次数: 3'],
+  ['/lib/views/mall/goodsMsg/orderMsg/TueiHuoTueiKuan', undefined, '联系卖家'],
+  ['/lib/views/WuLiu/index', undefined, '包裹正在等待揽收'],
 ];
 
 /** Further built screens without an argument, drawn once the top layer holds a heading. */
@@ -35,6 +45,13 @@ export const MORE_SCREENS = [
   '/lib/views/mall/coupon/coupon_list',
   '/lib/views/mall/mallHome/activityPage',
   '/lib/views/address/addAddress',
+  '/lib/views/Mine/AllOrder/index',
+  '/lib/views/mall/goodsMsg/orderMsg/TueiHuoTueiKuan',
+  '/lib/views/mall/Feedback/MyCollection',
+  '/lib/views/service/WyActivity/communityActivities/pastEventsList',
+  '/lib/views/service/WyActivity/communityActivities/MyRecordList',
+  '/lib/views/service/visitorcMome/visitorcMome',
+  '/lib/views/service/visitorcMome/visitorcList',
 ];
 
 /** Waits until the top layer has settled: a heading or text shown and no spinner left. */
@@ -63,10 +80,17 @@ export const HOME_TABS = [
  * the colour behind it, composed from the ancestors' backgrounds. Text over a picture or gradient
  * cannot be measured this way and is counted apart. Returns the texts under their threshold:
  * 4.5:1, or 3:1 for text on the brand fill (the brand colour is given, and white on it is 3.02:1).
+ * Disabled controls and the disabled brand fill are exempt, as inactive controls are.
  */
 export async function lowContrastTexts(page) {
   return page.evaluate(() => {
     const BRAND = [237, 112, 48];
+    // the fill of a brand button that cannot be pressed: an inactive control, exempt like [disabled]
+    const hex = (name) => {
+      const v = getComputedStyle(document.documentElement).getPropertyValue(name).trim();
+      return /^#[0-9a-f]{6}$/i.test(v) ? [1, 3, 5].map((i) => parseInt(v.slice(i, i + 2), 16)) : null;
+    };
+    const INACTIVE = hex('--app-brand-disabled');
     const parse = (c) => {
       const m = /rgba?\(([^)]+)\)/.exec(c);
       if (!m) return null;
@@ -159,7 +183,9 @@ export async function lowContrastTexts(page) {
       const fg = parse(getComputedStyle(el).color);
       if (!fg) continue;
       const colour = over([fg[0], fg[1], fg[2], fg[3] * opacity(el)], bg);
-      const onBrand = bg.slice(0, 3).every((v, i) => Math.abs(v - BRAND[i]) <= 2);
+      const near = (c) => c && bg.slice(0, 3).every((v, i) => Math.abs(v - c[i]) <= 2);
+      if (near(INACTIVE)) continue;
+      const onBrand = near(BRAND);
       const need = onBrand ? 3 : 4.5;
       const r = ratio(colour, bg);
       if (r < need) {

@@ -1,7 +1,7 @@
 // Community activities of the projects, their participants and members' sign-ups. Fixture times
 // are offsets from the start of the run (days, may be fractional or negative), written as UTC
-// texts when the state is seeded. A member reads and changes only their own sign-ups; an
-// activity's participant list is read by any member (the app masks names and phones).
+// texts when the state is seeded. A member reads and changes only their own sign-ups; in an
+// activity's participant list other members' people come masked.
 import { badInput, forbidden, requireMember } from '../auth.mjs';
 import { now } from '../members.mjs';
 import { paginate } from '../paging.mjs';
@@ -78,15 +78,34 @@ function activityView(state, a) {
   };
 }
 
-const participantView = (p) => ({
-  id: p.id,
-  activityId: p.activityId,
-  userId: p.userId,
-  userName: p.userName,
-  phone: p.phone,
-  status: p.status,
-  createdAt: p.createdAt,
-});
+// Other members' people leave the backend masked as the app shows them (masking twice changes
+// nothing), so a member reads in full only the people they signed up themselves.
+function maskName(s) {
+  const chars = [...s];
+  return chars.length <= 1 ? s : chars[0] + '*'.repeat(chars.length - 1);
+}
+
+function maskPhone(s) {
+  const n = s.length;
+  if (n === 0) return s;
+  if (n === 11) return `${s.slice(0, 3)}****${s.slice(7)}`;
+  if (n === 1) return '*';
+  if (n <= 3) return s[0] + '*'.repeat(n - 1);
+  return s.slice(0, 2) + '*'.repeat(n - 4) + s.slice(n - 2);
+}
+
+const participantView = (p, callerId) => {
+  const own = p.userId === callerId;
+  return {
+    id: p.id,
+    activityId: p.activityId,
+    userId: own ? p.userId : null,
+    userName: own ? p.userName : maskName(p.userName),
+    phone: own ? p.phone : maskPhone(p.phone),
+    status: p.status,
+    createdAt: p.createdAt,
+  };
+};
 
 function ownOnly(ctx, userID) {
   const member = requireMember(ctx);
@@ -134,7 +153,12 @@ export const resolvers = {
       if (args.userID != null) list = list.filter((p) => p.userId === args.userID);
       if (args.status != null) list = list.filter((p) => p.status === args.status);
       const page = paginate(list, args);
-      return { Participants: page.nodes.map(participantView), pn: page.pn, ps: page.ps, total: page.total };
+      return {
+        Participants: page.nodes.map((p) => participantView(p, member.id)),
+        pn: page.pn,
+        ps: page.ps,
+        total: page.total,
+      };
     },
   },
   Mutation: {
@@ -166,7 +190,7 @@ export const resolvers = {
       all.push(...created);
       return {
         clientMutationID: input.clientMutationID ?? null,
-        ActivityParticipant: created.map(participantView),
+        ActivityParticipant: created.map((p) => participantView(p, member.id)),
       };
     },
   },

@@ -1,33 +1,65 @@
 // A row that opens something when tapped anywhere and may carry buttons of its own (add to cart,
-// dial…). A button cannot hold a button, so the row's button is drawn over the content, covering
-// the whole row; its own actions sit above it in `RowAction` and take their taps themselves.
-import type { CSSProperties, ReactNode } from 'react';
+// dial…). A button cannot hold a button, so the row is a plain box that takes the taps, and its
+// real button (for keyboards and screen readers) is a visually hidden one beside the content;
+// the row is outlined while that button has the focus. Its own actions sit in `RowAction`, whose
+// taps never reach the row.
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { BARE_BUTTON } from './Pressable';
+import { COLOR } from './colors';
 
 export interface ListRowProps {
   onPress: () => void;
-  /** What screen readers say for the row's button (the content is not inside it). */
+  /** What screen readers say for the row's button. */
   label: string;
   children: ReactNode;
   style?: CSSProperties;
   testId?: string;
 }
 
+const HIDDEN: CSSProperties = {
+  ...BARE_BUTTON,
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
 export function ListRow({ onPress, label, children, style, testId }: ListRowProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <div style={{ position: 'relative', ...style }} data-testid={testId}>
-      {children}
+    <div
+      onClick={onPress}
+      data-testid={testId}
+      style={{
+        position: 'relative',
+        cursor: 'pointer',
+        outline: focused ? `2px solid ${COLOR.brand}` : undefined,
+        ...style,
+      }}
+    >
       <button
         type="button"
         aria-label={label}
-        onClick={onPress}
-        style={{ ...BARE_BUTTON, position: 'absolute', inset: 0, zIndex: 0, cursor: 'pointer' }}
+        onClick={(e) => {
+          e.stopPropagation();
+          onPress();
+        }}
+        onFocus={(e) => setFocused(e.currentTarget.matches(':focus-visible'))}
+        onBlur={() => setFocused(false)}
+        style={HIDDEN}
       />
+      {children}
     </div>
   );
 }
 
-/** A control inside a `ListRow`, drawn above the row's button so that it gets its own taps. */
+/** A control inside a `ListRow`: its taps are its own and do not open the row. */
 export function RowAction({ children }: { children: ReactNode }) {
-  return <span style={{ position: 'relative', zIndex: 1, display: 'inline-flex' }}>{children}</span>;
+  return (
+    <span onClick={(e) => e.stopPropagation()} style={{ display: 'inline-flex' }}>
+      {children}
+    </span>
+  );
 }

@@ -49,12 +49,13 @@ describe('ListRow', () => {
     return { open, add };
   }
 
-  it('its own action does not open the row, and no button holds another', async () => {
+  it('a tap on the content or its button opens the row, its own action does not, and no button holds another', async () => {
     const { open, add } = renderRow();
     await userEvent.click(screen.getByRole('button', { name: '加入购物车' }));
     expect([add.mock.calls.length, open.mock.calls.length]).toEqual([1, 0]);
     await userEvent.click(screen.getByRole('button', { name: '苹果' }));
-    expect(open).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByText('苹果'));
+    expect(open).toHaveBeenCalledTimes(2);
     for (const b of screen.getAllByRole('button')) expect(b.querySelector('button')).toBeNull();
   });
 

@@ -38,9 +38,10 @@ export function Pressable({ onPress, children, style, label, disabled, inline, t
       disabled={disabled}
       aria-label={label}
       data-testid={testId}
+      className={inline ? undefined : 'kit-pressable-block'}
       style={{
         ...BARE_BUTTON,
-        ...(inline ? { display: 'inline' } : { display: 'block', width: '100%', boxSizing: 'border-box' }),
+        ...(inline ? { display: 'inline' } : { boxSizing: 'content-box' }),
         cursor: disabled ? 'default' : 'pointer',
         ...style,
       }}

@@ -1,42 +1,54 @@
 // Community activities, their participants and a member's sign-ups.
-import { asList, asMap, asNumber, asText, isMap } from '../../utils/json';
+import { asList, asMap, asNumber, asText } from '../../utils/json';
+import { at, orNull, record, type RecordOf } from '../../utils/record';
+
+function count(v: unknown): number | null {
+  const n = asNumber(v, Number.NaN);
+  return Number.isFinite(n) ? Math.trunc(n) : null;
+}
+
+const activityFields = {
+  id: asText,
+  title: asText,
+  /** The cover picture's address; "" when there is none. */
+  cover: at('coverImage.src', asText),
+  location: asText,
+  startTime: asText,
+  /** Backend time (UTC). */
+  endTime: asText,
+  /** "ONGOING" while sign-up runs; any other value counts as ended. */
+  statusForTime: asText,
+  /** People taking part; null when the backend sent none. */
+  joinNum: count,
+};
 
 /** A card of the activity lists. */
-export interface CommunityActivity {
-  id: string;
-  title: string;
-  /** The cover picture's address; "" when there is none. */
-  cover: string;
-  location: string;
-  startTime: string;
+export const decodeCommunityActivity = record(activityFields);
+export type CommunityActivity = RecordOf<typeof decodeCommunityActivity>;
+
+const decodeContact = record({ name: asText, phone: asText });
+export type ActivityContact = RecordOf<typeof decodeContact>;
+
+/** One activity in full, as its detail screen shows it; null when the reply holds none. */
+export const decodeActivityInfo = orNull(
+  record({
+    ...activityFields,
+    detail: asText,
+    contact: decodeContact,
+    /** Sign-up deadline, backend time; "" when the backend sent none. */
+    deadline: asText,
+  }),
+);
+export type ActivityInfo = NonNullable<RecordOf<typeof decodeActivityInfo>>;
+
+export const decodeParticipant = record({
+  id: asText,
+  userName: asText,
+  phone: asText,
   /** Backend time (UTC). */
-  endTime: string;
-  /** "ONGOING" while sign-up runs; any other value counts as ended. */
-  statusForTime: string;
-  /** People taking part; null when the backend sent none. */
-  joinNum: number | null;
-}
-
-export interface ActivityContact {
-  name: string;
-  phone: string;
-}
-
-/** One activity in full, as its detail screen shows it. */
-export interface ActivityInfo extends CommunityActivity {
-  detail: string;
-  contact: ActivityContact;
-  /** Sign-up deadline, backend time; "" when the backend sent none. */
-  deadline: string;
-}
-
-export interface Participant {
-  id: string;
-  userName: string;
-  phone: string;
-  /** Backend time (UTC). */
-  createdAt: string;
-}
+  createdAt: asText,
+});
+export type Participant = RecordOf<typeof decodeParticipant>;
 
 export interface ActivityPage {
   Activities: CommunityActivity[];
@@ -50,47 +62,6 @@ export interface ParticipantPage {
   pn: number;
   ps: number;
   total: number;
-}
-
-function count(v: unknown): number | null {
-  const n = asNumber(v, Number.NaN);
-  return Number.isFinite(n) ? Math.trunc(n) : null;
-}
-
-export function decodeCommunityActivity(raw: unknown): CommunityActivity {
-  const m = asMap(raw);
-  return {
-    id: asText(m.id),
-    title: asText(m.title),
-    cover: asText(asMap(m.coverImage).src),
-    location: asText(m.location),
-    startTime: asText(m.startTime),
-    endTime: asText(m.endTime),
-    statusForTime: asText(m.statusForTime),
-    joinNum: count(m.joinNum),
-  };
-}
-
-/** The record, or null when the reply holds none. */
-export function decodeActivityInfo(raw: unknown): ActivityInfo | null {
-  if (!isMap(raw)) return null;
-  const contact = asMap(raw.contact);
-  return {
-    ...decodeCommunityActivity(raw),
-    detail: asText(raw.detail),
-    contact: { name: asText(contact.name), phone: asText(contact.phone) },
-    deadline: asText(raw.deadline),
-  };
-}
-
-export function decodeParticipant(raw: unknown): Participant {
-  const m = asMap(raw);
-  return {
-    id: asText(m.id),
-    userName: asText(m.userName),
-    phone: asText(m.phone),
-    createdAt: asText(m.createdAt),
-  };
 }
 
 function pageOf<T>(raw: unknown, key: string, decode: (v: unknown) => T) {

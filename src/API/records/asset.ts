@@ -1,6 +1,7 @@
 // The member's chosen project (estate) and bound house, as the "setting" of the member record
 // holds them. Only a non-empty id text counts as chosen ("0" included); anything else is none.
 import { asList, asMap, asNumber, asText, isMap } from '../../utils/json';
+import { at, record, type RecordOf } from '../../utils/record';
 
 export interface MemberPlaces {
   /** The chosen project's id; empty when none is chosen. */
@@ -94,16 +95,8 @@ export function joinHouseName(first: string, second: string): string {
 }
 
 /** The project of a house record as the member's houses carry it. */
-export interface AssetProject {
-  id: string;
-  name: string;
-  vorOvuZozeveItemID: string;
-}
-
-function decodeAssetProject(raw: unknown): AssetProject {
-  const map = asMap(raw);
-  return { id: asText(map.id), name: asText(map.name), vorOvuZozeveItemID: asText(map.vorOvuZozeveItemID) };
-}
+const decodeAssetProject = record({ id: asText, name: asText, vorOvuZozeveItemID: asText });
+export type AssetProject = RecordOf<typeof decodeAssetProject>;
 
 /** A house the member has bound. */
 export interface AssetChoice {
@@ -149,11 +142,8 @@ export interface AuditRecordPage {
   data: AuditRecord[];
 }
 
-export interface FamilyMember {
-  id: string;
-  name: string;
-  phone: string;
-}
+const decodeFamilyMember = record({ id: asText, name: asText, phone: asText });
+export type FamilyMember = RecordOf<typeof decodeFamilyMember>;
 
 /** A certification request on a house, as the family page shows it. */
 export interface FamilyRequest {
@@ -258,11 +248,6 @@ export function setAssetValutaion(reply: unknown): AssetValuation {
   };
 }
 
-function decodeFamilyMember(raw: unknown): FamilyMember {
-  const map = asMap(raw);
-  return { id: asText(map.id), name: asText(map.name), phone: asText(map.phone) };
-}
-
 /** Requests on a house as family rows, in input order; nodes on a house of no kind are left out. */
 export function setAuditFamilyList(list: unknown): FamilyRequest[] {
   return asList(list).flatMap((raw) => {
@@ -305,46 +290,24 @@ export function setTauditRecordLisData(list: unknown): AuditRecord[] {
 }
 
 /** A contact of a house's building (the housekeeper cards). */
-export interface BuildingContact {
-  id: string;
-  contactName: string;
-  contactPhone: string;
-  job: string;
-  description: string;
+export const decodeBuildingContact = record({
+  id: asText,
+  contactName: asText,
+  contactPhone: asText,
+  job: asText,
+  description: asText,
   /** The contact's picture; empty when none. */
-  attrSrc: string;
-}
-
-export function decodeBuildingContact(raw: unknown): BuildingContact {
-  const map = asMap(raw);
-  return {
-    id: asText(map.id),
-    contactName: asText(map.contactName),
-    contactPhone: asText(map.contactPhone),
-    job: asText(map.job),
-    description: asText(map.description),
-    attrSrc: asText(asMap(map.attr).src),
-  };
-}
+  attrSrc: at('attr.src', asText),
+});
+export type BuildingContact = RecordOf<typeof decodeBuildingContact>;
 
 /** A visit announced by the member. */
-export interface VisitorLog {
-  visitAddrs: string;
-  visitorName: string;
-  visitorPhone: string;
-  hostName: string;
-  hostPhone: string;
-  validTime: string;
-}
-
-export function decodeVisitorLog(raw: unknown): VisitorLog {
-  const map = asMap(raw);
-  return {
-    visitAddrs: asText(map.visitAddrs),
-    visitorName: asText(map.visitorName),
-    visitorPhone: asText(map.visitorPhone),
-    hostName: asText(map.hostName),
-    hostPhone: asText(map.hostPhone),
-    validTime: asText(map.validTime),
-  };
-}
+export const decodeVisitorLog = record({
+  visitAddrs: asText,
+  visitorName: asText,
+  visitorPhone: asText,
+  hostName: asText,
+  hostPhone: asText,
+  validTime: asText,
+});
+export type VisitorLog = RecordOf<typeof decodeVisitorLog>;

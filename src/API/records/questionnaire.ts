@@ -1,30 +1,35 @@
 // A questionnaire with its questions and options, and the answers a member sends.
-import { asBool, asList, asMap, asText, isMap } from '../../utils/json';
+import { asBool, asText } from '../../utils/json';
+import { listOf, record, type RecordOf } from '../../utils/record';
 
-export interface SurveyOption {
-  title: string;
-  fTitle: string;
+const decodeOption = record({
+  title: asText,
+  fTitle: asText,
   /** Choosing this option asks for a remark. */
-  isRemake: boolean;
-}
+  isRemake: asBool,
+});
+export type SurveyOption = RecordOf<typeof decodeOption>;
 
-export interface SurveyQuestion {
-  surveyQuestionTitle: string;
-  surveyQuestionClassify: string;
-  surveyQuestionKind: string;
-  surveyQuestionAnswerOptions: SurveyOption[];
-}
+const decodeQuestion = record({
+  surveyQuestionTitle: asText,
+  surveyQuestionClassify: asText,
+  surveyQuestionKind: asText,
+  surveyQuestionAnswerOptions: listOf(decodeOption),
+});
+export type SurveyQuestion = RecordOf<typeof decodeQuestion>;
 
-export interface Survey {
-  id: string;
-  surveyTitle: string;
+/** The survey of a reply; an absent one reads as an empty survey. */
+export const decodeSurvey = record({
+  id: asText,
+  surveyTitle: asText,
   /** HTML. */
-  surveyDesc: string;
+  surveyDesc: asText,
   /** "WUYESURVEY" marks a property survey, which asks for a house. */
-  surveyKind: string;
-  surveyCycleKind: string;
-  surveyQuestion: SurveyQuestion[];
-}
+  surveyKind: asText,
+  surveyCycleKind: asText,
+  surveyQuestion: listOf(decodeQuestion),
+});
+export type Survey = RecordOf<typeof decodeSurvey>;
 
 /** One answer per question: the chosen option's position (-1: none) and the question's remark. */
 export interface SurveyAnswer {
@@ -40,32 +45,4 @@ export interface SurveyAnswerInput {
   answerOption: SurveyAnswer[];
   /** Present only when a house is known. */
   answersAssetId?: string;
-}
-
-function decodeOption(raw: unknown): SurveyOption {
-  const m = asMap(raw);
-  return { title: asText(m.title), fTitle: asText(m.fTitle), isRemake: asBool(m.isRemake) };
-}
-
-function decodeQuestion(raw: unknown): SurveyQuestion {
-  const m = asMap(raw);
-  return {
-    surveyQuestionTitle: asText(m.surveyQuestionTitle),
-    surveyQuestionClassify: asText(m.surveyQuestionClassify),
-    surveyQuestionKind: asText(m.surveyQuestionKind),
-    surveyQuestionAnswerOptions: asList(m.surveyQuestionAnswerOptions).map(decodeOption),
-  };
-}
-
-/** The survey of a reply; an absent one reads as an empty survey. */
-export function decodeSurvey(raw: unknown): Survey {
-  const m = isMap(raw) ? raw : {};
-  return {
-    id: asText(m.id),
-    surveyTitle: asText(m.surveyTitle),
-    surveyDesc: asText(m.surveyDesc),
-    surveyKind: asText(m.surveyKind),
-    surveyCycleKind: asText(m.surveyCycleKind),
-    surveyQuestion: asList(m.surveyQuestion).map(decodeQuestion),
-  };
 }

@@ -11,9 +11,10 @@ import {
   nameInput,
   PHONE_PATTERN,
   regionText,
-  type AddressSheets,
   type PathRegion,
 } from './AddressFormState';
+import { fakeSheets } from '../../kit/sheets';
+import { PROJECT_SHEET, REGION_SHEET } from './addressSheets';
 
 const fake = withFakeBackend({ member: { id: '1001' } });
 
@@ -42,13 +43,6 @@ const STORED = {
 
 let regionDone: ((path: PathRegion[]) => void) | null;
 let projectAsked: string[];
-const sheets: AddressSheets = {
-  region: (done) => (regionDone = done),
-  project: (cityId, chosen) => {
-    projectAsked.push(cityId);
-    chosen({ id: '1', name: '蓝屿花园' });
-  },
-};
 
 // The inputs the backend received, in the order the document wrote their fields.
 type Sent = Record<string, unknown>;
@@ -71,6 +65,12 @@ function writtenKeys(field: string): string[] {
 beforeEach(() => {
   regionDone = null;
   projectAsked = [];
+  fakeSheets()
+    .answer(REGION_SHEET, () => new Promise<PathRegion[]>((resolve) => (regionDone = resolve)))
+    .answer(PROJECT_SHEET, (cityId) => {
+      projectAsked.push(cityId);
+      return { id: '1', name: '蓝屿花园' };
+    });
   created = [];
   updated = [];
   looked = [];
@@ -94,13 +94,13 @@ beforeEach(() => {
 
 function addForm() {
   const { navigator, route, result } = routeFor(ROUTES.AddAddress);
-  return { state: new AddAddressState(navigator, route, sheets), navigator, result };
+  return { state: new AddAddressState(navigator, route), navigator, result };
 }
 
 function editForm(arg?: unknown) {
   const { navigator, route, result } =
     arg === undefined ? routeFor(ROUTES.EditAddress, 'a1') : routeFor(ROUTES.EditAddress, arg as string);
-  return { state: new EditAddressState(navigator, route, sheets), navigator, result };
+  return { state: new EditAddressState(navigator, route), navigator, result };
 }
 
 function filled(state: AddAddressState | EditAddressState, path: PathRegion[] = [GD, GZ, TH]) {
@@ -293,10 +293,12 @@ describe('edit screen', () => {
 
   it('opening the region sheet drops the project even when closed unfinished; a short path sends empty texts', async () => {
     const state = await loaded();
-    state.chooseRegion();
+    const choosing = state.chooseRegion();
     expect(state.enterprise).toBeNull();
     expect(state.pccList).toEqual([GD, GZ, TH]);
+    await vi.waitFor(() => expect(regionDone).not.toBeNull());
     regionDone?.([GD, DG]);
+    await choosing;
     await state.setYanZheng();
     expect(updated[0]).toMatchObject({
       CityID: '441900',
@@ -314,7 +316,7 @@ describe('edit screen', () => {
   ])('"选择项目" with %s', async (_, path, toasts, asked) => {
     const state = editForm().state;
     state.setPccList(path);
-    state.chooseProject();
+    await state.chooseProject();
     expect(toastTexts()).toEqual(toasts);
     expect(projectAsked).toEqual(asked);
     if (asked.length > 0) expect(state.enterprise).toEqual({ id: '1', name: '蓝屿花园' });

@@ -11,23 +11,19 @@ import {
 import type { AddressProject, DeliveryAddress } from '../../API/records/address';
 import { showToast } from '../../kit';
 import { ScreenState } from '../../kit/ScreenState';
+import { pickFromSheet } from '../../kit/sheets';
 import { find } from '../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../platform/navigator';
 import { AGAIN, ROUTES } from '../../router/routes';
 import { TokenController } from '../../stores/StoreToken';
 import { filterInputText } from '../../widget/inputFilter';
+import { PROJECT_SHEET, REGION_SHEET } from './addressSheets';
 
 /** One entry of the region path: what the form reads of a region record. */
 export interface PathRegion {
   id: string;
   AreaCode: string;
   AreaName: string;
-}
-
-/** Opens the pickers; the screens pass the real sheets, tests pass fakes. */
-export interface AddressSheets {
-  region(onFinished: (path: PathRegion[]) => void): void;
-  project(cityId: string, onChosen: (project: AddressProject) => void): void;
 }
 
 export const PHONE_PATTERN = /^1[3456789]\d{9}$/;
@@ -68,7 +64,6 @@ export abstract class AddressFormState extends ScreenState {
   constructor(
     protected readonly navigator: AppNavigator,
     protected readonly route: AppRoute,
-    protected readonly sheets: AddressSheets,
     isDefault: boolean,
   ) {
     super();
@@ -116,9 +111,10 @@ export abstract class AddressFormState extends ScreenState {
   }
 
   /** "所在区域": the project goes at once, even when the sheet is closed without a path. */
-  chooseRegion(): void {
+  async chooseRegion(): Promise<void> {
     this.enterprise = null;
-    this.sheets.region((path) => this.setPccList(path));
+    const path = await this.ask(pickFromSheet(REGION_SHEET));
+    if (path) this.setPccList(path);
   }
 
   protected get memberId(): string {
@@ -170,8 +166,8 @@ export abstract class AddressFormState extends ScreenState {
 }
 
 export class AddAddressState extends AddressFormState {
-  constructor(navigator: AppNavigator, route: AppRoute, sheets: AddressSheets) {
-    super(navigator, route, sheets, true);
+  constructor(navigator: AppNavigator, route: AppRoute) {
+    super(navigator, route, true);
   }
 
   buildInput(): DeliverAddressInput {
@@ -215,8 +211,8 @@ export class EditAddressState extends AddressFormState {
   loadedDefault = false;
   private loading = false;
 
-  constructor(navigator: AppNavigator, route: AppRoute, sheets: AddressSheets) {
-    super(navigator, route, sheets, false);
+  constructor(navigator: AppNavigator, route: AppRoute) {
+    super(navigator, route, false);
     makeObservable<EditAddressState>(this, { record: observable.ref, addressId: observable });
   }
 
@@ -251,13 +247,14 @@ export class EditAddressState extends AddressFormState {
   }
 
   /** "选择项目": only once the path holds a city. */
-  chooseProject(): void {
+  async chooseProject(): Promise<void> {
     const city = this.pccList[1];
     if (!city || typeof city.id !== 'string') {
       showToast('先选择所在区域', { position: 'center' });
       return;
     }
-    this.sheets.project(city.id, (project) => this.setntErpriseData(project));
+    const project = await this.ask(pickFromSheet(PROJECT_SHEET, city.id));
+    if (project) this.setntErpriseData(project);
   }
 
   buildInput(): DeliverAddressInput & { ID: string } {

@@ -3,11 +3,10 @@ import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { AddAddressState } from './AddressFormState';
 import { AddressForm } from './AddressForm';
-import { addressSheets } from './components/sheets';
 
 export default function AddAddress() {
   const navigator = useNavigator();
   const route = useRoute();
-  const state = useScreenState(() => new AddAddressState(navigator, route, addressSheets));
+  const state = useScreenState(() => new AddAddressState(navigator, route));
   return <AddressForm title="添加收货地址" state={state} />;
 }

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../../kit/useScreenState';
 import type { AddressProject } from '../../../API/records/address';
+import type { SheetView } from '../../../kit/sheets';
 import { EnterpriseCardState } from './pickerStates';
 import { ChoiceLine, SheetPanel } from './XuanZeDiQu';
 
@@ -34,3 +35,7 @@ export const EnterpriseCard = observer(function EnterpriseCard({
     </SheetPanel>
   );
 });
+
+export const projectSheetView: SheetView<string, AddressProject> = (cityId, done) => (
+  <EnterpriseCard cityId={cityId} onChosen={done} close={() => done()} />
+);

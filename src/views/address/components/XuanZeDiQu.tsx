@@ -5,6 +5,7 @@ import { useScreenState } from '../../../kit/useScreenState';
 import { Steps } from 'antd-mobile';
 import type { Region } from '../../../API/records/address';
 import { du, sp } from '../../../platform/screen';
+import type { SheetView } from '../../../kit/sheets';
 import { XuanZeDiQuState } from './pickerStates';
 import { COLOR } from '../../../kit/colors';
 
@@ -118,3 +119,8 @@ export const XuanZeDiQu = observer(function XuanZeDiQu({
     </SheetPanel>
   );
 });
+
+/** A finished path closes the sheet with it; a dismissal gives none. */
+export const regionSheetView: SheetView<void, Region[]> = (_, done) => (
+  <XuanZeDiQu onFinished={done} close={() => done()} />
+);

@@ -126,7 +126,6 @@ const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
             type="button"
             onClick={() => void state.checkout()}
             disabled={state.isBusy('order')}
-            aria-disabled={!state.isPay}
             style={{ ...round, background: state.isPay ? COLOR.brand : COLOR.brandDisabled, marginLeft: du(8) }}
           >
             去结算

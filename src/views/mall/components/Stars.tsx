@@ -12,7 +12,7 @@ export function Stars({ rate, size }: { rate: number | null; size: number }) {
     <div aria-label={`${n}星`} style={{ display: 'flex', gap: du(2), margin: `${du(6)} 0` }}>
       {Array.from({ length: n }, (_, i) => (
         <svg key={i} width={du(size)} height={du(size)} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M12 3l2.6 5.6 6 .7-4.5 4.1 1.2 6L12 16.5 6.7 19.4l1.2-6L3.4 9.3l6-.7z" fill={COLOR.highlight} />
+          <path d="M12 3l2.6 5.6 6 .7-4.5 4.1 1.2 6L12 16.5 6.7 19.4l1.2-6L3.4 9.3l6-.7z" fill={COLOR.star} />
         </svg>
       ))}
     </div>

@@ -6,6 +6,7 @@ import { EmptyState } from '../../../kit/EmptyState';
 import { NetImage } from '../../../kit/NetImage';
 import { PageFrame } from '../../../kit/PageFrame';
 import { PagedList } from '../../../kit/PagedList';
+import { ListTabBar } from '../../../kit/TabbedLists';
 import { priceText } from '../../../kit/price';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
@@ -17,6 +18,8 @@ import { ORDER_COLORS as C } from './orderMsg/component/orderPalette';
 import { disposeSku } from './orderMsg/orderRules';
 import { OrderStatusState, TABS } from './OrderStatusState';
 import { COLOR } from '../../../kit/colors';
+
+const TAB_ITEMS = TABS.map((t) => ({ key: t.key, title: t.text }));
 
 const ellipsis = (lines: number) =>
   ({
@@ -239,33 +242,21 @@ export const OrderStatusBody = observer(function OrderStatusBody({ state }: { st
   const list = state.list;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: C.page }}>
-      <div role="tablist" style={{ display: 'flex', overflowX: 'auto', background: C.card, flex: 'none' }}>
-        {TABS.map((tab, i) => {
-          const selected = i === state.tabIndex;
-          return (
-            <button
-              key={tab.key}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              disabled={list.status === 'loading'}
-              onClick={() => state.selectTab(i)}
-              style={{
-                flex: 'none',
-                padding: `${du(12)} ${du(14)}`,
-                border: 0,
-                background: 'none',
-                color: C.text,
-                fontSize: sp(selected ? 16 : 14),
-                fontWeight: selected ? 700 : 400,
-                borderBottom: `2px solid ${selected ? C.brand : 'transparent'}`,
-              }}
-            >
-              {tab.text}
-            </button>
-          );
+      <ListTabBar
+        state={state.tabs}
+        tabs={TAB_ITEMS}
+        style={{ overflowX: 'auto', background: C.card, flex: 'none' }}
+        tabStyle={(selected) => ({
+          flex: 'none',
+          padding: `${du(12)} ${du(14)}`,
+          border: 0,
+          background: 'none',
+          color: C.text,
+          fontSize: sp(selected ? 16 : 14),
+          fontWeight: selected ? 700 : 400,
+          borderBottom: `2px solid ${selected ? C.brand : 'transparent'}`,
         })}
-      </div>
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(12) }}>
         <PagedList
           key={state.tabIndex}

@@ -72,16 +72,32 @@ describe('order list tabs', () => {
   });
 
   it('the order centre’s embedded list opens at its first tab; a late page of a tab left is dropped', async () => {
+    const records = Array.from({ length: 15 }, (_, i) => ({ id: `r${i}`, orderStatus: 'SUCCESS' }));
     let answerLate: (v: unknown) => void = () => {};
-    fake.answer('shopPaymentRecordList', () => new Promise((r) => (answerLate = r)));
+    fake.answer('shopPaymentRecordList', (a) =>
+      a.pn === 1 ? page(records, 30) : new Promise((r) => (answerLate = r)),
+    );
     fake.answer('shopOrderItemList', page([{ id: 'i1', OrderStatus: 'SUCCESS' }]));
     const { state } = await open();
     expect(state.tabIndex).toBe(0);
-    state.selectTab(2);
+    void state.list.loadMore();
     await settle();
-    answerLate(page([{ id: 'r-late', orderStatus: 'SUCCESS' }]));
+    await state.selectTab(2);
+    answerLate(page([{ id: 'r-late', orderStatus: 'SUCCESS' }], 30));
     await settle();
     expect(state.list.items.map((e) => (e.kind === 'item' ? e.item.id : e.record.id))).toEqual(['i1']);
+  });
+
+  it('a tab tap waits while the shown tab loads its first page', async () => {
+    let answer: (v: unknown) => void = () => {};
+    fake.answer('shopPaymentRecordList', () => new Promise((r) => (answer = r)));
+    const { state } = await open(0);
+    void state.selectTab(3);
+    expect(state.tabIndex).toBe(0);
+    answer(page([]));
+    await settle();
+    await state.selectTab(3);
+    expect(state.tabIndex).toBe(3);
   });
 
   it.each<[string, string | null]>([

@@ -1,7 +1,6 @@
 // The member's mall orders in six tabs: payment records (all, unpaid) and order items (awaiting
 // shipment, awaiting receipt, finished, after-sale). Opens the screen that fits a record or an
 // item, confirms receipt and redeems water tickets from the cards.
-import { action, makeObservable, observable } from 'mobx';
 import {
   confirmShopOrderItemReceiveApi,
   shopOrderItemListApi,
@@ -9,7 +8,13 @@ import {
   shopPaymentRecordListApi,
 } from '../../../API/Order';
 import type { OrderRecord, ShopOrderItem } from '../../../API/records/mallOrder';
-import { PagedListState, type PageReply } from '../../../kit/pagedList';
+import {
+  DEFAULT_PAGE_SIZE,
+  type PagedListState,
+  type PageLoader,
+  type PageReply,
+} from '../../../kit/pagedList';
+import { TabbedListsState } from '../../../kit/tabbedLists';
 import { ScreenState } from '../../../kit/ScreenState';
 import { showToast } from '../../../kit/toast';
 import { find } from '../../../platform/container';
@@ -110,19 +115,31 @@ export function recordTarget(orderStatus: string): 'WaitPay' | 'OrderClosed' | n
 }
 
 export class OrderStatusState extends ScreenState {
-  tabIndex = 0;
-  list: PagedListState<OrderEntry>;
+  /** One list per tab; a late page of a tab left behind is dropped with its list. */
+  readonly tabs: TabbedListsState<OrderEntry>;
   readonly memberId: string;
   readonly rules = new GoodsorderType();
 
   constructor(
     private readonly navigator: AppNavigator,
-    private readonly route: AppRoute | null,
+    route: AppRoute | null,
   ) {
     super();
     this.memberId = asText(find(TokenController).userInfo.id);
-    this.list = this.makeList(0);
-    makeObservable(this, { tabIndex: observable, list: observable.ref, selectTab: action });
+    // Embedded in the order centre the list has no argument: it opens at its first tab.
+    const arg = route ? readRouteArg(route, ROUTES.OrderStatus) : undefined;
+    const initial = arg !== undefined && arg >= 0 && arg < TABS.length ? arg : 0;
+    this.tabs = new TabbedListsState<OrderEntry>((tab) => this.loaderFor(tab), DEFAULT_PAGE_SIZE, {
+      initial,
+    });
+  }
+
+  get tabIndex(): number {
+    return this.tabs.current;
+  }
+
+  get list(): PagedListState<OrderEntry> {
+    return this.tabs.list;
   }
 
   /** True on the tab "退款/售后": cards and the detail router take the after-sale rows. */
@@ -135,20 +152,17 @@ export class OrderStatusState extends ScreenState {
   }
 
   protected override onStart(): void {
-    // Embedded in the order centre the list has no argument: it opens at its first tab.
-    const arg = this.route ? readRouteArg(this.route, ROUTES.OrderStatus) : undefined;
-    const index = arg !== undefined && arg >= 0 && arg < TABS.length ? arg : 0;
-    this.selectTab(index);
+    void this.tabs.start();
   }
 
   protected override onDispose(): void {
-    this.list.dispose();
+    this.tabs.dispose();
   }
 
-  private makeList(index: number): PagedListState<OrderEntry> {
+  private loaderFor(index: number): PageLoader<OrderEntry> {
     const tab = TABS[index];
     const args = tab.args(this.memberId);
-    return new PagedListState<OrderEntry>(async (pn, ps): Promise<PageReply<OrderEntry>> => {
+    return async (pn, ps): Promise<PageReply<OrderEntry>> => {
       if (tab.records) {
         const page = await shopPaymentRecordListApi({ ...args, pn, ps });
         return page
@@ -157,16 +171,12 @@ export class OrderStatusState extends ScreenState {
       }
       const page = await shopOrderItemListApi({ ...args, memberID: this.memberId, pn, ps });
       return page ? { nodes: page.nodes.map((item) => ({ kind: 'item', item })), total: page.total } : null;
-    });
+    };
   }
 
-  /** A tab tap: a new list, so a late page of the tab left is dropped with the old one. */
-  selectTab(index: number): void {
-    if (index === this.tabIndex && this.list.status !== 'idle') return;
-    this.list.dispose();
-    this.tabIndex = index;
-    this.list = this.makeList(index);
-    void this.list.refresh();
+  /** A tab tap (refused while the shown tab loads its first page). */
+  selectTab(index: number): Promise<void> {
+    return this.tabs.select(index);
   }
 
   setRefresh(): Promise<void> {

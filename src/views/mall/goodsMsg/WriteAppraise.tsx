@@ -1,59 +1,19 @@
 // A review of a received order item: stars, a short text and up to three pictures.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Icon } from '../../../kit/icons';
+import type { CSSProperties } from 'react';
 import { NetImage } from '../../../kit/NetImage';
 import { PageFrame } from '../../../kit/PageFrame';
+import { PhotoGrid } from '../../../kit/PhotoGrid';
 import { SpinnerCover } from '../../../kit/Spinner';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
+import { FilteredInput } from '../../../widget/InputFilterFormatter';
 import { ORDER_COLORS as C } from './orderMsg/component/orderPalette';
-import { DESCRIPTION_LIMIT, WriteAppraiseState, type PickedPicture } from './WriteAppraiseState';
+import { DESCRIPTION_LIMIT, WriteAppraiseState } from './WriteAppraiseState';
 import { COLOR } from '../../../kit/colors';
 
 const STAR = COLOR.star;
-
-function Tile({ picture, onRemove }: { picture: PickedPicture; onRemove: () => void }) {
-  const [url, setUrl] = useState('');
-  useEffect(() => {
-    const u = URL.createObjectURL(picture.file);
-    setUrl(u);
-    return () => URL.revokeObjectURL(u);
-  }, [picture.file]);
-  return (
-    <div style={{ position: 'relative', width: du(90), height: du(90) }}>
-      {url && (
-        <img
-          src={url}
-          alt="评价图片"
-          style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: du(6) }}
-        />
-      )}
-      <button
-        type="button"
-        aria-label="删除图片"
-        onClick={onRemove}
-        style={{
-          position: 'absolute',
-          top: -du(6),
-          right: -du(6),
-          width: du(22),
-          height: du(22),
-          borderRadius: '50%',
-          border: 0,
-          background: C.price,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 0,
-        }}
-      >
-        <Icon name="close" size={14} color={C.onBrand} />
-      </button>
-    </div>
-  );
-}
 
 const WriteAppraise = observer(function WriteAppraise() {
   const navigator = useNavigator();
@@ -119,48 +79,15 @@ const WriteAppraise = observer(function WriteAppraise() {
           position: 'relative',
         }}
       >
-        <input
+        <FilteredInput
           aria-label="评价内容"
           placeholder="请输入您的评价内容"
-          maxLength={DESCRIPTION_LIMIT}
+          maxCharacters={DESCRIPTION_LIMIT}
           value={state.description}
-          onChange={(e) => state.setDescription(e.target.value)}
-          style={{
-            width: '100%',
-            border: 0,
-            outline: 'none',
-            height: du(40),
-            fontSize: sp(14),
-            background: 'none',
-            color: C.text,
-          }}
+          onChange={(v) => state.setDescription(v)}
+          style={{ '--font-size': sp(14), '--color': C.text, height: du(40) } as CSSProperties}
         />
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(12), marginTop: du(12) }}>
-          {state.pickedImages.map((p) => (
-            <Tile key={p.key} picture={p} onRemove={() => state.remove(p.key)} />
-          ))}
-          <button
-            type="button"
-            onClick={() => void state.getImage()}
-            style={{
-              width: du(90),
-              height: du(90),
-              border: `1px dashed ${C.muted}`,
-              borderRadius: du(6),
-              background: C.card,
-              color: C.muted,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: du(4),
-              fontSize: sp(12),
-            }}
-          >
-            <Icon name="add-photo" size={26} color={C.muted} />
-            添加图片
-          </button>
-        </div>
+        <PhotoGrid grid={state.pickedImages} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: du(16) }}>
         <button
@@ -169,7 +96,7 @@ const WriteAppraise = observer(function WriteAppraise() {
           onClick={() => void state.setCreateReview()}
           style={{
             border: `1px solid ${C.brand}`,
-            color: C.brand,
+            color: C.brandText,
             background: C.card,
             borderRadius: du(20),
             height: du(38),

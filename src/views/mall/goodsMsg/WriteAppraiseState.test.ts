@@ -50,7 +50,7 @@ describe('review with pictures', () => {
       return { image: { id: `img-${uploaded.length}`, src: '' } };
     });
     const { state, result } = await open(file('a'), file('b'), file('c'));
-    state.remove(state.pickedImages[1].key);
+    state.pickedImages.remove(1);
     state.setDescription('好吃');
     state.setRating(1);
     await state.setCreateReview();
@@ -72,7 +72,7 @@ describe('review with pictures', () => {
     await state.setCreateReview();
     expect(toastTexts()).toEqual(['图片过大']);
     expect(requestsFor(fake, 'createReview')).toBe(0);
-    expect(state.pickedImages).toHaveLength(2);
+    expect(state.pickedImages.photos).toHaveLength(2);
     await state.setCreateReview();
     expect(sentImages().imageIDs).toEqual(['img-3', 'img-4']);
   });

@@ -5,10 +5,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { uploadedImageId, uploadImageApi } from '../../../API/file';
 import { getProductApi, setCreateReviewApi } from '../../../API/Goods';
 import type { Product } from '../../../API/records/goods';
+import { PhotoGridState } from '../../../kit/photoGrid';
 import { ScreenState } from '../../../kit/ScreenState';
 import { showToast } from '../../../kit/toast';
 import { find } from '../../../platform/container';
-import { imagePicker } from '../../../platform/imagePicker';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
@@ -17,12 +17,6 @@ import { asText } from '../../../utils/json';
 export const MAX_PICTURES = 3;
 export const DESCRIPTION_LIMIT = 50;
 
-export interface PickedPicture {
-  /** Tells two tiles of the same file apart. */
-  key: number;
-  file: File;
-}
-
 export class WriteAppraiseState extends ScreenState {
   productId = '';
   shopOrderItemId = '';
@@ -30,24 +24,21 @@ export class WriteAppraiseState extends ScreenState {
   product: Product | null = null;
   rating = 5;
   description = '';
-  pickedImages: PickedPicture[] = [];
-  private nextKey = 1;
+  /** The pictures chosen, in the order of choice; the upload sends exactly those shown. */
+  readonly pickedImages = new PhotoGridState({ max: MAX_PICTURES, fullText: '图片上传不能超过3张' });
 
   constructor(
     private readonly navigator: AppNavigator,
     private readonly route: AppRoute,
   ) {
     super();
-    makeObservable<WriteAppraiseState, 'apply' | 'add'>(this, {
+    makeObservable<WriteAppraiseState, 'apply'>(this, {
       product: observable.ref,
       rating: observable,
       description: observable,
-      pickedImages: observable.ref,
       apply: action,
-      add: action,
       setRating: action,
       setDescription: action,
-      remove: action,
     });
   }
 
@@ -77,21 +68,12 @@ export class WriteAppraiseState extends ScreenState {
     this.description = text.slice(0, DESCRIPTION_LIMIT);
   }
 
-  async getImage(): Promise<void> {
-    if (this.pickedImages.length >= MAX_PICTURES) {
-      showToast('图片上传不能超过3张', { duration: 1000 });
-      return;
-    }
-    const file = await this.ask(imagePicker().pickImage());
-    if (file) this.add(file);
+  getImage(): Promise<void> {
+    return this.pickedImages.pick();
   }
 
-  private add(file: File): void {
-    this.pickedImages = [...this.pickedImages, { key: this.nextKey++, file }];
-  }
-
-  remove(key: number): void {
-    this.pickedImages = this.pickedImages.filter((p) => p.key !== key);
+  protected override onDispose(): void {
+    this.pickedImages.dispose();
   }
 
   /** "提交评价": one submission per tap burst. */
@@ -101,17 +83,17 @@ export class WriteAppraiseState extends ScreenState {
       return Promise.resolve();
     }
     return this.lock(async () => {
-      // the pictures shown when the member tapped, not those removed meanwhile
-      const pictures = this.pickedImages.map((p) => p.file);
       const outcome = await this.ask(
         this.withLoading(async () => {
-          const imageIds: string[] = [];
-          for (const file of pictures) {
+          const uploaded = await this.pickedImages.uploadEach(async (file) => {
             const upload = await uploadImageApi(new File([file], 'image.jpg', { type: 'image/jpg' }));
             const id = uploadedImageId(upload);
-            if (id === null) return { success: false, error: upload.error ?? null };
-            imageIds.push(id);
-          }
+            return id === null
+              ? { ok: false as const, error: upload.error ?? null }
+              : { ok: true as const, value: id };
+          });
+          if (!uploaded.ok) return { success: false, error: uploaded.error };
+          const imageIds = uploaded.value;
           return setCreateReviewApi({
             memberId: this.memberId,
             enterpriseId: this.product?.enterprise.id ?? '',

@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clearToasts, toastTexts } from '../../../kit/toast';
 import { ROUTES } from '../../../router/routes';
 import { gqlError, MEMBER, routeFor, settle, withFakeBackend } from '../../../../test/kit';
+import { find } from '../../../platform/container';
+import { TokenController } from '../../../stores/StoreToken';
+import { pickedHouseText, XuanZeHouseState } from '../components/XuanZeHouseState';
 import { VisitorcListState } from './VisitorcListState';
 import { VisitorcMomeState } from './VisitorcMomeState';
 import { PHONE_PATTERN, visitorPassUrl } from './visitorPass';
@@ -155,5 +158,26 @@ describe('visitor records', () => {
       [2, MEMBER.phone],
       [2, MEMBER.phone],
     ]);
+  });
+});
+
+describe('house picker', () => {
+  it('lists the certified houses of the project; without a project it asks nothing and says so', async () => {
+    let asked: unknown;
+    fake.answer('assetList', (args) => {
+      asked = args;
+      return [{ ...HOUSE, enterprise: { id: '1', name: 'P' } }];
+    });
+    const state = new XuanZeHouseState();
+    state.start();
+    await settle();
+    expect(asked).toEqual({ enterpriseID: '1', memberID: 'm1' });
+    expect(state.houses.map(pickedHouseText)).toEqual(['一区 - 1栋-101']);
+
+    find(TokenController).setUserInfo({ ...MEMBER, setting: {} });
+    const none = new XuanZeHouseState();
+    none.start();
+    await settle();
+    expect([none.loadState, none.houses, toastTexts()]).toEqual(['end', [], ['系统错误请稍后再试！']]);
   });
 });

@@ -2,7 +2,8 @@
 // the ticked one (or none) back.
 import { observer } from 'mobx-react-lite';
 import type { DraftItem } from '../../../../API/records/order';
-import { showBottomSheet } from '../../../../kit/sheet';
+import { SheetFooter } from '../../../../kit/SheetFooter';
+import { defineSheet, pickFromSheet } from '../../../../kit/sheets';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { du, sp } from '../../../../platform/screen';
 import { CustomCircularCheckbox } from '../../../components/Circularcheckbox';
@@ -59,25 +60,20 @@ const KyCouponlist = observer(function KyCouponlist({
           ))
         )}
       </div>
-      <button
-        type="button"
-        onClick={() => close(state.chosenId)}
-        style={{
-          margin: du(12),
-          height: du(48),
-          border: 0,
-          borderRadius: du(24),
-          background: COLOR.brand,
-          color: COLOR.onBrand,
-          fontSize: sp(16),
-          flexShrink: 0,
-        }}
-      >
-        确认
-      </button>
+      <SheetFooter confirmText="确认" onConfirm={() => close(state.chosenId)} />
     </div>
   );
 });
+
+export interface CouponSheetArg {
+  items: readonly DraftItem[];
+  memberId: string;
+  chosen: string;
+}
+
+export const COUPON_SHEET = defineSheet<CouponSheetArg, string>('order-coupon', async () => (arg, done) => (
+  <KyCouponlist items={arg.items} memberId={arg.memberId} chosen={arg.chosen} close={done} />
+));
 
 /** Shows the sheet; the chosen id after "确认", undefined when it was dismissed. */
 export function showCouponSheet(
@@ -85,7 +81,5 @@ export function showCouponSheet(
   memberId: string,
   chosen: string,
 ): Promise<string | undefined> {
-  return showBottomSheet<string>((close) => (
-    <KyCouponlist items={items} memberId={memberId} chosen={chosen} close={close} />
-  ));
+  return pickFromSheet(COUPON_SHEET, { items, memberId, chosen });
 }

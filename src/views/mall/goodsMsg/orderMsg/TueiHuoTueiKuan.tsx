@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Icon } from '../../../../kit/icons';
 import { NetImage } from '../../../../kit/NetImage';
 import { PageFrame } from '../../../../kit/PageFrame';
+import { Price } from '../../../../kit/Price';
 import { du, sp } from '../../../../platform/screen';
 import { ORDER_COLORS as C } from './component/orderPalette';
 import { COLOR } from '../../../../kit/colors';
@@ -31,15 +32,19 @@ function TueiKuanCard({
 }) {
   return (
     <div style={panel}>
-      <div style={{ ...between, color: C.brand, fontWeight: 700, fontSize: sp(18) }}>
+      <div style={{ ...between, color: C.brandText, fontWeight: 700, fontSize: sp(18) }}>
         <span>{status}</span>
-        <span>￥{amount}</span>
+        <span>
+          <Price value={amount} />
+        </span>
       </div>
       <div style={{ color: C.muted, fontSize: sp(12), marginTop: du(6) }}>{time}</div>
       <div style={{ color: C.muted, fontSize: sp(12) }}>{status}</div>
       <div style={{ ...between, marginTop: du(16), fontSize: sp(14), color: C.text }}>
         <span>退还{channel}</span>
-        <b>￥{amount}</b>
+        <b>
+          <Price value={amount} />
+        </b>
       </div>
     </div>
   );
@@ -74,7 +79,9 @@ function TueiKuanGoodsCard(g: GoodsSample) {
           <div style={{ color: C.muted, fontSize: sp(12), marginTop: du(4) }}>{g.sku}</div>
         </div>
         <div style={{ textAlign: 'right' }}>
-          <div style={{ color: C.text }}>￥{g.price}</div>
+          <div style={{ color: C.text }}>
+            <Price value={g.price} />
+          </div>
           <div style={{ color: C.muted }}>X{g.count}</div>
         </div>
       </div>
@@ -100,7 +107,9 @@ function TueiKuanGoodsCard(g: GoodsSample) {
           }}
         >
           {'退款  '}
-          <span style={{ color: C.price }}>￥{g.price}</span>
+          <span style={{ color: C.price }}>
+            <Price value={g.price} />
+          </span>
           <Icon name="chevron-right" size={14} style={{ transform: `rotate(${open ? -90 : 90}deg)` }} />
         </button>
       </div>

@@ -1,11 +1,13 @@
 // The after-sale application of one order line.
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { PageFrame } from '../../../../../kit/PageFrame';
 import { SpinnerCover } from '../../../../../kit/Spinner';
 import { useScreenState } from '../../../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../../../platform/navigator';
 import { du, sp } from '../../../../../platform/screen';
 import { AftersaleType } from '../../../../../flows/GoodsOrder/AftersaleType';
+import { FilteredInput } from '../../../../../widget/InputFilterFormatter';
 import { MainButton } from '../component/MainButton';
 import { card, GoodsInfoCard } from '../component/OrderCards';
 import { ORDER_COLORS as C } from '../component/orderPalette';
@@ -43,21 +45,13 @@ const CreateThtk = observer(function CreateThtk() {
             padding: `0 ${du(10)}`,
           }}
         >
-          <input
+          <FilteredInput
             aria-label="售后原因"
             placeholder="请输入售后的原因："
             value={state.reason}
-            maxLength={CREATE_REASON_LIMIT}
-            onChange={(e) => state.setReason(e.target.value)}
-            style={{
-              flex: 1,
-              height: du(40),
-              border: 0,
-              background: 'none',
-              fontSize: sp(14),
-              color: C.text,
-              outline: 'none',
-            }}
+            maxCharacters={CREATE_REASON_LIMIT}
+            onChange={(v) => state.setReason(v)}
+            style={{ flex: 1, height: du(40), '--font-size': sp(14), '--color': C.text } as CSSProperties}
           />
           <span style={{ color: C.muted, fontSize: sp(12) }}>
             {state.reason.length}/{CREATE_REASON_LIMIT}

@@ -1,7 +1,8 @@
 // The appointment row of a home-service order and its sheet of days and half-hour slots.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Icon } from '../../../../../kit/icons';
-import { showBottomSheet } from '../../../../../kit/sheet';
+import { SheetFooter } from '../../../../../kit/SheetFooter';
+import { defineSheet, pickFromSheet } from '../../../../../kit/sheets';
 import { du, sp } from '../../../../../platform/screen';
 import { card } from './OrderCards';
 import { dayLabel, formatSlot, getDays, getTimes, readPreset, weekdayLabel } from './appointmentSlots';
@@ -90,6 +91,54 @@ export function AppointmentSelector({
   );
 }
 
+export interface AppointmentChoice {
+  day: Date | null;
+  slot: string | null;
+}
+
+/** The last slot tapped counts, also after another day was tapped; "确认" without one stays open. */
+function AppointmentSheet({
+  initial,
+  done,
+}: {
+  initial: AppointmentChoice;
+  done: (choice: { day: Date; slot: string }) => void;
+}) {
+  const last = useRef(initial);
+  return (
+    <div
+      style={{
+        background: COLOR.card,
+        height: du(500),
+        borderRadius: `${du(12)} ${du(12)} 0 0`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ fontWeight: 700, fontSize: sp(16), textAlign: 'center', padding: du(14) }}>
+        请选择家政服务时间
+      </div>
+      <AppointmentSelector
+        initialDay={initial.day}
+        initialSlot={initial.slot}
+        onSelect={(day, slot) => (last.current = { day, slot })}
+      />
+      <SheetFooter
+        confirmText="确认"
+        onConfirm={() => {
+          const { day, slot } = last.current;
+          if (day && slot) done({ day, slot });
+        }}
+      />
+    </div>
+  );
+}
+
+export const APPOINTMENT_SHEET = defineSheet<AppointmentChoice, { day: Date; slot: string }>(
+  'order-appointment',
+  async () => (initial, done) => <AppointmentSheet initial={initial} done={done} />,
+);
+
 /** The row: the confirmed slot, or the prompt; the host gets "yyyy-MM-dd HH:mm:ss". */
 export function AppointmentTimeCard({
   value,
@@ -100,57 +149,18 @@ export function AppointmentTimeCard({
 }) {
   const [preset] = useState(() => readPreset(value));
   const [shown, setShown] = useState<string | null>(preset.shown);
-  const [chosen] = useState<{ day: Date | null; slot: string | null }>({
-    day: preset.day,
-    slot: preset.slot,
-  });
-  const open = () =>
-    void showBottomSheet((close) => (
-      <div
-        style={{
-          background: COLOR.card,
-          height: du(500),
-          borderRadius: `${du(12)} ${du(12)} 0 0`,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div style={{ fontWeight: 700, fontSize: sp(16), textAlign: 'center', padding: du(14) }}>
-          请选择家政服务时间
-        </div>
-        <AppointmentSelector
-          initialDay={chosen.day}
-          initialSlot={chosen.slot}
-          onSelect={(day, slot) => {
-            chosen.day = day;
-            chosen.slot = slot;
-          }}
-        />
-        <button
-          type="button"
-          onClick={() => {
-            if (!chosen.day || !chosen.slot) return;
-            setShown(formatSlot(chosen.day, chosen.slot, false));
-            onChange(formatSlot(chosen.day, chosen.slot, true));
-            close();
-          }}
-          style={{
-            height: du(45),
-            border: 0,
-            background: COLOR.brand,
-            color: COLOR.onBrand,
-            fontSize: sp(16),
-            flexShrink: 0,
-          }}
-        >
-          确认
-        </button>
-      </div>
-    ));
+  const chosen = useRef<AppointmentChoice>({ day: preset.day, slot: preset.slot });
+  const open = async () => {
+    const picked = await pickFromSheet(APPOINTMENT_SHEET, chosen.current);
+    if (!picked) return;
+    chosen.current = picked;
+    setShown(formatSlot(picked.day, picked.slot, false));
+    onChange(formatSlot(picked.day, picked.slot, true));
+  };
   return (
     <button
       type="button"
-      onClick={open}
+      onClick={() => void open()}
       style={{
         ...card,
         display: 'flex',
@@ -161,7 +171,9 @@ export function AppointmentTimeCard({
       }}
     >
       <Icon name="order" size={18} color={COLOR.brandText} />
-      <span style={{ fontSize: sp(14), color: shown ? COLOR.text : COLOR.muted }}>{shown ?? '请选择预约时间'}</span>
+      <span style={{ fontSize: sp(14), color: shown ? COLOR.text : COLOR.muted }}>
+        {shown ?? '请选择预约时间'}
+      </span>
     </button>
   );
 }

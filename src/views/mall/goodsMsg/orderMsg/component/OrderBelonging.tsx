@@ -1,7 +1,7 @@
 // The order's ownership project: shown (a project given) or chosen in a sheet of projects.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { showBottomSheet } from '../../../../../kit/sheet';
+import { defineSheet, pickFromSheet } from '../../../../../kit/sheets';
 import { useScreenState } from '../../../../../kit/useScreenState';
 import { du, sp } from '../../../../../platform/screen';
 import { card } from './OrderCards';
@@ -91,6 +91,11 @@ const EnterpriseAllCard = observer(function EnterpriseAllCard({ close }: { close
   );
 });
 
+/** The projects an order may belong to, searched by name. */
+export const BELONGING_SHEET = defineSheet<void, Project>('order-belonging', async () => (_, done) => (
+  <EnterpriseAllCard close={done} />
+));
+
 /** With `project` it shows it; without, the member chooses and `onSelect` receives the id. */
 export function OrderBelonging({
   project,
@@ -102,7 +107,7 @@ export function OrderBelonging({
   const [chosen, setChosen] = useState('');
   const display = project !== undefined;
   const open = async () => {
-    const picked = await showBottomSheet<Project>((close) => <EnterpriseAllCard close={close} />);
+    const picked = await pickFromSheet(BELONGING_SHEET);
     if (!picked) return;
     onSelect?.(picked.id);
     setChosen(picked.name);
