@@ -32,6 +32,11 @@ export class WritePinglunState extends ScreenState {
     this.content = clipCharacters(filterInputText(text), COMMENT_MAX);
   }
 
+  /** The add tile: the picker opens at once, without an explanation first. */
+  addPhoto(): Promise<void> {
+    return this.photos.choose();
+  }
+
   /** A star's tap; none below one. */
   setRating(stars: number): void {
     if (stars >= 1 && stars <= 5) this.rating = Math.round(stars);

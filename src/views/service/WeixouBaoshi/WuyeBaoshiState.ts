@@ -12,7 +12,9 @@ import { AGAIN, ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
 import { filterInputText } from '../../../widget/inputFilter';
 import { clipCharacters } from '../../../widget/characters';
+import { pickFromSheet } from '../../../kit/sheets';
 import { getErrorText } from '../Order/workOrderRules';
+import { HOUSE_SHEET, TIME_SHEET } from './sheets';
 import { ChoiceEnterpriseState, type ChosenHouse } from './components/ChoiceEnterpriseState';
 import { WorkOrderPhotos } from './components/workOrderPhotos';
 
@@ -111,6 +113,23 @@ export class WuyeBaoshiState extends ScreenState {
 
   setAppointInterval(value: number): void {
     this.appointInterval = value;
+  }
+
+  /** The house field's tap. */
+  async pickHouse(): Promise<void> {
+    const house = await this.ask(pickFromSheet(HOUSE_SHEET));
+    if (house) this.house.setPrecinctIdHouseId(house);
+  }
+
+  /** The visit-time field's tap. */
+  async pickTime(): Promise<void> {
+    const value = await this.ask(pickFromSheet(TIME_SHEET));
+    if (value !== undefined) this.setAppointInterval(value);
+  }
+
+  /** The add tile of the photos. */
+  addPhoto(): Promise<void> {
+    return this.photos.choose(this.route);
   }
 
   /** "查看历史记录". */

@@ -6,7 +6,10 @@ import type { GongDanFile } from '../../../../API/records/gongDan';
 import { PhotoGridState } from '../../../../kit/photoGrid';
 import { showToast } from '../../../../kit/toast';
 import { pickImage, type ImageSource } from '../../../../platform/imagePicker';
+import { pickFromSheet } from '../../../../kit/sheets';
+import { showPermissionsCustomDialog, type UiContext } from '../../../../utils/Permissions/camera';
 import { getErrorText, isPng } from '../../Order/workOrderRules';
+import { PHOTO_SOURCE_SHEET } from '../sheets';
 
 export const MAX_PHOTOS = 3;
 
@@ -20,6 +23,29 @@ export class WorkOrderPhotos {
   readonly grid = new PhotoGridState({ max: MAX_PHOTOS, fullText: '图片上传不能超过3张' });
   private sent: (UploadedGroup & { keys: string }) | null = null;
   private picking = false;
+
+  /** The add tile: camera or gallery, after telling why the app asks when `explainTo` is given. */
+  async choose(explainTo?: UiContext): Promise<void> {
+    if (this.grid.full) {
+      showToast('图片上传不能超过3张');
+      return;
+    }
+    const source = await pickFromSheet(PHOTO_SOURCE_SHEET);
+    if (!source) return;
+    if (!explainTo) {
+      await this.add(source);
+      return;
+    }
+    const camera = source === 'camera';
+    showPermissionsCustomDialog(
+      camera
+        ? '我们将使用相机权限，用于拍摄照片作为问题详情内容'
+        : '我们将使用相册权限，用于获取相片作为问题详情内容',
+      explainTo,
+      () => void this.add(source),
+      camera ? 'camera' : '',
+    );
+  }
 
   /** One photo from the camera or the gallery. */
   async add(source: ImageSource): Promise<void> {
