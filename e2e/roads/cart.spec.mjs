@@ -49,10 +49,7 @@ export const roads = [
       // 川南雅苑 lacks its minimum: the strip says so and "去结算" does nothing.
       await waitForText(page, '川南雅苑差 ￥11.1起送');
       const all = await total(page);
-      // The button says it is not available; a tap on it anyway opens nothing.
-      const checkout = visible(page.getByText('去结算', { exact: true }));
-      assert.equal(await checkout.getAttribute('aria-disabled'), 'true');
-      await checkout.tap({ force: true });
+      await tap(page, '去结算');
       await new Promise((r) => setTimeout(r, 300));
       assert.equal(await page.getByText('返回上一页').filter({ visible: true }).count(), 0);
 

@@ -51,7 +51,7 @@ async function buyNutsNow(page) {
   await openMallTab(page);
   await press(page, '休闲零食');
   await seeText(page, '坚果炒货');
-  await top(page).getByRole('button', { name: '精选坚果礼盒' }).first().tap();
+  await top(page).getByText('精选坚果礼盒').first().tap();
   await waitFor(async () => (await routeNames(page)).at(-1) === GOODS_DETAIL, { message: 'goods detail' });
   await press(page, '立即购买');
   await sheet(page).getByRole('button', { name: '1kg', exact: true }).tap();

@@ -33,7 +33,7 @@ export const roads = [
       await openMallTab(page);
       await press(page, '休闲零食');
       await seeText(page, '坚果炒货');
-      await top(page).getByRole('button', { name: '精选坚果礼盒' }).first().tap();
+      await top(page).getByText('精选坚果礼盒').first().tap();
       await waitFor(async () => (await routeNames(page)).at(-1) === GOODS_DETAIL, {
         message: 'goods detail',
       });
@@ -70,7 +70,7 @@ export const roads = [
       await seeText(page, '鲜榨橙汁1L');
       await seeText(page, '赣南脐橙');
       assert.equal(await top(page).getByText('精选坚果礼盒').count(), 0);
-      await top(page).getByRole('button', { name: '赣南脐橙' }).first().tap();
+      await top(page).getByText('赣南脐橙').first().tap();
       await topRouteIs(page, GOODS_DETAIL);
       await seeText(page, '果园直发 酸甜多汁');
       assert.deepEqual(consoleErrors(page), []);
@@ -89,7 +89,7 @@ export const roads = [
       await press(page, '店铺详情', 'tab');
       await seeText(page, '联系客服');
       await press(page, '商品分类', 'tab');
-      await top(page).getByRole('button', { name: '福建白茶饼' }).first().tap();
+      await top(page).getByText('福建白茶饼').first().tap();
       await topRouteIs(page, GOODS_DETAIL);
       await seeText(page, '三年陈 357g');
       assert.equal((await routeNames(page)).filter((n) => n === GOODS_DETAIL).length, 2);

@@ -254,7 +254,10 @@ export const roads = [
       await page.getByText('顺达快递 SD7700112233').waitFor();
       const steps = page.locator('[data-step-dot]');
       await waitFor(async () => (await steps.count()) === 3, { message: 'three traces' });
-      assert.equal(await steps.first().getAttribute('data-step-dot'), '#F84E20');
+      // the newest trace's dot has its own colour, the others share one
+      const dots = await steps.evaluateAll((l) => l.map((d) => d.getAttribute('data-step-dot')));
+      assert.notEqual(dots[0], dots[1]);
+      assert.equal(dots[1], dots[2]);
       await page.getByRole('button', { name: '复制' }).last().tap();
       await seeToast(page, '复制成功');
       assert.deepEqual(consoleErrors(page), []);

@@ -17,6 +17,14 @@ export const BUILT_SCREENS = [
   ['/lib/views/mall/Shop/ShopHome', '2', '福建白茶饼'],
   ['/lib/views/mall/goodsMsg/goodsAppraiseList', '1', '颗粒饱满'],
   ['/lib/views/address/MyAddress', undefined, '我的地址'],
+  ['/lib/views/mall/goodsMsg/OrderStatus', 0, '精选坚果礼盒'],
+  ['/lib/views/mall/goodsMsg/orderMsg/WaitShouHuo', 'MO2026012-1', '核销记录'],
+  ['/lib/views/mall/goodsMsg/orderMsg/OrderSuccess', 'MO2026004-1', '收货时间'],
+  ['/lib/views/mall/goodsMsg/orderMsg/OrderClosed', { orderNo: 'MO2026006' }, '福建白茶饼'],
+  ['/lib/views/mall/goodsMsg/orderMsg/OrderShouhou/OrderTkWancheng', 'as-demo-2', '售后流程：'],
+  ['/lib/views/mall/goodsMsg/orderMsg/component/write_off_record', 'MO2026012-1', '核销次数: 3'],
+  ['/lib/views/mall/goodsMsg/orderMsg/TueiHuoTueiKuan', undefined, '联系卖家'],
+  ['/lib/views/WuLiu/index', undefined, '包裹正在等待揽收'],
 ];
 
 /** Further built screens without an argument, drawn once the top layer holds a heading. */

@@ -146,9 +146,13 @@ export function WriteOff({ item }: { item: ShopOrderItem }) {
   if (item.redemptionType !== 'WATERTICKET') return <div />;
   const redemptionDate = setTime(item.redemptionDate, { gs: 'yyyy/MM/dd' });
   const orderDate = setTime(item.OrderTime, { gs: 'yyyy/MM/dd' });
-  const paleBlue = COLOR.link;
+  // the ticket is a blue ground (the picture over a blue fill), so its texts are white
+  const paleBlue = C.onBrand;
   return (
-    <div style={{ ...panel, position: 'relative', overflow: 'hidden' }} data-testid="water-ticket">
+    <div
+      style={{ ...panel, position: 'relative', overflow: 'hidden', background: C.infoFill }}
+      data-testid="water-ticket"
+    >
       <NetImage src={`${objectStorageHost()}${WATER_TICKET_PATH}`} fallback="" aspectRatio={2} alt="" />
       <div style={{ position: 'absolute', left: du(20), top: du(71), width: du(200), fontSize: sp(13) }}>
         <div style={{ color: paleBlue }}>水的规格：</div>
@@ -164,7 +168,7 @@ export function WriteOff({ item }: { item: ShopOrderItem }) {
             left: 0,
             right: 0,
             textAlign: 'center',
-            color: STEP_BLUE,
+            color: C.onBrand,
           }}
         >
           有效日期：{orderDate}-{redemptionDate}

@@ -111,7 +111,7 @@ export function AddressCard(p: AddressCardProps) {
 export function ClickBtn({
   onTap,
   label = '联系商家客服',
-  color = C.link,
+  color = C.infoFill,
 }: {
   onTap: () => void;
   label?: string;

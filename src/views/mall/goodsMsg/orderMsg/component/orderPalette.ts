@@ -9,8 +9,11 @@ export const ORDER_COLORS = {
   divider: COLOR.divider,
   price: COLOR.price,
   brand: COLOR.brand,
+  /** Brand-coloured text on a card. */
   brandText: COLOR.brandText,
   link: COLOR.link,
+  /** Fill of the blue pills with white text. */
+  infoFill: COLOR.infoFill,
   onBrand: COLOR.onBrand,
   band: COLOR.field,
 } as const;
