@@ -102,4 +102,8 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   InputFace: () => import('../views/service/InputFace'),
   HousekeepHelp: () => import('../views/service/HousekeepHelp'),
   ComplaintsSuggestions: () => import('../views/service/ComplaintsSuggestions'),
+  MyMessage: () => import('../views/marelo/GongGao/message'),
+  MessageXiangQing: () => import('../views/marelo/GongGao/messageXiangQing'),
+  NewsNoticMgs: () => import('../views/marelo/GongGao/NewsNoticMgs'),
+  FujianMsg: () => import('../views/marelo/GongGao/FujianMsg'),
 };
