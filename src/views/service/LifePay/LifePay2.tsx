@@ -32,7 +32,7 @@ const LifePay2 = observer(function LifePay2() {
     () =>
       new LifePay2State(navigator, route, {
         notice,
-        sheet: (input) => void showBottomSheet<void>(() => <WuyePay input={input} />),
+        sheet: (input) => showBottomSheet<void>(() => <WuyePay input={input} />).then(() => undefined),
       }),
   );
   const house = state.house;

@@ -40,7 +40,12 @@ function openBills(arg: { asset?: string; wuYeActivityID?: string }, campaigns =
   const sheets: FeeSheetInput[] = [];
   const notice = vi.fn(async () => true);
   const { navigator, route } = routeFor(ROUTES.LifePay2, arg);
-  const state = new LifePay2State(navigator, route, { notice, sheet: (i) => sheets.push(i) });
+  const state = new LifePay2State(navigator, route, {
+    notice,
+    sheet: async (i) => {
+      sheets.push(i);
+    },
+  });
   state.start();
   return { state, sheets, notice, navigator };
 }
