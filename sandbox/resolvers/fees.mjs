@@ -4,7 +4,7 @@
 // A member reads and pays only the bills of houses they are certified on, and reads, cancels and
 // invoices only their own orders.
 import { badInput, forbidden, requireMember } from '../auth.mjs';
-import { isPaid, registerMiniProgramPage } from '../devPay.mjs';
+import { isPaid, registerMiniProgramPage, RETURN_LINK_BASE } from '../devPay.mjs';
 import { memberById, now } from '../members.mjs';
 import { paginate } from '../paging.mjs';
 import { assetById } from './enterprise.mjs';
@@ -209,7 +209,7 @@ function miniProgramFeePayment({ state, query, orderNo }) {
 }
 
 function returnTo(orderNo) {
-  return `hcapp://payment-return?${new URLSearchParams({ target: 'WaitOrderPay', id: orderNo })}`;
+  return `${RETURN_LINK_BASE}?${new URLSearchParams({ target: 'WaitOrderPay', id: orderNo })}`;
 }
 
 // The mini-program knows who is signed in on the phone; the sandbox takes the house's owner.

@@ -1,4 +1,5 @@
 // 发票预览: the invoice PDF inside the app; "下载" hands its address to the browser.
+import { EmptyState } from '../../../kit/EmptyState';
 import { PageFrame } from '../../../kit/PageFrame';
 import { PdfView } from '../../../kit/PdfView';
 import { Pressable } from '../../../kit/Pressable';
@@ -29,7 +30,13 @@ export default function FapiaoPdf() {
         </Pressable>
       }
     >
-      {isWebAddress(url) ? <PdfView url={url} /> : null}
+      {isWebAddress(url) ? (
+        <PdfView url={url} />
+      ) : (
+        <div style={{ color: COLOR.onBrand }}>
+          <EmptyState text="发票地址无效" />
+        </div>
+      )}
     </PageFrame>
   );
 }
