@@ -6,6 +6,7 @@ import { payRoutes } from './devPay.mjs';
 import { houseRoutes } from './devHouses.mjs';
 import { afterSaleRoutes } from './resolvers/mallOrders.mjs';
 import { growRoutes } from './devGrow.mjs';
+import { gongDanRoutes } from './devGongDan.mjs';
 
 function isPlainObject(v) {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -25,6 +26,8 @@ const routes = {
   ...afterSaleRoutes,
   // long lists for the windowing roads
   ...growRoutes,
+  // the property desk: work orders
+  ...gongDanRoutes,
   'POST reset': async ({ state, req }) => {
     const body = await readJson(req);
     state.reset(isPlainObject(body.fixtures) ? body.fixtures : {});

@@ -10,6 +10,7 @@ import type {
   SeckillProduct,
 } from '../../../API/records/goods';
 import { showToast } from '../../../kit';
+import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
@@ -100,8 +101,14 @@ export class GoodsSkuState extends ScreenState {
   chosenAddressId = '';
   addresses: readonly SheetAddress[] = [];
   defaultAddress: SheetAddress | null = null;
-  /** "success" while the address list loads (the sheet shows its spinner), "end" after. */
-  loadFlag: 'initiate' | 'success' | 'end' = 'initiate';
+  /** The member's addresses; while they load the sheet shows its spinner. */
+  readonly addressLoad = new LoadState<readonly SheetAddress[]>(
+    async () => {
+      const list = this.ops ? await this.ask(this.ops.addresses(this.memberId)) : null;
+      return list ? list.nodes : null;
+    },
+    { onValue: (nodes) => this.takeAddresses(nodes) },
+  );
   /** Bumped at every choice: the chips read the selection through it. */
   choiceVersion = 0;
   private readonly selection: SpecSelection;
@@ -129,7 +136,6 @@ export class GoodsSkuState extends ScreenState {
       chosenAddressId: observable,
       addresses: observable.ref,
       defaultAddress: observable.ref,
-      loadFlag: observable,
       spesDescClick: action,
       stockNumClick: action,
       matchChoice: action,
@@ -194,24 +200,21 @@ export class GoodsSkuState extends ScreenState {
    */
   async getUserDeliverAddress(): Promise<void> {
     if (!this.ops) return;
-    runInAction(() => (this.loadFlag = 'success'));
-    const list = await this.ask(this.ops.addresses(this.memberId));
-    runInAction(() => {
-      if (list) {
-        this.addresses = list.nodes;
-        if (!list.nodes.some((a) => a.ID === this.chosenAddressId)) {
-          this.chosenAddressId = '';
-          this.defaultAddress = null;
-        }
-        for (const address of list.nodes) {
-          if (address.IsDefault) {
-            this.chosenAddressId = address.ID;
-            this.defaultAddress = address;
-          }
-        }
+    await this.addressLoad.reload();
+  }
+
+  private takeAddresses(nodes: readonly SheetAddress[]): void {
+    this.addresses = nodes;
+    if (!nodes.some((a) => a.ID === this.chosenAddressId)) {
+      this.chosenAddressId = '';
+      this.defaultAddress = null;
+    }
+    for (const address of nodes) {
+      if (address.IsDefault) {
+        this.chosenAddressId = address.ID;
+        this.defaultAddress = address;
       }
-      this.loadFlag = 'end';
-    });
+    }
   }
 
   /** The address row: the address list, and the addresses again when it closes with "agai". */
