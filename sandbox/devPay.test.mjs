@@ -27,7 +27,7 @@ describe('sandbox mini-programs', () => {
   it('a property-fee page comes back through a payment-return link with the order it paid', async () => {
     const res = await dev('POST', 'wechat/launch', {
       userName: 'gh_property',
-      path: '/propertyPackage/livePay/orderWarting?id=T7&whichCome=qvApp',
+      path: '/propertyPackage/elsewhere?id=T7&whichCome=qvApp',
     });
     expect(res.body.answer).toBe(false);
     const link = new URL(res.body.link);
