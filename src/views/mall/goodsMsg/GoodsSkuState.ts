@@ -345,7 +345,13 @@ export class GoodsSkuState extends ScreenState {
     }, 'order');
   }
 
-  /** Adds the chosen SKU; a tap burst adds one line. */
+  /** Whether an add that got no answer in time went through: the line holds more than before. */
+  private async addedMeanwhile(skuId: string, before: number): Promise<boolean> {
+    const lines = await this.ask(getCartItemListApi2(skuId));
+    return !!lines && (lines.nodes[0]?.count ?? 0) > before;
+  }
+
+  /** Adds the chosen SKU; a tap burst adds one line; one that timed out is read again, never repeated blindly. */
   createCartItem(): Promise<void | undefined> {
     return this.lock(async () => {
       const skuId = this.chosenSkuId;
@@ -364,8 +370,9 @@ export class GoodsSkuState extends ScreenState {
           }),
         );
         this.close();
-        if (result.success) showToast(ADDED, { duration: 1000 });
-        else if (typeof result.message === 'string' && result.message !== '')
+        if (result.success || (result.timedOut && (await this.addedMeanwhile(skuId, inCart)))) {
+          showToast(ADDED, { duration: 1000 });
+        } else if (typeof result.message === 'string' && result.message !== '')
           showToast(result.message, { duration: 1000 });
       }
       await getCartItemList();
