@@ -6,15 +6,16 @@ import { EmptyState } from '../../kit/EmptyState';
 import { PagedList } from '../../kit/PagedList';
 import { PageFrame } from '../../kit/PageFrame';
 import { Pressable } from '../../kit/Pressable';
+import { StatusTag } from '../../kit/StatusTag';
 import { Price } from '../../kit/Price';
 import { useScreenState } from '../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
-import { du, sp } from '../../platform/screen';
+import { du } from '../../platform/screen';
 import { formatLocal } from '../../utils/dates';
 import { cardButton, muted, row } from '../service/LifePay/feeStyles';
 import { WY_STATUS, WypayInfoState } from './WypayInfoState';
 
-const TONE = { success: COLOR.success, danger: COLOR.danger, muted: COLOR.muted } as const;
+const TONE = { success: COLOR.successFill, danger: COLOR.dangerFill, muted: COLOR.mutedFill } as const;
 
 function OrderCard({ order, onTap }: { order: WyOrder; onTap: () => void }) {
   const status = order.payStatus ? WY_STATUS[order.payStatus] : null;
@@ -31,7 +32,7 @@ function OrderCard({ order, onTap }: { order: WyOrder; onTap: () => void }) {
         <span style={muted}>
           {order.orderTime === null ? '' : formatLocal(order.orderTime, 'yyyy-MM-dd HH:mm:ss')}
         </span>
-        {status && <span style={{ color: TONE[status.tone], fontSize: sp(13) }}>{status.card}</span>}
+        {status && <StatusTag color={TONE[status.tone]}>{status.card}</StatusTag>}
       </span>
     </Pressable>
   );

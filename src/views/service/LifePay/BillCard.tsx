@@ -29,7 +29,7 @@ export const BillCard = observer(function BillCard({
           aria-label={`${group.month}月账单`}
           checked={group.xz}
           onChange={(e) => onTick(e.target.checked, index)}
-          style={{ width: du(18), height: du(18), accentColor: COLOR.accent }}
+          style={{ width: du(18), height: du(18), accentColor: COLOR.accentFill }}
         />
         <Pressable onPress={() => setOpen(!open)} style={{ ...row, flex: 1 }}>
           <span style={{ display: 'grid', gap: du(6), textAlign: 'left' }}>

@@ -50,7 +50,7 @@ const LifePay2 = observer(function LifePay2() {
               type="checkbox"
               checked={state.selectAll}
               onChange={(e) => state.setSelectAll(e.target.checked)}
-              style={{ width: du(18), height: du(18), accentColor: COLOR.accent }}
+              style={{ width: du(18), height: du(18), accentColor: COLOR.accentFill }}
             />
             全选
           </label>

@@ -5,6 +5,7 @@ import { COLOR } from '../../../kit/colors';
 import { showDialog } from '../../../kit/dialog';
 import { PageFrame } from '../../../kit/PageFrame';
 import { Pressable } from '../../../kit/Pressable';
+import { StatusTag } from '../../../kit/StatusTag';
 import { SpinnerCover } from '../../../kit/Spinner';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
@@ -52,7 +53,7 @@ const PayDetails = observer(function PayDetails() {
         <div style={{ ...card, display: 'grid', gap: du(10) }}>
           <div style={row}>
             <span>订单号：{d.OrderNo}</span>
-            <span style={{ color: COLOR.success }}>已支付</span>
+            <StatusTag color={COLOR.successFill}>已支付</StatusTag>
           </div>
           <div style={{ height: 1, background: COLOR.divider }} />
           <b>订单信息</b>

@@ -6,6 +6,7 @@ import { EmptyState } from '../../../kit/EmptyState';
 import { PagedList } from '../../../kit/PagedList';
 import { PageFrame } from '../../../kit/PageFrame';
 import { Pressable } from '../../../kit/Pressable';
+import { StatusTag } from '../../../kit/StatusTag';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
@@ -22,7 +23,7 @@ function RecordCard({ order, onTap }: { order: WyOrder; onTap: () => void }) {
         <span style={muted}>
           {channelText(order.realChannel)} {order.payFinishTime}
         </span>
-        <span style={{ color: COLOR.success }}>交易成功</span>
+        <StatusTag color={COLOR.successFill}>交易成功</StatusTag>
       </span>
     </Pressable>
   );

@@ -53,7 +53,7 @@ export const outlinedButton: CSSProperties = {
 
 export const mainButton: CSSProperties = {
   ...BARE_BUTTON,
-  background: COLOR.accent,
+  background: COLOR.accentFill,
   color: COLOR.onBrand,
   borderRadius: du(22),
   height: du(44),
