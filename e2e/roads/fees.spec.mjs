@@ -26,7 +26,8 @@ async function payThreeMonths(page) {
   await tap(page, '确定');
   await visible(page.getByTestId('fee-pay')).tap();
   await waitForText(page, '支付金额');
-  await tap(page, '确认支付');
+  // A double tap launches the mini-program once: one payment order.
+  await visible(page.getByText('确认支付', { exact: true })).dblclick();
   await waitForText(page, '支付中，等待支付结果');
 }
 
