@@ -112,4 +112,8 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   PingJia: () => import('../views/service/Order/PingJia'),
   TsbyOder: () => import('../views/service/TsbyOder'),
   TsbyInfo: () => import('../views/service/TsbyOder/TsbyInfo'),
+  MyMessage: () => import('../views/marelo/GongGao/message'),
+  MessageXiangQing: () => import('../views/marelo/GongGao/messageXiangQing'),
+  NewsNoticMgs: () => import('../views/marelo/GongGao/NewsNoticMgs'),
+  FujianMsg: () => import('../views/marelo/GongGao/FujianMsg'),
 };
