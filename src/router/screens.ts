@@ -102,4 +102,8 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   InputFace: () => import('../views/service/InputFace'),
   HousekeepHelp: () => import('../views/service/HousekeepHelp'),
   ComplaintsSuggestions: () => import('../views/service/ComplaintsSuggestions'),
+  HousingRental: () => import('../views/housing_rental'),
+  PropertyDetails: () => import('../views/housing_rental/PropertyDetails'),
+  DraftOrder: () => import('../views/housing_rental/DraftOrder'),
+  RentalHousingOrder: () => import('../views/housing_rental/RentalHousingOrder'),
 };
