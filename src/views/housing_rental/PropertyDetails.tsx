@@ -11,12 +11,11 @@ import { Pressable } from '../../kit/Pressable';
 import { useScreenState } from '../../kit/useScreenState';
 import { du, sp } from '../../platform/screen';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { setTime } from '../../utils/dates';
 import { openFangDaImage } from '../components/FangDaImage';
 import { openSckeFu } from '../mall/components/SckeFu';
 import { HOUSE_FALLBACK, LabelChips } from './HouseCard';
 import { PropertyDetailsState } from './PropertyDetailsState';
-import { depositText, getHouseType } from './rentalText';
+import { depositText, getHouseType, listedAt } from './rentalText';
 
 const line: CSSProperties = { fontSize: sp(14), color: COLOR.text };
 
@@ -87,7 +86,7 @@ function Details({ house }: { house: RentalHouse }) {
         </div>
         <LabelChips labels={house.houselabel} wrap />
         <div style={line}>交房年份：{house.deliveryYear}</div>
-        <div style={line}>上架时间：{setTime(house.createdAt)}</div>
+        <div style={line}>上架时间：{listedAt(house.createdAt)}</div>
       </div>
     </div>
   );
