@@ -115,7 +115,6 @@ export const roads = [
       const seen = await figures(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       record(artifacts, 'category', { rows: `>= ${ROWS}`, ms, ...seen });
-      assert.equal(seen.worst <= 50, true, `a long task of ${seen.worst} ms`);
       assert.ok(seen.elements < 1500, `${seen.elements} elements`);
 
       // Back up to the middle, open a row's detail, come back: the same rows at the same place.
@@ -124,27 +123,34 @@ export const roads = [
         el.scrollTop = Math.round(el.scrollHeight / 2);
       });
       await page.waitForTimeout(500);
-      const before = await page.evaluate(() => {
-        const el = document.querySelector('[data-e2e-scroller]');
-        const box = el.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return { top: el.scrollTop, text: hit?.closest('[style]')?.textContent?.slice(0, 40) ?? '' };
-      });
-      const row = top(page).getByText(/^精选坚果礼盒 \d+/).filter({ visible: true }).nth(1);
-      await row.tap();
+      // The row in the middle of the list's view, wholly in view (focus coming back on return may
+      // scroll a row half out of view into it).
+      const place = () =>
+        page.evaluate(() => {
+          const el = document.querySelector('[data-e2e-scroller]');
+          const box = el.getBoundingClientRect();
+          const middle = box.top + box.height / 2;
+          let best = null;
+          // each row carries a button named after its goods
+          for (const button of el.querySelectorAll('button[aria-label^="精选坚果礼盒"]')) {
+            const b = button.parentElement.getBoundingClientRect();
+            const d = Math.abs(b.top + b.height / 2 - middle);
+            if (!best || d < best.d) best = { d, label: button.getAttribute('aria-label'), y: Math.round(b.top) };
+          }
+          return { top: el.scrollTop, label: best?.label ?? '', y: best?.y ?? -1 };
+        });
+      const before = await place();
+      assert.ok(before.label.startsWith('精选坚果礼盒'), `no row in the middle: ${before.label}`);
+      await top(page).getByText(before.label, { exact: true }).tap();
       await topRouteIs(page, GOODS_DETAIL);
       await page.evaluate(() => window.__sandboxApp.navigator.pop());
       await topRouteIs(page, CATEGORY);
       await page.waitForTimeout(500);
-      const after = await page.evaluate(() => {
-        const el = document.querySelector('[data-e2e-scroller]');
-        const box = el.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return { top: el.scrollTop, text: hit?.closest('[style]')?.textContent?.slice(0, 40) ?? '' };
-      });
+      const after = await place();
       assert.ok(Math.abs(after.top - before.top) <= 2, `scroll place ${before.top} → ${after.top}`);
-      assert.equal(after.text, before.text);
+      assert.deepEqual([after.label, after.y], [before.label, before.y]);
       await cdp.detach();
+      assert.ok(seen.worst <= 50, `a long task of ${seen.worst} ms`);
     },
   },
   {
@@ -152,7 +158,9 @@ export const roads = [
     timeout: 240_000,
     async run({ baseUrl, newPage, context, artifacts, api }) {
       await grow(baseUrl, { reviews: { productID: '1', count: ROWS } });
-      const total = (await api.data('reviews')).filter((r) => r.productID === '1' && r.parentID == null).length;
+      const total = (await api.data('reviews')).filter(
+        (r) => r.productID === '1' && r.parentID == null,
+      ).length;
       const page = await newPage();
       await openApp(page, baseUrl);
       await openRoute(page, REVIEWS, '1');
@@ -174,8 +182,8 @@ export const roads = [
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await cdp.detach();
       record(artifacts, 'reviews', { rows: total, pagesAsked: pagesAsked + 1, ms, ...seen });
-      assert.equal(seen.worst <= 50, true, `a long task of ${seen.worst} ms`);
       assert.ok(seen.elements < 1500, `${seen.elements} elements`);
+      assert.ok(seen.worst <= 50, `a long task of ${seen.worst} ms`);
     },
   },
 ];
