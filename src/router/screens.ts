@@ -120,4 +120,5 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   PropertyDetails: () => import('../views/housing_rental/PropertyDetails'),
   DraftOrder: () => import('../views/housing_rental/DraftOrder'),
   RentalHousingOrder: () => import('../views/housing_rental/RentalHousingOrder'),
+  JzGoddssort: () => import('../views/jiZheng/JzGoddssort'),
 };
