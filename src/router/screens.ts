@@ -121,4 +121,5 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   DraftOrder: () => import('../views/housing_rental/DraftOrder'),
   RentalHousingOrder: () => import('../views/housing_rental/RentalHousingOrder'),
   JzGoddssort: () => import('../views/jiZheng/JzGoddssort'),
+  JzGoodsMsg: () => import('../views/jiZheng/JzGoodsMsg'),
 };
