@@ -122,4 +122,6 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   RentalHousingOrder: () => import('../views/housing_rental/RentalHousingOrder'),
   JzGoddssort: () => import('../views/jiZheng/JzGoddssort'),
   JzGoodsMsg: () => import('../views/jiZheng/JzGoodsMsg'),
+  JzSouSuoGoodsPage: () => import('../views/jiZheng/JzSouSuoGoodsPage'),
+  JzSouSuoGoodsPage2: () => import('../views/jiZheng/JzSouSuoGoodsPage2'),
 };
