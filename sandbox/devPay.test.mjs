@@ -24,10 +24,10 @@ describe('sandbox mini-programs', () => {
     expect((await dev('GET', 'payments')).body).toEqual([]);
   });
 
-  it('a property-fee page comes back through a payment-return link with the order it paid', async () => {
+  it('a property page without a handler of its own comes back through a payment-return link with the order it names', async () => {
     const res = await dev('POST', 'wechat/launch', {
       userName: 'gh_property',
-      path: '/propertyPackage/livePay/orderWarting?id=T7&whichCome=qvApp',
+      path: '/propertyPackage/sample/page?id=T7&whichCome=qvApp',
     });
     expect(res.body.answer).toBe(false);
     const link = new URL(res.body.link);
