@@ -174,6 +174,37 @@ describe('GoodsSkuState: stock, limits and the flash sale', () => {
   });
 });
 
+describe('GoodsSkuState: the cart count after an add', () => {
+  it('the sheet and the page below, both reloading the count as the sheet closes, send one cart load', async () => {
+    answerBackend({ inventorySetting: { stockNum: 5 } }, 0, []);
+    const { getCartItemList } = await import('../cartCount');
+    rootNavigator().setInitialRoute('/');
+    // Closing the sheet disposes it, which runs the page's reload.
+    const state: GoodsSkuState = new GoodsSkuState(
+      {
+        product: product(),
+        enterpriseID: 'e1',
+        attrTypeRel: [],
+        isBuyNow: false,
+        onActivity: vi.fn(),
+        onClose: () => void getCartItemList(),
+      },
+      () => state.dispose(),
+      rootNavigator(),
+      null,
+    );
+    state.start();
+    await settle();
+    state.tapButton();
+    await settle();
+    const whole = fake.graphqlRequests.filter(
+      (r) => r.fields.includes('getCartItemList') && !r.document.includes('skuID'),
+    );
+    expect(whole).toHaveLength(1);
+    expect(find(TokenController).gouWuCheNumber).toBe(4);
+  });
+});
+
 describe('GoodsSkuState: an add that got no answer in time', () => {
   afterEach(() => vi.useRealTimers());
 
