@@ -4,6 +4,7 @@ import { find, put } from '../../../platform/container';
 import { ROUTES } from '../../../router/routes';
 import { RouteStackController } from '../../../router/store_routeStack';
 import { ActivitiesController } from '../../../stores/ActivitiesController';
+import { gqlError } from '../../../../test/fakeBackend';
 import { MEMBER, routeFor, settle, withFakeBackend } from '../../../../test/kit';
 import { backendTime } from './testTimes';
 import { GoodsMsgState, type GoodsMsgUi } from './GoodsMsgState';
@@ -120,7 +121,39 @@ describe('GoodsMsgState: product, favourite, sheet', () => {
     const { state } = open();
     state.start();
     await settle();
-    expect([state.loadFlag, state.product]).toEqual(['end', null]);
+    expect([state.productLoad.status, state.product]).toEqual(['empty', null]);
+  });
+
+  it('a failed product call is a failed load, not the not-on-shelf state; a retry shows the product', async () => {
+    answer();
+    fake.answer('getProduct', () => {
+      throw gqlError('busy');
+    });
+    const { state } = open();
+    state.start();
+    await settle();
+    expect([state.productLoad.status, state.product]).toEqual(['failed', null]);
+    fake.answer('getProduct', PRODUCT);
+    await state.productLoad.reload();
+    expect([state.productLoad.status, state.product?.id]).toEqual(['ready', 'p1']);
+  });
+
+  it('a failed reload after a favourite keeps the product shown', async () => {
+    answer();
+    fake.answer('createProductCollect', { productCollectID: 'c' });
+    const { state } = open();
+    state.start();
+    await settle();
+    fake.answer('getProduct', () => {
+      throw gqlError('busy');
+    });
+    state.tapCollect();
+    await settle();
+    expect([state.productLoad.status, state.productLoad.reloadFailed, state.product?.id]).toEqual([
+      'ready',
+      true,
+      'p1',
+    ]);
   });
 
   it.each([
