@@ -78,6 +78,29 @@ async function open() {
   return { navigator, state };
 }
 
+describe('QueRenOrderState draft load', () => {
+  it('a failed draft is a failed load that pays nothing; the retry loads and prices it', async () => {
+    const pricings = backend(draft([item()]));
+    fake.answer('mallDraftOrder', () => {
+      throw gqlError('busy');
+    });
+    const { state } = await open();
+    expect([state.draftLoad.status, state.loaded, pricings.length]).toEqual(['failed', false, 0]);
+    state.pay();
+    await settle();
+    // Not even the amount check before a payment goes out.
+    expect(pricings.length).toBe(0);
+    fake.answer('mallDraftOrder', draft([item()]));
+    await state.mallDraftOrder('D1');
+    expect([state.draftLoad.status, state.loaded, state.draft?.id, pricings.length]).toEqual([
+      'ready',
+      true,
+      'D1',
+      1,
+    ]);
+  });
+});
+
 describe('QueRenOrderState points and coupon rows', () => {
   it.each([
     ['a balance of 0: no rows, priced without points', [item()], 0, false, false],
@@ -96,7 +119,7 @@ describe('QueRenOrderState points and coupon rows', () => {
     expect(state.showPointsRows).toBe(rows);
     expect(state.pointsBox).toBe(points);
     expect(pricings[0].isPointsEnable).toBe(points);
-    expect(state.loadFlag).toBe('end');
+    expect(state.loaded).toBe(true);
   });
 
   it('asks the points balance once on opening', async () => {
@@ -292,7 +315,7 @@ describe('QueRenOrderState address change', () => {
     expect(moved).toBe(updates);
     if (toast) expect(toastTexts()).toContain(toast);
     if (updates) expect(state.draft?.reciveAddress.ID).toBe(defaultId);
-    expect(state.loadFlag).toBe('end');
+    expect(state.loaded).toBe(true);
   });
 });
 

@@ -11,6 +11,7 @@ import { mallDraftOrderApi, updateMallDraftOrderApi } from '../../../../API/Orde
 import { shopPay2Api, type ShopPayInput } from '../../../../API/payPayresult';
 import type { DraftItem, DraftOrder, ShopPayAnswer } from '../../../../API/records/order';
 import { getUserInfoApi } from '../../../../API/userInfo';
+import { LoadState } from '../../../../kit/loadState';
 import { Countdown } from '../../../../kit/countdown';
 import { showToast } from '../../../../kit/toast';
 import { ScreenState } from '../../../../kit/ScreenState';
@@ -97,7 +98,8 @@ export class QueRenOrderState extends ScreenState {
   memberId = '';
   draft: DraftOrder | null = null;
   pricing: PriceBreakdownV2 | null = null;
-  loadFlag: 'initiate' | 'end' = 'initiate';
+  /** The draft order with its points and pricing; the page's spinner, failure and retry. */
+  readonly draftLoad = new LoadState<DraftOrder>(() => this.loadDraft());
   errorText = '';
   canPay = true;
   balance = 0;
@@ -132,7 +134,6 @@ export class QueRenOrderState extends ScreenState {
       payType: observable,
       draft: observable.ref,
       pricing: observable.ref,
-      loadFlag: observable,
       errorText: observable,
       canPay: observable,
       balance: observable,
@@ -165,6 +166,7 @@ export class QueRenOrderState extends ScreenState {
   }
 
   protected override onDispose(): void {
+    this.draftLoad.dispose();
     this.links.stopListening();
     this.saleClock?.dispose();
   }
@@ -196,10 +198,20 @@ export class QueRenOrderState extends ScreenState {
     return this.draft?.isSatisfyShoppingInfo?.isSatisfyShopping !== false;
   }
 
+  /** The draft loaded, priced and watched; nothing is paid while it is on its way or failed. */
+  get loaded(): boolean {
+    const load = this.draftLoad;
+    return load.hasValue && !load.isBusy && !load.reloadFailed;
+  }
+
   async mallDraftOrder(id: string): Promise<void> {
-    this.set({ loadFlag: 'initiate' });
-    const draft = await this.ask(mallDraftOrderApi(id));
-    if (!draft) return;
+    this.draftId = id;
+    await this.draftLoad.reload();
+  }
+
+  private async loadDraft(): Promise<DraftOrder | null> {
+    const draft = await this.ask(mallDraftOrderApi(this.draftId));
+    if (!draft) return null;
     const satisfiable = draft.isSatisfyShoppingInfo?.isSatisfyShopping !== false;
     this.set({
       draft,
@@ -209,8 +221,8 @@ export class QueRenOrderState extends ScreenState {
     });
     if (draft.memberChouJiangActivity && draft.memberChouJiangActivity.id !== '') this.prizeClaim = true;
     await this.getCanPointsBeRedeemed(draft.items);
-    this.set({ loadFlag: 'end' });
     this.watchSaleEnd();
+    return draft;
   }
 
   async getJiFenRecord(): Promise<void> {
@@ -351,7 +363,6 @@ export class QueRenOrderState extends ScreenState {
   }
 
   private async updateMallDraftOrder(id: string, addressId: string): Promise<void> {
-    this.set({ loadFlag: 'initiate' });
     const reply = await this.ask(updateMallDraftOrderApi({ id, reciveAddressID: addressId }));
     if (!reply.success) {
       showToast('修改失败，请稍后再试！', { duration: 1000 });
@@ -359,7 +370,7 @@ export class QueRenOrderState extends ScreenState {
     }
     this.set({ errorText: '', canPay: true });
     await this.mallDraftOrder(this.draftId);
-    if (this.loadFlag === 'end') showToast('修改成功！', { duration: 1000 });
+    if (this.loaded) showToast('修改成功！', { duration: 1000 });
   }
 
   /** "立即支付": the appointment, the goods still for sale, a priced order; one payment per tap burst. */
@@ -372,7 +383,7 @@ export class QueRenOrderState extends ScreenState {
       product: { isShelve: i.product.isShelve, verifyStatus: i.product.verifyStatus },
     }));
     new IsPay(items).gettips(() => {
-      if (this.loadFlag === 'end' && this.canPay && this.priced) void this.createProductPayOrder();
+      if (this.loaded && this.canPay && this.priced) void this.createProductPayOrder();
     });
   }
 
