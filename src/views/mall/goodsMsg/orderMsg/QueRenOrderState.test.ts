@@ -161,6 +161,25 @@ describe('QueRenOrderState points and coupon rows', () => {
     });
   });
 
+  it('a pricing overtaken by a newer one is dropped when it answers late', async () => {
+    let answerOld: () => void = () => {};
+    backend(draft([item()]), 20, (input) => ({ ...PRICE, couponPrice: input.memberCouponID ? '5' : '0' }));
+    const { state } = await open();
+    fake.answer('pricingV2', (args) => {
+      const input = args.input as unknown as PricingArgs;
+      if (input.memberCouponID === 'mcOld')
+        return new Promise((r) => (answerOld = () => r({ ...PRICE, couponPrice: '9' })));
+      return { ...PRICE, couponPrice: '5' };
+    });
+    state.useCoupon('mcOld');
+    await settle();
+    state.useCoupon('mcNew');
+    await settle();
+    answerOld();
+    await settle();
+    expect(state.pricing?.couponPrice).toBe('5');
+  });
+
   it('a failed pricing stops paying; a later successful one restores it and clears the error', async () => {
     backend(draft([item()]), 20, (input, n) =>
       n === 2 ? gqlError('优惠券不可用') : { ...PRICE, couponPrice: input.memberCouponID ? '5' : '0' },

@@ -11,6 +11,7 @@ import { mallDraftOrderApi, updateMallDraftOrderApi } from '../../../../API/Orde
 import { shopPay2Api, type ShopPayInput } from '../../../../API/payPayresult';
 import type { DraftItem, DraftOrder, ShopPayAnswer } from '../../../../API/records/order';
 import { getUserInfoApi } from '../../../../API/userInfo';
+import { LatestReply } from '../../../../kit/latestReply';
 import { LoadState } from '../../../../kit/loadState';
 import { Countdown } from '../../../../kit/countdown';
 import { showToast } from '../../../../kit/toast';
@@ -116,8 +117,8 @@ export class QueRenOrderState extends ScreenState {
 
   /** The choice of the pricing on screen; null before the first successful one. */
   private priced: PricedChoice | null = null;
-  /** Replies of a pricing older than the newest one asked are dropped. */
-  private pricingAsked = 0;
+  /** Replies of a pricing older than the newest one asked (the pay check's included) are dropped. */
+  private readonly pricingReply = new LatestReply();
   private readonly links = new AppLinkService();
   /** Counts to the next end of a running flash sale of the order. */
   private saleClock: Countdown | null = null;
@@ -283,9 +284,9 @@ export class QueRenOrderState extends ScreenState {
   async getPricing(couponId = ''): Promise<void> {
     if (this.draft?.items.some((i) => saleRuns(i))) this.set({ flashSale: true });
     const choice: PricedChoice = { pointsEnabled: this.pointsEnabled, couponId };
-    const ticket = ++this.pricingAsked;
-    const reply = await this.ask(newPricing(this.pricingInput(couponId)));
-    if (ticket !== this.pricingAsked) return;
+    const taken = await this.pricingReply.take(this.ask(newPricing(this.pricingInput(couponId))));
+    if (!taken) return;
+    const reply = taken.value;
     if (reply.success && reply.data) {
       this.priced = choice;
       // A successful pricing undoes what a failed one set, unless the order itself cannot be bought.
@@ -407,10 +408,10 @@ export class QueRenOrderState extends ScreenState {
       this.set({ canPay: true });
       return false;
     }
-    const ticket = ++this.pricingAsked;
     const input = { ...this.pricingInput(choice.couponId), isPointsEnable: choice.pointsEnabled };
-    const reply = await this.ask(newPricing(input));
-    if (ticket !== this.pricingAsked) return false;
+    const taken = await this.pricingReply.take(this.ask(newPricing(input)));
+    if (!taken) return false;
+    const reply = taken.value;
     if (!reply.success || !reply.data) {
       const text = typeof reply.error === 'string' && reply.error !== '' ? reply.error : PRICING_FAILED;
       this.set({ canPay: true });
