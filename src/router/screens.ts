@@ -116,4 +116,12 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   MessageXiangQing: () => import('../views/marelo/GongGao/messageXiangQing'),
   NewsNoticMgs: () => import('../views/marelo/GongGao/NewsNoticMgs'),
   FujianMsg: () => import('../views/marelo/GongGao/FujianMsg'),
+  HousingRental: () => import('../views/housing_rental'),
+  PropertyDetails: () => import('../views/housing_rental/PropertyDetails'),
+  DraftOrder: () => import('../views/housing_rental/DraftOrder'),
+  RentalHousingOrder: () => import('../views/housing_rental/RentalHousingOrder'),
+  JzGoddssort: () => import('../views/jiZheng/JzGoddssort'),
+  JzGoodsMsg: () => import('../views/jiZheng/JzGoodsMsg'),
+  JzSouSuoGoodsPage: () => import('../views/jiZheng/JzSouSuoGoodsPage'),
+  JzSouSuoGoodsPage2: () => import('../views/jiZheng/JzSouSuoGoodsPage2'),
 };
