@@ -83,7 +83,7 @@ export class GoodsMsgState extends ScreenState {
 
   constructor(
     private readonly navigator: AppNavigator,
-    route: AppRoute,
+    private readonly route: AppRoute,
     private readonly ui: GoodsMsgUi,
     readonly variant: DetailVariant = MALL_DETAIL,
   ) {
@@ -179,6 +179,9 @@ export class GoodsMsgState extends ScreenState {
 
   /** After a login from a guard's dialog: the product, the review preview, the first hot goods. */
   readonly refresh = async (): Promise<void> => {
+    // A login that went through opens the detail afresh in place of this one, and that one asks
+    // for everything itself: this page, gone from the stack, asks nothing.
+    if (!this.alive || !this.route.isActive) return;
     await Promise.all([
       this.productLoad.reload(),
       this.getGoodsReviewList(this.productID),
