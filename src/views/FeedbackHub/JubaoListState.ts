@@ -1,0 +1,28 @@
+// The member's filed reports, newest first, in pages of 15.
+import type { ModerationRecord } from '../../API/records/moderation';
+import { moderationListApi } from '../../API/System';
+import { showToast } from '../../kit';
+import { PagedListState } from '../../kit/pagedList';
+import { ScreenState } from '../../kit/ScreenState';
+import { find } from '../../platform/container';
+import { TokenController } from '../../stores/StoreToken';
+
+export const REPORT_PAGE_SIZE = 15;
+
+export class JubaoListState extends ScreenState {
+  readonly list = new PagedListState<ModerationRecord>(async (pn, ps) => {
+    const reply = await moderationListApi({ pn, ps, ownerMemberID: find(TokenController).member.id });
+    if (reply.ok) return { nodes: reply.page.nodes, total: reply.page.total };
+    showToast('网络异常，请稍后再试！');
+    return null;
+  }, REPORT_PAGE_SIZE);
+
+  constructor() {
+    super();
+    this.addDisposer(() => this.list.dispose());
+  }
+
+  protected override onStart(): void {
+    void this.list.refresh();
+  }
+}
