@@ -56,7 +56,8 @@ export class TabbedListsState<T> {
    */
   select(tab: number): Promise<void> {
     if (this.disposed || this.tabsDisabled) return Promise.resolve();
-    if (tab === this.current) return this.list.refresh();
+    // A tap on the shown tab reloads it at the tabs' own page size (a pull may have changed it).
+    if (tab === this.current) return this.list.refresh(this.pageSize);
     return this.replace(tab).refresh();
   }
 
