@@ -31,13 +31,13 @@ export class LinliCircleState extends ScreenState {
   }, TIEZI_PAGE_SIZE);
 
   readonly tiles: readonly ServiceTile[] = [
-    { label: '58同城', icon: 'assets/icons/58tc.png', onTap: () => this.openMiniProgram('classifieds') },
-    { label: '人民日报', icon: 'assets/icons/rm_rb.png', onTap: () => this.openMiniProgram('news') },
-    { label: '手机缴费', icon: 'assets/icons/shouji_jf.png', onTap: () => this.openMiniProgram('topUp') },
-    { label: COURIER_TITLE, icon: 'assets/icons/sfjz.png', onTap: () => this.courier() },
+    { label: '58同城', icon: 'assets/icons/58tc.svg', onTap: () => this.openMiniProgram('classifieds') },
+    { label: '人民日报', icon: 'assets/icons/rm_rb.svg', onTap: () => this.openMiniProgram('news') },
+    { label: '手机缴费', icon: 'assets/icons/shouji_jf.svg', onTap: () => this.openMiniProgram('topUp') },
+    { label: COURIER_TITLE, icon: 'assets/icons/sfjz.svg', onTap: () => this.courier() },
     {
       label: '京东快递',
-      icon: 'assets/icons/jd.png',
+      icon: 'assets/icons/jd.svg',
       onTap: () =>
         this.openMiniProgram('parcel', 'pages/index/index?source=' + encodeURIComponent(parcelSourceTag())),
     },
