@@ -25,6 +25,16 @@ export const BUILT_SCREENS = [
   ['/lib/views/mall/goodsMsg/orderMsg/component/write_off_record', 'MO2026012-1', '核销次数: 3'],
   ['/lib/views/mall/goodsMsg/orderMsg/TueiHuoTueiKuan', undefined, '联系卖家'],
   ['/lib/views/WuLiu/index', undefined, '包裹正在等待揽收'],
+  ['/lib/views/circle/LinliCircle', undefined, '知趣日常'],
+  ['/lib/views/circle/MySoncircle/DetailPages', '17', '举报帖子'],
+  [
+    '/lib/views/FeedbackHub/JubaoType',
+    { moderationKind: 'REPORT', content: { tieZi: { id: '17' } } },
+    '广告法',
+  ],
+  ['/lib/views/FeedbackHub/JubaoList', undefined, '系统自动审核中'],
+  ['/lib/views/marelo/RedPackets/RedPacketsList', undefined, 'zez临期商城包'],
+  ['/lib/views/marelo/components/SpellGoodsMsg', undefined, '770人参与拼团'],
 ];
 
 /** Further built screens without an argument, drawn once the top layer holds a heading. */
@@ -52,6 +62,11 @@ export const MORE_SCREENS = [
   '/lib/views/service/WyActivity/communityActivities/MyRecordList',
   '/lib/views/service/visitorcMome/visitorcMome',
   '/lib/views/service/visitorcMome/visitorcList',
+  '/lib/views/circle/MySoncircle/CircleMyInfo',
+  '/lib/views/circle/MySoncircle/FindFriend',
+  '/lib/views/circle/houseRentout/HouseDetails',
+  '/lib/views/marelo/RedPackets/FailureRedPackets',
+  '/lib/views/marelo/components/ConfirmTime',
 ];
 
 /** Waits until the top layer has settled: a heading or text shown and no spinner left. */

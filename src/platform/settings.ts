@@ -171,24 +171,3 @@ export function evChargingMiniProgramId(): string {
 export function serviceBannerUrl(): string {
   return orDefault('VITE_SERVICE_BANNER', () => objectStorageHost() + 'public/logo/logo20250722.jpg');
 }
-
-/** WeChat user names of the circle's outside services (VITE_WX_CLASSIFIEDS_/NEWS_/TOP_UP_/PARCEL_MINI_PROGRAM_ID). */
-export function circleMiniProgramId(service: 'classifieds' | 'news' | 'topUp' | 'parcel'): string {
-  const keys = {
-    classifieds: 'VITE_WX_CLASSIFIEDS_MINI_PROGRAM_ID',
-    news: 'VITE_WX_NEWS_MINI_PROGRAM_ID',
-    topUp: 'VITE_WX_TOP_UP_MINI_PROGRAM_ID',
-    parcel: 'VITE_WX_PARCEL_MINI_PROGRAM_ID',
-  };
-  return read(keys[service]);
-}
-
-/** The tag naming this app in the parcel service's start path (VITE_PARCEL_SOURCE_TAG). */
-export function parcelSourceTag(): string {
-  return orDefault('VITE_PARCEL_SOURCE_TAG', () => 'hcapp');
-}
-
-/** The courier's butler page, ending in "/h5/#/?" (VITE_COURIER_PAGE). */
-export function courierPage(): string {
-  return orDefault('VITE_COURIER_PAGE', () => webPageHost() + 'courier/h5/#/?');
-}

@@ -9,6 +9,7 @@ import {
   requestsFor,
   routeFor,
   settle,
+  signInMember,
   withFakeBackend,
 } from '../../../test/kit';
 import { JubaoContentState } from './JubaoContentState';
@@ -213,5 +214,22 @@ describe('the report records', () => {
     await state.list.loadMore();
     expect(asked).toEqual([1, 2, 2]);
     expect(state.list.hasMore).toBe(false);
+  });
+});
+
+describe('the report records of a session without the member record yet', () => {
+  it('reads the member first, then asks for their reports', async () => {
+    await signInMember({});
+    fake.answer('me', MEMBER);
+    const owners: unknown[] = [];
+    fake.answer('moderationList', (args) => {
+      owners.push(args.ownerMemberID);
+      return { nodes: [], pn: 1, ps: 15, total: 0 };
+    });
+    const state = new JubaoListState();
+    state.start();
+    await settle();
+    expect(owners).toEqual([MEMBER.id]);
+    expect(state.list.status).toBe('empty');
   });
 });

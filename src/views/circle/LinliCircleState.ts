@@ -9,7 +9,7 @@ import { PagedListState } from '../../kit/pagedList';
 import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
 import type { AppNavigator } from '../../platform/navigator';
-import { circleMiniProgramId, courierPage, parcelSourceTag } from '../../platform/settings';
+import { circleMiniProgramId, courierPage, parcelSourceTag } from '../../platform/circleSettings';
 import { ROUTES } from '../../router/routes';
 import { TokenController } from '../../stores/StoreToken';
 import { asMap, asText } from '../../utils/json';
