@@ -132,7 +132,7 @@ export default function CircleMyInfo() {
   const action = { fontSize: sp(12), color: COLOR.text } as const;
   return (
     <PageFrame title="我的主页" barBackground={COLOR.brand} barColor={COLOR.onBrand}>
-      <div style={{ height: du(250), background: COLOR.brandLight, padding: du(15) }}>
+      <div style={{ height: du(250), background: COLOR.brandSoft, padding: du(15) }}>
         <div style={{ display: 'flex', gap: du(12), alignItems: 'center' }}>
           <Avatar seed="mine-me" size={72} />
           <div>
