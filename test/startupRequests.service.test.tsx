@@ -1,3 +1,6 @@
 import { walkStartupRequests } from './startupWalk';
 
-walkStartupRequests('service');
+walkStartupRequests('service', {
+  // The message centre asks for the newest message of each of its four kinds, one after another.
+  twiceByDesign: { MyMessage: ['messageList', 'messageList', 'messageList'] },
+});

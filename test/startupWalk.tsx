@@ -53,7 +53,12 @@ function sentTwice(fake: FakeBackend, allowed: readonly string[] = []): string[]
     ...fake.requests.filter((r) => !r.path.endsWith('graphql')).map((r) => r.method + ' ' + r.path),
   ];
   const twice = sent.filter((s, i) => sent.indexOf(s) !== i);
-  return twice.filter((s, i) => !(allowed.includes(s) && twice.indexOf(s) === i));
+  // Each allowed entry excuses one repeat: an entry listed n times excuses n repeats.
+  for (const s of allowed) {
+    const at = twice.indexOf(s);
+    if (at >= 0) twice.splice(at, 1);
+  }
+  return twice;
 }
 
 /** Registers the walk of the subsystem's built screens in the calling test file. */

@@ -35,6 +35,10 @@ export const BUILT_SCREENS = [
   ['/lib/views/FeedbackHub/JubaoList', undefined, '系统自动审核中'],
   ['/lib/views/marelo/RedPackets/RedPacketsList', undefined, 'zez临期商城包'],
   ['/lib/views/marelo/components/SpellGoodsMsg', undefined, '770人参与拼团'],
+  ['/lib/views/service/WyActivity/communityActivities/pastEventsInfo', 'ca-1', '报名/参与人数'],
+  ['/lib/views/service/WyActivity/communityActivities/RegistrationActivities', 'ca-1', '增加报名人'],
+  ['/lib/views/service/WyActivity/communityActivities/ParticipationActivitiesList', 'ca-4', '欧***'],
+  ['/lib/views/service/questionnaire_survey/index', '2', '开始'],
 ];
 
 /** Further built screens without an argument, drawn once the top layer holds a heading. */
@@ -67,6 +71,7 @@ export const MORE_SCREENS = [
   '/lib/views/circle/houseRentout/HouseDetails',
   '/lib/views/marelo/RedPackets/FailureRedPackets',
   '/lib/views/marelo/components/ConfirmTime',
+  '/lib/views/service/WyActivity/communityActivities/index',
 ];
 
 /** Waits until the top layer has settled: a heading or text shown and no spinner left. */

@@ -17,7 +17,7 @@ export const HOME_LAYOUT_SELECTION = `id kind tab { title }
     image ${IMAGE}
     content {
       ... on Survey { __typename id surveyKind }
-      ... on ExternalLink { __typename externalLink externalLinkKind }
+      ... on ExternalLink { __typename externalLink externalLinkKind externalLink2 ExternalLinkPam }
       ... on WuYeActivity { __typename id }
       ... on ThemeActivity { __typename id isEnabled }
       ... on ChouJiangActivity { __typename id }

@@ -36,6 +36,7 @@ export class TabbedListsState<T> {
       list: observable.ref,
       tabsDisabled: computed,
       replace: action,
+      reset: action,
     });
   }
 
@@ -61,10 +62,15 @@ export class TabbedListsState<T> {
     return this.replace(tab).refresh();
   }
 
-  /** The shown tab from page 1 in a new list: a filter beside the tabs changed. */
-  restart(): Promise<void> {
+  /** The shown tab (or `tab`) from page 1 in a new list: a filter beside the tabs changed. */
+  restart(tab: number = this.current): Promise<void> {
     if (this.disposed) return Promise.resolve();
-    return this.replace(this.current).refresh();
+    return this.replace(tab).refresh();
+  }
+
+  /** A new, empty list for the shown tab (or `tab`) that asks nothing yet (`start()` loads it). */
+  reset(tab: number = this.current): PagedListState<T> {
+    return this.replace(tab);
   }
 
   /** Pull down on the shown tab. */

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { TieZi } from '../../API/records/tieZi';
 import { COLOR } from '../../kit/colors';
+import { Icon } from '../../kit/icons';
+import { NetImage } from '../../kit/NetImage';
 import { PagedList } from '../../kit/PagedList';
 import { PageFrame } from '../../kit/PageFrame';
 import { Pressable } from '../../kit/Pressable';
@@ -10,7 +12,7 @@ import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { LinliCircleState, type ServiceTile } from './LinliCircleState';
-import { TopicDiv } from './TopicDiv';
+import { NO_PICTURE, TopicDiv } from './TopicDiv';
 
 const GAP = 10;
 
@@ -25,9 +27,16 @@ function SvgBtn({ tile }: { tile: ServiceTile }) {
   );
 }
 
-function Heading({ title, sub }: { title: string; sub: string }) {
+function Heading({ title, sub, flat = false }: { title: string; sub: string; flat?: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: du(8), margin: `${du(12)} 0 ${du(10)}` }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(8),
+        margin: flat ? 0 : `${du(12)} 0 ${du(10)}`,
+      }}
+    >
       <span style={{ fontSize: sp(16), fontWeight: 700, color: COLOR.text }}>{title}</span>
       <span style={{ width: 1, height: du(12), background: COLOR.divider }} />
       <span style={{ fontSize: sp(12), color: COLOR.muted }}>{sub}</span>
@@ -52,6 +61,59 @@ function Columns({ posts, cell }: { posts: TieZi[]; cell: (p: TieZi) => ReactNod
   );
 }
 
+const Articles = observer(function Articles({ state }: { state: LinliCircleState }) {
+  const articles = state.articles.value ?? [];
+  if (articles.length === 0) return null;
+  return (
+    <div style={{ background: COLOR.card, borderRadius: du(10), padding: du(12), marginTop: du(10) }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1 }}>
+          <Heading title="美好生活" sub="暖心好玩有福利" flat />
+        </div>
+        <Pressable
+          inline
+          onPress={() => state.openArticles()}
+          style={{ display: 'inline-flex', alignItems: 'center', fontSize: sp(12), color: COLOR.muted }}
+        >
+          查看更多
+          <Icon name="chevron-right" size={12} />
+        </Pressable>
+      </div>
+      {articles.map((a) => (
+        <Pressable
+          key={a.id}
+          label={a.title || '文章'}
+          onPress={() => state.openArticle(a)}
+          style={{ display: 'flex', gap: du(10), marginTop: du(10), textAlign: 'left' }}
+        >
+          <NetImage
+            src={a.image}
+            fallback={NO_PICTURE}
+            width={160}
+            height={73}
+            fit="cover"
+            radius={6}
+            alt=""
+            style={{ flex: 'none' }}
+          />
+          <span
+            style={{
+              fontSize: sp(14),
+              color: COLOR.text,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {a.title}
+          </span>
+        </Pressable>
+      ))}
+    </div>
+  );
+});
+
 const LinliCircle = observer(function LinliCircle() {
   const navigator = useNavigator();
   const state = useScreenState(() => new LinliCircleState(navigator));
@@ -72,6 +134,7 @@ const LinliCircle = observer(function LinliCircle() {
           ))}
         </div>
       </div>
+      <Articles state={state} />
       <Heading title="知趣日常" sub="让每一天都充满新知与乐趣" />
     </div>
   );
@@ -80,6 +143,7 @@ const LinliCircle = observer(function LinliCircle() {
       <PagedList
         list={state.posts}
         autoStart={false}
+        onRefresh={() => state.refresh()}
         header={header}
         style={{ padding: `0 ${du(15)}` }}
         renderItems={(posts) => (

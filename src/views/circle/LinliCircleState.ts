@@ -1,10 +1,13 @@
 // The neighbourhood circle: service tiles, and the circle's posts newest first in pages of 15.
 import { getShunFenSignApi } from '../../API/login';
+import type { MessageItem } from '../../API/records/message';
 import type { TieZi } from '../../API/records/tieZi';
+import { messageListApi } from '../../API/NewsNotice';
 import { getTieZiListApi, TIEZI_PAGE_SIZE } from '../../API/TieZi';
 import { WxUtil } from '../../bridges/Wx/WxUtil';
 import { Tourist } from '../../flows/Tourist';
 import { showToast } from '../../kit';
+import { LoadState } from '../../kit/loadState';
 import { PagedListState } from '../../kit/pagedList';
 import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
@@ -30,6 +33,22 @@ export class LinliCircleState extends ScreenState {
     return page && { nodes: page.nodes, total: page.total };
   }, TIEZI_PAGE_SIZE);
 
+  /** The newest two articles of the member's project; none without a project. */
+  readonly articles = new LoadState<MessageItem[]>(async () => {
+    const project = find(TokenController).member.projectId;
+    if (project === '') return [];
+    const page = await messageListApi({
+      pn: 1,
+      ps: 2,
+      readableEnterpriseIDs: [project],
+      reverse: true,
+      contentGongGaoKinds: ['SYSTEMARTICLES'],
+      contentKind: 'GONGGAO',
+      sortBy: 'CREATED_AT',
+    });
+    return page && page.nodes;
+  });
+
   readonly tiles: readonly ServiceTile[] = [
     { label: '58同城', icon: 'assets/icons/58tc.svg', onTap: () => this.openMiniProgram('classifieds') },
     { label: '人民日报', icon: 'assets/icons/rm_rb.svg', onTap: () => this.openMiniProgram('news') },
@@ -46,15 +65,28 @@ export class LinliCircleState extends ScreenState {
   constructor(private readonly navigator: AppNavigator) {
     super();
     this.addDisposer(() => this.posts.dispose());
+    this.addDisposer(() => this.articles.dispose());
   }
 
   protected override onStart(): void {
     void this.refresh();
   }
 
-  /** Page 1 afresh: the rows shown go at once and a late answer of an older page is dropped. */
-  refresh(): Promise<void> {
-    return this.posts.refresh();
+  /**
+   * Articles and page 1 of the posts afresh, side by side: what was shown goes at once (a failed
+   * article query leaves no articles), and a late answer of an older load is dropped.
+   */
+  async refresh(): Promise<void> {
+    this.articles.clear();
+    await Promise.all([this.articles.reload(), this.posts.refresh()]);
+  }
+
+  openArticles(): void {
+    void this.navigator.open(ROUTES.MessageXiangQing, 'SYSTEMARTICLES');
+  }
+
+  openArticle(article: MessageItem): void {
+    void this.navigator.open(ROUTES.TyHtml, { url: article.src });
   }
 
   loadMore(): Promise<void> {

@@ -1,7 +1,7 @@
 // The circle's feed and post states in node, on the fake backend.
 import { clearToasts, toastTexts } from '../../kit/toast';
 import { ROUTES } from '../../router/routes';
-import { MEMBER, requestsFor, routeFor, settle, withFakeBackend } from '../../../test/kit';
+import { MEMBER, requestsFor, routeFor, settle, signInMember, withFakeBackend } from '../../../test/kit';
 import { COURIER_FAILED, LinliCircleState } from './LinliCircleState';
 import { DetailPagesState } from './MySoncircle/DetailPagesState';
 
@@ -102,6 +102,72 @@ describe('the circle feed', () => {
     await state.onclick();
     expect(navigator.routes).toHaveLength(opened);
     expect(toastTexts()).toContain(COURIER_FAILED);
+  });
+});
+
+describe('the articles block', () => {
+  it.each([
+    ['without a project: no articles, nothing asked', null, 0, 0],
+    ['with a project: its two newest articles', '7', 1, 2],
+  ])('%s', async (_, project, queries, shown) => {
+    if (project) await signInMember({ ...MEMBER, setting: { enterprise: { id: project } } });
+    const asked: unknown[] = [];
+    fake.answer('messageList', (args) => {
+      asked.push(args);
+      return {
+        nodes: [1, 2].map((i) => ({
+          id: `a${i}`,
+          content: {
+            __typename: 'MessageContentGongGao',
+            title: `t${i}`,
+            src: 'https://x/a',
+            image: { src: 'https://x/p.png' },
+          },
+        })),
+        pn: 1,
+        ps: 2,
+        total: 5,
+      };
+    });
+    fake.answer('tieZiList', page(1, 3));
+    const { state } = openCircle();
+    await settle();
+    expect(asked).toHaveLength(queries);
+    if (project) {
+      expect(asked[0]).toEqual({
+        pn: 1,
+        ps: 2,
+        readableEnterpriseIDs: [project],
+        reverse: true,
+        contentGongGaoKinds: ['SYSTEMARTICLES'],
+        contentKind: 'GONGGAO',
+        sortBy: 'CREATED_AT',
+      });
+    }
+    expect(state.articles.value ?? []).toHaveLength(shown);
+    expect(state.posts.items).toHaveLength(3);
+  });
+
+  it('a failed article query after a pull-down leaves no articles; the posts load all the same', async () => {
+    await signInMember({ ...MEMBER, setting: { enterprise: { id: '7' } } });
+    let fail = false;
+    fake.answer('messageList', () => {
+      if (fail) throw new Error('down');
+      return {
+        nodes: [{ id: 'a1', content: { __typename: 'MessageContentGongGao', title: 't' } }],
+        pn: 1,
+        ps: 2,
+        total: 1,
+      };
+    });
+    fake.answer('tieZiList', page(1, 3));
+    const { state } = openCircle();
+    await settle();
+    expect(state.articles.value).toHaveLength(1);
+    fail = true;
+    await state.refresh();
+    expect(state.articles.value).toBeUndefined();
+    expect(state.posts.items).toHaveLength(3);
   });
 });
 
