@@ -122,4 +122,33 @@ export const roads = [
       await waitForText(page, '2023.09.15 09:00');
     },
   },
+  {
+    name: "circle: a post's video waits for play, then plays and loops",
+    async run({ baseUrl, newPage }) {
+      const page = await newPage();
+      await openAsMember(page, baseUrl);
+      await openRoute(page, POST, '18');
+      await waitForText(page, '举报帖子');
+      const video = page.locator('video').filter({ visible: true });
+      await waitFor(async () => (await video.getAttribute('data-status')) === 'ready', {
+        message: 'the first frame',
+      });
+      const box = await video.boundingBox();
+      assert.ok(
+        box && Math.abs(box.width / box.height - 16 / 9) < 0.02,
+        `16 : 9 (${box?.width} × ${box?.height})`,
+      );
+      assert.equal(await video.evaluate((v) => v.paused), true, 'it does not start by itself');
+      assert.equal(await video.evaluate((v) => v.loop), true);
+      await video.evaluate((v) => {
+        v.muted = true;
+        return v.play();
+      });
+      await waitFor(async () => (await video.evaluate((v) => v.currentTime)) > 0.3, { message: 'it plays' });
+      await page.goBack();
+      await waitFor(async () => (await page.locator('video').count()) === 0, {
+        message: 'the player went with the post',
+      });
+    },
+  },
 ];
