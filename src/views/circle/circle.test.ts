@@ -1,7 +1,18 @@
 // The circle's feed and post states in node, on the fake backend.
 import { clearToasts, toastTexts } from '../../kit/toast';
 import { ROUTES } from '../../router/routes';
-import { MEMBER, requestsFor, routeFor, settle, signInMember, withFakeBackend } from '../../../test/kit';
+import { find } from '../../platform/container';
+import { rootNavigator } from '../../platform/navigator';
+import { TokenController } from '../../stores/StoreToken';
+import {
+  MEMBER,
+  requestsFor,
+  routeFor,
+  settle,
+  signInMember,
+  stackNames,
+  withFakeBackend,
+} from '../../../test/kit';
 import { COURIER_FAILED, LinliCircleState } from './LinliCircleState';
 import { DetailPagesState } from './MySoncircle/DetailPagesState';
 
@@ -102,6 +113,32 @@ describe('the circle feed', () => {
     await state.onclick();
     expect(navigator.routes).toHaveLength(opened);
     expect(toastTexts()).toContain(COURIER_FAILED);
+  });
+});
+
+describe('the courier tile of a visitor', () => {
+  it('asks to log in; when the login page closes the circle loads page 1 afresh once, the courier page stays shut', async () => {
+    const store = find(TokenController);
+    store.setUserInfo({});
+    let calls = 0;
+    fake.answer('tieZiList', () => {
+      calls += 1;
+      return page(1, 20);
+    });
+    const { state } = openCircle();
+    await settle();
+    state.courier();
+    await settle();
+    expect(stackNames()).toEqual(['/', ROUTES.LinliCircle.name, 'dialog']);
+    rootNavigator().pop(true);
+    await settle();
+    expect(stackNames().at(-1)).toBe(ROUTES.MyLogin.name);
+    store.setUserInfo({ ...MEMBER });
+    rootNavigator().pop();
+    await settle();
+    expect(calls).toBe(2);
+    expect(state.posts.items).toHaveLength(15);
+    expect(stackNames()).toEqual(['/', ROUTES.LinliCircle.name]);
   });
 });
 
