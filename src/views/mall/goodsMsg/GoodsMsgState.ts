@@ -24,7 +24,7 @@ import { PagedListState } from '../../../kit/pagedList';
 import { footprints } from '../../../stores/Footprints';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
-import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
+import type { AppNavigator, AppRoute } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { convertToTimestamp } from '../../../utils/Activity';
 import { ActivitiesController } from '../../../stores/ActivitiesController';
@@ -34,6 +34,7 @@ import { getCartItemList } from '../cartCount';
 import { storedAddressFilter } from '../goodsFilter';
 import type { FlashSaleReport, GoodsSkuInput } from './GoodsSkuState';
 import { hasSkus, OUT_OF_STOCK } from './skuRules';
+import { MALL_DETAIL, type DetailVariant } from './detailVariant';
 
 export const HOT_PAGE_SIZE = 14;
 export const COLLECTED = '添加收藏成功';
@@ -83,9 +84,10 @@ export class GoodsMsgState extends ScreenState {
     private readonly navigator: AppNavigator,
     route: AppRoute,
     private readonly ui: GoodsMsgUi,
+    readonly variant: DetailVariant = MALL_DETAIL,
   ) {
     super();
-    this.productID = asText(readRouteArg(route, ROUTES.GoodsMsg));
+    this.productID = asText(variant.argument(route));
     makeObservable(this, {
       loadFlag: observable,
       product: observable.ref,
@@ -161,6 +163,7 @@ export class GoodsMsgState extends ScreenState {
         isShelve: true,
         reverse: true,
         sortBy: 'CREATED_AT',
+        ...this.variant.hotFilter,
         ...storedAddressFilter(),
       }),
     );
