@@ -116,7 +116,14 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   MessageXiangQing: () => import('../views/marelo/GongGao/messageXiangQing'),
   NewsNoticMgs: () => import('../views/marelo/GongGao/NewsNoticMgs'),
   FujianMsg: () => import('../views/marelo/GongGao/FujianMsg'),
-<<<<<<< HEAD
+  HousingRental: () => import('../views/housing_rental'),
+  PropertyDetails: () => import('../views/housing_rental/PropertyDetails'),
+  DraftOrder: () => import('../views/housing_rental/DraftOrder'),
+  RentalHousingOrder: () => import('../views/housing_rental/RentalHousingOrder'),
+  JzGoddssort: () => import('../views/jiZheng/JzGoddssort'),
+  JzGoodsMsg: () => import('../views/jiZheng/JzGoodsMsg'),
+  JzSouSuoGoodsPage: () => import('../views/jiZheng/JzSouSuoGoodsPage'),
+  JzSouSuoGoodsPage2: () => import('../views/jiZheng/JzSouSuoGoodsPage2'),
   LinliCircle: () => import('../views/circle/LinliCircle'),
   DetailPages: () => import('../views/circle/MySoncircle/DetailPages'),
   CircleMyInfo: () => import('../views/circle/MySoncircle/CircleMyInfo'),
@@ -132,14 +139,4 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   FailureRedPackets: () => import('../views/marelo/RedPackets/FailureRedPackets'),
   SpellGoodsMsg: () => import('../views/marelo/components/SpellGoodsMsg'),
   ConfirmTime: () => import('../views/marelo/components/ConfirmTime'),
-=======
-  HousingRental: () => import('../views/housing_rental'),
-  PropertyDetails: () => import('../views/housing_rental/PropertyDetails'),
-  DraftOrder: () => import('../views/housing_rental/DraftOrder'),
-  RentalHousingOrder: () => import('../views/housing_rental/RentalHousingOrder'),
-  JzGoddssort: () => import('../views/jiZheng/JzGoddssort'),
-  JzGoodsMsg: () => import('../views/jiZheng/JzGoodsMsg'),
-  JzSouSuoGoodsPage: () => import('../views/jiZheng/JzSouSuoGoodsPage'),
-  JzSouSuoGoodsPage2: () => import('../views/jiZheng/JzSouSuoGoodsPage2'),
->>>>>>> main
 };
