@@ -34,6 +34,12 @@ export const BUILT_SCREENS = [
   ['/lib/views/service/Order/ChuliSuccess', '60004', '处理进度'],
   ['/lib/views/service/Order/PingJia', '60006', '评价结果: 赞'],
   ['/lib/views/service/TsbyOder/TsbyInfo', '60007', '联系物业'],
+  ['/housing_rental/index', undefined, '蓝屿花园 南向两房 近地铁口'],
+  ['/housing_rental/property_details', 'house-1', '交房年份：'],
+  ['/housing_rental/rental_housing_order', undefined, '退款/售后'],
+  ['/jiZheng/JzGoddssort', 'hk-2', '空调清洗（挂机）'],
+  ['/jiZheng/JzGoodsMsg', 'hs-1', '立即购买'],
+  ['/jiZheng/JzSouSuoGoodsPage2', 'hk-1', '日常保洁2小时'],
 ];
 
 /** Further built screens without an argument, drawn once the top layer holds a heading. */
