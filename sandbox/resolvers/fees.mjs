@@ -4,7 +4,7 @@
 // A member reads and pays only the bills of houses they are certified on, and reads, cancels and
 // invoices only their own orders.
 import { badInput, forbidden, requireMember } from '../auth.mjs';
-import { isPaid, registerMiniProgramPage } from '../devPay.mjs';
+import { isPaid, registerMiniProgramPage, RETURN_LINK_BASE } from '../devPay.mjs';
 import { memberById, now } from '../members.mjs';
 import { paginate } from '../paging.mjs';
 import { assetById } from './enterprise.mjs';
@@ -209,7 +209,7 @@ function miniProgramFeePayment({ state, query, orderNo }) {
 }
 
 function returnTo(orderNo) {
-  return `hcapp://payment-return?${new URLSearchParams({ target: 'WaitOrderPay', id: orderNo })}`;
+  return `${RETURN_LINK_BASE}?${new URLSearchParams({ target: 'WaitOrderPay', id: orderNo })}`;
 }
 
 // The mini-program knows who is signed in on the phone; the sandbox takes the house's owner.
@@ -223,7 +223,8 @@ function memberOfHouse(state, assetID) {
 registerMiniProgramPage('propertyPackage/livePay/payDetail', miniProgramFeePayment);
 registerMiniProgramPage('propertyPackage/livePay/orderWarting', ({ state, query }) => {
   const order = orders(state).find((o) => o.id === query.get('id'));
-  if (!order || order.payStatus !== 'ZHIFUZHONG') return { answer: true, link: null };
+  if (!order) return undefined;
+  if (order.payStatus !== 'ZHIFUZHONG') return { answer: true, link: null };
   return { orderNo: order.orderNo, link: returnTo(order.orderNo), answer: false };
 });
 

@@ -5,6 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Product, Review } from '../../../API/records/goods';
 import { HtmlView } from '../../../kit/HtmlView';
+import { FailedState } from '../../../kit/LoadView';
 import { NetImage } from '../../../kit/NetImage';
 import { PagedList } from '../../../kit/PagedList';
 import { PageFrame, BarButton } from '../../../kit/PageFrame';
@@ -336,7 +337,9 @@ export const GoodsMsgPage = observer(function GoodsMsgPage({
 
   const product = state.product;
   let body: ReactNode;
-  if (state.loadFlag === 'initiate' && !product) body = <SpinnerCover />;
+  const status = state.productLoad.status;
+  if (status === 'idle' || status === 'loading') body = <SpinnerCover />;
+  else if (status === 'failed') body = <FailedState onRetry={() => void state.productLoad.reload()} />;
   else if (!product)
     body = (
       <div
