@@ -50,6 +50,12 @@ export const BUILT_SCREENS = [
   ['/lib/views/service/LifePay/PayDetail', 'WY202606010002', '点击查看'],
   ['/lib/views/pay/WypayInfo', '101', '交易成功'],
   ['/lib/views/pay/WyWaitpay', 'wy1', '订单号：WY202607010001'],
+  ['/housing_rental/index', undefined, '蓝屿花园 南向两房 近地铁口'],
+  ['/housing_rental/property_details', 'house-1', '交房年份：'],
+  ['/housing_rental/rental_housing_order', undefined, '退款/售后'],
+  ['/jiZheng/JzGoddssort', 'hk-2', '空调清洗（挂机）'],
+  ['/jiZheng/JzGoodsMsg', 'hs-1', '立即购买'],
+  ['/jiZheng/JzSouSuoGoodsPage2', 'hk-1', '日常保洁2小时'],
 ];
 
 /** Further built screens without an argument, drawn once the top layer holds a heading. */

@@ -138,6 +138,12 @@ function listProducts(state, args) {
   if (args.enterpriseID != null) list = list.filter((p) => p.enterpriseID === args.enterpriseID);
   if (args.productColumnID) list = list.filter((p) => p.columnIDs.includes(args.productColumnID));
   if (args.goodsCategory) list = list.filter((p) => p.goodsCategory === args.goodsCategory);
+  if (args.housekeepingCategoryID)
+    list = list.filter((p) => (p.housekeepingCategoryIDs ?? []).includes(args.housekeepingCategoryID));
+  if (args.homeServiceProductLabelIDs?.length) {
+    const wanted = new Set(args.homeServiceProductLabelIDs);
+    list = list.filter((p) => (p.homeServiceLabelIDs ?? []).some((id) => wanted.has(id)));
+  }
   // Goods limited to some projects are listed only for an address in one of them.
   if (args.dliverAddressEnterPriseID) {
     list = list.filter(

@@ -62,6 +62,14 @@ registerMiniProgramPage(RENTAL_PAGE, ({ state, query }) => {
   return { orderNo: draft ? draft.id : state.newId('UNPAID'), answer: false, link: null };
 });
 
+/** Home-service goods join the catalogue, each under its category and its parent. */
+export function seed(state) {
+  const goods = state.list('products');
+  for (const g of state.list('houseKeepingGoods')) {
+    if (!goods.some((p) => p.id === g.id)) goods.push(structuredClone(g));
+  }
+}
+
 export const resolvers = {
   Query: {
     getHouseKeepingCategoryList(_, args, ctx) {

@@ -1,0 +1,88 @@
+// Housekeeping on the sandbox: the tab, a category, a goods and buying it; the search with the
+// label filter; and the mall home and the housekeeping home each with their own banners.
+import assert from 'node:assert/strict';
+import { openAsMember, tap, visible, waitFor, waitForText } from '../lib.mjs';
+
+async function openHousekeeping(page) {
+  await visible(page.getByRole('tab', { name: '我的' })).tap();
+  await waitForText(page, '晓明');
+  await visible(page.getByRole('tab', { name: '家政' })).tap();
+  await waitForText(page, '家政服务', { exact: true });
+}
+
+async function bannerSources(page) {
+  const shown = page.locator('img[alt="横幅"]').filter({ visible: true });
+  const out = [];
+  for (let i = 0; i < (await shown.count()); i++) {
+    out.push(new URL(await shown.nth(i).getAttribute('src'), 'http://x/').pathname);
+  }
+  return out;
+}
+
+export const roads = [
+  {
+    name: 'housekeeping: the tab, a category, a goods, buy now opens the choice sheet',
+    async run({ baseUrl, newPage }) {
+      const page = await newPage();
+      await openAsMember(page, baseUrl);
+      await openHousekeeping(page);
+      await waitForText(page, '精选推荐');
+      await tap(page, '家电清洗');
+      await waitForText(page, '空调清洗', { exact: true });
+      await tap(page, '空调清洗（挂机）');
+      await waitForText(page, '立即购买', { exact: true });
+      assert.equal(await page.getByText('添加购物车').filter({ visible: true }).count(), 0);
+      await tap(page, '立即购买');
+      await waitForText(page, '标准');
+    },
+  },
+  {
+    name: 'housekeeping: search within the first category with the label filter',
+    async run({ baseUrl, newPage, api }) {
+      const page = await newPage();
+      await openAsMember(page, baseUrl);
+      await openHousekeeping(page);
+      await tap(page, '日常保洁');
+      await waitForText(page, '日常保洁2小时');
+      await waitForText(page, '深度保洁4小时');
+      await visible(page.getByText('家电清洗', { exact: true })).tap();
+      await tap(page, '确认');
+      await waitFor(
+        async () =>
+          (await page.getByText('深度保洁4小时').filter({ visible: true }).count()) === 1 &&
+          (await page.getByText('日常保洁2小时').filter({ visible: true }).count()) === 0,
+        { message: 'only goods of the label' },
+      );
+      await tap(page, '清空');
+      await waitForText(page, '日常保洁2小时');
+      assert.ok((await api.data('homeServiceProducts')).length > 0);
+    },
+  },
+  {
+    name: 'housekeeping: the mall home and the housekeeping home each show their own banners',
+    async run({ baseUrl, newPage }) {
+      const page = await newPage();
+      await openAsMember(page, baseUrl);
+      await visible(page.getByRole('tab', { name: '严选' })).tap();
+      await waitFor(async () => (await bannerSources(page)).some((s) => s.includes('/goods/banner-')), {
+        message: 'mall banners',
+      });
+      assert.ok((await bannerSources(page)).every((s) => !s.includes('banner-jz')));
+      await openHousekeeping(page);
+      await waitFor(async () => (await bannerSources(page)).some((s) => s.endsWith('/banner-jz.svg')), {
+        message: 'housekeeping banners',
+      });
+      assert.ok((await bannerSources(page)).every((s) => !s.includes('/goods/banner-')));
+      await visible(page.getByRole('tab', { name: '严选' })).tap();
+      await visible(page.getByText('商城', { exact: true })).tap();
+      await waitFor(async () => (await bannerSources(page)).some((s) => s.includes('/goods/banner-')), {
+        message: 'mall banners again',
+      });
+      const last = await bannerSources(page);
+      assert.ok(
+        last.every((s) => !s.includes('banner-jz')),
+        last.join(' '),
+      );
+    },
+  },
+];
