@@ -106,4 +106,5 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   MessageXiangQing: () => import('../views/marelo/GongGao/messageXiangQing'),
   NewsNoticMgs: () => import('../views/marelo/GongGao/NewsNoticMgs'),
   FujianMsg: () => import('../views/marelo/GongGao/FujianMsg'),
+  AllserviceBtns: () => import('../views/marelo/components/AllserviceBtns'),
 };

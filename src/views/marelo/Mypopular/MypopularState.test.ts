@@ -3,6 +3,7 @@ import { decodeHomeLayout, decodeHomeProject } from '../../../API/records/homeLa
 import { find, put } from '../../../platform/container';
 import { ActivityController } from '../../../stores/activity_controller';
 import { CacheVersionNumber } from '../../../stores/cach_eversion_number';
+import { HomeIndex } from '../../../stores/home_index';
 import { rootNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
@@ -226,5 +227,22 @@ describe('home content router', () => {
     expect(courierAddress('https://c.example/h5/#/?', { companyId: 'a&ts=1', eno: 7, encrypt: null })).toBe(
       'https://c.example/h5/#/?companyId=a%26ts%3D1&eno=7&encrypt=&mb=&oid=&ts=',
     );
+  });
+});
+
+describe('home tab shown again', () => {
+  it('reloads when the frame comes back to the home tab', async () => {
+    const tabs = new HomeIndex();
+    put(tabs);
+    const { state } = home();
+    state.start();
+    await settle();
+    const before = requestsFor(fake, 'homeByKind');
+    tabs.setHomeIndex(2);
+    await settle();
+    expect(requestsFor(fake, 'homeByKind')).toBe(before);
+    tabs.setHomeIndex(0);
+    await settle();
+    expect(requestsFor(fake, 'homeByKind')).toBe(before + 1);
   });
 });

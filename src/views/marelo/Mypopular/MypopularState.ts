@@ -1,7 +1,7 @@
 // The home tab: the layout kept from the last good load shows at once, then the notices, articles,
 // contact cards, member record and hot goods load side by side. A failed layout read keeps the
 // last good layout; a failed building-contact read adds neither those contacts nor the hotline.
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { getBuildingContactListApi } from '../../../API/asset';
 import { getProductListApi } from '../../../API/Goods';
 import { homeByKindApi } from '../../../API/home';
@@ -27,11 +27,12 @@ import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { showConfirm } from '../../../kit';
 import { showToast } from '../../../kit/toast';
-import { find } from '../../../platform/container';
+import { find, isRegistered } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
 import { courierPage, hotlineNumber, mallMiniProgramId, objectStorageHost } from '../../../platform/settings';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { ActivityController } from '../../../stores/activity_controller';
+import { HomeIndex } from '../../../stores/home_index';
 import { TokenController } from '../../../stores/StoreToken';
 import { asMap, asText, isMap } from '../../../utils/json';
 import { storedAddressFilter } from '../../mall/goodsFilter';
@@ -136,6 +137,17 @@ export class MypopularState extends ScreenState {
   protected override onStart(): void {
     this.startLoads();
     void this.hot.refresh();
+    // The frame keeps its tab pages: coming back to the home tab reloads it.
+    if (isRegistered(HomeIndex)) {
+      this.addDisposer(
+        reaction(
+          () => find(HomeIndex).homeIndex === 0,
+          (shown) => {
+            if (shown) void this.refresh();
+          },
+        ),
+      );
+    }
   }
 
   private startLoads(): void {
@@ -230,6 +242,11 @@ export class MypopularState extends ScreenState {
   }
 
   // ---- taps ----
+
+  /** The navigator the page opens its screens on. */
+  navigatorOf(): AppNavigator {
+    return this.navigator;
+  }
 
   /** Login, then project (and house when asked), then the route; both guards reload the page. */
   wyOnclick(run: () => unknown, { isTrueIsAsset = true }: { isTrueIsAsset?: boolean } = {}): void {
