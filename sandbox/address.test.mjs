@@ -39,10 +39,10 @@ const DONGGUAN = {
   UserID: '1001',
   ProviceID: '440000',
   ProviceCode: '440000',
-  ProviceName: '广东省',
+  ProviceName: '广东',
   CityID: '441900',
   CityCode: '441900',
-  CityName: '东莞市',
+  CityName: '东莞',
   DetailedAddress: '松山湖2号',
   NickName: '赵六',
   Phone: '13600000002',
@@ -55,12 +55,12 @@ describe('region tree', () => {
     [
       'provinces',
       'areaLevel: "1", ps: 0, reverse: false, sortBy: AREA_PY, isExists: false',
-      ['澳门特别行政区', '北京市', '广东省', '海南省'],
+      ['澳门特别行政区', '北京', '广东', '海南'],
     ],
     [
       'cities of a province',
       'areaLevel: "2", parentID: "440000", ps: 0, sortBy: AREA_PY',
-      ['东莞市', '广州市', '深圳市'],
+      ['东莞', '广州', '深圳'],
     ],
     ['a city without districts', 'areaLevel: "3", parentID: "441900", ps: 0', []],
     ['a province without cities', 'areaLevel: "2", parentID: "820000", ps: 0', []],
@@ -68,7 +68,7 @@ describe('region tree', () => {
     [
       'cities with a project, reversed',
       'areaLevel: "2", ps: 0, reverse: true, sortBy: AREA_PY, isExists: true',
-      ['深圳市', '广州市'],
+      ['深圳', '广州'],
     ],
   ])('%s', async (_, args, names) => {
     expect(await regions(args)).toEqual(names);
@@ -80,7 +80,7 @@ describe('delivery addresses', () => {
     const all = await addresses();
     expect(all.map((a) => a.ID)).toEqual(['addr-1', 'addr-2', 'addr-3']);
     expect(all.filter((a) => a.IsDefault).map((a) => a.ID)).toEqual(['addr-1']);
-    expect(all[2]).toMatchObject({ CityName: '东莞市', AreaName: null, Area: null });
+    expect(all[2]).toMatchObject({ CityName: '东莞', AreaName: null, Area: null });
     expect((await addresses('memberID: "1001", ps: 0, isDefault: true')).map((a) => a.ID)).toEqual([
       'addr-1',
     ]);
@@ -108,7 +108,7 @@ describe('delivery addresses', () => {
     const all = await addresses();
     expect(all).toHaveLength(4);
     expect(all.filter((a) => a.IsDefault).map((a) => a.NickName)).toEqual(['赵六']);
-    expect(all[3]).toMatchObject({ CityName: '东莞市', AreaName: null, Enterprise: null });
+    expect(all[3]).toMatchObject({ CityName: '东莞', AreaName: null, Enterprise: null });
   });
 
   it.each([
@@ -137,7 +137,7 @@ describe('delivery addresses', () => {
       ProviceID: '440000',
       CityID: '440100',
       CityCode: '440100',
-      CityName: '广州市',
+      CityName: '广州',
       AreaID: '440106',
       AreaCode: '440106',
       AreaName: '天河区',
@@ -155,7 +155,7 @@ describe('delivery addresses', () => {
       ).body.errors,
     ).toBeUndefined();
     expect((await addresses()).find((a) => a.ID === 'addr-3')).toMatchObject({
-      CityName: '广州市',
+      CityName: '广州',
       AreaName: '天河区',
       Enterprise: { id: '1', name: '蓝屿花园' },
       IsDefault: false,

@@ -6,6 +6,7 @@ import { payRoutes } from './devPay.mjs';
 import { houseRoutes } from './devHouses.mjs';
 import { afterSaleRoutes } from './resolvers/mallOrders.mjs';
 import { growRoutes } from './devGrow.mjs';
+import { gongDanRoutes } from './devGongDan.mjs';
 
 function isPlainObject(v) {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -25,6 +26,8 @@ const routes = {
   ...afterSaleRoutes,
   // long lists for the windowing roads
   ...growRoutes,
+  // the property desk: work orders
+  ...gongDanRoutes,
   'POST reset': async ({ state, req }) => {
     const body = await readJson(req);
     state.reset(isPlainObject(body.fixtures) ? body.fixtures : {});
@@ -34,13 +37,18 @@ const routes = {
   'GET config': ({ state }) => state.config,
 
   // Config keys with an object value are merged into the current one ({"advertisement":
-  // {"enabled": true}}); other values replace it. "fixtures" replaces whole collections.
+  // {"enabled": true}}); an empty object or null clears the key ({"delays": {}}); other values
+  // replace it. "fixtures" replaces whole collections.
   'POST config': async ({ state, req, seeders }) => {
     const body = await readJson(req);
     if (!isPlainObject(body)) throw new HttpError(400, 'body must be a JSON object');
     for (const [key, value] of Object.entries(body)) {
       if (key === 'fixtures') continue;
       const current = state.config[key];
+      if (value === null || (isPlainObject(value) && Object.keys(value).length === 0)) {
+        delete state.config[key];
+        continue;
+      }
       state.config[key] = isPlainObject(value) && isPlainObject(current) ? { ...current, ...value } : value;
     }
     if (isPlainObject(body.fixtures)) {
@@ -79,8 +87,8 @@ const routes = {
 };
 
 /**
- * How long the sandbox holds a GraphQL request before running it, for roads that need a slow
- * backend: config "delays" maps operation fields to milliseconds ({"updateMe": 35000}); the
+ * How long the sandbox holds a GraphQL answer after running the request, for roads that need a
+ * slow backend: config "delays" maps operation fields to milliseconds ({"updateMe": 35000}); the
  * longest delay of the fields the document names counts. 0 when none applies.
  */
 export function graphqlDelayMs(state, document) {

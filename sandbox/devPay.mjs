@@ -5,6 +5,7 @@
 //
 // Later domains can read the payments (`paymentsOf`, `isPaid`) to answer their result queries,
 // and may shape what a mini-program page does with `registerMiniProgramPage(prefix, fn)`.
+import { resolveAuth } from './auth.mjs';
 import { HttpError, readJson } from './http.mjs';
 
 const PAYMENTS = 'sandboxPayments';
@@ -20,11 +21,49 @@ export const RETURN_LINK_BASE = 'hcapp://payment-return';
 const pages = [];
 
 /**
- * fn({ state, userName, page, query, orderNo }) → { link?, answer?, extMsg?, orderNo? } or
- * undefined (default behaviour). The first registered prefix that matches the page wins.
+ * fn({ state, userName, page, query, orderNo, member, shownAmount }) → { link?, answer?, extMsg?,
+ * orderNo?, paid? } or undefined (default behaviour). `member` is the member of the phone's
+ * session (null without one); `shownAmount` the amount the app showed the payer. `paid: false`
+ * records no payment. The first registered prefix that matches the page wins.
  */
 export function registerMiniProgramPage(prefix, fn) {
   pages.push({ prefix, fn });
+}
+
+/** Pages whose payments the sandbox takes on the page's word (the property fees). */
+const TRUSTED_PAGES = ['propertyPackage/'];
+
+/** The order a payment names, refused unless it is the session member's own unpaid order at its amount. */
+const orderChecks = [];
+/** fn({ state, member, orderNo, amount }) → null (not its order), or a refusal text, or '' (may pay). */
+export function registerOrderCheck(fn) {
+  orderChecks.push(fn);
+}
+
+function checkOrder(state, member, orderNo, amount) {
+  for (const check of orderChecks) {
+    const verdict = check({ state, member, orderNo, amount });
+    if (verdict !== null) return verdict;
+  }
+  return '订单不存在';
+}
+
+function sessionMember(state, req) {
+  const auth = resolveAuth(state, req.headers.authorization);
+  return auth.status === 'member' ? auth.member : null;
+}
+
+function amountFrom(query) {
+  const direct = query.get('total_amount');
+  if (direct) return direct;
+  const biz = query.get('biz_content');
+  if (!biz) return null;
+  try {
+    const parsed = JSON.parse(biz);
+    return parsed?.total_amount == null ? null : String(parsed.total_amount);
+  } catch {
+    return null;
+  }
 }
 
 function text(value, name) {
@@ -80,21 +119,26 @@ export const payRoutes = {
     const body = await readJson(req);
     const userName = text(body.userName ?? '', 'userName');
     const path = text(body.path ?? '', 'path');
+    const shownAmount = body.shownAmount == null ? null : text(String(body.shownAmount), 'shownAmount');
     const { page, query } = splitPath(path);
     const named = orderFrom(query);
     const orderNo = named ?? state.newId('SBX');
     state.list(LAUNCHES).push({ userName, path, at: new Date().toISOString() });
 
+    const member = sessionMember(state, req);
     const custom = pages.find((p) => page.startsWith(p.prefix.replace(/^\/+/, '')));
-    const shaped = custom?.fn({ state, userName, page, query, orderNo }) ?? null;
+    const shaped = custom?.fn({ state, userName, page, query, orderNo, member, shownAmount }) ?? null;
     const finalOrder = shaped?.orderNo ?? orderNo;
-    recordPayment(state, {
-      via: 'wechat',
-      orderNo: finalOrder,
-      userName,
-      page,
-      query: Object.fromEntries(query),
-    });
+    // A page pays only when its handler says so, or when it is one the sandbox takes on its word.
+    const pays = custom ? shaped?.paid !== false : TRUSTED_PAGES.some((prefix) => page.startsWith(prefix));
+    if (pays)
+      recordPayment(state, {
+        via: 'wechat',
+        orderNo: finalOrder,
+        userName,
+        page,
+        query: Object.fromEntries(query),
+      });
 
     const property = page.startsWith('propertyPackage/');
     const returnBy = state.config.miniProgram?.returnBy ?? (property ? 'link' : 'answer');
@@ -109,7 +153,7 @@ export const payRoutes = {
     const answer = shaped?.answer ?? (returnBy === 'answer' || returnBy === 'both');
     return {
       answer,
-      extMsg: shaped?.extMsg ?? JSON.stringify({ orderNo: finalOrder, paid: true }),
+      extMsg: shaped?.extMsg ?? JSON.stringify({ orderNo: finalOrder, paid: pays }),
       link,
       delayMs: state.config.miniProgram?.delayMs ?? 600,
     };
@@ -141,6 +185,11 @@ export const payRoutes = {
       throw new HttpError(400, 'not an address');
     }
     const orderNo = orderFrom(query);
+    // Alipay pays an order of the phone's member, unpaid, at the amount the backend priced.
+    const member = sessionMember(state, req);
+    if (!member) throw new HttpError(401, '未登录');
+    const refusal = orderNo ? checkOrder(state, member, orderNo, amountFrom(query)) : '订单不存在';
+    if (refusal) throw new HttpError(400, refusal);
     recordPayment(state, { via: 'alipay', orderNo, link });
     return { ok: true, orderNo };
   },

@@ -10,28 +10,24 @@ beforeAll(async () => {
 afterAll(() => sb.close());
 beforeEach(() => sb.state.reset());
 
-const dev = (method, path, body) => sb.dev(method, path, body);
+const dev = (method, path, body, token) => sb.dev(method, path, body, token);
 
 describe('sandbox mini-programs', () => {
-  it('a mall payment page records the order it names and answers the launch', async () => {
+  it('a page the sandbox has no handler for pays nothing, whatever order it names', async () => {
     const res = await dev('POST', 'wechat/launch', {
       userName: 'gh_mall',
-      path: '/mallPackage/orderPay/WaitingPay?orderNo=M100&whichCome=qvApp',
+      path: '/mallPackage/somewhere?orderNo=M100&whichCome=qvApp',
     });
     expect(res.status).toBe(200);
-    expect(res.body).toMatchObject({ answer: true, link: null });
-    expect(JSON.parse(res.body.extMsg)).toEqual({ orderNo: 'M100', paid: true });
-    expect(isPaid(sb.state, 'M100')).toBe(true);
-    const payments = (await dev('GET', 'payments')).body;
-    expect(payments).toMatchObject([
-      { via: 'wechat', orderNo: 'M100', page: 'mallPackage/orderPay/WaitingPay' },
-    ]);
+    expect(JSON.parse(res.body.extMsg)).toEqual({ orderNo: 'M100', paid: false });
+    expect(isPaid(sb.state, 'M100')).toBe(false);
+    expect((await dev('GET', 'payments')).body).toEqual([]);
   });
 
-  it('a property-fee page comes back through a payment-return link with the order it paid', async () => {
+  it('a property page without a handler of its own comes back through a payment-return link with the order it names', async () => {
     const res = await dev('POST', 'wechat/launch', {
       userName: 'gh_property',
-      path: '/propertyPackage/livePay/orderWarting?id=T7&whichCome=qvApp',
+      path: '/propertyPackage/sample/page?id=T7&whichCome=qvApp',
     });
     expect(res.body.answer).toBe(false);
     const link = new URL(res.body.link);
@@ -63,26 +59,46 @@ describe('sandbox mini-programs', () => {
   });
 
   it('a reset forgets the payments', async () => {
-    await dev('POST', 'alipay/pay', { link: 'alipays://platformapi/startapp?out_trade_no=A9' });
+    await dev('POST', 'wechat/launch', { userName: 'gh_property', path: '/propertyPackage/livePay/x?id=A9' });
     expect(isPaid(sb.state, 'A9')).toBe(true);
     await dev('POST', 'reset');
     expect((await dev('GET', 'payments')).body).toEqual([]);
   });
 });
 
-describe('sandbox Alipay', () => {
+describe('the run config', () => {
   it.each([
-    ['alipays://platformapi/startapp?out_trade_no=A1', 'A1'],
-    [
-      'https://openapi.alipay.com/gateway.do?biz_content=' + encodeURIComponent('{"out_trade_no":"A2"}'),
-      'A2',
-    ],
-  ])('records the order of %s', async (link, orderNo) => {
-    const res = await dev('POST', 'alipay/pay', { link });
-    expect(res.body).toEqual({ ok: true, orderNo });
+    ['the delay hook', { delays: { updateMe: 35_000 } }, 'delays'],
+    ['the mini-program switch', { miniProgram: { returnBy: 'link' } }, 'miniProgram'],
+  ])('%s clears with an empty object, and with null', async (_case, set, key) => {
+    for (const clear of [{}, null]) {
+      await dev('POST', 'config', set);
+      expect((await dev('GET', 'config')).body[key]).toBeDefined();
+      await dev('POST', 'config', { [key]: clear });
+      expect((await dev('GET', 'config')).body[key]).toBeUndefined();
+    }
   });
 
-  it('refuses a link that is no address', async () => {
-    expect((await dev('POST', 'alipay/pay', { link: 'app_id=1&x' })).status).toBe(400);
+  it('a delayed request is made at once and only answered late', async () => {
+    const token = await sb.demoToken();
+    await dev('POST', 'config', { delays: { updateMe: 400 } });
+    const late = sb.gql('mutation { updateMe(input: { id: "1001", nickName: "慢网络" }) { clientMutationID } }', { token });
+    await new Promise((r) => setTimeout(r, 150));
+    expect(sb.state.list('members').find((m) => m.id === '1001').nickName).toBe('慢网络');
+    await late;
+    await dev('POST', 'config', { delays: {} });
+  });
+});
+
+describe('sandbox Alipay', () => {
+  it.each([
+    ['without a session', 'alipays://platformapi/startapp?out_trade_no=A1', undefined, 401],
+    ['of an order the backend does not know', 'alipays://platformapi/startapp?out_trade_no=A1', 'demo', 400],
+    ['of a link that is no address', 'app_id=1&x', 'demo', 400],
+  ])('refuses a payment %s', async (_case, link, who, status) => {
+    const token = who === 'demo' ? await sb.demoToken() : undefined;
+    const res = await dev('POST', 'alipay/pay', { link }, token);
+    expect(res.status).toBe(status);
+    expect(isPaid(sb.state, 'A1')).toBe(false);
   });
 });

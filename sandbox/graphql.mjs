@@ -298,8 +298,10 @@ export async function handleGraphQL(req, res, { schema, state, origin, log }) {
     sendJson(res, 200, results);
     return;
   }
+  // A delayed request is run at once and answered late, as a slow backend or network does: a
+  // change that times out on the device has still been made.
   const delay = graphqlDelayMs(state, payload?.query);
-  if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
   const { status, body } = await runOperation(schema, payload, ctx, log);
+  if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
   sendJson(res, status, body);
 }

@@ -153,7 +153,7 @@ describe('draft orders and payment', () => {
       other,
     );
     expect(records.data.shopPaymentRecordList.total).toBe(0);
-    await sb.dev('POST', 'alipay/pay', { link: paid.orderStr });
+    await sb.dev('POST', 'alipay/pay', { link: paid.orderStr }, demo);
     expect((await status()).data.queryShopPay.PaySuccess).toBe(true);
     expect(errorOf(await gql(`mutation { cancleShopPay(input: { masterOrderNo: "${no}" }) { id } }`))).toBe(
       '订单已支付，无法取消',
@@ -186,10 +186,16 @@ describe('draft orders and payment', () => {
 
   it('the mall mini-program pays a draft and returns with the master order', async () => {
     const id = await draft(NUTS);
-    const launch = await sb.dev('POST', 'wechat/launch', {
-      userName: 'gh_mall',
-      path: `/mallPackage/orderPay/confirmPay?id=${id}&memberID=1001&isUse=true&whichCome=qvApp&couponID=`,
-    });
+    const launch = await sb.dev(
+      'POST',
+      'wechat/launch',
+      {
+        userName: 'gh_mall',
+        path: `/mallPackage/orderPay/confirmPay?id=${id}&memberID=1001&isUse=true&whichCome=qvApp&couponID=`,
+        shownAmount: '108',
+      },
+      demo,
+    );
     expect(launch.body.answer).toBe(false);
     const link = new URL(launch.body.link);
     expect(link.searchParams.get('target')).toBe('WaitPay');
@@ -199,6 +205,84 @@ describe('draft orders and payment', () => {
       (await gql(`{ queryShopPay(masterOrderNo: "${no}") { PaySuccess } }`)).data.queryShopPay.PaySuccess,
     ).toBe(true);
     expect(sb.state.list('jiFenRecords').find((r) => r.cellPhone === '13800000000').quantity).toBe(0);
+  });
+});
+
+describe('what the sandbox refuses to pay', () => {
+  const CONFIRM = (id, member = '1001') =>
+    `/mallPackage/orderPay/confirmPay?id=${id}&memberID=${member}&isUse=false&whichCome=qvApp&couponID=`;
+  const launch = (path, shownAmount, token) =>
+    sb.dev('POST', 'wechat/launch', { userName: 'gh_mall', path, shownAmount }, token);
+  const orderCount = () => sb.state.list('masterOrders').length;
+  const PAY = () =>
+    `mutation { shopPayV2(input: { memberID: "1001", amount: "128", addressID: "a1", priceInfo: [{ enterpriseID: "1", productID: "1", productSkuID: "1-3", count: 1, price: "128" }], cartID: [], realChannel: "ALIPAY", payChannel: "VAN_TRELLE_PAY", productCode: "APPPAY", payPrice: "128", isPointsEnable: false, pointNum: 20, freightPrice: "0", couponPrice: "0", activityTotalPrice: "0" }) { isZeroPay orderStr masterOrderNo orderId } }`;
+
+  it.each([
+    ['without a session', (id) => launch(CONFIRM(id), '128', undefined)],
+    ["with another member's session", (id) => launch(CONFIRM(id), '128', other)],
+    ["another member's draft named as one's own", (id) => launch(CONFIRM(id, '1002'), '128', other)],
+    ['at an amount the app did not show', (id) => launch(CONFIRM(id), '53.4', demo)],
+    ['with no amount shown at all', (id) => launch(CONFIRM(id), undefined, demo)],
+  ])('the mall mini-program pays no draft %s', async (_case, pay) => {
+    const id = await draft(NUTS);
+    const before = orderCount();
+    const res = await pay(id);
+    expect(res.body.link).toBeNull();
+    expect(orderCount()).toBe(before);
+    expect((await sb.dev('GET', 'payments')).body).toEqual([]);
+  });
+
+  it('the shown amount paid by its member makes the order, paid', async () => {
+    const res = await launch(CONFIRM(await draft(NUTS)), '128', demo);
+    const no = new URL(res.body.link).searchParams.get('id');
+    expect((await gql(`{ queryShopPay(masterOrderNo: "${no}") { PaySuccess } }`)).data.queryShopPay.PaySuccess).toBe(true);
+  });
+
+  it.each([
+    ['another member', (order) => ({ token: other, amount: order.payAmount })],
+    ['a wrong amount', () => ({ token: demo, amount: '0.01' })],
+    ['no session', (order) => ({ token: undefined, amount: order.payAmount })],
+  ])('an unpaid order is not paid by %s, on either side', async (_case, who) => {
+    const paid = (await gql(PAY())).data.shopPayV2;
+    const order = sb.state.list('masterOrders').find((o) => o.orderNo === paid.masterOrderNo);
+    const { token, amount } = who(order.pricing);
+    await launch(`/mallPackage/orderPay/WaitingPay?orderNo=${paid.masterOrderNo}&whichCome=qvApp`, amount, token);
+    const alipay = await sb.dev(
+      'POST',
+      'alipay/pay',
+      { link: `alipays://platformapi/startapp?orderNo=${paid.masterOrderNo}&total_amount=${amount}` },
+      token,
+    );
+    expect(alipay.status).not.toBe(200);
+    expect((await gql(`{ queryShopPay(masterOrderNo: "${paid.masterOrderNo}") { PaySuccess } }`)).data.queryShopPay.PaySuccess).toBe(false);
+  });
+
+  const CART = (sku, count) =>
+    `mutation { createCartItem(input: { memberID: "1001", productID: "${sku.split('-')[0]}", skuID: "${sku}", count: ${count} }) { cartItem { id } } }`;
+  const DRAFT = (sku, count) =>
+    `mutation { createMallDraftOrder(input: { memberID: "1001", reciveAddressID: "a1", items: [{ EnterpriseID: "1", productID: "${sku.split('-')[0]}", productSkuID: "${sku}", count: ${count}, price: "1" }] }) { mallDraftOrder { id } } }`;
+  it.each([
+    ['over the stock', '1-3', 41, '商品库存不足'],
+    ['up to 2³¹−1', '1-3', 2147483647, '商品库存不足'],
+    ['over the purchase limit', '2-1', 6, '超出限购数量'],
+    ['over the flash-sale limit', '3-1', 3, '超出秒杀限购数量'],
+  ])('a cart line and a draft %s are refused: %s', async (_case, sku, count, text) => {
+    expect(errorOf(await gql(CART(sku, count)))).toBe(text);
+    expect(errorOf(await gql(DRAFT(sku, count)))).toBe(text);
+  });
+
+  it('a payment over a limit is refused with the same text', async () => {
+    const over = PAY().replace('productSkuID: "1-3", count: 1', 'productSkuID: "1-3", count: 41');
+    expect(errorOf(await gql(over))).toBe('商品库存不足');
+  });
+
+  it('a draft sent again with its mutation id is the same draft', async () => {
+    const twice = await Promise.all(
+      [1, 2].map(() => gql(DRAFT('1-3', 1).replace('memberID: "1001"', 'clientMutationID: "c-1", memberID: "1001"'))),
+    );
+    const ids = twice.map((b) => b.data.createMallDraftOrder.mallDraftOrder.id);
+    expect(ids[1]).toBe(ids[0]);
+    expect(sb.state.list('mallDraftOrders')).toHaveLength(1);
   });
 });
 

@@ -82,10 +82,13 @@ export async function openSandbox(options = {}) {
     return { status: res.status, body: await res.json() };
   }
 
-  async function dev(method, path, body) {
+  async function dev(method, path, body, token) {
     const res = await fetch(base + '__sandbox/' + path, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: {
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        ...(token !== undefined ? { Authorization: `bearer ${token}` } : {}),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return { status: res.status, body: await res.json() };

@@ -43,13 +43,16 @@ export const roads = [
       await fill(page, '手机号', '13600000002');
       await visible(page.getByRole('button', { name: '所在区域' })).tap();
       await waitForText(page, '请选择所在地区');
-      await chooseRegions(page, ['广东省', '广州市', '天河区']);
-      await waitForText(page, '广东省 广州市 天河区');
+      await chooseRegions(page, ['广东', '广州', '天河区']);
+      await waitForText(page, '广东 广州 天河区');
       await fill(page, 'xxx街道XXX小区XX楼XX号（小区名称务必填写）', '蓝屿路9号2栋101');
       await tap(page, '保存');
       await waitForText(page, '添加成功');
       await waitForText(page, '我的地址', { exact: true });
       await card(page, '赵小六').waitFor({ state: 'visible' });
+      // The list adds the province and city suffixes to the names the backend sends, once.
+      const line = await visible(card(page, '赵小六')).textContent();
+      assert.ok(line.includes('广东省 广州市') && !line.includes('省省') && !line.includes('市市'), line);
       assert.deepEqual(await defaultName(api), ['赵小六']);
       assert.equal(
         await visible(card(page, '赵小六').getByRole('checkbox')).getAttribute('aria-checked'),
@@ -116,18 +119,18 @@ export const roads = [
       await openAddressList(page);
       await tap(page, '添加地址');
       await visible(page.getByRole('button', { name: '所在区域' })).tap();
-      await chooseRegions(page, ['广东省']);
-      const gz = visible(page.getByRole('button', { name: '广州市', exact: true }));
-      const sz = visible(page.getByRole('button', { name: '深圳市', exact: true }));
+      await chooseRegions(page, ['广东']);
+      const gz = visible(page.getByRole('button', { name: '广州', exact: true }));
+      const sz = visible(page.getByRole('button', { name: '深圳', exact: true }));
       await gz.waitFor({ state: 'visible' });
       await gz.tap();
       // A finger taps what it sees; the sheet must ignore these while the districts load.
       await sz.tap({ force: true });
       await gz.tap({ force: true });
       await chooseRegions(page, ['天河区']);
-      await waitForText(page, '广东省 广州市 天河区');
+      await waitForText(page, '广东 广州 天河区');
       const box = await visible(page.getByRole('button', { name: '所在区域' })).textContent();
-      assert.ok(!box.includes('深圳市'), `two cities in the path: ${box}`);
+      assert.ok(!box.includes('深圳'), `two cities in the path: ${box}`);
     },
   },
 ];

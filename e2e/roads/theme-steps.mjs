@@ -25,6 +25,10 @@ export const BUILT_SCREENS = [
   ['/lib/views/mall/goodsMsg/orderMsg/component/write_off_record', 'MO2026012-1', '核销次数: 3'],
   ['/lib/views/mall/goodsMsg/orderMsg/TueiHuoTueiKuan', undefined, '联系卖家'],
   ['/lib/views/WuLiu/index', undefined, '包裹正在等待揽收'],
+  ['/lib/views/service/WyActivity/communityActivities/pastEventsInfo', 'ca-1', '报名/参与人数'],
+  ['/lib/views/service/WyActivity/communityActivities/RegistrationActivities', 'ca-1', '增加报名人'],
+  ['/lib/views/service/WyActivity/communityActivities/ParticipationActivitiesList', 'ca-4', '欧***'],
+  ['/lib/views/service/questionnaire_survey/index', '2', '开始'],
 ];
 
 /** Further built screens without an argument, drawn once the top layer holds a heading. */
@@ -52,6 +56,7 @@ export const MORE_SCREENS = [
   '/lib/views/service/WyActivity/communityActivities/MyRecordList',
   '/lib/views/service/visitorcMome/visitorcMome',
   '/lib/views/service/visitorcMome/visitorcList',
+  '/lib/views/service/WyActivity/communityActivities/index',
 ];
 
 /** Waits until the top layer has settled: a heading or text shown and no spinner left. */

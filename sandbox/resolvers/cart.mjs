@@ -5,6 +5,8 @@ import { badInput, forbidden, requireMember } from '../auth.mjs';
 import { now } from '../members.mjs';
 import { paginate } from '../paging.mjs';
 import { productView, skuById, skuView } from './goods.mjs';
+import { saleRuns } from './orders.mjs';
+import { purchaseRefusal } from './purchaseLimits.mjs';
 
 function lineView(state, line, ctx) {
   const found = skuById(state, line.skuID);
@@ -86,7 +88,9 @@ export const resolvers = {
       if (!Number.isInteger(input.count) || input.count < 1) throw badInput('数量无效');
       // One line per SKU: adding again raises its count.
       const line = cartLinesOf(ctx.state, member.id).find((l) => l.skuID === input.skuID);
-      if ((line?.count ?? 0) + input.count > found.sku.stockNum) throw badInput('商品库存不足');
+      const flash = saleRuns(ctx.state, found.sku, found.sku.seckill?.activityID);
+      const refusal = purchaseRefusal(found, member.id, (line?.count ?? 0) + input.count, flash);
+      if (refusal) throw badInput(refusal);
       const at = now();
       if (line) {
         line.count += input.count;

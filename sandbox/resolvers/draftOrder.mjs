@@ -3,6 +3,8 @@
 import { badInput, forbidden, requireMember } from '../auth.mjs';
 import { now } from '../members.mjs';
 import { skuById } from './goods.mjs';
+import { saleRuns } from './orders.mjs';
+import { purchaseRefusal } from './purchaseLimits.mjs';
 
 export const resolvers = {
   Mutation: {
@@ -10,6 +12,13 @@ export const resolvers = {
       const { state } = ctx;
       const member = requireMember(ctx);
       if (input.memberID !== member.id) throw forbidden('只能为自己下单');
+      // A request sent again after its answer was lost makes no second draft.
+      if (input.clientMutationID) {
+        const made = state
+          .list('mallDraftOrders')
+          .find((d) => d.memberID === member.id && d.clientMutationID === input.clientMutationID);
+        if (made) return { clientMutationID: input.clientMutationID, mallDraftOrder: made };
+      }
       const address = state
         .list('deliverAddresses')
         .find((a) => a.ID === input.reciveAddressID && a.UserID === member.id);
@@ -26,8 +35,9 @@ export const resolvers = {
         const found = skuById(state, item.productSkuID);
         if (!found || found.product.id !== item.productID) throw badInput('商品规格不存在');
         if (!found.product.isShelve) throw badInput('商品已下架');
-        if (!Number.isInteger(item.count) || item.count < 1) throw badInput('数量无效');
-        if (item.count > found.sku.stockNum) throw badInput('商品库存不足');
+        const flash = saleRuns(state, found.sku, found.sku.seckill?.activityID);
+        const refusal = purchaseRefusal(found, member.id, item.count, flash);
+        if (refusal) throw badInput(refusal);
       }
       const at = now();
       const draft = {
@@ -39,6 +49,7 @@ export const resolvers = {
         createdAt: at,
         updatedAt: at,
         deletedAt: null,
+        clientMutationID: input.clientMutationID ?? null,
       };
       state.list('mallDraftOrders').push(draft);
       return { clientMutationID: input.clientMutationID ?? null, mallDraftOrder: draft };

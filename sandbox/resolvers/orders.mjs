@@ -2,7 +2,7 @@
 // makes a master order that waits ten minutes for its payment, which the sandbox's WeChat or
 // Alipay side records (devPay.mjs). Every read and change checks that the order is the asker's.
 import { badInput, forbidden, requireMember } from '../auth.mjs';
-import { registerMiniProgramPage, isPaid, RETURN_LINK_BASE } from '../devPay.mjs';
+import { registerMiniProgramPage, registerOrderCheck, isPaid, RETURN_LINK_BASE } from '../devPay.mjs';
 import { memberById, now } from '../members.mjs';
 import { paginate } from '../paging.mjs';
 import {
@@ -16,6 +16,7 @@ import {
 } from './coupons.mjs';
 import { enterpriseById } from './enterprise.mjs';
 import { productView, skuById, skuView } from './goods.mjs';
+import { purchaseRefusal } from './purchaseLimits.mjs';
 
 export const PAY_WINDOW_MS = 10 * 60 * 1000;
 /** A shop's goods under this total (in cents) pay its delivery fee. */
@@ -166,6 +167,14 @@ export function priceLines(state, member, lines, { isPointsEnable, memberCouponI
   };
 }
 
+/** Refuses a priced order the member may not have: over a stock or a limit. */
+function checkLimits(member, p) {
+  for (const l of p.priced) {
+    const refusal = purchaseRefusal(l.found, member.id, l.count, l.flash);
+    if (refusal) throw badInput(refusal);
+  }
+}
+
 function pricingView(p) {
   return {
     shopPrice: [...p.shops].map(([enterpriseID, amount]) => ({ enterpriseID, price: money(amount) })),
@@ -306,11 +315,16 @@ function draftLines(state, d) {
   });
 }
 
-/** The mall mini-program's payment pages: they pay the draft and return with the master order. */
-function miniProgramPayment({ state, query }) {
-  const member = memberById(state, query.get('memberID') ?? '');
+/** No payment: the mini-program's own page shows why; the member comes back without one. */
+const NO_PAYMENT = { answer: true, link: null, paid: false };
+
+/**
+ * The mall mini-program's payment pages: they pay the session member's own draft, at the amount
+ * the backend prices, and only when that is the amount the app showed the payer.
+ */
+function miniProgramPayment({ state, query, member, shownAmount }) {
   const d = drafts(state).find((x) => x.id === query.get('id'));
-  if (!member || !d || d.memberID !== member.id) return { answer: true, link: null };
+  if (!member || query.get('memberID') !== member.id || !d || d.memberID !== member.id) return NO_PAYMENT;
   try {
     const address = addressOf(state, d.reciveAddressID);
     if (!address) throw badInput('请先添加收货地址');
@@ -319,6 +333,8 @@ function miniProgramPayment({ state, query }) {
       isPointsEnable: query.get('isUse') === 'true',
       memberCouponID: couponID,
     });
+    checkLimits(member, p);
+    if (shownAmount === null || cents(shownAmount) !== p.pay) return NO_PAYMENT;
     const order = createMasterOrder(state, member, p, {
       address,
       cartIDs: d.cartItemIDs ?? [],
@@ -329,13 +345,34 @@ function miniProgramPayment({ state, query }) {
     const link = `${RETURN_LINK_BASE}?${new URLSearchParams({ target: 'WaitPay', id: order.orderNo, type: 'wechat' })}`;
     return { orderNo: order.orderNo, link, answer: false };
   } catch {
-    // the mini-program's own page shows why; the member comes back without a payment
-    return { answer: true, link: null };
+    return NO_PAYMENT;
   }
+}
+
+/** A mall order's payment: '' when the member may pay it at `amount` (when given), else why not; null: not a mall order. */
+function mallOrderCheck({ state, member, orderNo, amount }) {
+  const order = orders(state).find((o) => o.orderNo === String(orderNo));
+  if (!order) return null;
+  if (order.memberID !== member.id) return '订单不存在';
+  refresh(state, order);
+  if (order.status !== 'WAITPAY') return order.status === 'SUCCESS' ? '订单已支付' : '订单已关闭';
+  if (amount !== null && cents(amount) !== cents(order.pricing.payAmount)) return '支付金额不符';
+  return '';
+}
+
+/** Paying an order again from its awaiting-payment screen: the member's own unpaid order, at its amount. */
+function waitingPayment({ state, query, member, shownAmount }) {
+  const orderNo = query.get('orderNo') ?? '';
+  if (!member || orderNo === '') return NO_PAYMENT;
+  if (mallOrderCheck({ state, member, orderNo, amount: shownAmount }) !== '' || shownAmount === null)
+    return NO_PAYMENT;
+  return { orderNo, answer: true, link: null };
 }
 
 registerMiniProgramPage('mallPackage/orderPay/confirmPay', miniProgramPayment);
 registerMiniProgramPage('mallPackage/homeMaking/hmConPay', miniProgramPayment);
+registerMiniProgramPage('mallPackage/orderPay/WaitingPay', waitingPayment);
+registerOrderCheck(mallOrderCheck);
 
 export const resolvers = {
   ProductSku: {
@@ -391,6 +428,7 @@ export const resolvers = {
       const address = ownAddress(ctx.state, member, input.addressID);
       if (!address) throw badInput('请先添加收货地址');
       const p = priceLines(ctx.state, member, input.priceInfo, input);
+      checkLimits(member, p);
       // What the member saw is what they pay: a price that changed since is refused.
       if (
         cents(input.payPrice) !== p.pay ||

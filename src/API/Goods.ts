@@ -324,7 +324,8 @@ export interface NewCartItem {
 }
 
 /** Adds a cart line; a refusal carries the backend's text under "message" (null when none). */
-export async function createCartItemApi(item: NewCartItem): Promise<ApiResult<CartItem>> {
+/** `timedOut`: no answer in time, so the line may have been added all the same. */
+export async function createCartItemApi(item: NewCartItem): Promise<ApiResult<CartItem> & { timedOut?: boolean }> {
   const result = await runQuery(() => {
     const input: JsonMap = {
       memberID: String(item.memberID),
@@ -336,5 +337,7 @@ export async function createCartItemApi(item: NewCartItem): Promise<ApiResult<Ca
   });
   return isSuccess(result)
     ? { success: true, data: decodeCartItem(asMap(result.data.createCartItem).cartItem) }
-    : apiFailure(result, 'message');
+    : result.failure?.kind === 'timeout'
+      ? { ...apiFailure<CartItem>(result, 'message'), timedOut: true }
+      : apiFailure(result, 'message');
 }

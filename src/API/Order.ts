@@ -32,12 +32,20 @@ export interface NewDraftOrder {
   cartItemIDs?: readonly string[];
   items: readonly DraftOrderItem[];
   memberChouJiangActivityID?: string;
+  /** The same id again makes the backend answer the draft it already made for it. */
+  clientMutationID?: string;
 }
 
-/** The new draft's id, or the failure with the backend's text under "message". */
-export async function createMallDraftOrderApi(order: NewDraftOrder): Promise<ApiResult<{ id: string }>> {
+/**
+ * The new draft's id, or the failure with the backend's text under "message"; `transportFailed`
+ * when no answer came (the draft may have been made all the same).
+ */
+export async function createMallDraftOrderApi(
+  order: NewDraftOrder,
+): Promise<ApiResult<{ id: string }> & { transportFailed?: boolean }> {
   const result = await runQuery(() => {
     const input = {
+      clientMutationID: order.clientMutationID === undefined ? undefined : String(order.clientMutationID),
       memberID: String(order.memberID),
       reciveAddressID: String(order.reciveAddressID),
       cartItemIDs: order.cartItemIDs?.map(String),
@@ -53,7 +61,10 @@ export async function createMallDraftOrderApi(order: NewDraftOrder): Promise<Api
     };
     return `mutation { createMallDraftOrder(input: { ${appendArgumentLine(input)} }) { clientMutationID mallDraftOrder { id createdAt updatedAt deletedAt } } }`;
   });
-  if (!isSuccess(result)) return { success: false, message: printGraphQLErrorMessage(result) };
+  if (!isSuccess(result))
+    return result.failure
+      ? { success: false, message: null, transportFailed: true }
+      : { success: false, message: printGraphQLErrorMessage(result) };
   return {
     success: true,
     data: { id: asText(asMap(asMap(result.data.createMallDraftOrder).mallDraftOrder).id) },

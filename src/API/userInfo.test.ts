@@ -2,7 +2,7 @@ import { put } from '../platform/container';
 import { rootNavigator } from '../platform/navigator';
 import { onToast } from '../kit/toast';
 import { TokenController } from '../stores/StoreToken';
-import { Enum, type ApiResult } from './client';
+import { Enum, REQUEST_TIMEOUT_MS, type ApiResult } from './client';
 import type { JsonMap } from '../utils/json';
 import { gqlError, startFakeBackend } from '../../test/fakeBackend';
 import {
@@ -220,6 +220,25 @@ describe('upDateUserInfoApi', () => {
     });
     expect(await upDateUserInfoApi({ id: '1', name: 'x' })).toEqual({ success: false, error: null });
     expect(toasts).toEqual(['登录过期，请重新登录']);
+  });
+
+  it('a save that timed out but went through: the record is read again, so the store holds the new value', async () => {
+    let name = '旧记录';
+    fake.answer('me', () => ({ id: '1001', name }));
+    fake.answer('updateMe', () => {
+      name = '新名字';
+      return new Promise(() => {});
+    });
+    vi.useFakeTimers();
+    try {
+      const saved = upDateUserInfoApi({ id: '1001', name: '新名字' });
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 100);
+      expect(await saved).toEqual({ success: false, error: null });
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(store.userInfo.name).toBe('新名字'));
+    expect(toasts).toEqual(['网络异常']);
   });
 });
 

@@ -121,6 +121,9 @@ export async function upDateUserInfoApi(
     const line = isTrue ? appendArgumentLine(input) : appendQuotedArgumentLine(input);
     return `mutation { updateMe(input: { ${line} }) { clientMutationID member { id name avatar { id src } } } }`;
   });
+  // A save that timed out may still have gone through: the record is read again, so what the
+  // screens show (from the store) is what the backend holds.
+  if (result.failure?.kind === 'timeout') void getUserInfoApi();
   return isSuccess(result) ? { success: true } : failureOf(result);
 }
 

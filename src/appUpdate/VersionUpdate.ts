@@ -14,7 +14,11 @@ import { showUpdateProgressDialog } from './UpdateAppd';
 export class VersionUpdate {
   version = '';
 
-  constructor(readonly onContinue?: () => void) {}
+  /** `silent`: a check that cannot be had says nothing (the login, where it is not the member's errand). */
+  constructor(
+    readonly onContinue?: () => void,
+    private readonly options: { silent?: boolean } = {},
+  ) {}
 
   async setVersion(): Promise<void> {
     this.version = await installedVersion();
@@ -24,7 +28,7 @@ export class VersionUpdate {
   async getVersioninfo(): Promise<JsonMap | null> {
     const result = await getVersioninfoApi();
     if (result.success && isMap(result.data)) return result.data;
-    showToast('获取版本号失败!', { duration: 1000 });
+    if (!this.options.silent) showToast('获取版本号失败!', { duration: 1000 });
     return null;
   }
 

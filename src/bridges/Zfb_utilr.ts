@@ -2,6 +2,9 @@
 // awaited here: the callers poll the backend.
 import { showToast } from '../kit';
 import { alipayPlatform, type AlipayPlatform } from '../platform/alipay';
+import { find } from '../platform/container';
+import { shareSessionWithSandbox } from '../platform/sandboxSession';
+import { TokenController } from '../stores/StoreToken';
 
 export class ZfbUtil {
   /** The one Alipay instance; it serves the installed check. */
@@ -16,6 +19,7 @@ export class ZfbUtil {
   /** True once Alipay was opened with the link; every failure is told by a toast. */
   static async aliPay(link: string): Promise<boolean> {
     try {
+      shareSessionWithSandbox(() => find(TokenController).getToken());
       const alipay = ZfbUtil.zfbApi;
       if (!(await alipay.isInstalled())) {
         showToast('没有下载支付宝，请先下载支付宝！', { duration: 1000 });

@@ -3,7 +3,7 @@
 import { getUserInfoApi } from '../API/userInfo';
 import { showConfirm } from '../kit';
 import { find } from '../platform/container';
-import { type MemberPlaces } from '../API/records/asset';
+import { type MemberPlaces } from '../API/records/places';
 import { rootNavigator } from '../platform/navigator';
 import { AGAIN, ROUTES } from '../router/routes';
 import { TokenController } from '../stores/StoreToken';

@@ -15,6 +15,8 @@ export interface PhotoGridProps {
   /** Side of a tile in design units (90 by default). */
   tileSize?: number;
   addText?: string;
+  /** What the add tile does; a pick from the grid's own source by default. */
+  onAdd?: () => void;
 }
 
 /** Full screen over the page, as a modal route: the back action closes it too. */
@@ -37,6 +39,7 @@ export const PhotoGrid = observer(function PhotoGrid({
   grid,
   tileSize = 90,
   addText = '添加图片',
+  onAdd,
 }: PhotoGridProps) {
   const tile: CSSProperties = {
     position: 'relative',
@@ -84,7 +87,7 @@ export const PhotoGrid = observer(function PhotoGrid({
       ))}
       <button
         type="button"
-        onClick={() => void grid.pick()}
+        onClick={() => (onAdd ? onAdd() : void grid.pick())}
         style={{
           ...tile,
           background: COLOR.card,

@@ -42,6 +42,8 @@ export const COLOR = {
   /** The dark blue as a fill under white text (a chosen chip). */
   accentFill: 'var(--app-accent-fill)',
   success: 'var(--app-success)',
+  /** A green fill under white text (an open or running tag). */
+  successFill: 'var(--app-success-fill)',
   /** A chosen tab or a notice in amber, as text. */
   highlight: 'var(--app-highlight)',
   /** Rating stars. */

@@ -222,6 +222,7 @@ export const ICONS = {
     </>
   ),
   swap: <path d="M4 8h14l-3.5-3.5M20 16H6l3.5 3.5" />,
+  building: <path d="M4 21V5l8-2v18M12 8h8v13M3 21h18M7 8h2M7 12h2M7 16h2M15 12h2M15 16h2" />,
 } satisfies Record<string, ReactNode>;
 
 export type IconName = keyof typeof ICONS;

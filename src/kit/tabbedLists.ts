@@ -36,6 +36,7 @@ export class TabbedListsState<T> {
       list: observable.ref,
       tabsDisabled: computed,
       replace: action,
+      reset: action,
     });
   }
 
@@ -56,14 +57,20 @@ export class TabbedListsState<T> {
    */
   select(tab: number): Promise<void> {
     if (this.disposed || this.tabsDisabled) return Promise.resolve();
-    if (tab === this.current) return this.list.refresh();
+    // A tap on the shown tab reloads it at the tabs' own page size (a pull may have changed it).
+    if (tab === this.current) return this.list.refresh(this.pageSize);
     return this.replace(tab).refresh();
   }
 
-  /** The shown tab from page 1 in a new list: a filter beside the tabs changed. */
-  restart(): Promise<void> {
+  /** The shown tab (or `tab`) from page 1 in a new list: a filter beside the tabs changed. */
+  restart(tab: number = this.current): Promise<void> {
     if (this.disposed) return Promise.resolve();
-    return this.replace(this.current).refresh();
+    return this.replace(tab).refresh();
+  }
+
+  /** A new, empty list for the shown tab (or `tab`) that asks nothing yet (`start()` loads it). */
+  reset(tab: number = this.current): PagedListState<T> {
+    return this.replace(tab);
   }
 
   /** Pull down on the shown tab. */

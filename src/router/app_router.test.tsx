@@ -72,7 +72,8 @@ describe('route table', () => {
     nav.setInitialRoute('first', undefined, () => <p>first screen</p>);
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.pushNamed('/retry'));
-    await userEvent.click(await screen.findByText('页面加载失败'));
+    await screen.findByText('页面加载失败');
+    await userEvent.click(screen.getByRole('button', { name: '返回上一页' }));
     expect(nav.routes).toHaveLength(1);
     act(() => void nav.pushNamed('/retry'));
     expect(await screen.findByText('retried screen')).toBeVisible();

@@ -81,6 +81,28 @@ function map<A extends object = JsonMap, R = void>(
   return def<A, R>(name, screen, 'map', read);
 }
 
+/** A house's bills: the house id and, when paying within a fee campaign, its id. */
+export interface HouseBillsArg {
+  asset?: string;
+  wuYeActivityID?: string;
+}
+
+function houseBillsArg(raw: JsonMap): HouseBillsArg {
+  const arg: HouseBillsArg = {};
+  if (typeof raw.asset === 'string') arg.asset = raw.asset;
+  if (typeof raw.wuYeActivityID === 'string') arg.wuYeActivityID = raw.wuYeActivityID;
+  return arg;
+}
+
+/** The fee payment to wait for; without its number nothing is polled. */
+export interface WaitOrderPayArg {
+  thirdOrderNo?: string;
+}
+
+function waitOrderPayArg(raw: JsonMap): WaitOrderPayArg {
+  return typeof raw.thirdOrderNo === 'string' ? { thirdOrderNo: raw.thirdOrderNo } : {};
+}
+
 /** A web page to show: its address and, optionally, a title for the bar. */
 export interface WebPageArg {
   url: string;
@@ -160,13 +182,13 @@ export const ROUTES = {
   NoticeInfo: none('/lib/views/service/notice/NoticeInfo', 'NoticeInfo'),
   RecordRepair: none('/lib/views/service/repair/RecordRepair', 'RecordRepair'),
   LifePay1: text('/lib/views/service/LifePay/LifePay1', 'LifePay1'),
-  LifePay2: map('/lib/views/service/LifePay/LifePay2', 'LifePay2'),
-  WaitOrderPay: map('/lib/views/service/LifePay/WaitOrderPay', 'WaitOrderPay'),
+  LifePay2: map<HouseBillsArg>('/lib/views/service/LifePay/LifePay2', 'LifePay2', houseBillsArg),
+  WaitOrderPay: map<WaitOrderPayArg, Again>('/lib/views/service/LifePay/WaitOrderPay', 'WaitOrderPay', waitOrderPayArg),
   PaySuccess: none('/lib/views/service/LifePay/PaySuccess', 'PaySuccess'),
   PayRecord: none('/lib/views/service/LifePay/PayRecord', 'PayRecord'),
   FapiaoPdf: text('/lib/views/service/LifePay/FapiaoPdf', 'FapiaoPdf'),
   PayDetails: text('/lib/views/service/LifePay/PayDetail', 'PayDetails'),
-  WxPayH5: text('/lib/views/service/LifePay/WxPayH5', 'WxPayH5'),
+  WxPayH5: text<Again>('/lib/views/service/LifePay/WxPayH5', 'WxPayH5'),
   InputFace: none('/lib/views/service/InputFace', 'InputFace'),
   MyHouse: none<Again>('/lib/views/service/MyHouse/index', 'MyHouse'),
   MyZhuZhi: none<Again>('/lib/views/service/MyHouse/MyZhuZhi/index', 'MyZhuZhi'),
@@ -181,11 +203,11 @@ export const ROUTES = {
   VisitorcMome: none('/lib/views/service/visitorcMome/visitorcMome', 'VisitorcMome'),
   VisitorcList: none<Again>('/lib/views/service/visitorcMome/visitorcList', 'VisitorcList'),
   ConveniencePhone: none('/lib/views/service/ConveniencePhone', 'ConveniencePhone'),
-  ChuliSuccess: text('/lib/views/service/Order/ChuliSuccess', 'ChuliSuccess'),
+  ChuliSuccess: text<Again>('/lib/views/service/Order/ChuliSuccess', 'ChuliSuccess'),
   ChuliZhong: text('/lib/views/service/Order/ChuliZhong', 'ChuliZhong'),
   PingJia: text('/lib/views/service/Order/PingJia', 'PingJia'),
   WaitChuli: text('/lib/views/service/Order/WaitChuli', 'WaitChuli'),
-  TsbyOder: text('/lib/views/service/TsbyOder/index', 'TsbyOder'),
+  TsbyOder: int('/lib/views/service/TsbyOder/index', 'TsbyOder'),
   TsbyInfo: text('/lib/views/service/TsbyOder/TsbyInfo', 'TsbyInfo'),
   WuyeBaoshi: none('/lib/views/service//WeixouBaoshi/WuyeBaoshi', 'WuyeBaoshi'),
   BiaoyangWuye: none('/lib/views/service//WeixouBaoshi/BiaoyangWuye', 'BiaoyangWuye'),
@@ -303,7 +325,7 @@ export const ROUTES = {
   SouSuoPage: none('/lib/views/SharePage/sousuo/SouSuoPage', 'SouSuoPage'),
   SouSuoGoodsPage: none('/lib/views/SharePage/sousuo/SouSuoGoodsPage', 'SouSuoGoodsPage'),
   WuLiuMsg: none('/lib/views/WuLiu/index', 'WuLiuMsg'),
-  WyWaitpay: text('/lib/views/pay/WyWaitpay', 'WyWaitpay'),
+  WyWaitpay: text<Again>('/lib/views/pay/WyWaitpay', 'WyWaitpay'),
   WypayInfo: text('/lib/views/pay/WypayInfo', 'WypayInfo'),
   JubaoType: map('/lib/views/FeedbackHub/JubaoType', 'JubaoType'),
   JubaoContent: map('/lib/views/FeedbackHub/JubaoContent', 'JubaoContent'),

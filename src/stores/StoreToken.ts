@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { decodeDeliveryAddress, type DeliveryAddress } from '../API/records/address';
-import { decodeMemberPlaces, type MemberPlaces } from '../API/records/asset';
-import { decodeProductKind, type ProductKind } from '../API/records/goods';
+import { decodeMemberPlaces, type MemberPlaces } from '../API/records/places';
+import { decodeProductKind, type ProductKind } from '../API/records/productKind';
 import { decodeMember, type Member } from '../API/records/member';
 import { getPreferences, type SharedPreferences } from '../platform/preferences';
 import { asList, decodeList, isMap, type JsonMap } from '../utils/json';

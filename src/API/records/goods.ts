@@ -15,8 +15,8 @@ import {
 } from '../../utils/json';
 import { at, isTrue, listOf, orNull, record, textList, type RecordOf } from '../../utils/record';
 
-export const decodePicture = record({ id: asText, src: asText });
-export type Picture = RecordOf<typeof decodePicture>;
+import { decodePicture } from './productKind';
+export { decodePicture, decodeProductKind, type Picture, type ProductKind } from './productKind';
 
 /** One attribute value of a SKU, or one chosen specification value. */
 export const decodeAttrPair = record({ name: asText, val: asText });
@@ -118,9 +118,6 @@ export const decodeProduct = record({
 });
 export type Product = RecordOf<typeof decodeProduct>;
 
-/** A product kind (category); the top level has parent "0". */
-export const decodeProductKind = record({ id: asText, name: asText, icon: decodePicture });
-export type ProductKind = RecordOf<typeof decodeProductKind>;
 
 /** A shop's own goods column. */
 export const decodeProductColumn = record({

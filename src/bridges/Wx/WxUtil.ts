@@ -1,6 +1,9 @@
 // The app's only door to WeChat: registration, installed check, shares and mini-program launches.
 import { hideLoading, showLoading, showToast } from '../../kit';
+import { find } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
+import { shareSessionWithSandbox } from '../../platform/sandboxSession';
+import { TokenController } from '../../stores/StoreToken';
 import {
   mallMiniProgramId,
   shareFallbackPage,
@@ -163,12 +166,18 @@ export class WxUtil {
    * Opens a mini-program (its home page when `path` is empty); true once WeChat has the launch.
    * When the mini-program returns the member, the app goes back to its home frame.
    */
-  static skipXcx(id: string, options: { path?: string } = {}): Promise<boolean> {
+  static skipXcx(id: string, options: { path?: string; shownAmount?: string } = {}): Promise<boolean> {
     let own: (() => void) | null = null;
     return WxUtil.underLoading(
       async (api) => {
         own = WxUtil.listenForLaunchAnswer(api);
-        await api.launchMiniProgram({ userName: id, path: options.path ?? '', miniProgramType: 'release' });
+        shareSessionWithSandbox(() => find(TokenController).getToken());
+        await api.launchMiniProgram({
+          userName: id,
+          path: options.path ?? '',
+          miniProgramType: 'release',
+          ...(options.shownAmount === undefined ? {} : { shownAmount: options.shownAmount }),
+        });
       },
       (e) => {
         // A launch that failed gets no answer: its own subscriber goes too. One that failed

@@ -102,6 +102,8 @@ export class RouteEntry implements AppRoute {
   loading = false;
   /** The page's screen code could not be loaded (offline). */
   loadFailed = false;
+  /** Counts the member's retries of a failed page: each one draws the page afresh. */
+  attempt = 0;
   isActive = false;
   private resolvePopped!: (value: unknown) => void;
   private completed = false;

@@ -189,7 +189,7 @@ describe('NavigatorView', () => {
       void nav.pushNamed('/broken');
     });
     expect(screen.getByText('页面加载失败')).toBeVisible();
-    await user.click(screen.getByRole('button', { name: /页面加载失败/ }));
+    await user.click(screen.getByRole('button', { name: '返回上一页' }));
     expect(nav.routes).toHaveLength(1);
     // The first screen kept its state: the app was not unmounted.
     expect(screen.getByRole('button', { name: /count 1 top/ })).toBeVisible();
@@ -268,6 +268,50 @@ describe('NavigatorView', () => {
     expect(screen.getByText('页面加载失败')).toBeVisible();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('/a'));
     warn.mockRestore();
+  });
+
+  it('a page whose code failed offers a retry that loads it again, and a back of exactly one level', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const first = slowScreen('screen a');
+    slow = { '/a': first.code };
+    const nav = mount();
+    act(() => void nav.pushNamed('/detail', 'below'));
+    act(() => void nav.pushNamed('/a'));
+    await first.fail();
+    await settle();
+    const again = slowScreen('screen a');
+    slow = { '/a': again.code };
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await again.arrive();
+    expect(screen.getByText('screen a')).toBeVisible();
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', '/detail', '/a']);
+
+    const third = slowScreen('screen b');
+    slow = { '/b': third.code };
+    act(() => void nav.pushNamed('/b'));
+    await third.fail();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '返回上一页' }));
+    await settle();
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', '/detail', '/a']);
+    expect(screen.getByText('screen a')).toBeVisible();
+    warn.mockRestore();
+  });
+
+  it('a burst of taps stays on the shield to its end: its last tap does not close the dialog it opened', async () => {
+    const nav = mount();
+    act(() => void nav.pushModal(() => <div>confirm</div>, { dismissible: true }));
+    const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+    await wait(150);
+    fireEvent.pointerDown(shield() as Element);
+    await wait(200);
+    // 350 ms after the dialog opened: the burst's taps still land on the shield.
+    expect(shield()).not.toBeNull();
+    fireEvent.pointerDown(shield() as Element);
+    await settle();
+    expect(shield()).toBeNull();
+    expect(screen.getByText('confirm')).toBeInTheDocument();
+    expect(nav.routes).toHaveLength(2);
   });
 
   it('drops the tap of a finger that came down while the top route settled, and takes taps after', async () => {

@@ -242,20 +242,59 @@ function ModalBody({ route, navigator }: { route: RouteEntry; navigator: AppNavi
   );
 }
 
+/** Loads a failed page's screen again and draws it afresh. */
+const RetryContext = createContext<(route: RouteEntry) => void>(() => {});
+
 /**
  * Shown in place of a route whose screen failed (a render error, or its code could not be
- * loaded while offline): a tap closes that route, or reloads the app when it is the only one.
+ * loaded while offline): "重新加载" tries that page again; "返回上一页" closes that page alone.
+ * With nothing below, the retry reloads the app.
  */
 function RouteErrorPage({ route, navigator }: { route: RouteEntry; navigator: AppNavigator }) {
+  const retry = useContext(RetryContext);
+  const below = navigator.canPop();
+  const button: CSSProperties = {
+    border: '1px solid #ccc',
+    borderRadius: 18,
+    background: 'transparent',
+    color: 'inherit',
+    font: 'inherit',
+    fontSize: 14,
+    minHeight: 44,
+    padding: '0 20px',
+  };
   return (
-    <MessagePage
-      message="页面加载失败"
-      detail={navigator.canPop() ? '返回上一页' : '重新加载'}
-      onTap={() => {
-        if (navigator.canPop()) navigator.closeRoute(route);
-        else window.location.reload();
+    <div
+      role="alert"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        background: '#fff',
+        color: '#333',
+        fontSize: 16,
       }}
-    />
+    >
+      <div>页面加载失败</div>
+      <div style={{ display: 'flex', gap: 12 }}>
+        <button
+          type="button"
+          style={button}
+          onClick={() => (below ? retry(route) : window.location.reload())}
+        >
+          重新加载
+        </button>
+        {below && (
+          <button type="button" style={button} onClick={() => navigator.closeRoute(route)}>
+            返回上一页
+          </button>
+        )}
+      </div>
+    </div>
   );
 }
 
@@ -343,8 +382,11 @@ export const SETTLE_MS = 300;
 /** A click this soon after a touch that began on the shield belongs to that touch. */
 const GESTURE_MS = 1000;
 
-/** True from a change of `key` until SETTLE_MS later; every change starts the period afresh. */
-function useSettling(key: number): boolean {
+/**
+ * True from a change of `key` until SETTLE_MS later; every change starts the period afresh, and
+ * so does `extend` (a tap that landed on the shield: the burst it belongs to is not over).
+ */
+function useSettling(key: number): [boolean, () => void] {
   const [seen, setSeen] = useState({ key, change: 0 });
   const [settled, setSettled] = useState(0);
   let change = seen.change;
@@ -357,7 +399,8 @@ function useSettling(key: number): boolean {
     const timer = setTimeout(() => setSettled(change), SETTLE_MS);
     return () => clearTimeout(timer);
   }, [change, settled]);
-  return change !== settled;
+  const extend = useCallback(() => setSeen((s) => ({ ...s, change: s.change + 1 })), []);
+  return [change !== settled, extend];
 }
 
 /**
@@ -416,6 +459,11 @@ export function NavigatorView({ navigator, systemBack = true }: NavigatorViewPro
 
   const entries = routes.filter((r): r is RouteEntry => r instanceof RouteEntry);
   for (const route of entries) prepareScreen(route, screenSettled);
+  const retry = useCallback((route: RouteEntry) => {
+    route.loadFailed = false;
+    route.attempt += 1;
+    screenSettled();
+  }, []);
 
   let topPage = 0;
   for (let i = entries.length - 1; i >= 0; i--) {
@@ -427,29 +475,42 @@ export function NavigatorView({ navigator, systemBack = true }: NavigatorViewPro
   let shownTop: RouteEntry | undefined;
   for (let i = entries.length - 1; i >= 0 && !shownTop; i--) if (isDrawn(entries[i])) shownTop = entries[i];
   const top = entries[entries.length - 1];
-  const settling = useSettling(shownTop?.id ?? 0);
+  // A burst of taps stays on the shield to its end, so its last tap cannot close the dialog it
+  // opened by landing on that dialog's barrier.
+  const [settling, extendSettling] = useSettling(shownTop?.id ?? 0);
   const shielded = settling || (top !== undefined && !isDrawn(top));
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div
-        className="app-navigator"
-        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-      >
-        {entries.map((route, i) =>
-          isDrawn(route) ? (
-            <RouteLayer
-              key={route.id}
-              route={route}
-              navigator={navigator}
-              visible={i >= topPage}
-              active={i === entries.length - 1}
-              animate={route.id !== firstId}
+      <RetryContext.Provider value={retry}>
+        <div
+          className="app-navigator"
+          style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+        >
+          {entries.map((route, i) =>
+            isDrawn(route) ? (
+              <RouteLayer
+                key={`${route.id}.${route.attempt}`}
+                route={route}
+                navigator={navigator}
+                visible={i >= topPage}
+                active={i === entries.length - 1}
+                animate={route.id !== firstId}
+              />
+            ) : null,
+          )}
+          {shielded && (
+            <div
+              ref={shield}
+              data-nav-shield=""
+              aria-hidden
+              style={shieldStyle}
+              onPointerDown={extendSettling}
+              onTouchStart={extendSettling}
             />
-          ) : null,
-        )}
-        {shielded && <div ref={shield} data-nav-shield="" aria-hidden style={shieldStyle} />}
-      </div>
+          )}
+        </div>
+      </RetryContext.Provider>
     </NavigatorContext.Provider>
   );
 }

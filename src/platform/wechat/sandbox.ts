@@ -2,6 +2,7 @@
 // and the mini-program comes back as it does on a phone (a launch answer or a payment-return
 // link, as the sandbox decides from the page path).
 import { baseUrl } from '../env';
+import { sandboxSessionToken } from '../sandboxSession';
 import { appLinkSource } from '../appLinks';
 import {
   ResponseListeners,
@@ -13,12 +14,20 @@ import {
   type WebPageShare,
 } from './types';
 
-/** POSTs to a development endpoint of the sandbox; null when it did not answer 2xx JSON. */
+/**
+ * POSTs to a development endpoint of the sandbox, as the member signed in to the app; null when
+ * it did not answer 2xx JSON.
+ */
 export async function postSandbox(path: string, body: unknown): Promise<Record<string, unknown> | null> {
   try {
+    const token = sandboxSessionToken();
     const res = await fetch(baseUrl() + '__sandbox/' + path, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        ...(token ? { Authorization: `bearer ${token}` } : {}),
+      },
       body: JSON.stringify(body),
     });
     if (!res.ok) return null;
@@ -79,7 +88,11 @@ export class SandboxWeChat extends WeChatPlatform {
   }
 
   async launchMiniProgram(launch: MiniProgramLaunch): Promise<boolean> {
-    const reply = await postSandbox('wechat/launch', { userName: launch.userName, path: launch.path });
+    const reply = await postSandbox('wechat/launch', {
+      userName: launch.userName,
+      path: launch.path,
+      shownAmount: launch.shownAmount,
+    });
     if (!reply) throw new Error('WeChat (sandbox) could not open the mini-program');
     const link = typeof reply.link === 'string' && reply.link ? reply.link : null;
     const answer = reply.answer === true;

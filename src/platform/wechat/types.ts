@@ -42,6 +42,11 @@ export interface MiniProgramLaunch {
   userName: string;
   path: string;
   miniProgramType: 'release';
+  /**
+   * The amount the app showed for a payment. WeChat itself never gets it (its page shows the
+   * payer the backend's amount); the sandbox's payer confirms only a payment of this amount.
+   */
+  shownAmount?: string;
 }
 
 /** What WeChat sends back to the app. */

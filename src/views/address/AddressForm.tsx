@@ -5,7 +5,7 @@ import { Checkbox, Input } from 'antd-mobile';
 import { Icon } from '../../kit/icons';
 import { PageFrame } from '../../kit/PageFrame';
 import { du, sp } from '../../platform/screen';
-import { FilteredInput, FilteredTextArea } from '../../widget/InputFilterFormatter';
+import { FilteredInput, FilteredTextArea, type TextInputFormatter } from '../../widget/InputFilterFormatter';
 import {
   NAME_MAX_LENGTH,
   regionText,
@@ -92,6 +92,9 @@ function PickBox({
   );
 }
 
+/** The fields hand the typed text over whole: the state filters it and says when it did. */
+const PASS_THROUGH: TextInputFormatter = { formatEditUpdate: (_old, next) => next };
+
 const fieldStyle = { '--font-size': sp(14), '--placeholder-color': `${COLOR.border}` } as const;
 
 export const AddressForm = observer(function AddressForm({
@@ -110,7 +113,8 @@ export const AddressForm = observer(function AddressForm({
             aria-label="收货人"
             placeholder="名字"
             value={state.nickName}
-            maxLength={NAME_MAX_LENGTH}
+            maxCharacters={NAME_MAX_LENGTH}
+            formatter={PASS_THROUGH}
             onChange={(text) => state.setNickName(text)}
             style={fieldStyle}
           />
@@ -141,6 +145,7 @@ export const AddressForm = observer(function AddressForm({
             placeholder="xxx街道XXX小区XX楼XX号（小区名称务必填写）"
             value={state.detailedAddress}
             autoSize={{ minRows: 2 }}
+            formatter={PASS_THROUGH}
             onChange={(text) => state.setDetailedAddress(text)}
             style={fieldStyle}
           />

@@ -6,6 +6,7 @@ import { ROUTES } from '../../router/routes';
 import { gqlError, routeFor, withFakeBackend } from '../../../test/kit';
 import {
   AddAddressState,
+  type AddressFormState,
   EditAddressState,
   getAddressString,
   nameInput,
@@ -129,7 +130,19 @@ describe('fields', () => {
     ['张三李四王五赵六孙七', '张三李四王五赵六'],
     ['a"b\'c\\d\ne', 'abcde'],
     ['𠀋𠀋𠀋𠀋𠀋𠀋𠀋𠀋𠀋', '𠀋𠀋𠀋𠀋𠀋𠀋𠀋𠀋'],
+    // a family emoji is one character: never cut at a joiner
+    ['张三李四王五赵👨‍👩‍👧‍👦x', '张三李四王五赵👨‍👩‍👧‍👦'],
   ])('the name "%s" is kept as "%s"', (typed, kept) => expect(nameInput(typed)).toBe(kept));
+
+  it.each([
+    ['name', (s: AddressFormState, t: string) => s.setNickName(t), "O'Neil", true],
+    ['detail', (s: AddressFormState, t: string) => s.setDetailedAddress(t), '1号\\2', true],
+    ['plain name', (s: AddressFormState, t: string) => s.setNickName(t), '林晓', false],
+  ])('a %s the filter changes is said so', (_, set, typed, told) => {
+    const state = addForm().state;
+    set(state, typed);
+    expect(toastTexts().includes('不支持输入引号、反斜杠和换行')).toBe(told);
+  });
 
   it('the detailed address loses quotes, backslashes and line breaks but has no length limit', () => {
     const state = addForm().state;
@@ -164,11 +177,15 @@ describe('validation', () => {
     },
   );
 
-  it('blanks only are not empty and pass', async () => {
+  it.each([
+    ['a name', (s: AddressFormState) => s.setNickName('  '), '请输入收货人的名称'],
+    ['a detail', (s: AddressFormState) => s.setDetailedAddress(' \t '), '请输入详细地址'],
+  ])('%s of blanks only is refused as an empty one', async (_, blank, text) => {
     const state = filled(addForm().state);
-    state.setNickName('  ');
+    blank(state);
     await state.setYanZheng();
-    expect(created).toHaveLength(1);
+    expect(toastTexts()).toEqual([text]);
+    expect(created).toHaveLength(0);
   });
 });
 

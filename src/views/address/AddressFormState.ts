@@ -16,6 +16,7 @@ import { find } from '../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../platform/navigator';
 import { AGAIN, ROUTES } from '../../router/routes';
 import { TokenController } from '../../stores/StoreToken';
+import { clipCharacters } from '../../widget/characters';
 import { filterInputText } from '../../widget/inputFilter';
 import { PROJECT_SHEET, REGION_SHEET } from './addressSheets';
 
@@ -29,9 +30,12 @@ export interface PathRegion {
 export const PHONE_PATTERN = /^1[3456789]\d{9}$/;
 export const NAME_MAX_LENGTH = 8;
 
-/** The name field's input: the shared filter, then at most 8 characters. */
+/** Said when the shared filter took characters out of what the member typed or pasted. */
+export const FILTERED_NOTICE = '不支持输入引号、反斜杠和换行';
+
+/** The name field's input: the shared filter, then at most 8 characters as a person sees them. */
 export function nameInput(text: string): string {
-  return Array.from(filterInputText(text)).slice(0, NAME_MAX_LENGTH).join('');
+  return clipCharacters(filterInputText(text), NAME_MAX_LENGTH);
 }
 
 /** The region box's text: each name followed by one blank; "" for an empty path. */
@@ -87,6 +91,12 @@ export abstract class AddressFormState extends ScreenState {
 
   setNickName(text: string): void {
     this.nickName = nameInput(text);
+    this.tellFiltered(text);
+  }
+
+  /** A text the filter changed is never changed without a word. */
+  private tellFiltered(text: string): void {
+    if (filterInputText(text) !== text) showToast(FILTERED_NOTICE, { position: 'top' });
   }
 
   setPhone(text: string): void {
@@ -95,6 +105,7 @@ export abstract class AddressFormState extends ScreenState {
 
   setDetailedAddress(text: string): void {
     this.detailedAddress = filterInputText(text);
+    this.tellFiltered(text);
   }
 
   setDefault(on: boolean): void {
@@ -122,11 +133,12 @@ export abstract class AddressFormState extends ScreenState {
   }
 
   private refusal(): string | null {
-    if (this.nickName === '') return '请输入收货人的名称';
+    // A name or detail of blanks only is as empty as none.
+    if (this.nickName.trim() === '') return '请输入收货人的名称';
     if (this.phone === '') return '请输入手机号码';
     if (!PHONE_PATTERN.test(this.phone)) return '手机格式不正确';
     if (this.pccList.length === 0) return '请选择所在区域';
-    if (this.detailedAddress === '') return '请输入详细地址';
+    if (this.detailedAddress.trim() === '') return '请输入详细地址';
     return null;
   }
 

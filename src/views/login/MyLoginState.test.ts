@@ -150,6 +150,17 @@ describe('a successful login', () => {
   );
 });
 
+describe('the update check at the login', () => {
+  it('says nothing when the version cannot be had (offline)', async () => {
+    fake.rest('GET', 'member/getVersionInfo', { networkError: true });
+    const { state } = open();
+    state.start();
+    await settle();
+    expect(fake.restRequests('member/getVersionInfo')).toHaveLength(1);
+    expect(toastTexts()).toEqual([]);
+  });
+});
+
 describe('a member query answered by something else than the backend', () => {
   it('a 200 HTML page is a network failure: the login holds, with "网络异常"', async () => {
     fake.replyGraphQL({ status: 200, body: '<html>portal</html>', contentType: 'text/html' });

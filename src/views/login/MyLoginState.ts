@@ -29,9 +29,9 @@ export class MyLoginState extends LoginFormState {
     });
   }
 
-  /** The update check, with no continuation of its own; its failure never reaches the login. */
+  /** The update check, with no continuation of its own; its failure never reaches the login, not even as a toast. */
   protected override onStart(): void {
-    new VersionUpdate().versionion().catch(() => undefined);
+    new VersionUpdate(undefined, { silent: true }).versionion().catch(() => undefined);
   }
 
   setMobile(text: string): void {

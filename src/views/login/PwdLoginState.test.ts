@@ -70,6 +70,8 @@ describe('the captcha', () => {
     await state.getCaptcha();
     expect([state.captchaId, state.captchaImage]).toEqual(['c2', `data:image/png;base64,${PIC_2}`]);
     expect(state.captchaFailed).toBe(false);
+    // "换一张" that brought nothing says so; the old picture stays.
+    expect(toastTexts()).toEqual(['网络异常']);
   });
 
   it.each<[string, RawReply]>([

@@ -98,6 +98,8 @@ export class PwdLoginState extends LoginFormState {
       this.captchaFailed = false;
     } else {
       this.captchaFailed = this.captchaImage === null;
+      // The old picture stays; that no new one came is said, not left to be guessed.
+      if (!this.captchaFailed) showToast(NETWORK_TEXT);
     }
   }
 

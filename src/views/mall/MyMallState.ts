@@ -6,6 +6,7 @@ import type { AppNavigator } from '../../platform/navigator';
 import { AGAIN, ROUTES } from '../../router/routes';
 import { Tourist } from '../../flows/Tourist';
 import { find } from '../../platform/container';
+import { mallAddressGate } from './addressGate';
 import { TokenController } from '../../stores/StoreToken';
 import { isMap } from '../../utils/json';
 import { getCartItemList } from './cartCount';
@@ -34,7 +35,8 @@ export class MyMallState extends ScreenState {
 
   protected override onStart(): void {
     void this.getCartItemList();
-    void this.getUserDeliverAddress();
+    // The pages' goods lists wait for this first address: they then go out once, with its filter.
+    mallAddressGate().begin(this.getUserDeliverAddress());
   }
 
   /**

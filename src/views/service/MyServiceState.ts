@@ -110,7 +110,7 @@ export function serviceBlocks(withEvCharger: boolean): ServiceBlock[] {
           label: '反馈记录',
           icon: 'edit',
           needAsset: true,
-          onTap: (n) => n.open<string | undefined, unknown>(ROUTES.TsbyOder, undefined),
+          onTap: (n) => n.open(ROUTES.TsbyOder, 0),
         },
         { label: '投诉表扬', icon: 'praise', needAsset: true, onTap: (n) => n.open(ROUTES.BiaoyangWuye) },
       ],

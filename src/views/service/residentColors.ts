@@ -13,7 +13,7 @@ export const RC = {
   field: COLOR.field,
   link: COLOR.link,
   count: COLOR.link,
-  open: COLOR.success,
+  open: COLOR.successFill,
   ended: COLOR.mutedFill,
   signUp: COLOR.infoFill,
   hot: COLOR.brandText,

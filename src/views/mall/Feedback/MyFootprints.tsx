@@ -65,7 +65,7 @@ const MyFootprints = observer(function MyFootprints() {
   return (
     <PageFrame title="我的足迹" background={C.page}>
       <div style={{ background: C.brand, height: du(120), borderRadius: `0 0 ${du(20)} ${du(20)}` }} />
-      <div style={{ marginTop: -du(110), position: 'relative', padding: `0 ${du(12)} ${du(16)}` }}>
+      <div style={{ marginTop: du(-110), position: 'relative', padding: `0 ${du(12)} ${du(16)}` }}>
         {groups.length === 0 && (
           <EmptyState text="暂无足迹" style={{ background: C.card, borderRadius: du(10) }} />
         )}

@@ -4,7 +4,8 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { getProductKindListApi, getProductListApi } from '../../../API/Goods';
 import type { Product, ProductKind } from '../../../API/records/goods';
 import { LoadState } from '../../../kit/loadState';
-import { PagedListState } from '../../../kit/pagedList';
+import type { PagedListState } from '../../../kit/pagedList';
+import { TabbedListsState } from '../../../kit/tabbedLists';
 import { ScreenState } from '../../../kit/ScreenState';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
@@ -37,8 +38,11 @@ export class GoddSsortState extends ScreenState {
     const subKinds = await this.ask(getProductKindListApi(this.productKindID ?? ''));
     return subKinds === false ? null : [ALL_COLUMN, ...subKinds];
   });
-  /** The goods of the chosen sub-kind; a new list (empty at once) for every choice. */
-  goods: PagedListState<Product>;
+  /** The goods of each sub-kind, one list per column tab; a new list (empty at once) for every choice. */
+  readonly lists = new TabbedListsState<Product>(
+    (tab) => (pn, ps) => this.getProductList(this.columns[tab]?.id ?? ALL_COLUMN.id, pn, ps),
+    SORT_PAGE_SIZE,
+  );
   menuOpen = false;
   private readonly argument: string | undefined;
 
@@ -49,7 +53,6 @@ export class GoddSsortState extends ScreenState {
   ) {
     super();
     this.argument = route ? readRouteArg(route, ROUTES.GoddSsort) : undefined;
-    this.goods = this.newList();
     makeObservable(this, {
       header: observable,
       productKindID: observable,
@@ -57,7 +60,7 @@ export class GoddSsortState extends ScreenState {
       kinds: computed,
       columns: computed,
       loadFailed: computed,
-      goods: observable.ref,
+      goods: computed,
       menuOpen: observable,
       updateShowMenu: action,
       resetData: action,
@@ -67,7 +70,7 @@ export class GoddSsortState extends ScreenState {
   protected override async onStart(): Promise<void> {
     this.addDisposer(goddSsortKey.attach(this));
     this.addDisposer(() => {
-      this.goods.dispose();
+      this.lists.dispose();
       this.kindsLoad.dispose();
       this.columnsLoad.dispose();
     });
@@ -132,28 +135,26 @@ export class GoddSsortState extends ScreenState {
     if (kindId) await this.getProductKindList2(kindId);
   }
 
-  private newList(): PagedListState<Product> {
-    return new PagedListState<Product>((pn, ps) => this.getProductList(pn, ps), SORT_PAGE_SIZE);
+  get goods(): PagedListState<Product> {
+    return this.lists.list;
   }
 
-  /** An empty list in place of the shown one; answers for the old one are dropped. */
+  /** An empty list of the chosen column in place of the shown one; answers for the old one are dropped. */
   resetData(): PagedListState<Product> {
-    this.goods.dispose();
-    this.goods = this.newList();
-    return this.goods;
+    const tab = this.columns.findIndex((c) => c.id === this.productColumnID);
+    return this.lists.reset(Math.max(0, tab));
   }
 
+  /** A tap on a sub-kind; taps wait while the shown one loads its first page. */
   chooseColumn(column: ProductKind): void {
-    runInAction(() => {
-      this.productColumnID = column.id;
-      this.resetData();
-    });
-    void this.goods.refresh();
+    const tab = this.columns.findIndex((c) => c.id === column.id);
+    if (tab < 0 || this.lists.tabsDisabled) return;
+    runInAction(() => (this.productColumnID = column.id));
+    void this.lists.select(tab);
   }
 
-  /** One page of the chosen sub-kind ("全部": the top kind); the list shows its own loading. */
-  getProductList(pn: number, ps: number) {
-    const column = this.productColumnID ?? ALL_COLUMN.id;
+  /** One page of a sub-kind ("全部": the top kind); the list shows its own loading. */
+  getProductList(column: string, pn: number, ps: number) {
     return this.ask(
       getProductListApi({
         pn,

@@ -11,7 +11,7 @@ const GouwuChePage = observer(function GouwuChePage() {
   const navigator = useNavigator();
   const route = useRoute();
   const page = useScreenState(() => new GouwuChePageState(navigator, route));
-  const body = useScreenState(() => new PageGwcState(navigator));
+  const body = useScreenState(() => new PageGwcState(navigator, null, (lines) => page.takeCart(lines)));
   useBackHandler(() => {
     page.back();
     return true;

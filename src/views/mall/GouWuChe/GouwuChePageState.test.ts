@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { find } from '../../../platform/container';
 import { CART_BACK, ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
-import { gqlError, routeFor, settle, withFakeBackend } from '../../../../test/kit';
+import { routeFor, settle, withFakeBackend } from '../../../../test/kit';
 import { GouwuChePageState } from './GouwuChePageState';
 
 const fake = withFakeBackend({ member: { id: 'm1' } });
@@ -35,17 +35,17 @@ describe('stand-alone cart screen', () => {
     expect(open(arg).state.showTitle).toBe(shown);
   });
 
-  it('stores the sum of the counts; a failed load keeps the count', async () => {
+  it('stores the sum of the counts of the cart the body loaded, once it is started', async () => {
     const { state } = open('1');
-    state.start();
-    await vi.waitFor(() => expect(find(TokenController).gouWuCheNumber).toBe(4));
     find(TokenController).setGouWuCheNumber(9);
-    fake.answer('getCartItemList', () => {
-      throw gqlError('系统繁忙');
-    });
-    open('1').state.start();
-    await settle();
+    const lines = [{ count: 3 }, { count: 1 }] as never[];
+    state.takeCart(lines);
     expect(find(TokenController).gouWuCheNumber).toBe(9);
+    state.start();
+    state.takeCart(lines);
+    expect(find(TokenController).gouWuCheNumber).toBe(4);
+    await settle();
+    expect(fake.graphqlRequests).toHaveLength(0);
   });
 
   it('back closes with "yy"', async () => {

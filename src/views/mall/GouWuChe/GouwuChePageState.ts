@@ -1,5 +1,7 @@
-// The stand-alone cart screen around the cart body: its title bar, its own count load, "yy" back.
-import { cartCount, getCartItemListApi } from '../../../API/Goods';
+// The stand-alone cart screen around the cart body: its title bar, the count of the cart the body
+// loads (one load for both), "yy" back.
+import { cartCount } from '../../../API/Goods';
+import type { CartItem } from '../../../API/records/goods';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
@@ -19,10 +21,9 @@ export class GouwuChePageState extends ScreenState {
     this.showTitle = arg !== undefined && arg !== '' && arg !== 'null';
   }
 
-  /** The cart count as the sum of the lines' counts. */
-  protected override async onStart(): Promise<void> {
-    const page = await this.ask(getCartItemListApi());
-    if (page) find(TokenController).setGouWuCheNumber(cartCount(page.nodes));
+  /** The cart count as the sum of the lines' counts, from each cart the body loaded. */
+  takeCart(lines: readonly CartItem[]): void {
+    if (this.alive) find(TokenController).setGouWuCheNumber(cartCount([...lines]));
   }
 
   back(): void {

@@ -8,6 +8,13 @@ import { gqlError, settle, withFakeBackend } from '../../../../test/kit';
 import { PageGwcState } from './PageGwcState';
 
 const fake = withFakeBackend({ member: { id: '1001' } });
+
+/** The mutation id of the first draft request, which got no answer. */
+function lastFailedId(backend: typeof fake): string | undefined {
+  const sent = backend.graphqlRequests.find((r) => r.fields.includes('createMallDraftOrder'));
+  const match = sent && /clientMutationID: "([^"]+)"/.exec(sent.document);
+  return match?.[1];
+}
 let hotTotal = 0;
 type Sent = Record<string, unknown>;
 // What the backend was asked; a flag or queue changes its next answers.
@@ -358,12 +365,37 @@ describe('checkout', () => {
         { EnterpriseID: 'e1', productID: 'p-1', productSkuID: 's-1', count: 2, price: '9.9' },
         { EnterpriseID: 'e2', productID: 'p-2', productSkuID: 's-2', count: 1, price: '60' },
       ],
+      clientMutationID: expect.any(String),
     });
     const top = rootNavigator().routes.at(-1)?.settings;
     expect(top).toMatchObject({
       name: ROUTES.QueRenOrder.name,
       arguments: { id: 'd1' },
     });
+  });
+
+  it('a checkout without an answer names no stock failure and, asked again, is the same draft to the backend', async () => {
+    const state = await loaded(twoShops);
+    let asked = 0;
+    fake.answer('userDeliverAddress', () => {
+      // The draft request that follows the first address query gets a server error page.
+      if (++asked === 1) fake.replyGraphQLOnce({ status: 500, body: 'oops' });
+      return { nodes: [address('a1', true)], pn: 1, ps: 0, total: 1 };
+    });
+    fake.answer('createMallDraftOrder', (args) => {
+      drafts.push(args.input as Sent);
+      throw gqlError('商品库存不足');
+    });
+    await checkout(state);
+    expect(toastTexts()).toEqual(['系统繁忙']);
+    await checkout(state);
+    expect(toastTexts()).toContain('商品暂时缺货！');
+    await checkout(state);
+    const ids = drafts.map((d) => (d as { clientMutationID?: string }).clientMutationID);
+    expect(ids).toHaveLength(2);
+    // the one sent after no answer kept its id; the one after a refusal has a new one
+    expect(ids[0]).toBe(lastFailedId(fake));
+    expect(ids[1]).not.toBe(ids[0]);
   });
 
   it.each([

@@ -65,6 +65,11 @@ type CartPage = NonNullable<Awaited<ReturnType<typeof getCartItemListApi>>>;
 /** The cart tab body's state while it is built; the stand-alone cart's body carries none. */
 export const pageGwcKey = new PageKey<PageGwcState>();
 
+/** A fresh id for a mutation the backend may see twice. */
+function newMutationId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
 export class PageGwcState extends ScreenState {
   gwcList: ShopGroup[] = [];
   isAllTrue = true;
@@ -85,11 +90,14 @@ export class PageGwcState extends ScreenState {
       this.store.setGouWuCheNumber(page.total);
       this.isAllTrue = this.gwcList.every((g) => g.isTrue);
       this.getPricing();
+      this.onCart?.(page.nodes);
     },
   });
 
   private readonly store = find(TokenController);
   private clock: Countdown | null = null;
+  /** The checkout still without an answer: its order and the id it was sent with. */
+  private draftAttempt: { selection: string; id: string } | null = null;
   /** When the lines' countdowns were read (their `countdown` is from this moment). */
   private linesReadAt = 0;
   private steps: Promise<void> = Promise.resolve();
@@ -98,6 +106,8 @@ export class PageGwcState extends ScreenState {
     private readonly navigator: AppNavigator,
     /** The cart tab's body carries the app-wide key; the stand-alone screen's does not. */
     private readonly key: PageKey<PageGwcState> | null = null,
+    /** Told of every cart the body loads (the stand-alone screen's count comes from it). */
+    private readonly onCart?: (lines: readonly CartLine[]) => void,
   ) {
     super();
     makeObservable<PageGwcState>(this, {
@@ -448,16 +458,22 @@ export class PageGwcState extends ScreenState {
       showToast('还没有选择商品');
       return;
     }
+    const order = {
+      memberID: memberId,
+      reciveAddressID: addressId,
+      cartItemIDs: chosen.map((e) => e.line.id),
+      items,
+    };
+    // The same order asked again after no answer keeps its id, so the backend makes one draft.
+    const selection = JSON.stringify(order);
+    if (this.draftAttempt?.selection !== selection) this.draftAttempt = { selection, id: newMutationId() };
     const result = await this.ask(
-      createMallDraftOrderApi({
-        memberID: memberId,
-        reciveAddressID: addressId,
-        cartItemIDs: chosen.map((e) => e.line.id),
-        items,
-      }),
+      createMallDraftOrderApi({ ...order, clientMutationID: this.draftAttempt.id }),
     );
+    if (!result.transportFailed) this.draftAttempt = null;
     if (!result.success || !result.data) {
-      showToast('商品暂时缺货！');
+      // No answer: the client has named the failure ("网络异常", "系统繁忙"); only a refusal is the stock's.
+      if (!result.transportFailed) showToast('商品暂时缺货！');
       return;
     }
     const closed = await this.ask(this.navigator.open(ROUTES.QueRenOrder, { id: result.data.id }));

@@ -52,8 +52,8 @@ export function ImageBtn({
             data-testid="unpaid-badge"
             style={{
               position: 'absolute',
-              top: -du(10),
-              right: -du(10),
+              top: du(-10),
+              right: du(-10),
               minWidth: du(18),
               height: du(18),
               borderRadius: du(9),
@@ -102,7 +102,7 @@ export const MyMy = observer(function MyMy() {
         />
         <span style={{ color: C.onBrand, fontSize: sp(17) }}>{asText(member.nickName)}</span>
       </div>
-      <div style={{ marginTop: -du(75), position: 'relative', paddingBottom: du(16) }}>
+      <div style={{ marginTop: du(-75), position: 'relative', paddingBottom: du(16) }}>
         <div style={{ ...panel, display: 'flex' }} aria-label="我的订单" role="group">
           <ImageBtn
             icon="assets/svg/sc_dfk.svg"

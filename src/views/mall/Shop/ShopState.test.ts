@@ -73,4 +73,16 @@ describe('ShopXiangqingState', () => {
       city: { name: '' },
     });
   });
+
+  it('offline: the failure, and a retry online loads the shop', async () => {
+    fake.answer('enterprise', { id: 'e1', name: '蓝屿严选' });
+    fake.networkDown();
+    const state = new ShopXiangqingState('e1');
+    state.start();
+    await settle();
+    expect([state.shopLoad.status, state.shop]).toEqual(['failed', null]);
+    fake.networkDown(false);
+    await state.getEnterprise();
+    expect(state.shop?.name).toBe('蓝屿严选');
+  });
 });

@@ -1,6 +1,7 @@
 // The shop's details: name, address, introduction, and the customer-service button.
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { getEnterpriseApi } from '../../../API/enterprise';
+import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
 import type { ShopDetails } from '../../../API/records/enterprise';
 
@@ -13,20 +14,27 @@ export function getDz(province: string, city: string, district: string, detail: 
 }
 
 export class ShopXiangqingState extends ScreenState {
-  shop: ShopDetails | null = null;
+  /** The shop; a failed load offers a retry, a failed reload keeps it shown. */
+  readonly shopLoad = new LoadState<ShopDetails>(async () => {
+    const shop = await this.ask(getEnterpriseApi(this.shopId));
+    return shop === false ? null : shop;
+  });
 
   constructor(readonly shopId: string) {
     super();
-    makeObservable(this, { shop: observable.ref });
+    makeObservable(this, { shop: computed });
   }
 
   protected override onStart(): void {
+    this.addDisposer(() => this.shopLoad.dispose());
     void this.getEnterprise();
   }
 
-  async getEnterprise(): Promise<void> {
-    const shop = await this.ask(getEnterpriseApi(this.shopId));
-    if (shop === false) return;
-    runInAction(() => (this.shop = shop));
+  get shop(): ShopDetails | null {
+    return this.shopLoad.value ?? null;
+  }
+
+  getEnterprise(): Promise<void> {
+    return this.shopLoad.reload();
   }
 }

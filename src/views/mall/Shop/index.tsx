@@ -9,7 +9,6 @@ import { NetImage } from '../../../kit/NetImage';
 import { LoadView } from '../../../kit/LoadView';
 import { PagedList } from '../../../kit/PagedList';
 import { PageFrame } from '../../../kit/PageFrame';
-import { SpinnerCover } from '../../../kit/Spinner';
 import { useScreenState } from '../../../kit/useScreenState';
 import { readRouteArg, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
@@ -94,7 +93,9 @@ export const ShopFenlei = observer(function ShopFenlei({ shopId }: { shopId: str
           );
         })}
       </div>
-      <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: `0 ${du(10)}`, background: COLOR.card }}>
+      <div
+        style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: `0 ${du(10)}`, background: COLOR.card }}
+      >
         <PagedList
           list={state.goods}
           autoStart={false}
@@ -134,7 +135,7 @@ function BiaoTiRow({ icon, text, divider }: { icon: 'location' | 'about'; text: 
 export const ShopXiangqing = observer(function ShopXiangqing({ shopId }: { shopId: string }) {
   const state = useScreenState(() => new ShopXiangqingState(shopId));
   const shop = state.shop;
-  if (!shop) return <SpinnerCover />;
+  if (!shop) return <LoadView state={state.shopLoad}>{() => null}</LoadView>;
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: du(10) }}>
       <h2

@@ -124,7 +124,7 @@ export const GoodsSku = observer(function GoodsSku({
   const price = state.price;
   const buyNow = input.isBuyNow;
   const text = !state.buyable ? SOLD_OUT : buyNow ? '立即购买' : '加入购物车';
-  if (state.loadFlag === 'success') {
+  if (state.addressLoad.isBusy) {
     return (
       <div
         style={{
@@ -192,7 +192,9 @@ export const GoodsSku = observer(function GoodsSku({
             )}
           </div>
           <CountNumber start={state.quantity} onChange={(n) => state.stockNumClick(n)} />
-          {state.limit !== 0 && <span style={{ fontSize: sp(13), color: COLOR.muted }}>限购:{state.limit}</span>}
+          {state.limit !== 0 && (
+            <span style={{ fontSize: sp(13), color: COLOR.muted }}>限购:{state.limit}</span>
+          )}
         </div>
       </div>
       {buyNow && <AddressCard2 address={state.defaultAddress} onTap={() => state.tapAddress()} />}

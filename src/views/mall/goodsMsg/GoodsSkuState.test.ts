@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { REQUEST_TIMEOUT_MS } from '../../../API/client';
 import { decodeProduct } from '../../../API/records/goods';
 import { toastTexts } from '../../../kit';
 import { find } from '../../../platform/container';
@@ -170,6 +171,67 @@ describe('GoodsSkuState: stock, limits and the flash sale', () => {
     await settle();
     expect(created).toHaveLength(1);
     expect(requestsFor(fake, 'createCartItem')).toBe(1);
+  });
+});
+
+describe('GoodsSkuState: the cart count after an add', () => {
+  it('the sheet and the page below, both reloading the count as the sheet closes, send one cart load', async () => {
+    answerBackend({ inventorySetting: { stockNum: 5 } }, 0, []);
+    const { getCartItemList } = await import('../cartCount');
+    rootNavigator().setInitialRoute('/');
+    // Closing the sheet disposes it, which runs the page's reload.
+    const state: GoodsSkuState = new GoodsSkuState(
+      {
+        product: product(),
+        enterpriseID: 'e1',
+        attrTypeRel: [],
+        isBuyNow: false,
+        onActivity: vi.fn(),
+        onClose: () => void getCartItemList(),
+      },
+      () => state.dispose(),
+      rootNavigator(),
+      null,
+    );
+    state.start();
+    await settle();
+    state.tapButton();
+    await settle();
+    const whole = fake.graphqlRequests.filter(
+      (r) => r.fields.includes('getCartItemList') && !r.document.includes('skuID'),
+    );
+    expect(whole).toHaveLength(1);
+    expect(find(TokenController).gouWuCheNumber).toBe(4);
+  });
+});
+
+describe('GoodsSkuState: an add that got no answer in time', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { name: 'went through: read again, "添加成功", nothing to repeat', applied: true, added: true },
+    { name: 'did not: read again, only the network failure', applied: false, added: false },
+  ])('$name', async ({ applied, added }) => {
+    const created: unknown[] = [];
+    answerBackend({ inventorySetting: { stockNum: 5 } }, 0, created);
+    let inCart = 0;
+    fake.answer('getCartItemList', () => ({ nodes: inCart ? [{ id: 'l1', count: inCart }] : [], pn: 1, ps: 0, total: 1 }));
+    // The backend takes the line (or not) and its answer never comes back.
+    fake.answer('createCartItem', () => {
+      if (applied) inCart = 1;
+      return new Promise(() => {});
+    });
+    const { state } = open();
+    await settle();
+    vi.useFakeTimers();
+    state.tapButton();
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 100);
+    vi.useRealTimers();
+    await settle();
+    expect(toastTexts()[0]).toBe('网络异常');
+    expect(toastTexts().includes('添加成功')).toBe(added);
+    expect(requestsFor(fake, 'createCartItem')).toBe(1);
+    expect(find(TokenController).gouWuCheNumber).toBe(applied ? 1 : 0);
   });
 });
 

@@ -10,6 +10,7 @@ import type {
   SeckillProduct,
 } from '../../../API/records/goods';
 import { showToast } from '../../../kit';
+import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
@@ -100,8 +101,14 @@ export class GoodsSkuState extends ScreenState {
   chosenAddressId = '';
   addresses: readonly SheetAddress[] = [];
   defaultAddress: SheetAddress | null = null;
-  /** "success" while the address list loads (the sheet shows its spinner), "end" after. */
-  loadFlag: 'initiate' | 'success' | 'end' = 'initiate';
+  /** The member's addresses; while they load the sheet shows its spinner. */
+  readonly addressLoad = new LoadState<readonly SheetAddress[]>(
+    async () => {
+      const list = this.ops ? await this.ask(this.ops.addresses(this.memberId)) : null;
+      return list ? list.nodes : null;
+    },
+    { onValue: (nodes) => this.takeAddresses(nodes) },
+  );
   /** Bumped at every choice: the chips read the selection through it. */
   choiceVersion = 0;
   private readonly selection: SpecSelection;
@@ -129,7 +136,6 @@ export class GoodsSkuState extends ScreenState {
       chosenAddressId: observable,
       addresses: observable.ref,
       defaultAddress: observable.ref,
-      loadFlag: observable,
       spesDescClick: action,
       stockNumClick: action,
       matchChoice: action,
@@ -194,24 +200,21 @@ export class GoodsSkuState extends ScreenState {
    */
   async getUserDeliverAddress(): Promise<void> {
     if (!this.ops) return;
-    runInAction(() => (this.loadFlag = 'success'));
-    const list = await this.ask(this.ops.addresses(this.memberId));
-    runInAction(() => {
-      if (list) {
-        this.addresses = list.nodes;
-        if (!list.nodes.some((a) => a.ID === this.chosenAddressId)) {
-          this.chosenAddressId = '';
-          this.defaultAddress = null;
-        }
-        for (const address of list.nodes) {
-          if (address.IsDefault) {
-            this.chosenAddressId = address.ID;
-            this.defaultAddress = address;
-          }
-        }
+    await this.addressLoad.reload();
+  }
+
+  private takeAddresses(nodes: readonly SheetAddress[]): void {
+    this.addresses = nodes;
+    if (!nodes.some((a) => a.ID === this.chosenAddressId)) {
+      this.chosenAddressId = '';
+      this.defaultAddress = null;
+    }
+    for (const address of nodes) {
+      if (address.IsDefault) {
+        this.chosenAddressId = address.ID;
+        this.defaultAddress = address;
       }
-      this.loadFlag = 'end';
-    });
+    }
   }
 
   /** The address row: the address list, and the addresses again when it closes with "agai". */
@@ -342,7 +345,13 @@ export class GoodsSkuState extends ScreenState {
     }, 'order');
   }
 
-  /** Adds the chosen SKU; a tap burst adds one line. */
+  /** Whether an add that got no answer in time went through: the line holds more than before. */
+  private async addedMeanwhile(skuId: string, before: number): Promise<boolean> {
+    const lines = await this.ask(getCartItemListApi2(skuId));
+    return !!lines && (lines.nodes[0]?.count ?? 0) > before;
+  }
+
+  /** Adds the chosen SKU; a tap burst adds one line; one that timed out is read again, never repeated blindly. */
   createCartItem(): Promise<void | undefined> {
     return this.lock(async () => {
       const skuId = this.chosenSkuId;
@@ -361,8 +370,9 @@ export class GoodsSkuState extends ScreenState {
           }),
         );
         this.close();
-        if (result.success) showToast(ADDED, { duration: 1000 });
-        else if (typeof result.message === 'string' && result.message !== '')
+        if (result.success || (result.timedOut && (await this.addedMeanwhile(skuId, inCart)))) {
+          showToast(ADDED, { duration: 1000 });
+        } else if (typeof result.message === 'string' && result.message !== '')
           showToast(result.message, { duration: 1000 });
       }
       await getCartItemList();

@@ -262,6 +262,7 @@ export const OrderStatusBody = observer(function OrderStatusBody({ state }: { st
           key={state.tabIndex}
           list={list}
           autoStart={false}
+          onRefresh={() => state.setRefresh()}
           refreshTexts={REFRESH_TEXTS}
           itemKey={(e, i) => (e.kind === 'record' ? `r${e.record.id}` : `i${e.item.id}`) + i}
           empty={<EmptyState image="assets/images/noorder.jpg" text="暂无订单" />}

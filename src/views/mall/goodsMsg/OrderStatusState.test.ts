@@ -88,6 +88,19 @@ describe('order list tabs', () => {
     expect(state.list.items.map((e) => (e.kind === 'item' ? e.item.id : e.record.id))).toEqual(['i1']);
   });
 
+  it('pages by 20 after a pull down, by 15 again after a tab tap', async () => {
+    const asked: string[] = [];
+    fake.answer('shopPaymentRecordList', (a) => {
+      asked.push(`${a.pn}/${a.ps}`);
+      return { nodes: [{ id: `r${a.pn}`, orderStatus: 'SUCCESS' }], pn: a.pn, ps: a.ps, total: 100 };
+    });
+    const { state } = await open(0);
+    await state.setRefresh();
+    await state.list.loadMore();
+    await state.selectTab(0);
+    expect(asked).toEqual(['1/15', '1/20', '2/20', '1/15']);
+  });
+
   it('a tab tap waits while the shown tab loads its first page', async () => {
     let answer: (v: unknown) => void = () => {};
     fake.answer('shopPaymentRecordList', () => new Promise((r) => (answer = r)));

@@ -27,6 +27,9 @@ import { checkRedemption } from './orderMsg/orderRules';
 
 const SETTLED = ['UN_USE', 'AFTER_SALE_CLOSE', 'REJECTED', 'ADMIN_REJECTED', 'AFTER_SALE_CANCLE'];
 
+
+/** The page size after a pull down or a receipt; a tab tap goes back to the default. */
+const REFRESH_PAGE_SIZE = 20;
 export type TabKey =
   'allData' | 'waitFukuan' | 'waitFaHuoData' | 'waitShouHuo' | 'waitPingJia' | 'waitShouHou';
 
@@ -179,8 +182,9 @@ export class OrderStatusState extends ScreenState {
     return this.tabs.select(index);
   }
 
+  /** A pull down (and a reload after a change): page 1 afresh, pages of 20 from then on. */
   setRefresh(): Promise<void> {
-    return this.list.refresh();
+    return this.list.refresh(REFRESH_PAGE_SIZE);
   }
 
   /** A payment record's card, its "查看" and the rows of an unpaid, cancelled or failed record. */
@@ -226,7 +230,7 @@ export class OrderStatusState extends ScreenState {
       const result = await this.ask(
         this.withLoading(async () => {
           const r = await confirmShopOrderItemReceiveApi(itemId);
-          if (r.success) await this.list.refresh();
+          if (r.success) await this.setRefresh();
           return r;
         }),
       );

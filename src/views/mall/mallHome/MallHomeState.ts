@@ -22,6 +22,7 @@ import { Property } from '../../../flows/Property';
 import { TokenController } from '../../../stores/StoreToken';
 import { Tourist } from '../../../flows/Tourist';
 import { asList } from '../../../utils/json';
+import { mallAddressGate } from '../addressGate';
 import { storedAddressFilter } from '../goodsFilter';
 import { PageKey } from '../PageKey';
 
@@ -87,6 +88,11 @@ export class MallHomeState extends ScreenState {
     void this.hot.refresh();
   }
 
+  /** The address filter the hot goods' first page was asked with; a reload for it sends nothing. */
+  private hotFilter: string | null = null;
+  /** First pages waiting for the frame's address: they go out with it. */
+  private hotWaiting = 0;
+
   private newList(pageSize: number): PagedListState<Product> {
     return new PagedListState<Product>((pn, ps) => this.getProductList(pn, ps), pageSize);
   }
@@ -124,7 +130,16 @@ export class MallHomeState extends ScreenState {
   }
 
   /** One page of the hot goods for the default address stored at this moment. */
-  getProductList(pn: number, ps: number) {
+  async getProductList(pn: number, ps: number) {
+    // Asked before the frame knows the default address: the request waits for it.
+    this.hotWaiting += 1;
+    try {
+      await mallAddressGate().settled();
+    } finally {
+      this.hotWaiting -= 1;
+    }
+    const filter = storedAddressFilter();
+    if (pn === 1) this.hotFilter = JSON.stringify(filter);
     return this.ask(
       getProductListApi({
         pn,
@@ -132,13 +147,16 @@ export class MallHomeState extends ScreenState {
         isShelve: true,
         reverse: true,
         sortBy: 'LABEL_WEIGHT',
-        ...storedAddressFilter(),
+        ...filter,
       }),
     );
   }
 
-  /** The mall frame's reload for a new address: page 1 with page size 14. */
+  /** The mall frame's reload for a new address: page 1 with page size 14; none for the filter already asked. */
   async getGoos(): Promise<void> {
+    // A first page still waiting goes out with the new address; the filter already asked is not asked again.
+    if (this.hotWaiting > 0) return;
+    if (JSON.stringify(storedAddressFilter()) === this.hotFilter && this.hot.status !== 'failed') return;
     await this.replaceList(START_PAGE_SIZE).refresh();
   }
 

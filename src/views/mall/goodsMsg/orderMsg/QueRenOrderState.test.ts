@@ -99,6 +99,12 @@ describe('QueRenOrderState points and coupon rows', () => {
     expect(state.loadFlag).toBe('end');
   });
 
+  it('asks the points balance once on opening', async () => {
+    backend(draft([item()]));
+    await open();
+    expect(requestsFor(fake, 'jiFenRecord')).toBe(1);
+  });
+
   it('a prize claim never offers points and sends its prize', async () => {
     const pricings = backend(draft([item()], { memberChouJiangActivity: { id: 'L1', name: '奖' } }));
     const { state } = await open();
@@ -371,5 +377,30 @@ describe('QueRenOrderState: the amount shown is the amount paid', () => {
     expect(toastTexts()).toContain(toast);
     expect(state.pricing?.payAmount).toBe(shown);
     expect(state.canPay).toBe(true);
+  });
+});
+
+describe('QueRenOrderState: a mini-program that answers nothing', () => {
+  it('back in the app without a return, a message and "立即支付" usable again; a return in time keeps it waiting', async () => {
+    for (const returns of [false, true]) {
+      backend(draft([item()]));
+      platform.wechat.installed = true;
+      const { state } = await open();
+      state.pay();
+      await settle();
+      expect(state.canPay).toBe(false);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        platform.lifecycle.emit('paused');
+        platform.lifecycle.emit('resumed');
+        if (returns) state.dispose();
+        vi.advanceTimersByTime(3000);
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(state.canPay).toBe(!returns);
+      expect(toastTexts().includes('未收到支付结果，可重新支付')).toBe(!returns);
+      clearToasts();
+    }
   });
 });

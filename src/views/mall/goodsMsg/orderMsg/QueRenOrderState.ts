@@ -14,6 +14,7 @@ import { getUserInfoApi } from '../../../../API/userInfo';
 import { Countdown } from '../../../../kit/countdown';
 import { showToast } from '../../../../kit/toast';
 import { ScreenState } from '../../../../kit/ScreenState';
+import { appLifecycle } from '../../../../platform/appLifecycle';
 import { find } from '../../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
 import { mallMiniProgramId } from '../../../../platform/settings';
@@ -30,6 +31,10 @@ export const NEED_ADDRESS = '请先添加收货地址';
 export const NEED_APPOINTMENT = '请填写预约时间！';
 const PRICING_FAILED = '订单计价失败，请稍后再试';
 export const AMOUNT_CHANGED = '订单金额已变动，请重新确认订单';
+/** Said when the mini-program sent the member back without a word about the payment. */
+export const NO_RETURN = '未收到支付结果，可重新支付';
+/** How long after the return to the app the mini-program's answer may still come. */
+export const RETURN_GRACE_MS = 3000;
 
 /** When a line's sale ends by its end time; null without a readable one. */
 function saleEnd(item: DraftItem): number | null {
@@ -114,6 +119,9 @@ export class QueRenOrderState extends ScreenState {
   private readonly links = new AppLinkService();
   /** Counts to the next end of a running flash sale of the order. */
   private saleClock: Countdown | null = null;
+  private stopAwaitingReturn: (() => void) | null = null;
+  /** The points balance asked on this opening. */
+  private balanceLoad: Promise<void> | null = null;
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -152,7 +160,7 @@ export class QueRenOrderState extends ScreenState {
     this.memberId = find(TokenController).member.id;
     this.draftId = arg.id;
     void this.mallDraftOrder(arg.id);
-    void this.getJiFenRecord();
+    this.balanceLoad = this.getJiFenRecord();
     void this.getUserInfo();
   }
 
@@ -213,7 +221,9 @@ export class QueRenOrderState extends ScreenState {
 
   /** Switches points on for an order with a line that allows them, then prices it. */
   private async getCanPointsBeRedeemed(items: readonly DraftItem[]): Promise<void> {
-    await this.getJiFenRecord();
+    // The balance asked on opening serves the draft too: one request per opening.
+    this.balanceLoad ??= this.getJiFenRecord();
+    await this.balanceLoad;
     if (!this.prizeClaim) {
       for (const item of items) {
         const price = Number.parseFloat(item.productSku.salePrice ?? '');
@@ -416,9 +426,33 @@ export class QueRenOrderState extends ScreenState {
     // The mini-program may come back with its payment-return link: it opens the awaiting-payment
     // screen. Any other link (another target, a malformed number) is not this payment's.
     this.links.startListening(this.navigator, mallPaymentReturn);
-    const launched = await this.ask(WxUtil.skipXcx(mallMiniProgramId(), { path }));
+    const launched = await this.ask(
+      WxUtil.skipXcx(mallMiniProgramId(), { path, shownAmount: this.pricing?.payAmount }),
+    );
     if (!launched) this.links.stopListening();
     this.set({ canPay: !launched });
+    if (launched) this.awaitReturn();
+  }
+
+  /**
+   * Back in the app from the mini-program: its return link (or answer) comes within a moment. A
+   * mini-program that answers nothing leaves a message and "立即支付" usable again; its link, if
+   * it still comes, is still followed.
+   */
+  private awaitReturn(): void {
+    this.stopAwaitingReturn?.();
+    const stop = appLifecycle().listen((s) => {
+      if (s !== 'resumed') return;
+      stop();
+      this.stopAwaitingReturn = this.setTimer(() => {
+        this.stopAwaitingReturn = null;
+        if (!this.alive || !this.route.isActive || this.canPay) return;
+        this.set({ canPay: true });
+        showToast(NO_RETURN, { duration: 1500 });
+      }, RETURN_GRACE_MS);
+    });
+    this.stopAwaitingReturn = stop;
+    this.addDisposer(() => stop());
   }
 
   /** The app payment's input, from the pricing on screen and the choice it was priced with. */

@@ -271,6 +271,7 @@ export class WaitPayState extends ScreenState {
             orderNo: this.orderNo,
             whichCome: 'qvApp',
           }),
+          shownAmount: record.masterOrder.payPrice,
         });
         this.showPaymentResultDialog();
       }

@@ -1,0 +1,331 @@
+// Property fees: the ERP's unpaid bills per house and month, the amount due for ticked bills,
+// payment orders (created by the property mini-program's pay page or by the pay query), their
+// result and cancel, the member's paid records with their detail, and electronic invoices.
+// A member reads and pays only the bills of houses they are certified on, and reads, cancels and
+// invoices only their own orders.
+import { badInput, forbidden, requireMember } from '../auth.mjs';
+import { isPaid, registerMiniProgramPage } from '../devPay.mjs';
+import { memberById, now } from '../members.mjs';
+import { paginate } from '../paging.mjs';
+import { assetById } from './enterprise.mjs';
+
+const BILLS = 'feeBills';
+const ORDERS = 'wyOrders';
+const CAMPAIGNS = 'wuYeActivities';
+/** How long a pending payment order waits for its payment. */
+export const PAY_WINDOW_MS = 270000;
+const INVOICE_PATH = '/pages/invoices/invoice.pdf';
+
+const BILL_FIELDS = [
+  'PrecinctID', 'PrecinctName', 'HouseID', 'HouseName', 'RelevanceHouseId', 'RelevanceHouseName',
+  'AllRelevanceHouseId', 'AllRelevanceHouseName', 'UserAddress', 'CustomerID', 'CustomerName',
+  'ChargeDetailIDList', 'ContractNo', 'BillAmount', 'ChargeItemID', 'ChargeItemName', 'BillDate',
+  'ShouldChargeDate', 'PayStatusCode', 'IsFreezed', 'ValidTime', 'BankCollectionLock', 'LateFee',
+  'ChargeSum', 'Discount', 'PaidChargeSum', 'AccountBook', 'StandardId', 'StandardName', 'orderNo',
+];
+
+const bills = (state) => state.list(BILLS);
+const orders = (state) => state.list(ORDERS);
+
+function certified(state, memberID, assetID) {
+  return state
+    .list('ownerCertifications')
+    .some((c) => !c.deletedAt && c.memberID === memberID && c.assetID === assetID && c.ownerAuditStatus === 'SUCCESS');
+}
+
+function ownHouse(state, member, assetID) {
+  const asset = assetById(state, String(assetID ?? ''));
+  if (!asset || !certified(state, member.id, asset.id)) throw badInput('房产不存在');
+  return asset;
+}
+
+const money = (n) => (Math.round(n * 100) / 100).toFixed(2);
+const billDue = (b) => Number(b.BillAmount) + (b.LateFee && b.LateFee !== '0.0' ? Number(b.LateFee) : 0);
+const unpaid = (state, assetID) => bills(state).filter((b) => b.houseID === assetID && !b.paid);
+
+function billView(b) {
+  return Object.fromEntries(BILL_FIELDS.map((f) => [f, b[f] ?? null]));
+}
+
+/** The stored bills that the sent bills name (by their charge detail id), each once. */
+function namedBills(state, member, sent) {
+  const found = [];
+  for (const s of sent ?? []) {
+    const b = bills(state).find((x) => x.ChargeDetailIDList === s.ChargeDetailIDList);
+    if (!b || b.paid) throw badInput('账单已变更，请刷新后重试');
+    if (!certified(state, member.id, b.houseID)) throw forbidden();
+    if (!found.includes(b)) found.push(b);
+  }
+  return found;
+}
+
+const total = (list) => money(list.reduce((sum, b) => sum + billDue(b), 0));
+
+function createOrder(state, member, list, { channel, campaignID }) {
+  if (list.length === 0) throw badInput('未选择账单');
+  const first = list[0];
+  const asset = assetById(state, first.houseID);
+  const seq = state.newId('');
+  const orderNo = `WY${Date.now()}${seq}`;
+  const order = {
+    id: `wy-${seq}`,
+    memberID: member.id,
+    enterpriseID: asset?.enterpriseID ?? '',
+    assetID: first.houseID,
+    payStatus: 'ZHIFUZHONG',
+    orderNo,
+    orderId: `o-${seq}`,
+    payAmount: total(list),
+    orderStr: channel === 'ALIPAY' ? `alipay_sdk=sandbox&out_trade_no=${orderNo}&total_amount=${total(list)}` : '',
+    orderTime: Date.now(),
+    realChannel: channel,
+    chargeItemName: [...new Set(list.map((b) => b.ChargeItemName))].join('、'),
+    houseName: first.HouseName,
+    billDate: first.BillDate,
+    payFinishTime: '',
+    createdAt: now(),
+    userName: first.CustomerName,
+    payTypeName: channel === 'ALIPAY' ? '支付宝' : '微信支付',
+    lines: list.map((b) => ({ ChargeItemName: b.ChargeItemName, OrderAmount: money(billDue(b)), CycleDate: b.month })),
+    billIDs: list.map((b) => b.ChargeDetailIDList),
+    wuYeActivityID: campaignID ?? null,
+    invoice: null,
+  };
+  for (const b of list) b.lockedBy = order.id;
+  orders(state).push(order);
+  return order;
+}
+
+/** Settles a pending order: a recorded payment makes it paid, an expired window cancels it. */
+function settle(state, order) {
+  if (order.payStatus !== 'ZHIFUZHONG') return order;
+  if (isPaid(state, order.orderNo)) {
+    order.payStatus = 'YIZHIFU';
+    order.payFinishTime = now();
+    for (const b of bills(state)) if (order.billIDs?.includes(b.ChargeDetailIDList)) b.paid = true;
+  }
+  return order;
+}
+
+function cancel(state, order) {
+  if (order.payStatus !== 'ZHIFUZHONG') throw badInput('订单状态已变更');
+  order.payStatus = 'WEIZHIFU';
+  for (const b of bills(state)) if (b.lockedBy === order.id) delete b.lockedBy;
+}
+
+function ownOrder(state, member, pick) {
+  const order = orders(state).find(pick);
+  if (!order || order.memberID !== member.id) throw badInput('订单不存在');
+  return settle(state, order);
+}
+
+function campaignOf(state, id) {
+  return state.list(CAMPAIGNS).find((c) => c.id === String(id));
+}
+
+function participateInfo(state, member, campaign, sent) {
+  const list = namedBills(state, member, sent ?? []);
+  const months = new Set(list.map((b) => `${b.houseID}:${b.month}`)).size;
+  if (!campaign.isEnabled) return { canParticipate: false, resaon: '活动已结束', memberAmountSetting: null };
+  if (months < campaign.minMonths)
+    return { canParticipate: false, resaon: `预缴满${campaign.minMonths}个月可参与活动`, memberAmountSetting: null };
+  return {
+    canParticipate: true,
+    resaon: '',
+    memberAmountSetting: {
+      memberWuYeActivityJiangPins: [
+        {
+          __typename: 'MemberWuYeActivityJiangPinChouJiang',
+          chouJiangActivityID: campaign.chouJiangActivityID,
+          chouJiangLimitNum: Math.floor(months / campaign.minMonths),
+          chouJiangActivity: { id: campaign.chouJiangActivityID, name: campaign.chouJiangName },
+        },
+        { __typename: 'MemberWuYeActivityJiangPinJiFen', jiFenNum: campaign.jiFenNum * months },
+      ],
+    },
+  };
+}
+
+/**
+ * The property mini-program's pay page: it pays the first selMonthIndex + 1 unpaid bills of the
+ * house for the member who launched it and returns with the payment order's number. Config
+ * `fees.confirm: false` leaves the payment unconfirmed (the order stays pending).
+ */
+function miniProgramFeePayment({ state, query, orderNo }) {
+  const member = memberById(state, query.get('memberID') ?? '') ?? memberOfHouse(state, query.get('assetID'));
+  const assetID = query.get('assetID') ?? '';
+  const count = Number(query.get('selMonthIndex') ?? '-1') + 1;
+  if (!member || !certified(state, member.id, assetID) || !(count > 0)) return { answer: true, link: null };
+  const list = unpaid(state, assetID).filter((b) => !b.lockedBy).slice(0, count);
+  if (list.length === 0) return { answer: true, link: null };
+  const order = createOrder(state, member, list, { channel: 'WEIXIN', campaignID: query.get('wuYeActivityID') || null });
+  if (state.config.fees?.confirm === false) {
+    // No payment recorded for the order: hand back a number the launch records instead.
+    return { orderNo: `${orderNo}-unpaid`, link: returnTo(order.orderNo), answer: false };
+  }
+  return { orderNo: order.orderNo, link: returnTo(order.orderNo), answer: false };
+}
+
+function returnTo(orderNo) {
+  return `hcapp://payment-return?${new URLSearchParams({ target: 'WaitOrderPay', id: orderNo })}`;
+}
+
+// The mini-program knows who is signed in on the phone; the sandbox takes the house's owner.
+function memberOfHouse(state, assetID) {
+  const cert = state
+    .list('ownerCertifications')
+    .find((c) => !c.deletedAt && c.assetID === assetID && c.ownerAuditStatus === 'SUCCESS');
+  return cert ? memberById(state, cert.memberID) : null;
+}
+
+registerMiniProgramPage('propertyPackage/livePay/payDetail', miniProgramFeePayment);
+registerMiniProgramPage('propertyPackage/livePay/orderWarting', ({ state, query }) => {
+  const order = orders(state).find((o) => o.id === query.get('id'));
+  if (!order || order.payStatus !== 'ZHIFUZHONG') return { answer: true, link: null };
+  return { orderNo: order.orderNo, link: returnTo(order.orderNo), answer: false };
+});
+
+/** Fresh pending orders for the sandbox's walks: one made a minute before each reset. */
+export function seed(state) {
+  const member = memberById(state, '1001');
+  if (!member) return;
+  const list = unpaid(state, '211').slice(0, 1);
+  if (list.length === 0) return;
+  const order = createOrder(state, member, list, { channel: 'WEIXIN' });
+  order.orderTime = Date.now() - 60000;
+}
+
+export const resolvers = {
+  Query: {
+    vorOvuZozeveValuation(_, { accountReceivable }, ctx) {
+      const member = requireMember(ctx);
+      return total(namedBills(ctx.state, member, accountReceivable));
+    },
+    vorOvuZozevePay(_, args, ctx) {
+      const member = requireMember(ctx);
+      const list = namedBills(ctx.state, member, args.data);
+      if (list.some((b) => b.lockedBy)) throw badInput('账单有待处理的支付订单');
+      if (args.wuYeActivityID && !campaignOf(ctx.state, args.wuYeActivityID)) throw badInput('活动不存在');
+      const channel = args.realChannel === 'ALIPAY' ? 'ALIPAY' : 'WEIXIN';
+      const order = createOrder(ctx.state, member, list, { channel, campaignID: args.wuYeActivityID });
+      return { data: { ThirdOrderNo: order.orderNo, ExtraParams: { OrderStr: order.orderStr } } };
+    },
+    queryPay(_, { orderNo }, ctx) {
+      const member = requireMember(ctx);
+      const order = ownOrder(ctx.state, member, (o) => o.orderNo === orderNo);
+      return { PaySuccess: order.payStatus === 'YIZHIFU' };
+    },
+    vorOvuZozeveCancelPay(_, { orderNo }, ctx) {
+      const member = requireMember(ctx);
+      const order = ownOrder(ctx.state, member, (o) => o.orderNo === orderNo);
+      cancel(ctx.state, order);
+      return { orderNo: order.orderNo };
+    },
+    wyOrderNo(_, { id }, ctx) {
+      const member = requireMember(ctx);
+      return ownOrder(ctx.state, member, (o) => o.id === id);
+    },
+    wyOrderNoList(_, args, ctx) {
+      const member = requireMember(ctx);
+      if (args.memberID != null && args.memberID !== member.id) throw forbidden();
+      if (args.assetID != null) ownHouse(ctx.state, member, args.assetID);
+      const statuses = args.payStatus ?? null;
+      const list = orders(ctx.state)
+        .filter((o) => o.memberID === member.id)
+        .map((o) => settle(ctx.state, o))
+        .filter((o) => args.enterpriseID == null || o.enterpriseID === args.enterpriseID)
+        .filter((o) => args.assetID == null || o.assetID === args.assetID)
+        .filter((o) => !statuses || statuses.includes(o.payStatus));
+      return paginate(list, args);
+    },
+    vorOvuZozeveOrderDetailList(_, { orderNo }, ctx) {
+      const member = requireMember(ctx);
+      const o = ownOrder(ctx.state, member, (x) => x.orderNo === orderNo);
+      if (o.payStatus !== 'YIZHIFU') throw badInput('订单未支付');
+      return {
+        OrderNo: o.orderNo,
+        UserName: o.userName,
+        HouseName: o.houseName,
+        OrderPayTime: o.payFinishTime,
+        PayTypeName: o.payTypeName,
+        TotalOrderAmount: o.payAmount,
+        VorOvuZozeveOrderDetailData: o.lines,
+        IsInvoiced: o.invoice != null,
+        BillNum: o.invoice?.BillNum ?? '',
+        BillJPGUrl: o.invoice ? `${ctx.origin}${INVOICE_PATH}?no=${encodeURIComponent(o.invoice.BillNum)}` : '',
+      };
+    },
+    wuYeActivity(_, { id }, ctx) {
+      requireMember(ctx);
+      const c = campaignOf(ctx.state, id);
+      if (!c) throw badInput('活动不存在');
+      return { id: c.id, isEnabled: c.isEnabled, campaign: c };
+    },
+    wuYeActivitys(_, args, ctx) {
+      requireMember(ctx);
+      const list = ctx.state
+        .list(CAMPAIGNS)
+        .filter((c) => args.jiaoFeiEnterpriseID == null || c.enterpriseID === args.jiaoFeiEnterpriseID)
+        .filter((c) => !args.isActivity || (c.isEnabled && c.isActivity))
+        .map((c) => ({ id: c.id, isEnabled: c.isEnabled, campaign: c }));
+      return paginate(list, args);
+    },
+  },
+  Mutation: {
+    assetValutaion(_, { input }, ctx) {
+      const member = requireMember(ctx);
+      const enterpriseID = String(input.enterpriseID ?? '');
+      if (!enterpriseID) throw badInput('请选择项目');
+      const houses = ctx.state
+        .list('ownerCertifications')
+        .filter((c) => !c.deletedAt && c.memberID === member.id && c.ownerAuditStatus === 'SUCCESS')
+        .map((c) => assetById(ctx.state, c.assetID))
+        .filter((a, i, all) => a && a.enterpriseID === enterpriseID && all.indexOf(a) === i);
+      const lines = houses.map((a) => ({
+        vorOvuZozeveHouseFullName: a.vorOvuZozeveHouseFullName ?? '',
+        asset: a,
+        allPrice: total(unpaid(ctx.state, a.id)),
+      }));
+      return {
+        totalPrice: money(lines.reduce((sum, l) => sum + Number(l.allPrice), 0)),
+        assetValuationData: lines,
+      };
+    },
+    monthValuation(_, { input }, ctx) {
+      const member = requireMember(ctx);
+      const asset = ownHouse(ctx.state, member, input.assetID);
+      const byMonth = new Map();
+      for (const b of unpaid(ctx.state, asset.id)) {
+        if (!byMonth.has(b.month)) byMonth.set(b.month, []);
+        byMonth.get(b.month).push(b);
+      }
+      return [...byMonth.entries()].map(([month, list]) => ({
+        month,
+        allPrice: total(list),
+        children: list.map((b) => ({ ...billView(b), PayStatusCode: b.lockedBy ? 4 : b.PayStatusCode })),
+      }));
+    },
+    vorOvuZozeveIncoicing(_, { input }, ctx) {
+      const member = requireMember(ctx);
+      const o = ownOrder(ctx.state, member, (x) => x.orderNo === input.orderNo);
+      if (o.payStatus !== 'YIZHIFU') throw badInput('订单未支付');
+      if (o.invoice) throw badInput('该订单已开票');
+      if (!/^1\d{10}$/.test(input.mobile ?? '')) throw badInput('请输入正确的手机号');
+      const seq = ctx.state.newId('');
+      o.invoice = { BillNum: `FP${String(seq).padStart(8, '0')}`, BillCode: '044001900111', mobile: input.mobile };
+      return {
+        BillNum: o.invoice.BillNum,
+        BillCode: o.invoice.BillCode,
+        BillJPGUrl: `${ctx.origin}${INVOICE_PATH}?no=${o.invoice.BillNum}`,
+      };
+    },
+  },
+  WuYeActivity: {
+    currentParticipateInfo(parent, { data }, ctx) {
+      const member = requireMember(ctx);
+      const c = parent.campaign ?? campaignOf(ctx.state, parent.id);
+      if (!c) return null;
+      return participateInfo(ctx.state, member, c, data);
+    },
+  },
+};

@@ -1,0 +1,4 @@
+import { ROUTES } from '../../../router/routes';
+import { detailScreen } from './GongDanDetail';
+
+export default detailScreen('rated', ROUTES.PingJia);

@@ -1,0 +1,61 @@
+// The evaluation form of a completed order.
+import { Rate } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { COLOR } from '../../../kit/colors';
+import { Spinner } from '../../../kit/Spinner';
+import { useScreenState } from '../../../kit/useScreenState';
+import { rootNavigator, type AppRoute } from '../../../platform/navigator';
+import { du, sp } from '../../../platform/screen';
+import { TextFieldcard } from '../WeixouBaoshi/components/TextFieldcard';
+import { card } from './blocks';
+import { ratingText } from './workOrderRules';
+import { COMMENT_MAX, WritePinglunState } from './WritePinglunState';
+
+export const WritePinglun = observer(function WritePinglun({ host, id }: { host: AppRoute; id: string }) {
+  const state = useScreenState(() => new WritePinglunState(rootNavigator(), host, id));
+  const busy = state.isBusy();
+  return (
+    <section style={card}>
+      <div style={{ color: COLOR.muted, fontSize: sp(13) }}>
+        您的投诉建议已经处理完毕，请对我们的服务进行评价
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: du(20), margin: `${du(12)} 0` }}>
+        <Rate
+          value={state.rating}
+          allowClear={false}
+          onChange={(v) => state.setRating(v)}
+          style={{ '--star-size': du(32), '--active-color': COLOR.accent } as never}
+        />
+        <span style={{ fontWeight: 700 }}>{ratingText(state.rating)}</span>
+      </div>
+      <TextFieldcard
+        text={state.content}
+        onText={(t) => state.setContent(t)}
+        photos={state.photos}
+        onAddPhoto={() => void state.addPhoto()}
+        hint="请输入您的建议..."
+        max={COMMENT_MAX}
+      />
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: du(16) }}>
+        <button
+          type="button"
+          disabled={busy}
+          aria-busy={busy || undefined}
+          onClick={() => void state.commentGongDan()}
+          style={{
+            width: du(200),
+            height: du(40),
+            border: 0,
+            borderRadius: du(20),
+            background: busy ? COLOR.brandDisabled : COLOR.brand,
+            color: COLOR.onBrand,
+            fontWeight: 600,
+            fontSize: sp(15),
+          }}
+        >
+          {busy ? <Spinner size={18} label={null} color={COLOR.onBrand} /> : '提交'}
+        </button>
+      </div>
+    </section>
+  );
+});

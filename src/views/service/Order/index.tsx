@@ -1,0 +1,31 @@
+// "我的报事": the member's repair orders by status.
+import { observer } from 'mobx-react-lite';
+import { COLOR } from '../../../kit/colors';
+import { PageFrame } from '../../../kit/PageFrame';
+import { TabbedLists } from '../../../kit/TabbedLists';
+import { useScreenState } from '../../../kit/useScreenState';
+import { rootNavigator } from '../../../platform/navigator';
+import { du } from '../../../platform/screen';
+import { OrderCard } from './OrderCard';
+import { OrderEmpty } from './OrderEmpty';
+import { ORDER_TABS, ServiceOrderState } from './ServiceOrderState';
+
+const TABS = ORDER_TABS.map((t) => ({ key: t, title: t }));
+
+const ServiceOrder = observer(function ServiceOrder() {
+  const state = useScreenState(() => new ServiceOrderState(rootNavigator()));
+  return (
+    <PageFrame title="我的报事" background={COLOR.surface}>
+      <TabbedLists
+        state={state.lists}
+        tabs={TABS}
+        header={<div style={{ height: du(20) }} />}
+        empty={<OrderEmpty />}
+        itemKey={(o) => o.newSeeGongDanId}
+        renderItem={(o) => <OrderCard order={o} withStatus onPress={() => void state.open(o)} />}
+      />
+    </PageFrame>
+  );
+});
+
+export default ServiceOrder;
