@@ -169,8 +169,24 @@ export class MypopularState extends ScreenState {
     runInAction(() => (this.layout = decodeHomeLayout(this.store.homeMenu)));
   }
 
+  /** A project or house that changed with the new record reloads what depends on it. */
   async getUserInfo(): Promise<void> {
+    const before = this.store.places;
+    const memberBefore = this.store.member.id;
     await this.ask(getUserInfoApi());
+    const after = this.store.places;
+    if (!this.alive) return;
+    if (after.projectId !== before.projectId) {
+      void this.getMessageList();
+      void this.getGzhlist();
+    }
+    if (
+      after.projectId !== before.projectId ||
+      after.houseId !== before.houseId ||
+      this.store.member.id !== memberBefore
+    ) {
+      void this.getBuildingContactList();
+    }
   }
 
   private async newest(kind: GongGaoKind): Promise<MessageItem[] | null> {
@@ -224,6 +240,8 @@ export class MypopularState extends ScreenState {
       .filter((c) => c.contactKind === 'PROPERTY' || c.contactKind === 'PLATFORM')
       .map((c) => ({ name: c.name, jobDescription: c.jobDescription, phone: c.phone, avatar: c.avatar }));
     runInAction(() => (this.guanjiaList = own));
+    // Building contacts are a member's to read: a visitor (or a record not in yet) asks nothing.
+    if (this.store.member.id === '') return;
     const reply = await this.ask(getBuildingContactListApi(this.store.places.houseId));
     if (reply === false || !this.alive) return;
     const fallback = objectStorageHost() + 'public/logo/morenAttrAvatar.png';

@@ -5,7 +5,12 @@ import MyService from '../../service';
 
 export default function AllserviceBtns() {
   return (
-    <PageFrame title="更多服务" barBackground={COLOR.brand} barColor={COLOR.onBrand} background={COLOR.surface}>
+    <PageFrame
+      title="更多服务"
+      barBackground={COLOR.brand}
+      barColor={COLOR.onBrand}
+      background={COLOR.surface}
+    >
       <div style={{ position: 'relative', minHeight: '100%', height: '100%' }}>
         <MyService />
       </div>
