@@ -174,7 +174,7 @@ const NoticeBar = observer(function NoticeBar({ state }: { state: MypopularState
       <Pressable
         label="全部消息"
         onPress={() => state.openNoticeCentre()}
-        style={{ color: COLOR.hint, fontSize: sp(20) }}
+        style={{ width: 'auto', flexShrink: 0, color: COLOR.hint, fontSize: sp(20) }}
       >
         ›
       </Pressable>
