@@ -109,7 +109,7 @@ export const roads = [
       await waitForText(page, '蓝屿花园');
       await tap(page, '切换小区');
       await waitForText(page, '选择地址', { exact: true });
-      await tap(page, '深圳市');
+      await tap(page, '深圳');
       await waitForText(page, '选择房产', { exact: true });
       await tap(page, '蓝湾名邸');
       await waitForText(page, '确认切换蓝湾名邸吗？');

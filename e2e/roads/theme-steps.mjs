@@ -29,6 +29,17 @@ export const BUILT_SCREENS = [
   ['/lib/views/service/WyActivity/communityActivities/RegistrationActivities', 'ca-1', '增加报名人'],
   ['/lib/views/service/WyActivity/communityActivities/ParticipationActivitiesList', 'ca-4', '欧***'],
   ['/lib/views/service/questionnaire_survey/index', '2', '开始'],
+  ['/lib/views/service//WeixouBaoshi/WuyeBaoshi', undefined, '查看历史记录'],
+  ['/lib/views/service//WeixouBaoshi/BiaoyangWuye', undefined, '查看历史记录'],
+  ['/lib/views/service/Order/ChuliSuccess', '60004', '处理进度'],
+  ['/lib/views/service/Order/PingJia', '60006', '评价结果: 赞'],
+  ['/lib/views/service/TsbyOder/TsbyInfo', '60007', '联系物业'],
+  ['/lib/views/service/LifePay/LifePay1', undefined, '待缴金额：'],
+  ['/lib/views/service/LifePay/LifePay2', { asset: '101' }, '2026-08月账单'],
+  ['/lib/views/service/LifePay/PayRecord', undefined, '交易成功'],
+  ['/lib/views/service/LifePay/PayDetail', 'WY202606010002', '点击查看'],
+  ['/lib/views/pay/WypayInfo', '101', '交易成功'],
+  ['/lib/views/pay/WyWaitpay', 'wy1', '订单号：WY202607010001'],
 ];
 
 /** Further built screens without an argument, drawn once the top layer holds a heading. */
@@ -57,6 +68,8 @@ export const MORE_SCREENS = [
   '/lib/views/service/visitorcMome/visitorcMome',
   '/lib/views/service/visitorcMome/visitorcList',
   '/lib/views/service/WyActivity/communityActivities/index',
+  '/lib/views/service/Order/index',
+  '/lib/views/service/TsbyOder/index',
 ];
 
 /** Waits until the top layer has settled: a heading or text shown and no spinner left. */

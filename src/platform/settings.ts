@@ -172,11 +172,6 @@ export function serviceBannerUrl(): string {
   return orDefault('VITE_SERVICE_BANNER', () => objectStorageHost() + 'public/logo/logo20250722.jpg');
 }
 
-/** The property's number the work-order screens dial when the order names none. */
-export function workOrderHotline(): string {
-  return orDefault('VITE_WORK_ORDER_HOTLINE', () => hotlineNumber());
-}
-
 /** The courier service's web page (VITE_COURIER_PAGE); the signature's values follow its "?". */
 export function courierPage(): string {
   return orDefault('VITE_COURIER_PAGE', () => webPageHost() + 'courier/h5/#/?');

@@ -336,7 +336,7 @@ export const ROUTES = {
   TurntableActivity: text('/lib/views/Activity/TurntableActivity', 'TurntableActivity'),
   AwardRecord: text('/lib/views/Activity/AwardRecord', 'AwardRecord'),
   JzGoddssort: text('/jiZheng/JzGoddssort', 'JzGoddssort'),
-  JzGoodsMsg: text('/jiZheng/JzGoodsMsg', 'JzGoodsMsg'),
+  JzGoodsMsg: text<CartBack>('/jiZheng/JzGoodsMsg', 'JzGoodsMsg'),
   JzSouSuoGoodsPage: none('/jiZheng/JzSouSuoGoodsPage', 'JzSouSuoGoodsPage'),
   JzSouSuoGoodsPage2: text('/jiZheng/JzSouSuoGoodsPage2', 'JzSouSuoGoodsPage2'),
   HousingRental: none('/housing_rental/index', 'HousingRental'),

@@ -30,3 +30,4 @@ export function timestampToHourText(ms: number): string {
 export function checkSpikeActivitie(status: string, isShelve: number): boolean {
   return status === SALE_RUNNING && isShelve === 1;
 }
+export { WinningStatus } from './WinningStatus';

@@ -13,5 +13,6 @@ export const TAB_PAGES: Readonly<Partial<Record<number, TabPageLoader>>> = {
   2: () => import('../mall'),
   4: () => import('../Mine'),
   1: () => import('../service'),
+  3: () => import('../jiZheng/JiaZhenghome'),
   0: () => import('../marelo/Mypopular'),
 };

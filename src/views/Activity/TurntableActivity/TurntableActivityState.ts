@@ -1,0 +1,123 @@
+// The lottery: one wheel loaded from the backend, draws the backend decides, and the prize dialog.
+// A draw holds the draw lock from the tap until its dialog has closed, however it closes, so a
+// tap burst draws once and a draw never leaves the screen stuck.
+import { action, computed, makeObservable, observable } from 'mobx';
+import { chouJiangActivityApi, createMemberChouJiangActivityApi } from '../../../API/lottery';
+import type { LotteryWheel } from '../../../API/records/lottery';
+import { Tourist } from '../../../flows/Tourist';
+import { showConfirm, showToast } from '../../../kit';
+import { LoadState } from '../../../kit/loadState';
+import { ScreenState } from '../../../kit/ScreenState';
+import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
+import { goPage } from '../../../router/get_router';
+import { ROUTES } from '../../../router/routes';
+import { landing, prizeViewOf, segmentsOf, type PrizeView, type Segment } from './wheel';
+
+/** The final spin's length; the view's transition runs as long. */
+export const FINAL_SPIN_MS = 3000;
+const FINAL_TURNS = 5;
+export const NO_REASON = '活动暂未开始，敬请期待';
+export const FAILED_DRAW = '抽奖失败，请稍后再试';
+
+export type SpinPhase = 'rest' | 'spinning' | 'stopping';
+
+/** Opens the prize dialog; answers "records" when the member asked to see the prize records. */
+export type PrizePresenter = (prize: PrizeView, tipPicture: string) => Promise<'records' | undefined>;
+
+export class TurntableActivityState extends ScreenState {
+  readonly lotteryId: string;
+  readonly wheel: LoadState<LotteryWheel>;
+  phase: SpinPhase = 'rest';
+  /** The wheel's turn in degrees, growing over the draws; at rest whole turns less the landing angle. */
+  rotation = 0;
+
+  constructor(
+    private readonly navigator: AppNavigator,
+    route: AppRoute,
+    private readonly presentPrize: PrizePresenter,
+    /** How long the final spin runs (the view's transition is as long). */
+    readonly spinMs = FINAL_SPIN_MS,
+  ) {
+    super();
+    this.lotteryId = readRouteArg(route, ROUTES.TurntableActivity) ?? '';
+    this.wheel = new LoadState(async () => (this.lotteryId === '' ? null : (await chouJiangActivityApi(this.lotteryId)) || null), {
+      isEmpty: () => false,
+    });
+    makeObservable<TurntableActivityState, 'setPhase'>(this, {
+      phase: observable,
+      rotation: observable,
+      segments: computed,
+      drawsLeft: computed,
+      setPhase: action,
+    });
+    this.addDisposer(() => this.wheel.dispose());
+  }
+
+  protected override onStart(): void {
+    void this.wheel.reload();
+  }
+
+  get segments(): Segment[] {
+    return segmentsOf(this.wheel.value?.prizes ?? []);
+  }
+
+  get drawsLeft(): number {
+    return this.wheel.value?.drawsLeft ?? 0;
+  }
+
+  /** The pill over the wheel, shown while no draw is offered. */
+  get reason(): string | null {
+    if (this.drawsLeft > 0) return null;
+    return this.wheel.value?.cannotReason || NO_REASON;
+  }
+
+  refresh = (): Promise<void> => this.wheel.reload();
+
+  private setPhase(phase: SpinPhase, rotation = this.rotation): void {
+    this.phase = phase;
+    this.rotation = rotation;
+  }
+
+  /** The draw button and the draws-left text. */
+  draw(): void {
+    new Tourist(this.refresh).gettips(() => void this.lock(() => this.drawOnce(), 'draw'));
+  }
+
+  private async drawOnce(): Promise<void> {
+    if (this.drawsLeft <= 0) {
+      await showConfirm({ title: '抽奖次数不够', content: '', cancelText: null, dismissible: false });
+      return;
+    }
+    const count = this.segments.length;
+    if (count === 0) {
+      showToast('暂无奖品');
+      return;
+    }
+    this.setPhase('spinning');
+    const answer = await this.ask(createMemberChouJiangActivityApi(this.lotteryId));
+    if (!answer.success || !answer.data) {
+      // A refusal is no win: the wheel stops where it stands and no prize is shown.
+      this.setPhase('rest');
+      showToast(typeof answer.message === 'string' && answer.message !== '' ? answer.message : FAILED_DRAW);
+      void this.refresh();
+      return;
+    }
+    const prize = answer.data.prize;
+    const stop = landing(prize.key, count) ?? { angle: 0, position: 0 };
+    const turns = Math.floor(this.rotation / 360) + 1 + FINAL_TURNS;
+    this.setPhase('stopping', turns * 360 - stop.angle);
+    await this.ask(new Promise<void>((done) => this.setTimer(done, this.spinMs)));
+    this.setPhase('rest');
+    await this.ask(this.refresh());
+    const choice = await this.ask(this.presentPrize(prizeViewOf(prize), this.wheel.value?.rewardTipImg ?? ''));
+    if (choice === 'records') this.openRecords();
+  }
+
+  openRecords(): void {
+    new Tourist(this.refresh).gettips(() => void this.navigator.open(ROUTES.AwardRecord, this.lotteryId));
+  }
+
+  back(): void {
+    goPage();
+  }
+}

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { decodePrize } from '../../../API/records/lottery';
+import { cutTitle, landing, prizeViewOf, segmentColor, segmentsOf, THANKS_TITLE, thanksKey } from './wheel';
+
+const thanks = decodePrize({ __typename: 'ChouJiangJiangPinXieXie', jiangPinKey: 3 });
+const points = (n: number) => decodePrize({ __typename: 'ChouJiangJiangPinJiFen', jiangPinKey: 1, jiFenNum: n });
+const product = (name: string) =>
+  decodePrize({
+    __typename: 'ChouJiangJiangPinProductSku',
+    jiangPinKey: 2,
+    product: { id: 'p', name, image: { src: '/p.png' }, priceSetting: { salePrice: 99.5 } },
+  });
+
+describe('where a draw lands', () => {
+  it.each<[number, number, number, number]>([
+    [0, 8, 0, 0],
+    [10, 8, 2, 90],
+    [-1, 8, 7, 315],
+    [3, 6, 3, 180],
+    [-1, 6, 5, 300],
+    [6, 6, 0, 0],
+  ])('key %i on %i segments stops at position %i, turned back %i°', (key, n, position, angle) => {
+    expect(landing(key, n)).toEqual({ position, angle });
+  });
+
+  it('a wheel without segments has no landing, so it never spins', () => {
+    expect(landing(3, 0)).toBeNull();
+  });
+});
+
+describe('segment and dialog texts per prize kind', () => {
+  it.each([
+    ['thanks', thanks, THANKS_TITLE, { worth: '', name: '超级权益优惠券' }],
+    ['points of 100 (six characters, whole)', points(100), '积分x100', { worth: '', name: '100 积分已为您直接领取' }],
+    ['points of 5000 (cut)', points(5000), '积分x50...', { worth: '', name: '5000 积分已为您直接领取' }],
+    ['a ten-character product', product('十个字的商品名称很长'), '十个字的商...', { worth: '价值99.5元', name: '十个字的商品名称很长' }],
+  ])('%s', (_, prize, title, dialog) => {
+    expect(segmentsOf([prize])[0].title).toBe(title);
+    expect(prizeViewOf(prize)).toMatchObject(dialog);
+  });
+
+  it('cuts by characters, not code units', () => {
+    expect(cutTitle('🎁🎁🎁🎁🎁🎁')).toBe('🎁🎁🎁🎁🎁🎁');
+  });
+
+  it('the thanks key is the first thanks segment’s, else 0', () => {
+    expect(thanksKey(segmentsOf([points(1), thanks]))).toBe(3);
+    expect(thanksKey(segmentsOf([points(1)]))).toBe(0);
+  });
+});
+
+describe('segment colours', () => {
+  it.each([
+    ['#FFE3B3', 'rgb(255, 227, 179)'],
+    ['FFE3B3', 'rgb(255, 227, 179)'],
+    ['#80FF0000', 'rgba(255, 0, 0, 0.502)'],
+    ['', 'rgb(255, 255, 255)'],
+    ['#zzzzzz', 'rgb(255, 255, 255)'],
+  ])('%j is %s', (text, css) => {
+    expect(segmentColor(text)).toBe(css);
+  });
+});
