@@ -65,3 +65,25 @@ export const roads = [
     },
   },
 ];
+
+roads.push({
+  name: 'home: a PDF attachment previews in the app and is offered for download',
+  async run({ baseUrl, newPage }) {
+    const page = await newPage();
+    await openHome(page, baseUrl);
+    await visible(page.getByTestId('notice-bar')).tap();
+    await visible(page.getByText('关于小区停水检修的通知', { exact: true })).tap();
+    await waitForText(page, '附件1 .pdf', { exact: true });
+    await visible(page.getByText('点击预览', { exact: true })).tap();
+    await waitForText(page, '附件详情', { exact: true });
+    await waitFor(async () => (await page.locator('canvas').filter({ visible: true }).count()) > 0, {
+      timeout: 15_000,
+      message: 'a drawn PDF page',
+    });
+    await visible(page.getByRole('button', { name: '返回' })).tap();
+    const popup = page.context().waitForEvent('page', { timeout: 10_000 });
+    await visible(page.getByText('点击下载', { exact: true })).tap();
+    const opened = await popup;
+    assert.match(opened.url(), /\/pages\/files\/notice\.pdf$/);
+  },
+});
