@@ -87,3 +87,16 @@ roads.push({
     assert.match(opened.url(), /\/pages\/files\/notice\.pdf$/);
   },
 });
+
+roads.push({
+  name: 'home: a member without a project is sent to choose one',
+  async run({ baseUrl, newPage }) {
+    const page = await newPage();
+    await openAsMember(page, baseUrl, '13700000000');
+    await waitForText(page, '业主缴费', { exact: true });
+    await visible(page.getByRole('button', { name: '社区公告' })).tap();
+    await waitForText(page, '使用该功能前请先选择项目');
+    await visible(page.getByText('确认', { exact: true })).tap();
+    await waitForText(page, '选择地址', { exact: true });
+  },
+});
