@@ -18,7 +18,7 @@ export const decodeMessageItem = record({
   /** The message is an outside article at `src`. */
   isLink: at('content.isLink', isTrue),
   src: at('content.src', asText),
-  /** The article's picture; "" when none. */
+  /** The announcement's picture (articles show it). */
   image: at('content.image.src', asText),
   /** The caller has opened it. */
   isVisit: isTrue,

@@ -240,6 +240,20 @@ describe('QueRenOrderState payment hand-off', () => {
     expect(payPath(parts)).toBe(path);
   });
 
+  it('a session the backend ended at "立即支付" says so, leads to the login and pays nothing', async () => {
+    backend(draft([item()]), 20, (input, n) =>
+      n === 1 ? { ...PRICE, couponPrice: input.memberCouponID ? '5' : '0' } : gqlError('未登录', 'UNAUTHENTICATED'),
+    );
+    platform.wechat.installed = true;
+    const { state } = await open();
+    state.pay();
+    await settle();
+    expect(platform.wechat.calls.filter((c) => c.op === 'launchMiniProgram')).toHaveLength(0);
+    expect(toastTexts()).toContain('登录过期，请重新登录');
+    expect(stackNames()).toEqual([ROUTES.MyLogin.name]);
+    expect(state.canPay).toBe(true);
+  });
+
   it('a double tap on "立即支付" launches the mini-program once and greys the button', async () => {
     backend(draft([item()]));
     platform.wechat.installed = true;
