@@ -79,7 +79,8 @@ describe('start-page layouts', () => {
       'HomeShopActivityContentThemeActivity',
     ]);
     const home = (await sb.gql(LAYOUT('MEMBERHOME'))).body.data.homeByKind;
-    expect(home.HomeTip.content).toEqual({ id: '1', kind: 'TURNTABLE', isEnabled: true });
+    // Not enabled, so the home tab offers no pop-up over the other roads.
+    expect(home.HomeTip.content).toEqual({ id: '1', kind: 'TURNTABLE', isEnabled: false });
   });
 });
 

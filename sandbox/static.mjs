@@ -210,10 +210,23 @@ function waterTicketPng() {
   return waterTicket;
 }
 
+// The home tab's estate-service cards (community activities, drinking water): wide bands.
+const ESTATE_CARDS = { 'shequhuodong.jpg': [237, 112, 48], 'zhiyinshuiji.jpg': [24, 118, 210] };
+const estateCards = new Map();
+function estateCardPng(name) {
+  if (!estateCards.has(name)) {
+    const c = new Canvas(640, 150, ESTATE_CARDS[name]);
+    c.fillCircle(540, 75, 50, [255, 255, 255]);
+    estateCards.set(name, c.toPng());
+  }
+  return estateCards.get(name);
+}
+
 export function serveStoragePicture(res, pathname) {
   const name = pathname.slice('/public/app/static/images/'.length);
-  const picture =
-    name === 'watertrice.png'
+  const picture = Object.hasOwn(ESTATE_CARDS, name)
+    ? estateCardPng(name)
+    : name === 'watertrice.png'
       ? waterTicketPng()
       : Object.hasOwn(STORAGE_PICTURES, name)
         ? catalogPicture(STORAGE_PICTURES[name])
@@ -259,7 +272,19 @@ export function serveUpload(req, res, url, { state }) {
 }
 
 // The banner of the service hub, at the storage path the app is built with.
+let avatar = null;
 export function serveLogoPicture(res, pathname) {
+  // The default avatar of a contact card without a picture.
+  if (pathname === '/public/logo/morenAttrAvatar.png') {
+    if (!avatar) {
+      const c = new Canvas(90, 90, [214, 218, 226]);
+      c.fillCircle(45, 34, 18, [255, 255, 255]);
+      c.fillCircle(45, 92, 34, [255, 255, 255]);
+      avatar = c.toPng();
+    }
+    sendText(res, 200, avatar, 'image/png', { 'Cache-Control': 'public, max-age=3600' });
+    return true;
+  }
   if (pathname !== '/public/logo/logo20250722.jpg') return false;
   sendText(res, 200, bannerPng(), 'image/png', { 'Cache-Control': 'public, max-age=3600' });
   return true;

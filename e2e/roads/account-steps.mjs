@@ -12,7 +12,7 @@ export function top(page) {
 }
 
 export async function seeText(page, text, { exact = false, timeout = 10_000 } = {}) {
-  const locator = top(page).getByText(text, { exact }).first();
+  const locator = top(page).getByText(text, { exact }).filter({ visible: true }).first();
   await locator.waitFor({ state: 'visible', timeout });
   return locator;
 }

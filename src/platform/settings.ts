@@ -171,3 +171,8 @@ export function evChargingMiniProgramId(): string {
 export function serviceBannerUrl(): string {
   return orDefault('VITE_SERVICE_BANNER', () => objectStorageHost() + 'public/logo/logo20250722.jpg');
 }
+
+/** The courier service's web page (VITE_COURIER_PAGE); the signature's values follow its "?". */
+export function courierPage(): string {
+  return orDefault('VITE_COURIER_PAGE', () => webPageHost() + 'courier/h5/#/?');
+}

@@ -148,4 +148,5 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   FailureRedPackets: () => import('../views/marelo/RedPackets/FailureRedPackets'),
   SpellGoodsMsg: () => import('../views/marelo/components/SpellGoodsMsg'),
   ConfirmTime: () => import('../views/marelo/components/ConfirmTime'),
+  AllserviceBtns: () => import('../views/marelo/components/AllserviceBtns'),
 };

@@ -14,4 +14,5 @@ export const TAB_PAGES: Readonly<Partial<Record<number, TabPageLoader>>> = {
   4: () => import('../Mine'),
   1: () => import('../service'),
   3: () => import('../jiZheng/JiaZhenghome'),
+  0: () => import('../marelo/Mypopular'),
 };

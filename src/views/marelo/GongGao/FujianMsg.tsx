@@ -1,17 +1,27 @@
-// 附件详情: the attachment shown by the page view; only an http(s) address is loaded.
-import { WebView } from '../../../platform/webView';
-import { useRouteArg } from '../../../platform/navigator';
+// 附件详情: the PDF at the route's address on black; only an http(s) address is loaded.
+import { COLOR } from '../../../kit/colors';
+import { EmptyState } from '../../../kit/EmptyState';
+import { PageFrame } from '../../../kit/PageFrame';
+import { PdfView } from '../../../kit/PdfView';
+import { useNavigator, useRouteArg } from '../../../platform/navigator';
+import { du } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
-import { WebPageFrame } from '../../components/html5';
-import { useNavigator } from '../../../platform/navigator';
 import { fileAddress } from './fileAddress';
 
 export default function FujianMsg() {
   const navigator = useNavigator();
   const path = fileAddress(useRouteArg(ROUTES.FujianMsg) ?? '');
   return (
-    <WebPageFrame title="附件详情" onBack={() => navigator.pop()}>
-      <WebView url={path ?? 'about:blank'} title="附件详情" />
-    </WebPageFrame>
+    <PageFrame
+      title="附件详情"
+      onBack={() => navigator.pop()}
+      barBackground={COLOR.brand}
+      barColor={COLOR.onBrand}
+      background={COLOR.media}
+    >
+      <div style={{ margin: du(10) }}>
+        {path ? <PdfView url={path} /> : <EmptyState text="无法打开该附件" />}
+      </div>
+    </PageFrame>
   );
 }
