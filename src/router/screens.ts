@@ -116,4 +116,5 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   MessageXiangQing: () => import('../views/marelo/GongGao/messageXiangQing'),
   NewsNoticMgs: () => import('../views/marelo/GongGao/NewsNoticMgs'),
   FujianMsg: () => import('../views/marelo/GongGao/FujianMsg'),
+  TurntableActivity: () => import('../views/Activity/TurntableActivity'),
 };
