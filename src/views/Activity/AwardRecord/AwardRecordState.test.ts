@@ -70,7 +70,7 @@ describe('prize records', () => {
       inputs.push(args.input);
       return { mallDraftOrder: { id: 'd1' } };
     });
-    const { navigator, route } = routeFor(ROUTES.AwardRecord);
+    const { navigator, route } = routeFor(ROUTES.AwardRecord, '');
     const state = new AwardRecordState(navigator, route);
     state.start();
     await settle();
@@ -92,7 +92,7 @@ describe('prize records', () => {
   it('without an address the member is sent to add one', async () => {
     answerPages(1);
     fake.answer('userDeliverAddress', { nodes: [], pn: 1, ps: 0, total: 0 });
-    const { navigator, route } = routeFor(ROUTES.AwardRecord);
+    const { navigator, route } = routeFor(ROUTES.AwardRecord, '');
     const state = new AwardRecordState(navigator, route);
     state.start();
     await settle();
