@@ -117,4 +117,5 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   NewsNoticMgs: () => import('../views/marelo/GongGao/NewsNoticMgs'),
   FujianMsg: () => import('../views/marelo/GongGao/FujianMsg'),
   TurntableActivity: () => import('../views/Activity/TurntableActivity'),
+  AwardRecord: () => import('../views/Activity/AwardRecord'),
 };
