@@ -57,6 +57,8 @@ export const MORE_SCREENS = [
   '/lib/views/service/visitorcMome/visitorcMome',
   '/lib/views/service/visitorcMome/visitorcList',
   '/lib/views/service/WyActivity/communityActivities/index',
+  '/lib/views/Activity/TurntableActivity',
+  '/lib/views/Activity/AwardRecord',
 ];
 
 /** Waits until the top layer has settled: a heading or text shown and no spinner left. */

@@ -47,7 +47,7 @@ const PrizesCard = observer(function PrizesCard({ won, state }: { won: WonPrize;
               padding: `${du(5)} ${du(14)}`,
               border: 0,
               borderRadius: du(14),
-              background: COLOR.price,
+              background: COLOR.brand,
               color: COLOR.onBrand,
               fontSize: sp(13),
             }}
@@ -67,7 +67,7 @@ const AwardRecord = observer(function AwardRecord() {
   const route = useRoute();
   const state = useScreenState(() => new AwardRecordState(navigator, route));
   return (
-    <PageFrame title="奖品记录" barBackground={COLOR.price} barColor={COLOR.onBrand} background={COLOR.price}>
+    <PageFrame title="奖品记录" barBackground={COLOR.brand} barColor={COLOR.onBrand} background={COLOR.brand}>
       <div style={{ margin: `${du(10)} ${du(12)}`, padding: `0 ${du(12)}`, borderRadius: du(12), background: COLOR.card, minHeight: '70vh' }}>
         <PagedList
           list={state.list}

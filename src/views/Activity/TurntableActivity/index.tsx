@@ -48,7 +48,7 @@ const showPrize: PrizePresenter = (prize, tip) =>
                 height: du(40),
                 border: 0,
                 borderRadius: du(20),
-                background: COLOR.price,
+                background: COLOR.brand,
                 color: COLOR.onBrand,
                 fontSize: sp(15),
                 fontWeight: 700,
@@ -103,7 +103,9 @@ const TurntableActivity = observer(function TurntableActivity() {
       />
       <div style={{ position: 'relative', paddingBottom: du(40) }}>
         {wheel.status === 'failed' ? (
-          <FailedState onRetry={() => void state.refresh()} />
+          <div style={{ margin: `${du(60)} ${du(24)} 0`, borderRadius: du(12), background: COLOR.card }}>
+            <FailedState onRetry={() => void state.refresh()} />
+          </div>
         ) : (
           <>
             <div style={{ minHeight: du(80), paddingTop: du(20) }}>
@@ -166,7 +168,7 @@ const TurntableActivity = observer(function TurntableActivity() {
                   height: du(56),
                   border: 0,
                   borderRadius: du(28),
-                  background: COLOR.highlight,
+                  background: COLOR.card,
                   color: COLOR.price,
                   fontSize: sp(20),
                   fontWeight: 800,
