@@ -4,7 +4,7 @@
 // A member reads and pays only the bills of houses they are certified on, and reads, cancels and
 // invoices only their own orders.
 import { badInput, forbidden, requireMember } from '../auth.mjs';
-import { isPaid, registerMiniProgramPage } from '../devPay.mjs';
+import { isPaid, registerMiniProgramPage, RETURN_LINK_BASE } from '../devPay.mjs';
 import { memberById, now } from '../members.mjs';
 import { paginate } from '../paging.mjs';
 import { assetById } from './enterprise.mjs';
@@ -17,11 +17,36 @@ export const PAY_WINDOW_MS = 270000;
 const INVOICE_PATH = '/pages/invoices/invoice.pdf';
 
 const BILL_FIELDS = [
-  'PrecinctID', 'PrecinctName', 'HouseID', 'HouseName', 'RelevanceHouseId', 'RelevanceHouseName',
-  'AllRelevanceHouseId', 'AllRelevanceHouseName', 'UserAddress', 'CustomerID', 'CustomerName',
-  'ChargeDetailIDList', 'ContractNo', 'BillAmount', 'ChargeItemID', 'ChargeItemName', 'BillDate',
-  'ShouldChargeDate', 'PayStatusCode', 'IsFreezed', 'ValidTime', 'BankCollectionLock', 'LateFee',
-  'ChargeSum', 'Discount', 'PaidChargeSum', 'AccountBook', 'StandardId', 'StandardName', 'orderNo',
+  'PrecinctID',
+  'PrecinctName',
+  'HouseID',
+  'HouseName',
+  'RelevanceHouseId',
+  'RelevanceHouseName',
+  'AllRelevanceHouseId',
+  'AllRelevanceHouseName',
+  'UserAddress',
+  'CustomerID',
+  'CustomerName',
+  'ChargeDetailIDList',
+  'ContractNo',
+  'BillAmount',
+  'ChargeItemID',
+  'ChargeItemName',
+  'BillDate',
+  'ShouldChargeDate',
+  'PayStatusCode',
+  'IsFreezed',
+  'ValidTime',
+  'BankCollectionLock',
+  'LateFee',
+  'ChargeSum',
+  'Discount',
+  'PaidChargeSum',
+  'AccountBook',
+  'StandardId',
+  'StandardName',
+  'orderNo',
 ];
 
 const bills = (state) => state.list(BILLS);
@@ -30,7 +55,10 @@ const orders = (state) => state.list(ORDERS);
 function certified(state, memberID, assetID) {
   return state
     .list('ownerCertifications')
-    .some((c) => !c.deletedAt && c.memberID === memberID && c.assetID === assetID && c.ownerAuditStatus === 'SUCCESS');
+    .some(
+      (c) =>
+        !c.deletedAt && c.memberID === memberID && c.assetID === assetID && c.ownerAuditStatus === 'SUCCESS',
+    );
 }
 
 function ownHouse(state, member, assetID) {
@@ -76,7 +104,8 @@ function createOrder(state, member, list, { channel, campaignID }) {
     orderNo,
     orderId: `o-${seq}`,
     payAmount: total(list),
-    orderStr: channel === 'ALIPAY' ? `alipay_sdk=sandbox&out_trade_no=${orderNo}&total_amount=${total(list)}` : '',
+    orderStr:
+      channel === 'ALIPAY' ? `alipay_sdk=sandbox&out_trade_no=${orderNo}&total_amount=${total(list)}` : '',
     orderTime: Date.now(),
     realChannel: channel,
     chargeItemName: [...new Set(list.map((b) => b.ChargeItemName))].join('、'),
@@ -86,7 +115,11 @@ function createOrder(state, member, list, { channel, campaignID }) {
     createdAt: now(),
     userName: first.CustomerName,
     payTypeName: channel === 'ALIPAY' ? '支付宝' : '微信支付',
-    lines: list.map((b) => ({ ChargeItemName: b.ChargeItemName, OrderAmount: money(billDue(b)), CycleDate: b.month })),
+    lines: list.map((b) => ({
+      ChargeItemName: b.ChargeItemName,
+      OrderAmount: money(billDue(b)),
+      CycleDate: b.month,
+    })),
     billIDs: list.map((b) => b.ChargeDetailIDList),
     wuYeActivityID: campaignID ?? null,
     invoice: null,
@@ -128,7 +161,11 @@ function participateInfo(state, member, campaign, sent) {
   const months = new Set(list.map((b) => `${b.houseID}:${b.month}`)).size;
   if (!campaign.isEnabled) return { canParticipate: false, resaon: '活动已结束', memberAmountSetting: null };
   if (months < campaign.minMonths)
-    return { canParticipate: false, resaon: `预缴满${campaign.minMonths}个月可参与活动`, memberAmountSetting: null };
+    return {
+      canParticipate: false,
+      resaon: `预缴满${campaign.minMonths}个月可参与活动`,
+      memberAmountSetting: null,
+    };
   return {
     canParticipate: true,
     resaon: '',
@@ -156,9 +193,14 @@ function miniProgramFeePayment({ state, query, orderNo }) {
   const assetID = query.get('assetID') ?? '';
   const count = Number(query.get('selMonthIndex') ?? '-1') + 1;
   if (!member || !certified(state, member.id, assetID) || !(count > 0)) return { answer: true, link: null };
-  const list = unpaid(state, assetID).filter((b) => !b.lockedBy).slice(0, count);
+  const list = unpaid(state, assetID)
+    .filter((b) => !b.lockedBy)
+    .slice(0, count);
   if (list.length === 0) return { answer: true, link: null };
-  const order = createOrder(state, member, list, { channel: 'WEIXIN', campaignID: query.get('wuYeActivityID') || null });
+  const order = createOrder(state, member, list, {
+    channel: 'WEIXIN',
+    campaignID: query.get('wuYeActivityID') || null,
+  });
   if (state.config.fees?.confirm === false) {
     // No payment recorded for the order: hand back a number the launch records instead.
     return { orderNo: `${orderNo}-unpaid`, link: returnTo(order.orderNo), answer: false };
@@ -167,7 +209,7 @@ function miniProgramFeePayment({ state, query, orderNo }) {
 }
 
 function returnTo(orderNo) {
-  return `hcapp://payment-return?${new URLSearchParams({ target: 'WaitOrderPay', id: orderNo })}`;
+  return `${RETURN_LINK_BASE}?${new URLSearchParams({ target: 'WaitOrderPay', id: orderNo })}`;
 }
 
 // The mini-program knows who is signed in on the phone; the sandbox takes the house's owner.
@@ -181,7 +223,8 @@ function memberOfHouse(state, assetID) {
 registerMiniProgramPage('propertyPackage/livePay/payDetail', miniProgramFeePayment);
 registerMiniProgramPage('propertyPackage/livePay/orderWarting', ({ state, query }) => {
   const order = orders(state).find((o) => o.id === query.get('id'));
-  if (!order || order.payStatus !== 'ZHIFUZHONG') return { answer: true, link: null };
+  if (!order) return undefined;
+  if (order.payStatus !== 'ZHIFUZHONG') return { answer: true, link: null };
   return { orderNo: order.orderNo, link: returnTo(order.orderNo), answer: false };
 });
 
@@ -252,7 +295,9 @@ export const resolvers = {
         VorOvuZozeveOrderDetailData: o.lines,
         IsInvoiced: o.invoice != null,
         BillNum: o.invoice?.BillNum ?? '',
-        BillJPGUrl: o.invoice ? `${ctx.origin}${INVOICE_PATH}?no=${encodeURIComponent(o.invoice.BillNum)}` : '',
+        BillJPGUrl: o.invoice
+          ? `${ctx.origin}${INVOICE_PATH}?no=${encodeURIComponent(o.invoice.BillNum)}`
+          : '',
       };
     },
     wuYeActivity(_, { id }, ctx) {
@@ -312,7 +357,11 @@ export const resolvers = {
       if (o.invoice) throw badInput('该订单已开票');
       if (!/^1\d{10}$/.test(input.mobile ?? '')) throw badInput('请输入正确的手机号');
       const seq = ctx.state.newId('');
-      o.invoice = { BillNum: `FP${String(seq).padStart(8, '0')}`, BillCode: '044001900111', mobile: input.mobile };
+      o.invoice = {
+        BillNum: `FP${String(seq).padStart(8, '0')}`,
+        BillCode: '044001900111',
+        mobile: input.mobile,
+      };
       return {
         BillNum: o.invoice.BillNum,
         BillCode: o.invoice.BillCode,

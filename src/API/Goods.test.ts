@@ -8,6 +8,7 @@ import {
   getCartItemListApi2,
   getGoodsReviewListApi,
   getHomeServiceProductListApi,
+  findProductApi,
   getProductApi,
   getProductKindListApi,
   getProductListApi,
@@ -134,6 +135,17 @@ describe('getProductApi and getProductSkuApi', () => {
     fake.answer('productSku', null);
     expect(await getProductApi('x')).toBeNull();
     expect(await getProductSkuApi('x')).toBeNull();
+    expect(await findProductApi('x')).toEqual({ product: null });
+  });
+
+  it('a failed product call is told apart from a missing product', async () => {
+    fake.networkDown();
+    expect(await findProductApi('x')).toBeNull();
+    fake.networkDown(false);
+    fake.answer('getProduct', () => {
+      throw gqlError('busy');
+    });
+    expect(await findProductApi('x')).toBeNull();
   });
 
   it('a SKU answers stock, limits and the member bought count', async () => {

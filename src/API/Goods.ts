@@ -122,6 +122,14 @@ export async function getProductListApi(args: ProductListArgs): Promise<PagedLis
 
 /** One product with its SKUs and media; null on failure or when the backend has no such product. */
 export async function getProductApi(id: string): Promise<Product | null> {
+  return (await findProductApi(id))?.product ?? null;
+}
+
+/**
+ * The product, telling a missing one from a failed call: `{ product: null }` when the backend
+ * answers that there is none, null when the call failed (transport or an error answer).
+ */
+export async function findProductApi(id: string): Promise<{ product: Product | null } | null> {
   const result = await runQuery(
     () => `query { getProduct(id: ${argumentValue(String(id))}) {
       isFreeShipping isShelve id name sku posterImages ${PICTURE} enterprise { id name } unit isCollect
@@ -137,8 +145,9 @@ export async function getProductApi(id: string): Promise<Product | null> {
       introduction description priceSetting { salePrice }
     } }`,
   );
-  if (!isSuccess(result) || !isMap(result.data.getProduct)) return null;
-  return decodeProduct(result.data.getProduct);
+  if (!isSuccess(result)) return null;
+  const raw = result.data.getProduct;
+  return { product: isMap(raw) ? decodeProduct(raw) : null };
 }
 
 /** One SKU with stock, limits and its flash sale; null on failure or when there is none. */

@@ -42,17 +42,31 @@ describe('fee bill operations', () => {
     expect(await setVorOvuZozeveValuationApi([bill])).toBe('128.50');
     await vorOvuZozevePayApi({ list: [bill], realChannel: 'WEIXIN', payChannel: 'P', productCode: 'C' });
     expect(sent.map((b) => b.HouseName)).toEqual(['1栋101', '1栋\r\n101']);
-    expect(sent[0]).toMatchObject({ RelevanceHouseId: 101, CustomerID: 5001, BillAmount: '128.5', PrecinctName: '' });
+    expect(sent[0]).toMatchObject({
+      RelevanceHouseId: 101,
+      CustomerID: 5001,
+      BillAmount: '128.5',
+      PrecinctName: '',
+    });
     expect(Object.keys(sent[0])).toHaveLength(29);
   });
 
-  it.each([['missing', undefined], ['empty', '']])('sends no campaign when it is %s', async (_, id) => {
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+  ])('sends no campaign when it is %s', async (_, id) => {
     let asked: Record<string, unknown> = {};
     fake.answer('vorOvuZozevePay', (args) => {
       asked = args as Record<string, unknown>;
       return { data: { ThirdOrderNo: 'T1', ExtraParams: null } };
     });
-    const r = await vorOvuZozevePayApi({ list: [], realChannel: 'WEIXIN', payChannel: 'P', productCode: 'C', wuYeActivityID: id });
+    const r = await vorOvuZozevePayApi({
+      list: [],
+      realChannel: 'WEIXIN',
+      payChannel: 'P',
+      productCode: 'C',
+      wuYeActivityID: id,
+    });
     expect(r).toEqual({ success: true, data: { ThirdOrderNo: 'T1', OrderStr: '' } });
     expect(asked).toEqual({ data: [], realChannel: 'WEIXIN', payChannel: 'P', productCode: 'C' });
   });
@@ -83,10 +97,20 @@ describe('payment orders and invoices', () => {
       billType: ORDINARY_INVOICE,
       mobile: '138"00',
     });
-    expect(input).toEqual({ enterpriseID: '1', orderNo: 'WY"1") { x }', billType: ORDINARY_INVOICE, mobile: '138"00' });
-    expect(r).toEqual({ success: true, data: { BillNum: 'FP1', BillCode: 'C', BillJPGUrl: 'http://x/a.pdf' } });
+    expect(input).toEqual({
+      enterpriseID: '1',
+      orderNo: 'WY"1") { x }',
+      billType: ORDINARY_INVOICE,
+      mobile: '138"00',
+    });
+    expect(r).toEqual({
+      success: true,
+      data: { BillNum: 'FP1', BillCode: 'C', BillJPGUrl: 'http://x/a.pdf' },
+    });
     fake.networkDown();
-    expect(await vorOvuZozeveIncoicingApi({ enterpriseID: '1', orderNo: 'a', billType: 'b', mobile: '' })).toEqual({
+    expect(
+      await vorOvuZozeveIncoicingApi({ enterpriseID: '1', orderNo: 'a', billType: 'b', mobile: '' }),
+    ).toEqual({
       success: false,
       message: null,
     });

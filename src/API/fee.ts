@@ -86,7 +86,11 @@ export async function vorOvuZozevePayApi(
   args: FeePayArguments,
 ): Promise<{ success: true; data: FeePayment } | { success: false; message: string | null }> {
   const result = await runQuery(() => {
-    const rest: JsonMap = { realChannel: args.realChannel, payChannel: args.payChannel, productCode: args.productCode };
+    const rest: JsonMap = {
+      realChannel: args.realChannel,
+      payChannel: args.payChannel,
+      productCode: args.productCode,
+    };
     if (args.wuYeActivityID) rest.wuYeActivityID = String(args.wuYeActivityID);
     return `query { vorOvuZozevePay(data: ${appendBillList(args.list.map(billInput), { keepLineBreaks: true })}, ${appendArgumentLine(rest)}) { data { ThirdOrderNo ExtraParams { OrderStr } } } }`;
   });
@@ -94,7 +98,10 @@ export async function vorOvuZozevePayApi(
   const data = asMap(asMap(result.data.vorOvuZozevePay).data);
   return {
     success: true,
-    data: { ThirdOrderNo: String(data.ThirdOrderNo ?? ''), OrderStr: String(asMap(data.ExtraParams).OrderStr ?? '') },
+    data: {
+      ThirdOrderNo: String(data.ThirdOrderNo ?? ''),
+      OrderStr: String(asMap(data.ExtraParams).OrderStr ?? ''),
+    },
   };
 }
 
@@ -123,7 +130,8 @@ export async function vorOvuZozeveCancelPayApi(
 /** One payment order; null when there is none or the query failed. */
 export async function wyOrderNoApi(id: string): Promise<WyOrder | null> {
   const result = await runQuery(
-    () => `query { wyOrderNo(${appendArgumentLine({ id: String(id) })}) { id payStatus orderNo orderId payAmount orderStr orderTime realChannel } }`,
+    () =>
+      `query { wyOrderNo(${appendArgumentLine({ id: String(id) })}) { id payStatus orderNo orderId payAmount orderStr orderTime realChannel } }`,
   );
   if (!isSuccess(result) || !isMap(result.data.wyOrderNo)) return null;
   return decodeWyOrder(result.data.wyOrderNo);
@@ -168,7 +176,8 @@ export async function vorOvuZozeveIncoicingApi(
     mobile: String(request.mobile),
   };
   const result = await runQuery(
-    () => `mutation { vorOvuZozeveIncoicing(input: { ${appendArgumentLine(input)} }) { BillNum BillCode BillJPGUrl } }`,
+    () =>
+      `mutation { vorOvuZozeveIncoicing(input: { ${appendArgumentLine(input)} }) { BillNum BillCode BillJPGUrl } }`,
   );
   if (!isSuccess(result)) return { success: false, message: failureText(result) };
   return { success: true, data: decodeIssuedInvoice(result.data.vorOvuZozeveIncoicing) };

@@ -24,6 +24,7 @@ export const ICONS = {
   back: <path d="M15 5l-7 7 7 7" />,
   'chevron-right': <path d="M9 5l7 7-7 7" />,
   'chevron-down': <path d="M5 9l7 7 7-7" />,
+  'chevron-up': <path d="M5 15l7-7 7 7" />,
   close: <path d="M7 7l10 10M17 7L7 17" />,
   search: (
     <>

@@ -171,8 +171,3 @@ export function evChargingMiniProgramId(): string {
 export function serviceBannerUrl(): string {
   return orDefault('VITE_SERVICE_BANNER', () => objectStorageHost() + 'public/logo/logo20250722.jpg');
 }
-
-/** The property's number the work-order screens dial when the order names none. */
-export function workOrderHotline(): string {
-  return orDefault('VITE_WORK_ORDER_HOTLINE', () => hotlineNumber());
-}

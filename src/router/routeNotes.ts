@@ -55,7 +55,7 @@ export const ROUTE_NOTES: Readonly<Partial<Record<RouteKey, string>>> = {
   SetName: 'the current name, as text',
   OkResetPwd: 'a map {"code", "smsMsgId", "identifier"} from the first reset step',
   YinSi: 'the agreement kind ("protocolType"), as text',
-  WyWaitpay: 'the payment order number, as text',
+  WyWaitpay: 'the payment order id, as text',
   WypayInfo: 'a text id',
   JubaoType: 'a map describing the reported content',
   JubaoContent: 'a map describing the reported content',

@@ -34,6 +34,10 @@ export type SignedUp = typeof SIGNED_UP;
 export const CART_BACK = 'yy';
 export type CartBack = typeof CART_BACK;
 
+/** What the report form closes with once the report was filed (the kind screen closes too). */
+export const REPORTED = 'reported';
+export type Reported = typeof REPORTED;
+
 /** The draft order an order confirmation opens. */
 export interface DraftOrderArg {
   id: string;
@@ -327,16 +331,16 @@ export const ROUTES = {
   WuLiuMsg: none('/lib/views/WuLiu/index', 'WuLiuMsg'),
   WyWaitpay: text<Again>('/lib/views/pay/WyWaitpay', 'WyWaitpay'),
   WypayInfo: text('/lib/views/pay/WypayInfo', 'WypayInfo'),
-  JubaoType: map('/lib/views/FeedbackHub/JubaoType', 'JubaoType'),
-  JubaoContent: map('/lib/views/FeedbackHub/JubaoContent', 'JubaoContent'),
+  JubaoType: map<JsonMap, Reported>('/lib/views/FeedbackHub/JubaoType', 'JubaoType'),
+  JubaoContent: map<JsonMap, Reported>('/lib/views/FeedbackHub/JubaoContent', 'JubaoContent'),
   JubaoList: none('/lib/views/FeedbackHub/JubaoList', 'JubaoList'),
-  JubaoInfo: map('/lib/views/FeedbackHub/JubaoInfo', 'JubaoInfo'),
+  JubaoInfo: map<JsonMap, Reported>('/lib/views/FeedbackHub/JubaoInfo', 'JubaoInfo'),
   SpikeActivity: none('/lib/views/Activity/spike_activity', 'SpikeActivity'),
   ThemeActivity: text('/lib/views/Activity/ThemeActivity', 'ThemeActivity'),
   TurntableActivity: text('/lib/views/Activity/TurntableActivity', 'TurntableActivity'),
   AwardRecord: text('/lib/views/Activity/AwardRecord', 'AwardRecord'),
   JzGoddssort: text('/jiZheng/JzGoddssort', 'JzGoddssort'),
-  JzGoodsMsg: text('/jiZheng/JzGoodsMsg', 'JzGoodsMsg'),
+  JzGoodsMsg: text<CartBack>('/jiZheng/JzGoodsMsg', 'JzGoodsMsg'),
   JzSouSuoGoodsPage: none('/jiZheng/JzSouSuoGoodsPage', 'JzSouSuoGoodsPage'),
   JzSouSuoGoodsPage2: text('/jiZheng/JzSouSuoGoodsPage2', 'JzSouSuoGoodsPage2'),
   HousingRental: none('/housing_rental/index', 'HousingRental'),

@@ -6,7 +6,7 @@ import { decodeMember, type Member } from '../API/records/member';
 import { getPreferences, type SharedPreferences } from '../platform/preferences';
 import { asList, decodeList, isMap, type JsonMap } from '../utils/json';
 
-type MapKey = 'userInfo' | 'homeMenu' | 'scMenu' | 'defaultAsset' | 'defaultAddress';
+type MapKey = 'userInfo' | 'homeMenu' | 'scMenu' | 'jzMenu' | 'defaultAsset' | 'defaultAddress';
 type ListKey = 'mallMenu' | 'quaZiMenu';
 
 // Storage keys whose maps carry another name in memory (the typed record took the name).
@@ -14,6 +14,7 @@ const MAP_FIELD = {
   userInfo: 'userInfo',
   homeMenu: 'homeMenu',
   scMenu: 'scMenu',
+  jzMenu: 'jzMenu',
   defaultAsset: 'defaultAsset',
   defaultAddress: 'defaultAddressMap',
 } as const;
@@ -30,6 +31,7 @@ export const SESSION_KEYS = [
   'quaZiMenu',
   'defaultAsset',
   'defaultAddress',
+  'jzMenu',
 ] as const;
 
 function replaceMap(target: JsonMap, source: JsonMap): void {
@@ -67,6 +69,8 @@ export class TokenController {
   readonly homeMenu: JsonMap = observable({});
   readonly quaZiMenu: unknown[] = observable([]);
   readonly scMenu: JsonMap = observable({});
+  /** The housekeeping home's layout: a slot of its own, so neither home shows the other's banners. */
+  readonly jzMenu: JsonMap = observable({});
   readonly defaultAsset: JsonMap = observable({});
   /** The default delivery address as stored; read `defaultAddress` for the typed record. */
   readonly defaultAddressMap: JsonMap = observable({});
@@ -139,6 +143,7 @@ export class TokenController {
       setMallMenu: action,
       setHomeMenu: action,
       setScMenu: action,
+      setJzMenu: action,
       applyMap: action,
       applyList: action,
       resetToDefaults: action,
@@ -180,6 +185,7 @@ export class TokenController {
       await this.initMallMenu();
       await this.initHomeMenu();
       await this.initScMenu();
+      this.applyMap('jzMenu', await this.readJson('jzMenu'));
       await this.initGouWuCheNumber();
       await this.initDefaultAsseto();
       await this.initQuaZiMenu();
@@ -271,6 +277,14 @@ export class TokenController {
   }
 
   setScMenu(menu: JsonMap): void {
+    this.storeLayout('scMenu', menu);
+  }
+
+  setJzMenu(menu: JsonMap): void {
+    this.storeLayout('jzMenu', menu);
+  }
+
+  private storeLayout(key: 'scMenu' | 'jzMenu', menu: JsonMap): void {
     // Banner pictures whose address is not text would break the image loader later.
     const cards = menu.bannerCards;
     if (Array.isArray(cards) && cards.length > 0) {
@@ -278,15 +292,22 @@ export class TokenController {
         if (isMap(card) && isMap(card.image) && typeof card.image.src !== 'string') card.image.src = '';
       }
     }
-    replaceMap(this.scMenu, menu);
-    this.write('scMenu', JSON.stringify(menu));
+    replaceMap(this[key], menu);
+    this.write(key, JSON.stringify(menu));
   }
 
   /** Every observable back to its default, in memory only. */
   private resetToDefaults(): void {
     this.token = '';
     this.gouWuCheNumber = 0;
-    for (const key of ['userInfo', 'homeMenu', 'scMenu', 'defaultAsset', 'defaultAddress'] as const) {
+    for (const key of [
+      'userInfo',
+      'homeMenu',
+      'scMenu',
+      'jzMenu',
+      'defaultAsset',
+      'defaultAddress',
+    ] as const) {
       this.applyMap(key, {});
     }
     for (const key of ['mallMenu', 'quaZiMenu'] as const) this.applyList(key, []);

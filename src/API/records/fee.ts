@@ -5,18 +5,46 @@ import { asBool, asList, asMap, asNumber, asText, decodeList, decodePaged, isMap
 
 /** The bill fields sent back to the backend, in the order it expects them. */
 export const BILL_FIELDS = [
-  'PrecinctID', 'PrecinctName', 'HouseID', 'HouseName', 'RelevanceHouseId', 'RelevanceHouseName',
-  'AllRelevanceHouseId', 'AllRelevanceHouseName', 'UserAddress', 'CustomerID', 'CustomerName',
-  'ChargeDetailIDList', 'ContractNo', 'BillAmount', 'ChargeItemID', 'ChargeItemName', 'BillDate',
-  'ShouldChargeDate', 'PayStatusCode', 'IsFreezed', 'ValidTime', 'BankCollectionLock', 'LateFee',
-  'ChargeSum', 'Discount', 'PaidChargeSum', 'AccountBook', 'StandardId', 'StandardName',
+  'PrecinctID',
+  'PrecinctName',
+  'HouseID',
+  'HouseName',
+  'RelevanceHouseId',
+  'RelevanceHouseName',
+  'AllRelevanceHouseId',
+  'AllRelevanceHouseName',
+  'UserAddress',
+  'CustomerID',
+  'CustomerName',
+  'ChargeDetailIDList',
+  'ContractNo',
+  'BillAmount',
+  'ChargeItemID',
+  'ChargeItemName',
+  'BillDate',
+  'ShouldChargeDate',
+  'PayStatusCode',
+  'IsFreezed',
+  'ValidTime',
+  'BankCollectionLock',
+  'LateFee',
+  'ChargeSum',
+  'Discount',
+  'PaidChargeSum',
+  'AccountBook',
+  'StandardId',
+  'StandardName',
 ] as const;
 
 export type BillField = (typeof BILL_FIELDS)[number];
 
 /** Fields that travel as the scalar the backend sent; every other field travels as text. */
 export const BILL_NUMBER_FIELDS: ReadonlySet<BillField> = new Set([
-  'RelevanceHouseId', 'AllRelevanceHouseId', 'CustomerID', 'PayStatusCode', 'StandardId',
+  'RelevanceHouseId',
+  'AllRelevanceHouseId',
+  'CustomerID',
+  'PayStatusCode',
+  'StandardId',
 ]);
 
 export type BillScalar = string | number | boolean | null;
@@ -46,7 +74,11 @@ export function decodeFeeBill(raw: unknown): FeeBill {
 
 export function decodeMonthBill(raw: unknown): MonthBill {
   const map = asMap(raw);
-  return { month: asText(map.month), allPrice: asText(map.allPrice), children: decodeList(map.children, decodeFeeBill) };
+  return {
+    month: asText(map.month),
+    allPrice: asText(map.allPrice),
+    children: decodeList(map.children, decodeFeeBill),
+  };
 }
 
 /**
@@ -135,7 +167,11 @@ export function decodeOrderDetail(raw: unknown): OrderDetail | null {
     TotalOrderAmount: asText(raw.TotalOrderAmount),
     VorOvuZozeveOrderDetailData: decodeList(raw.VorOvuZozeveOrderDetailData, (l) => {
       const m = asMap(l);
-      return { ChargeItemName: asText(m.ChargeItemName), OrderAmount: asText(m.OrderAmount), CycleDate: asText(m.CycleDate) };
+      return {
+        ChargeItemName: asText(m.ChargeItemName),
+        OrderAmount: asText(m.OrderAmount),
+        CycleDate: asText(m.CycleDate),
+      };
     }),
     IsInvoiced: asBool(raw.IsInvoiced),
     BillNum: asText(raw.BillNum),
@@ -155,8 +191,7 @@ export function decodeIssuedInvoice(raw: unknown): IssuedInvoice {
 }
 
 export type CampaignReward =
-  | { kind: 'draw'; activityName: string; limit: number }
-  | { kind: 'points'; jiFenNum: number };
+  { kind: 'draw'; activityName: string; limit: number } | { kind: 'points'; jiFenNum: number };
 
 export interface ParticipateInfo {
   canParticipate: boolean;
@@ -166,13 +201,22 @@ export interface ParticipateInfo {
 
 export function decodeParticipateInfo(raw: unknown): ParticipateInfo {
   const m = asMap(raw);
-  const rewards = asList(asMap(m.memberAmountSetting).memberWuYeActivityJiangPins).flatMap((r): CampaignReward[] => {
-    const p = asMap(r);
-    if (p.__typename === 'MemberWuYeActivityJiangPinChouJiang')
-      return [{ kind: 'draw', activityName: asText(asMap(p.chouJiangActivity).name), limit: asNumber(p.chouJiangLimitNum, 0) }];
-    if (p.__typename === 'MemberWuYeActivityJiangPinJiFen') return [{ kind: 'points', jiFenNum: asNumber(p.jiFenNum, 0) }];
-    return [];
-  });
+  const rewards = asList(asMap(m.memberAmountSetting).memberWuYeActivityJiangPins).flatMap(
+    (r): CampaignReward[] => {
+      const p = asMap(r);
+      if (p.__typename === 'MemberWuYeActivityJiangPinChouJiang')
+        return [
+          {
+            kind: 'draw',
+            activityName: asText(asMap(p.chouJiangActivity).name),
+            limit: asNumber(p.chouJiangLimitNum, 0),
+          },
+        ];
+      if (p.__typename === 'MemberWuYeActivityJiangPinJiFen')
+        return [{ kind: 'points', jiFenNum: asNumber(p.jiFenNum, 0) }];
+      return [];
+    },
+  );
   return { canParticipate: m.canParticipate === true, resaon: asText(m.resaon), rewards };
 }
 

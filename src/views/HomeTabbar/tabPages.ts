@@ -13,4 +13,5 @@ export const TAB_PAGES: Readonly<Partial<Record<number, TabPageLoader>>> = {
   2: () => import('../mall'),
   4: () => import('../Mine'),
   1: () => import('../service'),
+  3: () => import('../jiZheng/JiaZhenghome'),
 };

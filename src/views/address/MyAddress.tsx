@@ -1,6 +1,7 @@
 // "/lib/views/address/MyAddress": the member's delivery addresses; a tap makes one the default.
 import { observer } from 'mobx-react-lite';
 import type { DeliveryAddress } from '../../API/records/address';
+import { LoadView } from '../../kit/LoadView';
 import { Icon } from '../../kit/icons';
 import { BarButton, PageFrame } from '../../kit/PageFrame';
 import { SpinnerCover } from '../../kit/Spinner';
@@ -157,7 +158,13 @@ function AddressCard({
             e.stopPropagation();
             onEdit();
           }}
-          style={{ border: 0, background: 'transparent', color: COLOR.muted, padding: du(4), cursor: 'pointer' }}
+          style={{
+            border: 0,
+            background: 'transparent',
+            color: COLOR.muted,
+            padding: du(4),
+            cursor: 'pointer',
+          }}
         >
           <Icon name="edit" size={20} />
         </button>
@@ -184,21 +191,25 @@ const MyAddress = observer(function MyAddress() {
         </BarButton>
       }
     >
-      {state.type === 'initiate' ? (
+      {state.addressLoad.isBusy ? (
         <SpinnerCover />
       ) : (
-        <div style={{ paddingBottom: du(16) }}>
-          {state.addressList.map((address) => (
-            <AddressCard
-              key={address.ID}
-              address={address}
-              onTap={() => void state.tapCard(address)}
-              onDefault={(checked) => void state.changeDefault(address, checked)}
-              onDelete={() => void state.askDelete(address)}
-              onEdit={() => void state.openEdit(address)}
-            />
-          ))}
-        </div>
+        <LoadView state={state.addressLoad}>
+          {(addresses) => (
+            <div style={{ paddingBottom: du(16) }}>
+              {addresses.map((address) => (
+                <AddressCard
+                  key={address.ID}
+                  address={address}
+                  onTap={() => void state.tapCard(address)}
+                  onDefault={(checked) => void state.changeDefault(address, checked)}
+                  onDelete={() => void state.askDelete(address)}
+                  onEdit={() => void state.openEdit(address)}
+                />
+              ))}
+            </div>
+          )}
+        </LoadView>
       )}
     </PageFrame>
   );

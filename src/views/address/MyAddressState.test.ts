@@ -60,7 +60,7 @@ beforeEach(async () => {
   const { navigator, route } = routeFor(ROUTES.MyAddress);
   state = new MyAddressState(navigator, route);
   state.start();
-  await vi.waitFor(() => expect(state.type).toBe('end'));
+  await vi.waitFor(() => expect(state.addressLoad.isBusy).toBe(false));
   listed = [];
 });
 
@@ -104,7 +104,7 @@ describe('address list', () => {
     deleteOk = ok;
     listReply = () => page([homeRaw]);
     await state.askDelete(office);
-    await vi.waitFor(() => expect(state.type).toBe('end'));
+    await vi.waitFor(() => expect(state.addressLoad.isBusy).toBe(false));
     expect(deletes).toEqual(yes ? [{ ID: 'a2' }] : []);
     expect(toastTexts()).toEqual(toasts);
     expect(state.addressList).toEqual(after);
@@ -115,7 +115,7 @@ describe('address list', () => {
       throw gqlError('系统繁忙');
     };
     await state.userDeliverAddress();
-    expect(state.type).toBe('end');
+    expect([state.addressLoad.isBusy, state.addressLoad.reloadFailed]).toEqual([false, true]);
     expect(state.addressList).toEqual([home, office]);
 
     let answerOld: () => void = () => {};
@@ -125,7 +125,7 @@ describe('address list', () => {
     ];
     listReply = () => (replies.shift() as () => unknown)();
     const older = state.userDeliverAddress();
-    expect(state.type).toBe('initiate');
+    expect(state.addressLoad.isBusy).toBe(true);
     await vi.waitFor(() => expect(listed).toHaveLength(2));
     await state.userDeliverAddress();
     answerOld();

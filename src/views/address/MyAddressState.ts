@@ -1,7 +1,6 @@
 // The member's delivery addresses: make one the default with a tap, delete, open the forms.
 // The screen always closes with "agai", so the screens below reload the default address.
 
-import { makeObservable, observable, runInAction } from 'mobx';
 import {
   deleteUserDeliverAddressApi,
   updateUserDeliverAddressApi,
@@ -9,13 +8,12 @@ import {
 } from '../../API/AddressApi';
 import type { DeliveryAddress } from '../../API/records/address';
 import { showConfirm, showToast } from '../../kit';
+import { LoadState } from '../../kit/loadState';
 import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
 import type { AppNavigator, AppRoute } from '../../platform/navigator';
 import { AGAIN, ROUTES } from '../../router/routes';
 import { TokenController } from '../../stores/StoreToken';
-
-export type LoadFlag = 'initiate' | 'end';
 
 /** The address line of a card: province, city, district (when there is one), detail. */
 export function addressLine(a: DeliveryAddress): string {
@@ -29,17 +27,23 @@ export function nameInitial(name: string): string {
 }
 
 export class MyAddressState extends ScreenState {
-  type: LoadFlag = 'initiate';
-  addressList: DeliveryAddress[] = [];
   private readonly store = find(TokenController);
-  private loadSeq = 0;
+  /** The addresses; a failed reload keeps the list shown, an older reply is dropped. */
+  readonly addressLoad = new LoadState<readonly DeliveryAddress[]>(async () => {
+    const page = await this.ask(userDeliverAddressApi(this.store.member.id, null));
+    return page ? page.nodes : null;
+  });
 
   constructor(
     private readonly navigator: AppNavigator,
     private readonly route: AppRoute,
   ) {
     super();
-    makeObservable<MyAddressState>(this, { type: observable, addressList: observable.ref });
+    this.addDisposer(() => this.addressLoad.dispose());
+  }
+
+  get addressList(): readonly DeliveryAddress[] {
+    return this.addressLoad.value ?? [];
   }
 
   protected override onStart(): Promise<void> {
@@ -52,16 +56,8 @@ export class MyAddressState extends ScreenState {
   }
 
   /** Load: the spinner replaces the list during every reload; a failed query keeps the list. */
-  async userDeliverAddress(): Promise<void> {
-    const seq = ++this.loadSeq;
-    runInAction(() => (this.type = 'initiate'));
-    const page = await this.ask(userDeliverAddressApi(this.store.member.id, null));
-    // An older reload answering after a newer one is dropped.
-    if (seq !== this.loadSeq) return;
-    runInAction(() => {
-      this.type = 'end';
-      if (page) this.addressList = page.nodes;
-    });
+  userDeliverAddress(): Promise<void> {
+    return this.addressLoad.reload();
   }
 
   /** Makes the address with this ID the default. */

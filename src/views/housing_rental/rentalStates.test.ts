@@ -8,7 +8,8 @@ import { ANIMATION_LOCK_MS } from './DropDownPanelState';
 import { HousingRentalState } from './HousingRentalState';
 import { PropertyDetailsState, RESERVE_FAILED } from './PropertyDetailsState';
 import { RentalHousingOrderState } from './RentalHousingOrderState';
-import { getHouseType } from './rentalText';
+import { getHouseType, listedAt } from './rentalText';
+import { expected, inKnownZone } from '../../../test/zones';
 
 const fake = withFakeBackend({ member: MEMBER });
 let platform: FakePlatform;
@@ -289,5 +290,16 @@ describe('rental orders', () => {
     }
     expect(seen).toEqual([undefined, 'WAIT_PAY', 'WAIT_CONFIRM', 'CONFIRMED', 'REFUND']);
     expect(state.lists.list.status).toBe('empty');
+  });
+});
+
+inKnownZone('listing time', () => {
+  it.each([
+    { at: '2024-05-01T02:03:04Z', sh: '2024-05-01 10:03:04', utc: '2024-05-01 02:03:04' },
+    { at: '2024-12-31T20:00:00.000Z', sh: '2025-01-01 04:00:00', utc: '2024-12-31 20:00:00' },
+    { at: '', sh: '', utc: '' },
+    { at: 'not a time', sh: '', utc: '' },
+  ])('$at', ({ at, sh, utc }) => {
+    expect(listedAt(at)).toBe(expected({ sh, utc }));
   });
 });

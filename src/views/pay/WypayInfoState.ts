@@ -13,7 +13,10 @@ import { TokenController } from '../../stores/StoreToken';
 export const WY_ORDER_PAGE_SIZE = 15;
 
 /** Card text and tone of each payment order state; other states show nothing. */
-export const WY_STATUS: Record<Exclude<WyPayStatus, ''>, { card: string; title: string; tone: 'success' | 'danger' | 'muted' }> = {
+export const WY_STATUS: Record<
+  Exclude<WyPayStatus, ''>,
+  { card: string; title: string; tone: 'success' | 'danger' | 'muted' }
+> = {
   YIZHIFU: { card: '交易成功', title: '支付成功', tone: 'success' },
   ZHIFUZHONG: { card: '支付中(待处理)', title: '支付中', tone: 'danger' },
   WEIZHIFU: { card: '已取消', title: '已取消支付', tone: 'muted' },

@@ -21,7 +21,14 @@ describe('pending payment order', () => {
   afterEach(() => vi.useRealTimers());
 
   async function open(payStatus: string, age: number, cancel: () => unknown = () => ({ orderNo: 'WY1' })) {
-    fake.answer('wyOrderNo', { id: 'w1', payStatus, orderNo: 'WY1', payAmount: '96.00', orderTime: T0 - age, realChannel: 'WEIXIN' });
+    fake.answer('wyOrderNo', {
+      id: 'w1',
+      payStatus,
+      orderNo: 'WY1',
+      payAmount: '96.00',
+      orderTime: T0 - age,
+      realChannel: 'WEIXIN',
+    });
     fake.answer('vorOvuZozeveCancelPay', cancel);
     const { navigator, route, result } = routeFor(ROUTES.WyWaitpay, 'w1');
     const state = new WyWaitpayState(navigator, route);
@@ -73,7 +80,12 @@ describe('pending payment order', () => {
 });
 
 describe('payment records', () => {
-  const node = (i: number) => ({ id: `w${i}`, payStatus: 'YIZHIFU', orderNo: `WY${i}`, realChannel: 'WEIXIN' });
+  const node = (i: number) => ({
+    id: `w${i}`,
+    payStatus: 'YIZHIFU',
+    orderNo: `WY${i}`,
+    realChannel: 'WEIXIN',
+  });
 
   it('keeps the list when loading more fails and asks for no page past the total', async () => {
     const asked: number[] = [];
@@ -97,7 +109,13 @@ describe('payment records', () => {
 });
 
 describe('payment detail and invoice', () => {
-  const DETAIL = { OrderNo: 'WY1', TotalOrderAmount: '96.00', IsInvoiced: false, BillNum: '', BillJPGUrl: '' };
+  const DETAIL = {
+    OrderNo: 'WY1',
+    TotalOrderAmount: '96.00',
+    IsInvoiced: false,
+    BillNum: '',
+    BillJPGUrl: '',
+  };
 
   it('issues the invoice once per tap burst and reloads the detail', async () => {
     let invoiced = false;
@@ -106,7 +124,12 @@ describe('payment detail and invoice', () => {
     );
     fake.answer('vorOvuZozeveIncoicing', (args) => {
       invoiced = true;
-      expect(args.input).toMatchObject({ enterpriseID: '1', orderNo: 'WY1', billType: '电子发票（普通发票）', mobile: '138' });
+      expect(args.input).toMatchObject({
+        enterpriseID: '1',
+        orderNo: 'WY1',
+        billType: '电子发票（普通发票）',
+        mobile: '138',
+      });
       return { BillNum: 'FP1', BillCode: 'C', BillJPGUrl: '' };
     });
     const { navigator, route } = routeFor(ROUTES.PayDetails, 'WY1');

@@ -1,6 +1,5 @@
 // The order centre: mall orders, service orders and other orders as three tabs.
 import { useState } from 'react';
-import { EmptyState } from '../../../kit/EmptyState';
 import { PageFrame } from '../../../kit/PageFrame';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
@@ -8,6 +7,7 @@ import { du, sp } from '../../../platform/screen';
 import { OrderStatusBody } from '../../mall/goodsMsg/OrderStatus';
 import { OrderStatusState } from '../../mall/goodsMsg/OrderStatusState';
 import { ORDER_COLORS as C } from '../../mall/goodsMsg/orderMsg/component/orderPalette';
+import { ServiceOrderBody } from '../../service/Order';
 
 const TABS = ['商城订单', '服务订单', '其他'];
 
@@ -19,6 +19,7 @@ function MallOrders() {
 
 export default function AllOrder() {
   const [tab, setTab] = useState(0);
+  const [serviceShown, setServiceShown] = useState(false);
   return (
     <PageFrame title="订单中心" background={C.page}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -29,7 +30,10 @@ export default function AllOrder() {
               type="button"
               role="tab"
               aria-selected={tab === i}
-              onClick={() => setTab(i)}
+              onClick={() => {
+                setTab(i);
+                if (i === 1) setServiceShown(true);
+              }}
               style={{
                 flex: 1,
                 border: 0,
@@ -49,7 +53,11 @@ export default function AllOrder() {
           <div hidden={tab !== 0} style={{ height: '100%' }}>
             <MallOrders />
           </div>
-          {tab === 1 && <EmptyState text="暂无服务订单" />}
+          {serviceShown && (
+            <div hidden={tab !== 1} style={{ height: '100%', overflowY: 'auto' }}>
+              <ServiceOrderBody />
+            </div>
+          )}
           {tab === 2 && <div style={{ padding: du(16), color: C.text }}>3</div>}
         </div>
       </div>

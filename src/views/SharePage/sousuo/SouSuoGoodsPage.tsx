@@ -17,6 +17,8 @@ import { NoGoods } from '../../mall/GoodsSort/goddssort';
 import { openGoodsSku } from '../../mall/goodsMsg/GoodsSku';
 import { REFRESH_TEXTS } from '../../mall/refreshTexts';
 import { SouSuoGoodsPageState } from './SouSuoGoodsPageState';
+import { MALL_SEARCH, type SearchVariant } from './searchVariant';
+import { ShaiXuan } from './ShaiXuan';
 import { Price } from '../../../kit/Price';
 import { ListRow, RowAction } from '../../../kit/ListRow';
 import { COLOR } from '../../../kit/colors';
@@ -68,7 +70,7 @@ export function SearchRow({
   );
 }
 
-function ResultRow({ product, onOpen, onAdd }: { product: Product; onOpen: () => void; onAdd: () => void }) {
+function ResultRow({ product, onOpen, onAdd }: { product: Product; onOpen: () => void; onAdd?: () => void }) {
   return (
     <ListRow
       label={product.name}
@@ -112,20 +114,27 @@ function ResultRow({ product, onOpen, onAdd }: { product: Product; onOpen: () =>
               amountStyle={{ fontSize: sp(18), fontWeight: 700 }}
             />
           </span>
-          <RowAction>
-            <AddToCartButton onAdd={onAdd}>
-              <img src={ADD_GOODS} alt="" style={{ width: du(28), height: du(28), display: 'block' }} />
-            </AddToCartButton>
-          </RowAction>
+          {onAdd && (
+            <RowAction>
+              <AddToCartButton onAdd={onAdd}>
+                <img src={ADD_GOODS} alt="" style={{ width: du(28), height: du(28), display: 'block' }} />
+              </AddToCartButton>
+            </RowAction>
+          )}
         </div>
       </div>
     </ListRow>
   );
 }
 
-const SouSuoGoodsPage = observer(function SouSuoGoodsPage() {
+export const SouSuoGoodsPageView = observer(function SouSuoGoodsPageView({
+  variant = MALL_SEARCH,
+}: {
+  variant?: SearchVariant;
+}) {
   const navigator = useNavigator();
-  const state = useScreenState(() => new SouSuoGoodsPageState(navigator, openGoodsSku));
+  const state = useScreenState(() => new SouSuoGoodsPageState(navigator, openGoodsSku, variant));
+  const shopping = state.variant.shopping;
   const [text, setText] = useState('');
   const search = (value: string) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -165,9 +174,21 @@ const SouSuoGoodsPage = observer(function SouSuoGoodsPage() {
               onRefresh={() => state.pullRefresh()}
               refreshTexts={REFRESH_TEXTS}
               empty={<NoGoods />}
+              header={
+                state.variant.withLabels && state.labels.value && state.labels.status === 'ready' ? (
+                  <ShaiXuan
+                    filter={state.labels.value}
+                    onConfirm={(ids) => state.sethomeServiceProductLabelIDs(ids)}
+                  />
+                ) : undefined
+              }
               itemKey={(p, i) => `${p.id}-${i}`}
               renderItem={(p) => (
-                <ResultRow product={p} onOpen={() => state.openGoods(p)} onAdd={() => state.quickAdd(p)} />
+                <ResultRow
+                  product={p}
+                  onOpen={() => state.openGoods(p)}
+                  onAdd={shopping ? () => state.quickAdd(p) : undefined}
+                />
               )}
             />
           </div>
@@ -177,4 +198,7 @@ const SouSuoGoodsPage = observer(function SouSuoGoodsPage() {
   );
 });
 
-export default SouSuoGoodsPage;
+/** The mall's goods search (`ROUTES.SouSuoGoodsPage`). */
+export default function SouSuoGoodsPage() {
+  return <SouSuoGoodsPageView />;
+}

@@ -1,7 +1,11 @@
 // Goods search: shelved goods whose name holds the search text, for the default delivery
 // address, page by page; it opens with the empty text.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { getProductListApi } from '../../../API/Goods';
+import { getHomeServiceProductListApi, getProductListApi } from '../../../API/Goods';
+import type { HomeServiceProduct } from '../../../API/records/goods';
+import { LoadState } from '../../../kit/loadState';
+import { LabelFilterState } from './labelFilter';
+import { MALL_SEARCH, type SearchVariant } from './searchVariant';
 import type { Product } from '../../../API/records/goods';
 import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
@@ -18,23 +22,46 @@ export class SouSuoGoodsPageState extends ScreenState {
   searchText = '';
   /** The results; a new list (empty at once, the spinner over the body) for every search. */
   goods: PagedListState<Product>;
+  /** The label ids the filter handed over; sent when there are any. */
+  labelIds: readonly string[] = [];
+  /** The labels of the filter (the housekeeping search within a category). */
+  readonly labels = new LoadState<LabelFilterState>(
+    async () => {
+      const result = await this.ask(getHomeServiceProductListApi());
+      return result.success ? new LabelFilterState(result.data?.nodes ?? ([] as HomeServiceProduct[])) : null;
+    },
+    { isEmpty: (f) => f.groups.length === 0 },
+  );
 
   constructor(
     private readonly navigator: AppNavigator,
     private readonly openSku: SkuOpener,
+    readonly variant: SearchVariant = MALL_SEARCH,
   ) {
     super();
     this.goods = this.newList(FIRST_PAGE_SIZE);
     makeObservable<SouSuoGoodsPageState, 'replaceList'>(this, {
       searchText: observable,
       goods: observable.ref,
+      labelIds: observable.ref,
       replaceList: action,
+      sethomeServiceProductLabelIDs: action,
     });
   }
 
   protected override onStart(): void {
-    this.addDisposer(() => this.goods.dispose());
+    this.addDisposer(() => {
+      this.goods.dispose();
+      this.labels.dispose();
+    });
+    if (this.variant.withLabels) void this.labels.load();
     void this.goods.refresh();
+  }
+
+  /** The filter's "确认" or "清空": its selection, then page 1 again. */
+  sethomeServiceProductLabelIDs(ids: readonly string[]): void {
+    this.labelIds = [...ids];
+    void this.replaceList(this.goods.pageSize).refresh();
   }
 
   private newList(pageSize: number): PagedListState<Product> {
@@ -57,6 +84,8 @@ export class SouSuoGoodsPageState extends ScreenState {
         isShelve: true,
         reverse: true,
         sortBy: 'LABEL_WEIGHT',
+        ...this.variant.filter,
+        ...(this.labelIds.length > 0 ? { homeServiceProductLabelIDs: this.labelIds } : {}),
         ...storedAddressFilter(),
       }),
     );

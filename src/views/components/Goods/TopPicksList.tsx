@@ -21,14 +21,23 @@ export function openGoodsDetail(id: string, onReturn?: () => void): void {
 }
 
 /** One tile of the grid, for a windowed list that draws its cells itself. */
-export function TopPickTile({ product: p, onReturn }: { product: Product; onReturn?: () => void }) {
+export function TopPickTile({
+  product: p,
+  onReturn,
+  onOpen,
+}: {
+  product: Product;
+  onReturn?: () => void;
+  /** Opens the tile's goods in place of the mall detail. */
+  onOpen?: (id: string) => void;
+}) {
   return (
     <div style={{ aspectRatio: '0.7', minWidth: 0 }}>
       <GoodsCard
         picture={p.image.src}
         name={p.name}
         salePrice={p.priceSetting.salePrice}
-        onTap={() => openGoodsDetail(p.id, onReturn)}
+        onTap={() => (onOpen ? onOpen(p.id) : openGoodsDetail(p.id, onReturn))}
       />
     </div>
   );

@@ -1,17 +1,18 @@
 // The category page: top kinds in a row (and a menu), the sub-kinds of the chosen one under
 // "全部", and their goods for the default delivery address, fifteen at a time.
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { getProductKindListApi, getProductListApi } from '../../../API/Goods';
+import { getProductListApi } from '../../../API/Goods';
 import type { Product, ProductKind } from '../../../API/records/goods';
 import { LoadState } from '../../../kit/loadState';
 import type { PagedListState } from '../../../kit/pagedList';
 import { TabbedListsState } from '../../../kit/tabbedLists';
 import { ScreenState } from '../../../kit/ScreenState';
-import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
+import type { AppNavigator, AppRoute } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { Tourist } from '../../../flows/Tourist';
 import { getCartItemList } from '../cartCount';
-import { openGoodsDetail, openRowSku, type SkuOpener } from '../goodsRows';
+import { openRowSku, type SkuOpener } from '../goodsRows';
+import { MALL_SORT, type SortVariant } from './sortVariant';
 import { OUT_OF_STOCK } from '../goodsMsg/skuRules';
 import { storedAddressFilter } from '../goodsFilter';
 import { PageKey } from '../PageKey';
@@ -30,12 +31,12 @@ export class GoddSsortState extends ScreenState {
   productColumnID: string | null = null;
   /** The top kinds. */
   readonly kindsLoad = new LoadState<ProductKind[]>(async () => {
-    const kinds = await this.ask(getProductKindListApi('0'));
+    const kinds = await this.ask(this.variant.loadKinds());
     return kinds === false ? null : kinds;
   });
   /** The sub-kinds of the chosen top kind, under "全部". */
   readonly columnsLoad = new LoadState<ProductKind[]>(async () => {
-    const subKinds = await this.ask(getProductKindListApi(this.productKindID ?? ''));
+    const subKinds = await this.ask(this.variant.loadColumns(this.productKindID ?? ''));
     return subKinds === false ? null : [ALL_COLUMN, ...subKinds];
   });
   /** The goods of each sub-kind, one list per column tab; a new list (empty at once) for every choice. */
@@ -50,9 +51,10 @@ export class GoddSsortState extends ScreenState {
     private readonly navigator: AppNavigator,
     route: AppRoute | null,
     private readonly openSku: SkuOpener,
+    readonly variant: SortVariant = MALL_SORT,
   ) {
     super();
-    this.argument = route ? readRouteArg(route, ROUTES.GoddSsort) : undefined;
+    this.argument = route ? variant.argument(route) : undefined;
     makeObservable(this, {
       header: observable,
       productKindID: observable,
@@ -159,10 +161,9 @@ export class GoddSsortState extends ScreenState {
       getProductListApi({
         pn,
         ps,
-        productKindID: column === ALL_COLUMN.id ? (this.productKindID ?? '') : column,
+        ...this.variant.goodsFilter(column === ALL_COLUMN.id ? (this.productKindID ?? '') : column),
         isShelve: true,
         reverse: true,
-        sortBy: 'LABEL_WEIGHT',
         ...storedAddressFilter(),
       }),
     );
@@ -211,7 +212,7 @@ export class GoddSsortState extends ScreenState {
   }
 
   openGoods(product: Product): void {
-    openGoodsDetail(product);
+    this.variant.openGoods(product);
   }
 
   /** The add icon of a row: the SKU sheet for a member, its cart count read when it closes. */

@@ -23,6 +23,7 @@ import { CartBadge } from '../components/CartBadge';
 import { openGoodsSku } from '../goodsMsg/GoodsSku';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { GoddSsortState } from './GoddSsortState';
+import { MALL_SORT, type SortVariant } from './sortVariant';
 import { Price } from '../../../kit/Price';
 import { Pressable } from '../../../kit/Pressable';
 import { ListRow, RowAction } from '../../../kit/ListRow';
@@ -121,7 +122,7 @@ function GoodsRow({
   product: Product;
   last: boolean;
   onOpen: () => void;
-  onAdd: () => void;
+  onAdd?: () => void;
 }) {
   return (
     <div>
@@ -151,11 +152,13 @@ function GoodsRow({
                 amountStyle={{ fontSize: sp(16), fontWeight: 700 }}
               />
             </span>
-            <RowAction>
-              <AddToCartButton onAdd={onAdd}>
-                <img src={ADD_GOODS} alt="" style={{ width: du(22), height: du(22), display: 'block' }} />
-              </AddToCartButton>
-            </RowAction>
+            {onAdd && (
+              <RowAction>
+                <AddToCartButton onAdd={onAdd}>
+                  <img src={ADD_GOODS} alt="" style={{ width: du(22), height: du(22), display: 'block' }} />
+                </AddToCartButton>
+              </RowAction>
+            )}
           </div>
         </div>
       </ListRow>
@@ -164,9 +167,16 @@ function GoodsRow({
   );
 }
 
-export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route: AppRoute | null }) {
+export const GoddSsortPage = observer(function GoddSsortPage({
+  route,
+  variant = MALL_SORT,
+}: {
+  route: AppRoute | null;
+  variant?: SortVariant;
+}) {
   const navigator = useNavigator();
-  const state = useScreenState(() => new GoddSsortState(navigator, route, openGoodsSku));
+  const state = useScreenState(() => new GoddSsortState(navigator, route, openGoodsSku, variant));
+  const shopping = state.variant.shopping;
   return (
     <div
       style={{
@@ -182,36 +192,40 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
           back
           height={60}
           right={
-            <button
-              type="button"
-              aria-label="购物车"
-              onClick={() => state.openCart()}
-              style={{ border: 0, background: 'transparent', cursor: 'pointer' }}
-            >
-              <CartBadge icon={CART_WHITE} />
-            </button>
+            shopping && (
+              <button
+                type="button"
+                aria-label="购物车"
+                onClick={() => state.openCart()}
+                style={{ border: 0, background: 'transparent', cursor: 'pointer' }}
+              >
+                <CartBadge icon={CART_WHITE} />
+              </button>
+            )
           }
         >
-          <Pressable
-            label="搜索"
-            onPress={() => state.openSearch()}
-            style={{
-              width: du(159),
-              height: du(24),
-              borderRadius: du(15),
-              background: COLOR.card,
-              display: 'flex',
-              alignItems: 'center',
-              gap: du(4),
-              padding: `0 ${du(8)}`,
-              color: COLOR.muted,
-              fontSize: sp(13),
-              cursor: 'pointer',
-            }}
-          >
-            <Icon name="search" size={14} />
-            搜索
-          </Pressable>
+          {shopping && (
+            <Pressable
+              label="搜索"
+              onPress={() => state.openSearch()}
+              style={{
+                width: du(159),
+                height: du(24),
+                borderRadius: du(15),
+                background: COLOR.card,
+                display: 'flex',
+                alignItems: 'center',
+                gap: du(4),
+                padding: `0 ${du(8)}`,
+                color: COLOR.muted,
+                fontSize: sp(13),
+                cursor: 'pointer',
+              }}
+            >
+              <Icon name="search" size={14} />
+              搜索
+            </Pressable>
+          )}
         </TopBar>
       )}
       {!state.menuOpen && (
@@ -288,7 +302,7 @@ export const GoddSsortPage = observer(function GoddSsortPage({ route }: { route:
                   product={p}
                   last={i === state.goods.items.length - 1}
                   onOpen={() => state.openGoods(p)}
-                  onAdd={() => state.quickAdd(p)}
+                  onAdd={shopping ? () => state.quickAdd(p) : undefined}
                 />
               )}
             />

@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toastTexts } from '../../../kit';
 import { find, put } from '../../../platform/container';
+import { rootNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { RouteStackController } from '../../../router/store_routeStack';
 import { ActivitiesController } from '../../../stores/ActivitiesController';
-import { MEMBER, routeFor, settle, withFakeBackend } from '../../../../test/kit';
+import { TokenController } from '../../../stores/StoreToken';
+import { loginGoPage } from '../../login/shared';
+import { gqlError } from '../../../../test/fakeBackend';
+import { MEMBER, pageNames, requestsFor, routeFor, settle, withFakeBackend } from '../../../../test/kit';
 import { backendTime } from './testTimes';
 import { GoodsMsgState, type GoodsMsgUi } from './GoodsMsgState';
 
@@ -120,7 +124,39 @@ describe('GoodsMsgState: product, favourite, sheet', () => {
     const { state } = open();
     state.start();
     await settle();
-    expect([state.loadFlag, state.product]).toEqual(['end', null]);
+    expect([state.productLoad.status, state.product]).toEqual(['empty', null]);
+  });
+
+  it('a failed product call is a failed load, not the not-on-shelf state; a retry shows the product', async () => {
+    answer();
+    fake.answer('getProduct', () => {
+      throw gqlError('busy');
+    });
+    const { state } = open();
+    state.start();
+    await settle();
+    expect([state.productLoad.status, state.product]).toEqual(['failed', null]);
+    fake.answer('getProduct', PRODUCT);
+    await state.productLoad.reload();
+    expect([state.productLoad.status, state.product?.id]).toEqual(['ready', 'p1']);
+  });
+
+  it('a failed reload after a favourite keeps the product shown', async () => {
+    answer();
+    fake.answer('createProductCollect', { productCollectID: 'c' });
+    const { state } = open();
+    state.start();
+    await settle();
+    fake.answer('getProduct', () => {
+      throw gqlError('busy');
+    });
+    state.tapCollect();
+    await settle();
+    expect([state.productLoad.status, state.productLoad.reloadFailed, state.product?.id]).toEqual([
+      'ready',
+      true,
+      'p1',
+    ]);
   });
 
   it.each([
@@ -159,5 +195,47 @@ describe('GoodsMsgState: product, favourite, sheet', () => {
     state.start();
     state.goBack();
     expect(await result).toBe('yy');
+  });
+});
+
+describe('GoodsMsgState: a visitor who logs in from the prompt', () => {
+  const asked = () => ['getProduct', 'reviewList', 'getProductList'].map((f) => requestsFor(fake, f));
+
+  async function visitorAtLogin() {
+    const store = put(new TokenController());
+    await store.loaded;
+    store.setToken('visitor-token');
+    store.setUserInfo({});
+    answer();
+    const { state, navigator } = open();
+    state.start();
+    await settle();
+    state.tapCollect();
+    await settle();
+    rootNavigator().pop(true);
+    await settle();
+    expect(pageNames(navigator).at(-1)).toBe(ROUTES.MyLogin.name);
+    return { state, navigator, store };
+  }
+
+  it('gets the detail opened afresh, and the page it replaced asks nothing more', async () => {
+    const { navigator, store } = await visitorAtLogin();
+    expect(asked()).toEqual([1, 1, 1]);
+    store.setUserInfo({ ...MEMBER });
+    loginGoPage(navigator, navigator.routes);
+    await settle();
+    expect(pageNames(navigator).slice(-1)).toEqual([ROUTES.GoodsMsg.name]);
+    expect(asked()).toEqual([1, 1, 1]);
+    // The page opened afresh starts on its own: one of each query after the login.
+    new GoodsMsgState(navigator, navigator.routes.at(-1)!, { openSku: vi.fn(), openShare: vi.fn() }).start();
+    await settle();
+    expect(asked()).toEqual([2, 2, 2]);
+  });
+
+  it('backing out of the login reloads the detail that stayed', async () => {
+    const { navigator } = await visitorAtLogin();
+    navigator.pop();
+    await settle();
+    expect(asked()).toEqual([2, 2, 2]);
   });
 });

@@ -1,10 +1,10 @@
 // The goods detail: the product with its media, flash-sale bar, newest review, description and
 // the newest goods; favourite, share, cart, shop, and the SKU sheet for adding or buying.
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import {
   createProductCollectApi,
+  findProductApi,
   getGoodsReviewListApi,
-  getProductApi,
   getProductListApi,
 } from '../../../API/Goods';
 import { getwxacodeunlimitApi } from '../../../API/login';
@@ -20,11 +20,12 @@ import {
 } from '../../../API/records/goods';
 import { showToast } from '../../../kit';
 import { Countdown } from '../../../kit/countdown';
+import { LoadState } from '../../../kit/loadState';
 import { PagedListState } from '../../../kit/pagedList';
 import { footprints } from '../../../stores/Footprints';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
-import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
+import type { AppNavigator, AppRoute } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { convertToTimestamp } from '../../../utils/Activity';
 import { ActivitiesController } from '../../../stores/ActivitiesController';
@@ -34,6 +35,7 @@ import { getCartItemList } from '../cartCount';
 import { storedAddressFilter } from '../goodsFilter';
 import type { FlashSaleReport, GoodsSkuInput } from './GoodsSkuState';
 import { hasSkus, OUT_OF_STOCK } from './skuRules';
+import { MALL_DETAIL, type DetailVariant } from './detailVariant';
 
 export const HOT_PAGE_SIZE = 14;
 export const COLLECTED = '添加收藏成功';
@@ -70,8 +72,8 @@ export interface GoodsMsgUi {
 
 export class GoodsMsgState extends ScreenState {
   readonly productID: string;
-  loadFlag: 'initiate' | 'end' = 'initiate';
-  product: Product | null = null;
+  /** The product; empty when the backend has no such product on sale, failed when the call failed. */
+  readonly productLoad: LoadState<{ product: Product | null }>;
   review: Review | null = null;
   /** The newest goods under the detail. */
   hot = new PagedListState<Product>((pn, ps) => this.getProductList(pn, ps), HOT_PAGE_SIZE);
@@ -81,20 +83,39 @@ export class GoodsMsgState extends ScreenState {
 
   constructor(
     private readonly navigator: AppNavigator,
-    route: AppRoute,
+    private readonly route: AppRoute,
     private readonly ui: GoodsMsgUi,
+    readonly variant: DetailVariant = MALL_DETAIL,
   ) {
     super();
-    this.productID = asText(readRouteArg(route, ROUTES.GoodsMsg));
+    this.productID = asText(variant.argument(route));
+    this.productLoad = new LoadState(() => this.ask(findProductApi(this.productID)), {
+      isEmpty: (reply) => reply.product === null,
+      onValue: (reply) => {
+        const product = reply.product;
+        if (!product) return;
+        footprints().visit({
+          productId: product.id,
+          name: product.name,
+          picture: product.image.src,
+          price: product.priceSetting.salePrice,
+        });
+      },
+    });
     makeObservable(this, {
-      loadFlag: observable,
-      product: observable.ref,
+      product: computed,
       review: observable.ref,
       sale: observable.ref,
       remaining: observable,
       setActivitiesShow: action,
     });
     this.addDisposer(() => this.countdown?.dispose());
+    this.addDisposer(() => this.productLoad.dispose());
+  }
+
+  /** The product shown: kept through a failed reload, null while none is in. */
+  get product(): Product | null {
+    return this.productLoad.value?.product ?? null;
   }
 
   protected override onStart(): void {
@@ -102,7 +123,7 @@ export class GoodsMsgState extends ScreenState {
     const activities = find(ActivitiesController);
     this.setActivitiesShow(decodeSaleMap(activities.activitiesShow));
     activities.setActivitiesShow({});
-    void this.getProduct(this.productID);
+    void this.productLoad.load();
     void this.getGoodsReviewList(this.productID);
     void this.hot.refresh();
     this.addDisposer(() => this.hot.dispose());
@@ -130,23 +151,6 @@ export class GoodsMsgState extends ScreenState {
   /** The sheet's report, as a sale map without an initial choice. */
   readonly onActivity = (report: FlashSaleReport): void => this.setActivitiesShow({ ...report });
 
-  async getProduct(id: string): Promise<void> {
-    runInAction(() => (this.loadFlag = 'initiate'));
-    const product = await this.ask(getProductApi(id));
-    runInAction(() => {
-      this.loadFlag = 'end';
-      this.product = product;
-    });
-    if (product && this.alive) {
-      footprints().visit({
-        productId: product.id,
-        name: product.name,
-        picture: product.image.src,
-        price: product.priceSetting.salePrice,
-      });
-    }
-  }
-
   async getGoodsReviewList(id: string): Promise<void> {
     const list = await this.ask(getGoodsReviewListApi(1, 1, id, true));
     if (list && list.nodes.length > 0) runInAction(() => (this.review = list.nodes[0]));
@@ -161,6 +165,7 @@ export class GoodsMsgState extends ScreenState {
         isShelve: true,
         reverse: true,
         sortBy: 'CREATED_AT',
+        ...this.variant.hotFilter,
         ...storedAddressFilter(),
       }),
     );
@@ -169,13 +174,16 @@ export class GoodsMsgState extends ScreenState {
   /** Pull down: the newest goods from page 1, then the product (the review preview stays). */
   async pullRefresh(): Promise<void> {
     await this.hot.refresh();
-    await this.getProduct(this.productID);
+    await this.productLoad.reload();
   }
 
   /** After a login from a guard's dialog: the product, the review preview, the first hot goods. */
   readonly refresh = async (): Promise<void> => {
+    // A login that went through opens the detail afresh in place of this one, and that one asks
+    // for everything itself: this page, gone from the stack, asks nothing.
+    if (!this.alive || !this.route.isActive) return;
     await Promise.all([
-      this.getProduct(this.productID),
+      this.productLoad.reload(),
       this.getGoodsReviewList(this.productID),
       this.hot.refresh(),
     ]);
@@ -198,7 +206,7 @@ export class GoodsMsgState extends ScreenState {
         return;
       }
       showToast(wasCollected ? UNCOLLECTED : COLLECTED, { duration: 1000 });
-      await this.getProduct(this.productID);
+      await this.productLoad.reload();
     }, 'collect');
   }
 

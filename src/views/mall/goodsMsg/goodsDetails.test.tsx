@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { find, put } from '../../../platform/container';
 import { ROUTES } from '../../../router/routes';
 import { RouteStackController } from '../../../router/store_routeStack';
@@ -21,6 +22,18 @@ describe('GoodsMsg', () => {
     put(new RouteStackController());
     mountScreen(GoodsMsg, ROUTES.GoodsMsg, 'p9');
     expect(await screen.findByText('商品正在上架中，敬请期待')).toBeInTheDocument();
+  });
+
+  it('a failed load offers a retry instead of the waiting text', async () => {
+    answer({ id: 'p9', name: '坚果礼盒' });
+    fake.networkDown();
+    put(new RouteStackController());
+    mountScreen(GoodsMsg, ROUTES.GoodsMsg, 'p9');
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+    expect(screen.queryByText('商品正在上架中，敬请期待')).toBeNull();
+    fake.networkDown(false);
+    await userEvent.click(retry);
+    expect(await screen.findByText('坚果礼盒')).toBeInTheDocument();
   });
 
   it('shows the product, its sales, no review yet, and a cart badge that follows the store', async () => {

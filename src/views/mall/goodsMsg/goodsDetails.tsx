@@ -5,6 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Product, Review } from '../../../API/records/goods';
 import { HtmlView } from '../../../kit/HtmlView';
+import { FailedState } from '../../../kit/LoadView';
 import { NetImage } from '../../../kit/NetImage';
 import { PagedList } from '../../../kit/PagedList';
 import { PageFrame, BarButton } from '../../../kit/PageFrame';
@@ -19,6 +20,7 @@ import { lineClamp } from '../../../widget/lineClamp';
 import { CountdownPage } from '../../components/countdown_page';
 import { MallMark } from '../../components/Goods/MallMark';
 import { TopPickTile, TopPicksTitle } from '../../components/Goods/TopPicksList';
+import { MALL_DETAIL, type DetailVariant } from './detailVariant';
 import {
   AVATAR_FALLBACK,
   CART_DARK,
@@ -100,7 +102,11 @@ function FlashSaleBar({
           }}
         >
           <div
-            style={{ width: `${stockFraction(stock, sold) * 100}%`, height: '100%', background: COLOR.saleBar }}
+            style={{
+              width: `${stockFraction(stock, sold) * 100}%`,
+              height: '100%',
+              background: COLOR.saleBar,
+            }}
           />
           <span
             style={{
@@ -156,7 +162,11 @@ const GoodsShow = observer(function GoodsShow({
       <div style={{ background: COLOR.card, padding: du(12) }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: du(6) }}>
           {product.isFreeShipping && (
-            <StatusTag color={COLOR.dangerFill} size={10} style={{ padding: `${du(1)} ${du(4)}`, marginTop: du(3) }}>
+            <StatusTag
+              color={COLOR.dangerFill}
+              size={10}
+              style={{ padding: `${du(1)} ${du(4)}`, marginTop: du(3) }}
+            >
               包邮
             </StatusTag>
           )}
@@ -164,7 +174,9 @@ const GoodsShow = observer(function GoodsShow({
             {product.name}
           </h2>
           {sold > 0 && (
-            <span style={{ fontSize: sp(12), color: COLOR.muted, flex: 'none' }}>销量 {formatNumber(sold)}</span>
+            <span style={{ fontSize: sp(12), color: COLOR.muted, flex: 'none' }}>
+              销量 {formatNumber(sold)}
+            </span>
           )}
         </div>
         <div style={{ color: COLOR.muted, fontSize: sp(13), marginTop: du(6) }}>{product.introduction}</div>
@@ -268,22 +280,32 @@ function BarItem({ icon, label, onClick }: { icon: ReactNode; label: string; onC
   );
 }
 
-const GoodsMsg = observer(function GoodsMsg() {
+export const GoodsMsgPage = observer(function GoodsMsgPage({
+  variant = MALL_DETAIL,
+}: {
+  variant?: DetailVariant;
+}) {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useScreenState(
     () =>
-      new GoodsMsgState(navigator, route, {
-        openSku: openGoodsSku,
-        openShare: (product, codeImage) =>
-          void showSharePage({
-            goods: GoodsMsgState.posterGoods(product),
-            codeImage,
-            posterKey: { current: null },
-            poster: new GeneratePoster(),
-          }),
-      }),
+      new GoodsMsgState(
+        navigator,
+        route,
+        {
+          openSku: openGoodsSku,
+          openShare: (product, codeImage) =>
+            void showSharePage({
+              goods: GoodsMsgState.posterGoods(product),
+              codeImage,
+              posterKey: { current: null },
+              poster: new GeneratePoster(),
+            }),
+        },
+        variant,
+      ),
   );
+  const shopping = state.variant.shopping;
   useBackHandler(() => {
     state.goBack();
     return true;
@@ -315,7 +337,9 @@ const GoodsMsg = observer(function GoodsMsg() {
 
   const product = state.product;
   let body: ReactNode;
-  if (state.loadFlag === 'initiate' && !product) body = <SpinnerCover />;
+  const status = state.productLoad.status;
+  if (status === 'idle' || status === 'loading') body = <SpinnerCover />;
+  else if (status === 'failed') body = <FailedState onRetry={() => void state.productLoad.reload()} />;
   else if (!product)
     body = (
       <div
@@ -398,7 +422,7 @@ const GoodsMsg = observer(function GoodsMsg() {
             gap={10}
             rowsStyle={{ padding: `0 ${du(10)}` }}
             itemKey={(p, i) => `${p.id}-${i}`}
-            renderItem={(p) => <TopPickTile product={p} />}
+            renderItem={(p) => <TopPickTile product={p} onOpen={state.variant.openGoods} />}
             footer={
               <div style={{ padding: du(10) }}>
                 <MallMark />
@@ -431,50 +455,54 @@ const GoodsMsg = observer(function GoodsMsg() {
               gap: du(6),
             }}
           >
-            <div style={{ flex: 1, display: 'flex', justifyContent: 'space-around' }}>
-              <BarItem
-                icon={
-                  <img
-                    src={product.isCollect ? COLLECTED_ICON : COLLECT_ICON}
-                    alt=""
-                    style={{ width: du(22), height: du(22) }}
-                  />
-                }
-                label="收藏"
-                onClick={() => state.tapCollect()}
-              />
-              <BarItem
-                icon={<CartBadge icon={CART_DARK} size={22} />}
-                label="购物车"
-                onClick={() => state.openCart()}
-              />
-              <BarItem
-                icon={<img src={SHOP_ICON} alt="" style={{ width: du(22), height: du(22) }} />}
-                label="店铺"
-                onClick={() => state.openShop()}
-              />
-            </div>
-            <button
-              type="button"
-              onClick={() => state.tapBuy(false)}
-              style={{
-                width: du(110),
-                height: du(30),
-                borderRadius: du(15),
-                border: `1px solid ${COLOR.brandText}`,
-                color: COLOR.brandText,
-                background: COLOR.card,
-                fontSize: sp(14),
-                cursor: 'pointer',
-              }}
-            >
-              添加购物车
-            </button>
+            {shopping && (
+              <div style={{ flex: 1, display: 'flex', justifyContent: 'space-around' }}>
+                <BarItem
+                  icon={
+                    <img
+                      src={product.isCollect ? COLLECTED_ICON : COLLECT_ICON}
+                      alt=""
+                      style={{ width: du(22), height: du(22) }}
+                    />
+                  }
+                  label="收藏"
+                  onClick={() => state.tapCollect()}
+                />
+                <BarItem
+                  icon={<CartBadge icon={CART_DARK} size={22} />}
+                  label="购物车"
+                  onClick={() => state.openCart()}
+                />
+                <BarItem
+                  icon={<img src={SHOP_ICON} alt="" style={{ width: du(22), height: du(22) }} />}
+                  label="店铺"
+                  onClick={() => state.openShop()}
+                />
+              </div>
+            )}
+            {shopping && (
+              <button
+                type="button"
+                onClick={() => state.tapBuy(false)}
+                style={{
+                  width: du(110),
+                  height: du(30),
+                  borderRadius: du(15),
+                  border: `1px solid ${COLOR.brandText}`,
+                  color: COLOR.brandText,
+                  background: COLOR.card,
+                  fontSize: sp(14),
+                  cursor: 'pointer',
+                }}
+              >
+                添加购物车
+              </button>
+            )}
             <button
               type="button"
               onClick={() => state.tapBuy(true)}
               style={{
-                width: du(110),
+                width: shopping ? du(110) : '100%',
                 height: du(30),
                 borderRadius: du(15),
                 border: 0,
@@ -495,4 +523,7 @@ const GoodsMsg = observer(function GoodsMsg() {
   );
 });
 
-export default GoodsMsg;
+/** The mall's goods detail (`ROUTES.GoodsMsg`). */
+export default function GoodsMsg() {
+  return <GoodsMsgPage />;
+}

@@ -11,6 +11,7 @@ import { TopPickTile, TopPicksTitle } from '../../components/Goods/TopPicksList'
 import { AVATAR_FALLBACK, BANNER_FALLBACK } from '../assets';
 import { Icon } from '../../../kit/icons';
 import { REFRESH_TEXTS } from '../refreshTexts';
+import { MALL_HOME, type HomeVariant } from './homeVariant';
 import { MallHomeState } from './MallHomeState';
 import { Pressable } from '../../../kit/Pressable';
 import { COLOR } from '../../../kit/colors';
@@ -68,7 +69,9 @@ const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
         }}
       >
         <Icon name="search" size={16} style={{ marginRight: du(6) }} />
-        <span style={{ flex: 1 }}>精选好物</span>
+        <span style={{ flex: 1 }}>
+          {state.variant.kind === 'mall' ? '精选好物' : state.variant.searchText}
+        </span>
         <span style={{ width: 1, height: du(14), background: COLOR.border, marginRight: du(10) }} />
         <span>搜索</span>
       </Pressable>
@@ -90,11 +93,11 @@ const Menu = observer(function Menu({ state }: { state: MallHomeState }) {
         gap: du(4),
       }}
     >
-      {state.menu.map((kind) => (
+      {state.menu.map((kind, index) => (
         <button
           key={kind.id}
           type="button"
-          onClick={() => state.openKind(kind)}
+          onClick={() => state.openKind(kind, index)}
           style={{
             border: 0,
             background: 'transparent',
@@ -114,9 +117,10 @@ const Menu = observer(function Menu({ state }: { state: MallHomeState }) {
   );
 });
 
-export const MallHome = observer(function MallHome() {
+export const MallHome = observer(function MallHome({ variant = MALL_HOME }: { variant?: HomeVariant }) {
   const navigator = useNavigator();
-  const state = useScreenState(() => new MallHomeState(navigator));
+  const state = useScreenState(() => new MallHomeState(navigator, variant));
+  const own = state.variant.kind === 'housekeeping';
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: COLOR.field }}>
       <PagedList
@@ -134,7 +138,7 @@ export const MallHome = observer(function MallHome() {
             </div>
             {state.hot.items.length > 0 && (
               <div style={{ padding: `${du(10)} ${du(10)} 0` }}>
-                <TopPicksTitle title="热门商品" />
+                <TopPicksTitle title={state.variant.hotTitle} />
               </div>
             )}
           </>
@@ -143,7 +147,7 @@ export const MallHome = observer(function MallHome() {
         gap={10}
         rowsStyle={{ padding: `0 ${du(10)}` }}
         itemKey={(p, i) => `${p.id}-${i}`}
-        renderItem={(p) => <TopPickTile product={p} />}
+        renderItem={(p) => <TopPickTile product={p} onOpen={own ? () => state.openGoods(p) : undefined} />}
         footer={
           <div style={{ padding: du(10) }}>
             <MallMark />

@@ -200,26 +200,33 @@ describe('MallHomeState: the banner router', () => {
 
 describe('MallHomeState: the hot goods and the default address', () => {
   it.each([
-    { name: 'a member whose address the frame loads', address: { ID: 'a1', AreaCode: '440106' }, filter: '440106' },
+    {
+      name: 'a member whose address the frame loads',
+      address: { ID: 'a1', AreaCode: '440106' },
+      filter: '440106',
+    },
     { name: 'a visitor (no address)', address: {}, filter: undefined },
-  ])('$name: one hot request, with the address filter, however the frame reloads', async ({ address, filter }) => {
-    answer(3);
-    const state = open();
-    let arrive!: () => void;
-    const frameLoad = new Promise<void>((resolve) => (arrive = resolve));
-    mallAddressGate().begin(frameLoad);
-    state.start();
-    await settle();
-    expect(requestsFor(fake, 'getProductList')).toBe(0);
-    // The frame stores the address it loaded and asks the pages to reload.
-    find(TokenController).setDefaultAddress(address);
-    void state.getGoos();
-    arrive();
-    await settle();
-    void state.getGoos();
-    await settle();
-    const sent = fake.graphqlRequests.filter((r) => r.fields.includes('getProductList'));
-    expect(sent).toHaveLength(1);
-    expect(JSON.stringify(sent[0].document).includes('areaCode')).toBe(filter !== undefined);
-  });
+  ])(
+    '$name: one hot request, with the address filter, however the frame reloads',
+    async ({ address, filter }) => {
+      answer(3);
+      const state = open();
+      let arrive!: () => void;
+      const frameLoad = new Promise<void>((resolve) => (arrive = resolve));
+      mallAddressGate().begin(frameLoad);
+      state.start();
+      await settle();
+      expect(requestsFor(fake, 'getProductList')).toBe(0);
+      // The frame stores the address it loaded and asks the pages to reload.
+      find(TokenController).setDefaultAddress(address);
+      void state.getGoos();
+      arrive();
+      await settle();
+      void state.getGoos();
+      await settle();
+      const sent = fake.graphqlRequests.filter((r) => r.fields.includes('getProductList'));
+      expect(sent).toHaveLength(1);
+      expect(JSON.stringify(sent[0].document).includes('areaCode')).toBe(filter !== undefined);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 // The mall home: banners (the stored layout at once, the backend's when it comes), the category
 // menu, and the hot goods for the default delivery address, paged.
 import { action, makeObservable, observable } from 'mobx';
-import { getProductKindListApi, getProductListApi } from '../../../API/Goods';
+import { getProductListApi } from '../../../API/Goods';
 import { homeByKindApi } from '../../../API/home';
 import {
   decodeMallLayout,
@@ -25,6 +25,7 @@ import { asList } from '../../../utils/json';
 import { mallAddressGate } from '../addressGate';
 import { storedAddressFilter } from '../goodsFilter';
 import { PageKey } from '../PageKey';
+import { MALL_HOME, type HomeVariant } from './homeVariant';
 
 export const START_PAGE_SIZE = 14;
 export const REFRESH_PAGE_SIZE = 10;
@@ -60,7 +61,10 @@ export class MallHomeState extends ScreenState {
   layout: MallLayout = { bannerCards: [], homeShopActivityList: [] };
   private readonly store = find(TokenController);
 
-  constructor(private readonly navigator: AppNavigator) {
+  constructor(
+    private readonly navigator: AppNavigator,
+    readonly variant: HomeVariant = MALL_HOME,
+  ) {
     super();
     this.hot = this.newList(START_PAGE_SIZE);
     makeObservable<MallHomeState, 'replaceList'>(this, {
@@ -69,12 +73,13 @@ export class MallHomeState extends ScreenState {
       layout: observable.ref,
       getStorescBck: action,
       getStoreMallMenu: action,
+      setHousekeepingMenu: action,
       replaceList: action,
     });
   }
 
   protected override onStart(): void {
-    this.addDisposer(mallHomeKey.attach(this));
+    if (this.variant.kind === 'mall') this.addDisposer(mallHomeKey.attach(this));
     this.addDisposer(() => this.hot.dispose());
     this.startSteps();
   }
@@ -106,19 +111,25 @@ export class MallHomeState extends ScreenState {
 
   /** The layout stored by the last successful load (also of an earlier run). */
   getStorescBck(): void {
-    this.layout = decodeMallLayout(this.store.scMenu);
+    this.layout = decodeMallLayout(this.store[this.variant.slot]);
   }
 
   async homeByKind(): Promise<void> {
-    const reply = await this.ask(homeByKindApi('MEMBERSTORE'));
+    const reply = await this.ask(homeByKindApi(this.variant.layoutKind));
     // A reply without banners keeps the stored layout on screen.
     if (!reply || asList(reply.bannerCards).length === 0) return;
-    this.store.setScMenu(reply);
+    if (this.variant.slot === 'jzMenu') this.store.setJzMenu(reply);
+    else this.store.setScMenu(reply);
     this.getStorescBck();
   }
 
   async getProductKindList(): Promise<void> {
-    const kinds = await this.ask(getProductKindListApi('0'));
+    const kinds = await this.ask(this.variant.loadKinds());
+    if (this.variant.kind === 'housekeeping') {
+      // Its categories are its own: a failed load empties the card, the mall's menu stays.
+      this.setHousekeepingMenu(kinds === false ? [] : kinds);
+      return;
+    }
     if (kinds === false) return;
     this.store.setMallMenu(kinds);
     this.getStoreMallMenu();
@@ -126,7 +137,11 @@ export class MallHomeState extends ScreenState {
 
   /** Built from the stored kinds, which stay whole: a refresh never adds a second "全部分类". */
   getStoreMallMenu(): void {
-    this.menu = getStoreMallMenu(this.store.mallMenu);
+    if (this.variant.kind === 'mall') this.menu = getStoreMallMenu(this.store.mallMenu);
+  }
+
+  setHousekeepingMenu(kinds: ProductKind[]): void {
+    this.menu = kinds;
   }
 
   /** One page of the hot goods for the default address stored at this moment. */
@@ -147,6 +162,7 @@ export class MallHomeState extends ScreenState {
         isShelve: true,
         reverse: true,
         sortBy: 'LABEL_WEIGHT',
+        ...this.variant.goodsFilter,
         ...filter,
       }),
     );
@@ -174,15 +190,15 @@ export class MallHomeState extends ScreenState {
   };
 
   openSearch(): void {
-    void this.navigator.open(ROUTES.SouSuoGoodsPage);
+    this.variant.openSearch(this.navigator);
   }
 
-  openKind(kind: ProductKind): void {
-    void this.navigator.open(ROUTES.GoddSsort, kind.id);
+  openKind(kind: ProductKind, index = this.menu.indexOf(kind)): void {
+    this.variant.openKind(this.navigator, kind, index);
   }
 
   openGoods(product: Product): void {
-    void this.navigator.openOrReplace(ROUTES.GoodsMsg, product.id);
+    this.variant.openGoods(this.navigator, product.id);
   }
 
   /** The content router of the banners. */

@@ -1,18 +1,20 @@
 // A sample page of a seasonal mall campaign: fixed content, no requests, no links.
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Swiper } from 'antd-mobile';
 import { NetImage } from '../../../kit/NetImage';
 import { PageFrame } from '../../../kit/PageFrame';
+import { TabbedLists } from '../../../kit/TabbedLists';
+import { useScreenState } from '../../../kit/useScreenState';
 import { du, sp } from '../../../platform/screen';
 import { BANNER_FALLBACK, GOODS_FALLBACK, PRICE_RED } from '../assets';
 import { Price } from '../../../kit/Price';
 import { COLOR } from '../../../kit/colors';
+import { ACTIVITY_TABS, ActivityPageState } from './ActivityPageState';
 
 // The sample pictures are the app's own.
 const FEATURED = BANNER_FALLBACK;
 const CAROUSEL = [BANNER_FALLBACK, GOODS_FALLBACK, BANNER_FALLBACK];
-const ROWS = [GOODS_FALLBACK, GOODS_FALLBACK, GOODS_FALLBACK, GOODS_FALLBACK];
-export const ACTIVITY_TABS = ['新品尖获', '时令生鲜', '休闲乳品', '熟食冻品', '美妆百货'];
+const TABS = ACTIVITY_TABS.map((title) => ({ key: title, title }));
 
 function GoodsCard({ picture }: { picture: string }) {
   return (
@@ -71,8 +73,17 @@ function GoodsCard({ picture }: { picture: string }) {
   );
 }
 
-export default function ActivityPage() {
-  const [tab, setTab] = useState(0);
+const tabStyle = (selected: boolean) => ({
+  flex: 'none',
+  border: 0,
+  background: 'transparent',
+  fontSize: sp(15),
+  color: selected ? COLOR.highlight : COLOR.text,
+  cursor: 'pointer',
+});
+
+const ActivityPage = observer(function ActivityPage() {
+  const state = useScreenState(() => new ActivityPageState());
   return (
     <PageFrame title="应季上新" background={COLOR.card}>
       <div style={{ padding: du(10) }}>
@@ -124,31 +135,19 @@ export default function ActivityPage() {
             ))}
           </Swiper>
         </div>
-        <div role="tablist" style={{ display: 'flex', overflowX: 'auto', gap: du(16), marginTop: du(10) }}>
-          {ACTIVITY_TABS.map((t, i) => (
-            <button
-              key={t}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              onClick={() => setTab(i)}
-              style={{
-                flex: 'none',
-                border: 0,
-                background: 'transparent',
-                fontSize: sp(15),
-                color: tab === i ? COLOR.highlight : COLOR.text,
-                cursor: 'pointer',
-              }}
-            >
-              {t}
-            </button>
-          ))}
-        </div>
-        {ROWS.map((p, i) => (
-          <GoodsCard key={i} picture={p} />
-        ))}
+        <TabbedLists
+          state={state.goods}
+          tabs={TABS}
+          tabBarStyle={{ overflowX: 'auto', gap: du(16), marginTop: du(10), background: 'transparent' }}
+          tabStyle={tabStyle}
+          autoStart={false}
+          endText=""
+          itemKey={(_, i) => i}
+          renderItem={(picture) => <GoodsCard picture={picture} />}
+        />
       </div>
     </PageFrame>
   );
-}
+});
+
+export default ActivityPage;

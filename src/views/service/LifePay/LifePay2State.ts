@@ -37,12 +37,11 @@ export interface FeeSheetInput {
 export interface LifePay2Ui {
   /** Shows the campaign notice; true when the member acknowledged it with "确定". */
   notice(): Promise<boolean>;
-  /** Opens the payment sheet. */
-  sheet(input: FeeSheetInput): void;
+  /** Opens the payment sheet; settles when it closes. */
+  sheet(input: FeeSheetInput): Promise<void>;
 }
 
-export const CAMPAIGN_NOTICE =
-  '此处缴费无法参与物业预缴活动，如需参与活动请点击首页“活动宣传页面“进行参与。';
+export const CAMPAIGN_NOTICE = '此处缴费无法参与物业预缴活动，如需参与活动请点击首页“活动宣传页面“进行参与。';
 
 type Preview = { ok: true; info: ParticipateInfo | null } | { ok: false; error: string } | null;
 
@@ -205,12 +204,17 @@ export class LifePay2State extends ScreenState {
       return;
     }
     if (!this.totalReady) return;
-    this.ui.sheet({
-      amount: this.total,
-      houseId: this.houseId,
-      campaignId: this.campaignId,
-      selMonthIndex: bills.length - 1,
-    });
+    // One sheet at a time, however often the button is tapped.
+    await this.lock(
+      () =>
+        this.ui.sheet({
+          amount: this.total,
+          houseId: this.houseId,
+          campaignId: this.campaignId,
+          selMonthIndex: bills.length - 1,
+        }),
+      'sheet',
+    );
   }
 
   openRecords(): void {

@@ -33,13 +33,14 @@ export class WuyePayState extends ScreenState {
     this.addDisposer(() => this.links.stopListening());
   }
 
-  /** Every tap opens the mini-program again; the return link is listened for once. */
-  async confirmPay(): Promise<void> {
-    if (!this.alive) return;
-    if (!this.listening) {
-      this.listening = true;
-      this.links.startListening(this.navigator);
-    }
-    await this.ask(WxUtil.skipXcx(propertyMiniProgramId(), { path: feePayPath(this.input) }));
+  /** Each tap burst opens the mini-program once; the return link is listened for once. */
+  confirmPay(): Promise<void> {
+    return this.lock(async () => {
+      if (!this.listening) {
+        this.listening = true;
+        this.links.startListening(this.navigator);
+      }
+      await this.ask(WxUtil.skipXcx(propertyMiniProgramId(), { path: feePayPath(this.input) }));
+    }).then(() => undefined);
   }
 }

@@ -2,15 +2,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToasts, toastTexts } from '../../../kit/toast';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fakes';
 import { ROUTES } from '../../../router/routes';
-import { gqlError, MEMBER, requestsFor, routeFor, settle, stackNames, withFakeBackend } from '../../../../test/kit';
+import {
+  gqlError,
+  MEMBER,
+  requestsFor,
+  routeFor,
+  settle,
+  stackNames,
+  withFakeBackend,
+} from '../../../../test/kit';
 import { LifePay2State, type FeeSheetInput } from './LifePay2State';
 import { FEE_MAX_POLLS, WaitOrderPayState } from './WaitOrderPayState';
 import { feePayPath } from './WuyePayState';
 
-const fake = withFakeBackend({ member: { ...MEMBER, setting: { enterprise: { id: '1', name: '蓝屿花园' } } } });
+const fake = withFakeBackend({
+  member: { ...MEMBER, setting: { enterprise: { id: '1', name: '蓝屿花园' } } },
+});
 beforeEach(() => clearToasts());
 
-const item = (month: string, n: number) => ({ ChargeDetailIDList: `${month}-${n}`, BillAmount: '10', PayStatusCode: 0 });
+const item = (month: string, n: number) => ({
+  ChargeDetailIDList: `${month}-${n}`,
+  BillAmount: '10',
+  PayStatusCode: 0,
+});
 /** Five months holding 2, 1, 3, 1, 1 bill items. */
 const MONTHS = [2, 1, 3, 1, 1].map((count, i) => ({
   month: `2026-0${i + 1}`,
@@ -26,7 +40,12 @@ function openBills(arg: { asset?: string; wuYeActivityID?: string }, campaigns =
   const sheets: FeeSheetInput[] = [];
   const notice = vi.fn(async () => true);
   const { navigator, route } = routeFor(ROUTES.LifePay2, arg);
-  const state = new LifePay2State(navigator, route, { notice, sheet: (i) => sheets.push(i) });
+  const state = new LifePay2State(navigator, route, {
+    notice,
+    sheet: async (i) => {
+      sheets.push(i);
+    },
+  });
   state.start();
   return { state, sheets, notice, navigator };
 }
@@ -94,7 +113,11 @@ describe('house bills and month selection', () => {
         resaon: '',
         memberAmountSetting: {
           memberWuYeActivityJiangPins: [
-            { __typename: 'MemberWuYeActivityJiangPinChouJiang', chouJiangLimitNum: 2, chouJiangActivity: { id: 'c', name: '新春抽奖' } },
+            {
+              __typename: 'MemberWuYeActivityJiangPinChouJiang',
+              chouJiangLimitNum: 2,
+              chouJiangActivity: { id: 'c', name: '新春抽奖' },
+            },
             { __typename: 'MemberWuYeActivityJiangPinJiFen', jiFenNum: 600 },
           ],
         },
@@ -110,7 +133,10 @@ describe('house bills and month selection', () => {
 
   it('opens the house’s payment orders once when bills have an order under way', async () => {
     const { navigator } = openBills({ asset: '101' });
-    fake.answer('monthValuation', () => [{ month: 'm', allPrice: '1', children: [{ PayStatusCode: 4 }, { PayStatusCode: 4 }] }, { month: 'e', allPrice: '0', children: [] }]);
+    fake.answer('monthValuation', () => [
+      { month: 'm', allPrice: '1', children: [{ PayStatusCode: 4 }, { PayStatusCode: 4 }] },
+      { month: 'e', allPrice: '0', children: [] },
+    ]);
     await settle();
     expect(stackNames(navigator).filter((n) => n === ROUTES.WypayInfo.name)).toHaveLength(1);
   });
@@ -118,9 +144,18 @@ describe('house bills and month selection', () => {
 
 describe('fee payment sheet', () => {
   it.each([
-    [{ houseId: '101', campaignId: '', selMonthIndex: 2 }, '?assetID=101&wuYeActivityID=&selMonthIndex=2&whichCome=qvApp'],
-    [{ houseId: '101', campaignId: 'wya1', selMonthIndex: 0 }, '?assetID=101&wuYeActivityID=wya1&selMonthIndex=0&whichCome=qvApp'],
-    [{ houseId: '1&x=2', campaignId: 'a#b', selMonthIndex: 1 }, '?assetID=1%26x%3D2&wuYeActivityID=a%23b&selMonthIndex=1&whichCome=qvApp'],
+    [
+      { houseId: '101', campaignId: '', selMonthIndex: 2 },
+      '?assetID=101&wuYeActivityID=&selMonthIndex=2&whichCome=qvApp',
+    ],
+    [
+      { houseId: '101', campaignId: 'wya1', selMonthIndex: 0 },
+      '?assetID=101&wuYeActivityID=wya1&selMonthIndex=0&whichCome=qvApp',
+    ],
+    [
+      { houseId: '1&x=2', campaignId: 'a#b', selMonthIndex: 1 },
+      '?assetID=1%26x%3D2&wuYeActivityID=a%23b&selMonthIndex=1&whichCome=qvApp',
+    ],
   ])('opens the mini-program page for %j', (input, query) => {
     expect(feePayPath({ amount: '1', ...input })).toBe('/propertyPackage/livePay/payDetail' + query);
   });

@@ -6,7 +6,7 @@ import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
 import { launchUrl } from '../../../platform/launcher';
 import { readRouteArg, type AppRoute, type RouteRef } from '../../../platform/navigator';
-import { workOrderHotline } from '../../../platform/settings';
+import { workOrderHotline } from '../../../platform/workOrderSettings';
 
 export class GongDanInfoState extends ScreenState {
   readonly id: string | undefined;

@@ -24,7 +24,7 @@ export const WritePinglun = observer(function WritePinglun({ host, id }: { host:
           value={state.rating}
           allowClear={false}
           onChange={(v) => state.setRating(v)}
-          style={{ '--star-size': du(32), '--active-color': COLOR.accent } as never}
+          style={{ '--star-size': du(32), '--active-color': COLOR.brand } as never}
         />
         <span style={{ fontWeight: 700 }}>{ratingText(state.rating)}</span>
       </div>

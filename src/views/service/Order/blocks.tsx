@@ -75,8 +75,8 @@ export function ChuliJindu({ order }: { order: NewSeeGongDan | null }) {
               <span style={{ display: 'block', marginBottom: du(10) }}>{e.opDate}</span>
             </span>
           ),
-          dot: COLOR.accent,
-          line: i < entries.length - 1 ? COLOR.accent : null,
+          dot: COLOR.brand,
+          line: i < entries.length - 1 ? COLOR.brand : null,
         }))}
       />
     </section>

@@ -12,18 +12,25 @@ import { ORDER_TABS, ServiceOrderState } from './ServiceOrderState';
 
 const TABS = ORDER_TABS.map((t) => ({ key: t, title: t }));
 
-const ServiceOrder = observer(function ServiceOrder() {
+/** The tabs and lists, also shown by the order centre as its "服务订单" page. */
+export const ServiceOrderBody = observer(function ServiceOrderBody() {
   const state = useScreenState(() => new ServiceOrderState(rootNavigator()));
   return (
+    <TabbedLists
+      state={state.lists}
+      tabs={TABS}
+      header={<div style={{ height: du(20) }} />}
+      empty={<OrderEmpty />}
+      itemKey={(o) => o.newSeeGongDanId}
+      renderItem={(o) => <OrderCard order={o} withStatus onPress={() => void state.open(o)} />}
+    />
+  );
+});
+
+const ServiceOrder = observer(function ServiceOrder() {
+  return (
     <PageFrame title="我的报事" background={COLOR.surface}>
-      <TabbedLists
-        state={state.lists}
-        tabs={TABS}
-        header={<div style={{ height: du(20) }} />}
-        empty={<OrderEmpty />}
-        itemKey={(o) => o.newSeeGongDanId}
-        renderItem={(o) => <OrderCard order={o} withStatus onPress={() => void state.open(o)} />}
-      />
+      <ServiceOrderBody />
     </PageFrame>
   );
 });

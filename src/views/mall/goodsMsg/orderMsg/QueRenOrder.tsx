@@ -1,6 +1,7 @@
 // The order confirmation: address, goods, prices with points and coupon, payment method,
 // ownership project, appointment slot, and "立即支付".
 import { observer } from 'mobx-react-lite';
+import { FailedState } from '../../../../kit/LoadView';
 import { AppBar } from '../../../../kit/PageFrame';
 import { Spinner, SpinnerCover } from '../../../../kit/Spinner';
 import { useScreenState } from '../../../../kit/useScreenState';
@@ -33,7 +34,15 @@ const QueRenOrder = observer(function QueRenOrder() {
     return true;
   });
   const draft = state.draft;
-  if (!draft && state.loadFlag === 'initiate') return <SpinnerCover />;
+  const status = state.draftLoad.status;
+  if (status === 'idle' || status === 'loading') return <SpinnerCover />;
+  if (status === 'failed')
+    return (
+      <div style={{ position: 'absolute', inset: 0, background: COLOR.surface }}>
+        <AppBar title="确认支付" onBack={() => state.back()} background={COLOR.brand} color={COLOR.onBrand} />
+        <FailedState onRetry={() => void state.mallDraftOrder(state.draftId)} />
+      </div>
+    );
   const pricing = state.pricing;
   const maxPoints = String(pricing?.maxPoints ?? 0);
   const couponPrice = pricing?.couponPrice || '0';
@@ -167,7 +176,7 @@ const QueRenOrder = observer(function QueRenOrder() {
             fontSize: sp(15),
           }}
         >
-          {state.loadFlag !== 'end' && <Spinner size={16} color={COLOR.onBrand} label={null} />}
+          {!state.loaded && <Spinner size={16} color={COLOR.onBrand} label={null} />}
           立即支付
         </button>
       </footer>

@@ -78,6 +78,29 @@ async function open() {
   return { navigator, state };
 }
 
+describe('QueRenOrderState draft load', () => {
+  it('a failed draft is a failed load that pays nothing; the retry loads and prices it', async () => {
+    const pricings = backend(draft([item()]));
+    fake.answer('mallDraftOrder', () => {
+      throw gqlError('busy');
+    });
+    const { state } = await open();
+    expect([state.draftLoad.status, state.loaded, pricings.length]).toEqual(['failed', false, 0]);
+    state.pay();
+    await settle();
+    // Not even the amount check before a payment goes out.
+    expect(pricings.length).toBe(0);
+    fake.answer('mallDraftOrder', draft([item()]));
+    await state.mallDraftOrder('D1');
+    expect([state.draftLoad.status, state.loaded, state.draft?.id, pricings.length]).toEqual([
+      'ready',
+      true,
+      'D1',
+      1,
+    ]);
+  });
+});
+
 describe('QueRenOrderState points and coupon rows', () => {
   it.each([
     ['a balance of 0: no rows, priced without points', [item()], 0, false, false],
@@ -96,7 +119,7 @@ describe('QueRenOrderState points and coupon rows', () => {
     expect(state.showPointsRows).toBe(rows);
     expect(state.pointsBox).toBe(points);
     expect(pricings[0].isPointsEnable).toBe(points);
-    expect(state.loadFlag).toBe('end');
+    expect(state.loaded).toBe(true);
   });
 
   it('asks the points balance once on opening', async () => {
@@ -136,6 +159,25 @@ describe('QueRenOrderState points and coupon rows', () => {
       memberCouponID: 'mc1',
       couponPrice: '5',
     });
+  });
+
+  it('a pricing overtaken by a newer one is dropped when it answers late', async () => {
+    let answerOld: () => void = () => {};
+    backend(draft([item()]), 20, (input) => ({ ...PRICE, couponPrice: input.memberCouponID ? '5' : '0' }));
+    const { state } = await open();
+    fake.answer('pricingV2', (args) => {
+      const input = args.input as unknown as PricingArgs;
+      if (input.memberCouponID === 'mcOld')
+        return new Promise((r) => (answerOld = () => r({ ...PRICE, couponPrice: '9' })));
+      return { ...PRICE, couponPrice: '5' };
+    });
+    state.useCoupon('mcOld');
+    await settle();
+    state.useCoupon('mcNew');
+    await settle();
+    answerOld();
+    await settle();
+    expect(state.pricing?.couponPrice).toBe('5');
   });
 
   it('a failed pricing stops paying; a later successful one restores it and clears the error', async () => {
@@ -196,6 +238,20 @@ describe('QueRenOrderState payment hand-off', () => {
     ],
   ])('the mini-program path: %s', (_, parts, path) => {
     expect(payPath(parts)).toBe(path);
+  });
+
+  it('a session the backend ended at "立即支付" says so, leads to the login and pays nothing', async () => {
+    backend(draft([item()]), 20, (input, n) =>
+      n === 1 ? { ...PRICE, couponPrice: input.memberCouponID ? '5' : '0' } : gqlError('未登录', 'UNAUTHENTICATED'),
+    );
+    platform.wechat.installed = true;
+    const { state } = await open();
+    state.pay();
+    await settle();
+    expect(platform.wechat.calls.filter((c) => c.op === 'launchMiniProgram')).toHaveLength(0);
+    expect(toastTexts()).toContain('登录过期，请重新登录');
+    expect(stackNames()).toEqual([ROUTES.MyLogin.name]);
+    expect(state.canPay).toBe(true);
   });
 
   it('a double tap on "立即支付" launches the mini-program once and greys the button', async () => {
@@ -292,7 +348,7 @@ describe('QueRenOrderState address change', () => {
     expect(moved).toBe(updates);
     if (toast) expect(toastTexts()).toContain(toast);
     if (updates) expect(state.draft?.reciveAddress.ID).toBe(defaultId);
-    expect(state.loadFlag).toBe('end');
+    expect(state.loaded).toBe(true);
   });
 });
 

@@ -11,6 +11,8 @@ import { mallDraftOrderApi, updateMallDraftOrderApi } from '../../../../API/Orde
 import { shopPay2Api, type ShopPayInput } from '../../../../API/payPayresult';
 import type { DraftItem, DraftOrder, ShopPayAnswer } from '../../../../API/records/order';
 import { getUserInfoApi } from '../../../../API/userInfo';
+import { LatestReply } from '../../../../kit/latestReply';
+import { LoadState } from '../../../../kit/loadState';
 import { Countdown } from '../../../../kit/countdown';
 import { showToast } from '../../../../kit/toast';
 import { ScreenState } from '../../../../kit/ScreenState';
@@ -97,7 +99,8 @@ export class QueRenOrderState extends ScreenState {
   memberId = '';
   draft: DraftOrder | null = null;
   pricing: PriceBreakdownV2 | null = null;
-  loadFlag: 'initiate' | 'end' = 'initiate';
+  /** The draft order with its points and pricing; the page's spinner, failure and retry. */
+  readonly draftLoad = new LoadState<DraftOrder>(() => this.loadDraft());
   errorText = '';
   canPay = true;
   balance = 0;
@@ -114,8 +117,8 @@ export class QueRenOrderState extends ScreenState {
 
   /** The choice of the pricing on screen; null before the first successful one. */
   private priced: PricedChoice | null = null;
-  /** Replies of a pricing older than the newest one asked are dropped. */
-  private pricingAsked = 0;
+  /** Replies of a pricing older than the newest one asked (the pay check's included) are dropped. */
+  private readonly pricingReply = new LatestReply();
   private readonly links = new AppLinkService();
   /** Counts to the next end of a running flash sale of the order. */
   private saleClock: Countdown | null = null;
@@ -132,7 +135,6 @@ export class QueRenOrderState extends ScreenState {
       payType: observable,
       draft: observable.ref,
       pricing: observable.ref,
-      loadFlag: observable,
       errorText: observable,
       canPay: observable,
       balance: observable,
@@ -165,6 +167,7 @@ export class QueRenOrderState extends ScreenState {
   }
 
   protected override onDispose(): void {
+    this.draftLoad.dispose();
     this.links.stopListening();
     this.saleClock?.dispose();
   }
@@ -196,10 +199,20 @@ export class QueRenOrderState extends ScreenState {
     return this.draft?.isSatisfyShoppingInfo?.isSatisfyShopping !== false;
   }
 
+  /** The draft loaded, priced and watched; nothing is paid while it is on its way or failed. */
+  get loaded(): boolean {
+    const load = this.draftLoad;
+    return load.hasValue && !load.isBusy && !load.reloadFailed;
+  }
+
   async mallDraftOrder(id: string): Promise<void> {
-    this.set({ loadFlag: 'initiate' });
-    const draft = await this.ask(mallDraftOrderApi(id));
-    if (!draft) return;
+    this.draftId = id;
+    await this.draftLoad.reload();
+  }
+
+  private async loadDraft(): Promise<DraftOrder | null> {
+    const draft = await this.ask(mallDraftOrderApi(this.draftId));
+    if (!draft) return null;
     const satisfiable = draft.isSatisfyShoppingInfo?.isSatisfyShopping !== false;
     this.set({
       draft,
@@ -209,8 +222,8 @@ export class QueRenOrderState extends ScreenState {
     });
     if (draft.memberChouJiangActivity && draft.memberChouJiangActivity.id !== '') this.prizeClaim = true;
     await this.getCanPointsBeRedeemed(draft.items);
-    this.set({ loadFlag: 'end' });
     this.watchSaleEnd();
+    return draft;
   }
 
   async getJiFenRecord(): Promise<void> {
@@ -271,9 +284,9 @@ export class QueRenOrderState extends ScreenState {
   async getPricing(couponId = ''): Promise<void> {
     if (this.draft?.items.some((i) => saleRuns(i))) this.set({ flashSale: true });
     const choice: PricedChoice = { pointsEnabled: this.pointsEnabled, couponId };
-    const ticket = ++this.pricingAsked;
-    const reply = await this.ask(newPricing(this.pricingInput(couponId)));
-    if (ticket !== this.pricingAsked) return;
+    const taken = await this.pricingReply.take(this.ask(newPricing(this.pricingInput(couponId))));
+    if (!taken) return;
+    const reply = taken.value;
     if (reply.success && reply.data) {
       this.priced = choice;
       // A successful pricing undoes what a failed one set, unless the order itself cannot be bought.
@@ -351,7 +364,6 @@ export class QueRenOrderState extends ScreenState {
   }
 
   private async updateMallDraftOrder(id: string, addressId: string): Promise<void> {
-    this.set({ loadFlag: 'initiate' });
     const reply = await this.ask(updateMallDraftOrderApi({ id, reciveAddressID: addressId }));
     if (!reply.success) {
       showToast('修改失败，请稍后再试！', { duration: 1000 });
@@ -359,7 +371,7 @@ export class QueRenOrderState extends ScreenState {
     }
     this.set({ errorText: '', canPay: true });
     await this.mallDraftOrder(this.draftId);
-    if (this.loadFlag === 'end') showToast('修改成功！', { duration: 1000 });
+    if (this.loaded) showToast('修改成功！', { duration: 1000 });
   }
 
   /** "立即支付": the appointment, the goods still for sale, a priced order; one payment per tap burst. */
@@ -372,7 +384,7 @@ export class QueRenOrderState extends ScreenState {
       product: { isShelve: i.product.isShelve, verifyStatus: i.product.verifyStatus },
     }));
     new IsPay(items).gettips(() => {
-      if (this.loadFlag === 'end' && this.canPay && this.priced) void this.createProductPayOrder();
+      if (this.loaded && this.canPay && this.priced) void this.createProductPayOrder();
     });
   }
 
@@ -396,10 +408,10 @@ export class QueRenOrderState extends ScreenState {
       this.set({ canPay: true });
       return false;
     }
-    const ticket = ++this.pricingAsked;
     const input = { ...this.pricingInput(choice.couponId), isPointsEnable: choice.pointsEnabled };
-    const reply = await this.ask(newPricing(input));
-    if (ticket !== this.pricingAsked) return false;
+    const taken = await this.pricingReply.take(this.ask(newPricing(input)));
+    if (!taken) return false;
+    const reply = taken.value;
     if (!reply.success || !reply.data) {
       const text = typeof reply.error === 'string' && reply.error !== '' ? reply.error : PRICING_FAILED;
       this.set({ canPay: true });

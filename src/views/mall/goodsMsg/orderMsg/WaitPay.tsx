@@ -1,5 +1,6 @@
 // Awaiting payment: the order, the time left to pay, paying again and cancelling.
 import { observer } from 'mobx-react-lite';
+import { FailedState } from '../../../../kit/LoadView';
 import { AppBar } from '../../../../kit/PageFrame';
 import { Spinner, SpinnerCover } from '../../../../kit/Spinner';
 import { useScreenState } from '../../../../kit/useScreenState';
@@ -73,7 +74,15 @@ const WaitPay = observer(function WaitPay() {
     return true;
   });
   const record = state.record;
-  if (!record && state.loadFlag === 'initiate') return <SpinnerCover />;
+  const status = state.recordLoad.status;
+  if (status === 'idle' || status === 'loading') return <SpinnerCover />;
+  if (status === 'failed')
+    return (
+      <div style={{ position: 'absolute', inset: 0, background: COLOR.surface }}>
+        <AppBar title="待支付" onBack={() => state.back()} background={COLOR.brand} color={COLOR.onBrand} />
+        <FailedState onRetry={() => void state.getShopPaymentRecordList()} />
+      </div>
+    );
   const master = record?.masterOrder;
   return (
     <div

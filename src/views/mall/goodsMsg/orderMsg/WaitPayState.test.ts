@@ -82,6 +82,17 @@ describe('getMinute and the ten-minute window', () => {
   });
 });
 
+describe('WaitPayState record', () => {
+  it('a failed read is a failed load offering no payment; the retry reads the unpaid record', async () => {
+    fake.networkDown();
+    const { state } = await open({ orderNo: 'M1' });
+    expect([state.recordLoad.status, state.record, state.canPay]).toEqual(['failed', null, false]);
+    fake.networkDown(false);
+    await state.getShopPaymentRecordList();
+    expect([state.recordLoad.status, state.record?.masterOrder?.orderNo, state.canPay]).toEqual(['ready', 'M1', true]);
+  });
+});
+
 describe('WaitPayState countdown', () => {
   it('counts down from the deadline and closes one tick after 00:00 with "agai"', async () => {
     const { navigator, state, result } = await open({ orderNo: 'M1' }, T0 - 600_000 + 500);

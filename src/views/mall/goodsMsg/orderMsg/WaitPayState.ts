@@ -6,6 +6,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { shopPaymentRecordListApi } from '../../../../API/Order';
 import { cancleShopPayApi, queryShopPayApi } from '../../../../API/payPayresult';
 import type { PaymentRecord } from '../../../../API/records/order';
+import { LoadState } from '../../../../kit/loadState';
 import { Countdown } from '../../../../kit/countdown';
 import { Poller, type PollOutcome, type PollVerdict } from '../../../../kit/poller';
 import { showToast } from '../../../../kit/toast';
@@ -54,8 +55,15 @@ export function disposeSku(attrs: readonly { val: string }[]): string {
 
 export class WaitPayState extends ScreenState {
   orderNo = '';
+  /** The order's payment records; the first is the one shown. */
+  readonly recordLoad = new LoadState<readonly PaymentRecord[]>(
+    async () => {
+      const records = await this.ask(shopPaymentRecordListApi(this.orderNo));
+      return records === false ? null : records;
+    },
+    { onValue: (records) => this.applyRecord(records[0] ?? null) },
+  );
   record: PaymentRecord | null = null;
-  loadFlag: 'initiate' | 'end' = 'initiate';
   deadlineText = '00:00';
   awaitingResult = false;
   payStatus: PayStatus = 'unread';
@@ -79,7 +87,6 @@ export class WaitPayState extends ScreenState {
     super();
     makeObservable<WaitPayState, 'applyRecord' | 'showRemaining' | 'setPayStatus'>(this, {
       record: observable.ref,
-      loadFlag: observable,
       deadlineText: observable,
       awaitingResult: observable,
       payStatus: observable,
@@ -90,6 +97,7 @@ export class WaitPayState extends ScreenState {
     this.addDisposer(() => {
       this.countdown?.dispose();
       this.poller.dispose();
+      this.recordLoad.dispose();
     });
   }
 
@@ -118,12 +126,10 @@ export class WaitPayState extends ScreenState {
   }
 
   async getShopPaymentRecordList(): Promise<void> {
-    const records = await this.ask(shopPaymentRecordListApi(this.orderNo));
-    this.applyRecord(records && records.length > 0 ? records[0] : null);
+    await this.recordLoad.reload();
   }
 
   private applyRecord(record: PaymentRecord | null): void {
-    this.loadFlag = 'end';
     this.record = record;
     // A wait under way decides the status; the record may predate the payment.
     if (record && !this.awaitingResult && this.payStatus === 'unread') {

@@ -2,6 +2,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Enum } from '../../../../../API/client';
 import { getEnterpriseListApi } from '../../../../../API/enterprise';
+import { LoadState } from '../../../../../kit/loadState';
 import { ScreenState } from '../../../../../kit/ScreenState';
 
 export interface Project {
@@ -11,17 +12,25 @@ export interface Project {
 
 export class EnterpriseAllCardState extends ScreenState {
   keyword = '';
-  projects: Project[] = [];
-  private asked = 0;
+  /** Selectable projects whose name holds the keyword; a failed search keeps the list shown. */
+  readonly load = new LoadState<readonly Project[]>(async () => {
+    const reply = await this.ask(
+      getEnterpriseListApi({ name: this.keyword, onlineStatus: Enum('PENDING_ACTIVATION'), ps: 0 }),
+    );
+    return reply === false ? null : reply.nodes.map((n) => ({ id: n.id, name: n.name }));
+  });
 
   constructor() {
     super();
-    makeObservable<EnterpriseAllCardState, 'apply'>(this, {
+    makeObservable<EnterpriseAllCardState>(this, {
       keyword: observable,
-      projects: observable.ref,
-      apply: action,
       setKeyword: action,
     });
+    this.addDisposer(() => this.load.dispose());
+  }
+
+  get projects(): readonly Project[] {
+    return this.load.value ?? [];
   }
 
   protected override onStart(): void {
@@ -32,17 +41,8 @@ export class EnterpriseAllCardState extends ScreenState {
     this.keyword = text;
   }
 
-  /** Selectable projects whose name holds the keyword; a failed query keeps the list. */
-  async getEnterpriseList(): Promise<void> {
-    const ticket = ++this.asked;
-    const reply = await this.ask(
-      getEnterpriseListApi({ name: this.keyword, onlineStatus: Enum('PENDING_ACTIVATION'), ps: 0 }),
-    );
-    if (ticket !== this.asked || reply === false) return;
-    this.apply(reply.nodes.map((n) => ({ id: n.id, name: n.name })));
-  }
-
-  private apply(projects: Project[]): void {
-    this.projects = projects;
+  /** Searches by the keyword; the newest search wins over any still on its way. */
+  getEnterpriseList(): Promise<void> {
+    return this.load.reload();
   }
 }

@@ -1,6 +1,7 @@
 // The order's ownership project: shown (a project given) or chosen in a sheet of projects.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { LoadView } from '../../../../../kit/LoadView';
 import { defineSheet, pickFromSheet } from '../../../../../kit/sheets';
 import { useScreenState } from '../../../../../kit/useScreenState';
 import { du, sp } from '../../../../../platform/screen';
@@ -58,34 +59,39 @@ const EnterpriseAllCard = observer(function EnterpriseAllCard({ close }: { close
         </button>
       </form>
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {state.projects.length === 0 ? (
-          <button
-            type="button"
-            onClick={() => close()}
-            style={{ width: '100%', border: 0, background: 'none', padding: du(30), color: COLOR.muted }}
-          >
-            暂无项目可选!
-          </button>
-        ) : (
-          state.projects.map((p) => (
+        <LoadView
+          state={state.load}
+          empty={
             <button
-              key={p.id}
               type="button"
-              onClick={() => close(p)}
-              style={{
-                display: 'block',
-                width: '100%',
-                border: 0,
-                background: 'none',
-                padding: du(12),
-                fontWeight: 600,
-                fontSize: sp(15),
-              }}
+              onClick={() => close()}
+              style={{ width: '100%', border: 0, background: 'none', padding: du(30), color: COLOR.muted }}
             >
-              {p.name}
+              暂无项目可选!
             </button>
-          ))
-        )}
+          }
+        >
+          {(projects) =>
+            projects.map((p) => (
+              <button
+                key={p.id}
+                type="button"
+                onClick={() => close(p)}
+                style={{
+                  display: 'block',
+                  width: '100%',
+                  border: 0,
+                  background: 'none',
+                  padding: du(12),
+                  fontWeight: 600,
+                  fontSize: sp(15),
+                }}
+              >
+                {p.name}
+              </button>
+            ))
+          }
+        </LoadView>
       </div>
     </div>
   );

@@ -1,0 +1,30 @@
+// What tells the housekeeping goods detail from the mall's: its route, the goods listed under
+// it, the detail a listed goods opens, and whether it sells from its bar (favourite, cart, shop,
+// add to cart) or offers only "立即购买".
+import type { ProductListArgs } from '../../../API/Goods';
+import { readRouteArg, rootNavigator, type AppRoute } from '../../../platform/navigator';
+import { ROUTES } from '../../../router/routes';
+
+export interface DetailVariant {
+  kind: 'mall' | 'housekeeping';
+  argument: (route: AppRoute) => unknown;
+  hotFilter: Partial<ProductListArgs>;
+  /** Opens a listed goods; undefined keeps the mall's own opening. */
+  openGoods?: (id: string) => void;
+  shopping: boolean;
+}
+
+export const MALL_DETAIL: DetailVariant = {
+  kind: 'mall',
+  argument: (route) => readRouteArg(route, ROUTES.GoodsMsg),
+  hotFilter: {},
+  shopping: true,
+};
+
+export const HOUSEKEEPING_DETAIL: DetailVariant = {
+  kind: 'housekeeping',
+  argument: (route) => readRouteArg(route, ROUTES.JzGoodsMsg),
+  hotFilter: { goodsCategory: 'HOMESERVICE' },
+  openGoods: (id) => void rootNavigator().openOrReplace(ROUTES.JzGoodsMsg, id),
+  shopping: false,
+};

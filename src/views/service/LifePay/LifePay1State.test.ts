@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { ROUTES } from '../../../router/routes';
+import { MEMBER, requestsFor, routeFor, settle, withFakeBackend } from '../../../../test/kit';
+import { LifePay1State, projectsOf } from './LifePay1State';
+
+const fake = withFakeBackend({
+  member: { ...MEMBER, setting: { enterprise: { id: 'A', name: '蓝屿花园' } } },
+});
+
+describe('fee start', () => {
+  it('keeps the first house of each project, in order, and skips houses without one', () => {
+    const house = (id: string) => ({ enterprise: { id, name: `P${id}`, vorOvuZozeveItemID: '' } });
+    expect(projectsOf([house('A'), house('A'), house(''), house('B'), house('A'), {}])).toEqual([
+      { id: 'A', name: 'PA' },
+      { id: 'B', name: 'PB' },
+    ]);
+  });
+
+  it('changes nothing for the current project and shows only the project chosen last', async () => {
+    fake.answer('assetValutaion', (args) => ({
+      totalPrice: (args.input as { enterpriseID: string }).enterpriseID === 'C' ? '3' : '1',
+      assetValuationData: [],
+    }));
+    fake.answer('updateSetting', { clientMutationID: null, setting: null });
+    const { navigator, route } = routeFor(ROUTES.LifePay1, '');
+    const state = new LifePay1State(navigator, route);
+    state.start();
+    await settle();
+    expect([state.totalText, requestsFor(fake, 'assetValutaion')]).toEqual(['1', 1]);
+    await state.chooseProject({ id: 'A', name: '蓝屿花园' });
+    expect(requestsFor(fake, 'updateSetting')).toBe(0);
+    void state.chooseProject({ id: 'B', name: 'B' });
+    void state.chooseProject({ id: 'C', name: 'C' });
+    await settle();
+    expect([state.project.id, state.totalText]).toEqual(['C', '3']);
+    state.openBills('101');
+    expect(navigator.routes.at(-1)?.settings.arguments).toEqual({ asset: '101' });
+  });
+});
