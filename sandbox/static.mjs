@@ -193,8 +193,13 @@ export function servePages(req, res, url, { state, pagesDir }) {
   return false;
 }
 
-// The app's own pictures in object storage (the all-categories icon of the mall home).
-const STORAGE_PICTURES = { 'anll_shop.png': 'anll-1.png' };
+// The app's own pictures in object storage (the all-categories icon of the mall home, the
+// lottery's thanks and points segments).
+const STORAGE_PICTURES = {
+  'anll_shop.png': 'anll-1.png',
+  'xiexie-jiangpin-bc.png': 'kind-thanks.png',
+  'jifen-jiangpin-bc.png': 'kind-points.png',
+};
 
 /** The water-ticket card's ground: a blue ticket with a lighter band for its texts. */
 let waterTicket = null;

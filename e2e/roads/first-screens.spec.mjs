@@ -176,13 +176,11 @@ export const roads = [
 
       const frozen = await page.locator('button', { hasText: /^跳过 0\d$/ }).textContent();
       assert.ok(['跳过 04', '跳过 03'].includes(frozen), frozen);
-      await page.waitForTimeout(2500);
-      // Back on the splash: still frozen, and the badge still skips.
-      await tap(page, '返回上一页');
-      await waitFor(async () => (await routeNames(page)).length === 1, { message: 'back on the splash' });
-      await page.waitForTimeout(1500);
-      assert.equal(await page.locator('button', { hasText: /^跳过 0\d$/ }).textContent(), frozen);
-      await tap(page, frozen);
+      // The lottery's back action, with nothing meaningful below it, opens the home frame alone.
+      await page.getByRole('button', { name: '返回', exact: true }).tap();
+      await waitFor(async () => (await routeNames(page)).join() === '/lib/views/HomeTabbar/index', {
+        message: 'the home frame alone',
+      });
       await waitForFrame(page);
     },
   },

@@ -91,6 +91,8 @@ export const MORE_SCREENS = [
   '/lib/views/service/WyActivity/communityActivities/index',
   '/lib/views/service/Order/index',
   '/lib/views/service/TsbyOder/index',
+  '/lib/views/Activity/TurntableActivity',
+  '/lib/views/Activity/AwardRecord',
 ];
 
 /** Waits until the top layer has settled: a heading or text shown and no spinner left. */

@@ -14,7 +14,8 @@ export interface Prize {
   product: { id: string; name: string; image: string };
   /** Sale price of the product; 0 for other kinds. */
   salePrice: number;
-  sku: { id: string; productID: string; enterpriseID: string };
+  /** The SKU a claim orders; its price is what the order line carries. */
+  sku: { id: string; productID: string; enterpriseID: string; salePrice: number };
 }
 
 /** A prize of any variant; an unknown variant reads as a thanks segment. */
@@ -41,6 +42,7 @@ export function decodePrize(raw: unknown): Prize {
       id: asText(sku.id),
       productID: asText(sku.productID, asText(product.id)),
       enterpriseID: asText(sku.enterpriseID, asText(asMap(product.enterprise).id)),
+      salePrice: asNumber(asMap(sku.priceSetting).salePrice),
     },
   };
 }

@@ -1,0 +1,153 @@
+// The prize wheel: segments painted on a canvas once per segment list (pictures decoded first),
+// turned as a whole. It spins at constant speed while a draw is asked, then eases out over the
+// final spin to the landing angle the state computed.
+import { useEffect, useRef, useState } from 'react';
+import { usableImageSource } from '../../../kit/NetImage';
+import { Spinner } from '../../../kit/Spinner';
+import { COLOR } from '../../../kit/colors';
+import { designUnit, du, sp } from '../../../platform/screen';
+import type { SpinPhase } from './TurntableActivityState';
+import { segmentColor, segmentStart, type Segment } from './wheel';
+import './SpinWheel.css';
+
+const DISC = 'rgb(255, 248, 231)';
+const HALO = 'rgba(222, 184, 135, 0.6)';
+const TITLE = 'rgb(110, 38, 14)';
+
+function loadPicture(src: string): Promise<HTMLImageElement | null> {
+  const source = usableImageSource(src);
+  if (!source) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => resolve(null);
+    img.src = source;
+  });
+}
+
+function paint(canvas: HTMLCanvasElement, segments: readonly Segment[], pictures: readonly (HTMLImageElement | null)[]) {
+  const ratio = window.devicePixelRatio || 1;
+  const w = canvas.clientWidth || designUnit(250);
+  canvas.width = w * ratio;
+  canvas.height = w * ratio;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return;
+  ctx.scale(ratio, ratio);
+  const r = w / 2;
+  ctx.fillStyle = DISC;
+  ctx.beginPath();
+  ctx.arc(r, r, r, 0, Math.PI * 2);
+  ctx.fill();
+  const n = segments.length;
+  if (n === 0) return; // an empty wheel is the disc alone
+  const sweep = (Math.PI * 2) / n;
+  const size = designUnit(40);
+  segments.forEach((s, i) => {
+    const start = segmentStart(i, n);
+    ctx.save();
+    ctx.fillStyle = HALO;
+    ctx.filter = 'blur(8px)';
+    ctx.beginPath();
+    ctx.moveTo(r, r);
+    ctx.arc(r, r, r + 4, start, start + sweep);
+    ctx.fill();
+    ctx.restore();
+    ctx.fillStyle = segmentColor(s.bgColor);
+    ctx.beginPath();
+    ctx.moveTo(r, r);
+    ctx.arc(r, r, r, start, start + sweep);
+    ctx.fill();
+    ctx.save();
+    ctx.translate(r, r);
+    ctx.rotate(start + sweep / 2 + Math.PI / 2);
+    const picture = pictures[i];
+    if (picture) ctx.drawImage(picture, -size / 2, -0.4 * r - size, size, size);
+    ctx.fillStyle = TITLE;
+    ctx.font = `bold ${designUnit(12)}px sans-serif`;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'top';
+    ctx.fillText(s.title, 0, -0.95 * r);
+    ctx.restore();
+  });
+}
+
+export function SpinWheel({
+  segments,
+  phase,
+  rotation,
+  spinMs,
+}: {
+  segments: readonly Segment[];
+  phase: SpinPhase;
+  rotation: number;
+  spinMs: number;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [pictures, setPictures] = useState<{ of: readonly Segment[]; list: (HTMLImageElement | null)[] } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void Promise.all(segments.map((s) => loadPicture(s.src))).then((list) => {
+      if (live) setPictures({ of: segments, list });
+    });
+    return () => {
+      live = false;
+    };
+  }, [segments]);
+
+  const ready = pictures !== null && pictures.of === segments;
+  useEffect(() => {
+    if (ready && canvas.current) paint(canvas.current, segments, pictures.list);
+  }, [ready, segments, pictures]);
+
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: du(300),
+        height: du(300),
+        margin: '0 auto',
+        borderRadius: '50%',
+        background: COLOR.brand,
+        boxShadow: `0 0 0 ${du(8)} ${COLOR.highlight}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {!ready && <Spinner size={32} />}
+      <canvas
+        ref={canvas}
+        data-testid="spin-wheel"
+        data-phase={phase}
+        aria-label={segments.length === 0 ? '暂无奖品' : '转盘'}
+        style={{
+          display: ready ? 'block' : 'none',
+          width: du(250),
+          height: du(250),
+          transform: `rotate(${rotation}deg)`,
+          transition: phase === 'stopping' ? `transform ${spinMs}ms cubic-bezier(0.15, 0.6, 0.25, 1)` : 'none',
+          animation: phase === 'spinning' ? 'spin-wheel-turn 3s linear infinite' : 'none',
+        }}
+      />
+      {segments.length === 0 && ready && (
+        <span style={{ position: 'absolute', color: COLOR.onBrand, fontSize: sp(14) }}>暂无奖品</span>
+      )}
+      {/* the pointer: a triangle over the top of the wheel */}
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          top: du(18),
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: 0,
+          height: 0,
+          borderLeft: `${du(12)} solid transparent`,
+          borderRight: `${du(12)} solid transparent`,
+          borderTop: `${du(26)} solid ${COLOR.price}`,
+        }}
+      />
+    </div>
+  );
+}
