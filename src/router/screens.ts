@@ -148,10 +148,7 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   FailureRedPackets: () => import('../views/marelo/RedPackets/FailureRedPackets'),
   SpellGoodsMsg: () => import('../views/marelo/components/SpellGoodsMsg'),
   ConfirmTime: () => import('../views/marelo/components/ConfirmTime'),
-<<<<<<< HEAD
   AllserviceBtns: () => import('../views/marelo/components/AllserviceBtns'),
-=======
   TurntableActivity: () => import('../views/Activity/TurntableActivity'),
   AwardRecord: () => import('../views/Activity/AwardRecord'),
->>>>>>> campaigns
 };
