@@ -80,6 +80,11 @@ const LIST = (
   nodes { id moderationKind moderationStatus moderationLabel proof { description } } pn ps total } }`;
 
 describe('content reports', () => {
+  beforeEach(async () => {
+    sb.state.reset({ moderations: [] });
+    token = await sb.demoToken();
+  });
+
   it("lists the member's reports newest first, page by page", async () => {
     for (let i = 0; i < 16; i++) {
       const { body } = await sb.gql(REPORT(`tieZi: { id: "${i}" }`), { token });
@@ -91,7 +96,7 @@ describe('content reports', () => {
         {
           id: '1',
           moderationKind: 'REPORT',
-          moderationStatus: 'PENDING',
+          moderationStatus: 'AUTOREVIEWING',
           moderationLabel: 'AD',
           proof: { description: '广告' },
         },

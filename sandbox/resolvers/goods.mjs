@@ -7,6 +7,7 @@ import { memberById, now } from '../members.mjs';
 import { paginate } from '../paging.mjs';
 import { enterpriseById } from './enterprise.mjs';
 import { imagesOf } from './feedback.mjs';
+import { tieZiReviewList } from './tieZi.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -203,6 +204,7 @@ export const resolvers = {
     },
     homeServiceProductList: (_, args, ctx) => paginate(ctx.state.list('homeServiceProducts'), args),
     reviewList(_, args, ctx) {
+      if (args.tieZiID != null || args.contentKind === 'TIEZI') return tieZiReviewList(ctx.state, args);
       let list = ctx.state.list('reviews').filter((r) => r.productID === args.productID);
       if (args.isRoot) list = list.filter((r) => r.parentID == null);
       list = [...list].sort((a, b) => a.createdAt.localeCompare(b.createdAt));

@@ -19,7 +19,7 @@ export const resolvers = {
         id: ctx.state.nextNumericId('moderations'),
         ownerMemberID: member.id,
         moderationKind: input.moderationKind,
-        moderationStatus: 'PENDING',
+        moderationStatus: 'AUTOREVIEWING',
         moderationLabel: input.moderationLabel,
         target: { kind: named[0], id: input.content[named[0]].id },
         proof: { description: input.description ?? '', images },

@@ -46,7 +46,7 @@ describe('message operations', () => {
       {},
     ]);
     expect(page).toEqual({
-      nodes: [{ id: '7', title: 'T', isLink: false, src: '', isVisit: true, createdAt: 'x' }],
+      nodes: [{ id: '7', title: 'T', isLink: false, src: '', image: '', isVisit: true, createdAt: 'x' }],
       total: 3,
     });
   });

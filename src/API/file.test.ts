@@ -34,6 +34,16 @@ describe('uploadImageApi', () => {
     });
   });
 
+  it('a private upload asks for a private picture, the same document otherwise', async () => {
+    const inputs: unknown[] = [];
+    fake.answer('uploadImage', (args) => {
+      inputs.push(args.input);
+      return { clientMutationID: null, image: { id: 'img-p', src: '', altText: '头像' } };
+    });
+    await uploadImageApi(new File(['a'], 'image.jpg', { type: 'image/jpg' }), { isPrivate: true });
+    expect(inputs[0]).toMatchObject({ altText: '头像', isPrivate: true, isRename: false });
+  });
+
   it('a refusal is a failure with the backend message and no picture id', async () => {
     fake.answer('uploadImage', () => {
       throw gqlError('只能上传图片', 'BAD_USER_INPUT');

@@ -6,8 +6,8 @@ import { isSuccess, runUpload, type ApiResult } from './client';
 import { failureOf } from './outcome';
 import { decodeStoredImage, type StoredImage } from './records/file';
 
-const UPLOAD_IMAGE = `mutation ($file: Upload!) {
-  uploadImage(input: { altText: "头像", file: $file, isPrivate: false, isRename: false }) {
+const uploadImageDocument = (isPrivate: boolean): string => `mutation ($file: Upload!) {
+  uploadImage(input: { altText: "头像", file: $file, isPrivate: ${isPrivate}, isRename: false }) {
     clientMutationID
     image { id src altText }
   }
@@ -20,9 +20,15 @@ const UPLOAD_VIDEO = `mutation ($file: Upload!) {
   }
 }`;
 
-/** Uploads one picture as it is (name and media type are the caller's); the stored picture. */
-export async function uploadImageApi(file: File): Promise<ApiResult<StoredImage>> {
-  const result = await runUpload(UPLOAD_IMAGE, { file });
+/**
+ * Uploads one picture as it is (name and media type are the caller's); the stored picture.
+ * `isPrivate` keeps it off public addresses (evidence of a report).
+ */
+export async function uploadImageApi(
+  file: File,
+  options: { isPrivate?: boolean } = {},
+): Promise<ApiResult<StoredImage>> {
+  const result = await runUpload(uploadImageDocument(options.isPrivate === true), { file });
   return isSuccess(result)
     ? { success: true, data: decodeStoredImage(asMap(result.data.uploadImage).image) }
     : failureOf(result);

@@ -34,6 +34,10 @@ export type SignedUp = typeof SIGNED_UP;
 export const CART_BACK = 'yy';
 export type CartBack = typeof CART_BACK;
 
+/** What the report form closes with once the report was filed (the kind screen closes too). */
+export const REPORTED = 'reported';
+export type Reported = typeof REPORTED;
+
 /** The draft order an order confirmation opens. */
 export interface DraftOrderArg {
   id: string;
@@ -327,10 +331,10 @@ export const ROUTES = {
   WuLiuMsg: none('/lib/views/WuLiu/index', 'WuLiuMsg'),
   WyWaitpay: text<Again>('/lib/views/pay/WyWaitpay', 'WyWaitpay'),
   WypayInfo: text('/lib/views/pay/WypayInfo', 'WypayInfo'),
-  JubaoType: map('/lib/views/FeedbackHub/JubaoType', 'JubaoType'),
-  JubaoContent: map('/lib/views/FeedbackHub/JubaoContent', 'JubaoContent'),
+  JubaoType: map<JsonMap, Reported>('/lib/views/FeedbackHub/JubaoType', 'JubaoType'),
+  JubaoContent: map<JsonMap, Reported>('/lib/views/FeedbackHub/JubaoContent', 'JubaoContent'),
   JubaoList: none('/lib/views/FeedbackHub/JubaoList', 'JubaoList'),
-  JubaoInfo: map('/lib/views/FeedbackHub/JubaoInfo', 'JubaoInfo'),
+  JubaoInfo: map<JsonMap, Reported>('/lib/views/FeedbackHub/JubaoInfo', 'JubaoInfo'),
   SpikeActivity: none('/lib/views/Activity/spike_activity', 'SpikeActivity'),
   ThemeActivity: text('/lib/views/Activity/ThemeActivity', 'ThemeActivity'),
   TurntableActivity: text('/lib/views/Activity/TurntableActivity', 'TurntableActivity'),

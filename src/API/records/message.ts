@@ -18,6 +18,8 @@ export const decodeMessageItem = record({
   /** The message is an outside article at `src`. */
   isLink: at('content.isLink', isTrue),
   src: at('content.src', asText),
+  /** The announcement's picture (articles show it). */
+  image: at('content.image.src', asText),
   /** The caller has opened it. */
   isVisit: isTrue,
   /** Backend time (UTC). */

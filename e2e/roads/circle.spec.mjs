@@ -1,0 +1,154 @@
+// The neighbourhood circle on the sandbox: a post and its pictures, reporting it, the report
+// records, and the sample pages of planned features.
+import assert from 'node:assert/strict';
+import { Canvas } from '../../sandbox/png.mjs';
+import { fill, openAsMember, tap, visible, waitFor, waitForText } from '../lib.mjs';
+
+const CIRCLE = '/lib/views/circle/LinliCircle';
+const POST = '/lib/views/circle/MySoncircle/DetailPages';
+
+async function openRoute(page, name, args) {
+  await page.waitForFunction(() => window.__sandboxApp !== undefined);
+  await page.evaluate(([n, a]) => void window.__sandboxApp.navigator.pushNamed(n, a), [name, args]);
+}
+
+/** The scroll offset of the element scrolling the top route's page. */
+function feedScroll(page) {
+  return page.evaluate(() => {
+    const layer = [...document.querySelectorAll('[data-route-id]')].at(-2 + 1);
+    const all = [layer, ...layer.querySelectorAll('*')];
+    const box = all.find(
+      (e) => e.scrollHeight > e.clientHeight + 50 && getComputedStyle(e).overflowY !== 'visible',
+    );
+    return box ? box.scrollTop : -1;
+  });
+}
+
+export const roads = [
+  {
+    name: 'circle: a post, its pictures full screen, and back keeps the feed where it was',
+    async run({ baseUrl, newPage }) {
+      const page = await newPage();
+      await openAsMember(page, baseUrl);
+      // The home tab's entry opens this route.
+      await openRoute(page, CIRCLE);
+      await waitForText(page, '知趣日常');
+      await visible(page.getByText('精彩e家')).waitFor();
+      const card = visible(page.getByRole('button', { name: /邻里日常第14期/ }));
+      await card.scrollIntoViewIfNeeded();
+      const before = await feedScroll(page);
+      assert.ok(before > 0, `the feed is scrolled (${before})`);
+      await card.tap();
+      await waitForText(page, '举报帖子');
+      await visible(page.getByRole('button', { name: '查看图片2' })).tap();
+      const viewer = page.locator('.adm-image-viewer-content img').filter({ visible: true });
+      await viewer.first().waitFor();
+      await page.goBack();
+      await waitFor(async () => (await viewer.count()) === 0, { message: 'the gallery closed' });
+      await page.goBack();
+      await waitForText(page, '知趣日常');
+      await waitFor(async () => (await feedScroll(page)) === before, { message: 'the feed kept its place' });
+    },
+  },
+  {
+    name: 'circle: report a post with an evidence picture, then the report records show it',
+    async run({ baseUrl, newPage, api }) {
+      const page = await newPage();
+      await openAsMember(page, baseUrl);
+      await openRoute(page, POST, '17');
+      await tap(page, '举报帖子');
+      await waitForText(page, '举报类型');
+      await visible(page.getByRole('radio', { name: '广告法' })).tap();
+      await tap(page, '下一步');
+      await waitForText(page, '举报类型:  广告法');
+      await fill(page, '请详细描述你的举报内容', '帖子里有违规广告');
+      const chooser = page.waitForEvent('filechooser');
+      await visible(page.getByRole('button', { name: '添加图片' })).tap();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'proof.png',
+        mimeType: 'image/png',
+        buffer: new Canvas(120, 80, [200, 60, 60]).toPng(),
+      });
+      await visible(page.getByRole('img', { name: '图片1' })).waitFor();
+      await tap(page, '提交');
+      await waitForText(page, '举报/投诉 成功！');
+      await waitForText(page, '举报帖子');
+      const reports = await api.data('moderations');
+      const mine = reports.at(-1);
+      assert.equal(mine.moderationLabel, 'ADLAW');
+      assert.deepEqual(mine.target, { kind: 'tieZi', id: '17' });
+      assert.equal(mine.proof.images.length, 1);
+      assert.equal(mine.proof.images[0].isPrivate, true);
+
+      await openRoute(page, '/lib/views/FeedbackHub/JubaoList');
+      await waitForText(page, '举报描述：帖子里有违规广告');
+      const first = visible(page.getByText('举报描述：帖子里有违规广告')).locator('..');
+      await visible(first.getByText('广告法')).waitFor();
+      await visible(first.getByText('系统自动审核中')).waitFor();
+    },
+  },
+  {
+    name: 'circle: the red-packet pages and the group-buy page show their content',
+    async run({ baseUrl, newPage }) {
+      const page = await newPage();
+      await openAsMember(page, baseUrl);
+      await openRoute(page, '/lib/views/marelo/RedPackets/InviteRedPackets');
+      await visible(page.getByRole('dialog', { name: '邀请有礼' })).waitFor();
+      await visible(page.getByRole('button', { name: '关闭' })).tap();
+      await waitFor(async () => (await page.getByRole('dialog', { name: '邀请有礼' }).count()) === 0, {
+        message: 'the overlay closed',
+      });
+      await visible(page.getByText('领劵达人')).tap();
+      await waitForText(page, '成功邀请超5人');
+      await page.goBack();
+
+      await openRoute(page, '/lib/views/marelo/RedPackets/RedPacketsList');
+      await waitForText(page, 'zez临期商城包');
+      await visible(page.getByRole('button', { name: '展开使用规则' }).first()).tap();
+      await waitForText(page, '到店自取订单不可用');
+      await visible(page.getByRole('button', { name: '去使用' }).first()).tap();
+      await waitForText(page, '开发中，敬请期待');
+      await tap(page, '已失效');
+      await waitForText(page, '已经失效红包');
+      await page.goBack();
+      await page.goBack();
+
+      await openRoute(page, '/lib/views/marelo/components/SpellGoodsMsg');
+      await waitForText(page, '油烟机清洗(拆机洗) 上门服务 去油污');
+      await tap(page, '选中时段');
+      await waitForText(page, '确认信息');
+      await waitForText(page, '2023.09.15 09:00');
+    },
+  },
+  {
+    name: "circle: a post's video waits for play, then plays and loops",
+    async run({ baseUrl, newPage }) {
+      const page = await newPage();
+      await openAsMember(page, baseUrl);
+      await openRoute(page, POST, '18');
+      await waitForText(page, '举报帖子');
+      const video = page.locator('video').filter({ visible: true });
+      await waitFor(async () => (await video.getAttribute('data-status')) === 'ready', {
+        message: 'the first frame',
+      });
+      const box = await video.boundingBox();
+      assert.ok(
+        box && Math.abs(box.width / box.height - 16 / 9) < 0.02,
+        `16 : 9 (${box?.width} × ${box?.height})`,
+      );
+      assert.equal(await video.evaluate((v) => v.paused), true, 'it does not start by itself');
+      assert.equal(await video.evaluate((v) => v.loop), true);
+      await video.evaluate((v) => {
+        v.muted = true;
+        return v.play();
+      });
+      await waitFor(async () => (await video.evaluate((v) => v.currentTime)) > 0.3, { message: 'it plays' });
+      await page.goBack();
+      await waitFor(async () => (await page.locator('video').count()) === 0, {
+        message: 'the player went with the post',
+      });
+    },
+  },
+];

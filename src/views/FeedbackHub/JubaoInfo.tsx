@@ -1,0 +1,2 @@
+// The second route of the report kinds: the same screen.
+export { default } from './JubaoType';

@@ -1,0 +1,157 @@
+// "邻里圈子": a header picture, the outside-service tiles and the circle's posts in two columns.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { TieZi } from '../../API/records/tieZi';
+import { COLOR } from '../../kit/colors';
+import { Icon } from '../../kit/icons';
+import { NetImage } from '../../kit/NetImage';
+import { PagedList } from '../../kit/PagedList';
+import { PageFrame } from '../../kit/PageFrame';
+import { Pressable } from '../../kit/Pressable';
+import { useScreenState } from '../../kit/useScreenState';
+import { useNavigator } from '../../platform/navigator';
+import { du, sp } from '../../platform/screen';
+import { LinliCircleState, type ServiceTile } from './LinliCircleState';
+import { NO_PICTURE, TopicDiv } from './TopicDiv';
+
+const GAP = 10;
+
+function SvgBtn({ tile }: { tile: ServiceTile }) {
+  return (
+    <Pressable onPress={tile.onTap} style={{ flex: 1, textAlign: 'center' }}>
+      {tile.icon !== '' && (
+        <img src={tile.icon} alt="" width={50} height={50} style={{ width: du(50), height: du(50) }} />
+      )}
+      <div style={{ fontSize: sp(12), color: COLOR.text, marginTop: du(4) }}>{tile.label}</div>
+    </Pressable>
+  );
+}
+
+function Heading({ title, sub, flat = false }: { title: string; sub: string; flat?: boolean }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(8),
+        margin: flat ? 0 : `${du(12)} 0 ${du(10)}`,
+      }}
+    >
+      <span style={{ fontSize: sp(16), fontWeight: 700, color: COLOR.text }}>{title}</span>
+      <span style={{ width: 1, height: du(12), background: COLOR.divider }} />
+      <span style={{ fontSize: sp(12), color: COLOR.muted }}>{sub}</span>
+    </div>
+  );
+}
+
+/** A staggered grid: each post goes to the column that has fewer, so heights even out. */
+function Columns({ posts, cell }: { posts: TieZi[]; cell: (p: TieZi) => ReactNode }) {
+  const columns: TieZi[][] = [[], []];
+  posts.forEach((p, i) => columns[i % 2].push(p));
+  return (
+    <div style={{ display: 'flex', gap: du(GAP), alignItems: 'flex-start' }}>
+      {columns.map((col, c) => (
+        <div key={c} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(GAP) }}>
+          {col.map((p) => (
+            <div key={p.id}>{cell(p)}</div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const Articles = observer(function Articles({ state }: { state: LinliCircleState }) {
+  const articles = state.articles.value ?? [];
+  if (articles.length === 0) return null;
+  return (
+    <div style={{ background: COLOR.card, borderRadius: du(10), padding: du(12), marginTop: du(10) }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1 }}>
+          <Heading title="美好生活" sub="暖心好玩有福利" flat />
+        </div>
+        <Pressable
+          inline
+          onPress={() => state.openArticles()}
+          style={{ display: 'inline-flex', alignItems: 'center', fontSize: sp(12), color: COLOR.muted }}
+        >
+          查看更多
+          <Icon name="chevron-right" size={12} />
+        </Pressable>
+      </div>
+      {articles.map((a) => (
+        <Pressable
+          key={a.id}
+          label={a.title || '文章'}
+          onPress={() => state.openArticle(a)}
+          style={{ display: 'flex', gap: du(10), marginTop: du(10), textAlign: 'left' }}
+        >
+          <NetImage
+            src={a.image}
+            fallback={NO_PICTURE}
+            width={160}
+            height={73}
+            fit="cover"
+            radius={6}
+            alt=""
+            style={{ flex: 'none' }}
+          />
+          <span
+            style={{
+              fontSize: sp(14),
+              color: COLOR.text,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {a.title}
+          </span>
+        </Pressable>
+      ))}
+    </div>
+  );
+});
+
+const LinliCircle = observer(function LinliCircle() {
+  const navigator = useNavigator();
+  const state = useScreenState(() => new LinliCircleState(navigator));
+  const header = (
+    <div>
+      <img
+        src="assets/images/服务bj.svg"
+        alt=""
+        style={{ display: 'block', width: '100%', height: du(110), objectFit: 'cover', borderRadius: du(10) }}
+      />
+      <div style={{ background: COLOR.card, borderRadius: du(10), padding: du(12), marginTop: du(10) }}>
+        <div style={{ fontSize: sp(16), fontWeight: 700, color: COLOR.text, marginBottom: du(10) }}>
+          精彩e家
+        </div>
+        <div style={{ display: 'flex' }}>
+          {state.tiles.map((t) => (
+            <SvgBtn key={t.label} tile={t} />
+          ))}
+        </div>
+      </div>
+      <Articles state={state} />
+      <Heading title="知趣日常" sub="让每一天都充满新知与乐趣" />
+    </div>
+  );
+  return (
+    <PageFrame title="邻里圈子" barVariant="card">
+      <PagedList
+        list={state.posts}
+        autoStart={false}
+        onRefresh={() => state.refresh()}
+        header={header}
+        style={{ padding: `0 ${du(15)}` }}
+        renderItems={(posts) => (
+          <Columns posts={posts} cell={(p) => <TopicDiv post={p} onTap={() => state.openPost(p)} />} />
+        )}
+      />
+    </PageFrame>
+  );
+});
+
+export default LinliCircle;

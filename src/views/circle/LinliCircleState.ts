@@ -1,0 +1,128 @@
+// The neighbourhood circle: service tiles, and the circle's posts newest first in pages of 15.
+import { getShunFenSignApi } from '../../API/login';
+import type { MessageItem } from '../../API/records/message';
+import type { TieZi } from '../../API/records/tieZi';
+import { messageListApi } from '../../API/NewsNotice';
+import { getTieZiListApi, TIEZI_PAGE_SIZE } from '../../API/TieZi';
+import { WxUtil } from '../../bridges/Wx/WxUtil';
+import { Tourist } from '../../flows/Tourist';
+import { showToast } from '../../kit';
+import { LoadState } from '../../kit/loadState';
+import { PagedListState } from '../../kit/pagedList';
+import { ScreenState } from '../../kit/ScreenState';
+import { find } from '../../platform/container';
+import type { AppNavigator } from '../../platform/navigator';
+import { circleMiniProgramId, courierPage, parcelSourceTag } from '../../platform/circleSettings';
+import { ROUTES } from '../../router/routes';
+import { TokenController } from '../../stores/StoreToken';
+import { asMap, asText } from '../../utils/json';
+
+export const COURIER_TITLE = '顺丰速运';
+export const COURIER_FAILED = '暂时无法打开顺丰速运，请稍后再试';
+const SIGNATURE_KEYS = ['companyId', 'eno', 'encrypt', 'mb', 'oid', 'ts'] as const;
+
+export interface ServiceTile {
+  label: string;
+  icon: string;
+  onTap: () => void;
+}
+
+export class LinliCircleState extends ScreenState {
+  readonly posts = new PagedListState<TieZi>(async (pn) => {
+    const page = await getTieZiListApi(pn);
+    return page && { nodes: page.nodes, total: page.total };
+  }, TIEZI_PAGE_SIZE);
+
+  /** The newest two articles of the member's project; none without a project. */
+  readonly articles = new LoadState<MessageItem[]>(async () => {
+    const project = find(TokenController).member.projectId;
+    if (project === '') return [];
+    const page = await messageListApi({
+      pn: 1,
+      ps: 2,
+      readableEnterpriseIDs: [project],
+      reverse: true,
+      contentGongGaoKinds: ['SYSTEMARTICLES'],
+      contentKind: 'GONGGAO',
+      sortBy: 'CREATED_AT',
+    });
+    return page && page.nodes;
+  });
+
+  readonly tiles: readonly ServiceTile[] = [
+    { label: '58同城', icon: 'assets/icons/58tc.svg', onTap: () => this.openMiniProgram('classifieds') },
+    { label: '人民日报', icon: 'assets/icons/rm_rb.svg', onTap: () => this.openMiniProgram('news') },
+    { label: '手机缴费', icon: 'assets/icons/shouji_jf.svg', onTap: () => this.openMiniProgram('topUp') },
+    { label: COURIER_TITLE, icon: 'assets/icons/sfjz.svg', onTap: () => this.courier() },
+    {
+      label: '京东快递',
+      icon: 'assets/icons/jd.svg',
+      onTap: () =>
+        this.openMiniProgram('parcel', 'pages/index/index?source=' + encodeURIComponent(parcelSourceTag())),
+    },
+  ];
+
+  constructor(private readonly navigator: AppNavigator) {
+    super();
+    this.addDisposer(() => this.posts.dispose());
+    this.addDisposer(() => this.articles.dispose());
+  }
+
+  protected override onStart(): void {
+    void this.refresh();
+  }
+
+  /**
+   * Articles and page 1 of the posts afresh, side by side: what was shown goes at once (a failed
+   * article query leaves no articles), and a late answer of an older load is dropped.
+   */
+  async refresh(): Promise<void> {
+    this.articles.clear();
+    await Promise.all([this.articles.reload(), this.posts.refresh()]);
+  }
+
+  openArticles(): void {
+    void this.navigator.open(ROUTES.MessageXiangQing, 'SYSTEMARTICLES');
+  }
+
+  openArticle(article: MessageItem): void {
+    void this.navigator.open(ROUTES.TyHtml, { url: article.src });
+  }
+
+  loadMore(): Promise<void> {
+    return this.posts.loadMore();
+  }
+
+  openPost(post: TieZi): void {
+    void this.navigator.open(ROUTES.DetailPages, post.id);
+  }
+
+  private openMiniProgram(service: Parameters<typeof circleMiniProgramId>[0], path = ''): void {
+    void WxUtil.skipXcx(circleMiniProgramId(service), { path });
+  }
+
+  /** A visitor logs in first; the circle then loads again from page 1, the courier page stays shut. */
+  courier(): void {
+    new Tourist(() => {
+      if (this.alive) void this.refresh();
+    }).gettips(() => void this.onclick());
+  }
+
+  /** The courier's signature, or null when it could not be had. */
+  async getShunFenSign(): Promise<Record<string, unknown> | null> {
+    const phone = find(TokenController).member.phone;
+    const reply = await this.ask(getShunFenSignApi({ phone }));
+    return reply.success ? asMap(reply.data) : null;
+  }
+
+  /** Without a signature the page would refuse the member, so it is not opened. */
+  async onclick(): Promise<void> {
+    const sign = await this.getShunFenSign();
+    if (!sign) {
+      showToast(COURIER_FAILED);
+      return;
+    }
+    const query = SIGNATURE_KEYS.map((k) => `${k}=${encodeURIComponent(asText(sign[k]))}`).join('&');
+    void this.navigator.open(ROUTES.TyHtml, { url: courierPage() + query, title: COURIER_TITLE });
+  }
+}
