@@ -209,7 +209,12 @@ describe('pricing', () => {
     nomalOrderTotalPrice: '68',
   };
 
-  it('a refusal: its text once, the shown pricing kept, nothing paid and no payment offered', async () => {
+  it.each<[Kind, string[], boolean]>([
+    ['no network', ['网络异常'], true],
+    ['time-out', ['网络异常'], true],
+    ['status 500', ['系统繁忙'], true],
+    ['GraphQL error', [REFUSAL], false],
+  ])('%s: toasts %j once, the shown pricing kept, payable again: %s', async (kind, toasts, payable) => {
     platform.wechat.installed = true;
     fake.answer('mallDraftOrder', {
       id: 'D1',
@@ -237,18 +242,20 @@ describe('pricing', () => {
     await settle();
     clearToasts();
     const before = sent('pricingV2').length;
-    failNext('GraphQL error');
-    state.useCoupon('mc1');
-    await settle();
-    expect(toastTexts()).toEqual([REFUSAL]);
-    expect(state.errorText).toBe(REFUSAL);
+    failNext(kind);
+    await drive(kind, () => state.useCoupon('mc1'));
+    expect(toastTexts()).toEqual(toasts);
+    expect(state.errorText).toBe(payable ? '' : REFUSAL);
     expect(sent('pricingV2')).toHaveLength(before + 1);
     expect(state.pricing?.payAmount).toBe('58');
-    expect(state.canPay).toBe(false);
-    state.pay();
-    await settle();
-    expect(sent('shopPayV2')).toHaveLength(0);
-    expect(platform.wechat.calls.filter((c) => c.op === 'launchMiniProgram')).toHaveLength(0);
+    expect(state.canPay).toBe(payable);
+    if (!payable) {
+      // A refusal: a tap on "立即支付" sends nothing.
+      state.pay();
+      await settle();
+      expect(sent('shopPayV2')).toHaveLength(0);
+      expect(platform.wechat.calls.filter((c) => c.op === 'launchMiniProgram')).toHaveLength(0);
+    }
     stillSignedIn();
   });
 });

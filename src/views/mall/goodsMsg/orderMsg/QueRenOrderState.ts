@@ -295,8 +295,12 @@ export class QueRenOrderState extends ScreenState {
         canPay: this.satisfiable,
         errorText: this.satisfiable ? '' : UNSATISFIABLE,
       });
+    } else if (reply.error === null) {
+      // No answer: the client has said so; the shown pricing and the choice it was asked with stay,
+      // and the payment asks the backend's amount again before anything is paid.
+      return;
     } else {
-      const text = typeof reply.error === 'string' && reply.error !== '' ? reply.error : PRICING_FAILED;
+      const text = reply.error !== undefined && reply.error !== '' ? reply.error : PRICING_FAILED;
       this.set({ canPay: false, errorText: text });
       showToast(text, { duration: 1000 });
     }
