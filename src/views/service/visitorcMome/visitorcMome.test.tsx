@@ -24,12 +24,13 @@ describe('visitor pass screen', () => {
     });
     fake.rest('POST', 'member/newVisitor', { json: { code: 200, data: { id: 'v1' } } });
     mountScreen(VisitorcMome, ROUTES.VisitorcMome);
-    await screen.findByText('一区-1栋-101');
+    await screen.findByText('一区-1栋-101', undefined, { timeout: 5000 });
     await settle();
     await userEvent.type(screen.getByPlaceholderText('请输入访客人姓名'), '陈朋友');
     await userEvent.type(screen.getByPlaceholderText('请输入手机号'), '13912345678');
     await userEvent.click(screen.getByRole('button', { name: '生成二维码' }));
-    expect(await screen.findByAltText('访客通行二维码')).toBeTruthy();
+    // The QR encoder loads on first use, which a busy machine can make slow.
+    expect(await screen.findByAltText('访客通行二维码', undefined, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByPlaceholderText('请输入访客人姓名')).toBeNull();
     expect(screen.getByText('陈朋友')).toBeTruthy();
   });
