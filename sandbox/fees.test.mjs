@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openSandbox } from './testkit.mjs';
+import { describe, expect, it } from 'vitest';
+import { withTwoMembers } from './testkit.mjs';
 
 let sb;
 let owner;
 let neighbour;
-beforeAll(async () => {
-  sb = await openSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  sb.state.reset();
-  owner = await sb.demoToken();
-  neighbour = (await sb.smsLogin('13700000000')).body.data.token;
-});
+withTwoMembers((t) => ({ sb, owner, neighbour } = t));
 
 const BILL_FIELDS =
   'PrecinctID PrecinctName HouseID HouseName RelevanceHouseId RelevanceHouseName AllRelevanceHouseId AllRelevanceHouseName UserAddress CustomerID CustomerName ChargeDetailIDList ContractNo BillAmount ChargeItemID ChargeItemName BillDate ShouldChargeDate PayStatusCode IsFreezed ValidTime BankCollectionLock LateFee ChargeSum Discount PaidChargeSum AccountBook StandardId StandardName';

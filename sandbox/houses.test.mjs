@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO, openSandbox } from './testkit.mjs';
+import { describe, expect, it } from 'vitest';
+import { DEMO, withTwoMembers } from './testkit.mjs';
 
 let sb;
 let owner;
 let neighbour;
-beforeAll(async () => {
-  sb = await openSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  sb.state.reset();
-  owner = await sb.demoToken();
-  neighbour = (await sb.smsLogin('13700000000')).body.data.token;
-});
+withTwoMembers((t) => ({ sb, owner, neighbour } = t));
 
 const CONTENT = `assetContent { __typename
   ... on House { houseDiffer vorOvuZozeveHouse { PrecinctName HouseName HouseFullName } vorOvuZozeveBuilding { HouseName } vorOvuZozeveBuildingUnit { HouseName } }

@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startSandbox } from './app.mjs';
 
 export const DEMO = { phone: '13800000000', password: 'Abc12345!', id: '1001' };
@@ -133,5 +134,23 @@ export function rawRequest(base, path, { method = 'GET', headers = {}, body } = 
     });
     req.on('error', reject);
     req.end(body);
+  });
+}
+
+/**
+ * One sandbox for a test file, reset before each test; `take` gets it with the demo member's and
+ * a neighbour's (13700000000) tokens before each test.
+ */
+export function withTwoMembers(take) {
+  let sb;
+  beforeAll(async () => {
+    sb = await openSandbox();
+  });
+  afterAll(() => sb.close());
+  beforeEach(async () => {
+    sb.state.reset();
+    const owner = await sb.demoToken();
+    const neighbour = (await sb.smsLogin('13700000000')).body.data.token;
+    take({ sb, owner, neighbour });
   });
 }
