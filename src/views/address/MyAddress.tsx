@@ -1,4 +1,4 @@
-// "/lib/views/address/MyAddress": the member's delivery addresses; a tap makes one the default.
+// The member's delivery addresses (`ROUTES.MyAddress`); a tap makes one the default.
 import { observer } from 'mobx-react-lite';
 import type { DeliveryAddress } from '../../API/records/address';
 import { LoadView } from '../../kit/LoadView';
