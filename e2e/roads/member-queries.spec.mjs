@@ -18,11 +18,14 @@ export const roads = [
       await openAsMember(page, baseUrl);
       await settle();
 
+      // The home tab reads the member as it opens; the mine tab then asks once more at the most
+      // (not at all while the record the home tab fetched is a moment old).
+      assert.equal(queries, 1, 'the home tab opening');
       let before = queries;
       await visible(page.getByRole('tab', { name: '我的' })).tap();
       await visible(page.getByTestId('mine-name')).waitFor();
       await settle();
-      assert.equal(queries - before, 1, 'the mine tab opening');
+      assert.ok(queries - before <= 1, `the mine tab opening sent ${queries - before}`);
 
       for (const row of ['我的房屋', '业主缴费']) {
         before = queries;

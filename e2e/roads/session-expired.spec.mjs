@@ -3,7 +3,6 @@ import assert from 'node:assert/strict';
 import { waitForAppReady } from '../lib.mjs';
 import {
   loginAsDemo,
-  press,
   routeNames,
   seeToast,
   storedToken,
@@ -19,13 +18,11 @@ export const roads = [
       await loginAsDemo(page, baseUrl, api);
       const token = await storedToken(page);
       await api.revoke(token);
-      // The member comes back to the app later: the mine tab's member query meets the refusal.
-      await page.reload();
-      await waitForAppReady(page);
-      assert.equal(await storedToken(page), token);
+      // The member comes back to the app later: the home tab's member query meets the refusal.
       const toast = seeToast(page, '登录过期，请重新登录');
       toast.catch(() => {});
-      await press(page, '我的', 'tab');
+      await page.reload();
+      await waitForAppReady(page);
       await toast;
       await waitForRoutes(page, [LOGIN]);
       assert.deepEqual(await routeNames(page), [LOGIN]);

@@ -4,6 +4,9 @@ import { decodeMemberPlaces, type MemberPlaces } from '../API/records/places';
 import { decodeProductKind, type ProductKind } from '../API/records/productKind';
 import { decodeMember, type Member } from '../API/records/member';
 import { getPreferences, type SharedPreferences } from '../platform/preferences';
+
+/** How long a member record just fetched counts as current for a screen that opens. */
+const FRESH_MEMBER_MS = 2000;
 import { asList, decodeList, isMap, type JsonMap } from '../utils/json';
 
 type MapKey = 'userInfo' | 'homeMenu' | 'scMenu' | 'jzMenu' | 'defaultAsset' | 'defaultAddress';
@@ -245,6 +248,11 @@ export class TokenController {
 
   markMemberFetched(): void {
     this.memberFetchedAt = Date.now();
+  }
+
+  /** The stored record came from the member query moments ago: a screen opening now asks no more. */
+  get memberIsFresh(): boolean {
+    return this.memberFetchedAt > 0 && Date.now() - this.memberFetchedAt <= FRESH_MEMBER_MS;
   }
 
   /** The cart badge: the count below 100, "···" from 100 up. */

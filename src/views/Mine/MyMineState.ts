@@ -13,9 +13,6 @@ import { Property } from '../../flows/Property';
 import { TokenController } from '../../stores/StoreToken';
 import { Tourist } from '../../flows/Tourist';
 
-/** A member record this young is not fetched again when the tab opens. */
-const FRESH_RECORD_MS = 2000;
-
 export class MyMineState extends ScreenState {
   private readonly store = find(TokenController);
 
@@ -48,7 +45,7 @@ export class MyMineState extends ScreenState {
    * after their login screen closed. A member record a login has just fetched is not asked again.
    */
   readonly refresh = async (): Promise<void> => {
-    if (!this.isTourist && Date.now() - this.store.memberFetchedAt <= FRESH_RECORD_MS) return;
+    if (!this.isTourist && this.store.memberIsFresh) return;
     await this.ask(getUserInfoApi());
   };
 

@@ -171,6 +171,8 @@ export class MypopularState extends ScreenState {
 
   /** A project or house that changed with the new record reloads what depends on it. */
   async getUserInfo(): Promise<void> {
+    // A record the member query stored moments ago (a login, another tab) is the current one.
+    if (this.store.member.id !== '' && this.store.memberIsFresh) return;
     const before = this.store.places;
     const memberBefore = this.store.member.id;
     await this.ask(getUserInfoApi());
