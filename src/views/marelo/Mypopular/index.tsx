@@ -174,7 +174,7 @@ const NoticeBar = observer(function NoticeBar({ state }: { state: MypopularState
       <Pressable
         label="全部消息"
         onPress={() => state.openNoticeCentre()}
-        style={{ width: 'auto', flexShrink: 0, color: COLOR.hint, fontSize: sp(20) }}
+        style={{ width: 'auto', flexShrink: 0, color: COLOR.muted, fontSize: sp(20) }}
       >
         ›
       </Pressable>
@@ -213,8 +213,8 @@ function GuanjiaCard({ contact }: { contact: ContactCard }) {
             fontSize: sp(10),
             fontWeight: 'bold',
             borderRadius: du(4),
-            background: COLOR.highlight,
-            color: COLOR.text,
+            background: COLOR.brandSoft,
+            color: COLOR.brandText,
           }}
         >
           {contact.jobDescription}
