@@ -4,10 +4,10 @@ import { decodeMemberPlaces, type MemberPlaces } from '../API/records/places';
 import { decodeProductKind, type ProductKind } from '../API/records/productKind';
 import { decodeMember, type Member } from '../API/records/member';
 import { getPreferences, type SharedPreferences } from '../platform/preferences';
+import { asList, decodeList, isMap, type JsonMap } from '../utils/json';
 
 /** How long a member record just fetched counts as current for a screen that opens. */
 const FRESH_MEMBER_MS = 2000;
-import { asList, decodeList, isMap, type JsonMap } from '../utils/json';
 
 type MapKey = 'userInfo' | 'homeMenu' | 'scMenu' | 'jzMenu' | 'defaultAsset' | 'defaultAddress';
 type ListKey = 'mallMenu' | 'quaZiMenu';
