@@ -3,14 +3,7 @@
 // banner of the layout opens.
 import assert from 'node:assert/strict';
 import { openAsMember, visible, waitFor, waitForText } from '../lib.mjs';
-
-const banners = (page) => page.getByRole('img', { name: '横幅' }).filter({ visible: true });
-
-async function openHome(page, baseUrl) {
-  await openAsMember(page, baseUrl);
-  await waitForText(page, '业主缴费', { exact: true });
-  await waitFor(async () => (await banners(page).count()) > 0, { message: 'the banners' });
-}
+import { banners, openHome, tapBanner } from './home-steps.mjs';
 
 export const roads = [
   {
@@ -122,36 +115,6 @@ const stack = (page) =>
   page.$$eval('[data-route-id]', (layers) => layers.map((l) => l.getAttribute('data-route-name')));
 const topLayer = (page) => page.locator('[data-route-id]').last();
 
-async function swipeLeft(page, cdp, box) {
-  const y = box.y + box.height / 2;
-  const points = [0.85, 0.7, 0.55, 0.4, 0.25, 0.1].map((f) => ({ x: box.x + box.width * f, y }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
-  // a horizontal swiper takes a drag only after the finger rested a moment (else it is a scroll)
-  await page.waitForTimeout(300);
-  for (const p of points.slice(1)) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Swipes the home carousel until its banner number `index` fills it, then taps that banner. */
-async function tapBanner(page, cdp, index) {
-  await page.locator('[data-nav-shield]').waitFor({ state: 'detached' });
-  const frame = visible(page.locator('.adm-swiper'));
-  const banner = banners(page).nth(index);
-  for (let swipes = 0; swipes < 30; swipes += 1) {
-    const [outer, inner] = [await frame.boundingBox(), await banner.boundingBox()];
-    if (outer && inner && Math.abs(inner.x - outer.x) < 4) {
-      await banner.tap();
-      return;
-    }
-    await swipeLeft(page, cdp, outer);
-    await page.waitForTimeout(450);
-  }
-  throw new Error(`banner ${index} never came into view`);
-}
-
 /** What each banner of the sandbox's member home layout opens, in its order there. */
 const BANNER_TAPS = [
   { kind: 'theme activity', route: THEME_ACTIVITY },
@@ -173,13 +136,12 @@ roads.push({
   timeout: 150_000,
   async run({ baseUrl, newPage, sandbox }) {
     const page = await newPage();
-    const cdp = await page.context().newCDPSession(page);
     await openHome(page, baseUrl);
     assert.equal(await banners(page).count(), BANNER_TAPS.length);
     for (const [index, expected] of BANNER_TAPS.entries()) {
       const where = `banner ${index} (${expected.kind})`;
       const launches = sandbox.state.list('sandboxMiniProgramLaunches').length;
-      await tapBanner(page, cdp, index);
+      await tapBanner(page, index);
       if (expected.launch) {
         await waitFor(() => sandbox.state.list('sandboxMiniProgramLaunches').length === launches + 1, {
           message: `${where}: the launch`,
@@ -227,12 +189,9 @@ roads.push({
   name: 'home: the property-survey banner asks a member without a house to choose one first',
   async run({ baseUrl, newPage }) {
     const page = await newPage();
-    const cdp = await page.context().newCDPSession(page);
-    await openAsMember(page, baseUrl, '13700000000');
-    await waitForText(page, '业主缴费', { exact: true });
-    await waitFor(async () => (await banners(page).count()) > 0, { message: 'the banners' });
+    await openHome(page, baseUrl, '13700000000');
     const survey = BANNER_TAPS.findIndex((b) => b.kind.startsWith('property survey'));
-    await tapBanner(page, cdp, survey);
+    await tapBanner(page, survey);
     await waitForText(page, '使用该功能前请选择项目后绑定房产');
     await visible(page.getByText('确认', { exact: true })).tap();
     await waitForText(page, '选择地址', { exact: true });
