@@ -1,5 +1,5 @@
 // Body text stays readable in both colour schemes: login, feedback, the mall home, a goods
-// detail and the cart, measured from the rendered colours.
+// detail, the cart and every other built screen, measured from the rendered colours.
 import assert from 'node:assert/strict';
 import { openAsMember, visible } from '../lib.mjs';
 import {
@@ -74,6 +74,19 @@ function contrastRoad(scheme) {
         await expectReadable(page, name.split('/').slice(-2).join('/'), results);
         await page.evaluate(() => window.__sandboxApp.navigator.pop());
       }
+      // the rental draft order exists once a house is reserved
+      await openTop(page, '/housing_rental/property_details', 'house-1');
+      await topShows(page, '立即预定');
+      await page.locator('[data-route-id]').last().getByText('立即预定', { exact: true }).tap();
+      await topShows(page, '确认预定');
+      await page.waitForSelector('[data-nav-shield]', { state: 'detached' });
+      await settled(page);
+      await expectReadable(page, 'housing_rental/draft_order', results);
+      await page.evaluate(() => {
+        const nav = window.__sandboxApp.navigator;
+        while (nav.canPop()) nav.pop();
+      });
+
       for (const name of MORE_SCREENS) {
         await openTop(page, name);
         await settled(page);
