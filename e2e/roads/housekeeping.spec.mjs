@@ -32,12 +32,18 @@ export const roads = [
       await openAsMember(page, baseUrl);
       await openHousekeeping(page);
       await waitForText(page, '精选推荐');
+      // The housekeeping cards: "立即购买" and no flash-sale tag.
+      await waitFor(async () => (await top(page).getByRole('button', { name: '立即购买' }).count()) > 0, {
+        message: 'the housekeeping cards',
+      });
+      assert.equal(await top(page).getByText('限时抢购').filter({ visible: true }).count(), 0);
       await tap(page, '家电清洗');
       await waitForText(page, '空调清洗', { exact: true });
       await tap(page, '空调清洗（挂机）');
-      await waitForText(page, '立即购买', { exact: true });
+      await waitForText(page, '热门商品', { exact: true });
       assert.equal(await page.getByText('添加购物车').filter({ visible: true }).count(), 0);
-      await tap(page, '立即购买');
+      // The bar's button comes after the listed goods' own "立即购买".
+      await top(page).getByRole('button', { name: '立即购买', exact: true }).last().tap();
       await waitForText(page, '标准');
       await visible(top(page).getByRole('button', { name: '立即购买', exact: true })).tap();
       await waitFor(async () => (await routeNames(page)).at(-1) === CONFIRMATION, {
