@@ -5,7 +5,7 @@ import { openAsMember, visible, waitFor, waitForText } from '../lib.mjs';
 export const banners = (page) => page.getByRole('img', { name: '横幅' }).filter({ visible: true });
 
 /** The banner numbers of the sandbox's member home layout, by what they hold. */
-export const BANNER = { lottery: 1, post: 6, propertySurvey: 3 };
+export const BANNER = { lottery: 1, propertySurvey: 3 };
 
 /** Opens the app as the member (the demo member by default) on the home tab, banners drawn. */
 export async function openHome(page, baseUrl, phone) {

@@ -3,7 +3,7 @@
 // banner of the layout opens.
 import assert from 'node:assert/strict';
 import { openAsMember, visible, waitFor, waitForText } from '../lib.mjs';
-import { banners, openHome, tapBanner } from './home-steps.mjs';
+import { BANNER, banners, openHome, tapBanner } from './home-steps.mjs';
 
 export const roads = [
   {
@@ -167,6 +167,7 @@ roads.push({
         await visible(layer.getByText('返回上一页', { exact: true })).waitFor();
         await visible(layer.getByText('返回上一页', { exact: true })).tap();
       } else {
+        assert.equal(await layer.getByText('返回上一页', { exact: true }).count(), 0, where);
         if (expected.text) await visible(layer.getByText(expected.text)).waitFor();
         if (expected.frameText) await layer.frameLocator('iframe').getByText(expected.frameText).waitFor();
         if (expected.frameAddress) {
@@ -190,8 +191,7 @@ roads.push({
   async run({ baseUrl, newPage }) {
     const page = await newPage();
     await openHome(page, baseUrl, '13700000000');
-    const survey = BANNER_TAPS.findIndex((b) => b.kind.startsWith('property survey'));
-    await tapBanner(page, survey);
+    await tapBanner(page, BANNER.propertySurvey);
     await waitForText(page, '使用该功能前请选择项目后绑定房产');
     await visible(page.getByText('确认', { exact: true })).tap();
     await waitForText(page, '选择地址', { exact: true });
