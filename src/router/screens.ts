@@ -151,4 +151,5 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   AllserviceBtns: () => import('../views/marelo/components/AllserviceBtns'),
   TurntableActivity: () => import('../views/Activity/TurntableActivity'),
   AwardRecord: () => import('../views/Activity/AwardRecord'),
+  SpikeActivity: () => import('../views/Activity/spike_activity'),
 };
