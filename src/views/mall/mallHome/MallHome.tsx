@@ -8,6 +8,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { MallMark } from '../../components/Goods/MallMark';
 import { TopPickTile, TopPicksTitle } from '../../components/Goods/TopPicksList';
+import { RoutineActivitiescard } from '../../Activity/components/RoutineActivitiescard';
 import { AVATAR_FALLBACK, BANNER_FALLBACK } from '../assets';
 import { Icon } from '../../../kit/icons';
 import { REFRESH_TEXTS } from '../refreshTexts';
@@ -136,6 +137,11 @@ export const MallHome = observer(function MallHome({ variant = MALL_HOME }: { va
             <div style={{ marginTop: du(-40), position: 'relative', zIndex: 1 }}>
               <Menu state={state} />
             </div>
+            {!own && state.layout.homeShopActivityList.length > 0 && (
+              <div style={{ padding: `${du(10)} ${du(10)} 0` }}>
+                <RoutineActivitiescard list={state.layout.homeShopActivityList} />
+              </div>
+            )}
             {state.hot.items.length > 0 && (
               <div style={{ padding: `${du(10)} ${du(10)} 0` }}>
                 <TopPicksTitle title={state.variant.hotTitle} />
