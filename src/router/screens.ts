@@ -152,4 +152,5 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   TurntableActivity: () => import('../views/Activity/TurntableActivity'),
   AwardRecord: () => import('../views/Activity/AwardRecord'),
   SpikeActivity: () => import('../views/Activity/spike_activity'),
+  ThemeActivity: () => import('../views/Activity/ThemeActivity'),
 };
