@@ -30,7 +30,9 @@ function JifCard({ entry }: { entry: PointsEntry }) {
       <div style={{ minWidth: 0, fontSize: sp(14) }}>
         <div style={{ ...oneLine, maxWidth: du(250), color: COLOR.text }}>{l.title}</div>
         {l.expiry !== null && (
-          <div style={{ ...oneLine, maxWidth: du(250), marginTop: du(5), color: COLOR.muted }}>{l.expiry}</div>
+          <div style={{ ...oneLine, maxWidth: du(250), marginTop: du(5), color: COLOR.muted }}>
+            {l.expiry}
+          </div>
         )}
         <div style={{ ...oneLine, maxWidth: du(250), marginTop: du(5), color: COLOR.muted }}>{l.time}</div>
       </div>
@@ -87,7 +89,8 @@ const JiFenJiLu = observer(function JiFenJiLu() {
               color: COLOR.muted,
             }}
           >
-            您有<span style={{ color: COLOR.danger }}>{notice.quantity}</span>积分将在{notice.date}过期，请尽快使用
+            您有<span style={{ color: COLOR.danger }}>{notice.quantity}</span>积分将在{notice.date}
+            过期，请尽快使用
           </div>
         )}
       </div>

@@ -16,7 +16,12 @@ const LABELS: readonly Label[] = [
   { title: '销量', XuanZhong: false, index: 1 },
   { title: '新品', XuanZhong: false, index: 2 },
 ];
-const EXCHANGE = ['抽纸', '软毛牙刷', '洗衣液', '保鲜袋'];
+const EXCHANGE = [
+  ['tissues', '抽纸'],
+  ['toothbrush', '软毛牙刷'],
+  ['detergent', '洗衣液'],
+  ['bags', '保鲜袋'],
+] as const;
 
 export default function JiFenZhongXin() {
   const navigator = useNavigator();
@@ -75,7 +80,12 @@ export default function JiFenZhongXin() {
         <Swiper loop autoplay autoplayInterval={3000} style={{ '--height': du(94) } as never}>
           {[1, 2, 3].map((n) => (
             <Swiper.Item key={n}>
-              <NetImage src={samplePicture('banner', `jifen-${n}`)} fallback={SAMPLE_FALLBACK} height={94} fit="fill" />
+              <NetImage
+                src={samplePicture('banner', `jifen-${n}`)}
+                fallback={SAMPLE_FALLBACK}
+                height={94}
+                fit="fill"
+              />
             </Swiper.Item>
           ))}
         </Swiper>
@@ -99,9 +109,9 @@ export default function JiFenZhongXin() {
         </div>
         <BiaoQianCard labels={LABELS} />
         <div style={{ columnCount: 2, columnGap: du(10) }}>
-          {EXCHANGE.map((name) => (
-            <div key={name} style={{ breakInside: 'avoid', marginBottom: du(10) }}>
-              <Goods2Card name={name} picture={samplePicture('goods', name)} />
+          {EXCHANGE.map(([key, name]) => (
+            <div key={key} style={{ breakInside: 'avoid', marginBottom: du(10) }}>
+              <Goods2Card name={name} picture={samplePicture('goods', `jifen-${key}`)} />
             </div>
           ))}
         </div>

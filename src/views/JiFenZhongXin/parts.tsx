@@ -29,7 +29,13 @@ export function JiFenShuLiang({ onOpen }: { onOpen: () => void }) {
         }}
       >
         <span style={{ width: du(10) }} />
-        <NetImage src={samplePicture('goods', 'jifen-icon')} fallback={SAMPLE_FALLBACK} width={20} height={20} radius={10} />
+        <NetImage
+          src={samplePicture('goods', 'jifen-icon')}
+          fallback={SAMPLE_FALLBACK}
+          width={20}
+          height={20}
+          radius={10}
+        />
         <span style={{ width: du(5) }} />
         <span style={{ fontSize: sp(16) }}>621</span>
         <Icon name="chevron-right" size={13} />
@@ -108,8 +114,15 @@ export function RenWuRow(props: { title: string; subtitle: string; reward: React
 
 export function RenWuCard() {
   return (
-    <div style={{ marginBottom: du(10), padding: du(10), borderRadius: du(10), background: COLOR.card }} data-testid="task-card">
-      <TaskBody title="分享至微信朋友圈" subtitle="分享至微信朋友圈得10积分" reward={<Reward text="x10" icon />} />
+    <div
+      style={{ marginBottom: du(10), padding: du(10), borderRadius: du(10), background: COLOR.card }}
+      data-testid="task-card"
+    >
+      <TaskBody
+        title="分享至微信朋友圈"
+        subtitle="分享至微信朋友圈得10积分"
+        reward={<Reward text="x10" icon />}
+      />
     </div>
   );
 }
@@ -135,7 +148,15 @@ export function ZhouQianDao() {
           <span style={bold(16)}>每周签到</span>
           <span style={{ marginLeft: du(10), fontSize: sp(12), color: COLOR.muted }}>积分直接抵现金</span>
         </span>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: du(5), color: COLOR.brandText, fontSize: sp(14) }}>
+        <span
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: du(5),
+            color: COLOR.brandText,
+            fontSize: sp(14),
+          }}
+        >
           <Icon name="settings" size={16} />
           提醒我
         </span>
@@ -184,7 +205,11 @@ export function ZhouQianDao() {
         />
       </div>
       <RenWuRow title="房屋车位缴费" subtitle="预缴物业费得双倍积分" reward={<Reward text="多缴多得" />} />
-      <RenWuRow title="分享至微信朋友圈" subtitle="分享至微信朋友圈得10积分" reward={<Reward text="x10" icon />} />
+      <RenWuRow
+        title="分享至微信朋友圈"
+        subtitle="分享至微信朋友圈得10积分"
+        reward={<Reward text="x10" icon />}
+      />
       <div style={{ height: du(15) }} />
       <Pressable
         onPress={() => showCustomBottomSheet(<GenGduoRenWu />)}
@@ -197,7 +222,11 @@ export function ZhouQianDao() {
   );
 }
 
-const HOT_GOODS = ['纯棉毛巾', '免手洗拖把', '沐浴露'];
+const HOT_GOODS = [
+  ['towel', '纯棉毛巾'],
+  ['mop', '免手洗拖把'],
+  ['shower-gel', '沐浴露'],
+] as const;
 
 export function GoodsCard({ name, points, picture }: { name: string; points: number; picture: string }) {
   return (
@@ -215,7 +244,9 @@ export function GoodsCard({ name, points, picture }: { name: string; points: num
     >
       <NetImage src={picture} fallback={SAMPLE_FALLBACK} height={100} fit="cover" />
       <div style={{ height: du(5) }} />
-      <div style={{ ...bold(12), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</div>
+      <div style={{ ...bold(12), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {name}
+      </div>
       <div style={{ height: du(5) }} />
       <div
         style={{
@@ -242,8 +273,8 @@ export function BaoKuanTueiJian() {
       </div>
       <div style={{ height: du(10) }} />
       <div style={{ display: 'flex', overflowX: 'auto' }}>
-        {HOT_GOODS.map((name) => (
-          <GoodsCard key={name} name={name} points={15} picture={samplePicture('goods', name)} />
+        {HOT_GOODS.map(([key, name]) => (
+          <GoodsCard key={key} name={name} points={15} picture={samplePicture('goods', `jifen-${key}`)} />
         ))}
       </div>
       <div style={{ height: du(10) }} />
@@ -258,7 +289,15 @@ export interface Label {
   index: number;
 }
 
-export function BiaoQianBtn({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
+export function BiaoQianBtn({
+  title,
+  selected,
+  onTap,
+}: {
+  title: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
     <Pressable
       onPress={onTap}
