@@ -53,7 +53,7 @@ const LifePay1 = observer(function LifePay1() {
       />
     ));
   };
-  const loading = state.loadFlag === 'initiate' && state.valuation === null;
+  const loading = !state.amounts.hasValue;
   return (
     <PageFrame title="业主缴费" onBack={() => navigator.pop()} background={COLOR.surface}>
       {loading ? (
