@@ -37,7 +37,7 @@ const LifePay2 = observer(function LifePay2() {
   );
   const house = state.house;
   const footer =
-    state.loadFlag === 'end' ? (
+    !state.billsPending ? (
       <div style={{ background: COLOR.card, padding: `${du(8)} ${du(14)}`, display: 'grid', gap: du(6) }}>
         {state.prizeLines.map((l, i) => (
           <div key={i} style={{ color: COLOR.danger, fontSize: sp(13) }}>
@@ -65,7 +65,7 @@ const LifePay2 = observer(function LifePay2() {
     ) : undefined;
   return (
     <PageFrame title="业主缴费" onBack={() => navigator.pop()} background={COLOR.surface} footer={footer}>
-      {state.loadFlag !== 'end' ? (
+      {state.billsPending ? (
         <SpinnerCover />
       ) : (
         <>
@@ -99,7 +99,7 @@ const LifePay2 = observer(function LifePay2() {
             </div>
           </div>
           {state.groups.length === 0 ? (
-            state.campaignId && state.previewFlag === 'initiate' ? (
+            state.previewPending ? (
               <div style={{ display: 'flex', justifyContent: 'center', padding: du(30) }}>
                 <Spinner />
               </div>
