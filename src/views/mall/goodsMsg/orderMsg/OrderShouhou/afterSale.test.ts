@@ -13,6 +13,28 @@ const FORM = {
   afterSaleRequestFormLog: [{ afterSaleStatus: 'PENDING_REVIEW', reason: 'r' }],
 };
 
+describe('after-sale forms', () => {
+  it.each([
+    ['application', 'shopOrderItem', () => new CreateThtkState(...at(ROUTES.CreateThtk))],
+    ['re-application', 'afterSaleRequestForm', () => new AgainThtkState(...at(ROUTES.AgainThtk))],
+  ] as const)('a failed read of the %s line offers a retry that reads it again', async (_, field, make) => {
+    fake.networkDown(true);
+    const state = make();
+    state.start();
+    await settle();
+    expect(state.goods.status).toBe('failed');
+    fake.networkDown(false);
+    fake.answer(field, field === 'shopOrderItem' ? { id: 'i1', Count: 2 } : { ...FORM, shopOrderItem: { Count: 2 } });
+    await state.goods.reload();
+    expect(state.goods.value?.count).toBe('2');
+  });
+});
+
+function at(ref: typeof ROUTES.CreateThtk | typeof ROUTES.AgainThtk) {
+  const { navigator, route } = routeFor(ref, { id: 'x1', afterSaleType: 'REFUND_ONLY' });
+  return [navigator, route] as const;
+}
+
 describe('after-sale application', () => {
   async function create() {
     fake.answer('shopOrderItem', { id: 'i1', EnterpriseID: 's1' });
