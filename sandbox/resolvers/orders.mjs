@@ -322,7 +322,7 @@ const NO_PAYMENT = { answer: true, link: null, paid: false };
  * The mall mini-program's payment pages: they pay the session member's own draft, at the amount
  * the backend prices, and only when that is the amount the app showed the payer.
  */
-function miniProgramPayment({ state, query, member, shownAmount }) {
+function miniProgramPayment({ state, query, member, shownAmount }, appointmentTime = null) {
   const d = drafts(state).find((x) => x.id === query.get('id'));
   if (!member || query.get('memberID') !== member.id || !d || d.memberID !== member.id) return NO_PAYMENT;
   try {
@@ -342,11 +342,28 @@ function miniProgramPayment({ state, query, member, shownAmount }) {
       ownerID: query.get('guiShuID') ?? '',
       channel: 'WEIXIN',
     });
+    if (appointmentTime) order.appointmentTime = appointmentTime;
     const link = `${RETURN_LINK_BASE}?${new URLSearchParams({ target: 'WaitPay', id: order.orderNo, type: 'wechat' })}`;
     return { orderNo: order.orderNo, link, answer: false };
   } catch {
     return NO_PAYMENT;
   }
+}
+
+/** A half-hour slot "yyyy-MM-dd HH:mm:ss" of a real calendar day. */
+function isAppointmentSlot(text) {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(00|30):00$/.exec(text ?? '');
+  if (!m) return false;
+  const [y, mo, d, h] = m.slice(1, 5).map(Number);
+  const day = new Date(Date.UTC(y, mo - 1, d));
+  return h < 24 && day.getUTCFullYear() === y && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d;
+}
+
+/** The home-service payment page: the mall's, for a draft with the slot the member booked. */
+function homeServicePayment(args) {
+  const slot = args.query.get('timeText');
+  if (!isAppointmentSlot(slot)) return NO_PAYMENT;
+  return miniProgramPayment(args, slot);
 }
 
 /** A mall order's payment: '' when the member may pay it at `amount` (when given), else why not; null: not a mall order. */
@@ -370,7 +387,7 @@ function waitingPayment({ state, query, member, shownAmount }) {
 }
 
 registerMiniProgramPage('mallPackage/orderPay/confirmPay', miniProgramPayment);
-registerMiniProgramPage('mallPackage/homeMaking/hmConPay', miniProgramPayment);
+registerMiniProgramPage('mallPackage/homeMaking/hmConPay', homeServicePayment);
 registerMiniProgramPage('mallPackage/orderPay/WaitingPay', waitingPayment);
 registerOrderCheck(mallOrderCheck);
 

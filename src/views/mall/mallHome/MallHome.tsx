@@ -15,6 +15,7 @@ import { MALL_HOME, type HomeVariant } from './homeVariant';
 import { MallHomeState } from './MallHomeState';
 import { Pressable } from '../../../kit/Pressable';
 import { COLOR } from '../../../kit/colors';
+import { EmptyState } from '../../../kit/EmptyState';
 
 const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
   const cards = state.layout.bannerCards;
@@ -128,7 +129,7 @@ export const MallHome = observer(function MallHome({ variant = MALL_HOME }: { va
         autoStart={false}
         onRefresh={() => state.pullRefresh()}
         refreshTexts={REFRESH_TEXTS}
-        empty={<></>}
+        empty={state.variant.hotEmpty === null ? <></> : <EmptyState text={state.variant.hotEmpty} />}
         endText=""
         header={
           <>
@@ -147,7 +148,13 @@ export const MallHome = observer(function MallHome({ variant = MALL_HOME }: { va
         gap={10}
         rowsStyle={{ padding: `0 ${du(10)}` }}
         itemKey={(p, i) => `${p.id}-${i}`}
-        renderItem={(p) => <TopPickTile product={p} onOpen={own ? () => state.openGoods(p) : undefined} />}
+        renderItem={(p) => (
+          <TopPickTile
+            product={p}
+            card={state.variant.card}
+            onOpen={own ? () => state.openGoods(p) : undefined}
+          />
+        )}
         footer={
           <div style={{ padding: du(10) }}>
             <MallMark />
