@@ -5,7 +5,7 @@ import { LoadView } from '../../../../kit/LoadView';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../../platform/navigator';
 import { du } from '../../../../platform/screen';
-import { AddressCard, addressInputs, card, GoodsInfoCard, PriceInfo } from './component/OrderCards';
+import { AddressCard, addressInputs, card, GoodsInfoCard, masterPrices, PriceInfo } from './component/OrderCards';
 import { ORDER_COLORS as C } from './component/orderPalette';
 import type { OrderRecord } from '../../../../API/records/mallOrder';
 import { OrderClosedState } from './OrderClosedState';
@@ -42,16 +42,7 @@ function ClosedOrder({ record }: { record: OrderRecord | null }) {
           />
         ))}
       </div>
-      <PriceInfo
-        price={master?.price ?? '0'}
-        payPrice={master?.payPrice ?? '0'}
-        freightPrice={master?.freightPrice ?? '0'}
-        couponPrice={master?.couponPrice ?? '0'}
-        pointPrice={master?.pointPrice ?? '0'}
-        activityTotalPrice={master?.activityTotalPrice ?? '0'}
-        nomalOrderTotalPrice={master?.nomalOrderTotalPrice ?? '0'}
-        prizeId={record?.memberChouJiangActivity?.id ?? ''}
-      />
+      <PriceInfo {...masterPrices(master, record?.memberChouJiangActivity)} />
       <div style={{ height: du(12) }} />
     </>
   );
