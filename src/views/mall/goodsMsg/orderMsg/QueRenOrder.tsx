@@ -21,7 +21,7 @@ import {
 } from './component/OrderCards';
 import { showCouponSheet } from './KyCouponlist';
 import { QueRenOrderState, unitPrice } from './QueRenOrderState';
-import { disposeSku } from './WaitPayState';
+import { valuesOnly } from './orderRules';
 import { priceText } from '../../../../kit/price';
 import { COLOR } from '../../../../kit/colors';
 
@@ -126,7 +126,7 @@ const QueRenOrder = observer(function QueRenOrder() {
               key={i}
               src={item.product.imageSrc}
               name={item.product.name}
-              skuText={disposeSku(item.productSku.attrTypeRel)}
+              skuText={valuesOnly(item.productSku.attrTypeRel)}
               price={unitPrice(item)}
               count={String(item.count)}
               enterpriseID={item.enterpriseId ?? ''}

@@ -16,7 +16,8 @@ import {
 } from './component/OrderCards';
 import { loadGate } from './component/LoadGate';
 import { OrderBelonging } from './component/OrderBelonging';
-import { disposeSku, WaitPayState } from './WaitPayState';
+import { valuesOnly } from './orderRules';
+import { WaitPayState } from './WaitPayState';
 import { COLOR } from '../../../../kit/colors';
 
 const dialogButton = {
@@ -110,7 +111,7 @@ const WaitPay = observer(function WaitPay() {
               key={i}
               src={line.imageSrc}
               name={line.productName}
-              skuText={disposeSku(line.attrTypeRel)}
+              skuText={valuesOnly(line.attrTypeRel)}
               price={line.activityTotalPrice === '0' ? line.salePrice : line.activityTotalPrice}
               count={String(line.Count)}
               enterpriseID={line.EnterpriseID}
