@@ -16,7 +16,11 @@ const LOAD_FLAGS = new Set([
 const COUNTERS = new Set(['seq', 'requestSeq', 'requestId', 'ticket', 'asked']);
 
 const keyName = (key) =>
-  key.type === 'Identifier' ? key.name : key.type === 'Literal' && typeof key.value === 'string' ? key.value : null;
+  key.type === 'Identifier'
+    ? key.name
+    : key.type === 'Literal' && typeof key.value === 'string'
+      ? key.value
+      : null;
 
 const noLoadFlag = {
   meta: {
@@ -24,8 +28,10 @@ const noLoadFlag = {
     schema: [],
     messages: {
       flag: "'{{name}}' is a load flag of its own: hold the record in a LoadState (src/kit/loadState.ts) and draw it with LoadView.",
-      counter: "'{{name}}' counts replies by hand: use LatestReply (src/kit/latestReply.ts) or a LoadState, which drop stale replies.",
-      setter: "'{{name}}' keeps a load flag in component state: hold the record in a LoadState and draw it with LoadView.",
+      counter:
+        "'{{name}}' counts replies by hand: use LatestReply (src/kit/latestReply.ts) or a LoadState, which drop stale replies.",
+      setter:
+        "'{{name}}' keeps a load flag in component state: hold the record in a LoadState and draw it with LoadView.",
     },
   },
   create(context) {

@@ -5,7 +5,14 @@ import { LoadView } from '../../../../kit/LoadView';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../../platform/navigator';
 import { du } from '../../../../platform/screen';
-import { AddressCard, addressInputs, card, GoodsInfoCard, masterPrices, PriceInfo } from './component/OrderCards';
+import {
+  AddressCard,
+  addressInputs,
+  card,
+  GoodsInfoCard,
+  masterPrices,
+  PriceInfo,
+} from './component/OrderCards';
 import { ORDER_COLORS as C } from './component/orderPalette';
 import type { OrderRecord } from '../../../../API/records/mallOrder';
 import { OrderClosedState } from './OrderClosedState';
