@@ -10,11 +10,13 @@ import { getUserInfoApi } from '../../../API/userInfo';
 import { LatestReply } from '../../../kit/latestReply';
 import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
+import { pickFromSheet } from '../../../kit/sheets';
 import { showToast } from '../../../kit/toast';
 import { find } from '../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
+import { FEE_PROJECT_SHEET } from './sheets';
 import { asMap, asText } from '../../../utils/json';
 
 export interface FeeProject {
@@ -97,6 +99,16 @@ export class LifePay1State extends ScreenState {
       ),
     );
     if (switched) await this.getAssetValutaion();
+  }
+
+  /** "当前收费项目": the project sheet, one at a time; nothing while there is no current project. */
+  async openProjects(): Promise<void> {
+    if (!this.project.id) return;
+    const chosen = await this.lock(
+      () => this.ask(pickFromSheet(FEE_PROJECT_SHEET, () => this.loadProjects())),
+      'sheet',
+    );
+    if (chosen) await this.chooseProject(chosen);
   }
 
   /** The projects of the member's houses for the sheet; null after a failure (toast shown). */
