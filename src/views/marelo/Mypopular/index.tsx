@@ -16,7 +16,7 @@ import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
 import { Dialing } from '../../../utils/Dialing/Dialing';
 import { TopPicksList } from '../../components/Goods/TopPicksList';
-import { MarqueeWidget } from '../../components/MarqueeWidget';
+import { MarqueeWidget } from '../../../kit/MarqueeWidget';
 import { WechatMessage } from '../../components/WechatMessage';
 import { RoutineActivitiescard } from '../../Activity/components/RoutineActivitiescard';
 import { SnappedRow } from '../../Activity/components/SnappedRow';
