@@ -36,6 +36,7 @@ import { HomeIndex } from '../../../stores/home_index';
 import { TokenController } from '../../../stores/StoreToken';
 import { asMap, asText, isMap } from '../../../utils/json';
 import { storedAddressFilter } from '../../mall/goodsFilter';
+import { preloadPicture } from '../../../kit/preloadPicture';
 
 export const HOT_PAGE_SIZE = 14;
 export const WATER_PAGE = 'mallPackage/waterDispenser/waterDispenser';
@@ -167,6 +168,7 @@ export class MypopularState extends ScreenState {
 
   getLocalHomeData(): void {
     runInAction(() => (this.layout = decodeHomeLayout(this.store.homeMenu)));
+    preloadPicture(this.layout.bannerCards[0]?.image);
   }
 
   /** A project or house that changed with the new record reloads what depends on it. */
