@@ -292,14 +292,16 @@ const PUSHES = [
     push: 'mall home → category',
     prepare: openMallTab,
     control: button('休闲零食'),
-    text: '坚果炒货',
+    text: '搜索',
+    content: '坚果炒货',
     back: popBack,
   },
   {
     push: 'category → goods detail',
     prepare: toCategory,
     control: (page) => top(page).getByText('精选坚果礼盒').first(),
-    text: '每日坚果 混合果仁',
+    text: '商品详情',
+    content: '每日坚果 混合果仁',
     back: popBack,
   },
   {

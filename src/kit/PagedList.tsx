@@ -15,7 +15,7 @@ import {
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Virtualizer } from 'virtua';
-import { du, sp } from '../platform/screen';
+import { designUnit, du, sp } from '../platform/screen';
 import { EMPTY_TEXT, EmptyState } from './EmptyState';
 import { FAILED_TEXT } from './LoadView';
 import type { PagedListState } from './pagedList';
@@ -72,6 +72,10 @@ const pullTexts = {
   refreshingText: '刷新中...',
   completeText: '刷新完成',
 };
+
+/** The pull-down header's height and the pull that refreshes, in design units. */
+const PULL_HEAD = 40;
+const PULL_THRESHOLD = 60;
 
 /** How far below the viewport the next page is asked for. */
 const AHEAD_PX = 600;
@@ -404,10 +408,17 @@ function PagedListView<T>({
     // A second effect run (StrictMode) finds the list already loading and asks nothing.
     if (autoStart && list.status === 'idle') void list.refresh();
   }, [autoStart, list]);
-  // The pull-down frame measures the page when it draws: it is drawn with the screen, not per page.
+  // The pull-down frame is drawn with the screen, not per page; its sizes are given, as it would
+  // otherwise measure them in the page (a forced layout) every time it draws.
   return (
     <div style={style}>
-      <PullToRefresh onRefresh={onRefresh ?? (() => list.refresh())} {...pullTexts} {...refreshTexts}>
+      <PullToRefresh
+        onRefresh={onRefresh ?? (() => list.refresh())}
+        headHeight={designUnit(PULL_HEAD)}
+        threshold={designUnit(PULL_THRESHOLD)}
+        {...pullTexts}
+        {...refreshTexts}
+      >
         {header}
         <ListBody list={list} {...body} />
       </PullToRefresh>
