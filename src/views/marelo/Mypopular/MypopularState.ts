@@ -36,6 +36,7 @@ import { HomeIndex } from '../../../stores/home_index';
 import { TokenController } from '../../../stores/StoreToken';
 import { asMap, asText, isMap } from '../../../utils/json';
 import { storedAddressFilter } from '../../mall/goodsFilter';
+import { preloadPicture } from '../../../kit/preloadPicture';
 import { fileAddress } from '../GongGao/fileAddress';
 
 export const HOT_PAGE_SIZE = 14;
@@ -168,6 +169,7 @@ export class MypopularState extends ScreenState {
 
   getLocalHomeData(): void {
     runInAction(() => (this.layout = decodeHomeLayout(this.store.homeMenu)));
+    preloadPicture(this.layout.bannerCards[0]?.image);
   }
 
   /** A project or house that changed with the new record reloads what depends on it. */
