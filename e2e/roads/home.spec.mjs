@@ -104,7 +104,7 @@ const GOODS = '/lib/views/mall/goodsMsg/goodsDetails';
 const POST = '/lib/views/circle/MySoncircle/DetailPages';
 const FEE_CAMPAIGN = '/lib/views/service/WyActivity/index';
 
-const UNBUILT_BANNER_SCREENS = [THEME_ACTIVITY, FEE_CAMPAIGN];
+const UNBUILT_BANNER_SCREENS = [];
 
 const HOME_FRAME = ['/', '/lib/views/HomeTabbar/index'];
 const onHomeFrame = async (page) => {
@@ -117,14 +117,14 @@ const topLayer = (page) => page.locator('[data-route-id]').last();
 
 /** What each banner of the sandbox's member home layout opens, in its order there. */
 const BANNER_TAPS = [
-  { kind: 'theme activity', route: THEME_ACTIVITY },
+  { kind: 'theme activity', route: THEME_ACTIVITY, text: '春季焕新' },
   { kind: 'lottery', route: LOTTERY, text: '剩余抽奖次数' },
   { kind: 'announcement', route: NOTICE, text: '附件1 .pdf' },
   { kind: 'property survey, house on record', route: SURVEY, text: '物业服务满意度调查' },
   { kind: 'announcement as a link', route: WEB_PAGE, frameText: '这是沙箱后端提供的测试网页' },
   { kind: 'product', route: GOODS, text: '添加购物车' },
   { kind: 'post', route: POST, text: '举报帖子' },
-  { kind: 'fee campaign', route: FEE_CAMPAIGN },
+  { kind: 'fee campaign', route: FEE_CAMPAIGN, testId: 'fee-area' },
   { kind: 'courier link', route: WEB_PAGE, frameAddress: /\/courier\/h5\/#\/\?/ },
   { kind: 'mini-program', launch: { userName: 'wx-sandbox-mini', path: 'pages/index/index' } },
   { kind: 'common survey', route: SURVEY, text: '社区活动意向调查' },
@@ -169,6 +169,7 @@ roads.push({
       } else {
         assert.equal(await layer.getByText('返回上一页', { exact: true }).count(), 0, where);
         if (expected.text) await visible(layer.getByText(expected.text)).waitFor();
+        if (expected.testId) await visible(layer.getByTestId(expected.testId)).waitFor();
         if (expected.frameText) await layer.frameLocator('iframe').getByText(expected.frameText).waitFor();
         if (expected.frameAddress) {
           const src = await layer.locator('iframe').getAttribute('src');
