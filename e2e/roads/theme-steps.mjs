@@ -56,6 +56,7 @@ export const BUILT_SCREENS = [
   ['/jiZheng/JzGoddssort', 'hk-2', '空调清洗（挂机）'],
   ['/jiZheng/JzGoodsMsg', 'hs-1', '立即购买'],
   ['/jiZheng/JzSouSuoGoodsPage2', 'hk-1', '日常保洁2小时'],
+  ['/lib/views/service/WyActivity/WuYeActivity', 'mwy1', '抽奖次数/积分数'],
 ];
 
 /** Further built screens without an argument, drawn once the top layer holds a heading. */
@@ -93,6 +94,10 @@ export const MORE_SCREENS = [
   '/lib/views/service/TsbyOder/index',
   '/lib/views/Activity/TurntableActivity',
   '/lib/views/Activity/AwardRecord',
+  '/lib/views/service/WyActivity/WuYeActivitys',
+  '/lib/views/JiFenZhongXin/JiFenJiLu',
+  '/lib/views/JiFenZhongXin/jifen-guize',
+  '/lib/views/JiFenZhongXin/index',
 ];
 
 /** Waits until the top layer has settled: a heading or text shown and no spinner left. */
