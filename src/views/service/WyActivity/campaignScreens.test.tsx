@@ -11,7 +11,7 @@ import WyActivity from './index';
 const fake = withFakeBackend({ member: MEMBER });
 
 describe('campaign screens', () => {
-  it.each([
+  it.each<[string, Record<string, unknown>, string[]]>([
     [
       'with a theme activity',
       { verifyStatus: 'APPROVED', themeActivity: { id: 't1' } },
