@@ -56,6 +56,8 @@ export const BUILT_SCREENS = [
   ['/jiZheng/JzGoddssort', 'hk-2', '空调清洗（挂机）'],
   ['/jiZheng/JzGoodsMsg', 'hs-1', '立即购买'],
   ['/jiZheng/JzSouSuoGoodsPage2', 'hk-1', '日常保洁2小时'],
+  ['/lib/views/Activity/spike_activity', undefined, '火热抢购中'],
+  ['/lib/views/Activity/ThemeActivity', '1', '鲜果上新'],
 ];
 
 /** Further built screens without an argument, drawn once the top layer holds a heading. */

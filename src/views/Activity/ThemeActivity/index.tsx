@@ -25,6 +25,10 @@ import { SHARE_PAGE, ThemeActivityState } from './ThemeActivityState';
 
 const TABS_HEIGHT = 50;
 const CLEAR = 'rgba(0, 0, 0, 0)';
+// On the activity's own colour the pills stay white and a shade of it in both schemes, so their
+// texts read against the colour the activity chose.
+const SELECTED_PILL = 'rgba(255, 255, 255, 1)';
+const PILL_SHADE = 'rgba(0, 0, 0, 0.2)';
 
 function openShare(activity: Activity, codeImage: string): void {
   showCustomBottomSheet(
@@ -176,7 +180,13 @@ const Body = observer(function Body({ state, activity }: { state: ThemeActivityS
                 padding: `${du(6)} ${du(14)}`,
                 fontSize: sp(14),
                 cursor: 'pointer',
-                background: selected ? COLOR.card : plain ? COLOR.mutedFill : 'rgba(255, 255, 255, 0.2)',
+                background: selected
+                  ? plain
+                    ? COLOR.card
+                    : SELECTED_PILL
+                  : plain
+                    ? COLOR.field
+                    : PILL_SHADE,
                 color: selected ? (plain ? COLOR.brandText : colour) : onColour,
                 fontWeight: selected ? 700 : 400,
               }}

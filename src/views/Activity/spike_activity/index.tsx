@@ -62,7 +62,7 @@ function BuyStrip({
             symbolStyle={{ fontSize: sp(12) }}
           />
         </span>
-        <span style={{ fontSize: sp(11), textDecoration: 'line-through', opacity: 0.85 }}>
+        <span style={{ fontSize: sp(11), textDecoration: 'line-through' }}>
           原价
           <Price value={record.product.priceSetting.salePrice} />
         </span>
@@ -275,7 +275,7 @@ const KindTabs = observer(function KindTabs({ state }: { state: SpikeActivitySta
               padding: `${du(5)} ${du(12)}`,
               border: 0,
               borderRadius: du(16),
-              background: selected ? COLOR.dangerSoft : COLOR.mutedFill,
+              background: selected ? COLOR.dangerSoft : COLOR.field,
               color: selected ? COLOR.danger : COLOR.muted,
               fontWeight: 700,
               fontSize: sp(14),
