@@ -1,10 +1,10 @@
 // 首页: the project switcher and message button, banners, the service grid, the notice ticker,
 // the contact cards, the estate services, the official-account articles and the hot goods.
-import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { Product } from '../../../API/records/goods';
 import type { HomeBanner } from '../../../API/records/homeLayout';
+import { Carousel as KitCarousel } from '../../../kit/Carousel';
 import { COLOR } from '../../../kit/colors';
 import { NetImage } from '../../../kit/NetImage';
 import { PagedList } from '../../../kit/PagedList';
@@ -16,7 +16,7 @@ import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
 import { Dialing } from '../../../utils/Dialing/Dialing';
 import { TopPicksList } from '../../components/Goods/TopPicksList';
-import { MarqueeWidget } from '../../components/MarqueeWidget';
+import { MarqueeWidget } from '../../../kit/MarqueeWidget';
 import { WechatMessage } from '../../components/WechatMessage';
 import { RoutineActivitiescard } from '../../Activity/components/RoutineActivitiescard';
 import { SnappedRow } from '../../Activity/components/SnappedRow';
@@ -77,29 +77,26 @@ function Carousel<T>({
   label: string;
 }) {
   const many = items.length >= 2;
-  if (items.length === 0)
-    return <div style={{ width: '100%', aspectRatio: String(ratio), background: COLOR.card }} />;
   return (
-    <Swiper
+    <KitCarousel
       key={items.length}
+      aspectRatio={String(ratio)}
+      background={COLOR.card}
+      autoplayMs={many ? 3000 : undefined}
       loop={many}
-      autoplay={many}
-      autoplayInterval={3000}
-      style={{ '--height': 'auto' } as never}
-    >
-      {items.map((item, i) => (
-        <Swiper.Item key={i}>
-          <NetImage
-            src={picture(item)}
-            fallback=""
-            aspectRatio={String(ratio)}
-            priority={i === 0}
-            onClick={() => onTap(item)}
-            alt={label}
-          />
-        </Swiper.Item>
+      label={label}
+      slides={items.map((item, i) => (
+        <NetImage
+          key={i}
+          src={picture(item)}
+          fallback=""
+          aspectRatio={String(ratio)}
+          priority={i === 0}
+          onClick={() => onTap(item)}
+          alt={label}
+        />
       ))}
-    </Swiper>
+    />
   );
 }
 
