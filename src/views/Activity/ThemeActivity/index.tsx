@@ -4,9 +4,7 @@ import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { ThemeActivity as Activity, ThemeSection } from '../../../API/records/themeActivity';
-import { ShareType } from '../../../bridges/Share/share_ty';
-import { GeneratePoster } from '../../../bridges/Share/GeneratePoster';
-import { buildMiniProgramPath, SharexcxData, WxUtil } from '../../../bridges/Wx/WxUtil';
+import { presentCampaignShare } from '../campaignShare';
 import { COLOR } from '../../../kit/colors';
 import { EmptyState } from '../../../kit/EmptyState';
 import { FailedState } from '../../../kit/LoadView';
@@ -17,11 +15,9 @@ import { TopBar } from '../../../kit/TopBar';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../platform/navigator';
 import { du, screenScale, sp } from '../../../platform/screen';
-import { mallMiniProgramId } from '../../../platform/settings';
-import { showCustomBottomSheet } from '../../../utils/modals';
 import { BigGoodscard, MiddleGoodscard, SmallGoodscard } from '../../components/Goods/CampaignCards';
 import { GOODS_FALLBACK, SHARE_ICON } from '../../mall/assets';
-import { SHARE_PAGE, ThemeActivityState } from './ThemeActivityState';
+import { ThemeActivityState } from './ThemeActivityState';
 
 const TABS_HEIGHT = 50;
 const CLEAR = 'rgba(0, 0, 0, 0)';
@@ -29,24 +25,6 @@ const CLEAR = 'rgba(0, 0, 0, 0)';
 // texts read against the colour the activity chose.
 const SELECTED_PILL = 'rgba(255, 255, 255, 1)';
 const PILL_SHADE = 'rgba(0, 0, 0, 0.2)';
-
-function openShare(activity: Activity, codeImage: string): void {
-  showCustomBottomSheet(
-    <ShareType
-      onFriend={() =>
-        WxUtil.shareWeChatMiniProgram(
-          new SharexcxData(
-            activity.name,
-            mallMiniProgramId(),
-            buildMiniProgramPath(SHARE_PAGE, { id: activity.id }),
-            activity.coverImage.src,
-          ),
-        )
-      }
-      onDownloadCode={() => new GeneratePoster().saveStringBufferAsImage(codeImage)}
-    />,
-  );
-}
 
 const CARDS = { BIG: BigGoodscard, MIDDLE: MiddleGoodscard, SMALL: SmallGoodscard } as const;
 
@@ -212,7 +190,7 @@ const Body = observer(function Body({ state, activity }: { state: ThemeActivityS
 export const ThemeActivity = observer(function ThemeActivity() {
   const navigator = useNavigator();
   const route = useRoute();
-  const state = useScreenState(() => new ThemeActivityState(navigator, route, { openShare }));
+  const state = useScreenState(() => new ThemeActivityState(navigator, route, presentCampaignShare));
   useBackHandler(() => {
     state.back();
     return true;
