@@ -1,10 +1,10 @@
 // 主题活动: the activity's banners, a pinned row of section tabs that follows the scroll, and its
 // sections of goods, on the activity's own colour.
-import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { ThemeActivity as Activity, ThemeSection } from '../../../API/records/themeActivity';
 import { presentCampaignShare } from '../campaignShare';
+import { Carousel } from '../../../kit/Carousel';
 import { COLOR } from '../../../kit/colors';
 import { EmptyState } from '../../../kit/EmptyState';
 import { FailedState } from '../../../kit/LoadView';
@@ -117,13 +117,22 @@ const Body = observer(function Body({ state, activity }: { state: ThemeActivityS
     <div ref={scroller} onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       {banners.length > 0 ? (
         <div style={{ width: '100%', aspectRatio: '1 / 1.1' }}>
-          <Swiper autoplay={several} autoplayInterval={3000} loop={several} style={{ height: '100%' }}>
-            {banners.map((b, i) => (
-              <Swiper.Item key={`${b.id}-${i}`}>
-                <NetImage src={b.src} fallback={GOODS_FALLBACK} height="100%" fit="cover" alt="" />
-              </Swiper.Item>
+          <Carousel
+            height="100%"
+            autoplayMs={several ? 3000 : undefined}
+            loop={several}
+            label="活动横幅"
+            slides={banners.map((b, i) => (
+              <NetImage
+                key={`${b.id}-${i}`}
+                src={b.src}
+                fallback={GOODS_FALLBACK}
+                height="100%"
+                fit="cover"
+                alt=""
+              />
             ))}
-          </Swiper>
+          />
         </div>
       ) : null}
       <div
