@@ -62,7 +62,7 @@ export abstract class AfterSaleFormState extends ScreenState {
     readonly limit: number,
   ) {
     super();
-    makeObservable(this, { reason: observable, setReason: action });
+    makeObservable(this, { afterSaleType: observable, reason: observable, setReason: action });
   }
 
   protected override onStart(): void {
