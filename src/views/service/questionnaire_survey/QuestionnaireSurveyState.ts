@@ -47,7 +47,9 @@ export class QuestionnaireSurveyState extends ScreenState {
       const enterpriseId = find(TokenController).places.projectId;
       const id = this.surveyId;
       const reply = await this.ask(
-        getSurveyItemApi(id === '' ? { SurveyKind: PROPERTY_SURVEY, enterpriseId } : { ids: [id], enterpriseId }),
+        getSurveyItemApi(
+          id === '' ? { SurveyKind: PROPERTY_SURVEY, enterpriseId } : { ids: [id], enterpriseId },
+        ),
       );
       return !reply.success && reply.transport === true ? null : reply;
     },
