@@ -151,6 +151,18 @@ describe('after-sale', () => {
 });
 
 describe('reloading', () => {
+  it('a failed first read offers a retry; a failed reload keeps the item shown', async () => {
+    fake.networkDown(true);
+    const { state } = await open('WaitFaHuo', { id: 'i1' });
+    expect([state.itemLoad.status, state.item]).toEqual(['failed', null]);
+    fake.networkDown(false);
+    fake.answer('shopOrderItem', { id: 'i1', Count: 3 });
+    await state.load();
+    fake.networkDown(true);
+    await state.load();
+    expect([state.itemLoad.reloadFailed, state.item?.Count]).toEqual([true, 3]);
+  });
+
   it('awaiting shipment loads again when something is put over it and when it goes', async () => {
     const { navigator } = await open('WaitFaHuo', { id: 'i1' });
     expect(requestsFor(fake, 'shopOrderItem')).toBe(1);
