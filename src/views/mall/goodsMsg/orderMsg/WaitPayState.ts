@@ -237,7 +237,7 @@ export class WaitPayState extends ScreenState {
         this.setPayStatus('paid');
         this.closePaymentResultDialog();
         showToast('支付成功', { duration: 1000 });
-        void this.navigator.openAndRemoveUntil(ROUTES.PaySuccess, () => false);
+        void this.navigator.openAndRemoveUntil(ROUTES.PaySuccess, () => false, '');
         return;
       case 'failure':
         this.setPayStatus('unread');
