@@ -19,8 +19,9 @@ import { HandOff } from '../../../../utils/handOff';
 import {
   allRedeemed,
   campaignOr,
-  checkRedemption,
   isWaterTicket,
+  redemptionCount,
+  redemptionDone,
   shouldShowAfterSaleButton,
 } from './orderRules';
 
@@ -155,23 +156,12 @@ export class OrderItemState extends ScreenState {
   async redeem(text: string): Promise<boolean> {
     const item = this.item;
     if (!item) return false;
-    const check = checkRedemption(text, item.writeOff, item.killWriteOff);
-    if (check.kind === 'none') return false;
-    if (check.kind === 'refused') {
-      showToast(check.toast);
-      return false;
-    }
+    const count = redemptionCount(text, item.writeOff, item.killWriteOff);
+    if (count === null) return false;
     const done = await this.lock(async () => {
-      const result = await this.ask(
-        shopOrderItemRedemptionApi({ id: this.itemId, KillWriteOff: check.count }),
-      );
-      if (!result.success) {
-        showToast('核销失败');
-        return false;
-      }
-      showToast('核销成功');
-      void this.load();
-      return true;
+      const result = await this.ask(shopOrderItemRedemptionApi({ id: this.itemId, KillWriteOff: count }));
+      if (redemptionDone(result)) void this.load();
+      return result.success;
     }, 'redeem');
     return done === true;
   }
