@@ -7,9 +7,9 @@ import {
   gqlError,
   MEMBER,
   requestsFor,
-  routeFor,
   settle,
   stackNames,
+  startState,
   withFakeBackend,
 } from '../../../../../test/kit';
 import { CreateThtkState } from './OrderShouhou/CreateThtkState';
@@ -18,13 +18,10 @@ import { OrderItemState, type ItemScreen } from './OrderItemState';
 const fake = withFakeBackend({ member: MEMBER });
 beforeEach(() => clearToasts());
 
-async function open(screen: ItemScreen, item: Record<string, unknown>, now?: () => number) {
+function open(screen: ItemScreen, item: Record<string, unknown>, now?: () => number) {
   fake.answer('shopOrderItem', () => ({ ...item }));
-  const { navigator, route, result } = routeFor(ROUTES[screen] as RouteRef<string, unknown>, String(item.id));
-  const state = new OrderItemState(navigator, route, screen, now);
-  state.start();
-  await settle();
-  return { navigator, route, state, result };
+  const ref = ROUTES[screen] as RouteRef<string, unknown>;
+  return startState((n, r) => new OrderItemState(n, r, screen, now), ref, String(item.id));
 }
 
 describe('water ticket awaiting receipt', () => {
