@@ -7,6 +7,8 @@ import { Icon } from '../../../kit/icons';
 import { LoadView } from '../../../kit/LoadView';
 import { PagedList } from '../../../kit/PagedList';
 import { du, sp } from '../../../platform/screen';
+import { ROUTES } from '../../../router/routes';
+import { preloadRoutes } from '../../../router/routeResolver';
 import { CustomCircularCheckbox } from '../../components/Circularcheckbox';
 import { MarqueeWidget } from '../../components/MarqueeWidget';
 import { MallMark } from '../../components/Goods/MallMark';
@@ -124,9 +126,17 @@ const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
           </span>
           <button
             type="button"
-            onClick={() => void state.checkout()}
+            onClick={() => {
+              // The confirmation's code comes while the order is drafted, not after.
+              if (state.isPay) preloadRoutes([ROUTES.QueRenOrder.name]);
+              void state.checkout();
+            }}
             disabled={state.isBusy('order')}
-            style={{ ...round, background: state.isPay ? COLOR.brand : COLOR.brandDisabled, marginLeft: du(8) }}
+            style={{
+              ...round,
+              background: state.isPay ? COLOR.brand : COLOR.brandDisabled,
+              marginLeft: du(8),
+            }}
           >
             去结算
           </button>
