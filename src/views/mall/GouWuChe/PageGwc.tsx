@@ -10,7 +10,7 @@ import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
 import { preloadRoutes } from '../../../router/routeResolver';
 import { CustomCircularCheckbox } from '../../components/Circularcheckbox';
-import { MarqueeWidget } from '../../components/MarqueeWidget';
+import { MarqueeWidget } from '../../../kit/MarqueeWidget';
 import { MallMark } from '../../components/Goods/MallMark';
 import { TopPickTile, TopPicksTitle } from '../../components/Goods/TopPicksList';
 import { hasMinimum } from './cartRules';

@@ -1,8 +1,8 @@
 // The square media carousel of a goods detail: pictures and videos, swiped by hand; a tapped
 // picture opens the zoomable gallery of all pictures.
 import { useRef, useState } from 'react';
-import { Swiper } from 'antd-mobile';
 import type { MediaItem } from '../../../API/records/goods';
+import { Carousel } from '../../../kit/Carousel';
 import { Spinner } from '../../../kit/Spinner';
 import { NetImage } from '../../../kit/NetImage';
 import { du, sp } from '../../../platform/screen';
@@ -89,39 +89,34 @@ export function VideoPage({ src }: { src: string }) {
 export function GoodsSwiper({ media }: { media: readonly MediaItem[] }) {
   const kept = setBannerList(media);
   const images = kept.filter((m) => m.kind === 'Image');
-  if (kept.length === 0) return <div style={{ width: '100%', aspectRatio: '1', background: COLOR.card }} />;
   return (
-    <div style={{ width: '100%', aspectRatio: '1', background: COLOR.card }} data-testid="goods-swiper">
-      {/* A new count starts again at the first page. */}
-      <Swiper
-        key={kept.length}
-        loop={kept.length >= 2}
-        autoplay={false}
-        style={{ '--height': '100%' } as never}
-      >
-        {kept.map((m, i) => (
-          <Swiper.Item key={`${m.src}-${i}`}>
-            {m.kind === 'Video' ? (
-              <VideoPage src={m.src} />
-            ) : m.kind === 'Image' ? (
-              <NetImage
-                src={m.src}
-                fallback={GOODS_FALLBACK}
-                aspectRatio={1}
-                priority={i === 0}
-                onClick={() =>
-                  void openFangDaImage(
-                    images.map((x) => ({ src: x.src })),
-                    images.indexOf(m),
-                  )
-                }
-              />
-            ) : (
-              <div style={{ width: '100%', aspectRatio: '1' }} />
-            )}
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
+    // A new count starts again at the first page.
+    <Carousel
+      key={kept.length}
+      aspectRatio={1}
+      background={COLOR.card}
+      testId="goods-swiper"
+      slides={kept.map((m, i) =>
+        m.kind === 'Video' ? (
+          <VideoPage key={i} src={m.src} />
+        ) : m.kind === 'Image' ? (
+          <NetImage
+            key={i}
+            src={m.src}
+            fallback={GOODS_FALLBACK}
+            aspectRatio={1}
+            priority={i === 0}
+            onClick={() =>
+              void openFangDaImage(
+                images.map((x) => ({ src: x.src })),
+                images.indexOf(m),
+              )
+            }
+          />
+        ) : (
+          <div key={i} style={{ width: '100%', aspectRatio: '1' }} />
+        ),
+      )}
+    />
   );
 }

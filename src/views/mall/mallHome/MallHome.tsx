@@ -1,6 +1,6 @@
 // The mall home: banners under the search bar, the category menu, and the hot goods.
-import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { Carousel } from '../../../kit/Carousel';
 import { NetImage } from '../../../kit/NetImage';
 import { PagedList } from '../../../kit/PagedList';
 import { useScreenState } from '../../../kit/useScreenState';
@@ -8,6 +8,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { MallMark } from '../../components/Goods/MallMark';
 import { TopPickTile, TopPicksTitle } from '../../components/Goods/TopPicksList';
+import { RoutineActivitiescard } from '../../Activity/components/RoutineActivitiescard';
 import { AVATAR_FALLBACK, BANNER_FALLBACK } from '../assets';
 import { Icon } from '../../../kit/icons';
 import { REFRESH_TEXTS } from '../refreshTexts';
@@ -15,36 +16,32 @@ import { MALL_HOME, type HomeVariant } from './homeVariant';
 import { MallHomeState } from './MallHomeState';
 import { Pressable } from '../../../kit/Pressable';
 import { COLOR } from '../../../kit/colors';
+import { EmptyState } from '../../../kit/EmptyState';
 
 const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
   const cards = state.layout.bannerCards;
   const many = cards.length >= 2;
   return (
     <div style={{ position: 'relative', width: '100%' }}>
-      {cards.length === 0 ? (
-        <div style={{ height: du(200) }} />
-      ) : (
-        <Swiper
-          key={cards.length}
-          loop={many}
-          autoplay={many}
-          autoplayInterval={3000}
-          style={{ '--height': 'auto' } as never}
-        >
-          {cards.map((b, i) => (
-            <Swiper.Item key={`${b.image.src}-${i}`}>
-              <NetImage
-                src={b.image.src}
-                fallback={BANNER_FALLBACK}
-                aspectRatio="3 / 2"
-                priority={i === 0}
-                onClick={() => state.getRouter(b)}
-                alt="横幅"
-              />
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      )}
+      {/* The box has the banners' shape before they come, so nothing below moves. */}
+      <Carousel
+        key={cards.length}
+        aspectRatio="3 / 2"
+        autoplayMs={many ? 3000 : undefined}
+        loop={many}
+        label="横幅"
+        slides={cards.map((b, i) => (
+          <NetImage
+            key={`${b.image.src}-${i}`}
+            src={b.image.src}
+            fallback={BANNER_FALLBACK}
+            aspectRatio="3 / 2"
+            priority={i === 0}
+            onClick={() => state.getRouter(b)}
+            alt="横幅"
+          />
+        ))}
+      />
       <Pressable
         label="搜索"
         onPress={() => state.openSearch()}
@@ -79,7 +76,14 @@ const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
   );
 });
 
+/** A menu row: the icon, the gap and one line of text. */
+const MENU_ROW = 71;
+
 const Menu = observer(function Menu({ state }: { state: MallHomeState }) {
+  // Until the kinds come (the mall's menu holds only "all" then), the box holds the rows of a full
+  // menu (nine kinds and "all").
+  const mall = state.variant.kind === 'mall';
+  const waitingRows = state.menu.length > (mall ? 1 : 0) ? 0 : mall ? 2 : 1;
   return (
     <div
       data-testid="mall-menu"
@@ -90,7 +94,9 @@ const Menu = observer(function Menu({ state }: { state: MallHomeState }) {
         background: `linear-gradient(color-mix(in srgb, ${COLOR.card} 80%, transparent), ${COLOR.card})`,
         display: 'grid',
         gridTemplateColumns: 'repeat(5, 1fr)',
+        gridAutoRows: du(MENU_ROW),
         gap: du(4),
+        minHeight: waitingRows ? du(waitingRows * MENU_ROW + (waitingRows - 1) * 4) : undefined,
       }}
     >
       {state.menu.map((kind, index) => (
@@ -110,7 +116,7 @@ const Menu = observer(function Menu({ state }: { state: MallHomeState }) {
           }}
         >
           <NetImage src={kind.icon.src} fallback={AVATAR_FALLBACK} width={50} height={50} radius={10} />
-          <span style={{ fontSize: sp(12), color: COLOR.text }}>{kind.name}</span>
+          <span style={{ fontSize: sp(12), lineHeight: du(17), color: COLOR.text }}>{kind.name}</span>
         </button>
       ))}
     </div>
@@ -128,7 +134,7 @@ export const MallHome = observer(function MallHome({ variant = MALL_HOME }: { va
         autoStart={false}
         onRefresh={() => state.pullRefresh()}
         refreshTexts={REFRESH_TEXTS}
-        empty={<></>}
+        empty={state.variant.hotEmpty === null ? <></> : <EmptyState text={state.variant.hotEmpty} />}
         endText=""
         header={
           <>
@@ -136,6 +142,11 @@ export const MallHome = observer(function MallHome({ variant = MALL_HOME }: { va
             <div style={{ marginTop: du(-40), position: 'relative', zIndex: 1 }}>
               <Menu state={state} />
             </div>
+            {!own && state.layout.homeShopActivityList.length > 0 && (
+              <div style={{ padding: `${du(10)} ${du(10)} 0` }}>
+                <RoutineActivitiescard list={state.layout.homeShopActivityList} />
+              </div>
+            )}
             {state.hot.items.length > 0 && (
               <div style={{ padding: `${du(10)} ${du(10)} 0` }}>
                 <TopPicksTitle title={state.variant.hotTitle} />
@@ -147,7 +158,13 @@ export const MallHome = observer(function MallHome({ variant = MALL_HOME }: { va
         gap={10}
         rowsStyle={{ padding: `0 ${du(10)}` }}
         itemKey={(p, i) => `${p.id}-${i}`}
-        renderItem={(p) => <TopPickTile product={p} onOpen={own ? () => state.openGoods(p) : undefined} />}
+        renderItem={(p) => (
+          <TopPickTile
+            product={p}
+            card={state.variant.card}
+            onOpen={own ? () => state.openGoods(p) : undefined}
+          />
+        )}
         footer={
           <div style={{ padding: du(10) }}>
             <MallMark />

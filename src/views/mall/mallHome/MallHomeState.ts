@@ -26,6 +26,7 @@ import { mallAddressGate } from '../addressGate';
 import { storedAddressFilter } from '../goodsFilter';
 import { PageKey } from '../PageKey';
 import { MALL_HOME, type HomeVariant } from './homeVariant';
+import { preloadPicture } from '../../../kit/preloadPicture';
 
 export const START_PAGE_SIZE = 14;
 export const REFRESH_PAGE_SIZE = 10;
@@ -112,6 +113,7 @@ export class MallHomeState extends ScreenState {
   /** The layout stored by the last successful load (also of an earlier run). */
   getStorescBck(): void {
     this.layout = decodeMallLayout(this.store[this.variant.slot]);
+    preloadPicture(this.layout.bannerCards[0]?.image.src);
   }
 
   async homeByKind(): Promise<void> {

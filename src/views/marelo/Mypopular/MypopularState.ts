@@ -36,6 +36,8 @@ import { HomeIndex } from '../../../stores/home_index';
 import { TokenController } from '../../../stores/StoreToken';
 import { asMap, asText, isMap } from '../../../utils/json';
 import { storedAddressFilter } from '../../mall/goodsFilter';
+import { preloadPicture } from '../../../kit/preloadPicture';
+import { fileAddress } from '../GongGao/fileAddress';
 
 export const HOT_PAGE_SIZE = 14;
 export const WATER_PAGE = 'mallPackage/waterDispenser/waterDispenser';
@@ -167,6 +169,7 @@ export class MypopularState extends ScreenState {
 
   getLocalHomeData(): void {
     runInAction(() => (this.layout = decodeHomeLayout(this.store.homeMenu)));
+    preloadPicture(this.layout.bannerCards[0]?.image);
   }
 
   /** A project or house that changed with the new record reloads what depends on it. */
@@ -357,8 +360,12 @@ export class MypopularState extends ScreenState {
         void this.navigator.open(ROUTES.DetailPages, content.id);
         return;
       case 'Message':
-        if (content.isLink) void this.navigator.open(ROUTES.TyHtml, { url: content.src });
-        else void this.navigator.open(ROUTES.NewsNoticMgs, content.id);
+        if (!content.isLink) void this.navigator.open(ROUTES.NewsNoticMgs, content.id);
+        else {
+          // A path is an address of the backend's; any scheme but http(s) opens nothing.
+          const url = fileAddress(content.src);
+          if (url) void this.navigator.open(ROUTES.TyHtml, { url });
+        }
         return;
       case 'ThemeActivity':
         void this.navigator.open(ROUTES.ThemeActivity, content.id);

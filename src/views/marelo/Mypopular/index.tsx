@@ -1,10 +1,10 @@
 // 首页: the project switcher and message button, banners, the service grid, the notice ticker,
 // the contact cards, the estate services, the official-account articles and the hot goods.
-import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { Product } from '../../../API/records/goods';
 import type { HomeBanner } from '../../../API/records/homeLayout';
+import { Carousel as KitCarousel } from '../../../kit/Carousel';
 import { COLOR } from '../../../kit/colors';
 import { NetImage } from '../../../kit/NetImage';
 import { PagedList } from '../../../kit/PagedList';
@@ -16,8 +16,10 @@ import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
 import { Dialing } from '../../../utils/Dialing/Dialing';
 import { TopPicksList } from '../../components/Goods/TopPicksList';
-import { MarqueeWidget } from '../../components/MarqueeWidget';
+import { MarqueeWidget } from '../../../kit/MarqueeWidget';
 import { WechatMessage } from '../../components/WechatMessage';
+import { RoutineActivitiescard } from '../../Activity/components/RoutineActivitiescard';
+import { SnappedRow } from '../../Activity/components/SnappedRow';
 import { MypopularState, type ContactCard, type EstateService } from './MypopularState';
 
 const ICONS = 'assets/icons/';
@@ -75,29 +77,26 @@ function Carousel<T>({
   label: string;
 }) {
   const many = items.length >= 2;
-  if (items.length === 0)
-    return <div style={{ width: '100%', aspectRatio: String(ratio), background: COLOR.card }} />;
   return (
-    <Swiper
+    <KitCarousel
       key={items.length}
+      aspectRatio={String(ratio)}
+      background={COLOR.card}
+      autoplayMs={many ? 3000 : undefined}
       loop={many}
-      autoplay={many}
-      autoplayInterval={3000}
-      style={{ '--height': 'auto' } as never}
-    >
-      {items.map((item, i) => (
-        <Swiper.Item key={i}>
-          <NetImage
-            src={picture(item)}
-            fallback=""
-            aspectRatio={String(ratio)}
-            priority={i === 0}
-            onClick={() => onTap(item)}
-            alt={label}
-          />
-        </Swiper.Item>
+      label={label}
+      slides={items.map((item, i) => (
+        <NetImage
+          key={i}
+          src={picture(item)}
+          fallback=""
+          aspectRatio={String(ratio)}
+          priority={i === 0}
+          onClick={() => onTap(item)}
+          alt={label}
+        />
       ))}
-    </Swiper>
+    />
   );
 }
 
@@ -299,6 +298,12 @@ const Sections = observer(function Sections({ state }: { state: MypopularState }
             />
           </div>
         ) : null}
+        {state.layout.homeShopActivityList.length > 0 ? (
+          <div style={{ margin: `0 ${du(12)} ${du(10)}` }}>
+            <RoutineActivitiescard list={state.layout.homeShopActivityList} />
+          </div>
+        ) : null}
+        <SnappedRow margin={`${du(10)} ${du(12)} ${du(10)}`} />
         {articles.length > 0 ? (
           <div style={card}>
             <WechatMessage title="恒川蓝屿之声" subtitle="关注公众号获取跟多资讯" articles={articles} />
