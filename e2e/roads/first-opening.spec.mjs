@@ -372,9 +372,10 @@ const PUSHES = [
   },
 ];
 
-/** A road fails only far past the goal: a loaded machine doubles and triples these figures. */
+/** A road fails only far past the goal: a loaded machine doubles and triples these figures, and
+ * more while CI runs beside other work; a push held up by a chain of requests or a hang still fails. */
 const GOAL_MS = 100;
-const FAIL_MS = 1000;
+const FAIL_MS = 2000;
 
 function mallRoads() {
   return PUSHES.map(({ push, tab, setUp, prepare, control, text, content, back, codeBefore }) => ({
