@@ -90,6 +90,8 @@ export class MypopularState extends ScreenState {
   gzhList: MessageItem[] = [];
   guanjiaList: ContactCard[] = [];
   sideButtonReady = false;
+  /** Counts the reloads after the first load: the sections that load themselves follow it. */
+  reloads = 0;
   readonly hot = new PagedListState<Product>(
     (pn, ps) =>
       this.ask(
@@ -113,6 +115,7 @@ export class MypopularState extends ScreenState {
       gzhList: observable.ref,
       guanjiaList: observable.ref,
       sideButtonReady: observable,
+      reloads: observable,
       project: computed,
       showSideButton: computed,
       estateServices: computed,
@@ -163,6 +166,7 @@ export class MypopularState extends ScreenState {
 
   /** Reloads everything; waits for the first page of hot goods. */
   readonly refresh = async (): Promise<void> => {
+    runInAction(() => this.reloads++);
     this.startLoads();
     await this.hot.refresh();
   };
