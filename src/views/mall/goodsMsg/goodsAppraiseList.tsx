@@ -77,7 +77,14 @@ export function ReviewCard({ review, onReport }: { review: Review; onReport: (id
   const images = review.content.images;
   return (
     <article
-      style={{ background: COLOR.card, borderRadius: du(8), padding: du(12), marginTop: du(10) }}
+      style={{
+        background: COLOR.card,
+        borderRadius: du(8),
+        padding: du(12),
+        marginTop: du(10),
+        // laid out and painted on its own: a card coming into view lays out only itself
+        contain: 'layout paint style',
+      }}
       data-testid="review-card"
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
