@@ -10,7 +10,7 @@ import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { purchaseOps } from '../purchaseOps';
-import { showCustomBottomSheet } from '../../../utils';
+import { showCustomBottomSheet } from '../../../utils/modals';
 import { openFangDaImage } from '../../components/FangDaImage';
 import { GOODS_FALLBACK, PRICE_RED } from '../assets';
 import { GoodsSkuState, SOLD_OUT, type GoodsSkuInput, type SheetAddress } from './GoodsSkuState';

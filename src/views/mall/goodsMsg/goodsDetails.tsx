@@ -13,7 +13,7 @@ import { SpinnerCover } from '../../../kit/Spinner';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { formatNumber } from '../../../utils';
+import { formatNumber } from '../../../utils/numbers';
 import { GeneratePoster } from '../../../bridges/Share/GeneratePoster';
 import { showSharePage } from '../../../bridges/Share/SharePage';
 import { lineClamp } from '../../../widget/lineClamp';

@@ -89,6 +89,12 @@ export class MypopularState extends ScreenState {
   gzhList: MessageItem[] = [];
   guanjiaList: ContactCard[] = [];
   sideButtonReady = false;
+  /**
+   * The notices, articles and contacts have each answered (or failed) once. What lies below the
+   * service grid is drawn from then on, all at once, so no section pushes another down.
+   */
+  sectionsShown = false;
+  private readonly unsettled = new Set(['notices', 'articles', 'contacts']);
   readonly hot = new PagedListState<Product>(
     (pn, ps) =>
       this.ask(
@@ -112,6 +118,7 @@ export class MypopularState extends ScreenState {
       gzhList: observable.ref,
       guanjiaList: observable.ref,
       sideButtonReady: observable,
+      sectionsShown: observable,
       project: computed,
       showSideButton: computed,
       estateServices: computed,
@@ -152,11 +159,11 @@ export class MypopularState extends ScreenState {
   }
 
   private startLoads(): void {
-    void this.getMessageList();
+    void this.settleAfter('notices', this.getMessageList());
     this.getLocalHomeData();
     void this.homeByKind();
-    void this.getGzhlist();
-    void this.getBuildingContactList();
+    void this.settleAfter('articles', this.getGzhlist());
+    void this.settleAfter('contacts', this.getBuildingContactList());
     void this.getUserInfo();
   }
 
@@ -165,6 +172,15 @@ export class MypopularState extends ScreenState {
     this.startLoads();
     await this.hot.refresh();
   };
+
+  private async settleAfter(part: string, load: Promise<void>): Promise<void> {
+    try {
+      await load;
+    } finally {
+      this.unsettled.delete(part);
+      if (this.unsettled.size === 0 && !this.sectionsShown) runInAction(() => (this.sectionsShown = true));
+    }
+  }
 
   getLocalHomeData(): void {
     runInAction(() => (this.layout = decodeHomeLayout(this.store.homeMenu)));
