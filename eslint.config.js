@@ -2,6 +2,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { layersPlugin } from './lint/layers.js';
 import { recipePlugin } from './lint/recipe.js';
+import { screenKitRules } from './lint/screenKit.js';
 
 // Colours and the status-bar inset belong to the kit. Rules of our own rather than
 // no-restricted-syntax, since a later block's no-restricted-syntax would replace these for a file.
@@ -24,6 +25,7 @@ function stringRule(test, message) {
 }
 const appStyle = {
   rules: {
+    ...screenKitRules,
     'no-hex-colour': stringRule(
       (text) => HEX_COLOUR.test(text),
       'No hex colour in a view: use a colour token (COLOR from src/kit/colors.ts).',
@@ -112,7 +114,11 @@ export default tseslint.config(
     files: ['src/views/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'app-style': appStyle },
-    rules: { 'app-style/no-hex-colour': 'error' },
+    rules: {
+      'app-style/no-hex-colour': 'error',
+      'app-style/no-load-flag': 'error',
+      'app-style/no-interval': 'error',
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

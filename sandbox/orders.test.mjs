@@ -232,6 +232,26 @@ describe('what the sandbox refuses to pay', () => {
     expect((await sb.dev('GET', 'payments')).body).toEqual([]);
   });
 
+  const HOME = (id, slot) =>
+    `/mallPackage/homeMaking/hmConPay?id=${id}&memberID=1001&isUse=false&whichCome=qvApp&couponID=` +
+    (slot === null ? '' : `&timeText=${encodeURIComponent(slot)}`);
+  it.each([
+    ['2030-05-01 10:30:00', true],
+    ['2030-05-01 00:00:00', true],
+    [null, false],
+    ['', false],
+    ['2030-05-01 10:15:00', false],
+    ['2030-02-30 10:00:00', false],
+    ['2030-05-01 24:00:00', false],
+    ['2030-05-01T10:00:00', false],
+  ])('the home-service page with the slot %j pays: %s', async (slot, pays) => {
+    const before = orderCount();
+    const res = await launch(HOME(await draft(NUTS), slot), '128', demo);
+    expect(orderCount()).toBe(before + (pays ? 1 : 0));
+    expect(res.body.link === null).toBe(!pays);
+    if (pays) expect(sb.state.list('masterOrders').at(-1).appointmentTime).toBe(slot);
+  });
+
   it('the shown amount paid by its member makes the order, paid', async () => {
     const res = await launch(CONFIRM(await draft(NUTS)), '128', demo);
     const no = new URL(res.body.link).searchParams.get('id');

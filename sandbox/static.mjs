@@ -227,15 +227,35 @@ function estateCardPng(name) {
   return estateCards.get(name);
 }
 
+// The points rules (a tall sheet of rule blocks, as the rules exist only as a picture).
+let pointsRules = null;
+function pointsRulesPng() {
+  if (!pointsRules) {
+    const c = new Canvas(750, 1400, [255, 246, 236]);
+    c.fillRect(0, 0, 750, 220, [237, 112, 48]);
+    for (let i = 0; i < 5; i++) {
+      const y = 280 + i * 220;
+      c.fillCircle(90, y + 40, 26, [237, 112, 48]);
+      c.fillRect(140, y + 10, 520, 24, [120, 96, 80]);
+      c.fillRect(140, y + 56, 440, 18, [190, 170, 150]);
+      c.fillRect(140, y + 92, 480, 18, [190, 170, 150]);
+    }
+    pointsRules = c.toPng();
+  }
+  return pointsRules;
+}
+
 export function serveStoragePicture(res, pathname) {
   const name = pathname.slice('/public/app/static/images/'.length);
   const picture = Object.hasOwn(ESTATE_CARDS, name)
     ? estateCardPng(name)
-    : name === 'watertrice.png'
-      ? waterTicketPng()
-      : Object.hasOwn(STORAGE_PICTURES, name)
-        ? catalogPicture(STORAGE_PICTURES[name])
-        : undefined;
+    : name === 'jifenguize.jpg'
+      ? pointsRulesPng()
+      : name === 'watertrice.png'
+        ? waterTicketPng()
+        : Object.hasOwn(STORAGE_PICTURES, name)
+          ? catalogPicture(STORAGE_PICTURES[name])
+          : undefined;
   if (!picture) return false;
   sendText(res, 200, picture, 'image/png', { 'Cache-Control': 'public, max-age=3600' });
   return true;

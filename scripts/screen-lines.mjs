@@ -1,11 +1,16 @@
-// Mean lines of state plus view per screen, by subsystem: `node scripts/screen-lines.mjs`.
+// Mean lines of state plus view per screen, by subsystem: `node scripts/screen-lines.mjs [folder] [--list]`.
 // A screen is an entry of the screen registry or of the home frame's tab pages; its lines are the
 // non-blank lines of the module the entry loads plus those of every state module (a file named
-// …State or …States) that this module imports directly.
+// …State or …States, outside src/kit) that this module imports directly.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+// A folder argument measures another checkout (an older commit) by this same measure.
+const rootArg = process.argv.slice(2).find((a) => !a.startsWith('--'));
+const ROOT = rootArg
+  ? path.resolve(rootArg)
+  : path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const KIT = path.join(ROOT, 'src/kit') + path.sep;
 const SUBSYSTEMS = {
   mall: ['mall', 'SharePage', 'address', 'KeFu'],
   account: ['login', 'Mine'],
@@ -35,7 +40,8 @@ function screenLines(file) {
   for (const [, spec] of text.matchAll(/from '(\.[^']+)'/g)) {
     if (!/States?$/.test(path.basename(spec))) continue;
     const state = resolveModule(file, spec);
-    if (state) total += lines(state);
+    // The kit's own states (loadState, EmptyState, useScreenState) are no part of the screen.
+    if (state && !state.startsWith(KIT)) total += lines(state);
   }
   return total;
 }

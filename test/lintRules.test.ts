@@ -36,6 +36,17 @@ const CASES: [string, string, string, boolean][] = [
   ['app-style/inset-in-kit', 'src/views/x/Bar.tsx', "declare const STATUS_BAR_INSET: string;\nexport const a = 'calc(' + STATUS_BAR_INSET + ' + 48px)';", true],
   ['app-style/inset-in-kit', 'src/views/x/Bar.tsx', 'declare const STATUS_BAR_INSET: string;\nexport const a = { paddingTop: STATUS_BAR_INSET };', false],
   ['app-style/inset-in-kit', 'src/kit/Bar.tsx', 'export const a = `calc(env(safe-area-inset-top) + 4px)`;', false],
+  ['app-style/no-load-flag', 'src/views/x/XState.ts', 'export class XState {\n  loadFlag: string = "initiate";\n}', true],
+  ['app-style/no-load-flag', 'src/views/x/XState.ts', 'export class XState {\n  private loading = false;\n}', true],
+  ['app-style/no-load-flag', 'src/views/x/XState.ts', 'export class XState {\n  private seq = 0;\n}', true],
+  ['app-style/no-load-flag', 'src/views/x/X.tsx', 'declare function useState<T>(v: T): [T, (v: T) => void];\nexport const [isLoading, set] = useState(true);', true],
+  ['app-style/no-load-flag', 'src/views/x/XState.ts', 'export class XState {\n  get loading(): boolean { return false; }\n}', false],
+  ['app-style/no-load-flag', 'src/views/x/X.tsx', 'declare function useState<T>(v: T): [T, (v: T) => void];\nexport const [open, setOpen] = useState(false);', false],
+  ['app-style/no-load-flag', 'src/kit/x.ts', 'export class X {\n  loading = false;\n}', false],
+  ['app-style/no-interval', 'src/views/x/X.tsx', 'export const t = setInterval(() => {}, 1000);', true],
+  ['app-style/no-interval', 'src/views/x/XState.ts', 'export const t = window.setInterval(() => {}, 1000);', true],
+  ['app-style/no-interval', 'src/views/x/XState.ts', 'export const t = setTimeout(() => {}, 1000);', false],
+  ['app-style/no-interval', 'src/kit/x.ts', 'export const t = setInterval(() => {}, 1000);', false],
 ];
 
 describe('project lint rules', () => {

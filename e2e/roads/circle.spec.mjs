@@ -1,8 +1,10 @@
-// The neighbourhood circle on the sandbox: a post and its pictures, reporting it, the report
-// records, and the sample pages of planned features.
+// The neighbourhood circle on the sandbox, reached from the home tab: a post and its pictures,
+// reporting it, the report records from the mine tab, and the sample pages of planned features.
 import assert from 'node:assert/strict';
 import { Canvas } from '../../sandbox/png.mjs';
 import { fill, openAsMember, tap, visible, waitFor, waitForText } from '../lib.mjs';
+import { routeNames } from './account-steps.mjs';
+import { openHome } from './home-steps.mjs';
 
 const CIRCLE = '/lib/views/circle/LinliCircle';
 const POST = '/lib/views/circle/MySoncircle/DetailPages';
@@ -24,18 +26,32 @@ function feedScroll(page) {
   });
 }
 
+/** Whether the pictures of the top route's page in view have arrived, so the feed holds still. */
+function picturesIn(page) {
+  return page.evaluate(() => {
+    const layer = [...document.querySelectorAll('[data-route-id]')].at(-1);
+    return [...layer.querySelectorAll('img')]
+      .filter((img) => {
+        const r = img.getBoundingClientRect();
+        return r.bottom > 0 && r.top < innerHeight && r.width > 0;
+      })
+      .every((img) => img.complete);
+  });
+}
+
 export const roads = [
   {
     name: 'circle: a post, its pictures full screen, and back keeps the feed where it was',
     async run({ baseUrl, newPage }) {
       const page = await newPage();
-      await openAsMember(page, baseUrl);
-      // The home tab's entry opens this route.
-      await openRoute(page, CIRCLE);
+      await openHome(page, baseUrl);
+      await visible(page.getByRole('button', { name: '邻里圈子' })).tap();
+      await waitFor(async () => (await routeNames(page)).at(-1) === CIRCLE, { message: 'the circle' });
       await waitForText(page, '知趣日常');
       await visible(page.getByText('精彩e家')).waitFor();
       const card = visible(page.getByRole('button', { name: /邻里日常第14期/ }));
       await card.scrollIntoViewIfNeeded();
+      await waitFor(() => picturesIn(page), { message: 'the pictures in view' });
       const before = await feedScroll(page);
       assert.ok(before > 0, `the feed is scrolled (${before})`);
       await card.tap();
@@ -54,8 +70,10 @@ export const roads = [
     name: 'circle: report a post with an evidence picture, then the report records show it',
     async run({ baseUrl, newPage, api }) {
       const page = await newPage();
-      await openAsMember(page, baseUrl);
-      await openRoute(page, POST, '17');
+      await openHome(page, baseUrl);
+      await visible(page.getByRole('button', { name: '邻里圈子' })).tap();
+      await visible(page.getByRole('button', { name: /邻里日常第17期/ })).tap();
+      await waitFor(async () => (await routeNames(page)).at(-1) === POST, { message: 'the post' });
       await tap(page, '举报帖子');
       await waitForText(page, '举报类型');
       await visible(page.getByRole('radio', { name: '广告法' })).tap();
@@ -82,7 +100,11 @@ export const roads = [
       assert.equal(mine.proof.images.length, 1);
       assert.equal(mine.proof.images[0].isPrivate, true);
 
-      await openRoute(page, '/lib/views/FeedbackHub/JubaoList');
+      await page.goBack();
+      await page.goBack();
+      await waitFor(async () => (await routeNames(page)).length === 1, { message: 'the home frame' });
+      await visible(page.getByRole('tab', { name: '我的' })).tap();
+      await visible(page.getByRole('button', { name: '投诉/举报记录' })).tap();
       await waitForText(page, '举报描述：帖子里有违规广告');
       const first = visible(page.getByText('举报描述：帖子里有违规广告')).locator('..');
       await visible(first.getByText('广告法')).waitFor();
@@ -90,10 +112,11 @@ export const roads = [
     },
   },
   {
-    name: 'circle: the red-packet pages and the group-buy page show their content',
+    name: 'circle: from the home tab the red-packet pages and the group-buy page show their content',
     async run({ baseUrl, newPage }) {
       const page = await newPage();
-      await openAsMember(page, baseUrl);
+      await openHome(page, baseUrl);
+      // These sample pages have no entry in the app: they open by their route names only.
       await openRoute(page, '/lib/views/marelo/RedPackets/InviteRedPackets');
       await visible(page.getByRole('dialog', { name: '邀请有礼' })).waitFor();
       await visible(page.getByRole('button', { name: '关闭' })).tap();

@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { SMS_CODE, DEMO, waitFor } from '../lib.mjs';
-import { openApp, openMineTab, seeText, top } from './account-steps.mjs';
+import { openApp, openMineTab, press, routeNames, seeText, top } from './account-steps.mjs';
+import { openMallTab, openRoute, sheet, topRouteIs } from './mall-steps.mjs';
 
 const ROUNDS = 5;
 const CPU_RATE = 4;
@@ -162,3 +163,280 @@ export const roads = [
     },
   },
 ];
+
+/**
+ * Taps `control` and answers the milliseconds from the touch reaching the page (and from the click)
+ * to the frame after the one in which `text` first shows visibly in the top layer, and to the one
+ * in which `content` (the screen's data) first shows, when given.
+ */
+async function pushToPaint(page, control, text, content) {
+  await page.evaluate(
+    ([want, data]) => {
+      const visibleText = (layer, t) => {
+        if (!layer?.textContent?.includes(t)) return false;
+        const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const el = n.parentElement;
+          if (!n.data.includes(t) || !el) continue;
+          const box = el.getBoundingClientRect();
+          if (box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true }))
+            return true;
+        }
+        return false;
+      };
+      window.__pushToPaint = new Promise((resolve) => {
+        let tapped = null;
+        let clicked = null;
+        let painted = null;
+        addEventListener('pointerdown', () => (tapped ??= performance.now()), { capture: true });
+        addEventListener('click', () => (clicked ??= performance.now()), { capture: true });
+        const check = () => {
+          const layer = [...document.querySelectorAll('[data-route-id]')].pop();
+          const stop = tapped !== null && performance.now() - tapped > 10_000;
+          if (tapped !== null && painted === null && visibleText(layer, want)) {
+            requestAnimationFrame(() => (painted = performance.now()));
+          }
+          if (painted !== null && (!data || visibleText(layer, data) || stop)) {
+            requestAnimationFrame(() => {
+              const now = performance.now();
+              resolve({
+                fromTouch: painted - tapped,
+                fromClick: painted - (clicked ?? tapped),
+                content: data && !stop ? now - tapped : null,
+              });
+            });
+          } else if (stop) resolve({ fromTouch: null, fromClick: null, content: null });
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    },
+    [text, content ?? null],
+  );
+  const button = control(page);
+  await button.waitFor({ state: 'visible' });
+  await button.tap();
+  const { fromTouch, fromClick, content: contentMs } = await page.evaluate(() => window.__pushToPaint);
+  const round = (v) => (v === null ? null : Math.round(v));
+  return { fromTouch: round(fromTouch), fromClick: round(fromClick), content: round(contentMs) };
+}
+
+const COUPON_LIST = '/lib/views/mall/coupon/coupon_list';
+const popTop = (page) => page.evaluate(() => window.__sandboxApp.navigator.pop());
+const button =
+  (name, role = 'button') =>
+  (page) =>
+    top(page).getByRole(role, { name, exact: true }).first();
+const visibleTab = (name) => (page) =>
+  page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
+/** Back to the page the push started from (a dialog still open above the new page goes too). */
+async function popBack(page, from) {
+  const topName = async () => (await routeNames(page)).at(-1);
+  await waitFor(
+    async () => {
+      if ((await topName()) === from) return true;
+      await popTop(page);
+      await page.waitForTimeout(300);
+      return (await topName()) === from;
+    },
+    { message: `back on ${from}` },
+  );
+}
+async function toCategory(page) {
+  await openMallTab(page);
+  await press(page, '休闲零食');
+  await seeText(page, '坚果炒货');
+}
+async function toGoodsDetail(page) {
+  await toCategory(page);
+  await top(page).getByText('精选坚果礼盒').first().tap();
+  await topRouteIs(page, GOODS_DETAIL_ROUTE);
+  await seeText(page, '每日坚果 混合果仁');
+}
+async function toCartTab(page) {
+  await openMallTab(page);
+  await visibleTab('购物车')(page).tap();
+  await seeText(page, '合计:');
+}
+async function toAddressList(page) {
+  await openMineTab(page);
+  await press(page, '收货地址');
+  await seeText(page, '添加地址');
+}
+const GOODS_DETAIL_ROUTE = '/lib/views/mall/goodsMsg/goodsDetails';
+
+/**
+ * The mall's pushes: where each starts (reached at full speed), the control tapped, a text of the
+ * screen's first frame and one of its data, and the way back for a later opening.
+ */
+const PUSHES = [
+  {
+    push: 'the mall tab',
+    tab: true,
+    prepare: async () => undefined,
+    control: visibleTab('严选'),
+    text: '切换收货地址',
+    content: '休闲零食',
+    back: (page) => visibleTab('首页')(page).tap(),
+  },
+  {
+    push: 'the mine tab',
+    tab: true,
+    prepare: async () => undefined,
+    control: visibleTab('我的'),
+    text: '每天多努力一点！',
+    content: '晓明',
+    back: (page) => visibleTab('首页')(page).tap(),
+  },
+  {
+    push: 'mall home → category',
+    prepare: openMallTab,
+    control: button('休闲零食'),
+    text: '搜索',
+    content: '坚果炒货',
+    back: popBack,
+  },
+  {
+    push: 'category → goods detail',
+    prepare: toCategory,
+    control: (page) => top(page).getByText('精选坚果礼盒').first(),
+    text: '商品详情',
+    content: '每日坚果 混合果仁',
+    back: popBack,
+  },
+  {
+    push: 'SKU sheet',
+    prepare: toGoodsDetail,
+    control: button('添加购物车'),
+    text: '加入购物车',
+    back: async (page) => {
+      await popBack(page);
+      await sheet(page).waitFor({ state: 'detached' });
+    },
+  },
+  {
+    push: 'goods detail → cart',
+    prepare: toGoodsDetail,
+    // the badge's count is part of the button's name
+    control: (page) =>
+      top(page)
+        .getByRole('button', { name: /^\d*\s*购物车$/ })
+        .first(),
+    text: '合计:',
+    back: popBack,
+  },
+  {
+    push: 'mall home → cart tab',
+    prepare: openMallTab,
+    control: visibleTab('购物车'),
+    text: '合计:',
+    content: '热门商品',
+    back: (page) => visibleTab('商城')(page).tap(),
+  },
+  {
+    push: 'cart → order confirmation',
+    prepare: toCartTab,
+    control: (page) => top(page).getByText('去结算', { exact: true }).filter({ visible: true }).first(),
+    text: '确认支付',
+    content: '立即支付',
+    back: popBack,
+  },
+  {
+    push: 'coupon centre',
+    prepare: async (page) => {
+      await openRoute(page, COUPON_LIST);
+      await seeText(page, '领劵中心');
+    },
+    control: (page) => top(page).getByText('领劵中心', { exact: true }).first(),
+    text: '精选好劵',
+    back: popBack,
+  },
+  {
+    push: 'address list',
+    prepare: openMineTab,
+    control: button('收货地址'),
+    text: '添加地址',
+    back: popBack,
+  },
+  {
+    push: 'address edit',
+    prepare: toAddressList,
+    control: (page) => top(page).getByText('添加地址', { exact: true }).first(),
+    text: '添加收货地址',
+    back: popBack,
+  },
+];
+
+/** A road fails only far past the goal: a loaded machine doubles and triples these figures. */
+const GOAL_MS = 100;
+const FAIL_MS = 1000;
+
+function mallRoads() {
+  return PUSHES.map(({ push, tab, prepare, control, text, content, back }) => ({
+    name: `figures: first opening, ${push}, at 4x CPU`,
+    timeout: 240_000,
+    async run({ context, newPage, baseUrl, artifacts }) {
+      const token = await memberToken(baseUrl);
+      const first = [];
+      const later = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        const page = await newPage();
+        await page.addInitScript((t) => {
+          if (!location.protocol.startsWith('http') || sessionStorage.getItem('seeded')) return;
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem('hc.token', t);
+        }, token);
+        await openApp(page, baseUrl);
+        if (!tab) {
+          // The member's record, as a member who has used the app has it.
+          await openMineTab(page);
+          await seeText(page, '晓明');
+        }
+        await prepare(page);
+        await page.waitForTimeout(1500);
+        const from = (await routeNames(page)).at(-1);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+        first.push(await pushToPaint(page, control, text, content));
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await page.waitForTimeout(1000);
+        await back(page, from);
+        await page.waitForTimeout(1000);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+        later.push(await pushToPaint(page, control, text, content));
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await cdp.detach();
+        await page.close();
+      }
+      const of = (list, key) => list.map((m) => m[key]);
+      const figures = {
+        firstMs: of(first, 'fromTouch'),
+        firstMedianMs: median(of(first, 'fromTouch')),
+        laterMs: of(later, 'fromTouch'),
+        laterMedianMs: median(of(later, 'fromTouch')),
+        firstFromClickMedianMs: median(of(first, 'fromClick')),
+        ...(content && {
+          contentFirstMedianMs: median(of(first, 'content')),
+          contentLaterMedianMs: median(of(later, 'content')),
+        }),
+      };
+      const goalMet = figures.firstMedianMs <= GOAL_MS && figures.laterMedianMs <= GOAL_MS;
+      console.log(`  ${push}: ${JSON.stringify(figures)}${goalMet ? '' : ` (goal ${GOAL_MS} ms not met)`}`);
+      mkdirSync(artifacts, { recursive: true });
+      const file = `first-opening-${push.replace(/[^a-z]+/gi, '-').replace(/^-|-$/g, '')}.json`;
+      writeFileSync(
+        join(artifacts, file),
+        JSON.stringify(
+          { cpuThrottling: CPU_RATE, rounds: ROUNDS, push, goalMs: GOAL_MS, goalMet, ...figures },
+          null,
+          2,
+        ) + '\n',
+      );
+      for (const m of [...first, ...later]) assert.ok(m.fromTouch !== null, `${push}: "${text}" never shown`);
+      assert.ok(figures.firstMedianMs < FAIL_MS, `${push}: first opening ${figures.firstMedianMs} ms`);
+      assert.ok(figures.laterMedianMs < FAIL_MS, `${push}: later opening ${figures.laterMedianMs} ms`);
+    },
+  }));
+}
+
+roads.push(...mallRoads());

@@ -1,15 +1,9 @@
 // The home tab on the sandbox: its sections, the message centre down to an announcement and back,
-// the attachment rows, and the last good layout shown when the layout query fails.
+// the attachment rows, the last good layout shown when the layout query fails, and what each
+// banner of the layout opens.
 import assert from 'node:assert/strict';
 import { openAsMember, visible, waitFor, waitForText } from '../lib.mjs';
-
-const banners = (page) => page.getByRole('img', { name: '横幅' }).filter({ visible: true });
-
-async function openHome(page, baseUrl) {
-  await openAsMember(page, baseUrl);
-  await waitForText(page, '业主缴费', { exact: true });
-  await waitFor(async () => (await banners(page).count()) > 0, { message: 'the banners' });
-}
+import { banners, openHome, tapBanner } from './home-steps.mjs';
 
 export const roads = [
   {
@@ -98,5 +92,109 @@ roads.push({
     await waitForText(page, '使用该功能前请先选择项目');
     await visible(page.getByText('确认', { exact: true })).tap();
     await waitForText(page, '选择地址', { exact: true });
+  },
+});
+
+const THEME_ACTIVITY = '/lib/views/Activity/ThemeActivity';
+const LOTTERY = '/lib/views/Activity/TurntableActivity';
+const NOTICE = '/lib/views/marelo/GongGao/NewsNoticMgs';
+const SURVEY = '/lib/views/service/questionnaire_survey/index';
+const WEB_PAGE = '/lib/views/components/html5';
+const GOODS = '/lib/views/mall/goodsMsg/goodsDetails';
+const POST = '/lib/views/circle/MySoncircle/DetailPages';
+const FEE_CAMPAIGN = '/lib/views/service/WyActivity/index';
+
+const UNBUILT_BANNER_SCREENS = [THEME_ACTIVITY, FEE_CAMPAIGN];
+
+const HOME_FRAME = ['/', '/lib/views/HomeTabbar/index'];
+const onHomeFrame = async (page) => {
+  const names = await stack(page);
+  return names.length === 1 && HOME_FRAME.includes(names[0]);
+};
+const stack = (page) =>
+  page.$$eval('[data-route-id]', (layers) => layers.map((l) => l.getAttribute('data-route-name')));
+const topLayer = (page) => page.locator('[data-route-id]').last();
+
+/** What each banner of the sandbox's member home layout opens, in its order there. */
+const BANNER_TAPS = [
+  { kind: 'theme activity', route: THEME_ACTIVITY },
+  { kind: 'lottery', route: LOTTERY, text: '剩余抽奖次数' },
+  { kind: 'announcement', route: NOTICE, text: '附件1 .pdf' },
+  { kind: 'property survey, house on record', route: SURVEY, text: '物业服务满意度调查' },
+  { kind: 'announcement as a link', route: WEB_PAGE, frameText: '这是沙箱后端提供的测试网页' },
+  { kind: 'product', route: GOODS, text: '添加购物车' },
+  { kind: 'post', route: POST, text: '举报帖子' },
+  { kind: 'fee campaign', route: FEE_CAMPAIGN },
+  { kind: 'courier link', route: WEB_PAGE, frameAddress: /\/courier\/h5\/#\/\?/ },
+  { kind: 'mini-program', launch: { userName: 'wx-sandbox-mini', path: 'pages/index/index' } },
+  { kind: 'common survey', route: SURVEY, text: '社区活动意向调查' },
+  { kind: 'no content', route: null },
+];
+
+roads.push({
+  name: 'home: a tap on a banner of each kind opens its screen, and back returns to the home tab',
+  timeout: 150_000,
+  async run({ baseUrl, newPage, sandbox }) {
+    const page = await newPage();
+    await openHome(page, baseUrl);
+    assert.equal(await banners(page).count(), BANNER_TAPS.length);
+    for (const [index, expected] of BANNER_TAPS.entries()) {
+      const where = `banner ${index} (${expected.kind})`;
+      const launches = sandbox.state.list('sandboxMiniProgramLaunches').length;
+      await tapBanner(page, index);
+      if (expected.launch) {
+        await waitFor(() => sandbox.state.list('sandboxMiniProgramLaunches').length === launches + 1, {
+          message: `${where}: the launch`,
+        });
+        const { userName, path } = sandbox.state.list('sandboxMiniProgramLaunches').at(-1);
+        assert.deepEqual({ userName, path }, expected.launch, where);
+        await waitFor(() => onHomeFrame(page), {
+          message: `${where}: back on the home frame`,
+        });
+        continue;
+      }
+      if (expected.route === null) {
+        await page.waitForTimeout(800);
+        assert.ok(await onHomeFrame(page), where);
+        continue;
+      }
+      await waitFor(async () => (await stack(page)).at(-1) === expected.route, {
+        message: `${where}: ${expected.route}`,
+      });
+      assert.equal((await stack(page)).length, 2, where);
+      const layer = topLayer(page);
+      if (UNBUILT_BANNER_SCREENS.includes(expected.route)) {
+        await visible(layer.getByText('返回上一页', { exact: true })).waitFor();
+        await visible(layer.getByText('返回上一页', { exact: true })).tap();
+      } else {
+        if (expected.text) await visible(layer.getByText(expected.text)).waitFor();
+        if (expected.frameText) await layer.frameLocator('iframe').getByText(expected.frameText).waitFor();
+        if (expected.frameAddress) {
+          const src = await layer.locator('iframe').getAttribute('src');
+          assert.match(src ?? '', expected.frameAddress, where);
+        }
+        await page.locator('[data-nav-shield]').waitFor({ state: 'detached' });
+        await visible(layer.getByRole('button', { name: '返回' })).tap();
+      }
+      await waitFor(() => onHomeFrame(page), {
+        message: `${where}: back on the home tab`,
+      }).catch(async (e) => {
+        throw new Error(`${e.message}; the stack is ${JSON.stringify(await stack(page))}`);
+      });
+    }
+  },
+});
+
+roads.push({
+  name: 'home: the property-survey banner asks a member without a house to choose one first',
+  async run({ baseUrl, newPage }) {
+    const page = await newPage();
+    await openHome(page, baseUrl, '13700000000');
+    const survey = BANNER_TAPS.findIndex((b) => b.kind.startsWith('property survey'));
+    await tapBanner(page, survey);
+    await waitForText(page, '使用该功能前请选择项目后绑定房产');
+    await visible(page.getByText('确认', { exact: true })).tap();
+    await waitForText(page, '选择地址', { exact: true });
+    assert.equal((await stack(page)).includes(SURVEY), false);
   },
 });

@@ -2,6 +2,10 @@
 // label filter; and the mall home and the housekeeping home each with their own banners.
 import assert from 'node:assert/strict';
 import { openAsMember, tap, visible, waitFor, waitForText } from '../lib.mjs';
+import { routeNames, top, waitForRoutes } from './account-steps.mjs';
+
+const CONFIRMATION = '/lib/views/mall/goodsMsg/orderMsg/QueRenOrder';
+const PAY_SUCCESS = '/lib/views/service/LifePay/PaySuccess';
 
 async function openHousekeeping(page) {
   await visible(page.getByRole('tab', { name: '我的' })).tap();
@@ -21,19 +25,47 @@ async function bannerSources(page) {
 
 export const roads = [
   {
-    name: 'housekeeping: the tab, a category, a goods, buy now opens the choice sheet',
-    async run({ baseUrl, newPage }) {
+    name: 'housekeeping: the tab, a category, a goods, buy now, a slot, the confirmation, paid',
+    async run({ baseUrl, newPage, api, sandbox, consoleErrors }) {
+      await api.setConfig({ miniProgram: { returnBy: 'link', delayMs: 300 } });
       const page = await newPage();
       await openAsMember(page, baseUrl);
       await openHousekeeping(page);
       await waitForText(page, '精选推荐');
+      // The housekeeping cards: "立即购买" and no flash-sale tag.
+      await waitFor(async () => (await top(page).getByRole('button', { name: '立即购买' }).count()) > 0, {
+        message: 'the housekeeping cards',
+      });
+      assert.equal(await top(page).getByText('限时抢购').filter({ visible: true }).count(), 0);
       await tap(page, '家电清洗');
       await waitForText(page, '空调清洗', { exact: true });
       await tap(page, '空调清洗（挂机）');
-      await waitForText(page, '立即购买', { exact: true });
+      await waitForText(page, '热门商品', { exact: true });
       assert.equal(await page.getByText('添加购物车').filter({ visible: true }).count(), 0);
-      await tap(page, '立即购买');
+      // The bar's button comes after the listed goods' own "立即购买".
+      await top(page).getByRole('button', { name: '立即购买', exact: true }).last().tap();
       await waitForText(page, '标准');
+      await visible(top(page).getByRole('button', { name: '立即购买', exact: true })).tap();
+      await waitFor(async () => (await routeNames(page)).at(-1) === CONFIRMATION, {
+        message: 'the order confirmation',
+      });
+      await tap(page, '请选择预约时间');
+      await waitForText(page, '请选择家政服务时间');
+      // Tomorrow, at ten.
+      const day = visible(page.locator('button').filter({ hasText: /^周/ }).nth(1));
+      await day.tap();
+      await visible(page.getByRole('button', { name: '10:00', exact: true })).tap();
+      await tap(page, '确认');
+      await waitFor(async () => (await top(page).getByText(/\d{4}-\d{2}-\d{2} 10:00/).count()) > 0, {
+        message: 'the chosen slot',
+      });
+      await visible(top(page).getByRole('button', { name: '立即支付', exact: true })).tap();
+      await waitForRoutes(page, [PAY_SUCCESS]);
+      const paid = sandbox.state.list('masterOrders').filter((o) => !o.demo);
+      assert.equal(paid.length, 1);
+      assert.equal(paid[0].status, 'SUCCESS');
+      assert.match(paid[0].appointmentTime ?? '', /^\d{4}-\d{2}-\d{2} 10:00:00$/);
+      assert.deepEqual(consoleErrors(page), []);
     },
   },
   {

@@ -1,14 +1,20 @@
-// The lottery on the sandbox: a draw and its prize, the prize records and a claim, a refused draw.
+// The lottery on the sandbox, reached from the home tab's banner: a draw and its prize, the prize
+// records and a claim, a refused draw.
 import assert from 'node:assert/strict';
 import { waitFor } from '../lib.mjs';
 import { loginAsDemo, press, routeNames, seeText, seeToast, top } from './account-steps.mjs';
+import { BANNER, showHome, tapBanner } from './home-steps.mjs';
 
 const LOTTERY = '/lib/views/Activity/TurntableActivity';
 const RECORDS = '/lib/views/Activity/AwardRecord';
 const CONFIRMATION = '/lib/views/mall/goodsMsg/orderMsg/QueRenOrder';
 
-async function openLottery(page, id) {
-  await page.evaluate(([n, a]) => void window.__sandboxApp.navigator.pushNamed(n, a), [LOTTERY, id]);
+/** From the home tab, as a member goes: the lottery banner. */
+async function openLottery(page) {
+  await press(page, '首页', 'tab');
+  await showHome(page);
+  await tapBanner(page, BANNER.lottery);
+  await waitFor(async () => (await routeNames(page)).at(-1) === LOTTERY, { message: 'the lottery' });
   await seeText(page, '剩余抽奖次数:3次');
 }
 
@@ -19,7 +25,7 @@ export const roads = [
     async run({ baseUrl, newPage, api, consoleErrors }) {
       const page = await newPage();
       await loginAsDemo(page, baseUrl, api);
-      await openLottery(page, '1');
+      await openLottery(page);
       await api.setConfig({ lottery: { nextKey: 0 } });
       await press(page, '抽奖');
       // The dialog is a modal route over the lottery.
@@ -27,7 +33,9 @@ export const roads = [
       await seeText(page, '精选坚果礼盒');
       await seeText(page, '价值');
       await press(page, '查看奖品');
-      await waitFor(async () => (await routeNames(page)).at(-1) === RECORDS, { message: 'the prize records' });
+      await waitFor(async () => (await routeNames(page)).at(-1) === RECORDS, {
+        message: 'the prize records',
+      });
       await seeText(page, '精选坚果礼盒');
       await press(page, '立即领取');
       await waitFor(async () => (await routeNames(page)).at(-1) === CONFIRMATION, {
@@ -42,7 +50,7 @@ export const roads = [
     async run({ baseUrl, newPage, api }) {
       const page = await newPage();
       await loginAsDemo(page, baseUrl, api);
-      await openLottery(page, '1');
+      await openLottery(page);
       await api.setConfig({ lottery: { refuseNext: true } });
       await press(page, '抽奖');
       await seeToast(page, '活动太火爆了，请稍后再试');

@@ -1,5 +1,5 @@
 // Body text stays readable in both colour schemes: login, feedback, the mall home, a goods
-// detail and the cart, measured from the rendered colours.
+// detail, the cart and every other built screen, measured from the rendered colours.
 import assert from 'node:assert/strict';
 import { openAsMember, visible } from '../lib.mjs';
 import {
@@ -17,8 +17,10 @@ const FEEDBACK = '/lib/views/Mine/SetupPage/FeedbackJy';
 const GOODS_DETAIL = '/lib/views/mall/goodsMsg/goodsDetails';
 const CART = '/lib/views/mall/GouWuChe/GouwuChePage';
 
-async function expectReadable(page, screen, results) {
-  const { low, measured } = await lowContrastTexts(page);
+/** `overMask`: texts drawn on a dialog's mask, which is no ancestor of theirs and is not composed. */
+async function expectReadable(page, screen, results, overMask = []) {
+  const { low: all, measured } = await lowContrastTexts(page);
+  const low = all.filter((line) => !overMask.some((text) => line.startsWith(`"${text}" `)));
   results.push(`${screen}: ${measured} texts`);
   assert.ok(measured > 0, `${screen}: no text measured`);
   assert.deepEqual(low, [], `${screen}: text under its contrast`);
@@ -74,6 +76,47 @@ function contrastRoad(scheme) {
         await expectReadable(page, name.split('/').slice(-2).join('/'), results);
         await page.evaluate(() => window.__sandboxApp.navigator.pop());
       }
+      // the rental draft order exists once a house is reserved
+      await openTop(page, '/housing_rental/property_details', 'house-1');
+      await topShows(page, '立即预定');
+      await page.locator('[data-route-id]').last().getByText('立即预定', { exact: true }).tap();
+      await topShows(page, '确认预定');
+      await page.waitForSelector('[data-nav-shield]', { state: 'detached' });
+      await settled(page);
+      await expectReadable(page, 'housing_rental/draft_order', results);
+      await page.evaluate(() => {
+        const nav = window.__sandboxApp.navigator;
+        while (nav.canPop()) nav.pop();
+      });
+
+      // the fee payment sheet over a house's bills (the project's campaign is announced first)
+      await openTop(page, '/lib/views/service/LifePay/LifePay2', { asset: '101' });
+      await topShows(page, '2026-08月账单');
+      await visible(page.getByRole('checkbox', { name: '2026-08月账单' })).check();
+      await visible(page.getByTestId('fee-pay')).tap();
+      await visible(page.getByText('确定', { exact: true })).tap();
+      await visible(page.getByTestId('fee-pay')).tap();
+      await topShows(page, '支付金额');
+      await settled(page);
+      await expectReadable(page, 'fee payment sheet', results);
+      await page.evaluate(() => {
+        const nav = window.__sandboxApp.navigator;
+        while (nav.canPop()) nav.pop();
+      });
+
+      // the prize dialog over the lottery
+      await api.setConfig({ lottery: { nextKey: 0 } });
+      await openTop(page, '/lib/views/Activity/TurntableActivity', '1');
+      await topShows(page, '剩余抽奖次数');
+      await visible(page.getByRole('button', { name: '抽奖', exact: true })).tap();
+      await page.locator('[data-route-id]').last().getByText('恭喜您获得').waitFor({ timeout: 15_000 });
+      await settled(page);
+      await expectReadable(page, 'prize dialog', results, ['×']);
+      await page.evaluate(() => {
+        const nav = window.__sandboxApp.navigator;
+        while (nav.canPop()) nav.pop();
+      });
+
       for (const name of MORE_SCREENS) {
         await openTop(page, name);
         await settled(page);

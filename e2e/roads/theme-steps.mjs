@@ -56,6 +56,20 @@ export const BUILT_SCREENS = [
   ['/jiZheng/JzGoddssort', 'hk-2', '空调清洗（挂机）'],
   ['/jiZheng/JzGoodsMsg', 'hs-1', '立即购买'],
   ['/jiZheng/JzSouSuoGoodsPage2', 'hk-1', '日常保洁2小时'],
+  ['/lib/views/marelo/GongGao/message', undefined, '物业公告'],
+  ['/lib/views/marelo/GongGao/messageXiangQing', 'QIYEOYEZHU', '物业公告第'],
+  ['/lib/views/marelo/GongGao/NewsNoticMgs', '1', '附件1 .pdf'],
+  ['/lib/views/marelo/components/AllserviceBtns', undefined, '更多服务'],
+  ['/lib/views/circle/MySoncircle/DetailPages', '18', '举报帖子'],
+  [
+    '/lib/views/FeedbackHub/JubaoContent',
+    { moderationKind: 'REPORT', content: { tieZi: { id: '17' } }, moderationLabel: 'ADLAW' },
+    '举报类型:  广告法',
+  ],
+  ['/lib/views/service/Order/WaitChuli', '60001', '厨房水龙头漏水'],
+  ['/lib/views/service/Order/ChuliZhong', '60002', '楼道灯不亮'],
+  ['/lib/views/service/questionnaire_survey/index', '1', '物业服务满意度调查'],
+  ['/lib/views/Activity/TurntableActivity', '1', '剩余抽奖次数'],
 ];
 
 /** Further built screens without an argument, drawn once the top layer holds a heading. */
@@ -93,6 +107,7 @@ export const MORE_SCREENS = [
   '/lib/views/service/TsbyOder/index',
   '/lib/views/Activity/TurntableActivity',
   '/lib/views/Activity/AwardRecord',
+  '/lib/views/circle/UploadVideo',
 ];
 
 /** Waits until the top layer has settled: a heading or text shown and no spinner left. */
@@ -109,7 +124,7 @@ export async function settled(page) {
 
 /** The home frame's tabs and a text each shows once drawn. */
 export const HOME_TABS = [
-  ['首页', '首页'],
+  ['首页', '业主缴费'],
   ['服务', '服务'],
   ['严选', '切换收货地址'],
   ['家政', '家政'],

@@ -141,8 +141,11 @@ export function pointsRecordOf(state, phone) {
   return rec;
 }
 
-/** Adds (or with a negative n takes) points and writes the ledger line. */
-export function changePoints(state, phone, n, description) {
+/**
+ * Adds (or with a negative n takes) points and writes the ledger line. The kind of operation
+ * defaults to a spending (CONSUME) or a return (WITHDRAW); campaigns and draws name ACTIVITY.
+ */
+export function changePoints(state, phone, n, description, operationKind = n > 0 ? 'WITHDRAW' : 'CONSUME') {
   if (n === 0) return;
   const rec = pointsRecordOf(state, phone);
   rec.quantity += n;
@@ -150,7 +153,7 @@ export function changePoints(state, phone, n, description) {
     id: state.newId('jd'),
     cellPhone: phone,
     kind: n > 0 ? 'INCREASE' : 'DECREASE',
-    operationKind: n > 0 ? 'TUIHUAN' : 'XIAOFEI',
+    operationKind,
     quantity: Math.abs(n),
     description,
     expirationDate: null,

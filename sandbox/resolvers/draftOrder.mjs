@@ -3,6 +3,7 @@
 import { badInput, forbidden, requireMember } from '../auth.mjs';
 import { now } from '../members.mjs';
 import { skuById } from './goods.mjs';
+import { prizeLineCheck, usablePrize } from './lottery.mjs';
 import { saleRuns } from './orders.mjs';
 import { purchaseRefusal } from './purchaseLimits.mjs';
 
@@ -31,6 +32,8 @@ export const resolvers = {
           .map((l) => l.id),
       );
       for (const id of input.cartItemIDs ?? []) if (!ownLines.has(id)) throw badInput('购物车商品不存在');
+      const prizeID = input.memberChouJiangActivityID ? String(input.memberChouJiangActivityID) : null;
+      if (prizeID) prizeLineCheck(usablePrize(state, member.id, prizeID), input);
       for (const item of input.items) {
         const found = skuById(state, item.productSkuID);
         if (!found || found.product.id !== item.productID) throw badInput('商品规格不存在');
@@ -50,6 +53,7 @@ export const resolvers = {
         updatedAt: at,
         deletedAt: null,
         clientMutationID: input.clientMutationID ?? null,
+        memberChouJiangActivityID: prizeID,
       };
       state.list('mallDraftOrders').push(draft);
       return { clientMutationID: input.clientMutationID ?? null, mallDraftOrder: draft };

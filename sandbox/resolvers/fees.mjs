@@ -2,16 +2,22 @@
 // payment orders (created by the property mini-program's pay page or by the pay query), their
 // result and cancel, the member's paid records with their detail, and electronic invoices.
 // A member reads and pays only the bills of houses they are certified on, and reads, cancels and
-// invoices only their own orders.
+// invoices only their own orders. A paid order of a fee campaign gives the campaign's rewards
+// (draws of its lottery, points) once, as the member's campaign records.
 import { badInput, forbidden, requireMember } from '../auth.mjs';
 import { isPaid, registerMiniProgramPage, RETURN_LINK_BASE } from '../devPay.mjs';
 import { memberById, now } from '../members.mjs';
 import { paginate } from '../paging.mjs';
-import { assetById } from './enterprise.mjs';
+import { changePoints } from './coupons.mjs';
+import { assetById, enterpriseById } from './enterprise.mjs';
+import { backendTime } from './goods.mjs';
+import { grantDraws } from './lottery.mjs';
 
 const BILLS = 'feeBills';
 const ORDERS = 'wyOrders';
 const CAMPAIGNS = 'wuYeActivities';
+const REWARDS = 'memberWuYeActivities';
+const DAY_MS = 24 * 3600 * 1000;
 /** How long a pending payment order waits for its payment. */
 export const PAY_WINDOW_MS = 270000;
 const INVOICE_PATH = '/pages/invoices/invoice.pdf';
@@ -135,9 +141,97 @@ function settle(state, order) {
   if (isPaid(state, order.orderNo)) {
     order.payStatus = 'YIZHIFU';
     order.payFinishTime = now();
-    for (const b of bills(state)) if (order.billIDs?.includes(b.ChargeDetailIDList)) b.paid = true;
+    const paid = bills(state).filter((b) => order.billIDs?.includes(b.ChargeDetailIDList));
+    for (const b of paid) b.paid = true;
+    rewardPayment(state, order, paid);
   }
   return order;
+}
+
+const monthsOf = (list) => new Set(list.map((b) => `${b.houseID}:${b.month}`)).size;
+
+/** What paying `months` months wins in the campaign: draws of its lottery, then points. */
+function rewardsOf(campaign, months) {
+  const out = [];
+  if (campaign.chouJiangActivityID)
+    out.push({
+      __typename: 'MemberWuYeActivityJiangPinChouJiang',
+      chouJiangActivityID: campaign.chouJiangActivityID,
+      chouJiangLimitNum: Math.floor(months / campaign.minMonths),
+      chouJiangActivity: { id: campaign.chouJiangActivityID, name: campaign.chouJiangName },
+    });
+  if (campaign.jiFenNum > 0)
+    out.push({ __typename: 'MemberWuYeActivityJiangPinJiFen', jiFenNum: campaign.jiFenNum * months });
+  return out;
+}
+
+/** A paid order of a running campaign, for enough months: one record per reward, granted at once. */
+function rewardPayment(state, order, paid) {
+  const campaign = order.wuYeActivityID ? campaignOf(state, order.wuYeActivityID) : null;
+  const member = memberById(state, order.memberID);
+  if (!campaign || !member || !campaignRuns(campaign) || campaign.enterpriseID !== order.enterpriseID) return;
+  const months = monthsOf(paid);
+  if (months < campaign.minMonths) return;
+  for (const jiangPin of rewardsOf(campaign, months)) {
+    state.list(REWARDS).push({
+      id: state.newId('mwy-'),
+      memberID: member.id,
+      wuYeActivityID: campaign.id,
+      orderNo: order.orderNo,
+      status: 'YISHIYONG',
+      createdAt: now(),
+      monthNum: months,
+      amount: order.payAmount,
+      jiangPin,
+    });
+    if (jiangPin.chouJiangActivityID)
+      grantDraws(state, member.id, jiangPin.chouJiangActivityID, jiangPin.chouJiangLimitNum);
+    if (jiangPin.jiFenNum) changePoints(state, member.phone, jiangPin.jiFenNum, campaign.name, 'ACTIVITY');
+  }
+}
+
+function campaignRuns(c) {
+  const t = Date.now();
+  return (
+    c.isEnabled &&
+    c.verifyStatus === 'APPROVED' &&
+    t >= Date.parse(c.startTime.replace(' ', 'T') + 'Z') &&
+    t < Date.parse(c.endTime.replace(' ', 'T') + 'Z')
+  );
+}
+
+function campaignView(state, c) {
+  return {
+    id: c.id,
+    isEnabled: c.isEnabled,
+    verifyStatus: c.verifyStatus,
+    name: c.name,
+    enterprise: enterpriseById(state, c.enterpriseID),
+    coverImage: c.coverImage ?? null,
+    backgroundImage: c.backgroundImage ?? null,
+    themeActivity: c.themeActivityID ? { id: c.themeActivityID } : null,
+    campaign: c,
+  };
+}
+
+function rewardView(state, r) {
+  const c = campaignOf(state, r.wuYeActivityID);
+  return {
+    id: r.id,
+    name: c?.name ?? '',
+    jiaoFeiEnterprise: c ? enterpriseById(state, c.enterpriseID) : null,
+    orderNo: r.orderNo,
+    status: r.status,
+    createdAt: r.createdAt,
+    startTime: c?.startTime ?? null,
+    endTime: c?.endTime ?? null,
+    logBackgroundImage: c?.logBackgroundImage ?? null,
+    gradientClorStar: c?.gradientClorStar ?? null,
+    gradientClorEnd: c?.gradientClorEnd ?? null,
+    monthNum: r.monthNum,
+    amount: r.amount,
+    jiangPin: r.jiangPin,
+  };
 }
 
 function cancel(state, order) {
@@ -158,8 +252,9 @@ function campaignOf(state, id) {
 
 function participateInfo(state, member, campaign, sent) {
   const list = namedBills(state, member, sent ?? []);
-  const months = new Set(list.map((b) => `${b.houseID}:${b.month}`)).size;
-  if (!campaign.isEnabled) return { canParticipate: false, resaon: '活动已结束', memberAmountSetting: null };
+  const months = monthsOf(list);
+  if (!campaignRuns(campaign))
+    return { canParticipate: false, resaon: '活动已结束', memberAmountSetting: null };
   if (months < campaign.minMonths)
     return {
       canParticipate: false,
@@ -169,17 +264,7 @@ function participateInfo(state, member, campaign, sent) {
   return {
     canParticipate: true,
     resaon: '',
-    memberAmountSetting: {
-      memberWuYeActivityJiangPins: [
-        {
-          __typename: 'MemberWuYeActivityJiangPinChouJiang',
-          chouJiangActivityID: campaign.chouJiangActivityID,
-          chouJiangLimitNum: Math.floor(months / campaign.minMonths),
-          chouJiangActivity: { id: campaign.chouJiangActivityID, name: campaign.chouJiangName },
-        },
-        { __typename: 'MemberWuYeActivityJiangPinJiFen', jiFenNum: campaign.jiFenNum * months },
-      ],
-    },
+    memberAmountSetting: { memberWuYeActivityJiangPins: rewardsOf(campaign, months) },
   };
 }
 
@@ -230,6 +315,12 @@ registerMiniProgramPage('propertyPackage/livePay/orderWarting', ({ state, query 
 
 /** Fresh pending orders for the sandbox's walks: one made a minute before each reset. */
 export function seed(state) {
+  const at = Date.now();
+  for (const c of state.list(CAMPAIGNS)) {
+    c.startTime = backendTime(at + (c.startInDays ?? -1) * DAY_MS);
+    c.endTime = backendTime(at + (c.endInDays ?? 30) * DAY_MS);
+  }
+  for (const r of state.list(REWARDS)) r.createdAt = backendTime(at + (r.createdInDays ?? 0) * DAY_MS);
   const member = memberById(state, '1001');
   if (!member) return;
   const list = unpaid(state, '211').slice(0, 1);
@@ -304,16 +395,30 @@ export const resolvers = {
       requireMember(ctx);
       const c = campaignOf(ctx.state, id);
       if (!c) throw badInput('活动不存在');
-      return { id: c.id, isEnabled: c.isEnabled, campaign: c };
+      return campaignView(ctx.state, c);
     },
     wuYeActivitys(_, args, ctx) {
       requireMember(ctx);
       const list = ctx.state
         .list(CAMPAIGNS)
         .filter((c) => args.jiaoFeiEnterpriseID == null || c.enterpriseID === args.jiaoFeiEnterpriseID)
-        .filter((c) => !args.isActivity || (c.isEnabled && c.isActivity))
-        .map((c) => ({ id: c.id, isEnabled: c.isEnabled, campaign: c }));
+        .filter((c) => !args.isActivity || (c.isActivity && campaignRuns(c)))
+        .map((c) => campaignView(ctx.state, c));
       return paginate(list, args);
+    },
+    memberWuYeActivitys(_, args, ctx) {
+      const member = requireMember(ctx);
+      const page = paginate(
+        ctx.state.list(REWARDS).filter((r) => r.memberID === member.id),
+        args,
+      );
+      return { ...page, nodes: page.nodes.map((r) => rewardView(ctx.state, r)) };
+    },
+    memberWuYeActivity(_, { id }, ctx) {
+      const member = requireMember(ctx);
+      const r = ctx.state.list(REWARDS).find((x) => x.id === String(id));
+      if (!r || r.memberID !== member.id) throw badInput('记录不存在');
+      return rewardView(ctx.state, r);
     },
   },
   Mutation: {

@@ -75,7 +75,12 @@ function cannotReason(state, w, memberId) {
 
 function prizeView(state, p) {
   if (!p) return { __typename: 'ChouJiangJiangPinXieXie', jiangPinKey: -1, percent: 0, bgColor: '' };
-  const base = { __typename: p.__typename, jiangPinKey: p.jiangPinKey, percent: p.percent, bgColor: p.bgColor };
+  const base = {
+    __typename: p.__typename,
+    jiangPinKey: p.jiangPinKey,
+    percent: p.percent,
+    bgColor: p.bgColor,
+  };
   if (p.__typename === 'ChouJiangJiangPinJiFen') return { ...base, jiFenNum: p.jiFenNum };
   if (p.__typename !== 'ChouJiangJiangPinProductSku') return base;
   const product = productById(state, p.productID);
@@ -122,7 +127,8 @@ function wheelView(state, w, memberId) {
   };
 }
 
-const prizeOf = (state, won) => wheelById(state, won.wheelId)?.jiangPinList.find((p) => p.jiangPinKey === won.key);
+const prizeOf = (state, won) =>
+  wheelById(state, won.wheelId)?.jiangPinList.find((p) => p.jiangPinKey === won.key);
 
 /** A won prize's status as of now: a received prize past its end date has expired. */
 function statusOf(won) {
@@ -135,7 +141,8 @@ function wonView(state, won) {
   const status = statusOf(won);
   const now = Date.now();
   const started = now >= parseTime(won.startDate);
-  const product = prize?.__typename === 'ChouJiangJiangPinProductSku' ? productById(state, prize.productID) : null;
+  const product =
+    prize?.__typename === 'ChouJiangJiangPinProductSku' ? productById(state, prize.productID) : null;
   return {
     id: won.id,
     chouJiangActivityID: won.wheelId,
@@ -166,17 +173,37 @@ export function usablePrize(state, memberId, id) {
   const won = prizes(state).find((p) => p.id === String(id));
   if (!won || won.memberId !== memberId) throw forbidden();
   const view = wonView(state, won);
-  if (!view.isEffective || view.jiangPin.__typename !== 'ChouJiangJiangPinProductSku') throw badInput('奖品不可使用');
+  if (!view.isEffective || view.jiangPin.__typename !== 'ChouJiangJiangPinProductSku')
+    throw badInput('奖品不可使用');
   return view;
 }
 
-/** Marks a claimed prize used (an order paid with it). */
-export function usePrize(state, memberId, id) {
+/** A prize claim is its prize's one SKU, once, and nothing from the cart. */
+export function prizeLineCheck(prize, { items, cartItemIDs }) {
+  const sku = prize.jiangPin.productSku;
+  const [line] = items;
+  if (
+    items.length !== 1 ||
+    (cartItemIDs ?? []).length > 0 ||
+    !sku ||
+    line.productSkuID !== sku.id ||
+    line.count !== 1
+  )
+    throw badInput('奖品与商品不符');
+}
+
+/** Marks a claimed prize used (an order made with it), or usable again (that order closed unpaid). */
+export function usePrize(state, memberId, id, used = true) {
   const won = prizes(state).find((p) => p.id === String(id) && p.memberId === memberId);
-  if (won) {
-    won.status = 'YISHIYONG';
-    won.useAt = backendTime(Date.now());
-  }
+  if (!won) return;
+  won.status = used ? 'YISHIYONG' : 'YILINGQU';
+  won.useAt = used ? backendTime(Date.now()) : null;
+}
+
+/** The prize an order or draft names, as those records show it. */
+export function prizeRef(state, id) {
+  const won = prizes(state).find((p) => p.id === String(id));
+  return won ? { id: won.id, name: wonView(state, won).name } : { id: String(id), name: '' };
 }
 
 function pick(state, w) {
@@ -207,11 +234,19 @@ export const resolvers = {
       const member = requireMember(ctx);
       // A thanks draw counts against the limit but is no prize to list.
       let list = prizes(ctx.state).filter((p) => p.memberId === member.id && !p.thanks);
-      if (args.chouJiangActivityID != null) list = list.filter((p) => p.wheelId === String(args.chouJiangActivityID));
-      list = [...list].sort((x, y) => parseTime(y.createdAt) - parseTime(x.createdAt) || (x.id < y.id ? 1 : -1));
+      if (args.chouJiangActivityID != null)
+        list = list.filter((p) => p.wheelId === String(args.chouJiangActivityID));
+      list = [...list].sort(
+        (x, y) => parseTime(y.createdAt) - parseTime(x.createdAt) || (x.id < y.id ? 1 : -1),
+      );
       if (args.reverse === false) list.reverse();
       const page = paginate(list, args);
-      return { nodes: page.nodes.map((p) => wonView(ctx.state, p)), pn: page.pn, ps: page.ps, total: page.total };
+      return {
+        nodes: page.nodes.map((p) => wonView(ctx.state, p)),
+        pn: page.pn,
+        ps: page.ps,
+        total: page.total,
+      };
     },
   },
   Mutation: {
@@ -244,10 +279,13 @@ export const resolvers = {
       };
       if (chosen.__typename === 'ChouJiangJiangPinJiFen') {
         won.useAt = won.createdAt;
-        changePoints(ctx.state, member.phone, chosen.jiFenNum, `${w.name}抽奖`);
+        changePoints(ctx.state, member.phone, chosen.jiFenNum, `${w.name}抽奖`, 'ACTIVITY');
       }
       prizes(ctx.state).push(won);
-      return { clientMutationID: input.clientMutationID ?? null, memberChouJiangActivity: wonView(ctx.state, won) };
+      return {
+        clientMutationID: input.clientMutationID ?? null,
+        memberChouJiangActivity: wonView(ctx.state, won),
+      };
     },
   },
 };

@@ -16,6 +16,7 @@ import {
 } from './coupons.mjs';
 import { enterpriseById } from './enterprise.mjs';
 import { productView, skuById, skuView } from './goods.mjs';
+import { prizeLineCheck, prizeRef, usablePrize, usePrize } from './lottery.mjs';
 import { purchaseRefusal } from './purchaseLimits.mjs';
 
 export const PAY_WINDOW_MS = 10 * 60 * 1000;
@@ -101,7 +102,7 @@ function draftView(state, d, ctx) {
     deletedAt: null,
     cartItemIDs: d.cartItemIDs,
     memberChouJiangActivity: d.memberChouJiangActivityID
-      ? { id: d.memberChouJiangActivityID, name: '' }
+      ? prizeRef(state, d.memberChouJiangActivityID)
       : null,
     reciveAddress: addressView(state, address),
     items,
@@ -123,10 +124,25 @@ function ownDraft(state, member, id) {
 /**
  * Prices lines [{enterpriseID, productID, productSkuID, count, seckillActivityID}] for a member:
  * flash prices only for a running sale, a delivery fee per shop under its free-delivery total,
- * the coupon, and what points may pay (1 point = 1 yuan, on goods that allow points).
+ * the coupon, and what points may pay (1 point = 1 yuan, on goods that allow points). A claim of a
+ * won prize (the caller's own, still usable, for its one SKU) costs nothing: no delivery fee, no
+ * coupon, no points.
  */
-export function priceLines(state, member, lines, { isPointsEnable, memberCouponID }) {
+export function priceLines(
+  state,
+  member,
+  lines,
+  { isPointsEnable, memberCouponID, memberChouJiangActivityID },
+) {
   if (!lines.length) throw badInput('请选择商品');
+  const prizeID = blank(memberChouJiangActivityID) ? null : String(memberChouJiangActivityID);
+  if (prizeID) {
+    const prize = usablePrize(state, member.id, prizeID);
+    prizeLineCheck(prize, {
+      items: lines.map((l) => ({ productSkuID: String(l.productSkuID), count: l.count })),
+    });
+    if (!blank(memberCouponID)) throw badInput('奖品兑换不可使用优惠券');
+  }
   const shops = new Map();
   let total = 0;
   let activity = 0;
@@ -148,12 +164,14 @@ export function priceLines(state, member, lines, { isPointsEnable, memberCouponI
   });
   let freight = 0;
   for (const amount of shops.values()) if (amount < FREE_DELIVERY_FROM) freight += DELIVERY_FEE;
+  if (prizeID) freight = 0;
   const coupon = blank(memberCouponID) ? 0 : couponReduction(state, member.id, memberCouponID, total);
   const balance = pointsRecordOf(state, member.phone).quantity;
-  const maxPoints = Math.max(0, Math.min(balance, Math.floor((pointable - coupon) / 100)));
+  const maxPoints = prizeID ? 0 : Math.max(0, Math.min(balance, Math.floor((pointable - coupon) / 100)));
   const points = isPointsEnable ? maxPoints : 0;
-  const pay = Math.max(0, total + freight - coupon - points * 100);
+  const pay = prizeID ? 0 : Math.max(0, total + freight - coupon - points * 100);
   return {
+    prizeID,
     priced,
     shops,
     total,
@@ -199,6 +217,7 @@ function createMasterOrder(state, member, p, { address, cartIDs, memberCouponID,
   if (!blank(ownerID) && !enterpriseById(state, ownerID)) throw badInput('订单归属项目不存在');
   state.data.cartItems = cartLines.filter((l) => !(cartIDs.includes(l.id) && l.memberID === member.id));
   if (!blank(memberCouponID)) markCouponUsed(state, memberCouponID, true);
+  if (p.prizeID) usePrize(state, member.id, p.prizeID);
   changePoints(state, member.phone, -p.points, '商城订单抵扣');
   const orderNo = `MO${Date.now()}${state.newId('')}`;
   const zero = p.pay === 0;
@@ -213,6 +232,7 @@ function createMasterOrder(state, member, p, { address, cartIDs, memberCouponID,
     address: addressView(state, address),
     ownerID: blank(ownerID) ? null : String(ownerID),
     memberCouponID: blank(memberCouponID) ? null : String(memberCouponID),
+    memberChouJiangActivityID: p.prizeID,
     pricing: pricingView(p),
     points: p.points,
     items: p.priced.map((l, i) => ({
@@ -241,6 +261,8 @@ function refresh(state, order) {
 function closeOrder(state, order) {
   order.status = 'CANCEL';
   if (order.memberCouponID) markCouponUsed(state, order.memberCouponID, false);
+  if (order.memberChouJiangActivityID)
+    usePrize(state, order.memberID, order.memberChouJiangActivityID, false);
   const member = memberById(state, order.memberID);
   if (member) changePoints(state, member.phone, order.points, '订单取消退还');
 }
@@ -262,7 +284,9 @@ function recordView(state, order, ctx) {
     orderStr: order.orderStr,
     orderId: order.id,
     realChannel: order.realChannel,
-    memberChouJiangActivity: null,
+    memberChouJiangActivity: order.memberChouJiangActivityID
+      ? prizeRef(state, order.memberChouJiangActivityID)
+      : null,
     masterOrder: masterView(order, owner),
     itemOrderList: order.items.map((item) => {
       const found = skuById(state, item.skuID);
@@ -322,7 +346,7 @@ const NO_PAYMENT = { answer: true, link: null, paid: false };
  * The mall mini-program's payment pages: they pay the session member's own draft, at the amount
  * the backend prices, and only when that is the amount the app showed the payer.
  */
-function miniProgramPayment({ state, query, member, shownAmount }) {
+function miniProgramPayment({ state, query, member, shownAmount }, appointmentTime = null) {
   const d = drafts(state).find((x) => x.id === query.get('id'));
   if (!member || query.get('memberID') !== member.id || !d || d.memberID !== member.id) return NO_PAYMENT;
   try {
@@ -332,6 +356,7 @@ function miniProgramPayment({ state, query, member, shownAmount }) {
     const p = priceLines(state, member, draftLines(state, d), {
       isPointsEnable: query.get('isUse') === 'true',
       memberCouponID: couponID,
+      memberChouJiangActivityID: d.memberChouJiangActivityID,
     });
     checkLimits(member, p);
     if (shownAmount === null || cents(shownAmount) !== p.pay) return NO_PAYMENT;
@@ -342,11 +367,28 @@ function miniProgramPayment({ state, query, member, shownAmount }) {
       ownerID: query.get('guiShuID') ?? '',
       channel: 'WEIXIN',
     });
+    if (appointmentTime) order.appointmentTime = appointmentTime;
     const link = `${RETURN_LINK_BASE}?${new URLSearchParams({ target: 'WaitPay', id: order.orderNo, type: 'wechat' })}`;
     return { orderNo: order.orderNo, link, answer: false };
   } catch {
     return NO_PAYMENT;
   }
+}
+
+/** A half-hour slot "yyyy-MM-dd HH:mm:ss" of a real calendar day. */
+function isAppointmentSlot(text) {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(00|30):00$/.exec(text ?? '');
+  if (!m) return false;
+  const [y, mo, d, h] = m.slice(1, 5).map(Number);
+  const day = new Date(Date.UTC(y, mo - 1, d));
+  return h < 24 && day.getUTCFullYear() === y && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d;
+}
+
+/** The home-service payment page: the mall's, for a draft with the slot the member booked. */
+function homeServicePayment(args) {
+  const slot = args.query.get('timeText');
+  if (!isAppointmentSlot(slot)) return NO_PAYMENT;
+  return miniProgramPayment(args, slot);
 }
 
 /** A mall order's payment: '' when the member may pay it at `amount` (when given), else why not; null: not a mall order. */
@@ -370,7 +412,7 @@ function waitingPayment({ state, query, member, shownAmount }) {
 }
 
 registerMiniProgramPage('mallPackage/orderPay/confirmPay', miniProgramPayment);
-registerMiniProgramPage('mallPackage/homeMaking/hmConPay', miniProgramPayment);
+registerMiniProgramPage('mallPackage/homeMaking/hmConPay', homeServicePayment);
 registerMiniProgramPage('mallPackage/orderPay/WaitingPay', waitingPayment);
 registerOrderCheck(mallOrderCheck);
 

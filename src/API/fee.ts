@@ -1,12 +1,13 @@
 // Property fees: amounts due per house, a house's unpaid bills by month, the amount due for ticked
 // bills, payment, its result and cancel, payment orders, paid-order details and invoices, and the
-// fee campaigns the bills screen asks about. Every value goes through the argument writers, so an
+// fee campaigns: a campaign's page, the bills screen's questions and the member's rewards. Every value goes through the argument writers, so an
 // id, an order number or a typed phone number stays a value whatever characters it holds.
 
-import { asMap, isMap, type JsonMap } from '../utils/json';
+import { asMap, decodePaged, isMap, type JsonMap } from '../utils/json';
 import {
   appendArgumentLine,
   appendBillList,
+  Enum,
   isSuccess,
   printGraphQLErrorMessage,
   runQuery,
@@ -15,6 +16,8 @@ import {
 import { houseContentSelection } from './asset';
 import {
   billInput,
+  decodeMemberWuYeActivity,
+  decodeWuYeActivity,
   decodeIssuedInvoice,
   decodeMonthBill,
   decodeOrderDetail,
@@ -25,7 +28,9 @@ import {
   type IssuedInvoice,
   type MonthBill,
   type OrderDetail,
+  type MemberWuYeActivity,
   type ParticipateInfo,
+  type WuYeActivity,
   type WyOrder,
 } from './records/fee';
 import { setAssetValutaion, type AssetValuation } from './records/asset';
@@ -206,4 +211,48 @@ export async function wuYeActivitys2Api(
   if (!isSuccess(result)) return { success: false, error: failureText(result) };
   const info = asMap(result.data.wuYeActivity).currentParticipateInfo;
   return { success: true, data: isMap(info) ? decodeParticipateInfo(info) : null };
+}
+
+/** A fee campaign's page; false on failure or when there is none under the id. */
+export async function wuYeActivitysApi(id: string): Promise<WuYeActivity | false> {
+  const result = await runQuery(
+    () =>
+      `query { wuYeActivity(${appendArgumentLine({ id: String(id) })}) { id isEnabled verifyStatus enterprise { id } name coverImage { id src } backgroundImage { id src } themeActivity { id } } }`,
+  );
+  if (!isSuccess(result) || !isMap(result.data.wuYeActivity)) return false;
+  return decodeWuYeActivity(result.data.wuYeActivity);
+}
+
+const REWARD =
+  'jiangPin { __typename ... on MemberWuYeActivityJiangPinChouJiang { chouJiangActivityID chouJiangLimitNum chouJiangActivity { id name } } ... on MemberWuYeActivityJiangPinJiFen { jiFenNum } }';
+
+export type MemberWuYeActivityPage = { nodes: MemberWuYeActivity[]; total: number };
+
+/** A page of the member's campaign records, newest first; false on failure. */
+export async function memberWuYeActivitysApi(args: {
+  pn: number;
+  ps: number;
+}): Promise<MemberWuYeActivityPage | false> {
+  const result = await runQuery(
+    () =>
+      `query { memberWuYeActivitys(${appendArgumentLine({
+        pn: Math.trunc(args.pn),
+        ps: Math.trunc(args.ps),
+        reverse: true,
+        sortBy: Enum('CREATED_AT'),
+      })}) { nodes { id name jiaoFeiEnterprise { id name } orderNo status createdAt } pn ps total } }`,
+  );
+  if (!isSuccess(result) || !isMap(result.data.memberWuYeActivitys)) return false;
+  const page = decodePaged(result.data.memberWuYeActivitys, decodeMemberWuYeActivity);
+  return { nodes: page.nodes, total: page.total };
+}
+
+/** One of the member's campaign records in full; false on failure or when there is none. */
+export async function memberWuYeActivityApi(id: string): Promise<MemberWuYeActivity | false> {
+  const result = await runQuery(
+    () =>
+      `query { memberWuYeActivity(${appendArgumentLine({ id: String(id) })}) { id name jiaoFeiEnterprise { id name } orderNo status createdAt logBackgroundImage { id src } gradientClorStar gradientClorEnd monthNum amount startTime endTime ${REWARD} } }`,
+  );
+  if (!isSuccess(result) || !isMap(result.data.memberWuYeActivity)) return false;
+  return decodeMemberWuYeActivity(result.data.memberWuYeActivity);
 }

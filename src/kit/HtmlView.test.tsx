@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { put } from '../platform/container';
 import { UrlLauncher } from '../platform/launcher';
-import { HtmlView, sanitizeHtml } from './HtmlView';
+import { HtmlView, prepareHtml, sanitizeHtml } from './HtmlView';
 
 class RecordingLauncher extends UrlLauncher {
   readonly launched: string[] = [];
@@ -109,5 +109,21 @@ describe('HtmlView', () => {
     await user.click(area);
     expect(launcher.launched).toEqual(['https://x.test/a']);
     expect(followed).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['drawn at once', false],
+    ['prepared in idle time first', true],
+  ])('a text %s shows sanitised, as often as it is drawn', async (_case, prepared) => {
+    const html = `<p>评价</p><img src="x.png" onerror="alert(1)"><script>alert(2)</script>${prepared}`;
+    if (prepared) {
+      prepareHtml([html, html]);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    for (let i = 0; i < 2; i++) {
+      const { container, unmount } = render(<HtmlView html={html} />);
+      expect((container.firstChild as HTMLElement).innerHTML).toBe(`<p>评价</p><img src="x.png">${prepared}`);
+      unmount();
+    }
   });
 });

@@ -78,6 +78,48 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
+// Sanitised texts by their source: a row drawn again (a list scrolled back, a page redrawn) does not
+// sanitise again, and a list's rows can be sanitised while the page is idle, before they show.
+const CACHE_LIMIT = 3000;
+const cleaned = new Map<string, string>();
+
+function cleanOf(html: string): string {
+  const hit = cleaned.get(html);
+  if (hit !== undefined) return hit;
+  const clean = sanitizeHtml(html);
+  if (cleaned.size >= CACHE_LIMIT) cleaned.delete(cleaned.keys().next().value as string);
+  cleaned.set(html, clean);
+  return clean;
+}
+
+/** Longest run of sanitising in one idle callback, so no task grows long. */
+const SLICE_MS = 6;
+const waiting: string[] = [];
+let scheduled = false;
+
+function prepareSome(): void {
+  const until = performance.now() + SLICE_MS;
+  while (waiting.length > 0 && performance.now() < until) cleanOf(waiting.shift() as string);
+  if (waiting.length > 0) schedulePrepare();
+  else scheduled = false;
+}
+
+function schedulePrepare(): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepareSome, { timeout: 1000 });
+  else setTimeout(prepareSome, 50);
+}
+
+/**
+ * Sanitises these texts in idle time, a few at a time, for `HtmlView`s about to be drawn (the rows
+ * of a page that just came), so drawing them does no sanitising.
+ */
+export function prepareHtml(htmls: Iterable<string>): void {
+  for (const html of htmls) if (html !== '' && !cleaned.has(html)) waiting.push(html);
+  if (scheduled || waiting.length === 0) return;
+  scheduled = true;
+  schedulePrepare();
+}
+
 function openLink(event: MouseEvent<HTMLDivElement>): void {
   const target = event.target;
   if (!(target instanceof Element)) return;
@@ -103,7 +145,7 @@ export interface HtmlViewProps {
 }
 
 export function HtmlView({ html, style, className }: HtmlViewProps) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const clean = useMemo(() => cleanOf(html), [html]);
   return (
     <div
       className={className}

@@ -5,7 +5,6 @@
 
 import {
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -16,7 +15,7 @@ import {
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Virtualizer } from 'virtua';
-import { du, sp } from '../platform/screen';
+import { designUnit, du, sp } from '../platform/screen';
 import { EMPTY_TEXT, EmptyState } from './EmptyState';
 import { FAILED_TEXT } from './LoadView';
 import type { PagedListState } from './pagedList';
@@ -58,6 +57,8 @@ export interface PagedListProps<T> {
    * short.
    */
   renderItems?: (items: T[]) => ReactNode;
+  /** Height of a skeleton row (design units), drawn in the first frame before the rows. */
+  skeletonHeight?: number;
   /** What a pull down does; the list's refresh by default (a screen may reload more with it). */
   onRefresh?: () => Promise<void>;
   /** The pull-down header's texts, where a screen has its own. */
@@ -71,6 +72,10 @@ const pullTexts = {
   refreshingText: '刷新中...',
   completeText: '刷新完成',
 };
+
+/** The pull-down header's height and the pull that refreshes, in design units. */
+const PULL_HEAD = 40;
+const PULL_THRESHOLD = 60;
 
 /** How far below the viewport the next page is asked for. */
 const AHEAD_PX = 600;
@@ -118,35 +123,47 @@ function scrollParentOf(el: HTMLElement): HTMLElement {
 /**
  * The scroller around `anchor` and the distance from the scroller's content top to the anchor
  * (what lies above the rows: the header, a screen's sections), kept current as their sizes change.
+ * Everything is read in the size observer's reports, which come after the browser's own layout, so
+ * drawing the list forces no layout of the page; `ready` turns true with the first report.
  */
 function useScrollPlace(anchor: React.RefObject<HTMLElement | null>, active: boolean) {
   const scrollRef = useRef<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const [ready, setReady] = useState(false);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = anchor.current;
     if (!active || !el) return;
-    const scroller = scrollParentOf(el);
-    scrollRef.current = scroller;
-    // Without a layout (a page not laid out yet, a DOM without one) every row is drawn.
-    if (typeof ResizeObserver === 'undefined') return;
+    // Without a layout (a DOM without one) every row is drawn.
+    if (typeof ResizeObserver === 'undefined') {
+      scrollRef.current = scrollParentOf(el);
+      return;
+    }
+    let scroller: HTMLElement | null = null;
     const measure = () => {
+      if (!scroller) {
+        scroller = scrollParentOf(el);
+        scrollRef.current = scroller;
+        observer.unobserve(el);
+        observer.observe(scroller);
+        // What lies above the rows moves them; the rows themselves (which grow as pages come) do not.
+        for (let node: HTMLElement | null = el; node && node !== scroller; node = node.parentElement) {
+          for (let above = node.previousElementSibling; above; above = above.previousElementSibling) {
+            observer.observe(above);
+          }
+        }
+      }
       const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       setMargin((m) => (Math.abs(m - top) < 1 ? m : Math.max(0, Math.round(top))));
+      // A page not laid out yet (a hidden tab) waits for its first size.
       setReady(scroller.clientHeight > 0);
     };
-    measure();
     const observer = new ResizeObserver(measure);
-    observer.observe(scroller);
-    // What lies above the rows moves them; the rows themselves (which grow as pages come) do not.
-    for (let node: HTMLElement | null = el; node && node !== scroller; node = node.parentElement) {
-      for (let above = node.previousElementSibling; above; above = above.previousElementSibling) {
-        observer.observe(above);
-      }
-    }
+    // The first report comes after the frame that draws the list.
+    observer.observe(el);
     return () => observer.disconnect();
   }, [anchor, active]);
-  return { scrollRef, margin, ready };
+  const laidOut = typeof ResizeObserver !== 'undefined';
+  return { scrollRef, margin, ready, measuring: laidOut && !ready };
 }
 
 /** Asks for the next page while the footer is within reach of the viewport. */
@@ -175,6 +192,27 @@ function useLoadAhead<T>(
     observer.observe(el);
     return () => observer.disconnect();
   }, [sentinel, scrollRef, list, wanted, count]);
+}
+
+const SKELETON_ROWS = 6;
+
+function SkeletonRows({ count, height, gap }: { count: number; height: number; gap: number }) {
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    rows.push(
+      <div
+        key={i}
+        aria-hidden
+        style={{
+          height: du(height),
+          marginBottom: du(Math.max(gap, 8)),
+          borderRadius: du(8),
+          background: COLOR.card,
+        }}
+      />,
+    );
+  }
+  return <div data-testid="list-skeleton">{rows}</div>;
 }
 
 /** Elements of the rows drawn, by row index, with what they were made from. */
@@ -215,14 +253,17 @@ function ListBodyView<T>({
   endText = END_TEXT,
   footer,
   renderItems,
+  skeletonHeight = 88,
 }: BodyProps<T>) {
   const rowCache = useRef(new RowCache());
   const anchor = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const shown = list.status === 'ready' || list.status === 'refreshing' || list.status === 'loadingMore';
   const windowed = shown && !renderItems;
-  const { scrollRef, margin, ready } = useScrollPlace(anchor, windowed);
-  const canAsk = shown && list.hasMore && list.status !== 'refreshing' && !list.loadMoreFailed;
+  const { scrollRef, margin, ready, measuring } = useScrollPlace(anchor, windowed);
+  // While the place is measured the rows are not drawn and the footer is in view: nothing is asked.
+  const canAsk =
+    shown && list.hasMore && list.status !== 'refreshing' && !list.loadMoreFailed && !(windowed && measuring);
   useLoadAhead(sentinel, scrollRef, list, canAsk, list.items.length);
 
   let body: ReactNode;
@@ -250,6 +291,16 @@ function ListBodyView<T>({
     let rows: ReactNode;
     if (renderItems) {
       rows = renderItems(items);
+    } else if (measuring) {
+      // The first frame: boxes of a fixed size where the rows will be, drawn at no cost; the rows
+      // follow once the list's place is known, only those in view.
+      rows = (
+        <SkeletonRows
+          count={Math.min(SKELETON_ROWS, Math.ceil(items.length / columns))}
+          height={skeletonHeight}
+          gap={gap}
+        />
+      );
     } else if (ready) {
       const grouped = columns > 1 ? rowsOf(items, columns) : null;
       // The windowing draws again as it scrolls, and the list as pages come: a row keeps its element
@@ -357,10 +408,17 @@ function PagedListView<T>({
     // A second effect run (StrictMode) finds the list already loading and asks nothing.
     if (autoStart && list.status === 'idle') void list.refresh();
   }, [autoStart, list]);
-  // The pull-down frame measures the page when it draws: it is drawn with the screen, not per page.
+  // The pull-down frame is drawn with the screen, not per page; its sizes are given, as it would
+  // otherwise measure them in the page (a forced layout) every time it draws.
   return (
     <div style={style}>
-      <PullToRefresh onRefresh={onRefresh ?? (() => list.refresh())} {...pullTexts} {...refreshTexts}>
+      <PullToRefresh
+        onRefresh={onRefresh ?? (() => list.refresh())}
+        headHeight={designUnit(PULL_HEAD)}
+        threshold={designUnit(PULL_THRESHOLD)}
+        {...pullTexts}
+        {...refreshTexts}
+      >
         {header}
         <ListBody list={list} {...body} />
       </PullToRefresh>

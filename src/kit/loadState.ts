@@ -57,6 +57,7 @@ export class LoadState<T> {
       reloadFailed: observable,
       isBusy: computed,
       hasValue: computed,
+      pending: computed,
       apply: action,
       begin: action,
       set: action,
@@ -67,6 +68,11 @@ export class LoadState<T> {
   /** A first load or a reload is on its way. */
   get isBusy(): boolean {
     return this.status === 'loading' || this.reloading;
+  }
+
+  /** Nothing has been answered yet: not asked, or the first load on its way. */
+  get pending(): boolean {
+    return this.status === 'idle' || this.status === 'loading';
   }
 
   /** A record is shown (ready or empty). */

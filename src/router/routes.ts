@@ -101,10 +101,15 @@ function houseBillsArg(raw: JsonMap): HouseBillsArg {
 /** The fee payment to wait for; without its number nothing is polled. */
 export interface WaitOrderPayArg {
   thirdOrderNo?: string;
+  /** The fee campaign the payment joined; the success screen then offers its rewards. */
+  wuYeActivityID?: string;
 }
 
 function waitOrderPayArg(raw: JsonMap): WaitOrderPayArg {
-  return typeof raw.thirdOrderNo === 'string' ? { thirdOrderNo: raw.thirdOrderNo } : {};
+  const arg: WaitOrderPayArg = {};
+  if (typeof raw.thirdOrderNo === 'string') arg.thirdOrderNo = raw.thirdOrderNo;
+  if (typeof raw.wuYeActivityID === 'string') arg.wuYeActivityID = raw.wuYeActivityID;
+  return arg;
 }
 
 /** A web page to show: its address and, optionally, a title for the bar. */
@@ -188,7 +193,7 @@ export const ROUTES = {
   LifePay1: text('/lib/views/service/LifePay/LifePay1', 'LifePay1'),
   LifePay2: map<HouseBillsArg>('/lib/views/service/LifePay/LifePay2', 'LifePay2', houseBillsArg),
   WaitOrderPay: map<WaitOrderPayArg, Again>('/lib/views/service/LifePay/WaitOrderPay', 'WaitOrderPay', waitOrderPayArg),
-  PaySuccess: none('/lib/views/service/LifePay/PaySuccess', 'PaySuccess'),
+  PaySuccess: text('/lib/views/service/LifePay/PaySuccess', 'PaySuccess'),
   PayRecord: none('/lib/views/service/LifePay/PayRecord', 'PayRecord'),
   FapiaoPdf: text('/lib/views/service/LifePay/FapiaoPdf', 'FapiaoPdf'),
   PayDetails: text('/lib/views/service/LifePay/PayDetail', 'PayDetails'),

@@ -151,4 +151,12 @@ export const SCREENS: Readonly<Record<string, ScreenLoader>> = {
   AllserviceBtns: () => import('../views/marelo/components/AllserviceBtns'),
   TurntableActivity: () => import('../views/Activity/TurntableActivity'),
   AwardRecord: () => import('../views/Activity/AwardRecord'),
+  SpikeActivity: () => import('../views/Activity/spike_activity'),
+  ThemeActivity: () => import('../views/Activity/ThemeActivity'),
+  WyActivity: () => import('../views/service/WyActivity'),
+  WuYeActivitys: () => import('../views/service/WyActivity/WuYeActivitys'),
+  WuYeActivity: () => import('../views/service/WyActivity/WuYeActivity'),
+  JiFenJiLu: () => import('../views/JiFenZhongXin/JiFenJiLu'),
+  JifenGuiZe: () => import('../views/JiFenZhongXin/jifen-guize'),
+  JiFenZhongXin: () => import('../views/JiFenZhongXin'),
 };

@@ -20,3 +20,9 @@ export function getSkuSaleNum(skus: readonly unknown[]): number {
   }
   return sum;
 }
+
+/** The sales line of a goods: "销量 " and the short count of its SKUs' sales; "" when none sold. */
+export function soldCountText(skus: readonly unknown[]): string {
+  const sold = getSkuSaleNum(skus);
+  return sold > 0 ? `销量 ${formatNumber(sold)}` : '';
+}

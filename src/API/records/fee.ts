@@ -1,7 +1,18 @@
 // Property-fee records: the ERP's bills by month, payment orders, paid-order details, invoices
 // and the campaign reward preview. The ERP's field names are kept.
 
-import { asBool, asList, asMap, asNumber, asText, decodeList, decodePaged, isMap } from '../../utils/json';
+import {
+  asBool,
+  asList,
+  asMap,
+  asNullableNumber,
+  asNumber,
+  asText,
+  decodeList,
+  decodePaged,
+  isMap,
+} from '../../utils/json';
+import { at, record, type RecordOf } from '../../utils/record';
 
 /** The bill fields sent back to the backend, in the order it expects them. */
 export const BILL_FIELDS = [
@@ -229,3 +240,52 @@ export function rewardLines(info: ParticipateInfo): string[] {
       : `预计可获${r.jiFenNum}个积分`,
   );
 }
+
+/** A fee campaign's page. A missing "isEnabled" counts as enabled. */
+export const decodeWuYeActivity = record({
+  id: asText,
+  isEnabled: (v: unknown) => v !== false,
+  verifyStatus: asText,
+  name: asText,
+  coverImage: at('coverImage.src', asText),
+  backgroundImage: at('backgroundImage.src', asText),
+  themeActivityId: at('themeActivity.id', asText),
+});
+export type WuYeActivity = RecordOf<typeof decodeWuYeActivity>;
+
+/** The reward of a campaign record: draws of a lottery, points, or a kind this app does not know. */
+export type WuYeReward =
+  | { kind: 'draw'; chouJiangActivityID: string; chouJiangLimitNum: number | null; activityName: string }
+  | { kind: 'points'; jiFenNum: number | null }
+  | { kind: 'other' };
+
+export function decodeWuYeReward(raw: unknown): WuYeReward | null {
+  if (!isMap(raw) || Object.keys(raw).length === 0) return null;
+  if (raw.__typename === 'MemberWuYeActivityJiangPinChouJiang')
+    return {
+      kind: 'draw',
+      chouJiangActivityID: asText(raw.chouJiangActivityID),
+      chouJiangLimitNum: asNullableNumber(raw.chouJiangLimitNum),
+      activityName: asText(asMap(raw.chouJiangActivity).name),
+    };
+  if (raw.__typename === 'MemberWuYeActivityJiangPinJiFen')
+    return { kind: 'points', jiFenNum: asNullableNumber(raw.jiFenNum) };
+  return { kind: 'other' };
+}
+
+/** A member's campaign record: the list reads the first fields, the detail all of them. */
+export const decodeMemberWuYeActivity = record({
+  id: asText,
+  name: asText,
+  projectName: at('jiaoFeiEnterprise.name', asText),
+  orderNo: asText,
+  status: asText,
+  createdAt: asText,
+  startTime: asText,
+  endTime: asText,
+  picture: at('logBackgroundImage.src', asText),
+  gradientClorStar: asText,
+  gradientClorEnd: asText,
+  jiangPin: decodeWuYeReward,
+});
+export type MemberWuYeActivity = RecordOf<typeof decodeMemberWuYeActivity>;

@@ -2,7 +2,7 @@
 // the order screens read them. Missing texts read as "", missing amounts as "0", counts as 0.
 import { asBool, asMap, asText, isMap } from '../../utils/json';
 import { asInt, at, listOf, orNull, record, textOr, type RecordOf } from '../../utils/record';
-import { decodeOrderAddress } from './order';
+import { decodeOrderAddress, MASTER_FIGURES } from './order';
 
 const money = textOr('0');
 
@@ -102,13 +102,7 @@ export const decodeOrderRecord = record({
   memberChouJiangActivity: decodeRef,
   masterOrder: record({
     orderNo: asText,
-    price: money,
-    payPrice: money,
-    freightPrice: money,
-    couponPrice: money,
-    pointPrice: money,
-    activityTotalPrice: money,
-    nomalOrderTotalPrice: money,
+    ...MASTER_FIGURES,
     reciveAddress: decodeOrderAddress,
   }),
   itemOrderList: listOf(decodeShopOrderItem),

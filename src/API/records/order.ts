@@ -101,6 +101,17 @@ export type OrderLine = RecordOf<typeof decodeOrderLine>;
 
 const money = textOr('0');
 
+/** The figures of a master order, read alike wherever a payment record carries one. */
+export const MASTER_FIGURES = {
+  price: money,
+  payPrice: money,
+  freightPrice: money,
+  couponPrice: money,
+  pointPrice: money,
+  activityTotalPrice: money,
+  nomalOrderTotalPrice: money,
+};
+
 export const decodePaymentRecord = record({
   realChannel: asText,
   memberChouJiangActivity: decodeRef,
@@ -111,13 +122,7 @@ export const decodePaymentRecord = record({
   masterOrder: record({
     orderNo: asText,
     orderTime: asText,
-    price: money,
-    payPrice: money,
-    freightPrice: money,
-    couponPrice: money,
-    pointPrice: money,
-    activityTotalPrice: money,
-    nomalOrderTotalPrice: money,
+    ...MASTER_FIGURES,
     owner: at('OrderOwnerEnterprise', decodeRef),
     reciveAddress: decodeOrderAddress,
   }),

@@ -44,17 +44,24 @@ export class AppLinkService {
   context: AppNavigator | null = null;
   subscription: (() => void) | null = null;
   private accept: PaymentReturnFilter = () => true;
+  private campaignId = '';
 
   constructor(readonly links: AppLinkSource = appLinkSource()) {}
 
   /**
    * Remembers the navigator and listens; a second call replaces the first subscription. With
-   * `accept`, only the links it takes are followed (a payment waits for its own return).
+   * `accept`, only the links it takes are followed (a payment waits for its own return). A fee
+   * payment within a campaign names it, for the screens after the payment.
    */
-  startListening(context: AppNavigator = rootNavigator(), accept?: PaymentReturnFilter): void {
+  startListening(
+    context: AppNavigator = rootNavigator(),
+    accept?: PaymentReturnFilter,
+    { campaignId = '' }: { campaignId?: string } = {},
+  ): void {
     this.subscription?.();
     this.context = context;
     this.accept = accept ?? (() => true);
+    this.campaignId = campaignId;
     this.subscription = this.links.listen((link) => this._handleDeepLink(link));
   }
 
@@ -83,7 +90,10 @@ export class AppLinkService {
         void navigator.pushReplacementNamed(WAIT_PAY, { orderNo: id, type });
         return;
       case 'WaitOrderPay':
-        void navigator.pushReplacementNamed(WAIT_ORDER_PAY, { thirdOrderNo: id });
+        void navigator.pushReplacementNamed(
+          WAIT_ORDER_PAY,
+          this.campaignId === '' ? { thirdOrderNo: id } : { thirdOrderNo: id, wuYeActivityID: this.campaignId },
+        );
         return;
       default:
         // The target is outside text: only whether there was one is logged.

@@ -17,7 +17,7 @@ export function bottomButton(enabled: boolean): CSSProperties {
     margin: `${du(30)} auto`,
     border: 0,
     borderRadius: du(25),
-    background: enabled ? COLOR.link : COLOR.brandDisabled,
+    background: enabled ? COLOR.infoFill : COLOR.brandDisabled,
     color: COLOR.onBrand,
     fontSize: sp(16),
     fontWeight: 700,

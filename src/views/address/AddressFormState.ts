@@ -221,7 +221,6 @@ export class EditAddressState extends AddressFormState {
   /** The stored address once loaded; it loads only while this is null. */
   record: DeliveryAddress | null = null;
   loadedDefault = false;
-  private loading = false;
 
   constructor(navigator: AppNavigator, route: AppRoute) {
     super(navigator, route, false);
@@ -240,10 +239,9 @@ export class EditAddressState extends AddressFormState {
   }
 
   async userDeliverAddressOne(addressId: string, memberId: string): Promise<void> {
-    if (this.record || this.loading) return;
-    this.loading = true;
-    const page = await this.ask(userDeliverAddressOneApi(addressId, memberId));
-    this.loading = false;
+    if (this.record) return;
+    // One read at a time; a call while it runs gets nothing.
+    const page = await this.lock(() => this.ask(userDeliverAddressOneApi(addressId, memberId)), 'record');
     const record = page?.nodes[0];
     if (!record) return;
     runInAction(() => {

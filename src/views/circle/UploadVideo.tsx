@@ -9,7 +9,7 @@ import { UploadVideoState } from './UploadVideoState';
 
 const bar = {
   height: du(30),
-  background: COLOR.danger,
+  background: COLOR.dangerFill,
   color: COLOR.onBrand,
   fontSize: sp(14),
   textAlign: 'center',

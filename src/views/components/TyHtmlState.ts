@@ -13,6 +13,8 @@ import { ShareweburlData, WECHAT_MISSING, WxUtil } from '../../bridges/Wx/WxUtil
 export class TyHtmlState extends ScreenState {
   readonly url: string | null;
   readonly title: string;
+  // The web view's own page progress, told by its events: no backend read to hold in a LoadState.
+  // eslint-disable-next-line app-style/no-load-flag
   loading = true;
   private controller: WebViewController | null = null;
 

@@ -14,14 +14,14 @@ export interface RegionStep {
   id: string;
 }
 
+const LEVEL = 'level';
+
 export class XuanZeDiQuState extends ScreenState {
   /** The regions offered now. */
   list: Region[] = [];
   /** The regions tapped so far, province first. */
   pccList: Region[] = [];
   steps: RegionStep[] = [];
-  /** A level is loading: taps on the current level wait for it, so one region per level. */
-  loading = false;
   private finished = false;
 
   constructor(
@@ -33,8 +33,12 @@ export class XuanZeDiQuState extends ScreenState {
       list: observable.ref,
       pccList: observable.ref,
       steps: observable.ref,
-      loading: observable,
     });
+  }
+
+  /** A level is loading: taps on the current level wait for it, so one region per level. */
+  get loading(): boolean {
+    return this.isBusy(LEVEL);
   }
 
   /** The provinces, when the sheet opens. */
@@ -44,18 +48,20 @@ export class XuanZeDiQuState extends ScreenState {
 
   /** One level; true when it came. An empty level finishes the sheet with the path so far. */
   async getNewWinAdministrativeRegionList(level: string, parentId: string): Promise<boolean> {
-    runInAction(() => (this.loading = true));
-    const page = await this.ask(
-      newWinAdministrativeRegionListApi({
-        areaLevel: String(level),
-        parentID: parentId === '' ? undefined : String(parentId),
-        ps: 0,
-        reverse: false,
-        sortBy: 'AREA_PY',
-        isExists: false,
-      }),
+    const page = await this.lock(
+      () =>
+        this.ask(
+          newWinAdministrativeRegionListApi({
+            areaLevel: String(level),
+            parentID: parentId === '' ? undefined : String(parentId),
+            ps: 0,
+            reverse: false,
+            sortBy: 'AREA_PY',
+            isExists: false,
+          }),
+        ),
+      LEVEL,
     );
-    runInAction(() => (this.loading = false));
     // No data: the sheet stays as it was.
     if (!page) return false;
     runInAction(() => (this.list = page.nodes));

@@ -3,7 +3,7 @@ import type { Product } from '../../../API/records/goods';
 import { rootNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
-import { GoodsCard } from './GoodsCard';
+import { GoodsCard, MALL_CARD, type CardVariant } from './GoodsCard';
 import { MallMark } from './MallMark';
 
 export interface TopPicksListProps {
@@ -25,11 +25,13 @@ export function TopPickTile({
   product: p,
   onReturn,
   onOpen,
+  card = MALL_CARD,
 }: {
   product: Product;
   onReturn?: () => void;
   /** Opens the tile's goods in place of the mall detail. */
   onOpen?: (id: string) => void;
+  card?: CardVariant;
 }) {
   return (
     <div style={{ aspectRatio: '0.7', minWidth: 0 }}>
@@ -37,6 +39,7 @@ export function TopPickTile({
         picture={p.image.src}
         name={p.name}
         salePrice={p.priceSetting.salePrice}
+        variant={card}
         onTap={() => (onOpen ? onOpen(p.id) : openGoodsDetail(p.id, onReturn))}
       />
     </div>

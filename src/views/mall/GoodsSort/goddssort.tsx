@@ -29,6 +29,7 @@ import { Pressable } from '../../../kit/Pressable';
 import { ListRow, RowAction } from '../../../kit/ListRow';
 import { COLOR } from '../../../kit/colors';
 import { TopBar } from '../../../kit/TopBar';
+import { SideColumns } from '../components/SideColumns';
 
 const SELECTED = COLOR.accent;
 
@@ -261,31 +262,13 @@ export const GoddSsortPage = observer(function GoddSsortPage({
       )}
       <div style={{ height: du(10), flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}>
-        <div style={{ width: du(91), flex: 'none', background: COLOR.field, overflowY: 'auto' }}>
-          {state.columns.map((c) => {
-            const chosen = c.id === state.productColumnID;
-            return (
-              <button
-                key={c.id}
-                type="button"
-                onClick={() => state.chooseColumn(c)}
-                style={{
-                  display: 'block',
-                  width: '100%',
-                  border: 0,
-                  padding: `${du(14)} ${du(4)}`,
-                  background: chosen ? COLOR.card : COLOR.field,
-                  color: chosen ? SELECTED : COLOR.text,
-                  fontSize: sp(14),
-                  fontWeight: 500,
-                  cursor: 'pointer',
-                }}
-              >
-                {c.name}
-              </button>
-            );
-          })}
-        </div>
+        <SideColumns
+          columns={state.columns}
+          chosenId={state.productColumnID}
+          onChoose={(c) => state.chooseColumn(c)}
+          label={(c) => c.name}
+          width={91}
+        />
         <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: `0 ${du(10)}` }}>
           {state.loadFailed && state.goods.status === 'idle' ? (
             <FailedState onRetry={() => void state.retry()} />

@@ -78,4 +78,39 @@ describe('the category page, mall and housekeeping', () => {
     expect(state.kinds).toEqual([]);
     expect(asked).toEqual([]);
   });
+
+  it('housekeeping: a category tapped after another shows its own sub-kinds and goods, whatever answers last', async () => {
+    const asked: Record<string, unknown>[] = [];
+    answerAll(asked);
+    let release = () => {};
+    let k2Asked = false;
+    const late = new Promise<void>((r) => (release = r));
+    fake.answer('getHouseKeepingCategoryList', async (args) => {
+      if (args.level === 1) return { nodes: KINDS };
+      if (args.parent_id === 'k2') {
+        k2Asked = true;
+        await late;
+      }
+      return { nodes: [{ id: `${args.parent_id}-1`, parent_id: args.parent_id, name: `子类${args.parent_id}` }] };
+    });
+    fake.answer('getProductList', (args) => {
+      asked.push(args);
+      return { nodes: [{ id: `g-${args.housekeepingCategoryID}`, name: '保洁' }], pn: 1, ps: 15, total: 1 };
+    });
+    put(new RouteStackController());
+    const { route } = routeFor(ROUTES.JzGoddssort, 'k3');
+    const state = new GoddSsortState(rootNavigator(), route, vi.fn(), HOUSEKEEPING_SORT);
+    state.start();
+    await settle();
+    void state.getProductKindList2('k2');
+    await vi.waitFor(() => expect(k2Asked).toBe(true));
+    void state.getProductKindList2('k3');
+    await vi.waitFor(() => expect(state.goods.items.map((g) => g.id)).toEqual(['g-k3']));
+    release();
+    await settle();
+    expect(state.productKindID).toBe('k3');
+    expect(state.columns.map((k) => k.name)).toEqual(['全部', '子类k3']);
+    expect(state.goods.items.map((g) => g.id)).toEqual(['g-k3']);
+    expect(asked.map((a) => a.housekeepingCategoryID)).not.toContain('k2');
+  });
 });

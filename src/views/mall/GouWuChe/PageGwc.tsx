@@ -8,7 +8,7 @@ import { LoadView } from '../../../kit/LoadView';
 import { PagedList } from '../../../kit/PagedList';
 import { du, sp } from '../../../platform/screen';
 import { CustomCircularCheckbox } from '../../components/Circularcheckbox';
-import { MarqueeWidget } from '../../components/MarqueeWidget';
+import { MarqueeWidget } from '../../../kit/MarqueeWidget';
 import { MallMark } from '../../components/Goods/MallMark';
 import { TopPickTile, TopPicksTitle } from '../../components/Goods/TopPicksList';
 import { hasMinimum } from './cartRules';

@@ -92,6 +92,6 @@ describe('closed order', () => {
     state.start();
     await settle();
     expect(requestsFor(fake, 'shopPaymentRecordList')).toBe(0);
-    expect(state.loadFlag).toBe('initiate');
+    expect(state.order.status).toBe('idle');
   });
 });

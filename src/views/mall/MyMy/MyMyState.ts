@@ -4,6 +4,7 @@ import type { RouteRef } from '../../../platform/navigator';
 import { action, makeObservable, observable } from 'mobx';
 import { getObligationsNumberApi } from '../../../API/Order';
 import { getUserInfoApi } from '../../../API/userInfo';
+import { LatestReply } from '../../../kit/latestReply';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
@@ -15,7 +16,7 @@ import { asText, type JsonMap } from '../../../utils/json';
 export class MyMyState extends ScreenState {
   readonly store = find(TokenController);
   count = 0;
-  private asked = 0;
+  private readonly counted = new LatestReply();
 
   constructor(private readonly navigator: AppNavigator) {
     super();
@@ -37,9 +38,8 @@ export class MyMyState extends ScreenState {
   }
 
   async getObligationsNumber(): Promise<void> {
-    const ticket = ++this.asked;
-    const total = await this.ask(getObligationsNumberApi(asText(this.member.id)));
-    if (ticket === this.asked) this.setCount(total ?? 0);
+    const reply = await this.ask(this.counted.take(getObligationsNumberApi(asText(this.member.id))));
+    if (reply) this.setCount(reply.value ?? 0);
   }
 
   private setCount(n: number): void {

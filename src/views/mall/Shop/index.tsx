@@ -24,8 +24,8 @@ import { getDz, ShopXiangqingState } from './ShopXiangqingState';
 import { Price } from '../../../kit/Price';
 import { ListRow, RowAction } from '../../../kit/ListRow';
 import { COLOR } from '../../../kit/colors';
+import { SideColumns } from '../components/SideColumns';
 
-const SELECTED = COLOR.accent;
 
 function GoodsRow({ product, onOpen, onAdd }: { product: Product; onOpen: () => void; onAdd: () => void }) {
   return (
@@ -66,33 +66,14 @@ export const ShopFenlei = observer(function ShopFenlei({ shopId }: { shopId: str
   if (!state.columnsLoad.hasValue) return <LoadView state={state.columnsLoad}>{() => null}</LoadView>;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <div style={{ width: du(90), flex: 'none', overflowY: 'auto', background: COLOR.field }}>
-        {state.columns.map((c) => {
-          const chosen = c.id === state.columnId;
-          return (
-            <button
-              key={c.id}
-              type="button"
-              onClick={() => state.chooseColumn(c)}
-              style={{
-                display: 'block',
-                width: '100%',
-                border: 0,
-                padding: `${du(14)} ${du(4)}`,
-                background: chosen ? COLOR.card : COLOR.field,
-                color: chosen ? SELECTED : COLOR.text,
-                fontSize: sp(14),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                cursor: 'pointer',
-              }}
-            >
-              {c.title}
-            </button>
-          );
-        })}
-      </div>
+      <SideColumns
+        columns={state.columns}
+        chosenId={state.columnId}
+        onChoose={(c) => state.chooseColumn(c)}
+        label={(c) => c.title}
+        width={90}
+        oneLine
+      />
       <div
         style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: `0 ${du(10)}`, background: COLOR.card }}
       >

@@ -111,13 +111,12 @@ function ItemButtons({
   state,
   item,
   isShouhou,
-  onReceive,
 }: {
   state: OrderStatusState;
   item: ShopOrderItem;
   isShouhou: boolean;
-  onReceive: () => void;
 }) {
+  const onReceive = () => void state.confirmShopOrderItemReceive(item.id, item.Product.id);
   const id = state.rules.getOrderTypeId(item.OrderStatus, item.DeliveryStatus, item.afterSaleStatus, {
     isShouhou,
   });
@@ -139,6 +138,35 @@ function ItemButtons({
   else if (id === GoodsorderTypeId.pendingDelivery) button = <ClickBtn text="确认收货" onTap={onReceive} />;
   return (
     button && <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: du(8) }}>{button}</div>
+  );
+}
+
+/** One order line of a card: the goods row with its status, what the card adds, and its button. */
+function OrderLine({
+  state,
+  item,
+  isShouhou,
+  onTap,
+  children,
+}: {
+  state: OrderStatusState;
+  item: ShopOrderItem;
+  isShouhou: boolean;
+  onTap: () => void;
+  children?: ReactNode;
+}) {
+  const label = state.rules.getOrderType(
+    item.OrderStatus,
+    item.DeliveryStatus,
+    item.afterSaleStatus,
+    isShouhou,
+  );
+  return (
+    <>
+      <ItemRow item={item} label={label} onTap={onTap} />
+      {children}
+      <ItemButtons state={state} item={item} isShouhou={isShouhou} />
+    </>
   );
 }
 
@@ -164,21 +192,11 @@ export const WaitPingJiaCard = observer(function WaitPingJiaCard({
     <div role="group" aria-label="订单" style={cardStyle} onClick={() => void state.openRecord(record)}>
       {record.itemOrderList.map((item, i) => (
         <div key={item.id || i} style={{ marginBottom: du(10) }}>
-          <ItemRow
-            item={item}
-            label={state.rules.getOrderType(
-              item.OrderStatus,
-              item.DeliveryStatus,
-              item.afterSaleStatus,
-              false,
-            )}
-            onTap={() => void state.openRecordItem(record, item)}
-          />
-          <ItemButtons
+          <OrderLine
             state={state}
             item={item}
             isShouhou={false}
-            onReceive={() => void state.confirmShopOrderItemReceive(item.id, item.Product.id)}
+            onTap={() => void state.openRecordItem(record, item)}
           />
         </div>
       ))}
@@ -205,34 +223,20 @@ export const WaitPingJiaCard2 = observer(function WaitPingJiaCard2({
   const open = () => void state.openItem(item, isShouhou);
   return (
     <div role="group" aria-label="订单" style={cardStyle} onClick={open}>
-      <ItemRow
-        item={item}
-        label={state.rules.getOrderType(
-          item.OrderStatus,
-          item.DeliveryStatus,
-          item.afterSaleStatus,
-          isShouhou,
-        )}
-        onTap={open}
-      />
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          marginTop: du(8),
-          fontSize: sp(13),
-          color: C.text,
-        }}
-      >
-        <span>共{item.Count}件</span>
-        <span>实付{priceText(item.payPrice)}</span>
-      </div>
-      <ItemButtons
-        state={state}
-        item={item}
-        isShouhou={isShouhou}
-        onReceive={() => void state.confirmShopOrderItemReceive(item.id, item.Product.id)}
-      />
+      <OrderLine state={state} item={item} isShouhou={isShouhou} onTap={open}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            marginTop: du(8),
+            fontSize: sp(13),
+            color: C.text,
+          }}
+        >
+          <span>共{item.Count}件</span>
+          <span>实付{priceText(item.payPrice)}</span>
+        </div>
+      </OrderLine>
     </div>
   );
 });

@@ -4,6 +4,7 @@
 import type { ProductListArgs } from '../../../API/Goods';
 import { readRouteArg, rootNavigator, type AppRoute } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
+import { JZ_GOODS_CARD, MALL_CARD, type CardVariant } from '../../components/Goods/GoodsCard';
 
 export interface DetailVariant {
   kind: 'mall' | 'housekeeping';
@@ -12,6 +13,7 @@ export interface DetailVariant {
   /** Opens a listed goods; undefined keeps the mall's own opening. */
   openGoods?: (id: string) => void;
   shopping: boolean;
+  card: CardVariant;
 }
 
 export const MALL_DETAIL: DetailVariant = {
@@ -19,6 +21,7 @@ export const MALL_DETAIL: DetailVariant = {
   argument: (route) => readRouteArg(route, ROUTES.GoodsMsg),
   hotFilter: {},
   shopping: true,
+  card: MALL_CARD,
 };
 
 export const HOUSEKEEPING_DETAIL: DetailVariant = {
@@ -27,4 +30,5 @@ export const HOUSEKEEPING_DETAIL: DetailVariant = {
   hotFilter: { goodsCategory: 'HOMESERVICE' },
   openGoods: (id) => void rootNavigator().openOrReplace(ROUTES.JzGoodsMsg, id),
   shopping: false,
+  card: JZ_GOODS_CARD,
 };

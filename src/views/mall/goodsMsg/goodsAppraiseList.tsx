@@ -1,7 +1,8 @@
 // All reviews of a product: the product's header, the "综合" and "最新" orders, and the cards.
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import type { Review } from '../../../API/records/goods';
-import { HtmlView } from '../../../kit/HtmlView';
+import { HtmlView, prepareHtml } from '../../../kit/HtmlView';
 import { NetImage } from '../../../kit/NetImage';
 import { PagedList } from '../../../kit/PagedList';
 import { PageFrame } from '../../../kit/PageFrame';
@@ -123,9 +124,20 @@ export function ReviewCard({ review, onReport }: { review: Review; onReport: (id
   );
 }
 
+function* reviewTexts(reviews: readonly Review[]): Iterable<string> {
+  for (const r of reviews) {
+    yield r.content.description;
+    const reply = r.replies[0];
+    if (reply) yield reply.content.description;
+  }
+}
+
 const AppraiseList = observer(function AppraiseList() {
   const route = useRoute();
   const state = useScreenState(() => new AppraiseListState(route));
+  const reviews = state.reviews.items;
+  // Each page's texts are made safe while the page is idle, not while its rows scroll into view.
+  useEffect(() => prepareHtml(reviewTexts(reviews)), [reviews]);
   return (
     <PageFrame title="商品评价">
       <LoadView state={state.productLoad}>

@@ -7,6 +7,7 @@ import { TokenController } from '../../../stores/StoreToken';
 import { MEMBER, withFakeBackend } from '../../../../test/kit';
 import { mountScreen } from '../../../../test/mount';
 import GoodsMsg from './goodsDetails';
+import JzGoodsMsg from '../../jiZheng/JzGoodsMsg';
 
 const fake = withFakeBackend({ member: MEMBER });
 
@@ -55,5 +56,26 @@ describe('GoodsMsg', () => {
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     act(() => find(TokenController).setGouWuCheNumber(120));
     await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent('···'));
+  });
+
+  it('the housekeeping detail: its sales count, only "立即购买", and housekeeping cards under it', async () => {
+    answer({
+      id: 'hs-1',
+      name: '日常保洁2小时',
+      priceSetting: { salePrice: '99.00' },
+      productSku: [
+        { id: 's1', inventorySetting: { saleNum: 12000 } },
+        { id: 's2', inventorySetting: { saleNum: 345 } },
+      ],
+      bannerList: [],
+    });
+    fake.answer('getProductList', { nodes: [{ id: 'hs-2', name: '深度保洁4小时' }], pn: 1, ps: 14, total: 1 });
+    put(new RouteStackController());
+    mountScreen(JzGoodsMsg, ROUTES.JzGoodsMsg, 'hs-1');
+    expect(await screen.findByText('销量 1万+')).toBeInTheDocument();
+    expect(await screen.findByText('深度保洁4小时')).toBeInTheDocument();
+    expect(screen.queryByText('添加购物车')).toBeNull();
+    expect(screen.queryByText('限时抢购')).toBeNull();
+    expect(screen.getAllByRole('button', { name: '立即购买' })).toHaveLength(2);
   });
 });

@@ -13,7 +13,7 @@ import { SpinnerCover } from '../../../kit/Spinner';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { formatNumber } from '../../../utils/numbers';
+import { soldCountText } from '../../../utils/numbers';
 import { GeneratePoster } from '../../../bridges/Share/GeneratePoster';
 import { showSharePage } from '../../../bridges/Share/SharePage';
 import { lineClamp } from '../../../widget/lineClamp';
@@ -45,13 +45,6 @@ import { COLOR } from '../../../kit/colors';
 
 const TABS = ['商品', '评价', '详情', '推荐'];
 const AMBER = COLOR.highlight;
-
-function saleNum(product: Product): number {
-  return product.productSku.reduce(
-    (n, s) => n + (s.inventorySetting.saleNum >= 0 ? s.inventorySetting.saleNum : 0),
-    0,
-  );
-}
 
 function FlashSaleBar({
   sale,
@@ -148,7 +141,7 @@ const GoodsShow = observer(function GoodsShow({
   state: GoodsMsgState;
   product: Product;
 }) {
-  const sold = saleNum(product);
+  const sold = soldCountText(product.productSku);
   return (
     <div>
       <GoodsSwiper media={product.bannerList} />
@@ -173,10 +166,8 @@ const GoodsShow = observer(function GoodsShow({
           <h2 style={{ margin: 0, flex: 1, fontSize: sp(17), fontWeight: 700, ...lineClamp(2) }}>
             {product.name}
           </h2>
-          {sold > 0 && (
-            <span style={{ fontSize: sp(12), color: COLOR.muted, flex: 'none' }}>
-              销量 {formatNumber(sold)}
-            </span>
+          {sold !== '' && (
+            <span style={{ fontSize: sp(12), color: COLOR.muted, flex: 'none' }}>{sold}</span>
           )}
         </div>
         <div style={{ color: COLOR.muted, fontSize: sp(13), marginTop: du(6) }}>{product.introduction}</div>
@@ -422,7 +413,9 @@ export const GoodsMsgPage = observer(function GoodsMsgPage({
             gap={10}
             rowsStyle={{ padding: `0 ${du(10)}` }}
             itemKey={(p, i) => `${p.id}-${i}`}
-            renderItem={(p) => <TopPickTile product={p} onOpen={state.variant.openGoods} />}
+            renderItem={(p) => (
+              <TopPickTile product={p} card={state.variant.card} onOpen={state.variant.openGoods} />
+            )}
             footer={
               <div style={{ padding: du(10) }}>
                 <MallMark />

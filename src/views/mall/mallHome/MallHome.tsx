@@ -8,6 +8,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { MallMark } from '../../components/Goods/MallMark';
 import { TopPickTile, TopPicksTitle } from '../../components/Goods/TopPicksList';
+import { RoutineActivitiescard } from '../../Activity/components/RoutineActivitiescard';
 import { AVATAR_FALLBACK, BANNER_FALLBACK } from '../assets';
 import { Icon } from '../../../kit/icons';
 import { REFRESH_TEXTS } from '../refreshTexts';
@@ -15,6 +16,7 @@ import { MALL_HOME, type HomeVariant } from './homeVariant';
 import { MallHomeState } from './MallHomeState';
 import { Pressable } from '../../../kit/Pressable';
 import { COLOR } from '../../../kit/colors';
+import { EmptyState } from '../../../kit/EmptyState';
 
 const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
   const cards = state.layout.bannerCards;
@@ -132,7 +134,7 @@ export const MallHome = observer(function MallHome({ variant = MALL_HOME }: { va
         autoStart={false}
         onRefresh={() => state.pullRefresh()}
         refreshTexts={REFRESH_TEXTS}
-        empty={<></>}
+        empty={state.variant.hotEmpty === null ? <></> : <EmptyState text={state.variant.hotEmpty} />}
         endText=""
         header={
           <>
@@ -140,6 +142,11 @@ export const MallHome = observer(function MallHome({ variant = MALL_HOME }: { va
             <div style={{ marginTop: du(-40), position: 'relative', zIndex: 1 }}>
               <Menu state={state} />
             </div>
+            {!own && state.layout.homeShopActivityList.length > 0 && (
+              <div style={{ padding: `${du(10)} ${du(10)} 0` }}>
+                <RoutineActivitiescard list={state.layout.homeShopActivityList} />
+              </div>
+            )}
             {state.hot.items.length > 0 && (
               <div style={{ padding: `${du(10)} ${du(10)} 0` }}>
                 <TopPicksTitle title={state.variant.hotTitle} />
@@ -151,7 +158,13 @@ export const MallHome = observer(function MallHome({ variant = MALL_HOME }: { va
         gap={10}
         rowsStyle={{ padding: `0 ${du(10)}` }}
         itemKey={(p, i) => `${p.id}-${i}`}
-        renderItem={(p) => <TopPickTile product={p} onOpen={own ? () => state.openGoods(p) : undefined} />}
+        renderItem={(p) => (
+          <TopPickTile
+            product={p}
+            card={state.variant.card}
+            onOpen={own ? () => state.openGoods(p) : undefined}
+          />
+        )}
         footer={
           <div style={{ padding: du(10) }}>
             <MallMark />

@@ -100,4 +100,38 @@ describe('the mall home and the housekeeping home', () => {
     await state.pullRefresh();
     expect(state.menu).toEqual([]);
   });
+
+  it('housekeeping: the hot goods page by the rule, a failed page keeps the list, a pull replaces it', async () => {
+    answer([]);
+    const asked: Record<string, unknown>[] = [];
+    fake.answer('getProductList', (args) => {
+      asked.push(args);
+      const pn = Number(args.pn);
+      const ps = Number(args.ps);
+      const nodes = Array.from({ length: Math.max(0, Math.min(ps, 30 - (pn - 1) * ps)) }, (_, i) => ({
+        id: `g${(pn - 1) * ps + i + 1}`,
+        name: '保洁',
+      }));
+      return { nodes, pn, ps, total: 30 };
+    });
+    const state = open(HOUSEKEEPING_HOME);
+    await settle();
+    expect(state.hot.items).toHaveLength(14);
+    fake.networkDown();
+    await state.hot.loadMore();
+    expect(state.hot.items).toHaveLength(14);
+    fake.networkDown(false);
+    await state.hot.loadMore();
+    await state.hot.loadMore();
+    expect(state.hot.items.map((g) => g.id)).toEqual(Array.from({ length: 30 }, (_, i) => `g${i + 1}`));
+    expect(state.hot.hasMore).toBe(false);
+    await state.pullRefresh();
+    expect(state.hot.items.map((g) => g.id)).toEqual(Array.from({ length: 10 }, (_, i) => `g${i + 1}`));
+    expect(asked.map((a) => [a.pn, a.goodsCategory])).toEqual([
+      [1, 'HOMESERVICE'],
+      [2, 'HOMESERVICE'],
+      [3, 'HOMESERVICE'],
+      [1, 'HOMESERVICE'],
+    ]);
+  });
 });

@@ -7,6 +7,7 @@ import { getHouseKeepingCategoryListApi } from '../../../API/jiZheng';
 import type { ProductKind } from '../../../API/records/goods';
 import type { AppNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
+import { JZ_GOODS_CARD, MALL_CARD, type CardVariant } from '../../components/Goods/GoodsCard';
 
 export const HOUSEKEEPING_KINDS = 10;
 
@@ -18,6 +19,9 @@ export interface HomeVariant {
   loadKinds: () => Promise<ProductKind[] | false>;
   goodsFilter: Partial<ProductListArgs>;
   hotTitle: string;
+  card: CardVariant;
+  /** What an empty goods list shows; null: nothing. */
+  hotEmpty: string | null;
   searchText: string;
   openSearch: (n: AppNavigator) => void;
   openKind: (n: AppNavigator, kind: ProductKind, index: number) => void;
@@ -31,6 +35,8 @@ export const MALL_HOME: HomeVariant = {
   loadKinds: () => getProductKindListApi('0'),
   goodsFilter: {},
   hotTitle: '热门商品',
+  card: MALL_CARD,
+  hotEmpty: null,
   searchText: '搜索',
   openSearch: (n) => void n.open(ROUTES.SouSuoGoodsPage),
   openKind: (n, kind) => void n.open(ROUTES.GoddSsort, kind.id),
@@ -50,6 +56,8 @@ export const HOUSEKEEPING_HOME: HomeVariant = {
   },
   goodsFilter: { goodsCategory: 'HOMESERVICE' },
   hotTitle: '精选推荐',
+  card: JZ_GOODS_CARD,
+  hotEmpty: '暂无推荐商品',
   searchText: '家政搜索',
   openSearch: (n) => void n.open(ROUTES.JzSouSuoGoodsPage),
   openKind: (n, kind, index) =>

@@ -8,6 +8,7 @@ import { find } from '../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
+import { fileAddress } from './fileAddress';
 import { isKnownKind, kindTitle } from './messageKinds';
 
 export const MESSAGE_PAGE_SIZE = 15;
@@ -52,8 +53,11 @@ export class MessageXiangQingState extends ScreenState {
   }
 
   async open(message: MessageItem): Promise<void> {
-    const result = message.isLink
-      ? await this.navigator.open(ROUTES.TyHtml, { url: message.src })
+    // A path is an address of the backend's; any scheme but http(s) opens nothing.
+    const url = message.isLink ? fileAddress(message.src) : null;
+    if (message.isLink && !url) return;
+    const result = url
+      ? await this.navigator.open(ROUTES.TyHtml, { url })
       : await this.navigator.open(ROUTES.NewsNoticMgs, message.id);
     if (result !== AGAIN || !this.alive) return;
     // An outside article is marked read by reading the message itself.

@@ -156,6 +156,28 @@ describe('message list', () => {
     expect(requestsFor(fake, 'message')).toBe(1);
     expect(asked).toEqual([1, 2, 1, 1]);
   });
+
+  it.each([
+    ['/pages/a.html', 'http://sandbox.test/pages/a.html'],
+    ['javascript:alert(1)', null],
+  ])('a linked message at %j opens the web page at %j', async (src, url) => {
+    pages(5);
+    const { navigator, route } = routeFor(ROUTES.MessageXiangQing, 'QIYEOYEZHU');
+    const state = new MessageXiangQingState(navigator, route);
+    state.start();
+    await settle();
+    const before = navigator.routes.length;
+    const opened = state.open({ ...state.list.items[0], isLink: true, src });
+    await settle();
+    if (url) {
+      expect(navigator.routes.at(-1)?.settings).toMatchObject({
+        name: ROUTES.TyHtml.name,
+        arguments: { url },
+      });
+      navigator.pop();
+    } else expect(navigator.routes).toHaveLength(before);
+    await opened;
+  });
 });
 
 describe('announcement', () => {

@@ -184,6 +184,11 @@ describe('home content router', () => {
       ROUTES.TyHtml.name,
       { url: 'https://a.example/' },
     ],
+    [
+      { __typename: 'Message', id: '7', content: { isLink: true, src: '/pages/a.html' } },
+      ROUTES.TyHtml.name,
+      { url: 'http://sandbox.test/pages/a.html' },
+    ],
     [{ __typename: 'ThemeActivity', id: '8', isEnabled: false }, ROUTES.ThemeActivity.name, '8'],
     [{ __typename: 'ChouJiangActivity', id: '9' }, ROUTES.TurntableActivity.name, '9'],
     [{ __typename: 'WuYeActivity', id: '10' }, ROUTES.WyActivity.name, '10'],
@@ -201,6 +206,7 @@ describe('home content router', () => {
     [null],
     [{ __typename: 'ExternalLink', externalLink: 'https://x', externalLinkKind: null }],
     [{ __typename: 'Nope', id: '1' }],
+    [{ __typename: 'Message', id: '7', content: { isLink: true, src: 'javascript:alert(1)' } }],
   ])('%j opens nothing', async (content) => {
     const { navigator, state } = home();
     state.getRouter(banner(content));

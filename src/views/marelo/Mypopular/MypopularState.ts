@@ -37,6 +37,7 @@ import { TokenController } from '../../../stores/StoreToken';
 import { asMap, asText, isMap } from '../../../utils/json';
 import { storedAddressFilter } from '../../mall/goodsFilter';
 import { preloadPicture } from '../../../kit/preloadPicture';
+import { fileAddress } from '../GongGao/fileAddress';
 
 export const HOT_PAGE_SIZE = 14;
 export const WATER_PAGE = 'mallPackage/waterDispenser/waterDispenser';
@@ -375,8 +376,12 @@ export class MypopularState extends ScreenState {
         void this.navigator.open(ROUTES.DetailPages, content.id);
         return;
       case 'Message':
-        if (content.isLink) void this.navigator.open(ROUTES.TyHtml, { url: content.src });
-        else void this.navigator.open(ROUTES.NewsNoticMgs, content.id);
+        if (!content.isLink) void this.navigator.open(ROUTES.NewsNoticMgs, content.id);
+        else {
+          // A path is an address of the backend's; any scheme but http(s) opens nothing.
+          const url = fileAddress(content.src);
+          if (url) void this.navigator.open(ROUTES.TyHtml, { url });
+        }
         return;
       case 'ThemeActivity':
         void this.navigator.open(ROUTES.ThemeActivity, content.id);

@@ -16,8 +16,10 @@ import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
 import { Dialing } from '../../../utils/Dialing/Dialing';
 import { TopPicksList } from '../../components/Goods/TopPicksList';
-import { MarqueeWidget } from '../../components/MarqueeWidget';
+import { MarqueeWidget } from '../../../kit/MarqueeWidget';
 import { WechatMessage } from '../../components/WechatMessage';
+import { RoutineActivitiescard } from '../../Activity/components/RoutineActivitiescard';
+import { SnappedRow } from '../../Activity/components/SnappedRow';
 import { MypopularState, type ContactCard, type EstateService } from './MypopularState';
 
 const ICONS = 'assets/icons/';
@@ -305,6 +307,12 @@ const LaterSections = observer(function LaterSections({ state }: { state: Mypopu
           />
         </div>
       ) : null}
+      {state.layout.homeShopActivityList.length > 0 ? (
+        <div style={{ margin: `0 ${du(12)} ${du(10)}` }}>
+          <RoutineActivitiescard list={state.layout.homeShopActivityList} />
+        </div>
+      ) : null}
+      <SnappedRow margin={`${du(10)} ${du(12)} ${du(10)}`} />
       {articles.length > 0 ? (
         <div style={card}>
           <WechatMessage title="恒川蓝屿之声" subtitle="关注公众号获取跟多资讯" articles={articles} />

@@ -6,6 +6,7 @@ import { EmptyState } from '../../../kit/EmptyState';
 import { LoadState } from '../../../kit/loadState';
 import { LoadView } from '../../../kit/LoadView';
 import { Pressable } from '../../../kit/Pressable';
+import type { SheetView } from '../../../kit/sheets';
 import { du, sp } from '../../../platform/screen';
 import type { FeeProject } from './LifePay1State';
 
@@ -50,3 +51,7 @@ export const EnterpriseAllCard = observer(function EnterpriseAllCard({
     </div>
   );
 });
+
+export const projectSheet: SheetView<() => Promise<FeeProject[]>, FeeProject> = (load, done) => (
+  <EnterpriseAllCard load={load} onChoose={done} />
+);

@@ -6,12 +6,10 @@ import { Icon } from '../../../kit/icons';
 import { PageFrame } from '../../../kit/PageFrame';
 import { Price } from '../../../kit/Price';
 import { Pressable } from '../../../kit/Pressable';
-import { showBottomSheet } from '../../../kit/sheet';
 import { SpinnerCover } from '../../../kit/Spinner';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { EnterpriseAllCard } from './EnterpriseAllCard';
 import { cardButton, ellipsis, muted, outlinedButton, price, row } from './feeStyles';
 import { LifePay1State } from './LifePay1State';
 
@@ -41,19 +39,7 @@ const LifePay1 = observer(function LifePay1() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useScreenState(() => new LifePay1State(navigator, route));
-  const openSheet = () => {
-    if (!state.project.id) return;
-    void showBottomSheet<void>((close) => (
-      <EnterpriseAllCard
-        load={() => state.loadProjects()}
-        onChoose={(p) => {
-          close();
-          void state.chooseProject(p);
-        }}
-      />
-    ));
-  };
-  const loading = state.loadFlag === 'initiate' && state.valuation === null;
+  const loading = !state.amounts.hasValue;
   return (
     <PageFrame title="业主缴费" onBack={() => navigator.pop()} background={COLOR.surface}>
       {loading ? (
@@ -71,7 +57,7 @@ const LifePay1 = observer(function LifePay1() {
             }}
           >
             <Pressable
-              onPress={openSheet}
+              onPress={() => void state.openProjects()}
               style={{ ...row, justifyContent: 'flex-start', width: '100%' }}
               testId="project-row"
             >

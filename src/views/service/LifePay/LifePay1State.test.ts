@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { fakeSheets } from '../../../kit/sheets';
 import { ROUTES } from '../../../router/routes';
 import { MEMBER, requestsFor, routeFor, settle, withFakeBackend } from '../../../../test/kit';
 import { LifePay1State, projectsOf } from './LifePay1State';
+import { FEE_PROJECT_SHEET } from './sheets';
 
 const fake = withFakeBackend({
   member: { ...MEMBER, setting: { enterprise: { id: 'A', name: '蓝屿花园' } } },
@@ -35,5 +37,38 @@ describe('fee start', () => {
     expect([state.project.id, state.totalText]).toEqual(['C', '3']);
     state.openBills('101');
     expect(navigator.routes.at(-1)?.settings.arguments).toEqual({ asset: '101' });
+  });
+
+  it('the project row opens one sheet per tap burst, reads the projects in it, and switches to the pick', async () => {
+    fake.answer('assetValutaion', { totalPrice: '1', assetValuationData: [] });
+    fake.answer('updateSetting', { clientMutationID: null, setting: null });
+    fake.answer('assetList', () => [
+      {
+        id: 'h1',
+        enterprise: { id: 'B', name: '乙', vorOvuZozeveItemID: '1' },
+        vorOvuZozeveHouseFullName: '乙1栋',
+        vorOvuZozeveHouseID: 'h1',
+        assetContent: {
+          __typename: 'House',
+          id: 'c1',
+          houseDiffer: 'ROOM',
+          vorOvuZozeveHouse: { HouseName: '1' },
+        },
+      },
+    ]);
+    let offered: unknown = null;
+    const sheets = fakeSheets().answer(FEE_PROJECT_SHEET, async (load) => {
+      offered = await load();
+      return { id: 'B', name: '乙' };
+    });
+    const { navigator, route } = routeFor(ROUTES.LifePay1, '');
+    const state = new LifePay1State(navigator, route);
+    state.start();
+    await settle();
+    await Promise.all([state.openProjects(), state.openProjects()]);
+    await settle();
+    expect(sheets.namesAsked()).toEqual(['feeProject']);
+    expect(offered).toEqual([{ id: 'B', name: '乙' }]);
+    expect([state.project.id, requestsFor(fake, 'assetValutaion')]).toEqual(['B', 2]);
   });
 });

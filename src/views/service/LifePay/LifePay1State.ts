@@ -1,18 +1,22 @@
 // Where paying property fees starts: the current charging project, the total due over the
 // member's houses in it and one card per house. Switching the project reloads the amounts; only
 // the reply for the project chosen last is shown.
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { getAssetListApi } from '../../../API/asset';
 import { updateSettingApi } from '../../../API/enterprise';
 import { assetValutaionApi } from '../../../API/fee';
 import type { AssetProject, AssetValuation } from '../../../API/records/asset';
 import { getUserInfoApi } from '../../../API/userInfo';
+import { LatestReply } from '../../../kit/latestReply';
+import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
+import { pickFromSheet } from '../../../kit/sheets';
 import { showToast } from '../../../kit/toast';
 import { find } from '../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
+import { FEE_PROJECT_SHEET } from './sheets';
 import { asMap, asText } from '../../../utils/json';
 
 export interface FeeProject {
@@ -41,22 +45,25 @@ export function projectsOf(list: readonly { enterprise?: AssetProject }[]): FeeP
 
 export class LifePay1State extends ScreenState {
   campaignId = '';
-  loadFlag: 'initiate' | 'end' = 'initiate';
   project: FeeProject = { id: '', name: '' };
-  valuation: AssetValuation | null = null;
-  private seq = 0;
+  /** The amounts of the current project; a failed read shows none (a total of 0). */
+  readonly amounts = new LoadState<{ valuation: AssetValuation | null }>(
+    async () => ({ valuation: await this.ask(assetValutaionApi(this.project.id)) }),
+    { isEmpty: () => false },
+  );
+  // A later switch overtakes an earlier one still waiting for its setting and member calls.
+  private readonly switching = new LatestReply();
 
   constructor(
     private readonly navigator: AppNavigator,
     private readonly route: AppRoute,
   ) {
     super();
-    makeObservable<LifePay1State, 'applyValuation'>(this, {
-      loadFlag: observable,
-      project: observable.ref,
-      valuation: observable.ref,
-      applyValuation: action,
-    });
+    makeObservable(this, { project: observable.ref, valuation: computed });
+  }
+
+  get valuation(): AssetValuation | null {
+    return this.amounts.value?.valuation ?? null;
   }
 
   get totalText(): string {
@@ -67,32 +74,41 @@ export class LifePay1State extends ScreenState {
     const arg = readRouteArg(this.route, ROUTES.LifePay1);
     if (arg) this.campaignId = arg;
     this.project = currentProject();
+    this.addDisposer(() => this.amounts.dispose());
     void this.getAssetValutaion();
   }
 
-  async getAssetValutaion(): Promise<void> {
-    const ticket = ++this.seq;
-    action(() => {
-      this.loadFlag = 'initiate';
-      this.valuation = null;
-    })();
-    const reply = await this.ask(assetValutaionApi(this.project.id));
-    if (ticket === this.seq) this.applyValuation(reply);
-  }
-
-  private applyValuation(reply: AssetValuation | null): void {
-    this.valuation = reply;
-    this.loadFlag = 'end';
+  /** The page waits on a fresh read: the amounts shown go first. */
+  getAssetValutaion(): Promise<void> {
+    this.amounts.clear();
+    return this.amounts.load();
   }
 
   /** A project chosen in the sheet; the current one changes nothing. */
   async chooseProject(chosen: FeeProject): Promise<void> {
     if (chosen.id === this.project.id) return;
     action(() => (this.project = chosen))();
-    const ticket = ++this.seq;
-    await this.ask(updateSettingApi(chosen.id));
-    await this.ask(getUserInfoApi());
-    if (ticket === this.seq) await this.getAssetValutaion();
+    // A read still on its way is for the project left: drop it (nothing is shown meanwhile).
+    if (this.amounts.isBusy) this.amounts.clear();
+    const switched = await this.ask(
+      this.switching.take(
+        (async () => {
+          await updateSettingApi(chosen.id);
+          await getUserInfoApi();
+        })(),
+      ),
+    );
+    if (switched) await this.getAssetValutaion();
+  }
+
+  /** "当前收费项目": the project sheet, one at a time; nothing while there is no current project. */
+  async openProjects(): Promise<void> {
+    if (!this.project.id) return;
+    const chosen = await this.lock(
+      () => this.ask(pickFromSheet(FEE_PROJECT_SHEET, () => this.loadProjects())),
+      'sheet',
+    );
+    if (chosen) await this.chooseProject(chosen);
   }
 
   /** The projects of the member's houses for the sheet; null after a failure (toast shown). */

@@ -36,36 +36,35 @@ const LifePay2 = observer(function LifePay2() {
       }),
   );
   const house = state.house;
-  const footer =
-    state.loadFlag === 'end' ? (
-      <div style={{ background: COLOR.card, padding: `${du(8)} ${du(14)}`, display: 'grid', gap: du(6) }}>
-        {state.prizeLines.map((l, i) => (
-          <div key={i} style={{ color: COLOR.danger, fontSize: sp(13) }}>
-            {l}
-          </div>
-        ))}
-        <div style={row}>
-          <label style={{ display: 'inline-flex', alignItems: 'center', gap: du(6), color: COLOR.text }}>
-            <input
-              type="checkbox"
-              checked={state.selectAll}
-              onChange={(e) => state.setSelectAll(e.target.checked)}
-              style={{ width: du(18), height: du(18), accentColor: COLOR.accentFill }}
-            />
-            全选
-          </label>
-          <Pressable onPress={() => void state.pay()} style={mainButton} testId="fee-pay">
-            <span style={{ fontSize: sp(13) }}>
-              <Price value={state.total} spaced />
-            </span>
-            <span>去缴费</span>
-          </Pressable>
+  const footer = !state.billsPending ? (
+    <div style={{ background: COLOR.card, padding: `${du(8)} ${du(14)}`, display: 'grid', gap: du(6) }}>
+      {state.prizeLines.map((l, i) => (
+        <div key={i} style={{ color: COLOR.danger, fontSize: sp(13) }}>
+          {l}
         </div>
+      ))}
+      <div style={row}>
+        <label style={{ display: 'inline-flex', alignItems: 'center', gap: du(6), color: COLOR.text }}>
+          <input
+            type="checkbox"
+            checked={state.selectAll}
+            onChange={(e) => state.setSelectAll(e.target.checked)}
+            style={{ width: du(18), height: du(18), accentColor: COLOR.accentFill }}
+          />
+          全选
+        </label>
+        <Pressable onPress={() => void state.pay()} style={mainButton} testId="fee-pay">
+          <span style={{ fontSize: sp(13) }}>
+            <Price value={state.total} spaced />
+          </span>
+          <span>去缴费</span>
+        </Pressable>
       </div>
-    ) : undefined;
+    </div>
+  ) : undefined;
   return (
     <PageFrame title="业主缴费" onBack={() => navigator.pop()} background={COLOR.surface} footer={footer}>
-      {state.loadFlag !== 'end' ? (
+      {state.billsPending ? (
         <SpinnerCover />
       ) : (
         <>
@@ -99,7 +98,7 @@ const LifePay2 = observer(function LifePay2() {
             </div>
           </div>
           {state.groups.length === 0 ? (
-            state.campaignId && state.previewFlag === 'initiate' ? (
+            state.previewPending ? (
               <div style={{ display: 'flex', justifyContent: 'center', padding: du(30) }}>
                 <Spinner />
               </div>

@@ -11,6 +11,8 @@ import {
 } from '../../../API/fee';
 import type { AssetSummary } from '../../../API/records/asset';
 import { rewardLines, type FeeBill, type MonthBill, type ParticipateInfo } from '../../../API/records/fee';
+import { LatestReply } from '../../../kit/latestReply';
+import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
 import { showToast } from '../../../kit/toast';
 import { find } from '../../../platform/container';
@@ -49,16 +51,25 @@ export class LifePay2State extends ScreenState {
   campaignId = '';
   houseId = '';
   house: AssetSummary | null = null;
-  groups: MonthGroup[] = [];
-  loadFlag: 'initiate' | 'end' = 'initiate';
+  /** The months with bills, all ticked when they come; a failed read shows none, as an empty one. */
+  readonly bills = new LoadState<MonthGroup[]>(
+    async () => {
+      const reply = await this.ask(monthValuatioApi(this.projectId, this.houseId));
+      if (reply === false) return null;
+      if (reply.some((g) => g.children.some((b) => b.fields.PayStatusCode === PAY_STATUS_ORDERED))) {
+        void this.navigator.open(ROUTES.WypayInfo, this.houseId);
+      }
+      return observable(reply.filter((g) => g.children.length > 0).map((g) => ({ ...g, xz: true })));
+    },
+    { onValue: () => (this.selectAll = true) },
+  );
   total = '0';
   totalReady = true;
   selectAll = true;
   campaignsRunning = false;
   noticePending = true;
-  previewFlag: 'initiate' | 'end' = 'initiate';
   preview: Preview = null;
-  private seq = 0;
+  private readonly pricing = new LatestReply();
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -66,29 +77,40 @@ export class LifePay2State extends ScreenState {
     private readonly ui: LifePay2Ui,
   ) {
     super();
-    makeObservable<LifePay2State, 'applyGroups' | 'applyTotal'>(this, {
+    makeObservable<LifePay2State, 'applyTotal'>(this, {
       campaignId: observable,
       house: observable.ref,
-      groups: observable,
-      loadFlag: observable,
+      groups: computed,
       total: observable,
       totalReady: observable,
       selectAll: observable,
       campaignsRunning: observable,
       noticePending: observable,
-      previewFlag: observable,
       preview: observable.ref,
       chosenBills: computed,
       prizeLines: computed,
       billCardClixk: action,
       setSelectAll: action,
-      applyGroups: action,
       applyTotal: action,
     });
   }
 
   private get projectId(): string {
     return find(TokenController).places.projectId;
+  }
+
+  get groups(): MonthGroup[] {
+    return this.bills.value ?? [];
+  }
+
+  /** The first read of the bills is on its way. */
+  get billsPending(): boolean {
+    return this.bills.status === 'idle' || this.bills.status === 'loading';
+  }
+
+  /** A campaign's first preview has not come yet. */
+  get previewPending(): boolean {
+    return this.campaignId !== '' && this.preview === null;
   }
 
   /** The bill items of every ticked month, month by month. */
@@ -104,6 +126,7 @@ export class LifePay2State extends ScreenState {
   }
 
   protected override onStart(): void {
+    this.addDisposer(() => this.bills.dispose());
     const arg = readRouteArg(this.route, ROUTES.LifePay2);
     if (!arg) return;
     if (arg.wuYeActivityID) this.campaignId = arg.wuYeActivityID;
@@ -127,26 +150,10 @@ export class LifePay2State extends ScreenState {
   }
 
   async getAccountReceivableList(): Promise<void> {
-    action(() => {
-      this.groups = [];
-      this.loadFlag = 'initiate';
-    })();
-    const reply = await this.ask(monthValuatioApi(this.projectId, this.houseId));
-    if (reply === false) {
-      action(() => (this.loadFlag = 'end'))();
-      return;
-    }
-    if (reply.some((g) => g.children.some((b) => b.fields.PayStatusCode === PAY_STATUS_ORDERED))) {
-      void this.navigator.open(ROUTES.WypayInfo, this.houseId);
-    }
-    this.applyGroups(reply.filter((g) => g.children.length > 0));
-    void this.recompute();
-  }
-
-  private applyGroups(list: MonthBill[]): void {
-    this.groups = list.map((g) => ({ ...g, xz: true }));
-    this.selectAll = true;
-    this.loadFlag = 'end';
+    this.bills.clear();
+    await this.bills.load();
+    // The amount is asked for the months read; a failed read asks nothing more.
+    if (this.bills.hasValue) void this.recompute();
   }
 
   /** Ticking a month ticks every month up to it; unticking any month unticks all. */
@@ -167,25 +174,26 @@ export class LifePay2State extends ScreenState {
 
   /** Asks for the amount (and the preview); a reply to an older request is dropped. */
   async recompute(): Promise<void> {
-    const ticket = ++this.seq;
     const bills = this.chosenBills;
+    const campaignId = this.campaignId;
     action(() => (this.totalReady = false))();
-    const total = await this.ask(setVorOvuZozeveValuationApi(bills));
-    if (ticket !== this.seq) return;
+    // Each step takes its turn: a newer recompute drops this one wherever it is.
+    const total = await this.ask(this.pricing.take(setVorOvuZozeveValuationApi(bills)));
+    if (!total) return;
     let preview: Preview = this.preview;
-    if (this.campaignId) {
-      const reply = await this.ask(wuYeActivitys2Api(this.campaignId, bills));
-      if (ticket !== this.seq) return;
-      preview = reply.success ? { ok: true, info: reply.data } : { ok: false, error: reply.error ?? '' };
+    if (campaignId) {
+      const reply = await this.ask(this.pricing.take(wuYeActivitys2Api(campaignId, bills)));
+      if (!reply) return;
+      const r = reply.value;
+      preview = r.success ? { ok: true, info: r.data } : { ok: false, error: r.error ?? '' };
     }
-    this.applyTotal(total, preview);
+    this.applyTotal(total.value, preview);
   }
 
   private applyTotal(total: string, preview: Preview): void {
     this.total = total;
     if (this.campaignId) {
       this.preview = preview;
-      this.previewFlag = 'end';
     }
     this.totalReady = true;
   }

@@ -1,13 +1,15 @@
-// The common end of every payment; back and "返回首页" leave the home frame as the only screen.
+// The common end of every payment; back and "返回首页" leave the home frame as the only screen. After
+// a fee payment within a campaign, "去兑奖" opens the member's campaign records as the only screen.
 import { Icon } from '../../../kit/icons';
 import { PageFrame } from '../../../kit/PageFrame';
-import { useBackHandler, useNavigator } from '../../../platform/navigator';
+import { useBackHandler, useNavigator, useRouteArg } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
 import { COLOR } from '../../../kit/colors';
 
 export default function PaySuccess() {
   const navigator = useNavigator();
+  const campaignId = useRouteArg(ROUTES.PaySuccess) ?? '';
   const home = () => void navigator.openAndRemoveUntil(ROUTES.HomeTabbar, () => false);
   useBackHandler(() => {
     home();
@@ -56,6 +58,23 @@ export default function PaySuccess() {
         >
           返回首页
         </button>
+        {campaignId !== '' && (
+          <button
+            type="button"
+            onClick={() => void navigator.openAndRemoveUntil(ROUTES.WuYeActivitys, () => false)}
+            style={{
+              border: `1px solid ${COLOR.brand}`,
+              borderRadius: du(22),
+              background: 'none',
+              color: COLOR.brandText,
+              height: du(44),
+              padding: `0 ${du(40)}`,
+              fontSize: sp(15),
+            }}
+          >
+            去兑奖
+          </button>
+        )}
       </div>
     </PageFrame>
   );

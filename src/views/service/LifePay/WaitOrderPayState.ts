@@ -17,6 +17,8 @@ export const FEE_MAX_POLLS = 6;
 
 export class WaitOrderPayState extends ScreenState {
   orderNo = '';
+  /** The fee campaign the payment joined ('' for none). */
+  campaignId = '';
   /** Queries answered so far; kept across a pause. */
   pollCount = 0;
   private poller: Poller<boolean> | null = null;
@@ -36,6 +38,7 @@ export class WaitOrderPayState extends ScreenState {
     const arg = readRouteArg(this.route, ROUTES.WaitOrderPay);
     if (arg?.thirdOrderNo === undefined) return;
     this.orderNo = arg.thirdOrderNo;
+    this.campaignId = arg.wuYeActivityID ?? '';
     this.startTimer();
   }
 
@@ -71,7 +74,7 @@ export class WaitOrderPayState extends ScreenState {
     if (this.finished || !this.alive) return;
     this.finished = true;
     if (outcome.kind === 'success') {
-      void this.navigator.openAndRemoveUntil(ROUTES.PaySuccess, () => false);
+      void this.navigator.openAndRemoveUntil(ROUTES.PaySuccess, () => false, this.campaignId);
       return;
     }
     // Six answers without a confirmation; a failed query goes home without a word.

@@ -38,7 +38,7 @@ export class WuyePayState extends ScreenState {
     return this.lock(async () => {
       if (!this.listening) {
         this.listening = true;
-        this.links.startListening(this.navigator);
+        this.links.startListening(this.navigator, undefined, { campaignId: this.input.campaignId });
       }
       await this.ask(WxUtil.skipXcx(propertyMiniProgramId(), { path: feePayPath(this.input) }));
     }).then(() => undefined);

@@ -24,7 +24,7 @@ const XuanZeHouse = observer(function XuanZeHouse({ onSelect }: { onSelect: (hou
       <div style={{ textAlign: 'center', fontWeight: 700, color: RC.text, marginBottom: du(10) }}>
         选择您所认证的房产
       </div>
-      {state.loadState === 'initiate' ? (
+      {state.list.pending ? (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <Spinner />
         </div>

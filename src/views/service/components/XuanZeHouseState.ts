@@ -1,8 +1,9 @@
 // The member's certified houses of the current project, for the questionnaire and the visitor
 // pass to pick from. Listing them may make the first one current (the operation's rule).
-import { action, makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { getAssetListApi } from '../../../API/asset';
 import type { AssetChoice } from '../../../API/records/asset';
+import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
 import { showToast } from '../../../kit/toast';
 import { find } from '../../../platform/container';
@@ -21,23 +22,8 @@ export function currentHouseText(house: Pick<AssetChoice, 'quYu' | 'assets'>): s
 }
 
 export class XuanZeHouseState extends ScreenState {
-  houses: AssetChoice[] = [];
-  loadState: 'initiate' | 'end' = 'initiate';
-
-  constructor() {
-    super();
-    makeObservable<XuanZeHouseState, 'apply'>(this, {
-      houses: observable.ref,
-      loadState: observable,
-      apply: action,
-    });
-  }
-
-  protected override onStart(): void {
-    void this.getAssetList();
-  }
-
-  async getAssetList(): Promise<void> {
+  /** A failed list shows no houses, with a toast. */
+  readonly list = new LoadState<AssetChoice[]>(async () => {
     const store = find(TokenController);
     const enterpriseID = store.places.projectId;
     const memberID = store.member.id;
@@ -45,15 +31,26 @@ export class XuanZeHouseState extends ScreenState {
       enterpriseID === '' || memberID === ''
         ? false
         : await this.ask(getAssetListApi({ enterpriseID, memberID }));
-    this.apply(houses);
+    if (houses !== false) return houses;
+    showToast(HOUSES_FAILED);
+    return null;
+  });
+
+  constructor() {
+    super();
+    makeObservable(this, { houses: computed });
   }
 
-  private apply(houses: AssetChoice[] | false): void {
-    this.loadState = 'end';
-    if (houses === false) {
-      showToast(HOUSES_FAILED);
-      return;
-    }
-    this.houses = houses;
+  get houses(): AssetChoice[] {
+    return this.list.value ?? [];
+  }
+
+  protected override onStart(): void {
+    this.addDisposer(() => this.list.dispose());
+    void this.getAssetList();
+  }
+
+  getAssetList(): Promise<void> {
+    return this.list.reload();
   }
 }

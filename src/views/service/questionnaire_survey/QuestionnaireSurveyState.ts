@@ -1,6 +1,6 @@
 // One survey: its start page (who answers, for which house), then the question pages, then the
 // answers sent once. Opened without argument it is the property survey of the chosen project.
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { getAssetApi } from '../../../API/asset';
 import type {
   Survey,
@@ -9,6 +9,7 @@ import type {
   SurveyQuestion,
 } from '../../../API/records/questionnaire';
 import { createSurveyUserAnswerApi, getSurveyItemApi } from '../../../API/questionnaire';
+import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
 import { showToast } from '../../../kit/toast';
 import { find } from '../../../platform/container';
@@ -24,11 +25,12 @@ export const NAME_MAX = 8;
 export const PHONE_MAX = 11;
 export const PROPERTY_SURVEY = 'WUYESURVEY';
 
+type SurveyReply = Awaited<ReturnType<typeof getSurveyItemApi>>;
+
 export class QuestionnaireSurveyState extends ScreenState {
   readonly surveyId: string;
   /** The question pages are on show. */
   questionsShown = false;
-  loadState: 'initiate' | 'end' = 'initiate';
   respondentName = '';
   respondentPhone = '';
   houseId = '';
@@ -37,8 +39,27 @@ export class QuestionnaireSurveyState extends ScreenState {
   questionList: SurveyQuestion[] = [];
   survey: Survey | null = null;
   available = true;
-  /** The survey could not be asked for (no answer at all): the page offers to ask again. */
-  loadFailed = false;
+  /** The survey's reply; no answer at all (offline, time-out) is a failed load. */
+  readonly surveyLoad = new LoadState<SurveyReply>(
+    async () => {
+      const enterpriseId = find(TokenController).places.projectId;
+      const id = this.surveyId;
+      const reply = await this.ask(
+        getSurveyItemApi(id === '' ? { SurveyKind: PROPERTY_SURVEY, enterpriseId } : { ids: [id], enterpriseId }),
+      );
+      return !reply.success && reply.transport === true ? null : reply;
+    },
+    { isEmpty: () => false, onValue: (reply) => this.applySurvey(reply) },
+  );
+  /** The member's current house, when there is one and it could be read. */
+  readonly house = new LoadState<{ house: { id: string; quYu: string; assets: string } | null }>(
+    async () => {
+      const houseId = find(TokenController).places.houseId;
+      const house = houseId === '' ? null : await this.ask(getAssetApi(houseId));
+      return { house: house || null };
+    },
+    { isEmpty: () => false, onValue: ({ house }) => this.applyHouse(house) },
+  );
   message = ENDED;
   subject: SubjectState | null = null;
 
@@ -48,9 +69,8 @@ export class QuestionnaireSurveyState extends ScreenState {
   ) {
     super();
     this.surveyId = readRouteArg(route, ROUTES.QuestionnaireSurvey) ?? '';
-    makeObservable<QuestionnaireSurveyState, 'applySurvey' | 'applyHouse' | 'fillRespondent'>(this, {
+    makeObservable<QuestionnaireSurveyState, 'fillRespondent'>(this, {
       questionsShown: observable,
-      loadState: observable,
       respondentName: observable,
       respondentPhone: observable,
       houseId: observable,
@@ -59,11 +79,9 @@ export class QuestionnaireSurveyState extends ScreenState {
       questionList: observable.ref,
       survey: observable.ref,
       available: observable,
-      loadFailed: observable,
+      loadFailed: computed,
       message: observable,
       subject: observable.ref,
-      applySurvey: action,
-      applyHouse: action,
       fillRespondent: action,
       setFtitle: action,
       setAddress: action,
@@ -78,7 +96,16 @@ export class QuestionnaireSurveyState extends ScreenState {
   }
 
   protected override onStart(): void {
-    void this.getSurveyItem(this.surveyId);
+    this.addDisposer(() => {
+      this.surveyLoad.dispose();
+      this.house.dispose();
+    });
+    void this.getSurveyItem();
+  }
+
+  /** The survey could not be asked for (no answer at all): the page offers to ask again. */
+  get loadFailed(): boolean {
+    return this.surveyLoad.status === 'failed' || this.surveyLoad.reloadFailed;
   }
 
   get isPropertySurvey(): boolean {
@@ -89,25 +116,18 @@ export class QuestionnaireSurveyState extends ScreenState {
     return !this.isBusy();
   }
 
-  async getSurveyItem(surveyId: string): Promise<void> {
-    const enterpriseId = find(TokenController).places.projectId;
-    const reply = await this.ask(
-      getSurveyItemApi(
-        surveyId === '' ? { SurveyKind: PROPERTY_SURVEY, enterpriseId } : { ids: [surveyId], enterpriseId },
-      ),
-    );
-    this.applySurvey(reply);
-    if (reply.success) void this.getAsset();
+  async getSurveyItem(): Promise<void> {
+    await this.surveyLoad.reload();
+    if (this.surveyLoad.value?.success && !this.loadFailed) void this.getAsset();
   }
 
   /** Asks for the survey again after it could not be reached. */
   retry(): Promise<void> {
-    return this.getSurveyItem(this.surveyId);
+    return this.getSurveyItem();
   }
 
-  private applySurvey(reply: Awaited<ReturnType<typeof getSurveyItemApi>>): void {
-    this.loadFailed = !reply.success && reply.transport === true;
-    if (this.loadFailed) return;
+  // Runs inside the load's action.
+  private applySurvey(reply: SurveyReply): void {
     if (!reply.success) {
       this.available = false;
       if (typeof reply.msg === 'string' && reply.msg !== '') this.message = reply.msg;
@@ -119,7 +139,6 @@ export class QuestionnaireSurveyState extends ScreenState {
   }
 
   private fillRespondent(): void {
-    this.loadState = 'initiate';
     const member = this.member;
     this.respondentPhone = member.phone;
     this.respondentName = member.name === '' ? member.nickName : member.name;
@@ -128,13 +147,12 @@ export class QuestionnaireSurveyState extends ScreenState {
   /** The respondent from the member record, and the member's current house. */
   async getAsset(): Promise<void> {
     this.fillRespondent();
-    const houseId = find(TokenController).places.houseId;
-    const house = houseId === '' ? null : await this.ask(getAssetApi(houseId));
-    this.applyHouse(house || null);
+    this.house.clear();
+    await this.house.load();
   }
 
+  // Runs inside the load's action.
   private applyHouse(house: { id: string; quYu: string; assets: string } | null): void {
-    this.loadState = 'end';
     if (!house) return;
     this.houseText = currentHouseText(house);
     this.houseId = house.id;

@@ -1,5 +1,6 @@
 // A questionnaire: the start page, then the question pages; back closes with "agai".
 import { observer } from 'mobx-react-lite';
+import { FailedState } from '../../../kit/LoadView';
 import { HtmlView } from '../../../kit/HtmlView';
 import { PageFrame } from '../../../kit/PageFrame';
 import { Spinner } from '../../../kit/Spinner';
@@ -33,22 +34,7 @@ const QuestionnaireSurvey = observer(function QuestionnaireSurvey() {
   });
   let body;
   if (state.loadFailed) {
-    body = (
-      <button
-        type="button"
-        onClick={() => void state.retry()}
-        style={{
-          display: 'block',
-          margin: `${du(120)} auto 0`,
-          border: 0,
-          background: 'none',
-          color: RC.hint,
-          fontSize: sp(15),
-        }}
-      >
-        加载失败，点击重试
-      </button>
-    );
+    body = <FailedState onRetry={() => void state.retry()} />;
   } else if (!state.available) {
     body = <div style={{ paddingTop: du(120), textAlign: 'center', color: RC.text }}>{state.message}</div>;
   } else if (state.questionsShown) {
@@ -102,7 +88,7 @@ const QuestionnaireSurvey = observer(function QuestionnaireSurvey() {
                 color: RC.text,
               }}
             >
-              {state.loadState === 'initiate' ? <Spinner size={20} /> : state.houseText}
+              {state.house.pending ? <Spinner size={20} /> : state.houseText}
             </button>
           </div>
         )}

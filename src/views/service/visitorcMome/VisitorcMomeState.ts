@@ -4,6 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { getAssetApi } from '../../../API/asset';
 import { getNewVisitorApi } from '../../../API/login';
 import { getUserInfoApi } from '../../../API/userInfo';
+import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
 import { showToast } from '../../../kit/toast';
 import { find } from '../../../platform/container';
@@ -28,19 +29,25 @@ export class VisitorcMomeState extends ScreenState {
   readonly validTime = dateStringToTimestampString(this.visitDate);
   hostName = '';
   hostPhone = '';
-  loadState: 'initiate' | 'end' = 'initiate';
+  /** The member's current house, when there is one and it could be read. */
+  readonly house = new LoadState<{ text: string | null }>(
+    async () => {
+      const houseId = find(TokenController).places.houseId;
+      const house = houseId === '' ? null : await this.ask(getAssetApi(houseId));
+      return { text: house ? currentHouseText(house) : null };
+    },
+    { isEmpty: () => false, onValue: ({ text }) => text !== null && (this.visitAddress = text) },
+  );
 
   constructor(private readonly navigator: AppNavigator) {
     super();
-    makeObservable<VisitorcMomeState, 'applyHouse'>(this, {
+    makeObservable(this, {
       qrText: observable,
       visitAddress: observable,
       visitorName: observable,
       visitorPhone: observable,
       hostName: observable,
       hostPhone: observable,
-      loadState: observable,
-      applyHouse: action,
       getStore: action,
       setAddress: action,
       setVisitorName: action,
@@ -53,19 +60,13 @@ export class VisitorcMomeState extends ScreenState {
   }
 
   protected override onStart(): void {
+    this.addDisposer(() => this.house.dispose());
     void this.getAsset();
     this.getStore();
   }
 
-  async getAsset(): Promise<void> {
-    const houseId = find(TokenController).places.houseId;
-    const house = houseId === '' ? null : await this.ask(getAssetApi(houseId));
-    this.applyHouse(house || null);
-  }
-
-  private applyHouse(house: { quYu: string; assets: string } | null): void {
-    this.loadState = 'end';
-    if (house) this.visitAddress = currentHouseText(house);
+  getAsset(): Promise<void> {
+    return this.house.load();
   }
 
   getStore(): void {

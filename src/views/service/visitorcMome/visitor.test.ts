@@ -178,6 +178,6 @@ describe('house picker', () => {
     const none = new XuanZeHouseState();
     none.start();
     await settle();
-    expect([none.loadState, none.houses, toastTexts()]).toEqual(['end', [], ['系统错误请稍后再试！']]);
+    expect([none.list.status, none.houses, toastTexts()]).toEqual(['failed', [], ['系统错误请稍后再试！']]);
   });
 });

@@ -88,7 +88,7 @@ const VisitorcMome = observer(function VisitorcMome() {
           if (house) state.setAddress(house.text);
         }}
         valueView={
-          state.loadState === 'initiate' ? (
+          state.house.pending ? (
             <Spinner size={20} />
           ) : (
             <span style={{ fontSize: sp(16) }}>{state.visitAddress}</span>

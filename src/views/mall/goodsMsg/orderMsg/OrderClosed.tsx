@@ -1,12 +1,20 @@
 // A cancelled or failed payment: the address, every item and the price breakdown; no action.
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../../../../kit/PageFrame';
-import { SpinnerCover } from '../../../../kit/Spinner';
+import { LoadView } from '../../../../kit/LoadView';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../../platform/navigator';
 import { du } from '../../../../platform/screen';
-import { AddressCard, addressInputs, card, GoodsInfoCard, PriceInfo } from './component/OrderCards';
+import {
+  AddressCard,
+  addressInputs,
+  card,
+  GoodsInfoCard,
+  masterPrices,
+  PriceInfo,
+} from './component/OrderCards';
 import { ORDER_COLORS as C } from './component/orderPalette';
+import type { OrderRecord } from '../../../../API/records/mallOrder';
 import { OrderClosedState } from './OrderClosedState';
 import { campaignOr, valuesOnly } from './orderRules';
 
@@ -15,11 +23,17 @@ const OrderClosed = observer(function OrderClosed() {
   const route = useRoute();
   const state = useScreenState(() => new OrderClosedState(navigator, route));
   useBackHandler(() => state.back());
-  const record = state.record;
-  if (!record && state.loadFlag === 'initiate') return <SpinnerCover />;
-  const master = record?.masterOrder;
   return (
     <PageFrame title="订单已关闭" background={C.page} onBack={() => state.back()}>
+      <LoadView state={state.order}>{({ record }) => <ClosedOrder record={record} />}</LoadView>
+    </PageFrame>
+  );
+});
+
+function ClosedOrder({ record }: { record: OrderRecord | null }) {
+  const master = record?.masterOrder;
+  return (
+    <>
       <AddressCard {...addressInputs(master?.reciveAddress ?? null)} editable={false} onTap={() => {}} />
       <div style={card}>
         {(record?.itemOrderList ?? []).map((item, i) => (
@@ -35,19 +49,10 @@ const OrderClosed = observer(function OrderClosed() {
           />
         ))}
       </div>
-      <PriceInfo
-        price={master?.price ?? '0'}
-        payPrice={master?.payPrice ?? '0'}
-        freightPrice={master?.freightPrice ?? '0'}
-        couponPrice={master?.couponPrice ?? '0'}
-        pointPrice={master?.pointPrice ?? '0'}
-        activityTotalPrice={master?.activityTotalPrice ?? '0'}
-        nomalOrderTotalPrice={master?.nomalOrderTotalPrice ?? '0'}
-        prizeId={record?.memberChouJiangActivity?.id ?? ''}
-      />
+      <PriceInfo {...masterPrices(master, record?.memberChouJiangActivity)} />
       <div style={{ height: du(12) }} />
-    </PageFrame>
+    </>
   );
-});
+}
 
 export default OrderClosed;

@@ -1,16 +1,23 @@
 // A cancelled or failed payment: its master order, every item and the price breakdown. It loads
 // again whenever a route is put over it or taken away from above it, and back closes it with AGAIN.
-import { action, makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { shopPaymentRecordListApi } from '../../../../API/Order';
 import type { OrderRecord } from '../../../../API/records/mallOrder';
+import { LoadState } from '../../../../kit/loadState';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../../router/routes';
 
 export class OrderClosedState extends ScreenState {
-  loadFlag: 'initiate' | 'end' = 'initiate';
-  /** Null until loaded, and when the reply held no record. */
-  record: OrderRecord | null = null;
+  /** The master order's first record; a reply without one shows the page without it. */
+  readonly order = new LoadState<{ record: OrderRecord | null }>(
+    async () => {
+      if (this.orderNo === null) return null;
+      const page = await this.ask(shopPaymentRecordListApi({ masterOrderNo: this.orderNo }));
+      return page === false ? null : { record: page.nodes[0] ?? null };
+    },
+    { isEmpty: () => false },
+  );
   private orderNo: string | null = null;
 
   constructor(
@@ -18,15 +25,18 @@ export class OrderClosedState extends ScreenState {
     private readonly route: AppRoute,
   ) {
     super();
-    makeObservable<OrderClosedState, 'apply'>(this, {
-      loadFlag: observable,
-      record: observable.ref,
-      apply: action,
-    });
+    makeObservable(this, { record: computed });
+  }
+
+  /** Null until loaded, and when the reply held no record. */
+  get record(): OrderRecord | null {
+    return this.order.value?.record ?? null;
   }
 
   protected override onStart(): void {
     this.orderNo = readRouteArg(this.route, ROUTES.OrderClosed)?.orderNo ?? null;
+    this.addDisposer(() => this.order.dispose());
+    if (this.orderNo === null) return;
     void this.load();
     let above = this.routesAbove();
     this.addDisposer(
@@ -44,16 +54,8 @@ export class OrderClosedState extends ScreenState {
     return at < 0 ? -1 : this.navigator.routes.length - 1 - at;
   }
 
-  async load(): Promise<void> {
-    if (this.orderNo === null) return;
-    const page = await this.ask(shopPaymentRecordListApi({ masterOrderNo: this.orderNo }));
-    if (page === false) return;
-    this.apply(page.nodes[0] ?? null);
-  }
-
-  private apply(record: OrderRecord | null): void {
-    this.record = record;
-    this.loadFlag = 'end';
+  load(): Promise<void> {
+    return this.order.reload();
   }
 
   /** Every way back closes the screen with AGAIN. */

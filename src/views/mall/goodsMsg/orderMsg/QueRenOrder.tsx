@@ -1,14 +1,14 @@
 // The order confirmation: address, goods, prices with points and coupon, payment method,
 // ownership project, appointment slot, and "立即支付".
 import { observer } from 'mobx-react-lite';
-import { FailedState } from '../../../../kit/LoadView';
 import { AppBar } from '../../../../kit/PageFrame';
-import { Spinner, SpinnerCover } from '../../../../kit/Spinner';
+import { Spinner } from '../../../../kit/Spinner';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
 import { CustomCircularCheckbox } from '../../../components/Circularcheckbox';
 import { AppointmentTimeCard } from './component/AppointmentSelector';
+import { loadGate } from './component/LoadGate';
 import { OrderBelonging, PayTypeCard } from './component/OrderBelonging';
 import {
   AddressCard,
@@ -21,7 +21,7 @@ import {
 } from './component/OrderCards';
 import { showCouponSheet } from './KyCouponlist';
 import { QueRenOrderState, unitPrice } from './QueRenOrderState';
-import { disposeSku } from './WaitPayState';
+import { valuesOnly } from './orderRules';
 import { priceText } from '../../../../kit/price';
 import { COLOR } from '../../../../kit/colors';
 
@@ -34,15 +34,10 @@ const QueRenOrder = observer(function QueRenOrder() {
     return true;
   });
   const draft = state.draft;
-  const status = state.draftLoad.status;
-  if (status === 'idle' || status === 'loading') return <SpinnerCover />;
-  if (status === 'failed')
-    return (
-      <div style={{ position: 'absolute', inset: 0, background: COLOR.surface }}>
-        <AppBar title="确认支付" onBack={() => state.back()} background={COLOR.brand} color={COLOR.onBrand} />
-        <FailedState onRetry={() => void state.mallDraftOrder(state.draftId)} />
-      </div>
-    );
+  const gate = loadGate(state.draftLoad, { title: '确认支付', onBack: () => state.back() }, () => {
+    void state.mallDraftOrder(state.draftId);
+  });
+  if (gate) return gate;
   const pricing = state.pricing;
   const maxPoints = String(pricing?.maxPoints ?? 0);
   const couponPrice = pricing?.couponPrice || '0';
@@ -131,7 +126,7 @@ const QueRenOrder = observer(function QueRenOrder() {
               key={i}
               src={item.product.imageSrc}
               name={item.product.name}
-              skuText={disposeSku(item.productSku.attrTypeRel)}
+              skuText={valuesOnly(item.productSku.attrTypeRel)}
               price={unitPrice(item)}
               count={String(item.count)}
               enterpriseID={item.enterpriseId ?? ''}

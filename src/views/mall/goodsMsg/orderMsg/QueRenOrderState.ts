@@ -528,7 +528,7 @@ export class QueRenOrderState extends ScreenState {
   /** Nothing to pay: the success screen alone; otherwise the awaiting-payment screen, which waits for Alipay's result. */
   async getShopPaymentRecord(data: ShopPayAnswer): Promise<void> {
     if (data.isZeroPay) {
-      void this.navigator.openAndRemoveUntil(ROUTES.PaySuccess, () => false);
+      void this.navigator.openAndRemoveUntil(ROUTES.PaySuccess, () => false, '');
       return;
     }
     void this.navigator.openReplacement(ROUTES.WaitPay, { orderNo: data.masterOrderNo, type: 'alipay' });

@@ -1,8 +1,7 @@
 // Awaiting payment: the order, the time left to pay, paying again and cancelling.
 import { observer } from 'mobx-react-lite';
-import { FailedState } from '../../../../kit/LoadView';
 import { AppBar } from '../../../../kit/PageFrame';
-import { Spinner, SpinnerCover } from '../../../../kit/Spinner';
+import { Spinner } from '../../../../kit/Spinner';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
@@ -11,11 +10,14 @@ import {
   addressInputs,
   card,
   GoodsInfoCard,
+  masterPrices,
   OrderCard,
   PriceInfo,
 } from './component/OrderCards';
+import { loadGate } from './component/LoadGate';
 import { OrderBelonging } from './component/OrderBelonging';
-import { disposeSku, WaitPayState } from './WaitPayState';
+import { valuesOnly } from './orderRules';
+import { WaitPayState } from './WaitPayState';
 import { COLOR } from '../../../../kit/colors';
 
 const dialogButton = {
@@ -74,15 +76,10 @@ const WaitPay = observer(function WaitPay() {
     return true;
   });
   const record = state.record;
-  const status = state.recordLoad.status;
-  if (status === 'idle' || status === 'loading') return <SpinnerCover />;
-  if (status === 'failed')
-    return (
-      <div style={{ position: 'absolute', inset: 0, background: COLOR.surface }}>
-        <AppBar title="待支付" onBack={() => state.back()} background={COLOR.brand} color={COLOR.onBrand} />
-        <FailedState onRetry={() => void state.getShopPaymentRecordList()} />
-      </div>
-    );
+  const gate = loadGate(state.recordLoad, { title: '待支付', onBack: () => state.back() }, () => {
+    void state.getShopPaymentRecordList();
+  });
+  if (gate) return gate;
   const master = record?.masterOrder;
   return (
     <div
@@ -114,7 +111,7 @@ const WaitPay = observer(function WaitPay() {
               key={i}
               src={line.imageSrc}
               name={line.productName}
-              skuText={disposeSku(line.attrTypeRel)}
+              skuText={valuesOnly(line.attrTypeRel)}
               price={line.activityTotalPrice === '0' ? line.salePrice : line.activityTotalPrice}
               count={String(line.Count)}
               enterpriseID={line.EnterpriseID}
@@ -122,16 +119,7 @@ const WaitPay = observer(function WaitPay() {
             />
           ))}
         </div>
-        <PriceInfo
-          price={master?.price ?? '0'}
-          payPrice={master?.payPrice ?? '0'}
-          freightPrice={master?.freightPrice ?? '0'}
-          couponPrice={master?.couponPrice ?? '0'}
-          pointPrice={master?.pointPrice ?? '0'}
-          activityTotalPrice={master?.activityTotalPrice ?? '0'}
-          nomalOrderTotalPrice={master?.nomalOrderTotalPrice ?? '0'}
-          prizeId={record?.memberChouJiangActivity?.id ?? ''}
-        />
+        <PriceInfo {...masterPrices(master, record?.memberChouJiangActivity)} />
         <OrderCard
           orderNo={master?.orderNo ?? ''}
           orderTime={master?.orderTime ?? ''}

@@ -48,11 +48,6 @@ export function remainingOf(orderTime: number, now: number): number | null {
   return remaining >= 0 && remaining <= PAY_WINDOW_MS ? remaining : null;
 }
 
-/** The spec text of a goods line: every value followed by one blank. */
-export function disposeSku(attrs: readonly { val: string }[]): string {
-  return attrs.map((a) => a.val + ' ').join('');
-}
-
 export class WaitPayState extends ScreenState {
   orderNo = '';
   /** The order's payment records; the first is the one shown. */
@@ -242,7 +237,7 @@ export class WaitPayState extends ScreenState {
         this.setPayStatus('paid');
         this.closePaymentResultDialog();
         showToast('支付成功', { duration: 1000 });
-        void this.navigator.openAndRemoveUntil(ROUTES.PaySuccess, () => false);
+        void this.navigator.openAndRemoveUntil(ROUTES.PaySuccess, () => false, '');
         return;
       case 'failure':
         this.setPayStatus('unread');

@@ -13,7 +13,7 @@ export function disposeSku(attrs: readonly AttrValue[], separator = ':'): string
 
 export const disposeSku2 = (attrs: readonly AttrValue[]) => disposeSku(attrs, '-');
 
-/** The closed-order screen shows the values alone, each followed by one blank. */
+/** The closed, awaiting-payment and confirmation pages show the values alone, each followed by one blank. */
 export const valuesOnly = (attrs: readonly AttrValue[]) => attrs.map((a) => `${a.val} `).join('');
 
 /** Campaign total unless it is the text "0", else the fallback price. */

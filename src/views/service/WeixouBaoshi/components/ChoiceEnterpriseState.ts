@@ -3,6 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { getAssetApi } from '../../../../API/asset';
 import type { AssetChoice } from '../../../../API/records/asset';
+import { LoadState } from '../../../../kit/loadState';
 import { find } from '../../../../platform/container';
 import { TokenController } from '../../../../stores/StoreToken';
 
@@ -31,34 +32,29 @@ export function chosenHouse(house: AssetChoice): ChosenHouse {
 
 export class ChoiceEnterpriseState {
   text = NO_HOUSE_TEXT;
-  loadState: 'initiate' | 'end' = 'initiate';
+  /** The member's current house; without one (or when it cannot be read) the field waits for a pick. */
+  readonly current = new LoadState<{ house: ChosenHouse | null }>(
+    async () => {
+      const id = find(TokenController).places.houseId;
+      const house = id === '' ? null : await getAssetApi(id);
+      const known = house && (house.vorOvuZozeveItemID !== '' || house.vorOvuZozeveHouseID !== '');
+      return { house: known ? chosenHouse(house) : null };
+    },
+    { isEmpty: () => false },
+  );
 
   constructor(private readonly onChoose: (house: ChosenHouse) => void) {
-    makeObservable<ChoiceEnterpriseState, 'end'>(this, {
-      text: observable,
-      loadState: observable,
-      setPrecinctIdHouseId: action,
-      end: action,
-    });
+    makeObservable(this, { text: observable, setPrecinctIdHouseId: action });
   }
 
-  /** The member's current house; without one (or when it cannot be read) the field waits for a pick. */
   async getAsset(alive: () => boolean): Promise<void> {
-    const id = find(TokenController).places.houseId;
-    const house = id === '' ? null : await getAssetApi(id);
-    if (!alive()) return;
-    if (house && (house.vorOvuZozeveItemID !== '' || house.vorOvuZozeveHouseID !== '')) {
-      this.setPrecinctIdHouseId(chosenHouse(house));
-    }
-    this.end();
+    await this.current.load();
+    const house = this.current.value?.house;
+    if (alive() && house) this.setPrecinctIdHouseId(house);
   }
 
   setPrecinctIdHouseId(house: ChosenHouse): void {
     this.text = house.text;
     this.onChoose(house);
-  }
-
-  private end(): void {
-    this.loadState = 'end';
   }
 }

@@ -27,7 +27,7 @@ export const ChoiceEnterprise = observer(function ChoiceEnterprise({
 }) {
   return (
     <Pressable onPress={onTap} label="选择房产" style={box}>
-      {field.loadState === 'initiate' ? (
+      {field.current.pending ? (
         <Spinner size={18} />
       ) : (
         <span style={{ flex: 1, fontWeight: 700, color: COLOR.muted, fontSize: sp(15), textAlign: 'left' }}>

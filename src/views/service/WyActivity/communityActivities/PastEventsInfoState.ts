@@ -1,8 +1,9 @@
 // One activity: its record, and whether sign-up has closed. The deadline is a backend time,
 // so a text without zone is UTC; an unreadable one leaves the button as it was.
-import { action, makeObservable, observable } from 'mobx';
+import { computed, makeObservable, observable } from 'mobx';
 import { getCommunityActivityInfoApi } from '../../../../API/activity';
 import type { ActivityInfo } from '../../../../API/records/activity';
+import { LoadState } from '../../../../kit/loadState';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
 import { ROUTES } from '../../../../router/routes';
@@ -12,9 +13,14 @@ export class PastEventsInfoState extends ScreenState {
   readonly activityId: string;
   /** Sign-up deadline passed. */
   closed = false;
-  loadFlag: 'initiate' | 'end' = 'initiate';
-  /** Null until a record arrived; a failed reload keeps the one shown. */
-  activity: ActivityInfo | null = null;
+  /** A failed reload keeps the record shown. */
+  readonly info = new LoadState<ActivityInfo>(
+    async () => {
+      const record = await this.ask(getCommunityActivityInfoApi(this.activityId));
+      return record === false ? null : record;
+    },
+    { isEmpty: () => false, onValue: (record) => this.apply(record) },
+  );
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -22,27 +28,25 @@ export class PastEventsInfoState extends ScreenState {
   ) {
     super();
     this.activityId = readRouteArg(route, ROUTES.PastEventsInfo) ?? '';
-    makeObservable<PastEventsInfoState, 'apply'>(this, {
-      closed: observable,
-      loadFlag: observable,
-      activity: observable.ref,
-      apply: action,
-    });
+    makeObservable(this, { closed: observable, activity: computed });
+  }
+
+  /** Null until a record arrived. */
+  get activity(): ActivityInfo | null {
+    return this.info.value ?? null;
   }
 
   protected override onStart(): void {
+    this.addDisposer(() => this.info.dispose());
     void this.getCommunityActivityInfo();
   }
 
-  async getCommunityActivityInfo(): Promise<void> {
-    const record = await this.ask(getCommunityActivityInfoApi(this.activityId));
-    this.apply(record);
+  getCommunityActivityInfo(): Promise<void> {
+    return this.info.reload();
   }
 
-  private apply(record: ActivityInfo | false): void {
-    this.loadFlag = 'end';
-    if (!record) return;
-    this.activity = record;
+  // Runs inside the load's action.
+  private apply(record: ActivityInfo): void {
     if (record.deadline === '') return;
     const deadline = parseBackendDateTime(record.deadline);
     if (deadline !== null) this.closed = Date.now() > deadline;

@@ -153,7 +153,7 @@ describe('activity detail', () => {
     const state = new PastEventsInfoState(navigator, route);
     state.start();
     await settle();
-    expect([state.loadFlag, state.activity, state.canSignUp]).toEqual(['end', null, false]);
+    expect([state.info.status, state.activity, state.canSignUp]).toEqual(['failed', null, false]);
     await state.signUp();
     expect(pageNames(navigator).at(-1)).toBe(ROUTES.PastEventsInfo.name);
 

@@ -6,9 +6,9 @@ import { buildMiniProgramPath, SharexcxData, WxUtil } from '../../../../bridges/
 import { ShareType } from '../../../../bridges/Share/share_ty';
 import { HtmlView } from '../../../../kit/HtmlView';
 import { Icon, type IconName } from '../../../../kit/icons';
+import { LoadView } from '../../../../kit/LoadView';
 import { NetImage } from '../../../../kit/NetImage';
 import { BarButton, PageFrame } from '../../../../kit/PageFrame';
-import { SpinnerCover } from '../../../../kit/Spinner';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
@@ -122,23 +122,8 @@ const PastEventsInfo = observer(function PastEventsInfo() {
         </div>
       }
     >
-      {state.loadFlag === 'initiate' ? (
-        <SpinnerCover />
-      ) : !a ? (
-        <button
-          type="button"
-          onClick={() => void state.getCommunityActivityInfo()}
-          style={{
-            display: 'block',
-            margin: `${du(120)} auto 0`,
-            border: 0,
-            background: 'none',
-            color: RC.hint,
-            fontSize: sp(15),
-          }}
-        >
-          加载失败，点击重试
-        </button>
+      {!a ? (
+        <LoadView state={state.info}>{() => null}</LoadView>
       ) : (
         <div style={{ padding: `${du(10)} ${du(15)} 0` }}>
           {a && a.cover !== '' && (

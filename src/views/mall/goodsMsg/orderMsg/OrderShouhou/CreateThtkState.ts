@@ -7,6 +7,7 @@ import {
   shopOrderItemApi,
 } from '../../../../../API/Order';
 import type { AfterSaleRequest, ShopOrderItem } from '../../../../../API/records/mallOrder';
+import { LoadState } from '../../../../../kit/loadState';
 import { ScreenState } from '../../../../../kit/ScreenState';
 import { showToast } from '../../../../../kit/toast';
 import { find } from '../../../../../platform/container';
@@ -15,15 +16,45 @@ import { AGAIN, ROUTES } from '../../../../../router/routes';
 import type { ApiResult } from '../../../../../API/client';
 import { TokenController } from '../../../../../stores/StoreToken';
 import { asText } from '../../../../../utils/json';
+import { campaignOr, disposeSku } from '../orderRules';
 
 export const CREATE_REASON_LIMIT = 50;
 export const AGAIN_REASON_LIMIT = 500;
 const FAILED = '网络异常，请稍后再试！';
 
-abstract class AfterSaleFormState extends ScreenState {
+/** The order line a form is about, as its goods card shows it. */
+export interface AfterSaleGoods {
+  src: string;
+  name: string;
+  skuText: string;
+  price: string;
+  count: string;
+  enterpriseID: string;
+  shopName: string;
+}
+
+export function goodsOf(
+  line: Pick<ShopOrderItem, 'Product' | 'ProductSku' | 'Count' | 'activityTotalPrice'>,
+  price: string,
+  enterpriseID: string,
+): AfterSaleGoods {
+  return {
+    src: line.Product.imageSrc,
+    name: line.Product.name,
+    skuText: disposeSku(line.ProductSku.attrTypeRel),
+    price: campaignOr(line.activityTotalPrice, price),
+    count: String(line.Count),
+    enterpriseID,
+    shopName: line.Product.shopName,
+  };
+}
+
+export abstract class AfterSaleFormState extends ScreenState {
   id = '';
   afterSaleType = '';
   reason = '';
+  /** The line the form is about; a failed read offers a retry. */
+  readonly goods = new LoadState<AfterSaleGoods>(() => this.readGoods(), { isEmpty: () => false });
 
   constructor(
     protected readonly navigator: AppNavigator,
@@ -33,6 +64,19 @@ abstract class AfterSaleFormState extends ScreenState {
     super();
     makeObservable(this, { reason: observable, setReason: action });
   }
+
+  protected override onStart(): void {
+    this.addDisposer(() => this.goods.dispose());
+    const arg = readRouteArg(this.route, this.routeRef);
+    if (!arg) return;
+    this.id = arg.id;
+    this.afterSaleType = arg.afterSaleType;
+    void this.goods.load();
+  }
+
+  protected abstract readonly routeRef: typeof ROUTES.CreateThtk | typeof ROUTES.AgainThtk;
+
+  protected abstract readGoods(): Promise<AfterSaleGoods | null>;
 
   setReason(text: string): void {
     this.reason = text.slice(0, this.limit);
@@ -61,6 +105,7 @@ abstract class AfterSaleFormState extends ScreenState {
 
 export class CreateThtkState extends AfterSaleFormState {
   shopOrderItem: ShopOrderItem | null = null;
+  protected readonly routeRef = ROUTES.CreateThtk;
   private readonly store = find(TokenController);
 
   constructor(navigator: AppNavigator, route: AppRoute) {
@@ -68,17 +113,11 @@ export class CreateThtkState extends AfterSaleFormState {
     makeObservable<CreateThtkState, 'apply'>(this, { shopOrderItem: observable.ref, apply: action });
   }
 
-  protected override onStart(): void {
-    const arg = readRouteArg(this.route, ROUTES.CreateThtk);
-    if (!arg) return;
-    this.id = arg.id;
-    this.afterSaleType = arg.afterSaleType;
-    void this.shoporderitem(arg.id);
-  }
-
-  async shoporderitem(id: string): Promise<void> {
-    const item = await this.ask(shopOrderItemApi(id));
-    if (item) this.apply(item);
+  protected async readGoods(): Promise<AfterSaleGoods | null> {
+    const item = await this.ask(shopOrderItemApi(this.id));
+    if (!item) return null;
+    this.apply(item);
+    return goodsOf(item, item.UnitPrice, item.EnterpriseID);
   }
 
   private apply(item: ShopOrderItem): void {
@@ -106,23 +145,20 @@ export class CreateThtkState extends AfterSaleFormState {
 
 export class AgainThtkState extends AfterSaleFormState {
   afterSaleRequestForm: AfterSaleRequest | null = null;
+  protected readonly routeRef = ROUTES.AgainThtk;
 
   constructor(navigator: AppNavigator, route: AppRoute) {
     super(navigator, route, AGAIN_REASON_LIMIT);
     makeObservable<AgainThtkState, 'apply'>(this, { afterSaleRequestForm: observable.ref, apply: action });
   }
 
-  protected override onStart(): void {
-    const arg = readRouteArg(this.route, ROUTES.AgainThtk);
-    if (!arg) return;
-    this.id = arg.id;
-    this.afterSaleType = arg.afterSaleType;
-    void this.load(arg.id);
-  }
-
-  async load(id: string): Promise<void> {
-    const result = await this.ask(afterSaleRequestFormApi(id));
-    if (result.success && result.data) this.apply(result.data);
+  protected async readGoods(): Promise<AfterSaleGoods | null> {
+    const result = await this.ask(afterSaleRequestFormApi(this.id));
+    if (!result.success || !result.data) return null;
+    const form = result.data;
+    this.apply(form);
+    const line = form.shopOrderItem;
+    return goodsOf(line, line.ProductSku.salePrice, form.enterpriseId);
   }
 
   private apply(form: AfterSaleRequest): void {

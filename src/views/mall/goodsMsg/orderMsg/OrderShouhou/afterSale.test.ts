@@ -1,6 +1,14 @@
 import { clearToasts, toastTexts } from '../../../../../kit/toast';
 import { AGAIN, ROUTES } from '../../../../../router/routes';
-import { gqlError, MEMBER, requestsFor, routeFor, settle, stackNames, withFakeBackend } from '../../../../../../test/kit';
+import {
+  gqlError,
+  MEMBER,
+  requestsFor,
+  routeFor,
+  settle,
+  stackNames,
+  withFakeBackend,
+} from '../../../../../../test/kit';
 import { AfterSaleProgressState, isWc } from './AfterSaleProgressState';
 import { AgainThtkState, CreateThtkState } from './CreateThtkState';
 
@@ -12,6 +20,31 @@ const FORM = {
   afterSaleStatus: 'PENDING_REVIEW',
   afterSaleRequestFormLog: [{ afterSaleStatus: 'PENDING_REVIEW', reason: 'r' }],
 };
+
+describe('after-sale forms', () => {
+  it.each([
+    ['application', 'shopOrderItem', () => new CreateThtkState(...at(ROUTES.CreateThtk))],
+    ['re-application', 'afterSaleRequestForm', () => new AgainThtkState(...at(ROUTES.AgainThtk))],
+  ] as const)('a failed read of the %s line offers a retry that reads it again', async (_, field, make) => {
+    fake.networkDown(true);
+    const state = make();
+    state.start();
+    await settle();
+    expect(state.goods.status).toBe('failed');
+    fake.networkDown(false);
+    fake.answer(
+      field,
+      field === 'shopOrderItem' ? { id: 'i1', Count: 2 } : { ...FORM, shopOrderItem: { Count: 2 } },
+    );
+    await state.goods.reload();
+    expect(state.goods.value?.count).toBe('2');
+  });
+});
+
+function at(ref: typeof ROUTES.CreateThtk | typeof ROUTES.AgainThtk) {
+  const { navigator, route } = routeFor(ref, { id: 'x1', afterSaleType: 'REFUND_ONLY' });
+  return [navigator, route] as const;
+}
 
 describe('after-sale application', () => {
   async function create() {
@@ -70,7 +103,10 @@ describe('after-sale application', () => {
       input = a.input as Record<string, unknown>;
       return { afterSaleRequestForm: { id: 'as1' } };
     });
-    const { navigator, route, result } = routeFor(ROUTES.AgainThtk, { id: 'as1', afterSaleType: 'REFUND_ONLY' });
+    const { navigator, route, result } = routeFor(ROUTES.AgainThtk, {
+      id: 'as1',
+      afterSaleType: 'REFUND_ONLY',
+    });
     const state = new AgainThtkState(navigator, route);
     state.start();
     await settle();
@@ -87,7 +123,16 @@ describe('after-sale progress', () => {
     [['PENDING_REVIEW'], false],
     [['PENDING_REVIEW', 'AFTER_SALE_CLOSE'], true],
   ])('log %j ends closed: %s', (statuses, closed) => {
-    expect(isWc(statuses.map((afterSaleStatus) => ({ afterSaleStatus, reason: '', rejectedReason: '', operatorTime: '' })))).toBe(closed);
+    expect(
+      isWc(
+        statuses.map((afterSaleStatus) => ({
+          afterSaleStatus,
+          reason: '',
+          rejectedReason: '',
+          operatorTime: '',
+        })),
+      ),
+    ).toBe(closed);
   });
 
   it('cancels once and closes with AGAIN; a failure keeps the screen with the network text', async () => {

@@ -230,6 +230,26 @@ export interface PriceInfoProps {
   extraRows?: ReactNode;
 }
 
+type MasterFigures = Omit<PriceInfoProps, 'prizeId' | 'extraRows'>;
+
+/** The breakdown of a payment record's master order; zeros while there is none. */
+export function masterPrices(
+  master: MasterFigures | null | undefined,
+  prize: { id: string } | null | undefined,
+): PriceInfoProps {
+  const zero = '0';
+  return {
+    price: master?.price ?? zero,
+    payPrice: master?.payPrice ?? zero,
+    freightPrice: master?.freightPrice ?? zero,
+    couponPrice: master?.couponPrice ?? zero,
+    pointPrice: master?.pointPrice ?? zero,
+    activityTotalPrice: master?.activityTotalPrice ?? zero,
+    nomalOrderTotalPrice: master?.nomalOrderTotalPrice ?? zero,
+    prizeId: prize?.id ?? '',
+  };
+}
+
 export function PriceInfo(p: PriceInfoProps) {
   const struck: CSSProperties = { textDecoration: 'line-through', textDecorationColor: C.text };
   const goods =

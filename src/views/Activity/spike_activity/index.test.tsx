@@ -1,0 +1,65 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { rootNavigator } from '../../../platform/navigator';
+import { ROUTES } from '../../../router/routes';
+import { settle, stackNames, withFakeBackend } from '../../../../test/kit';
+import { mountScreen } from '../../../../test/mount';
+import SpikeActivity from './index';
+
+const fake = withFakeBackend();
+
+const node = (id: string, name: string) => ({
+  id,
+  seckillStock: 30,
+  seckillSale: 10,
+  productSku: {
+    id: `${id}-1`,
+    image: { id: 'i', src: '/a.png' },
+    seckillProduct: { seckillPrice: 9.9, limitNum: 2 },
+    seckillActivity: {
+      id: 'fs',
+      endTime: '2026-12-27 03:00:00',
+      seckillActivityStatus: 'JIN_XING_ZHONG',
+      isShelve: 1,
+    },
+  },
+  product: { id: `p${id}`, name, priceSetting: { salePrice: 19.9 } },
+});
+
+describe('flash-sale screen', () => {
+  it('shows the running slot’s countdown and goods; a later slot cannot be bought; the running one opens the detail', async () => {
+    fake.answer('getSkillProductKindList', {
+      pn: 1,
+      ps: 1,
+      total: 1,
+      nodes: [{ id: 'fk1', name: '生鲜果蔬' }],
+    });
+    fake.answer('getSkillProductSkuList', (args) =>
+      (args as { ps: number }).ps === 8
+        ? { pn: 1, ps: 8, total: 1, nodes: [node('c1', '轮播香菇')] }
+        : { pn: 1, ps: 15, total: 1, nodes: [node('g1', '手工曲奇')] },
+    );
+    mountScreen(SpikeActivity, ROUTES.SpikeActivity);
+    await screen.findByText('手工曲奇');
+    const tabs = within(screen.getByRole('tablist', { name: '场次' })).getAllByRole('tab');
+    expect(tabs[0].textContent).toMatch(/仅剩\s*\d\d:\d\d:\d\d/);
+    expect(screen.getByText('75%')).toBeTruthy();
+    expect(screen.getByText('限购2件')).toBeTruthy();
+    // There are always two slots at least: the running hour and midnight.
+    await userEvent.click(tabs[1]);
+    await settle();
+    expect(screen.getByRole('button', { name: '即将开抢 手工曲奇' })).toHaveProperty('disabled', true);
+    await userEvent.click(tabs[0]);
+    await settle();
+    await userEvent.click(await screen.findByRole('button', { name: '立即抢 手工曲奇' }));
+    expect(stackNames(rootNavigator())).toEqual(['/', ROUTES.SpikeActivity.name, ROUTES.GoodsMsg.name]);
+  });
+
+  it('a slot without goods shows 暂无商品', async () => {
+    fake.answer('getSkillProductKindList', { pn: 1, ps: 0, total: 0, nodes: [] });
+    fake.answer('getSkillProductSkuList', { pn: 1, ps: 8, total: 0, nodes: [] });
+    mountScreen(SpikeActivity, ROUTES.SpikeActivity);
+    await screen.findByText('暂无商品');
+  });
+});

@@ -1,0 +1,48 @@
+// What the campaign records show: the reward states, the reward table's row and the colours of
+// the detail's background.
+import type { WuYeReward } from '../../../API/records/fee';
+
+/** The reward state's text; an unknown state reads as expired. */
+export function statusText(status: string): string {
+  switch (status) {
+    case 'DAISHENGXIAO':
+      return '奖品发放中';
+    case 'DAILINGQU':
+      return '待领取';
+    case 'YISHIYONG':
+      return '已发放';
+    default:
+      return '已失效';
+  }
+}
+
+export interface RewardRow {
+  kind: string;
+  name: string;
+  amount: string;
+}
+
+/** The reward table's one row; none without a reward. */
+export function rewardRow(reward: WuYeReward | null): RewardRow | null {
+  if (!reward) return null;
+  if (reward.kind === 'draw')
+    return { kind: '抽奖活动', name: reward.activityName, amount: `${reward.chouJiangLimitNum ?? ''}(次)` };
+  const amount = `${reward.kind === 'points' ? (reward.jiFenNum ?? '') : ''}积分`;
+  return { kind: reward.kind === 'points' ? '积分兑换' : '默认类型', name: '/', amount };
+}
+
+/** The background's colours when the record names none (a deep and a light blue). */
+export const GRADIENT_START = 'rgb(58, 72, 240)';
+export const GRADIENT_END = 'rgb(132, 186, 250)';
+
+/**
+ * A backend colour text as a CSS colour: a text with "#" or of six characters, "#" removed, read
+ * as opaque hexadecimal RGB; anything else (and a text that is no such number) is white.
+ */
+export function themeColor(text: string): string {
+  if (!(text.includes('#') || text.length === 6)) return 'rgb(255, 255, 255)';
+  const hex = text.replaceAll('#', '');
+  if (!/^[0-9a-fA-F]{6}$/.test(hex)) return 'rgb(255, 255, 255)';
+  const n = parseInt(hex, 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
