@@ -75,6 +75,8 @@ export class GoodsMsgState extends ScreenState {
   /** The product; empty when the backend has no such product on sale, failed when the call failed. */
   readonly productLoad: LoadState<{ product: Product | null }>;
   review: Review | null = null;
+  /** The review preview's first read has answered (or failed); until then its box is held open. */
+  reviewAnswered = false;
   /** The newest goods under the detail. */
   hot = new PagedListState<Product>((pn, ps) => this.getProductList(pn, ps), HOT_PAGE_SIZE);
   sale: SaleMap = { isShelve: false, seckillActivity: null, seckillProduct: null };
@@ -105,6 +107,7 @@ export class GoodsMsgState extends ScreenState {
     makeObservable(this, {
       product: computed,
       review: observable.ref,
+      reviewAnswered: observable,
       sale: observable.ref,
       remaining: observable,
       setActivitiesShow: action,
@@ -153,7 +156,10 @@ export class GoodsMsgState extends ScreenState {
 
   async getGoodsReviewList(id: string): Promise<void> {
     const list = await this.ask(getGoodsReviewListApi(1, 1, id, true));
-    if (list && list.nodes.length > 0) runInAction(() => (this.review = list.nodes[0]));
+    runInAction(() => {
+      if (list && list.nodes.length > 0) this.review = list.nodes[0];
+      this.reviewAnswered = true;
+    });
   }
 
   /** One page of the newest goods for the default address stored at this moment. */

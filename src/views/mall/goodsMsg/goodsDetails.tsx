@@ -166,9 +166,7 @@ const GoodsShow = observer(function GoodsShow({
           <h2 style={{ margin: 0, flex: 1, fontSize: sp(17), fontWeight: 700, ...lineClamp(2) }}>
             {product.name}
           </h2>
-          {sold !== '' && (
-            <span style={{ fontSize: sp(12), color: COLOR.muted, flex: 'none' }}>{sold}</span>
-          )}
+          {sold !== '' && <span style={{ fontSize: sp(12), color: COLOR.muted, flex: 'none' }}>{sold}</span>}
         </div>
         <div style={{ color: COLOR.muted, fontSize: sp(13), marginTop: du(6) }}>{product.introduction}</div>
         <div
@@ -187,7 +185,18 @@ const GoodsShow = observer(function GoodsShow({
   );
 });
 
-function GoodsAppraise({ review, onOpen }: { review: Review | null; onOpen: () => void }) {
+/** The preview with one line of text and no pictures: its box while the review is on its way. */
+const REVIEW_PREVIEW_HEIGHT = 150;
+
+function GoodsAppraise({
+  review,
+  answered,
+  onOpen,
+}: {
+  review: Review | null;
+  answered: boolean;
+  onOpen: () => void;
+}) {
   const box = {
     margin: du(10),
     border: `1px solid ${COLOR.divider}`,
@@ -195,9 +204,19 @@ function GoodsAppraise({ review, onOpen }: { review: Review | null; onOpen: () =
     background: COLOR.card,
     padding: du(12),
   } as const;
+  if (!review && !answered) {
+    return (
+      <div aria-hidden style={{ ...box, minHeight: du(REVIEW_PREVIEW_HEIGHT), boxSizing: 'border-box' }} />
+    );
+  }
   if (!review) return <div style={{ ...box, color: COLOR.muted, fontSize: sp(14) }}>暂无评价</div>;
   return (
-    <ListRow label="商品评价" onPress={onOpen} style={{ ...box, cursor: 'pointer' }} testId="review-preview">
+    <ListRow
+      label="商品评价"
+      onPress={onOpen}
+      style={{ ...box, minHeight: du(REVIEW_PREVIEW_HEIGHT), boxSizing: 'border-box', cursor: 'pointer' }}
+      testId="review-preview"
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(15), fontWeight: 700 }}>
         <span>商品评价</span>
         <span style={{ color: COLOR.muted, fontWeight: 400 }}>全部 ›</span>
@@ -396,7 +415,11 @@ export const GoodsMsgPage = observer(function GoodsMsgPage({
                   <GoodsShow state={state} product={product} />
                 </section>
                 <section ref={(el) => void (sections.current[1] = el)}>
-                  <GoodsAppraise review={state.review} onOpen={() => state.openReviews()} />
+                  <GoodsAppraise
+                    review={state.review}
+                    answered={state.reviewAnswered}
+                    onOpen={() => state.openReviews()}
+                  />
                 </section>
                 <section ref={(el) => void (sections.current[2] = el)}>
                   <GoodsDetails product={product} />
