@@ -1,6 +1,6 @@
 // The campaign cards of a start page's layout: one panel per group, each card a carousel of
 // covers; a usable cover opens its lottery or theme activity, another lies under a veil.
-import { Swiper } from 'antd-mobile';
+import { Carousel } from '../../../kit/Carousel';
 import { COLOR } from '../../../kit/colors';
 import { NetImage } from '../../../kit/NetImage';
 import { Pressable } from '../../../kit/Pressable';
@@ -26,50 +26,46 @@ function Card({ card }: { card: CampaignCard }) {
         overflow: 'hidden',
       }}
     >
-      <Swiper
+      <Carousel
         key={card.covers.length}
-        autoplay={several}
-        autoplayInterval={3000}
+        height="100%"
+        autoplayMs={several ? 3000 : undefined}
         loop={several}
-        indicator={several ? undefined : () => null}
-        style={{ height: '100%' }}
-      >
-        {card.covers.map((c, i) => (
-          <Swiper.Item key={`${c.id}-${i}`}>
-            <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-              {c.usable ? (
-                <Pressable
-                  label="活动"
-                  onPress={() => void navigator.open(card.route, c.id)}
-                  style={{ width: '100%', height: '100%' }}
+        indicator={several}
+        slides={card.covers.map((c, i) => (
+          <div key={`${c.id}-${i}`} style={{ position: 'relative', width: '100%', height: '100%' }}>
+            {c.usable ? (
+              <Pressable
+                label="活动"
+                onPress={() => void navigator.open(card.route, c.id)}
+                style={{ width: '100%', height: '100%' }}
+              >
+                <NetImage src={c.cover} fallback={COVER_FALLBACK} height="100%" fit="cover" alt="" />
+              </Pressable>
+            ) : (
+              <>
+                <NetImage src={c.cover} fallback={COVER_FALLBACK} height="100%" fit="cover" alt="" />
+                <div
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    background: 'rgba(255, 255, 255, 0.6)',
+                    color: COLOR.media,
+                    fontSize: sp(13),
+                    textAlign: 'center',
+                    padding: du(8),
+                  }}
                 >
-                  <NetImage src={c.cover} fallback={COVER_FALLBACK} height="100%" fit="cover" alt="" />
-                </Pressable>
-              ) : (
-                <>
-                  <NetImage src={c.cover} fallback={COVER_FALLBACK} height="100%" fit="cover" alt="" />
-                  <div
-                    style={{
-                      position: 'absolute',
-                      inset: 0,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      background: 'rgba(255, 255, 255, 0.6)',
-                      color: COLOR.media,
-                      fontSize: sp(13),
-                      textAlign: 'center',
-                      padding: du(8),
-                    }}
-                  >
-                    {NOT_STARTED}
-                  </div>
-                </>
-              )}
-            </div>
-          </Swiper.Item>
+                  {NOT_STARTED}
+                </div>
+              </>
+            )}
+          </div>
         ))}
-      </Swiper>
+      />
     </div>
   );
 }
