@@ -23,7 +23,7 @@ async function swipeLeft(page, cdp, box) {
   const y = box.y + box.height / 2;
   const points = [0.85, 0.7, 0.55, 0.4, 0.25, 0.1].map((f) => ({ x: box.x + box.width * f, y }));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
-  // a horizontal swiper takes a drag only after the finger rested a moment (else it is a scroll)
+  // a horizontal carousel takes a drag only after the finger rested a moment (else it is a scroll)
   await page.waitForTimeout(300);
   for (const p of points.slice(1)) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
@@ -35,7 +35,11 @@ async function swipeLeft(page, cdp, box) {
 /** Swipes the home carousel until its banner number `index` fills it, then taps that banner. */
 export async function tapBanner(page, index) {
   await page.locator('[data-nav-shield]').waitFor({ state: 'detached' });
-  const frame = visible(page.locator('.adm-swiper').filter({ has: page.getByRole('img', { name: '横幅' }) }));
+  const frame = visible(
+    page
+      .locator('[aria-roledescription="carousel"]')
+      .filter({ has: page.getByRole('img', { name: '横幅' }) }),
+  );
   const banner = banners(page).nth(index);
   const cdp = await page.context().newCDPSession(page);
   try {

@@ -274,7 +274,8 @@ const Sections = observer(function Sections({ state }: { state: MypopularState }
         }}
       >
         <ServiceGrid state={state} />
-        {state.sectionsShown ? <LaterSections state={state} /> : null}
+        {/* Until then the list's spinner waits below the fold rather than moving down later. */}
+        {state.sectionsShown ? <LaterSections state={state} /> : <div style={{ minHeight: '100vh' }} />}
       </div>
     </div>
   );
