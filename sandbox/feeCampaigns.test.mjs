@@ -48,6 +48,17 @@ describe('fee campaigns', () => {
     ).toBe(0);
   });
 
+  it('a visitor sees the page, but not what paying would win', async () => {
+    const visitor = (await sb.rest('POST', 'visitorinfo')).body.data.token;
+    const page = await query('{ wuYeActivity(id: "wya1") { name } }', visitor);
+    expect(page.data.wuYeActivity.name).toBe('预缴物业费抽好礼');
+    const asked = await query(
+      '{ wuYeActivity(id: "wya1") { currentParticipateInfo(data: []) { canParticipate } } }',
+      visitor,
+    );
+    expect(asked.errors?.[0]?.extensions?.code).toBe('UNAUTHENTICATED');
+  });
+
   it('a paid order of three months gives draws and points once, as two new records', async () => {
     const [before, draws, balance] = [
       (await query(REWARDS)).data.memberWuYeActivitys,

@@ -2,10 +2,11 @@
 // rewards of the payment show in the member's campaign records.
 import assert from 'node:assert/strict';
 import { openAsMember, tap, visible, waitFor, waitForText } from '../lib.mjs';
-import { routeNames, seeText } from './account-steps.mjs';
+import { routeNames, seeText, top } from './account-steps.mjs';
 
 const CAMPAIGN = '/lib/views/service/WyActivity/index';
 const RECORDS = '/lib/views/service/WyActivity/WuYeActivitys';
+const LOTTERY = '/lib/views/Activity/TurntableActivity';
 
 export const roads = [
   {
@@ -49,6 +50,27 @@ export const roads = [
       });
       const row = await page.getByTestId('reward-row').textContent();
       assert.ok(row === '积分兑换/600积分' || row === '抽奖活动新春抽奖1(次)', row);
+      // The draws record leads to the lottery, where the granted draw waits.
+      if (row !== '抽奖活动新春抽奖1(次)') {
+        await visible(top(page).getByRole('button', { name: '返回' })).tap();
+        await waitFor(async () => (await routeNames(page)).at(-1) === RECORDS, {
+          message: 'back on the records',
+        });
+        await cards.filter({ hasText: '已发放' }).nth(1).tap();
+        await waitFor(
+          async () =>
+            (await page
+              .getByTestId('reward-row')
+              .textContent()
+              .catch(() => '')) === '抽奖活动新春抽奖1(次)',
+          {
+            message: 'the draws record',
+          },
+        );
+      }
+      await visible(top(page).getByRole('button', { name: '前往抽奖' })).tap();
+      await waitFor(async () => (await routeNames(page)).at(-1) === LOTTERY, { message: 'the lottery' });
+      await seeText(page, '剩余抽奖次数:3次');
       assert.deepEqual(consoleErrors(page), []);
     },
   },

@@ -104,7 +104,7 @@ const GOODS = '/lib/views/mall/goodsMsg/goodsDetails';
 const POST = '/lib/views/circle/MySoncircle/DetailPages';
 const FEE_CAMPAIGN = '/lib/views/service/WyActivity/index';
 
-const UNBUILT_BANNER_SCREENS = [THEME_ACTIVITY, FEE_CAMPAIGN];
+const UNBUILT_BANNER_SCREENS = [THEME_ACTIVITY];
 
 const HOME_FRAME = ['/', '/lib/views/HomeTabbar/index'];
 const onHomeFrame = async (page) => {
@@ -124,7 +124,7 @@ const BANNER_TAPS = [
   { kind: 'announcement as a link', route: WEB_PAGE, frameText: '这是沙箱后端提供的测试网页' },
   { kind: 'product', route: GOODS, text: '添加购物车' },
   { kind: 'post', route: POST, text: '举报帖子' },
-  { kind: 'fee campaign', route: FEE_CAMPAIGN },
+  { kind: 'fee campaign', route: FEE_CAMPAIGN, label: '立即缴费' },
   { kind: 'courier link', route: WEB_PAGE, frameAddress: /\/courier\/h5\/#\/\?/ },
   { kind: 'mini-program', launch: { userName: 'wx-sandbox-mini', path: 'pages/index/index' } },
   { kind: 'common survey', route: SURVEY, text: '社区活动意向调查' },
@@ -168,6 +168,7 @@ roads.push({
         await visible(layer.getByText('返回上一页', { exact: true })).tap();
       } else {
         if (expected.text) await visible(layer.getByText(expected.text)).waitFor();
+        if (expected.label) await visible(layer.getByRole('button', { name: expected.label })).waitFor();
         if (expected.frameText) await layer.frameLocator('iframe').getByText(expected.frameText).waitFor();
         if (expected.frameAddress) {
           const src = await layer.locator('iframe').getAttribute('src');

@@ -70,6 +70,7 @@ export const BUILT_SCREENS = [
   ['/lib/views/service/Order/ChuliZhong', '60002', '楼道灯不亮'],
   ['/lib/views/service/questionnaire_survey/index', '1', '物业服务满意度调查'],
   ['/lib/views/Activity/TurntableActivity', '1', '剩余抽奖次数'],
+  ['/lib/views/service/WyActivity/WuYeActivity', 'mwy1', '抽奖次数/积分数'],
 ];
 
 /** Further built screens without an argument, drawn once the top layer holds a heading. */
@@ -108,6 +109,10 @@ export const MORE_SCREENS = [
   '/lib/views/Activity/TurntableActivity',
   '/lib/views/Activity/AwardRecord',
   '/lib/views/circle/UploadVideo',
+  '/lib/views/service/WyActivity/WuYeActivitys',
+  '/lib/views/JiFenZhongXin/JiFenJiLu',
+  '/lib/views/JiFenZhongXin/jifen-guize',
+  '/lib/views/JiFenZhongXin/index',
 ];
 
 /** Waits until the top layer has settled: a heading or text shown and no spinner left. */

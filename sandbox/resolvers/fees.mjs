@@ -392,7 +392,9 @@ export const resolvers = {
       };
     },
     wuYeActivity(_, { id }, ctx) {
-      requireMember(ctx);
+      // The campaign's page is for visitors too (its fee area asks them to log in); what paying
+      // would win is the member's alone (`currentParticipateInfo`).
+      if (ctx.auth.status !== 'visitor') requireMember(ctx);
       const c = campaignOf(ctx.state, id);
       if (!c) throw badInput('活动不存在');
       return campaignView(ctx.state, c);

@@ -69,4 +69,5 @@ export const ROUTE_NOTES: Readonly<Partial<Record<RouteKey, string>>> = {
   PropertyDetails: 'the rental house id, as text',
   DraftOrder: 'the rental draft order id, as text',
   GongnengjieShaoinfo: "the note's body text (HTML)",
+  PaySuccess: "the property-fee campaign id the payment joined, as text ('' for none)",
 };

@@ -30,7 +30,7 @@ export default function JiFenZhongXin() {
       <div
         style={{
           padding: `${du(8)} ${du(15)} 0`,
-          background: `linear-gradient(90deg, ${COLOR.accentFill}, ${COLOR.infoFill})`,
+          background: `linear-gradient(90deg, ${COLOR.brandSoft}, ${COLOR.dangerSoft})`,
         }}
       >
         <div
@@ -66,7 +66,7 @@ export default function JiFenZhongXin() {
             gap: du(4),
             padding: `${du(2)} ${du(8)}`,
             borderRadius: du(12),
-            background: COLOR.mutedFill,
+            background: COLOR.field,
             color: COLOR.text,
             fontSize: sp(12),
           }}

@@ -253,7 +253,7 @@ export function GoodsCard({ name, points, picture }: { name: string; points: num
           height: du(30),
           lineHeight: du(30),
           borderRadius: du(6),
-          background: COLOR.link,
+          background: COLOR.infoFill,
           textAlign: 'center',
           ...bold(14, COLOR.onBrand),
         }}

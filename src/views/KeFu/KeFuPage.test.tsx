@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ROUTES } from '../../router/routes';
 import { settle, withFakeBackend } from '../../../test/kit';
-import { mountScreen } from '../../../test/mount';
+import { mountScreen, topText } from '../../../test/mount';
 import { KeFuPage, QUESTIONS, TOPICS } from './KeFuPage';
 
 const fake = withFakeBackend();
@@ -19,12 +19,13 @@ describe('KeFuPage', () => {
     for (const text of [...TOPICS, ...QUESTIONS, '猜你想问', 'data'])
       expect(screen.getByText(text)).toBeInTheDocument();
 
-    const before = document.body.textContent;
+    // The page's own text: a toast left by another file in this worker may fade meanwhile.
+    const before = topText();
     const input = screen.getByRole('textbox');
     await user.type(input, '你好');
     await user.click(screen.getByText('发送'));
     expect(input).toHaveValue('你好');
-    expect(document.body.textContent).toBe(before);
+    expect(topText()).toBe(before);
 
     await user.click(screen.getByText('猜你想问'));
     expect(input).not.toHaveFocus();

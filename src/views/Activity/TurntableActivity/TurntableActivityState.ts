@@ -9,9 +9,14 @@ import { showConfirm, showToast } from '../../../kit';
 import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
+import { buildMiniProgramPath } from '../../../bridges/Wx/WxUtil';
+import { mallMiniProgramId } from '../../../platform/settings';
 import { goPage } from '../../../router/get_router';
 import { ROUTES } from '../../../router/routes';
+import { fetchCode, type SharePresenter } from '../campaignCode';
 import { landing, prizeViewOf, segmentsOf, type PrizeView, type Segment } from './wheel';
+
+export const LOTTERY_CODE_PAGE = 'mallPackage/activityPages/chouJiangActivity';
 
 /** The final spin's length; the view's transition runs as long. */
 export const FINAL_SPIN_MS = 3000;
@@ -115,6 +120,24 @@ export class TurntableActivityState extends ScreenState {
 
   openRecords(): void {
     new Tourist(this.refresh).gettips(() => void this.navigator.open(ROUTES.AwardRecord, this.lotteryId));
+  }
+
+  /** The share sheet with the lottery's code, fetched afresh; nothing when there is no code. */
+  share(present: SharePresenter): Promise<void | undefined> {
+    return this.lock(async () => {
+      const code = await this.ask(this.withLoading(() => fetchCode(this.lotteryId, LOTTERY_CODE_PAGE)));
+      if (code === '') return;
+      const w = this.wheel.value;
+      present(
+        {
+          title: w?.name ?? '',
+          appId: mallMiniProgramId(),
+          path: buildMiniProgramPath(LOTTERY_CODE_PAGE, { id: w?.id ?? this.lotteryId }),
+          thumbnail: w?.cover ?? '',
+        },
+        code,
+      );
+    }, 'share');
   }
 
   back(): void {

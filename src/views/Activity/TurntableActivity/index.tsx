@@ -4,8 +4,9 @@ import { COLOR } from '../../../kit/colors';
 import { showDialog } from '../../../kit/dialog';
 import { FailedState } from '../../../kit/LoadView';
 import { NetImage } from '../../../kit/NetImage';
-import { TopBar } from '../../../kit/TopBar';
+import { BarButton, TopBar } from '../../../kit/TopBar';
 import { useScreenState } from '../../../kit/useScreenState';
+import { presentCampaignShare } from '../campaignShare';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { SpinWheel } from './SpinWheel';
@@ -97,6 +98,11 @@ const TurntableActivity = observer(function TurntableActivity() {
       <TopBar
         title={record?.name ?? ''}
         back={() => state.back()}
+        right={
+          <BarButton label="分享" onClick={() => void state.share(presentCampaignShare)} style={{ marginRight: du(20) }}>
+            <img src="assets/svg/ty_fx.svg" alt="" style={{ width: du(20), height: du(20), display: 'block' }} />
+          </BarButton>
+        }
         background="transparent"
         color={COLOR.onBrand}
         style={{ position: 'relative' }}

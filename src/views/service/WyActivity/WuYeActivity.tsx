@@ -60,7 +60,7 @@ const WuYeActivity = observer(function WuYeActivity() {
             <div style={{ marginTop: du(10), padding: du(5), borderRadius: du(8), background: COLOR.card }}>
               <table style={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', color: COLOR.text }}>
                 <thead>
-                  <tr style={{ background: `linear-gradient(90deg, ${COLOR.link}, ${COLOR.infoFill})`, color: COLOR.onBrand }}>
+                  <tr style={{ background: `linear-gradient(90deg, ${COLOR.infoFill}, ${COLOR.accentFill})`, color: COLOR.onBrand }}>
                     <th style={cell}>奖品类型</th>
                     <th style={cell}>活动名称</th>
                     <th style={cell}>抽奖次数/积分数</th>
