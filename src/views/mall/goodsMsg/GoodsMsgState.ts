@@ -36,6 +36,7 @@ import { storedAddressFilter } from '../goodsFilter';
 import type { FlashSaleReport, GoodsSkuInput } from './GoodsSkuState';
 import { hasSkus, OUT_OF_STOCK } from './skuRules';
 import { MALL_DETAIL, type DetailVariant } from './detailVariant';
+import { preloadPicture } from '../../../kit/preloadPicture';
 
 export const HOT_PAGE_SIZE = 14;
 export const COLLECTED = '添加收藏成功';
@@ -96,6 +97,9 @@ export class GoodsMsgState extends ScreenState {
       onValue: (reply) => {
         const product = reply.product;
         if (!product) return;
+        // The first slide of the media carousel is the screen's largest picture.
+        const first = product.bannerList.find((m) => m.kind !== '' && m.src !== '');
+        if (first?.kind === 'Image') preloadPicture(first.src);
         footprints().visit({
           productId: product.id,
           name: product.name,

@@ -185,8 +185,8 @@ const GoodsShow = observer(function GoodsShow({
   );
 });
 
-/** The preview with one line of text and no pictures: its box while the review is on its way. */
-const REVIEW_PREVIEW_HEIGHT = 150;
+/** The preview of one line, without pictures or its writer's row: its box while the review is on its way. */
+const REVIEW_PREVIEW_HEIGHT = 113.4;
 
 function GoodsAppraise({
   review,
@@ -211,12 +211,7 @@ function GoodsAppraise({
   }
   if (!review) return <div style={{ ...box, color: COLOR.muted, fontSize: sp(14) }}>暂无评价</div>;
   return (
-    <ListRow
-      label="商品评价"
-      onPress={onOpen}
-      style={{ ...box, minHeight: du(REVIEW_PREVIEW_HEIGHT), boxSizing: 'border-box', cursor: 'pointer' }}
-      testId="review-preview"
-    >
+    <ListRow label="商品评价" onPress={onOpen} style={{ ...box, cursor: 'pointer' }} testId="review-preview">
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(15), fontWeight: 700 }}>
         <span>商品评价</span>
         <span style={{ color: COLOR.muted, fontWeight: 400 }}>全部 ›</span>
