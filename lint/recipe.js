@@ -1,5 +1,6 @@
 // Rules that keep screens on the recipe: typed navigation and state tests on the fake backend.
 import path from 'node:path';
+import { calleeName } from './ast.js';
 
 // Untyped pushes: a route name and an argument of any kind. Screens use `navigator.open(ROUTES.X, arg)`
 // or `navigator.openOrReplace(ROUTES.X, arg)`, which check the argument and type the result.
@@ -20,14 +21,7 @@ const typedNavigation = {
         }
       },
       CallExpression(node) {
-        const callee = node.callee;
-        const name =
-          callee.type === 'Identifier'
-            ? callee.name
-            : callee.type === 'MemberExpression' && !callee.computed && callee.property.type === 'Identifier'
-              ? callee.property.name
-              : null;
-        if (name === 'pushNamed') context.report({ node, messageId: 'pushNamed' });
+        if (calleeName(node.callee) === 'pushNamed') context.report({ node, messageId: 'pushNamed' });
       },
     };
   },

@@ -1,5 +1,6 @@
 // Screens keep no load flags, stale-reply counters or repeating timers of their own: the kit's
 // LoadState / LoadView, LatestReply, Countdown, Poller and ScreenState timers hold them once.
+import { calleeName } from './ast.js';
 
 // Names a screen used for a hand-kept load flag or a reply counter.
 const LOAD_FLAGS = new Set([
@@ -48,14 +49,7 @@ const noLoadFlag = {
       VariableDeclarator(node) {
         const init = node.init;
         if (node.id.type !== 'ArrayPattern' || !init || init.type !== 'CallExpression') return;
-        const callee = init.callee;
-        const hook =
-          callee.type === 'Identifier'
-            ? callee.name
-            : callee.type === 'MemberExpression' && callee.property.type === 'Identifier'
-              ? callee.property.name
-              : null;
-        if (hook !== 'useState') return;
+        if (calleeName(init.callee) !== 'useState') return;
         const first = node.id.elements[0];
         if (first && first.type === 'Identifier' && LOAD_FLAGS.has(first.name)) {
           context.report({ node: first, messageId: 'setter', data: { name: first.name } });
@@ -77,14 +71,7 @@ const noInterval = {
   create(context) {
     return {
       CallExpression(node) {
-        const callee = node.callee;
-        const name =
-          callee.type === 'Identifier'
-            ? callee.name
-            : callee.type === 'MemberExpression' && !callee.computed && callee.property.type === 'Identifier'
-              ? callee.property.name
-              : null;
-        if (name === 'setInterval') context.report({ node, messageId: 'interval' });
+        if (calleeName(node.callee) === 'setInterval') context.report({ node, messageId: 'interval' });
       },
     };
   },

@@ -51,6 +51,21 @@ describe('lottery', () => {
     expect(refused.body.errors[0].message).toBe('抽奖次数已用完');
   });
 
+  it('a new prize has an id of its own, not one of the prizes on record', async () => {
+    await sb.dev('POST', 'config', { lottery: { nextKey: 0 } });
+    const { body } = await sb.gql(draw('1'), { token });
+    const won = body.data.createMemberChouJiangActivity.memberChouJiangActivity;
+    const ids = (await sb.gql(mine(), { token })).body.data.memberChouJiangActivitys.nodes.map((n) => n.id);
+    expect(ids.filter((id) => id === won.id)).toHaveLength(1);
+    const listed = (await sb.gql(mine(), { token })).body.data.memberChouJiangActivitys.nodes.find(
+      (n) => n.id === won.id,
+    );
+    expect(listed).toMatchObject({
+      isEffective: true,
+      jiangPin: { __typename: 'ChouJiangJiangPinProductSku' },
+    });
+  });
+
   it('the dev switch refuses the next draw once and spends no draw', async () => {
     await sb.dev('POST', 'config', { lottery: { refuseNext: true } });
     const refused = await sb.gql(draw('cj1'), { token });
@@ -66,7 +81,10 @@ describe('lottery', () => {
     const list = body.data.memberChouJiangActivitys.nodes;
     expect(list.map((p) => p.id)).not.toContain('mcj-7');
     expect(new Set(list.map((p) => p.status))).toEqual(new Set(['YILINGQU', 'YISHIYONG', 'YIGUOQI']));
-    expect(list.find((p) => p.id === 'mcj-5')).toMatchObject({ isEffective: false, cannotEffectiveReason: '未到使用时间' });
+    expect(list.find((p) => p.id === 'mcj-5')).toMatchObject({
+      isEffective: false,
+      cannotEffectiveReason: '未到使用时间',
+    });
     expect(list.find((p) => p.id === 'mcj-1')).toMatchObject({ isEffective: true });
     const one = await sb.gql(mine(', chouJiangActivityID: "cj1"'), { token });
     expect(one.body.data.memberChouJiangActivitys.total).toBe(2);

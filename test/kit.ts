@@ -136,3 +136,19 @@ export function fakePicker(...files: (File | null)[]): FakeImagePicker {
 export function pageNames(navigator: AppNavigator = rootNavigator()): (string | null)[] {
   return navigator.routes.filter((r) => !r.isModal).map((r) => r.settings.name);
 }
+
+/**
+ * A screen state started on the route `ref` (see `routeFor`) and settled: the state, its
+ * navigator and route, and the route's result.
+ */
+export async function startState<A, R, S extends { start(): void }>(
+  make: (navigator: AppNavigator, route: AppRoute) => S,
+  ref: RouteRef<A, R>,
+  ...args: RouteArgs<A>
+): Promise<{ state: S; navigator: AppNavigator; route: AppRoute; result: Promise<R | undefined> }> {
+  const opened = routeFor(ref, ...args);
+  const state = make(opened.navigator, opened.route);
+  state.start();
+  await settle();
+  return { ...opened, state };
+}

@@ -2,7 +2,7 @@
 // reporting it, the report records from the mine tab, and the sample pages of planned features.
 import assert from 'node:assert/strict';
 import { Canvas } from '../../sandbox/png.mjs';
-import { fill, openAsMember, tap, visible, waitFor, waitForText } from '../lib.mjs';
+import { fill, tap, visible, waitFor, waitForText } from '../lib.mjs';
 import { routeNames } from './account-steps.mjs';
 import { openHome } from './home-steps.mjs';
 
@@ -52,8 +52,10 @@ export const roads = [
       const card = visible(page.getByRole('button', { name: /邻里日常第14期/ }));
       await card.scrollIntoViewIfNeeded();
       await waitFor(() => picturesIn(page), { message: 'the pictures in view' });
-      const before = await feedScroll(page);
-      assert.ok(before > 0, `the feed is scrolled (${before})`);
+      const scrolled = await feedScroll(page);
+      assert.ok(scrolled > 0, `the feed is scrolled (${scrolled})`);
+      // The place is where the card shows: rows measured later may change the offset behind it.
+      const before = (await card.boundingBox()).y;
       await card.tap();
       await waitForText(page, '举报帖子');
       await visible(page.getByRole('button', { name: '查看图片2' })).tap();
@@ -63,7 +65,9 @@ export const roads = [
       await waitFor(async () => (await viewer.count()) === 0, { message: 'the gallery closed' });
       await page.goBack();
       await waitForText(page, '知趣日常');
-      await waitFor(async () => (await feedScroll(page)) === before, { message: 'the feed kept its place' });
+      await waitFor(async () => Math.abs((await card.boundingBox()).y - before) < 2, {
+        message: 'the feed kept its place',
+      });
     },
   },
   {
@@ -149,8 +153,10 @@ export const roads = [
     name: "circle: a post's video waits for play, then plays and loops",
     async run({ baseUrl, newPage }) {
       const page = await newPage();
-      await openAsMember(page, baseUrl);
-      await openRoute(page, POST, '18');
+      await openHome(page, baseUrl);
+      await visible(page.getByRole('button', { name: '邻里圈子' })).tap();
+      await visible(page.getByRole('button', { name: /周末亲子活动视频 18/ })).tap();
+      await waitFor(async () => (await routeNames(page)).at(-1) === POST, { message: 'the post' });
       await waitForText(page, '举报帖子');
       const video = page.locator('video').filter({ visible: true });
       await waitFor(async () => (await video.getAttribute('data-status')) === 'ready', {

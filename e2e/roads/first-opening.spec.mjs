@@ -309,8 +309,8 @@ const PUSHES = [
     prepare: toGoodsDetail,
     control: button('添加购物车'),
     text: '加入购物车',
-    back: async (page) => {
-      await popBack(page);
+    back: async (page, from) => {
+      await popBack(page, from);
       await sheet(page).waitFor({ state: 'detached' });
     },
   },
@@ -320,7 +320,7 @@ const PUSHES = [
     // the badge's count is part of the button's name
     control: (page) =>
       top(page)
-        .getByRole('button', { name: /^\d*\s*购物车$/ })
+        .locator('button', { hasText: /^\d*购物车$/ })
         .first(),
     text: '合计:',
     back: popBack,
@@ -335,11 +335,16 @@ const PUSHES = [
   },
   {
     push: 'cart → order confirmation',
+    // two lines of a shop whose minimum they meet: checkout goes through
+    setUp: async (api) =>
+      api.reset({ cartItems: (await api.data('cartItems')).filter((l) => ['c1', 'c2'].includes(l.id)) }),
     prepare: toCartTab,
     control: (page) => top(page).getByText('去结算', { exact: true }).filter({ visible: true }).first(),
     text: '确认支付',
     content: '立即支付',
     back: popBack,
+    // the confirmation's code is asked at the tap, beside the draft order, not after its reply
+    codeBefore: { script: /\/QueRenOrder-[^/]+\.js$/, reply: /\bcreateMallDraftOrder\b/ },
   },
   {
     push: 'coupon centre',
@@ -367,15 +372,17 @@ const PUSHES = [
   },
 ];
 
-/** A road fails only far past the goal: a loaded machine doubles and triples these figures. */
+/** A road fails only far past the goal: a loaded machine doubles and triples these figures, and
+ * more while CI runs beside other work; a push held up by a chain of requests or a hang still fails. */
 const GOAL_MS = 100;
-const FAIL_MS = 1000;
+const FAIL_MS = 2000;
 
 function mallRoads() {
-  return PUSHES.map(({ push, tab, prepare, control, text, content, back }) => ({
+  return PUSHES.map(({ push, tab, setUp, prepare, control, text, content, back, codeBefore }) => ({
     name: `figures: first opening, ${push}, at 4x CPU`,
     timeout: 240_000,
-    async run({ context, newPage, baseUrl, artifacts }) {
+    async run({ context, newPage, baseUrl, artifacts, api }) {
+      await setUp?.(api);
       const token = await memberToken(baseUrl);
       const first = [];
       const later = [];
@@ -396,8 +403,24 @@ function mallRoads() {
         await page.waitForTimeout(1500);
         const from = (await routeNames(page)).at(-1);
         const cdp = await context.newCDPSession(page);
+        const seen = { script: null, reply: null };
+        if (codeBefore) {
+          page.on('request', (r) => {
+            if (codeBefore.script.test(r.url())) seen.script ??= performance.now();
+          });
+          page.on('requestfinished', (r) => {
+            if (codeBefore.reply.test(r.postData() ?? '')) seen.reply ??= performance.now();
+          });
+        }
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
         first.push(await pushToPaint(page, control, text, content));
+        if (codeBefore) {
+          assert.ok(seen.script !== null && seen.reply !== null, `${push}: ${JSON.stringify(seen)}`);
+          assert.ok(
+            seen.script < seen.reply,
+            `${push}: the screen's code was asked after the reply it waits on`,
+          );
+        }
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         await page.waitForTimeout(1000);
         await back(page, from);

@@ -5,7 +5,7 @@ import { openAsMember, visible, waitFor, waitForText } from '../lib.mjs';
 export const banners = (page) => page.getByRole('img', { name: '横幅' }).filter({ visible: true });
 
 /** The banner numbers of the sandbox's member home layout, by what they hold. */
-export const BANNER = { lottery: 1, post: 6, propertySurvey: 3 };
+export const BANNER = { lottery: 1, propertySurvey: 3 };
 
 /** Opens the app as the member (the demo member by default) on the home tab, banners drawn. */
 export async function openHome(page, baseUrl, phone) {
@@ -19,27 +19,33 @@ export async function showHome(page) {
   await waitFor(async () => (await banners(page).count()) > 0, { message: 'the banners' });
 }
 
-async function swipeLeft(page, cdp, box) {
-  const y = box.y + box.height / 2;
-  const points = [0.85, 0.7, 0.55, 0.4, 0.25, 0.1].map((f) => ({ x: box.x + box.width * f, y }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
-  // a horizontal carousel takes a drag only after the finger rested a moment (else it is a scroll)
-  await page.waitForTimeout(300);
-  for (const p of points.slice(1)) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+/**
+ * Moves the carousel by one slide: a finger's swipe, or the wheel where the synthetic touch left
+ * the track where it was (it does not always reach it).
+ */
+async function swipe(page, cdp, frame, box, towardsLeft) {
+  const offset = () => frame.evaluate((e) => e.querySelector('[data-slide]')?.parentElement?.scrollLeft);
+  const before = await offset();
+  const from = towardsLeft ? 0.8 : 0.2;
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width * from),
+    y: Math.round(box.y + box.height / 2),
+    xDistance: Math.round(box.width * 0.6 * (towardsLeft ? -1 : 1)),
+    yDistance: 0,
+    gestureSourceType: 'touch',
+    speed: 1600,
+  });
+  await page.waitForTimeout(400);
+  if ((await offset()) !== before) return;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(towardsLeft ? box.width : -box.width, 0);
+  await page.waitForTimeout(400);
 }
 
 /** Swipes the home carousel until its banner number `index` fills it, then taps that banner. */
 export async function tapBanner(page, index) {
   await page.locator('[data-nav-shield]').waitFor({ state: 'detached' });
-  const frame = visible(
-    page
-      .locator('[aria-roledescription="carousel"]')
-      .filter({ has: page.getByRole('img', { name: '横幅' }) }),
-  );
+  const frame = visible(page.getByRole('region', { name: '横幅' }));
   const banner = banners(page).nth(index);
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -49,8 +55,7 @@ export async function tapBanner(page, index) {
         await banner.tap();
         return;
       }
-      await swipeLeft(page, cdp, outer);
-      await page.waitForTimeout(450);
+      await swipe(page, cdp, frame, outer, inner.x > outer.x);
     }
   } finally {
     await cdp.detach();

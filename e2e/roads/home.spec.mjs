@@ -3,7 +3,7 @@
 // banner of the layout opens.
 import assert from 'node:assert/strict';
 import { openAsMember, visible, waitFor, waitForText } from '../lib.mjs';
-import { banners, openHome, tapBanner } from './home-steps.mjs';
+import { BANNER, banners, openHome, tapBanner } from './home-steps.mjs';
 
 export const roads = [
   {
@@ -104,7 +104,7 @@ const GOODS = '/lib/views/mall/goodsMsg/goodsDetails';
 const POST = '/lib/views/circle/MySoncircle/DetailPages';
 const FEE_CAMPAIGN = '/lib/views/service/WyActivity/index';
 
-const UNBUILT_BANNER_SCREENS = [THEME_ACTIVITY];
+const UNBUILT_BANNER_SCREENS = [];
 
 const HOME_FRAME = ['/', '/lib/views/HomeTabbar/index'];
 const onHomeFrame = async (page) => {
@@ -117,7 +117,7 @@ const topLayer = (page) => page.locator('[data-route-id]').last();
 
 /** What each banner of the sandbox's member home layout opens, in its order there. */
 const BANNER_TAPS = [
-  { kind: 'theme activity', route: THEME_ACTIVITY },
+  { kind: 'theme activity', route: THEME_ACTIVITY, text: '春季焕新' },
   { kind: 'lottery', route: LOTTERY, text: '剩余抽奖次数' },
   { kind: 'announcement', route: NOTICE, text: '附件1 .pdf' },
   { kind: 'property survey, house on record', route: SURVEY, text: '物业服务满意度调查' },
@@ -167,6 +167,7 @@ roads.push({
         await visible(layer.getByText('返回上一页', { exact: true })).waitFor();
         await visible(layer.getByText('返回上一页', { exact: true })).tap();
       } else {
+        assert.equal(await layer.getByText('返回上一页', { exact: true }).count(), 0, where);
         if (expected.text) await visible(layer.getByText(expected.text)).waitFor();
         if (expected.label) await visible(layer.getByRole('button', { name: expected.label })).waitFor();
         if (expected.frameText) await layer.frameLocator('iframe').getByText(expected.frameText).waitFor();
@@ -191,8 +192,7 @@ roads.push({
   async run({ baseUrl, newPage }) {
     const page = await newPage();
     await openHome(page, baseUrl, '13700000000');
-    const survey = BANNER_TAPS.findIndex((b) => b.kind.startsWith('property survey'));
-    await tapBanner(page, survey);
+    await tapBanner(page, BANNER.propertySurvey);
     await waitForText(page, '使用该功能前请选择项目后绑定房产');
     await visible(page.getByText('确认', { exact: true })).tap();
     await waitForText(page, '选择地址', { exact: true });

@@ -71,6 +71,8 @@ export const BUILT_SCREENS = [
   ['/lib/views/service/questionnaire_survey/index', '1', '物业服务满意度调查'],
   ['/lib/views/Activity/TurntableActivity', '1', '剩余抽奖次数'],
   ['/lib/views/service/WyActivity/WuYeActivity', 'mwy1', '抽奖次数/积分数'],
+  ['/lib/views/Activity/spike_activity', undefined, '火热抢购中'],
+  ['/lib/views/Activity/ThemeActivity', '1', '鲜果上新'],
 ];
 
 /** Further built screens without an argument, drawn once the top layer holds a heading. */

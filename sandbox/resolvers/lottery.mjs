@@ -168,6 +168,14 @@ function wonView(state, won) {
   };
 }
 
+/** An id no won prize holds yet: the fixtures' prizes use the same prefix. */
+function freshPrizeId(state) {
+  for (;;) {
+    const id = state.newId('mcj-');
+    if (!prizes(state).some((p) => p.id === id)) return id;
+  }
+}
+
 /** The caller's usable product prize, for pricing a claim; throws when it is not one. */
 export function usablePrize(state, memberId, id) {
   const won = prizes(state).find((p) => p.id === String(id));
@@ -265,7 +273,7 @@ export const resolvers = {
       const chosen = pick(ctx.state, w);
       const at = Date.now();
       const won = {
-        id: ctx.state.newId('mcj-'),
+        id: freshPrizeId(ctx.state),
         memberId: member.id,
         wheelId: w.id,
         key: chosen.jiangPinKey,

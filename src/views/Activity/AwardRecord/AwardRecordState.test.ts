@@ -14,7 +14,14 @@ const productPrize = {
   product: { id: 'p1', name: '坚果礼盒', image: { id: 'i', src: '/p.png' }, enterprise: { id: 'e1' } },
   productSku: { id: 's1', productID: 'p1', enterpriseID: 'e1', priceSetting: { salePrice: 68 } },
 };
-const won = (over: Record<string, unknown>) => ({ id: 'm1', status: 'YILINGQU', isEffective: true, cannotEffectiveReason: '', jiangPin: productPrize, ...over });
+const won = (over: Record<string, unknown>) => ({
+  id: 'm1',
+  status: 'YILINGQU',
+  isEffective: true,
+  cannotEffectiveReason: '',
+  jiangPin: productPrize,
+  ...over,
+});
 
 describe('prize rows', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
@@ -25,9 +32,19 @@ describe('prize rows', () => {
     ['an unknown status', { status: 'X' }, '坚果礼盒', '其他状态'],
     ['not effective, used', { isEffective: false, status: 'YISHIYONG' }, '坚果礼盒', '已领取'],
     ['not effective, expired', { isEffective: false, status: 'YIGUOQI' }, '坚果礼盒', '已过期'],
-    ['a product that is gone', { jiangPin: { __typename: 'ChouJiangJiangPinProductSku', product: null } }, '该商品已下架', '已失效'],
+    [
+      'a product that is gone',
+      { jiangPin: { __typename: 'ChouJiangJiangPinProductSku', product: null } },
+      '该商品已下架',
+      '已失效',
+    ],
     // Usable but with nothing to order: no claim button.
-    ['usable points', { jiangPin: { __typename: 'ChouJiangJiangPinJiFen', jiFenNum: 50 } }, '积分x50', '未使用'],
+    [
+      'usable points',
+      { jiangPin: { __typename: 'ChouJiangJiangPinJiFen', jiFenNum: 50 } },
+      '积分x50',
+      '未使用',
+    ],
     ['usable thanks', { jiangPin: { __typename: 'ChouJiangJiangPinXieXie' } }, '超级权益优惠券', '未使用'],
   ])('%s', (_, over, title, right) => {
     const row = prizeRow(decodeWonPrize(won(over)));
@@ -64,7 +81,15 @@ describe('prize records', () => {
 
   it('a claim orders the prize’s SKU for the first address when none is default, then reloads', async () => {
     answerPages(1);
-    fake.answer('userDeliverAddress', { nodes: [{ ID: 'a1', IsDefault: false }, { ID: 'a2', IsDefault: false }], pn: 1, ps: 0, total: 2 });
+    fake.answer('userDeliverAddress', {
+      nodes: [
+        { ID: 'a1', IsDefault: false },
+        { ID: 'a2', IsDefault: false },
+      ],
+      pn: 1,
+      ps: 0,
+      total: 2,
+    });
     const inputs: unknown[] = [];
     fake.answer('createMallDraftOrder', (args) => {
       inputs.push(args.input);

@@ -39,7 +39,11 @@ function stateText(won: WonPrize): string {
 export function prizeRow(won: WonPrize): PrizeRow {
   const p = won.prize;
   const title =
-    p.kind === 'thanks' ? '超级权益优惠券' : p.kind === 'points' ? `积分x${p.jiFenNum}` : p.product.name || GONE;
+    p.kind === 'thanks'
+      ? '超级权益优惠券'
+      : p.kind === 'points'
+        ? `积分x${p.jiFenNum}`
+        : p.product.name || GONE;
   const detail =
     p.kind === 'thanks'
       ? '超级权益优惠券奖励已发放，请到手机号绑定的支付宝卡包中查看'

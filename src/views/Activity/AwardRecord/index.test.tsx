@@ -27,7 +27,12 @@ describe('prize records screen', () => {
             productSku: { id: 's1', productID: 'p1', enterpriseID: 'e1', priceSetting: { salePrice: 68 } },
           },
         },
-        { id: 'm2', status: 'YISHIYONG', isEffective: false, jiangPin: { __typename: 'ChouJiangJiangPinJiFen', jiFenNum: 50 } },
+        {
+          id: 'm2',
+          status: 'YISHIYONG',
+          isEffective: false,
+          jiangPin: { __typename: 'ChouJiangJiangPinJiFen', jiFenNum: 50 },
+        },
       ],
     });
     fake.answer('userDeliverAddress', () => new Promise(() => {}));

@@ -15,11 +15,26 @@ import { AwardRecordState, prizeRow } from './AwardRecordState';
 const PrizesCard = observer(function PrizesCard({ won, state }: { won: WonPrize; state: AwardRecordState }) {
   const row = prizeRow(won);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${du(10)} 0`, borderBottom: `1px solid ${COLOR.divider}` }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${du(10)} 0`,
+        borderBottom: `1px solid ${COLOR.divider}`,
+      }}
+    >
       <button
         type="button"
         onClick={() => void showConfirm({ title: won.name, content: row.detail, cancelText: null })}
-        style={{ flex: 1, minWidth: 0, padding: 0, border: 0, background: 'none', textAlign: 'left', font: 'inherit' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          padding: 0,
+          border: 0,
+          background: 'none',
+          textAlign: 'left',
+          font: 'inherit',
+        }}
       >
         <div
           style={{
@@ -68,7 +83,15 @@ const AwardRecord = observer(function AwardRecord() {
   const state = useScreenState(() => new AwardRecordState(navigator, route));
   return (
     <PageFrame title="奖品记录" barBackground={COLOR.brand} barColor={COLOR.onBrand} background={COLOR.brand}>
-      <div style={{ margin: `${du(10)} ${du(12)}`, padding: `0 ${du(12)}`, borderRadius: du(12), background: COLOR.card, minHeight: '70vh' }}>
+      <div
+        style={{
+          margin: `${du(10)} ${du(12)}`,
+          padding: `0 ${du(12)}`,
+          borderRadius: du(12),
+          background: COLOR.card,
+          minHeight: '70vh',
+        }}
+      >
         <PagedList
           list={state.list}
           autoStart={false}

@@ -22,7 +22,7 @@ const ACTIVITY = {
 };
 
 function open(id = '5') {
-  const ui = { openShare: vi.fn() };
+  const ui = vi.fn();
   const { navigator, route } = routeFor(ROUTES.ThemeActivity, id);
   const state = new ThemeActivityState(navigator, route, ui);
   state.start();
@@ -83,11 +83,14 @@ describe('ThemeActivityState', () => {
     void state.share();
     await settle();
     expect(bodies).toEqual([{ Scene: '5', Page: SHARE_PAGE }]);
-    expect(ui.openShare).toHaveBeenCalledTimes(1);
-    expect(ui.openShare.mock.calls[0][1]).toBe('QUJD');
+    expect(ui).toHaveBeenCalledTimes(1);
+    expect(ui.mock.calls[0]).toEqual([
+      { title: '春季焕新', appId: expect.any(String), path: `${SHARE_PAGE}?id=5`, thumbnail: '/c.png' },
+      'QUJD',
+    ]);
     fake.rest('POST', 'member/getwxacodeunlimit', { json: { data: {} } });
     await state.share();
     await settle();
-    expect(ui.openShare).toHaveBeenCalledTimes(1);
+    expect(ui).toHaveBeenCalledTimes(1);
   });
 });

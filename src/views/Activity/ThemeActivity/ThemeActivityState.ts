@@ -2,7 +2,6 @@
 // view; a product opens the goods detail; the share offers the activity's mini-program card or
 // its code picture.
 import { action, computed, makeObservable, observable } from 'mobx';
-import { getwxacodeunlimitApi } from '../../../API/login';
 import type { ThemeActivity } from '../../../API/records/themeActivity';
 import { themeActivityApi } from '../../../API/themeActivity';
 import { LoadState } from '../../../kit/loadState';
@@ -10,16 +9,14 @@ import { ScreenState } from '../../../kit/ScreenState';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { goPage } from '../../../router/get_router';
 import { ROUTES } from '../../../router/routes';
-import { asText, isMap } from '../../../utils/json';
+import { buildMiniProgramPath } from '../../../bridges/Wx/WxUtil';
+import { mallMiniProgramId } from '../../../platform/settings';
+import { fetchCode, type SharePresenter } from '../campaignCode';
 import { activityColour, getBgColor, sectionInView } from './themeRules';
 
 export const SHARE_PAGE = 'mallPackage/activityPages/themeActivity';
 /** Scrolled further than this (design units), the tab header takes the activity colour. */
 export const COLOURED_AFTER = 150;
-
-export interface ThemeActivityUi {
-  openShare(activity: ThemeActivity, codeImage: string): void;
-}
 
 export class ThemeActivityState extends ScreenState {
   readonly activityId: string;
@@ -31,7 +28,7 @@ export class ThemeActivityState extends ScreenState {
   constructor(
     private readonly navigator: AppNavigator,
     route: AppRoute,
-    private readonly ui: ThemeActivityUi,
+    private readonly presentShare: SharePresenter,
   ) {
     super();
     this.activityId = readRouteArg(route, ROUTES.ThemeActivity) ?? '';
@@ -103,12 +100,17 @@ export class ThemeActivityState extends ScreenState {
     return this.lock(async () => {
       const activity = this.activity;
       if (!activity) return;
-      const result = await this.ask(
-        this.withLoading(() => getwxacodeunlimitApi({ Scene: activity.id, Page: SHARE_PAGE })),
+      const code = await this.ask(this.withLoading(() => fetchCode(activity.id, SHARE_PAGE)));
+      if (code === '') return;
+      this.presentShare(
+        {
+          title: activity.name,
+          appId: mallMiniProgramId(),
+          path: buildMiniProgramPath(SHARE_PAGE, { id: activity.id }),
+          thumbnail: activity.coverImage.src,
+        },
+        code,
       );
-      const data = result.success && isMap(result.data) ? result.data : {};
-      const code = asText(data.imageBuffer);
-      if (code !== '') this.ui.openShare(activity, code);
     }, 'share');
   }
 }

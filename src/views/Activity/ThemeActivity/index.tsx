@@ -1,12 +1,10 @@
 // 主题活动: the activity's banners, a pinned row of section tabs that follows the scroll, and its
 // sections of goods, on the activity's own colour.
-import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { ThemeActivity as Activity, ThemeSection } from '../../../API/records/themeActivity';
-import { ShareType } from '../../../bridges/Share/share_ty';
-import { GeneratePoster } from '../../../bridges/Share/GeneratePoster';
-import { buildMiniProgramPath, SharexcxData, WxUtil } from '../../../bridges/Wx/WxUtil';
+import { presentCampaignShare } from '../campaignShare';
+import { Carousel } from '../../../kit/Carousel';
 import { COLOR } from '../../../kit/colors';
 import { EmptyState } from '../../../kit/EmptyState';
 import { FailedState } from '../../../kit/LoadView';
@@ -17,32 +15,16 @@ import { TopBar } from '../../../kit/TopBar';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../platform/navigator';
 import { du, screenScale, sp } from '../../../platform/screen';
-import { mallMiniProgramId } from '../../../platform/settings';
-import { showCustomBottomSheet } from '../../../utils/modals';
 import { BigGoodscard, MiddleGoodscard, SmallGoodscard } from '../../components/Goods/CampaignCards';
 import { GOODS_FALLBACK, SHARE_ICON } from '../../mall/assets';
-import { SHARE_PAGE, ThemeActivityState } from './ThemeActivityState';
+import { ThemeActivityState } from './ThemeActivityState';
 
 const TABS_HEIGHT = 50;
 const CLEAR = 'rgba(0, 0, 0, 0)';
-
-function openShare(activity: Activity, codeImage: string): void {
-  showCustomBottomSheet(
-    <ShareType
-      onFriend={() =>
-        WxUtil.shareWeChatMiniProgram(
-          new SharexcxData(
-            activity.name,
-            mallMiniProgramId(),
-            buildMiniProgramPath(SHARE_PAGE, { id: activity.id }),
-            activity.coverImage.src,
-          ),
-        )
-      }
-      onDownloadCode={() => new GeneratePoster().saveStringBufferAsImage(codeImage)}
-    />,
-  );
-}
+// On the activity's own colour the pills stay white and a shade of it in both schemes, so their
+// texts read against the colour the activity chose.
+const SELECTED_PILL = 'rgba(255, 255, 255, 1)';
+const PILL_SHADE = 'rgba(0, 0, 0, 0.2)';
 
 const CARDS = { BIG: BigGoodscard, MIDDLE: MiddleGoodscard, SMALL: SmallGoodscard } as const;
 
@@ -135,13 +117,22 @@ const Body = observer(function Body({ state, activity }: { state: ThemeActivityS
     <div ref={scroller} onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       {banners.length > 0 ? (
         <div style={{ width: '100%', aspectRatio: '1 / 1.1' }}>
-          <Swiper autoplay={several} autoplayInterval={3000} loop={several} style={{ height: '100%' }}>
-            {banners.map((b, i) => (
-              <Swiper.Item key={`${b.id}-${i}`}>
-                <NetImage src={b.src} fallback={GOODS_FALLBACK} height="100%" fit="cover" alt="" />
-              </Swiper.Item>
+          <Carousel
+            height="100%"
+            autoplayMs={several ? 3000 : undefined}
+            loop={several}
+            label="活动横幅"
+            slides={banners.map((b, i) => (
+              <NetImage
+                key={`${b.id}-${i}`}
+                src={b.src}
+                fallback={GOODS_FALLBACK}
+                height="100%"
+                fit="cover"
+                alt=""
+              />
             ))}
-          </Swiper>
+          />
         </div>
       ) : null}
       <div
@@ -176,7 +167,13 @@ const Body = observer(function Body({ state, activity }: { state: ThemeActivityS
                 padding: `${du(6)} ${du(14)}`,
                 fontSize: sp(14),
                 cursor: 'pointer',
-                background: selected ? COLOR.card : plain ? COLOR.mutedFill : 'rgba(255, 255, 255, 0.2)',
+                background: selected
+                  ? plain
+                    ? COLOR.card
+                    : SELECTED_PILL
+                  : plain
+                    ? COLOR.field
+                    : PILL_SHADE,
                 color: selected ? (plain ? COLOR.brandText : colour) : onColour,
                 fontWeight: selected ? 700 : 400,
               }}
@@ -202,7 +199,7 @@ const Body = observer(function Body({ state, activity }: { state: ThemeActivityS
 export const ThemeActivity = observer(function ThemeActivity() {
   const navigator = useNavigator();
   const route = useRoute();
-  const state = useScreenState(() => new ThemeActivityState(navigator, route, { openShare }));
+  const state = useScreenState(() => new ThemeActivityState(navigator, route, presentCampaignShare));
   useBackHandler(() => {
     state.back();
     return true;

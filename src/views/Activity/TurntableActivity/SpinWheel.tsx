@@ -25,7 +25,11 @@ function loadPicture(src: string): Promise<HTMLImageElement | null> {
   });
 }
 
-function paint(canvas: HTMLCanvasElement, segments: readonly Segment[], pictures: readonly (HTMLImageElement | null)[]) {
+function paint(
+  canvas: HTMLCanvasElement,
+  segments: readonly Segment[],
+  pictures: readonly (HTMLImageElement | null)[],
+) {
   const ratio = window.devicePixelRatio || 1;
   const w = canvas.clientWidth || designUnit(250);
   canvas.width = w * ratio;
@@ -83,7 +87,10 @@ export function SpinWheel({
   spinMs: number;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [pictures, setPictures] = useState<{ of: readonly Segment[]; list: (HTMLImageElement | null)[] } | null>(null);
+  const [pictures, setPictures] = useState<{
+    of: readonly Segment[];
+    list: (HTMLImageElement | null)[];
+  } | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -126,7 +133,8 @@ export function SpinWheel({
           width: du(250),
           height: du(250),
           transform: `rotate(${rotation}deg)`,
-          transition: phase === 'stopping' ? `transform ${spinMs}ms cubic-bezier(0.15, 0.6, 0.25, 1)` : 'none',
+          transition:
+            phase === 'stopping' ? `transform ${spinMs}ms cubic-bezier(0.15, 0.6, 0.25, 1)` : 'none',
           animation: phase === 'spinning' ? 'spin-wheel-turn 3s linear infinite' : 'none',
         }}
       />

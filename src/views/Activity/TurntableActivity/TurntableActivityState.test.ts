@@ -24,7 +24,10 @@ function wheel({ left = 2, list = prizes } = {}) {
     name: '幸运大转盘',
     rewardTipImg: { id: 't', src: '/tip.png' },
     jiangPinList: list,
-    currentParticipateInfo: { currentParticipateCount: left, CannotParticipateReason: left > 0 ? '' : '今日次数已用完' },
+    currentParticipateInfo: {
+      currentParticipateCount: left,
+      CannotParticipateReason: left > 0 ? '' : '今日次数已用完',
+    },
   }));
 }
 
@@ -56,7 +59,10 @@ describe('the lottery', () => {
     expect(state.rotation % 360).toBe(360 - 240); // position 2 of 3 → turned back 240°
     expect(presenter).not.toHaveBeenCalled();
     await settle(SPIN_MS);
-    expect(presenter).toHaveBeenCalledWith({ picture: '/p.png', worth: '价值99元', name: '电饭煲' }, '/tip.png');
+    expect(presenter).toHaveBeenCalledWith(
+      { picture: '/p.png', worth: '价值99元', name: '电饭煲' },
+      '/tip.png',
+    );
     expect(state.isBusy('draw')).toBe(false);
     expect(state.phase).toBe('rest');
   });
@@ -96,7 +102,9 @@ describe('the lottery', () => {
 
   it('the dialog’s records button opens this wheel’s prize records', async () => {
     wheel();
-    fake.answer('createMemberChouJiangActivity', () => ({ memberChouJiangActivity: { id: 'm', jiangPin: prizes[0] } }));
+    fake.answer('createMemberChouJiangActivity', () => ({
+      memberChouJiangActivity: { id: 'm', jiangPin: prizes[0] },
+    }));
     const { state, navigator } = open(async () => 'records');
     await settle();
     state.draw();

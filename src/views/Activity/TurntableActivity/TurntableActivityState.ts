@@ -45,9 +45,12 @@ export class TurntableActivityState extends ScreenState {
   ) {
     super();
     this.lotteryId = readRouteArg(route, ROUTES.TurntableActivity) ?? '';
-    this.wheel = new LoadState(async () => (this.lotteryId === '' ? null : (await chouJiangActivityApi(this.lotteryId)) || null), {
-      isEmpty: () => false,
-    });
+    this.wheel = new LoadState(
+      async () => (this.lotteryId === '' ? null : (await chouJiangActivityApi(this.lotteryId)) || null),
+      {
+        isEmpty: () => false,
+      },
+    );
     makeObservable<TurntableActivityState, 'setPhase'>(this, {
       phase: observable,
       rotation: observable,
@@ -114,7 +117,9 @@ export class TurntableActivityState extends ScreenState {
     await this.ask(new Promise<void>((done) => this.setTimer(done, this.spinMs)));
     this.setPhase('rest');
     await this.ask(this.refresh());
-    const choice = await this.ask(this.presentPrize(prizeViewOf(prize), this.wheel.value?.rewardTipImg ?? ''));
+    const choice = await this.ask(
+      this.presentPrize(prizeViewOf(prize), this.wheel.value?.rewardTipImg ?? ''),
+    );
     if (choice === 'records') this.openRecords();
   }
 

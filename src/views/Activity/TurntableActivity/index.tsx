@@ -36,7 +36,13 @@ const showPrize: PrizePresenter = (prize, tip) =>
           <div style={{ position: 'relative' }}>
             <div style={{ fontSize: sp(18), fontWeight: 700, color: COLOR.price }}>恭喜您获得</div>
             <div style={{ width: du(100), margin: `${du(14)} auto` }}>
-              <NetImage src={prize.picture} fallback={PICTURE_FALLBACK} height={du(100)} fit="contain" alt="" />
+              <NetImage
+                src={prize.picture}
+                fallback={PICTURE_FALLBACK}
+                height={du(100)}
+                fit="contain"
+                alt=""
+              />
             </div>
             {prize.worth !== '' && <div style={{ fontSize: sp(14), color: COLOR.muted }}>{prize.worth}</div>}
             <div style={{ fontSize: sp(15), fontWeight: 700, marginTop: du(4) }}>{prize.name}</div>
@@ -139,7 +145,12 @@ const TurntableActivity = observer(function TurntableActivity() {
               )}
             </div>
             <div style={{ position: 'relative' }}>
-              <SpinWheel segments={state.segments} phase={state.phase} rotation={state.rotation} spinMs={state.spinMs} />
+              <SpinWheel
+                segments={state.segments}
+                phase={state.phase}
+                rotation={state.rotation}
+                spinMs={state.spinMs}
+              />
               <button
                 type="button"
                 aria-label="抽奖记录"
@@ -186,7 +197,14 @@ const TurntableActivity = observer(function TurntableActivity() {
               <button
                 type="button"
                 onClick={() => state.draw()}
-                style={{ display: 'block', margin: `${du(10)} auto 0`, border: 0, background: 'none', color: COLOR.onBrand, fontSize: sp(14) }}
+                style={{
+                  display: 'block',
+                  margin: `${du(10)} auto 0`,
+                  border: 0,
+                  background: 'none',
+                  color: COLOR.onBrand,
+                  fontSize: sp(14),
+                }}
               >
                 剩余抽奖次数:{state.drawsLeft}次
               </button>

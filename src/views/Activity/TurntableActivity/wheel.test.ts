@@ -3,7 +3,8 @@ import { decodePrize } from '../../../API/records/lottery';
 import { cutTitle, landing, prizeViewOf, segmentColor, segmentsOf, THANKS_TITLE, thanksKey } from './wheel';
 
 const thanks = decodePrize({ __typename: 'ChouJiangJiangPinXieXie', jiangPinKey: 3 });
-const points = (n: number) => decodePrize({ __typename: 'ChouJiangJiangPinJiFen', jiangPinKey: 1, jiFenNum: n });
+const points = (n: number) =>
+  decodePrize({ __typename: 'ChouJiangJiangPinJiFen', jiangPinKey: 1, jiFenNum: n });
 const product = (name: string) =>
   decodePrize({
     __typename: 'ChouJiangJiangPinProductSku',
@@ -31,9 +32,19 @@ describe('where a draw lands', () => {
 describe('segment and dialog texts per prize kind', () => {
   it.each([
     ['thanks', thanks, THANKS_TITLE, { worth: '', name: '超级权益优惠券' }],
-    ['points of 100 (six characters, whole)', points(100), '积分x100', { worth: '', name: '100 积分已为您直接领取' }],
+    [
+      'points of 100 (six characters, whole)',
+      points(100),
+      '积分x100',
+      { worth: '', name: '100 积分已为您直接领取' },
+    ],
     ['points of 5000 (cut)', points(5000), '积分x50...', { worth: '', name: '5000 积分已为您直接领取' }],
-    ['a ten-character product', product('十个字的商品名称很长'), '十个字的商...', { worth: '价值99.5元', name: '十个字的商品名称很长' }],
+    [
+      'a ten-character product',
+      product('十个字的商品名称很长'),
+      '十个字的商...',
+      { worth: '价值99.5元', name: '十个字的商品名称很长' },
+    ],
   ])('%s', (_, prize, title, dialog) => {
     expect(segmentsOf([prize])[0].title).toBe(title);
     expect(prizeViewOf(prize)).toMatchObject(dialog);

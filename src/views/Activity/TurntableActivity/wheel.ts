@@ -27,7 +27,11 @@ export function segmentsOf(prizes: readonly Prize[]): Segment[] {
     key: p.key,
     bgColor: p.bgColor,
     title:
-      p.kind === 'thanks' ? THANKS_TITLE : p.kind === 'points' ? cutTitle(`积分x${p.jiFenNum}`) : cutTitle(p.product.name),
+      p.kind === 'thanks'
+        ? THANKS_TITLE
+        : p.kind === 'points'
+          ? cutTitle(`积分x${p.jiFenNum}`)
+          : cutTitle(p.product.name),
     src: p.kind === 'thanks' ? thanksPicture() : p.kind === 'points' ? pointsPicture() : p.product.image,
   }));
 }
@@ -72,7 +76,8 @@ export function prizeViewOf(prize: Prize): PrizeView {
 export function segmentColor(text: string): string {
   const hex = text.replace('#', '');
   if (!/^[0-9a-fA-F]+$/.test(hex)) return 'rgb(255, 255, 255)';
-  if (hex.length === 6) return `rgb(${parseInt(hex.slice(0, 2), 16)}, ${parseInt(hex.slice(2, 4), 16)}, ${parseInt(hex.slice(4), 16)})`;
+  if (hex.length === 6)
+    return `rgb(${parseInt(hex.slice(0, 2), 16)}, ${parseInt(hex.slice(2, 4), 16)}, ${parseInt(hex.slice(4), 16)})`;
   if (hex.length === 8) {
     const a = parseInt(hex.slice(0, 2), 16) / 255;
     return `rgba(${parseInt(hex.slice(2, 4), 16)}, ${parseInt(hex.slice(4, 6), 16)}, ${parseInt(hex.slice(6), 16)}, ${Number(a.toFixed(3))})`;

@@ -28,8 +28,16 @@ describe('campaign cards', () => {
               title: '精彩活动',
               subTitle: '好礼',
               homeShopActivityContentList: [
-                { __typename: 'HomeShopActivityContentChouJiangActivity', cardKind: 'MIDDLE', chouJiangActivityList: [cover('w7')] },
-                { __typename: 'HomeShopActivityContentThemeActivity', cardKind: 'BIG', themeActivityList: [cover('t2', 'PENDING')] },
+                {
+                  __typename: 'HomeShopActivityContentChouJiangActivity',
+                  cardKind: 'MIDDLE',
+                  chouJiangActivityList: [cover('w7')],
+                },
+                {
+                  __typename: 'HomeShopActivityContentThemeActivity',
+                  cardKind: 'BIG',
+                  themeActivityList: [cover('t2', 'PENDING')],
+                },
               ],
             },
           ]}

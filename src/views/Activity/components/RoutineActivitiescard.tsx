@@ -32,6 +32,7 @@ function Card({ card }: { card: CampaignCard }) {
         autoplayMs={several ? 3000 : undefined}
         loop={several}
         indicator={several}
+        label="活动"
         slides={card.covers.map((c, i) => (
           <div key={`${c.id}-${i}`} style={{ position: 'relative', width: '100%', height: '100%' }}>
             {c.usable ? (

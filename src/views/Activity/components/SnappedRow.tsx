@@ -1,6 +1,7 @@
 // 限时抢购 on the home tab: the running slot's hour, its countdown and up to four goods; nothing at
 // all while the slot has no goods. A tap anywhere opens the flash-sale page.
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { COLOR } from '../../../kit/colors';
 import { Icon } from '../../../kit/icons';
 import { NetImage } from '../../../kit/NetImage';
@@ -13,9 +14,20 @@ import { CountdownPage } from '../../components/countdown_page';
 import { GOODS_FALLBACK } from '../../mall/assets';
 import { SnappedRowState } from './SnappedRowState';
 
-export const SnappedRow = observer(function SnappedRow({ margin }: { margin?: string }) {
+export const SnappedRow = observer(function SnappedRow({
+  margin,
+  reloads = 0,
+}: {
+  margin?: string;
+  reloads?: number;
+}) {
   const navigator = useNavigator();
   const state = useScreenState(() => new SnappedRowState(navigator));
+  // The page around it reloaded (a pull, the tab shown again): the strip asks afresh too.
+  const first = useRef(reloads);
+  useEffect(() => {
+    if (reloads !== first.current) void state.getSkillProductSkuList();
+  }, [reloads, state]);
   if (state.goods.length === 0) return null;
   return (
     <div style={{ margin }}>

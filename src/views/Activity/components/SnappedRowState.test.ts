@@ -110,4 +110,19 @@ describe('SnappedRowState', () => {
     expect([state.label, state.remaining]).toEqual(['9点场', 20 * 60_000]);
     state.dispose();
   });
+
+  it('a reload replaces the goods; one that fails keeps them', async () => {
+    answerByHour();
+    const { state } = open('2026-12-27T09:10:00');
+    await settle();
+    fake.answer('getSkillProductSkuList', () => {
+      throw gqlError('busy');
+    });
+    await state.getSkillProductSkuList();
+    expect(names(state)).toEqual(['h9-a', 'h9-b', 'h9-c']);
+    fake.answer('getSkillProductSkuList', { pn: 1, ps: 4, total: 1, nodes: [node('new')] });
+    await state.getSkillProductSkuList();
+    expect(names(state)).toEqual(['new']);
+    state.dispose();
+  });
 });

@@ -53,6 +53,8 @@ export class SnappedRowState extends ScreenState {
       this.reply.take(getSkillProductSkuListApi({ startTime, pn: 1, ps: STRIP_SIZE })),
     );
     if (answer === null) return;
+    // A reload that gets no answer keeps the goods of this hour on screen.
+    if (answer.value === false && this.goods.length > 0) return;
     this.take(answer.value ? answer.value.nodes.slice(0, STRIP_SIZE) : []);
   }
 

@@ -1,9 +1,9 @@
 // 限时抢购: the slot tabs with the running slot's countdown, the running slot's carousel, the
 // chosen slot's kinds and its goods as one pulled and paged column.
-import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import type { FlashSaleSku } from '../../../API/records/flashSale';
+import { Carousel as KitCarousel } from '../../../kit/Carousel';
 import { COLOR } from '../../../kit/colors';
 import { EmptyState } from '../../../kit/EmptyState';
 import { FailedState } from '../../../kit/LoadView';
@@ -62,7 +62,7 @@ function BuyStrip({
             symbolStyle={{ fontSize: sp(12) }}
           />
         </span>
-        <span style={{ fontSize: sp(11), textDecoration: 'line-through', opacity: 0.85 }}>
+        <span style={{ fontSize: sp(11), textDecoration: 'line-through' }}>
           原价
           <Price value={record.product.priceSetting.salePrice} />
         </span>
@@ -144,54 +144,48 @@ const Carousel = observer(function Carousel({ state }: { state: SpikeActivitySta
   return (
     <div style={{ height: du(270) }}>
       {groups.length > 0 ? (
-        <Swiper
+        <KitCarousel
           key={groups.length}
-          autoplay={several}
-          autoplayInterval={3000}
+          height="100%"
+          autoplayMs={several ? 3000 : undefined}
           loop={several}
-          stuckAtBoundary={false}
-          indicatorProps={{ color: 'primary' }}
-          style={{ height: '100%' }}
-        >
-          {groups.map((group, i) => (
-            <Swiper.Item key={i}>
-              <div
-                style={{
-                  padding: `${du(6)} ${du(10)}`,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: du(8),
-                }}
-              >
-                {group.map((record) => (
-                  <div key={record.id} style={{ ...row, gap: du(10) }}>
-                    <NetImage
-                      src={record.productSku.image.src}
-                      fallback={GOODS_FALLBACK}
-                      width={110}
-                      height={110}
-                      fit="cover"
-                      radius={8}
-                    />
-                    <div
-                      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(8) }}
-                    >
-                      <div style={{ ...oneLine, fontWeight: 700, fontSize: sp(15), color: COLOR.text }}>
-                        {record.product.name}
-                      </div>
-                      <BuyStrip
-                        record={record}
-                        open
-                        label="立即抢"
-                        onBuy={() => state.buyFromCarousel(record)}
-                      />
+          label="火热抢购中"
+          slides={groups.map((group, i) => (
+            <div
+              key={i}
+              style={{
+                padding: `${du(6)} ${du(10)}`,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: du(8),
+              }}
+            >
+              {group.map((record) => (
+                <div key={record.id} style={{ ...row, gap: du(10) }}>
+                  <NetImage
+                    src={record.productSku.image.src}
+                    fallback={GOODS_FALLBACK}
+                    width={110}
+                    height={110}
+                    fit="cover"
+                    radius={8}
+                  />
+                  <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(8) }}>
+                    <div style={{ ...oneLine, fontWeight: 700, fontSize: sp(15), color: COLOR.text }}>
+                      {record.product.name}
                     </div>
+                    <BuyStrip
+                      record={record}
+                      open
+                      label="立即抢"
+                      onBuy={() => state.buyFromCarousel(record)}
+                    />
                   </div>
-                ))}
-              </div>
-            </Swiper.Item>
+                </div>
+              ))}
+            </div>
           ))}
-        </Swiper>
+        />
       ) : null}
     </div>
   );
@@ -275,7 +269,7 @@ const KindTabs = observer(function KindTabs({ state }: { state: SpikeActivitySta
               padding: `${du(5)} ${du(12)}`,
               border: 0,
               borderRadius: du(16),
-              background: selected ? COLOR.dangerSoft : COLOR.mutedFill,
+              background: selected ? COLOR.dangerSoft : COLOR.field,
               color: selected ? COLOR.danger : COLOR.muted,
               fontWeight: 700,
               fontSize: sp(14),
@@ -331,7 +325,7 @@ export const SpikeActivity = observer(function SpikeActivity() {
   const navigator = useNavigator();
   const state = useScreenState(() => new SpikeActivityState(navigator));
   return (
-    <PageFrame title="限时抢购" background={COLOR.surface}>
+    <PageFrame title="限时抢购" background={COLOR.surface} barBackground={RED} barColor={COLOR.onBrand}>
       {state.kinds.status === 'failed' ? (
         <Header state={state} />
       ) : (

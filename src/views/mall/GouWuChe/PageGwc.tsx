@@ -6,7 +6,10 @@ import { EmptyState } from '../../../kit/EmptyState';
 import { Icon } from '../../../kit/icons';
 import { LoadView } from '../../../kit/LoadView';
 import { PagedList } from '../../../kit/PagedList';
+import { useProgressive } from '../../../kit/progressive';
 import { du, sp } from '../../../platform/screen';
+import { ROUTES } from '../../../router/routes';
+import { preloadRoutes } from '../../../router/routeResolver';
 import { CustomCircularCheckbox } from '../../components/Circularcheckbox';
 import { MarqueeWidget } from '../../../kit/MarqueeWidget';
 import { MallMark } from '../../components/Goods/MallMark';
@@ -28,7 +31,16 @@ export function _buildNotPayListItem(entry: Shortfall) {
   );
 }
 
-const ShopCard = observer(function ShopCard({ group, state }: { group: ShopGroup; state: PageGwcState }) {
+const ShopCard = observer(function ShopCard({
+  group,
+  state,
+  limit,
+}: {
+  group: ShopGroup;
+  state: PageGwcState;
+  /** How many of its lines are drawn yet. */
+  limit: number;
+}) {
   return (
     <section
       aria-label={group.name}
@@ -60,7 +72,7 @@ const ShopCard = observer(function ShopCard({ group, state }: { group: ShopGroup
           <span style={{ fontSize: sp(12), color: RED }}>{`差${priceText(group.lifting)}起送`}</span>
         )}
       </header>
-      {group.list.map((entry) => (
+      {group.list.slice(0, limit).map((entry) => (
         <SwipeAction
           key={entry.line.id}
           rightActions={[
@@ -124,9 +136,17 @@ const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
           </span>
           <button
             type="button"
-            onClick={() => void state.checkout()}
+            onClick={() => {
+              // The confirmation's code comes while the order is drafted, not after.
+              if (state.isPay) preloadRoutes([ROUTES.QueRenOrder.name]);
+              void state.checkout();
+            }}
             disabled={state.isBusy('order')}
-            style={{ ...round, background: state.isPay ? COLOR.brand : COLOR.brandDisabled, marginLeft: du(8) }}
+            style={{
+              ...round,
+              background: state.isPay ? COLOR.brand : COLOR.brandDisabled,
+              marginLeft: du(8),
+            }}
           >
             去结算
           </button>
@@ -142,6 +162,21 @@ const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
       )}
     </div>
   );
+});
+
+/** Lines drawn in the cart's first frame, and added in each frame after it. */
+const LINES_PER_FRAME = 2;
+
+/** The shops and their lines; the lines come a few per frame, so no task of drawing them grows long. */
+const ShopCards = observer(function ShopCards({ state }: { state: PageGwcState }) {
+  const groups = state.gwcList;
+  const total = groups.reduce((n, g) => n + g.list.length, 0);
+  let left = useProgressive(total, LINES_PER_FRAME);
+  return groups.map((group) => {
+    const limit = Math.min(left, group.list.length);
+    left -= limit;
+    return <ShopCard key={group.id} group={group} state={state} limit={limit} />;
+  });
 });
 
 export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcState }) {
@@ -184,7 +219,7 @@ export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcStat
                 onRetry={() => void state.refresh()}
                 empty={<EmptyState text="您还未添加商品至购物车" style={{ padding: `${du(60)} 0` }} />}
               >
-                {() => state.gwcList.map((group) => <ShopCard key={group.id} group={group} state={state} />)}
+                {() => <ShopCards state={state} />}
               </LoadView>
               {state.hot.items.length > 0 && (
                 <div style={{ padding: `${du(16)} ${du(12)} 0` }}>

@@ -9,6 +9,8 @@ import { NetImage } from '../../../kit/NetImage';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
+import { ROUTES } from '../../../router/routes';
+import { preloadRoutes } from '../../../router/routeResolver';
 import { purchaseOps } from '../purchaseOps';
 import { showCustomBottomSheet } from '../../../utils/modals';
 import { openFangDaImage } from '../../components/FangDaImage';
@@ -230,7 +232,11 @@ export const GoodsSku = observer(function GoodsSku({
       </div>
       <button
         type="button"
-        onClick={() => state.tapButton()}
+        onClick={() => {
+          // Buying at once drafts the order and opens its confirmation: its code comes meanwhile.
+          if (buyNow) preloadRoutes([ROUTES.QueRenOrder.name]);
+          state.tapButton();
+        }}
         disabled={state.isBusy('cart') || state.isBusy('order') || (buyNow && !state.canBuyNow)}
         style={{
           width: '100%',

@@ -23,7 +23,7 @@ import { AGAIN, ROUTES } from '../../../router/routes';
 import { GoodsorderType } from '../../../flows/GoodsOrder/GoodsorderType';
 import { TokenController } from '../../../stores/StoreToken';
 import { asText } from '../../../utils/json';
-import { checkRedemption } from './orderMsg/orderRules';
+import { redemptionCount, redemptionDone } from './orderMsg/orderRules';
 
 const SETTLED = ['UN_USE', 'AFTER_SALE_CLOSE', 'REJECTED', 'ADMIN_REJECTED', 'AFTER_SALE_CANCLE'];
 
@@ -245,21 +245,12 @@ export class OrderStatusState extends ScreenState {
 
   /** "确定" of a card's redemption dialog; true when the dialog is to close. */
   async shopOrderItemRedemption(item: ShopOrderItem, text: string): Promise<boolean> {
-    const check = checkRedemption(text, item.writeOff, item.killWriteOff);
-    if (check.kind === 'none') return false;
-    if (check.kind === 'refused') {
-      showToast(check.toast);
-      return false;
-    }
+    const count = redemptionCount(text, item.writeOff, item.killWriteOff);
+    if (count === null) return false;
     const done = await this.lock(async () => {
-      const result = await this.ask(shopOrderItemRedemptionApi({ id: item.id, KillWriteOff: check.count }));
-      if (!result.success) {
-        showToast('核销失败');
-        return false;
-      }
-      showToast('核销成功');
-      void this.setRefresh();
-      return true;
+      const result = await this.ask(shopOrderItemRedemptionApi({ id: item.id, KillWriteOff: count }));
+      if (redemptionDone(result)) void this.setRefresh();
+      return result.success;
     }, 'redeem');
     return done === true;
   }

@@ -13,6 +13,8 @@ import { SpinnerCover } from '../../../kit/Spinner';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
+import { ROUTES } from '../../../router/routes';
+import { preloadRoutes } from '../../../router/routeResolver';
 import { soldCountText } from '../../../utils/numbers';
 import { GeneratePoster } from '../../../bridges/Share/GeneratePoster';
 import { showSharePage } from '../../../bridges/Share/SharePage';
@@ -511,7 +513,11 @@ export const GoodsMsgPage = observer(function GoodsMsgPage({
             )}
             <button
               type="button"
-              onClick={() => state.tapBuy(true)}
+              onClick={() => {
+                // The confirmation's code comes while the sheet and the draft are under way.
+                preloadRoutes([ROUTES.QueRenOrder.name]);
+                state.tapBuy(true);
+              }}
               style={{
                 width: shopping ? du(110) : '100%',
                 height: du(30),

@@ -96,6 +96,8 @@ export class MypopularState extends ScreenState {
    */
   sectionsShown = false;
   private readonly unsettled = new Set(['notices', 'articles', 'contacts']);
+  /** Counts the reloads after the first load: the sections that load themselves follow it. */
+  reloads = 0;
   readonly hot = new PagedListState<Product>(
     (pn, ps) =>
       this.ask(
@@ -120,6 +122,7 @@ export class MypopularState extends ScreenState {
       guanjiaList: observable.ref,
       sideButtonReady: observable,
       sectionsShown: observable,
+      reloads: observable,
       project: computed,
       showSideButton: computed,
       estateServices: computed,
@@ -170,6 +173,7 @@ export class MypopularState extends ScreenState {
 
   /** Reloads everything; waits for the first page of hot goods. */
   readonly refresh = async (): Promise<void> => {
+    runInAction(() => this.reloads++);
     this.startLoads();
     await this.hot.refresh();
   };

@@ -313,7 +313,7 @@ const LaterSections = observer(function LaterSections({ state }: { state: Mypopu
           <RoutineActivitiescard list={state.layout.homeShopActivityList} />
         </div>
       ) : null}
-      <SnappedRow margin={`${du(10)} ${du(12)} ${du(10)}`} />
+      <SnappedRow margin={`${du(10)} ${du(12)} ${du(10)}`} reloads={state.reloads} />
       {articles.length > 0 ? (
         <div style={card}>
           <WechatMessage title="恒川蓝屿之声" subtitle="关注公众号获取跟多资讯" articles={articles} />

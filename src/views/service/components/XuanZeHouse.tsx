@@ -1,13 +1,12 @@
 // The sheet "选择您所认证的房产": the member's certified houses of the project; a tap picks one.
 import { observer } from 'mobx-react-lite';
 import type { AssetChoice } from '../../../API/records/asset';
-import { showBottomSheet } from '../../../kit/sheet';
+import type { SheetView } from '../../../kit/sheets';
 import { Spinner } from '../../../kit/Spinner';
 import { useScreenState } from '../../../kit/useScreenState';
 import { du, sp } from '../../../platform/screen';
-import { AGAIN } from '../../../router/routes';
 import { RC } from '../residentColors';
-import { pickedHouseText, XuanZeHouseState } from './XuanZeHouseState';
+import { pickedHouseText, XuanZeHouseState, type PickedHouse } from './XuanZeHouseState';
 
 const XuanZeHouse = observer(function XuanZeHouse({ onSelect }: { onSelect: (house: AssetChoice) => void }) {
   const state = useScreenState(() => new XuanZeHouseState());
@@ -53,16 +52,6 @@ const XuanZeHouse = observer(function XuanZeHouse({ onSelect }: { onSelect: (hou
   );
 });
 
-/** Opens the sheet; the picked house's text (" - ") and id, or nothing when it was closed. */
-export async function pickHouse(): Promise<{ text: string; id: string } | undefined> {
-  let picked: AssetChoice | undefined;
-  await showBottomSheet<typeof AGAIN>((close) => (
-    <XuanZeHouse
-      onSelect={(h) => {
-        picked = h;
-        close(AGAIN);
-      }}
-    />
-  ));
-  return picked && { text: pickedHouseText(picked), id: picked.id };
-}
+export const certifiedHouseSheet: SheetView<void, PickedHouse> = (_, done) => (
+  <XuanZeHouse onSelect={(h) => done({ text: pickedHouseText(h), id: h.id })} />
+);

@@ -11,6 +11,12 @@ import { TokenController } from '../../../stores/StoreToken';
 
 export const HOUSES_FAILED = '系统错误请稍后再试！';
 
+/** A house picked in the sheet: its text (" - ") and id. */
+export interface PickedHouse {
+  text: string;
+  id: string;
+}
+
 /** A picked house as the picker shows it: area and house joined by " - ". */
 export function pickedHouseText(house: Pick<AssetChoice, 'quYu' | 'assets'>): string {
   return `${house.quYu} - ${house.assets}`;

@@ -11,11 +11,13 @@ import type {
 import { createSurveyUserAnswerApi, getSurveyItemApi } from '../../../API/questionnaire';
 import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
+import { pickFromSheet } from '../../../kit/sheets';
 import { showToast } from '../../../kit/toast';
 import { find } from '../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
+import { CERTIFIED_HOUSE_SHEET } from '../components/sheets';
 import { currentHouseText } from '../components/XuanZeHouseState';
 import { SubjectState } from './SubjectState';
 
@@ -45,7 +47,9 @@ export class QuestionnaireSurveyState extends ScreenState {
       const enterpriseId = find(TokenController).places.projectId;
       const id = this.surveyId;
       const reply = await this.ask(
-        getSurveyItemApi(id === '' ? { SurveyKind: PROPERTY_SURVEY, enterpriseId } : { ids: [id], enterpriseId }),
+        getSurveyItemApi(
+          id === '' ? { SurveyKind: PROPERTY_SURVEY, enterpriseId } : { ids: [id], enterpriseId },
+        ),
       );
       return !reply.success && reply.transport === true ? null : reply;
     },
@@ -160,6 +164,12 @@ export class QuestionnaireSurveyState extends ScreenState {
 
   setFtitle(text: string): void {
     this.appBarTitle = text;
+  }
+
+  /** "选择房号": one house sheet per tap burst; the pick becomes the survey's house. */
+  async chooseHouse(): Promise<void> {
+    const house = await this.lock(() => this.ask(pickFromSheet(CERTIFIED_HOUSE_SHEET)), 'house');
+    if (house) this.setAddress(house.text, house.id);
   }
 
   setAddress(text: string, id: string): void {

@@ -9,7 +9,6 @@ import { useBackHandler, useNavigator, useRoute } from '../../../platform/naviga
 import { du, sp } from '../../../platform/screen';
 import { goPage } from '../../../router/get_router';
 import { FilteredInput } from '../../../widget/InputFilterFormatter';
-import { pickHouse } from '../components/XuanZeHouse';
 import { RC } from '../residentColors';
 import { NAME_MAX, PHONE_MAX, QuestionnaireSurveyState } from './QuestionnaireSurveyState';
 import { Subject } from './Subject';
@@ -73,10 +72,7 @@ const QuestionnaireSurvey = observer(function QuestionnaireSurvey() {
             <span>选择房号：</span>
             <button
               type="button"
-              onClick={async () => {
-                const house = await pickHouse();
-                if (house) state.setAddress(house.text, house.id);
-              }}
+              onClick={() => void state.chooseHouse()}
               style={{
                 ...field,
                 minHeight: du(32),

@@ -6,12 +6,14 @@ import { getNewVisitorApi } from '../../../API/login';
 import { getUserInfoApi } from '../../../API/userInfo';
 import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
+import { pickFromSheet } from '../../../kit/sheets';
 import { showToast } from '../../../kit/toast';
 import { find } from '../../../platform/container';
 import type { AppNavigator } from '../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { dateStringToTimestampString, getDate } from '../../../utils/dates';
 import { TokenController } from '../../../stores/StoreToken';
+import { CERTIFIED_HOUSE_SHEET } from '../components/sheets';
 import { currentHouseText } from '../components/XuanZeHouseState';
 import { PHONE_PATTERN, visitorPassUrl } from './visitorPass';
 
@@ -77,6 +79,12 @@ export class VisitorcMomeState extends ScreenState {
   async getUserInfo(): Promise<void> {
     await this.ask(getUserInfoApi());
     this.getStore();
+  }
+
+  /** "访问地址": one house sheet per tap burst; the pick becomes the address. */
+  async chooseHouse(): Promise<void> {
+    const house = await this.lock(() => this.ask(pickFromSheet(CERTIFIED_HOUSE_SHEET)), 'house');
+    if (house) this.setAddress(house.text);
   }
 
   setAddress(text: string): void {

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clearToasts, toastTexts } from '../../../kit/toast';
 import { ROUTES } from '../../../router/routes';
 import { gqlError, MEMBER, routeFor, settle, withFakeBackend } from '../../../../test/kit';
+import { fakeSheets } from '../../../kit/sheets';
 import { find } from '../../../platform/container';
+import { CERTIFIED_HOUSE_SHEET } from '../components/sheets';
 import { TokenController } from '../../../stores/StoreToken';
 import { pickedHouseText, XuanZeHouseState } from '../components/XuanZeHouseState';
 import { VisitorcListState } from './VisitorcListState';
@@ -119,6 +121,18 @@ describe('visitor pass', () => {
     await state.generate();
     expect(toastTexts()).toEqual(['请先选择房产', '生成记录失败']);
     expect(state.qrText).toBe('');
+  });
+
+  it('the address sheet opens once per tap burst; a pick becomes the address, a dismissal keeps it', async () => {
+    let pick: { text: string; id: string } | undefined = { text: '二区 - 2栋-201', id: '201' };
+    const sheets = fakeSheets().answer(CERTIFIED_HOUSE_SHEET, () => pick);
+    const state = open();
+    await settle();
+    await Promise.all([state.chooseHouse(), state.chooseHouse()]);
+    expect([sheets.calls.length, state.visitAddress]).toEqual([1, '二区 - 2栋-201']);
+    pick = undefined;
+    await state.chooseHouse();
+    expect([sheets.calls.length, state.visitAddress]).toEqual([2, '二区 - 2栋-201']);
   });
 });
 

@@ -9,7 +9,6 @@ import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { visitorPassLogo } from '../../../platform/settings';
 import { FilteredInput } from '../../../widget/InputFilterFormatter';
-import { pickHouse } from '../components/XuanZeHouse';
 import { RC } from '../residentColors';
 import { NAME_MAX, PHONE_MAX, VisitorcMomeState } from './VisitorcMomeState';
 
@@ -83,10 +82,7 @@ const VisitorcMome = observer(function VisitorcMome() {
       </div>
       <ContentRow
         label="访问地址"
-        onClick={async () => {
-          const house = await pickHouse();
-          if (house) state.setAddress(house.text);
-        }}
+        onClick={() => void state.chooseHouse()}
         valueView={
           state.house.pending ? (
             <Spinner size={20} />

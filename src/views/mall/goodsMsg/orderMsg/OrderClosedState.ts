@@ -4,6 +4,7 @@ import { computed, makeObservable } from 'mobx';
 import { shopPaymentRecordListApi } from '../../../../API/Order';
 import type { OrderRecord } from '../../../../API/records/mallOrder';
 import { LoadState } from '../../../../kit/loadState';
+import { whenRoutesAboveChange } from '../../../../kit/routesAbove';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../../router/routes';
@@ -38,20 +39,7 @@ export class OrderClosedState extends ScreenState {
     this.addDisposer(() => this.order.dispose());
     if (this.orderNo === null) return;
     void this.load();
-    let above = this.routesAbove();
-    this.addDisposer(
-      this.navigator.subscribe(() => {
-        const now = this.routesAbove();
-        if (now < 0 || now === above) return;
-        above = now;
-        void this.load();
-      }),
-    );
-  }
-
-  private routesAbove(): number {
-    const at = this.navigator.routes.indexOf(this.route);
-    return at < 0 ? -1 : this.navigator.routes.length - 1 - at;
+    this.addDisposer(whenRoutesAboveChange(this.navigator, this.route, () => void this.load()));
   }
 
   load(): Promise<void> {

@@ -1,6 +1,7 @@
 // The frame of the four order item screens: the cards in their order and the bottom bar with the
 // actions each screen offers.
 import { observer } from 'mobx-react-lite';
+import { FailedState } from '../../../../kit/LoadView';
 import { PageFrame } from '../../../../kit/PageFrame';
 import { SpinnerCover } from '../../../../kit/Spinner';
 import { useScreenState } from '../../../../kit/useScreenState';
@@ -56,8 +57,15 @@ function orderRows(state: OrderItemState): [string, string][] {
 
 export const OrderItemView = observer(function OrderItemView({ state }: { state: OrderItemState }) {
   const item = state.item;
-  if (!item) return <SpinnerCover />;
   const screen = state.screen;
+  if (!item) {
+    if (state.itemLoad.status !== 'failed') return <SpinnerCover />;
+    return (
+      <PageFrame title={TITLES[screen]} background={C.page}>
+        <FailedState onRetry={() => void state.load()} />
+      </PageFrame>
+    );
+  }
   const shipped = screen === 'WaitShouHuo' || screen === 'OrderSuccess';
   const courier = shipped && item.faHuoKind === 'KUAIDIDAIFA';
   const showAddress = !(screen === 'WaitFaHuo' && item.reciveAddress === null);

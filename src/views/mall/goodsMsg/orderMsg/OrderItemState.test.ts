@@ -7,9 +7,9 @@ import {
   gqlError,
   MEMBER,
   requestsFor,
-  routeFor,
   settle,
   stackNames,
+  startState,
   withFakeBackend,
 } from '../../../../../test/kit';
 import { CreateThtkState } from './OrderShouhou/CreateThtkState';
@@ -18,13 +18,10 @@ import { OrderItemState, type ItemScreen } from './OrderItemState';
 const fake = withFakeBackend({ member: MEMBER });
 beforeEach(() => clearToasts());
 
-async function open(screen: ItemScreen, item: Record<string, unknown>, now?: () => number) {
+function open(screen: ItemScreen, item: Record<string, unknown>, now?: () => number) {
   fake.answer('shopOrderItem', () => ({ ...item }));
-  const { navigator, route, result } = routeFor(ROUTES[screen] as RouteRef<string, unknown>, String(item.id));
-  const state = new OrderItemState(navigator, route, screen, now);
-  state.start();
-  await settle();
-  return { navigator, route, state, result };
+  const ref = ROUTES[screen] as RouteRef<string, unknown>;
+  return startState((n, r) => new OrderItemState(n, r, screen, now), ref, String(item.id));
 }
 
 describe('water ticket awaiting receipt', () => {
@@ -151,6 +148,18 @@ describe('after-sale', () => {
 });
 
 describe('reloading', () => {
+  it('a failed first read offers a retry; a failed reload keeps the item shown', async () => {
+    fake.networkDown(true);
+    const { state } = await open('WaitFaHuo', { id: 'i1' });
+    expect([state.itemLoad.status, state.item]).toEqual(['failed', null]);
+    fake.networkDown(false);
+    fake.answer('shopOrderItem', { id: 'i1', Count: 3 });
+    await state.load();
+    fake.networkDown(true);
+    await state.load();
+    expect([state.itemLoad.reloadFailed, state.item?.Count]).toEqual([true, 3]);
+  });
+
   it('awaiting shipment loads again when something is put over it and when it goes', async () => {
     const { navigator } = await open('WaitFaHuo', { id: 'i1' });
     expect(requestsFor(fake, 'shopOrderItem')).toBe(1);

@@ -1,13 +1,15 @@
 // One mall order item on its detail screen (awaiting shipment, awaiting review, awaiting
 // receipt, finished): loading it, the after-sale hand-over, the complaint, the review entry, the
 // receipt and the water-ticket redemption.
-import { action, makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import {
   confirmShopOrderItemReceiveApi,
   shopOrderItemApi,
   shopOrderItemRedemptionApi,
 } from '../../../../API/Order';
 import type { ShopOrderItem } from '../../../../API/records/mallOrder';
+import { LoadState } from '../../../../kit/loadState';
+import { whenRoutesAboveChange } from '../../../../kit/routesAbove';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { showToast } from '../../../../kit/toast';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
@@ -17,8 +19,9 @@ import { HandOff } from '../../../../utils/handOff';
 import {
   allRedeemed,
   campaignOr,
-  checkRedemption,
   isWaterTicket,
+  redemptionCount,
+  redemptionDone,
   shouldShowAfterSaleButton,
 } from './orderRules';
 
@@ -39,8 +42,11 @@ export const TITLES: Readonly<Record<ItemScreen, string>> = {
 
 export class OrderItemState extends ScreenState {
   itemId = '';
-  /** Null until the item has loaded. */
-  item: ShopOrderItem | null = null;
+  /** The item; a failed first read offers a retry, a failed reload keeps it shown. */
+  readonly itemLoad = new LoadState<ShopOrderItem>(
+    async () => (await this.ask(shopOrderItemApi(this.itemId))) || null,
+    { isEmpty: () => false },
+  );
 
   constructor(
     protected readonly navigator: AppNavigator,
@@ -49,47 +55,33 @@ export class OrderItemState extends ScreenState {
     private readonly now: () => number = Date.now,
   ) {
     super();
-    makeObservable<OrderItemState, 'apply'>(this, { item: observable.ref, apply: action });
+    makeObservable(this, { item: computed });
+  }
+
+  /** Null until the item has loaded. */
+  get item(): ShopOrderItem | null {
+    return this.itemLoad.value ?? null;
   }
 
   protected override onStart(): void {
     const id = readRouteArg(this.route, ROUTES[this.screen]);
     if (id === undefined) return;
     this.itemId = id;
+    this.addDisposer(() => this.itemLoad.dispose());
     void this.load();
     // These two follow their item while the member looks at something over them.
-    if (this.screen === 'WaitFaHuo' || this.screen === 'WaitPingJia') this.reloadOnRouteChanges();
-  }
-
-  private reloadOnRouteChanges(): void {
-    let above = this.routesAbove();
-    this.addDisposer(
-      this.navigator.subscribe(() => {
-        const now = this.routesAbove();
-        if (now === above || now < 0) return;
-        above = now;
-        void this.load();
-      }),
-    );
-  }
-
-  private routesAbove(): number {
-    const routes = this.navigator.routes;
-    const at = routes.indexOf(this.route);
-    return at < 0 ? -1 : routes.length - 1 - at;
-  }
-
-  async load(): Promise<void> {
-    const item = await this.ask(shopOrderItemApi(this.itemId));
-    if (!item) return;
-    this.apply(item);
-    if (this.screen === 'WaitShouHuo' && allRedeemed(item)) {
-      void this.navigator.replace(this.route, ROUTES.OrderSuccess.name, this.itemId);
+    if (this.screen === 'WaitFaHuo' || this.screen === 'WaitPingJia') {
+      this.addDisposer(whenRoutesAboveChange(this.navigator, this.route, () => void this.load()));
     }
   }
 
-  private apply(item: ShopOrderItem): void {
-    this.item = item;
+  async load(): Promise<void> {
+    await this.itemLoad.reload();
+    const item = this.item;
+    if (!item || this.itemLoad.reloadFailed) return;
+    if (this.screen === 'WaitShouHuo' && allRedeemed(item)) {
+      void this.navigator.replace(this.route, ROUTES.OrderSuccess.name, this.itemId);
+    }
   }
 
   get waterTicket(): boolean {
@@ -164,23 +156,12 @@ export class OrderItemState extends ScreenState {
   async redeem(text: string): Promise<boolean> {
     const item = this.item;
     if (!item) return false;
-    const check = checkRedemption(text, item.writeOff, item.killWriteOff);
-    if (check.kind === 'none') return false;
-    if (check.kind === 'refused') {
-      showToast(check.toast);
-      return false;
-    }
+    const count = redemptionCount(text, item.writeOff, item.killWriteOff);
+    if (count === null) return false;
     const done = await this.lock(async () => {
-      const result = await this.ask(
-        shopOrderItemRedemptionApi({ id: this.itemId, KillWriteOff: check.count }),
-      );
-      if (!result.success) {
-        showToast('核销失败');
-        return false;
-      }
-      showToast('核销成功');
-      void this.load();
-      return true;
+      const result = await this.ask(shopOrderItemRedemptionApi({ id: this.itemId, KillWriteOff: count }));
+      if (redemptionDone(result)) void this.load();
+      return result.success;
     }, 'redeem');
     return done === true;
   }

@@ -1,14 +1,13 @@
 // The order confirmation: address, goods, prices with points and coupon, payment method,
 // ownership project, appointment slot, and "立即支付".
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '../../../../kit/PageFrame';
 import { Spinner } from '../../../../kit/Spinner';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
 import { CustomCircularCheckbox } from '../../../components/Circularcheckbox';
 import { AppointmentTimeCard } from './component/AppointmentSelector';
-import { loadGate } from './component/LoadGate';
+import { BrandPage, loadGate } from './component/LoadGate';
 import { OrderBelonging, PayTypeCard } from './component/OrderBelonging';
 import {
   AddressCard,
@@ -86,16 +85,7 @@ const QueRenOrder = observer(function QueRenOrder() {
     </>
   );
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLOR.surface,
-      }}
-    >
-      <AppBar title="确认支付" onBack={() => state.back()} background={COLOR.brand} color={COLOR.onBrand} />
+    <BrandPage title="确认支付" onBack={() => state.back()}>
       <main style={{ flex: 1, overflowY: 'auto', paddingBottom: du(12) }}>
         {state.errorText !== '' && (
           <div
@@ -175,7 +165,7 @@ const QueRenOrder = observer(function QueRenOrder() {
           立即支付
         </button>
       </footer>
-    </div>
+    </BrandPage>
   );
 });
 

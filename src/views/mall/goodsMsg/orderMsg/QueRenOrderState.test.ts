@@ -7,9 +7,9 @@ import {
   gqlError,
   MEMBER,
   requestsFor,
-  routeFor,
   settle,
   stackNames,
+  startState,
   withFakeBackend,
 } from '../../../../../test/kit';
 import { AGAIN } from '../../../../router/routes';
@@ -70,13 +70,7 @@ function backend(
   return pricings;
 }
 
-async function open() {
-  const { navigator, route } = routeFor(ROUTES.QueRenOrder, { id: 'D1' });
-  const state = new QueRenOrderState(navigator, route);
-  state.start();
-  await settle();
-  return { navigator, state };
-}
+const open = () => startState((n, r) => new QueRenOrderState(n, r), ROUTES.QueRenOrder, { id: 'D1' });
 
 describe('QueRenOrderState draft load', () => {
   it('a failed draft is a failed load that pays nothing; the retry loads and prices it', async () => {

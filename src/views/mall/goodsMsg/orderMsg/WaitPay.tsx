@@ -1,6 +1,5 @@
 // Awaiting payment: the order, the time left to pay, paying again and cancelling.
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '../../../../kit/PageFrame';
 import { Spinner } from '../../../../kit/Spinner';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../../platform/navigator';
@@ -14,7 +13,7 @@ import {
   OrderCard,
   PriceInfo,
 } from './component/OrderCards';
-import { loadGate } from './component/LoadGate';
+import { BrandPage, loadGate } from './component/LoadGate';
 import { OrderBelonging } from './component/OrderBelonging';
 import { valuesOnly } from './orderRules';
 import { WaitPayState } from './WaitPayState';
@@ -82,16 +81,7 @@ const WaitPay = observer(function WaitPay() {
   if (gate) return gate;
   const master = record?.masterOrder;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLOR.surface,
-      }}
-    >
-      <AppBar title="待支付" onBack={() => state.back()} background={COLOR.brand} color={COLOR.onBrand} />
+    <BrandPage title="待支付" onBack={() => state.back()}>
       <div
         style={{
           background: COLOR.brand,
@@ -156,7 +146,7 @@ const WaitPay = observer(function WaitPay() {
           立即支付
         </button>
       </footer>
-    </div>
+    </BrandPage>
   );
 });
 

@@ -86,6 +86,19 @@ export function checkRedemption(text: string, writeOff: number, killWriteOff: nu
   return { kind: 'ok', count: n };
 }
 
+/** The count a redemption dialog's text asks for; null when nothing is to be sent (a refusal toasts why). */
+export function redemptionCount(text: string, writeOff: number, killWriteOff: number): number | null {
+  const check = checkRedemption(text, writeOff, killWriteOff);
+  if (check.kind === 'refused') showToast(check.toast);
+  return check.kind === 'ok' ? check.count : null;
+}
+
+/** Toasts how a sent redemption went; true when the backend took it. */
+export function redemptionDone(result: { success: boolean }): boolean {
+  showToast(result.success ? '核销成功' : '核销失败');
+  return result.success;
+}
+
 export function verifierText(verifierName: string): string {
   if (verifierName === 'parrner') return '商家审核';
   if (verifierName === 'member') return '用户审核';

@@ -1,6 +1,6 @@
 // The people the member signs up for one activity. The list sent replaces the member's
 // participants there; an empty list, once confirmed, withdraws the sign-up.
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import {
   CONFIRMED,
   getActivityParticipantsWithPagerApi,
@@ -8,6 +8,7 @@ import {
   type ParticipantInput,
 } from '../../../../API/activity';
 import { showConfirm } from '../../../../kit/confirm';
+import { LoadState } from '../../../../kit/loadState';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { showToast } from '../../../../kit/toast';
 import { find } from '../../../../platform/container';
@@ -30,11 +31,16 @@ export class RegistrationActivitiesState extends ScreenState {
   readonly activityId: string;
   readonly memberId: string;
   participants: Person[] = [];
-  /**
-   * The people already signed up could not be read. A submission replaces them, so it waits for
-   * a successful read: otherwise it would drop them unseen.
-   */
-  preloadFailed = false;
+  /** The people already signed up; those read come before any added meanwhile. */
+  readonly preload = new LoadState<Person[]>(
+    async () => {
+      const page = await this.ask(
+        getActivityParticipantsWithPagerApi({ activityId: this.activityId, userID: this.memberId, ps: 0 }),
+      );
+      return page ? page.Participants.map((p) => ({ userName: p.userName, phone: p.phone })) : null;
+    },
+    { onValue: (people) => (this.participants = [...people, ...this.participants]) },
+  );
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -43,31 +49,29 @@ export class RegistrationActivitiesState extends ScreenState {
     super();
     this.activityId = readRouteArg(route, ROUTES.RegistrationActivities) ?? '';
     this.memberId = find(TokenController).member.id;
-    makeObservable<RegistrationActivitiesState, 'setParticipants'>(this, {
+    makeObservable(this, {
       participants: observable.ref,
-      preloadFailed: observable,
-      setParticipants: action,
+      preloadFailed: computed,
       addList: action,
       deleteList: action,
     });
   }
 
   protected override onStart(): void {
+    this.addDisposer(() => this.preload.dispose());
     void this.getActivityParticipantsWithPager();
   }
 
-  async getActivityParticipantsWithPager(): Promise<void> {
-    const page = await this.ask(
-      getActivityParticipantsWithPagerApi({ activityId: this.activityId, userID: this.memberId, ps: 0 }),
-    );
-    if (page) this.setParticipants(page.Participants.map((p) => ({ userName: p.userName, phone: p.phone })));
-    else this.setParticipants(null);
+  /**
+   * The people already signed up could not be read. A submission replaces them, so it waits for
+   * a successful read: otherwise it would drop them unseen.
+   */
+  get preloadFailed(): boolean {
+    return this.preload.status === 'failed' || this.preload.reloadFailed;
   }
 
-  /** Null: the read failed; people added meanwhile stay and come after the ones read later. */
-  private setParticipants(people: Person[] | null): void {
-    this.preloadFailed = people === null;
-    if (people) this.participants = [...people, ...this.participants];
+  getActivityParticipantsWithPager(): Promise<void> {
+    return this.preload.reload();
   }
 
   /** Appends a person; false (with a toast) when the name or phone is empty after trimming. */

@@ -62,16 +62,25 @@ export abstract class AfterSaleFormState extends ScreenState {
     readonly limit: number,
   ) {
     super();
-    makeObservable(this, { reason: observable, setReason: action });
+    makeObservable<AfterSaleFormState, 'begin'>(this, {
+      reason: observable,
+      afterSaleType: observable,
+      setReason: action,
+      begin: action,
+    });
   }
 
   protected override onStart(): void {
     this.addDisposer(() => this.goods.dispose());
     const arg = readRouteArg(this.route, this.routeRef);
     if (!arg) return;
+    this.begin(arg);
+    void this.goods.load();
+  }
+
+  private begin(arg: { id: string; afterSaleType: string }): void {
     this.id = arg.id;
     this.afterSaleType = arg.afterSaleType;
-    void this.goods.load();
   }
 
   protected abstract readonly routeRef: typeof ROUTES.CreateThtk | typeof ROUTES.AgainThtk;

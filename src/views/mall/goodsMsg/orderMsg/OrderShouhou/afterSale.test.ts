@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { clearToasts, toastTexts } from '../../../../../kit/toast';
 import { AGAIN, ROUTES } from '../../../../../router/routes';
 import {
@@ -38,6 +39,15 @@ describe('after-sale forms', () => {
     );
     await state.goods.reload();
     expect(state.goods.value?.count).toBe('2');
+  });
+  it('the kind read from the route reaches a view drawn before the start', () => {
+    fake.answer('shopOrderItem', { id: 'x1' });
+    const state = new CreateThtkState(...at(ROUTES.CreateThtk));
+    const drawn: string[] = [];
+    const stop = autorun(() => drawn.push(state.afterSaleType));
+    state.start();
+    stop();
+    expect(drawn.at(-1)).toBe('REFUND_ONLY');
   });
 });
 

@@ -6,7 +6,7 @@ import type { OrderAddress } from '../../../../../API/records/order';
 import { showDialog } from '../../../../../kit/dialog';
 import { Icon } from '../../../../../kit/icons';
 import { NetImage } from '../../../../../kit/NetImage';
-import { showBottomSheet } from '../../../../../kit/sheet';
+import { defineSheet, pickFromSheet } from '../../../../../kit/sheets';
 import { StepLine, type LineStep } from '../../../../../kit/StepLine';
 import { objectStorageHost } from '../../../../../platform/settings';
 import { du, sp } from '../../../../../platform/screen';
@@ -272,11 +272,12 @@ export function openRedemptionDialog(
   ));
 }
 
-/** The sheet "选择售后方式"; the chosen kind's value, or undefined. */
-export function chooseAfterSaleKind(
-  kinds: readonly { text: string; value: string }[],
-): Promise<string | undefined> {
-  return showBottomSheet<string>((close) => (
+type AfterSaleKinds = readonly { text: string; value: string }[];
+
+/** The sheet "选择售后方式": the chosen kind's value. */
+export const AFTER_SALE_KIND_SHEET = defineSheet<AfterSaleKinds, string>(
+  'afterSaleKind',
+  async () => (kinds, close) => (
     <div style={{ background: C.card, borderRadius: `${du(12)} ${du(12)} 0 0`, paddingBottom: du(8) }}>
       <div
         style={{
@@ -299,7 +300,12 @@ export function chooseAfterSaleKind(
         取消
       </button>
     </div>
-  ));
+  ),
+);
+
+/** The after-sale kind the member chose, or undefined when the sheet was dismissed. */
+export function chooseAfterSaleKind(kinds: AfterSaleKinds): Promise<string | undefined> {
+  return pickFromSheet(AFTER_SALE_KIND_SHEET, kinds);
 }
 
 const sheetRow: CSSProperties = {

@@ -1,12 +1,39 @@
-// What a brand-barred order page shows before its record is there: the spinner of the first
-// read, or the bar with a retry after it failed. Null once there is a record to draw.
-import type { ReactElement } from 'react';
+// The order pages under a brand-coloured bar (confirmation, awaiting payment): the page itself,
+// and what it shows before its record is there: the spinner of the first read, or the bar with a
+// retry after it failed.
+import type { ReactElement, ReactNode } from 'react';
 import { COLOR } from '../../../../../kit/colors';
 import type { LoadState } from '../../../../../kit/loadState';
 import { FailedState } from '../../../../../kit/LoadView';
 import { AppBar } from '../../../../../kit/PageFrame';
 import { SpinnerCover } from '../../../../../kit/Spinner';
 
+export function BrandPage({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: COLOR.surface,
+      }}
+    >
+      <AppBar title={title} onBack={onBack} background={COLOR.brand} color={COLOR.onBrand} />
+      {children}
+    </div>
+  );
+}
+
+/** Null once there is a record to draw. */
 export function loadGate(
   load: Pick<LoadState<unknown>, 'pending' | 'status'>,
   bar: { title: string; onBack: () => void },
@@ -15,9 +42,8 @@ export function loadGate(
   if (load.pending) return <SpinnerCover />;
   if (load.status !== 'failed') return null;
   return (
-    <div style={{ position: 'absolute', inset: 0, background: COLOR.surface }}>
-      <AppBar title={bar.title} onBack={bar.onBack} background={COLOR.brand} color={COLOR.onBrand} />
+    <BrandPage {...bar}>
       <FailedState onRetry={onRetry} />
-    </div>
+    </BrandPage>
   );
 }
