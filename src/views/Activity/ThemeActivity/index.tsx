@@ -221,7 +221,7 @@ export const ThemeActivity = observer(function ThemeActivity() {
           ) : undefined
         }
       />
-      {state.load.status === 'idle' || state.load.status === 'loading' ? (
+      {state.load.pending ? (
         <SpinnerCover />
       ) : state.load.status === 'failed' ? (
         <FailedState onRetry={() => void state.load.reload()} />
