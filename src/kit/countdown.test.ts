@@ -32,20 +32,8 @@ describe('Countdown', () => {
   });
 
   it.each([
-    {
-      name: 'resumed after the deadline ends at once',
-      away: 10_000,
-      remaining: 0,
-      ended: true,
-      ticksAfter: [4000],
-    },
-    {
-      name: 'resumed before it counts the time away',
-      away: 2500,
-      remaining: 1500,
-      ended: false,
-      ticksAfter: [4000, 1500, 500],
-    },
+    { name: 'resumed after the deadline ends at once', away: 10_000, remaining: 0, ended: true, ticksAfter: [4000] },
+    { name: 'resumed before it counts the time away', away: 2500, remaining: 1500, ended: false, ticksAfter: [4000, 1500, 500] },
   ])('$name', ({ away, remaining, ended, ticksAfter }) => {
     const { c, lifecycle, ticks, onEnd } = harness(4000);
     c.start();
