@@ -150,6 +150,8 @@ const TurntableActivity = observer(function TurntableActivity() {
                 phase={state.phase}
                 rotation={state.rotation}
                 spinMs={state.spinMs}
+                frame={record?.spinWheelImg ?? ''}
+                pointer={record?.pointerImage ?? ''}
               />
               <button
                 type="button"
