@@ -56,7 +56,10 @@ export const roads = [
       assert.ok(scrolled > 0, `the feed is scrolled (${scrolled})`);
       // The place is where the card shows: rows measured later may change the offset behind it.
       const before = (await card.boundingBox()).y;
-      await card.tap();
+      // A finger on the card where it shows: a locator tap may scroll the feed to reach it.
+      await page.locator('[data-nav-shield]').waitFor({ state: 'detached' });
+      const box = await card.boundingBox();
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await waitForText(page, '举报帖子');
       await visible(page.getByRole('button', { name: '查看图片2' })).tap();
       const viewer = page.locator('.adm-image-viewer-content img').filter({ visible: true });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { PagedList } from './PagedList';
@@ -59,6 +59,50 @@ describe('PagedList', () => {
       // the failure is not asked again by itself: only the tap asked page 2 a second time
       expect(loader.mock.calls.map(([pn]) => pn)).toEqual([1, 2, 2]);
     } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('draws skeleton rows and asks no further page until its place is measured after layout', async () => {
+    // the footer is in reach at once, as it is while no row is drawn yet
+    class InReach {
+      constructor(private readonly report: IntersectionObserverCallback) {}
+      observe(el: Element) {
+        queueMicrotask(() =>
+          this.report([{ isIntersecting: true, target: el } as IntersectionObserverEntry], this as never),
+        );
+      }
+      disconnect() {}
+      unobserve() {}
+    }
+    // size reports come when the test says: the browser's layout
+    const reports: (() => void)[] = [];
+    class Sizes {
+      constructor(private readonly report: ResizeObserverCallback) {}
+      observe() {
+        reports.push(() => this.report([], this as never));
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', InReach);
+    vi.stubGlobal('ResizeObserver', Sizes);
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    try {
+      const loader = mount([
+        { nodes: ['甲', '乙'], total: 3 },
+        { nodes: ['丙'], total: 3 },
+      ]);
+      expect(await screen.findByTestId('list-skeleton')).toBeInTheDocument();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(screen.queryByText('甲')).toBeNull();
+      expect(loader.mock.calls.map(([pn]) => pn)).toEqual([1]);
+      await act(async () => reports.splice(0).forEach((report) => report()));
+      expect(screen.queryByTestId('list-skeleton')).toBeNull();
+      // measured: the footer in reach asks the next page
+      await waitFor(() => expect(loader.mock.calls.map(([pn]) => pn)).toEqual([1, 2]));
+    } finally {
+      height.mockRestore();
       vi.unstubAllGlobals();
     }
   });
