@@ -106,11 +106,14 @@ const Body = observer(function Body({ state, activity }: { state: ThemeActivityS
   const jump = (index: number) => {
     const box = scroller.current;
     const el = sections.current[index];
+    let scrolled = false;
     if (box && el) {
+      const before = box.scrollTop;
       box.scrollTop +=
         el.getBoundingClientRect().top - box.getBoundingClientRect().top - TABS_HEIGHT * screenScale();
+      scrolled = box.scrollTop !== before;
     }
-    state.selectTab(index);
+    state.selectTab(index, scrolled);
   };
 
   return (
