@@ -28,6 +28,8 @@ export type NetImageProps = BoxSize & {
    * loaded at once and before other pictures, never lazily.
    */
   priority?: boolean;
+  /** Told when the picture itself (not the fallback) could not be loaded. */
+  onFailed?: () => void;
 };
 
 const length = (v: number | string | undefined): string | undefined => (typeof v === 'number' ? du(v) : v);
@@ -58,6 +60,7 @@ export function NetImage({
   style,
   onClick,
   priority = false,
+  onFailed,
 }: NetImageProps) {
   const source = usableImageSource(src);
   // Failures are remembered per address, so a new address is tried afresh.
@@ -92,7 +95,13 @@ export function NetImage({
       decoding="async"
       onClick={onClick}
       onLoad={() => setLoadedSrc(shown)}
-      onError={() => (usingFallback ? setFallbackFailed(true) : setFailedSrc(source))}
+      onError={() => {
+        if (usingFallback) setFallbackFailed(true);
+        else {
+          setFailedSrc(source);
+          onFailed?.();
+        }
+      }}
       style={box}
     />
   );

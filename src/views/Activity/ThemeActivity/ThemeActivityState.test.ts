@@ -68,6 +68,12 @@ describe('ThemeActivityState', () => {
     expect([state.headerColoured, state.selectedTab]).toEqual([false, 0]);
     state.onScroll(20, [-100, 500], 800);
     expect(state.selectedTab).toBe(0);
+    // A tap on a short first section: the jump's own scroll keeps it, the next scroll follows.
+    state.selectTab(0, true);
+    state.onScroll(COLOURED_AFTER + 1, [0, 200], 800);
+    expect([state.headerColoured, state.selectedTab]).toEqual([true, 0]);
+    state.onScroll(COLOURED_AFTER + 2, [-1, 199], 800);
+    expect(state.selectedTab).toBe(1);
   });
 
   it('share: the code of the activity’s page opens the sheet once per tap burst; no code, no sheet', async () => {

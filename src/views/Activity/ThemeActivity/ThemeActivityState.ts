@@ -24,6 +24,7 @@ export class ThemeActivityState extends ScreenState {
   readonly load: LoadState<{ activity: ThemeActivity | null }>;
   selectedTab = 0;
   headerColoured = false;
+  private jumpPending = false;
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -73,8 +74,13 @@ export class ThemeActivityState extends ScreenState {
     return activityColour(this.colourText);
   }
 
-  selectTab(index: number): void {
+  /**
+   * A tab tap. When it scrolled its section to the top, the scroll that jump causes keeps this tab:
+   * a short section would otherwise hand the tab to the one below it.
+   */
+  selectTab(index: number, scrolled = false): void {
     this.selectedTab = index;
+    this.jumpPending = scrolled;
   }
 
   /**
@@ -83,6 +89,10 @@ export class ThemeActivityState extends ScreenState {
    */
   onScroll(offsetDu: number, tops: readonly (number | null)[], viewport: number): void {
     this.headerColoured = offsetDu > COLOURED_AFTER;
+    if (this.jumpPending) {
+      this.jumpPending = false;
+      return;
+    }
     const inView = sectionInView(tops, viewport / 2);
     if (inView >= 0) this.selectedTab = inView;
   }

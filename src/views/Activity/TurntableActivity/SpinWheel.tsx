@@ -2,7 +2,7 @@
 // turned as a whole. It spins at constant speed while a draw is asked, then eases out over the
 // final spin to the landing angle the state computed.
 import { useEffect, useRef, useState } from 'react';
-import { usableImageSource } from '../../../kit/NetImage';
+import { NetImage, usableImageSource } from '../../../kit/NetImage';
 import { Spinner } from '../../../kit/Spinner';
 import { COLOR } from '../../../kit/colors';
 import { designUnit, du, sp } from '../../../platform/screen';
@@ -80,12 +80,22 @@ export function SpinWheel({
   phase,
   rotation,
   spinMs,
+  frame = '',
+  pointer = '',
 }: {
   segments: readonly Segment[];
   phase: SpinPhase;
   rotation: number;
   spinMs: number;
+  /** The lottery's frame and pointer pictures; the drawn ring and pointer stand in when they are missing or fail. */
+  frame?: string;
+  pointer?: string;
 }) {
+  const [failed, setFailed] = useState<readonly string[]>([]);
+  const usable = (src: string) => usableImageSource(src) !== null && !failed.includes(src);
+  const markFailed = (src: string) => () => setFailed((list) => [...list, src]);
+  const showFrame = usable(frame);
+  const showPointer = usable(pointer);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [pictures, setPictures] = useState<{
     of: readonly Segment[];
@@ -115,13 +125,26 @@ export function SpinWheel({
         height: du(300),
         margin: '0 auto',
         borderRadius: '50%',
-        background: COLOR.brand,
-        boxShadow: `0 0 0 ${du(8)} ${COLOR.highlight}`,
+        background: showFrame ? 'transparent' : COLOR.brand,
+        boxShadow: showFrame ? 'none' : `0 0 0 ${du(8)} ${COLOR.highlight}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
+      {showFrame && (
+        <NetImage
+          src={frame}
+          fallback=""
+          width={300}
+          height={300}
+          fit="fill"
+          placeholder="transparent"
+          onFailed={markFailed(frame)}
+          style={{ position: 'absolute', inset: 0 }}
+          alt=""
+        />
+      )}
       {!ready && <Spinner size={32} />}
       <canvas
         ref={canvas}
@@ -130,6 +153,7 @@ export function SpinWheel({
         aria-label={segments.length === 0 ? '暂无奖品' : '转盘'}
         style={{
           display: ready ? 'block' : 'none',
+          position: 'relative',
           width: du(250),
           height: du(250),
           transform: `rotate(${rotation}deg)`,
@@ -141,21 +165,35 @@ export function SpinWheel({
       {segments.length === 0 && ready && (
         <span style={{ position: 'absolute', color: COLOR.onBrand, fontSize: sp(14) }}>暂无奖品</span>
       )}
-      {/* the pointer: a triangle over the top of the wheel */}
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          top: du(18),
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: 0,
-          height: 0,
-          borderLeft: `${du(12)} solid transparent`,
-          borderRight: `${du(12)} solid transparent`,
-          borderTop: `${du(26)} solid ${COLOR.price}`,
-        }}
-      />
+      {showPointer ? (
+        <NetImage
+          src={pointer}
+          fallback=""
+          width={100}
+          height="auto"
+          fit="fill"
+          placeholder="transparent"
+          onFailed={markFailed(pointer)}
+          style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
+          alt=""
+        />
+      ) : (
+        <div
+          data-testid="drawn-pointer"
+          aria-hidden
+          style={{
+            position: 'absolute',
+            top: du(18),
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: 0,
+            height: 0,
+            borderLeft: `${du(12)} solid transparent`,
+            borderRight: `${du(12)} solid transparent`,
+            borderTop: `${du(26)} solid ${COLOR.price}`,
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -1,6 +1,9 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { rootNavigator } from '../../../platform/navigator';
+import { put } from '../../../platform/container';
+import { RouteStackController } from '../../../router/store_routeStack';
 import { ROUTES } from '../../../router/routes';
 import { MEMBER, requestsFor, settle, withFakeBackend } from '../../../../test/kit';
 import { mountScreen } from '../../../../test/mount';
@@ -40,5 +43,14 @@ describe('lottery screen', () => {
     mountScreen(TurntableActivity, ROUTES.TurntableActivity, 'w1');
     await screen.findByText('活动已结束');
     expect(screen.getByText('剩余抽奖次数:0次')).toBeTruthy();
+  });
+
+  it('the system back leaves as the bar’s back does, with "agai"', async () => {
+    put(new RouteStackController());
+    fake.answer('chouJiangActivity', { id: 'w1', jiangPinList: [] });
+    const { result } = mountScreen(TurntableActivity, ROUTES.TurntableActivity, 'w1');
+    await settle();
+    await act(() => rootNavigator().maybePop());
+    await expect(result).resolves.toBe('agai');
   });
 });

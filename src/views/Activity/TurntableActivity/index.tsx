@@ -7,7 +7,7 @@ import { NetImage } from '../../../kit/NetImage';
 import { BarButton, TopBar } from '../../../kit/TopBar';
 import { useScreenState } from '../../../kit/useScreenState';
 import { presentCampaignShare } from '../campaignShare';
-import { useNavigator, useRoute } from '../../../platform/navigator';
+import { useBackHandler, useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { SpinWheel } from './SpinWheel';
 import { TurntableActivityState, type PrizePresenter } from './TurntableActivityState';
@@ -91,6 +91,11 @@ const TurntableActivity = observer(function TurntableActivity() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useScreenState(() => new TurntableActivityState(navigator, route, showPrize));
+  // The system back leaves as the bar's back does: "agai" below, or the home frame when alone.
+  useBackHandler(() => {
+    state.back();
+    return true;
+  });
   const wheel = state.wheel;
   const record = wheel.value;
   const reason = state.reason;
@@ -150,6 +155,8 @@ const TurntableActivity = observer(function TurntableActivity() {
                 phase={state.phase}
                 rotation={state.rotation}
                 spinMs={state.spinMs}
+                frame={record?.spinWheelImg ?? ''}
+                pointer={record?.pointerImage ?? ''}
               />
               <button
                 type="button"
