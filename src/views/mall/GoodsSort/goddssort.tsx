@@ -126,7 +126,8 @@ function GoodsRow({
   onAdd?: () => void;
 }) {
   return (
-    <div>
+    // laid out on its own (not painted apart: the row's focus outline lies outside its box)
+    <div style={{ contain: 'layout style' }}>
       <ListRow
         label={product.name}
         onPress={onOpen}
