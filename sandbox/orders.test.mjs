@@ -1,16 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openSandbox } from './testkit.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTwoMembers } from './testkit.mjs';
 
 let sb;
 let demo;
 let other;
-beforeAll(async () => {
-  sb = await openSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  sb.state.reset();
+withTwoMembers((t) => ({ sb, owner: demo, neighbour: other } = t));
+beforeEach(() => {
   sb.state.list('deliverAddresses').push(
     {
       ID: 'a1',
@@ -35,8 +31,6 @@ beforeEach(async () => {
       EnterpriseID: '',
     },
   );
-  demo = await sb.demoToken();
-  other = (await sb.smsLogin('13700000000')).body.data.token;
 });
 
 const gql = (query, token = demo) => sb.gql(query, { token }).then((r) => r.body);

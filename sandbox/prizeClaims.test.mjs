@@ -1,24 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openSandbox } from './testkit.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTwoMembers } from './testkit.mjs';
 
 let sb;
 let demo;
 let other;
-beforeAll(async () => {
-  sb = await openSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  sb.state.reset();
+withTwoMembers((t) => ({ sb, owner: demo, neighbour: other } = t));
+beforeEach(() => {
   sb.state
     .list('deliverAddresses')
     .push(
       { ID: 'a1', UserID: '1001', NickName: '林晓', Phone: '13800000000', DetailedAddress: '1栋' },
       { ID: 'a2', UserID: '1002', NickName: '邻居', Phone: '13700000000', DetailedAddress: '2栋' },
     );
-  demo = await sb.demoToken();
-  other = (await sb.smsLogin('13700000000')).body.data.token;
 });
 
 const gql = (query, token = demo) => sb.gql(query, { token }).then((r) => r.body);

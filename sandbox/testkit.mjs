@@ -138,10 +138,10 @@ export function rawRequest(base, path, { method = 'GET', headers = {}, body } = 
 }
 
 /**
- * One sandbox for a test file, reset before each test; `take` gets it with the demo member's and
- * a neighbour's (13700000000) tokens before each test.
+ * One sandbox for a test file, reset before each test; `take` gets it with the demo member's token
+ * before each test (awaited, so it may log in others or seed records).
  */
-export function withTwoMembers(take) {
+export function withSandbox(take) {
   let sb;
   beforeAll(async () => {
     sb = await openSandbox();
@@ -149,7 +149,16 @@ export function withTwoMembers(take) {
   afterAll(() => sb.close());
   beforeEach(async () => {
     sb.state.reset();
-    const owner = await sb.demoToken();
+    await take({ sb, owner: await sb.demoToken() });
+  });
+}
+
+/**
+ * One sandbox for a test file, reset before each test; `take` gets it with the demo member's and
+ * a neighbour's (13700000000) tokens before each test.
+ */
+export function withTwoMembers(take) {
+  withSandbox(async ({ sb, owner }) => {
     const neighbour = (await sb.smsLogin('13700000000')).body.data.token;
     take({ sb, owner, neighbour });
   });

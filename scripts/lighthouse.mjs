@@ -7,7 +7,9 @@
 // Without --url it starts a sandbox of its own on a free port over dist/. PAGE picks some of the
 // pages below by name (all by default). Each page is a cold load of the app (cache and storage
 // cleared by Lighthouse); a page behind the login gets a fresh sandbox session in localStorage
-// before the app's script runs, and a small script in the page opens the tab or route once the
+// before the app's script runs, with what the app itself stored in a warm-up visit of the home and
+// mall tabs (a returning member: stored member record and layouts, empty HTTP cache), and a small
+// script in the page opens the tab or route once the
 // home frame is up, with a script click (not an input event, so the largest paint is still taken
 // for the page opened). Chromium: CHROME_PATH, else /usr/bin/chromium.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -68,7 +70,10 @@ async function post(base, path, body, token) {
 
 async function signIn(base) {
   const sent = await post(base, 'member/sms/login', { mobile: DEMO_PHONE });
-  const login = await post(base, 'member/login/phone_with_sms', { smsMsgId: sent.data.smsMsgId, code: SMS_CODE });
+  const login = await post(base, 'member/login/phone_with_sms', {
+    smsMsgId: sent.data.smsMsgId,
+    code: SMS_CODE,
+  });
   const token = login.data?.token;
   if (!token) throw new Error('the sandbox gave no member token');
   const me = await post(base, 'member/api/graphql', { query: 'query { me { id } }' }, token);
@@ -84,11 +89,29 @@ async function draftOrder(base, { token, memberID }) {
   return id;
 }
 
-// Runs in the page before the app's script, in every document of the run.
-function pageScript({ token, tab, route }) {
-  try {
+/** What the app stores for a member who has opened the home and mall tabs once. */
+async function warmUp(browser, token) {
+  const context = await browser.createBrowserContext();
+  const page = await context.newPage();
+  await page.evaluateOnNewDocument((t) => {
     localStorage.setItem('hc.isPrivacyAccepted', 'true');
-    if (token) localStorage.setItem('hc.token', token);
+    localStorage.setItem('hc.token', t);
+  }, token);
+  await page.goto(base, { waitUntil: 'networkidle0' });
+  await page.waitForSelector('[role="tab"]');
+  await page.evaluate(() =>
+    [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent.trim() === '严选')?.click(),
+  );
+  await page.waitForNetworkIdle({ idleTime: 800 });
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  await context.close();
+  return stored;
+}
+
+// Runs in the page before the app's script, in every document of the run.
+function pageScript({ stored, tab, route }) {
+  try {
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
   } catch {
     return; // about:blank
   }
@@ -134,7 +157,8 @@ try {
     const route = spec.draft ? [spec.route[0], { id: await draftOrder(base, session) }] : spec.route;
     const page = await browser.newPage();
     if (spec.login) {
-      await page.evaluateOnNewDocument(pageScript, { token: session.token, tab: spec.tab, route });
+      const stored = await warmUp(browser, session.token);
+      await page.evaluateOnNewDocument(pageScript, { stored, tab: spec.tab, route });
     }
     const result = await lighthouse(
       base,
@@ -148,7 +172,8 @@ try {
     const audit = (id) => lhr.audits[id];
     rows.push({
       page: spec.name,
-      score: lhr.categories.performance.score === null ? '-' : Math.round(lhr.categories.performance.score * 100),
+      score:
+        lhr.categories.performance.score === null ? '-' : Math.round(lhr.categories.performance.score * 100),
       LCP: audit('largest-contentful-paint').displayValue,
       TBT: audit('total-blocking-time').displayValue,
       CLS: audit('cumulative-layout-shift').displayValue,

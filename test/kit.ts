@@ -152,3 +152,28 @@ export async function startState<A, R, S extends { start(): void }>(
   await settle();
   return { ...opened, state };
 }
+
+/**
+ * A goods of a running flash sale as the backend lists it (30 in stock, 10 sold, 9.9 instead of
+ * 19.9, two a member; the sale ends 2026-12-27 03:00), named `name`.
+ */
+export function flashSaleSku(id: string, name = `商品${id}`): JsonMap {
+  return {
+    __typename: 'SkillProductSku',
+    id,
+    seckillStock: 30,
+    seckillSale: 10,
+    productSku: {
+      id: `${id}-1`,
+      image: { id: 'i', src: '/a.png' },
+      seckillProduct: { seckillPrice: 9.9, limitNum: 2 },
+      seckillActivity: {
+        id: 'fs',
+        endTime: '2026-12-27 03:00:00',
+        seckillActivityStatus: 'JIN_XING_ZHONG',
+        isShelve: 1,
+      },
+    },
+    product: { id: `p${id}`, name, priceSetting: { salePrice: 19.9 } },
+  };
+}

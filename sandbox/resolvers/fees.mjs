@@ -8,7 +8,7 @@ import { badInput, forbidden, requireMember } from '../auth.mjs';
 import { isPaid, registerMiniProgramPage, RETURN_LINK_BASE } from '../devPay.mjs';
 import { memberById, now } from '../members.mjs';
 import { paginate } from '../paging.mjs';
-import { changePoints } from './coupons.mjs';
+import { changePoints, parseTime } from './coupons.mjs';
 import { assetById, enterpriseById } from './enterprise.mjs';
 import { backendTime } from './goods.mjs';
 import { grantDraws } from './lottery.mjs';
@@ -193,10 +193,7 @@ function rewardPayment(state, order, paid) {
 function campaignRuns(c) {
   const t = Date.now();
   return (
-    c.isEnabled &&
-    c.verifyStatus === 'APPROVED' &&
-    t >= Date.parse(c.startTime.replace(' ', 'T') + 'Z') &&
-    t < Date.parse(c.endTime.replace(' ', 'T') + 'Z')
+    c.isEnabled && c.verifyStatus === 'APPROVED' && t >= parseTime(c.startTime) && t < parseTime(c.endTime)
   );
 }
 

@@ -6,7 +6,7 @@ import { installedVersion } from '../platform/appInfo';
 import { find } from '../platform/container';
 import { leaveApp } from '../platform/leaveApp';
 import { selfUpdatePlatform } from '../platform/selfUpdate';
-import { versionComparison } from '../utils/index';
+import { versionComparison } from '../utils/versions';
 import { asText, isMap, type JsonMap } from '../utils/json';
 import { CacheVersionNumber } from '../stores/cach_eversion_number';
 import { showUpdateProgressDialog } from './UpdateAppd';

@@ -72,6 +72,21 @@ function hideKeyboardOutsideFields(target: EventTarget): void {
   if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
 }
 
+/** The page's box: the whole screen, its pieces stacked top to bottom over `background`. */
+export function FullPage({
+  background = PAGE_GREY,
+  children,
+}: {
+  background?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
+      {children}
+    </div>
+  );
+}
+
 /** A whole page: the app bar, the scrolling body and the footer. */
 export function PageFrame({
   title,
@@ -87,7 +102,7 @@ export function PageFrame({
   children,
 }: PageFrameProps) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
+    <FullPage background={background}>
       <AppBar
         title={title}
         onBack={onBack}
@@ -110,6 +125,6 @@ export function PageFrame({
         {children}
       </main>
       {footer != null && <div style={{ flex: 'none' }}>{footer}</div>}
-    </div>
+    </FullPage>
   );
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../platform/appLifecycle';
-import { Countdown } from './countdown';
+import { Countdown, CountdownHolder } from './countdown';
 
 const T0 = Date.UTC(2026, 0, 1, 12, 0, 0);
 
@@ -71,5 +71,42 @@ describe('Countdown', () => {
     vi.advanceTimersByTime(10_000);
     expect(ticks).toEqual([5000, 4000]);
     expect(onEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('CountdownHolder', () => {
+  it('a start drops the countdown before it; the time left is heard at once, even when none is', () => {
+    const holder = new CountdownHolder();
+    const heard: [string, number][] = [];
+    const onEnd = vi.fn();
+    const start = (name: string, deadlineIn: number) =>
+      holder.start({
+        deadline: Date.now() + deadlineIn,
+        lifecycle: null,
+        onEnd,
+        onTick: (r) => heard.push([name, r]),
+      });
+    start('a', 3000);
+    vi.advanceTimersByTime(1000);
+    start('b', 1500);
+    vi.advanceTimersByTime(5000);
+    expect(heard).toEqual([
+      ['a', 3000],
+      ['a', 3000],
+      ['a', 2000],
+      ['b', 1500],
+      ['b', 1500],
+      ['b', 500],
+    ]);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    heard.length = 0;
+    start('past', -1);
+    expect(heard).toEqual([['past', 0]]);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+    start('c', 2000);
+    holder.stop();
+    vi.advanceTimersByTime(5000);
+    expect(heard.at(-1)).toEqual(['c', 2000]);
+    expect(onEnd).toHaveBeenCalledTimes(2);
   });
 });

@@ -118,3 +118,25 @@ export class Countdown {
     return false;
   }
 }
+
+/**
+ * One countdown at a time for a state that starts it again (each hour, each new record): a start
+ * drops the one before, and `onTick` hears the time left at once, before the first tick, so the
+ * text is right from the start even when the deadline has already passed.
+ */
+export class CountdownHolder {
+  private current: Countdown | null = null;
+
+  start(options: CountdownOptions): void {
+    this.current?.dispose();
+    const countdown = new Countdown(options);
+    this.current = countdown;
+    options.onTick?.(countdown.remaining);
+    countdown.start();
+  }
+
+  stop(): void {
+    this.current?.dispose();
+    this.current = null;
+  }
+}

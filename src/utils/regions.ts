@@ -2,14 +2,8 @@
 import { pinyin } from 'pinyin-pro';
 import { asText, type JsonMap } from './json';
 
-/** The most precise region code of an address: area, else city, else province, else "". */
-export function getCode(address: JsonMap): string {
-  for (const key of ['AreaCode', 'CityCode', 'ProviceCode']) {
-    const code = asText(address[key]);
-    if (code !== '') return code;
-  }
-  return '';
-}
+// Kept apart from the pinyin grouping, whose dictionary is large: the mall's filters need only this.
+export { getCode } from './regionCode';
 
 export interface PinyinGroup {
   name: string;

@@ -3,7 +3,7 @@
 
 import { find } from '../../platform/container';
 import { TokenController } from '../../stores/StoreToken';
-import { getCode } from '../../utils';
+import { getCode } from '../../utils/regionCode';
 import { asMap, asText, type JsonMap } from '../../utils/json';
 
 export interface AddressFilter {

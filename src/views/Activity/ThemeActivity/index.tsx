@@ -9,7 +9,7 @@ import { COLOR } from '../../../kit/colors';
 import { EmptyState } from '../../../kit/EmptyState';
 import { FailedState } from '../../../kit/LoadView';
 import { NetImage } from '../../../kit/NetImage';
-import { BarButton } from '../../../kit/PageFrame';
+import { BarButton, FullPage } from '../../../kit/PageFrame';
 import { SpinnerCover } from '../../../kit/Spinner';
 import { TopBar } from '../../../kit/TopBar';
 import { useScreenState } from '../../../kit/useScreenState';
@@ -223,15 +223,7 @@ export const ThemeActivity = observer(function ThemeActivity() {
   const activity = state.activity;
   const plain = state.colour === CLEAR;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: activity ? state.background : COLOR.surface,
-      }}
-    >
+    <FullPage background={activity ? state.background : COLOR.surface}>
       <TopBar
         variant={activity && !plain ? 'brand' : 'card'}
         background={activity && !plain ? state.colour : undefined}
@@ -245,7 +237,7 @@ export const ThemeActivity = observer(function ThemeActivity() {
           ) : undefined
         }
       />
-      {state.load.status === 'idle' || state.load.status === 'loading' ? (
+      {state.load.pending ? (
         <SpinnerCover />
       ) : state.load.status === 'failed' ? (
         <FailedState onRetry={() => void state.load.reload()} />
@@ -254,7 +246,7 @@ export const ThemeActivity = observer(function ThemeActivity() {
       ) : (
         <EmptyState />
       )}
-    </div>
+    </FullPage>
   );
 });
 

@@ -4,7 +4,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { getSkillProductSkuListApi } from '../../../API/flashSale';
 import type { FlashSaleSku } from '../../../API/records/flashSale';
-import { Countdown } from '../../../kit/countdown';
+import { CountdownHolder } from '../../../kit/countdown';
 import { LatestReply } from '../../../kit/latestReply';
 import { ScreenState } from '../../../kit/ScreenState';
 import type { AppNavigator } from '../../../platform/navigator';
@@ -18,7 +18,7 @@ export class SnappedRowState extends ScreenState {
   referenceTime = Date.now();
   remaining = 0;
   goods: FlashSaleSku[] = [];
-  private countdown: Countdown | null = null;
+  private readonly countdown = new CountdownHolder();
   private readonly reply = new LatestReply();
 
   constructor(private readonly navigator: AppNavigator) {
@@ -33,7 +33,7 @@ export class SnappedRowState extends ScreenState {
       hourOver: action,
     });
     this.addDisposer(() => {
-      this.countdown?.dispose();
+      this.countdown.stop();
       this.reply.drop();
     });
   }
@@ -65,8 +65,7 @@ export class SnappedRowState extends ScreenState {
   private take(goods: FlashSaleSku[]): void {
     this.goods = goods;
     if (goods.length === 0) {
-      this.countdown?.dispose();
-      this.countdown = null;
+      this.countdown.stop();
       return;
     }
     this.referenceTime = Date.now();
@@ -74,15 +73,11 @@ export class SnappedRowState extends ScreenState {
   }
 
   startCountdown(): void {
-    this.countdown?.dispose();
-    const countdown = new Countdown({
+    this.countdown.start({
       deadline: getNextFullHourTimestamp(this.referenceTime),
       onTick: (left) => this.setRemaining(left),
       onEnd: () => this.hourOver(),
     });
-    this.countdown = countdown;
-    this.setRemaining(countdown.remaining);
-    countdown.start();
   }
 
   private setRemaining(left: number): void {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { gqlError, routeFor, settle, stackNames, withFakeBackend } from '../../../../test/kit';
+import { flashSaleSku, gqlError, routeFor, settle, stackNames, withFakeBackend } from '../../../../test/kit';
 import { find } from '../../../platform/container';
 import { ROUTES } from '../../../router/routes';
 import { ActivitiesController } from '../../../stores/ActivitiesController';
@@ -12,27 +12,6 @@ const KINDS = [
   { id: 'fk1', name: '生鲜' },
   { id: 'fk2', name: '零食' },
 ];
-
-function sku(id: string, running = true) {
-  return {
-    __typename: 'SkillProductSku',
-    id,
-    seckillStock: 30,
-    seckillSale: 10,
-    productSku: {
-      id: `${id}-1`,
-      image: { id: 'i', src: '/a.png' },
-      seckillProduct: { seckillPrice: 9.9, limitNum: 2 },
-      seckillActivity: {
-        id: 'fs',
-        endTime: '2026-12-27 03:00:00',
-        seckillActivityStatus: running ? 'JIN_XING_ZHONG' : 'WEI_KAI_SHI',
-        isShelve: running ? 1 : 0,
-      },
-    },
-    product: { id: `p${id}`, name: `商品${id}`, priceSetting: { salePrice: 19.9 } },
-  };
-}
 
 type Args = { startTime: string; productKindIDs?: string[]; pn: number; ps: number };
 
@@ -49,7 +28,7 @@ function answerSale(total = 3) {
     skuAsks.push(args);
     const kind = args.productKindIDs?.[0] ?? 'all';
     const left = Math.max(0, Math.min(args.ps, total - (args.pn - 1) * args.ps));
-    const nodes = Array.from({ length: left }, (_, i) => sku(`${kind}-${args.pn}-${i}`));
+    const nodes = Array.from({ length: left }, (_, i) => flashSaleSku(`${kind}-${args.pn}-${i}`));
     return { pn: args.pn, ps: args.ps, total, nodes };
   });
   return { skuAsks, kindAsks };

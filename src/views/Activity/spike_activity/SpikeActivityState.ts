@@ -6,7 +6,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { getSkillProductKindListApi, getSkillProductSkuListApi } from '../../../API/flashSale';
 import type { FlashSaleKind, FlashSaleSku } from '../../../API/records/flashSale';
-import { Countdown } from '../../../kit/countdown';
+import { CountdownHolder } from '../../../kit/countdown';
 import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
 import { TabbedListsState } from '../../../kit/tabbedLists';
@@ -39,7 +39,7 @@ export class SpikeActivityState extends ScreenState {
   private kindsAsked: { startTime: string; slotIndex: number } = { startTime: '', slotIndex: 0 };
   private goodsStartTime = '';
   private goodsKinds: FlashSaleKind[] = [];
-  private countdown: Countdown | null = null;
+  private readonly countdown = new CountdownHolder();
 
   constructor(private readonly navigator: AppNavigator) {
     super();
@@ -75,7 +75,7 @@ export class SpikeActivityState extends ScreenState {
       setRemaining: action,
     });
     this.addDisposer(() => {
-      this.countdown?.dispose();
+      this.countdown.stop();
       this.kinds.dispose();
       this.carousel.dispose();
       this.goods.dispose();
@@ -109,15 +109,11 @@ export class SpikeActivityState extends ScreenState {
   }
 
   startCountdown(): void {
-    this.countdown?.dispose();
-    const countdown = new Countdown({
+    this.countdown.start({
       deadline: getNextFullHourTimestamp(this.referenceTime),
       onTick: (left) => this.setRemaining(left),
       onEnd: () => this.nextHour(),
     });
-    this.countdown = countdown;
-    this.setRemaining(countdown.remaining);
-    countdown.start();
   }
 
   selectSlot(index: number): void {

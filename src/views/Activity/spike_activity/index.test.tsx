@@ -3,29 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { rootNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
-import { settle, stackNames, withFakeBackend } from '../../../../test/kit';
+import { flashSaleSku, settle, stackNames, withFakeBackend } from '../../../../test/kit';
 import { mountScreen } from '../../../../test/mount';
 import SpikeActivity from './index';
 
 const fake = withFakeBackend();
-
-const node = (id: string, name: string) => ({
-  id,
-  seckillStock: 30,
-  seckillSale: 10,
-  productSku: {
-    id: `${id}-1`,
-    image: { id: 'i', src: '/a.png' },
-    seckillProduct: { seckillPrice: 9.9, limitNum: 2 },
-    seckillActivity: {
-      id: 'fs',
-      endTime: '2026-12-27 03:00:00',
-      seckillActivityStatus: 'JIN_XING_ZHONG',
-      isShelve: 1,
-    },
-  },
-  product: { id: `p${id}`, name, priceSetting: { salePrice: 19.9 } },
-});
 
 describe('flash-sale screen', () => {
   it('shows the running slot’s countdown and goods; a later slot cannot be bought; the running one opens the detail', async () => {
@@ -37,8 +19,8 @@ describe('flash-sale screen', () => {
     });
     fake.answer('getSkillProductSkuList', (args) =>
       (args as { ps: number }).ps === 8
-        ? { pn: 1, ps: 8, total: 1, nodes: [node('c1', '轮播香菇')] }
-        : { pn: 1, ps: 15, total: 1, nodes: [node('g1', '手工曲奇')] },
+        ? { pn: 1, ps: 8, total: 1, nodes: [flashSaleSku('c1', '轮播香菇')] }
+        : { pn: 1, ps: 15, total: 1, nodes: [flashSaleSku('g1', '手工曲奇')] },
     );
     mountScreen(SpikeActivity, ROUTES.SpikeActivity);
     await screen.findByText('手工曲奇');

@@ -12,7 +12,7 @@ import type { AppNavigator } from '../../../platform/navigator';
 import { selfUpdatePlatform } from '../../../platform/selfUpdate';
 import { webPageHost } from '../../../platform/settings';
 import { ROUTES } from '../../../router/routes';
-import { versionComparison, versionRange } from '../../../utils';
+import { versionComparison, versionRange } from '../../../utils/versions';
 import { CacheVersionNumber } from '../../../stores/cach_eversion_number';
 import { showUpdateProgressDialog } from '../../../appUpdate/UpdateAppd';
 

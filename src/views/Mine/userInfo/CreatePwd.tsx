@@ -7,7 +7,7 @@ import { PageFrame } from '../../../kit/PageFrame';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { showCustomDialog } from '../../../utils';
+import { showCustomDialog } from '../../../utils/modals';
 import { ContentRow, DoneBar, PasswordNote } from './component/PasswordRow';
 import { CenterContentState, CreatePwdState, type SmsDialogOpener } from './CreatePwdState';
 import { COLOR } from '../../../kit/colors';

@@ -5,7 +5,7 @@ import { Icon } from '../../../kit/icons';
 import { NetImage } from '../../../kit/NetImage';
 import { useScreenState } from '../../../kit/useScreenState';
 import { du, sp } from '../../../platform/screen';
-import { showCustomBottomSheet } from '../../../utils';
+import { showCustomBottomSheet } from '../../../utils/modals';
 import { Dialing } from '../../../utils/Dialing/Dialing';
 import { SckeFuState } from './SckeFuState';
 import { Pressable } from '../../../kit/Pressable';

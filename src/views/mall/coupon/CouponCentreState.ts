@@ -4,7 +4,7 @@ import type { Coupon } from '../../../API/records/coupon';
 import { PagedListState, type PageReply } from '../../../kit/pagedList';
 import { showToast } from '../../../kit/toast';
 import { ScreenState } from '../../../kit/ScreenState';
-import { setTime } from '../../../utils';
+import { setTime } from '../../../utils/dates';
 import { isCanGet, WINDOW_PATTERN } from './couponRules';
 
 export const CENTRE_PAGE_SIZE = 5;

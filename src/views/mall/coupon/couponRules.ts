@@ -1,7 +1,7 @@
 // The rules every coupon card follows: its validity window in local time, whether the present
 // lies inside it, how many the member may still claim, and its kind's label.
 import type { Coupon, ValiditySetting } from '../../../API/records/coupon';
-import { formatLocal, setTime } from '../../../utils';
+import { formatLocal, setTime } from '../../../utils/dates';
 
 export const WINDOW_PATTERN = 'yyyy-MM-dd HH:mm';
 const DAY_MS = 24 * 3600 * 1000;

@@ -36,6 +36,7 @@ import { storedAddressFilter } from '../goodsFilter';
 import type { FlashSaleReport, GoodsSkuInput } from './GoodsSkuState';
 import { hasSkus, OUT_OF_STOCK } from './skuRules';
 import { MALL_DETAIL, type DetailVariant } from './detailVariant';
+import { preloadPicture } from '../../../kit/preloadPicture';
 
 export const HOT_PAGE_SIZE = 14;
 export const COLLECTED = '添加收藏成功';
@@ -75,6 +76,8 @@ export class GoodsMsgState extends ScreenState {
   /** The product; empty when the backend has no such product on sale, failed when the call failed. */
   readonly productLoad: LoadState<{ product: Product | null }>;
   review: Review | null = null;
+  /** The review preview's first read has answered (or failed); until then its box is held open. */
+  reviewAnswered = false;
   /** The newest goods under the detail. */
   hot = new PagedListState<Product>((pn, ps) => this.getProductList(pn, ps), HOT_PAGE_SIZE);
   sale: SaleMap = { isShelve: false, seckillActivity: null, seckillProduct: null };
@@ -94,6 +97,9 @@ export class GoodsMsgState extends ScreenState {
       onValue: (reply) => {
         const product = reply.product;
         if (!product) return;
+        // The first slide of the media carousel is the screen's largest picture.
+        const first = product.bannerList.find((m) => m.kind !== '' && m.src !== '');
+        if (first?.kind === 'Image') preloadPicture(first.src);
         footprints().visit({
           productId: product.id,
           name: product.name,
@@ -105,6 +111,7 @@ export class GoodsMsgState extends ScreenState {
     makeObservable(this, {
       product: computed,
       review: observable.ref,
+      reviewAnswered: observable,
       sale: observable.ref,
       remaining: observable,
       setActivitiesShow: action,
@@ -153,7 +160,10 @@ export class GoodsMsgState extends ScreenState {
 
   async getGoodsReviewList(id: string): Promise<void> {
     const list = await this.ask(getGoodsReviewListApi(1, 1, id, true));
-    if (list && list.nodes.length > 0) runInAction(() => (this.review = list.nodes[0]));
+    runInAction(() => {
+      if (list && list.nodes.length > 0) this.review = list.nodes[0];
+      this.reviewAnswered = true;
+    });
   }
 
   /** One page of the newest goods for the default address stored at this moment. */

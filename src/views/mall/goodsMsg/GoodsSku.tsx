@@ -12,7 +12,7 @@ import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
 import { preloadRoutes } from '../../../router/routeResolver';
 import { purchaseOps } from '../purchaseOps';
-import { showCustomBottomSheet } from '../../../utils';
+import { showCustomBottomSheet } from '../../../utils/modals';
 import { openFangDaImage } from '../../components/FangDaImage';
 import { GOODS_FALLBACK, PRICE_RED } from '../assets';
 import { GoodsSkuState, SOLD_OUT, type GoodsSkuInput, type SheetAddress } from './GoodsSkuState';

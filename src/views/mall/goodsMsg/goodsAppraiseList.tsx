@@ -10,7 +10,7 @@ import { LoadView } from '../../../kit/LoadView';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { setTime } from '../../../utils';
+import { setTime } from '../../../utils/dates';
 import { openFangDaImage } from '../../components/FangDaImage';
 import { AVATAR_FALLBACK, GOODS_FALLBACK } from '../assets';
 import { Stars } from '../components/Stars';

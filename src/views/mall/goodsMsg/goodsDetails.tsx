@@ -168,9 +168,7 @@ const GoodsShow = observer(function GoodsShow({
           <h2 style={{ margin: 0, flex: 1, fontSize: sp(17), fontWeight: 700, ...lineClamp(2) }}>
             {product.name}
           </h2>
-          {sold !== '' && (
-            <span style={{ fontSize: sp(12), color: COLOR.muted, flex: 'none' }}>{sold}</span>
-          )}
+          {sold !== '' && <span style={{ fontSize: sp(12), color: COLOR.muted, flex: 'none' }}>{sold}</span>}
         </div>
         <div style={{ color: COLOR.muted, fontSize: sp(13), marginTop: du(6) }}>{product.introduction}</div>
         <div
@@ -189,7 +187,18 @@ const GoodsShow = observer(function GoodsShow({
   );
 });
 
-function GoodsAppraise({ review, onOpen }: { review: Review | null; onOpen: () => void }) {
+/** The preview of one line, without pictures or its writer's row: its box while the review is on its way. */
+const REVIEW_PREVIEW_HEIGHT = 113.4;
+
+function GoodsAppraise({
+  review,
+  answered,
+  onOpen,
+}: {
+  review: Review | null;
+  answered: boolean;
+  onOpen: () => void;
+}) {
   const box = {
     margin: du(10),
     border: `1px solid ${COLOR.divider}`,
@@ -197,6 +206,11 @@ function GoodsAppraise({ review, onOpen }: { review: Review | null; onOpen: () =
     background: COLOR.card,
     padding: du(12),
   } as const;
+  if (!review && !answered) {
+    return (
+      <div aria-hidden style={{ ...box, minHeight: du(REVIEW_PREVIEW_HEIGHT), boxSizing: 'border-box' }} />
+    );
+  }
   if (!review) return <div style={{ ...box, color: COLOR.muted, fontSize: sp(14) }}>暂无评价</div>;
   return (
     <ListRow label="商品评价" onPress={onOpen} style={{ ...box, cursor: 'pointer' }} testId="review-preview">
@@ -398,7 +412,11 @@ export const GoodsMsgPage = observer(function GoodsMsgPage({
                   <GoodsShow state={state} product={product} />
                 </section>
                 <section ref={(el) => void (sections.current[1] = el)}>
-                  <GoodsAppraise review={state.review} onOpen={() => state.openReviews()} />
+                  <GoodsAppraise
+                    review={state.review}
+                    answered={state.reviewAnswered}
+                    onOpen={() => state.openReviews()}
+                  />
                 </section>
                 <section ref={(el) => void (sections.current[2] = el)}>
                   <GoodsDetails product={product} />

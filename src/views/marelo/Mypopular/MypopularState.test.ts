@@ -107,6 +107,23 @@ describe('home loading', () => {
     await settle();
     expect(read(state)).toEqual(expected);
     expect(find(TokenController).places.houseId).toBe('101');
+    expect(state.sectionsShown).toBe(true);
+  });
+
+  it('draws the sections below the grid only once notices, articles and contacts have all answered', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    fake.answer('buildingContactList', async () => {
+      await held;
+      return { nodes: [], pn: 1, ps: 0, total: 0 };
+    });
+    const { state } = home();
+    state.start();
+    await settle();
+    expect(state.sectionsShown).toBe(false);
+    release();
+    await settle();
+    expect(state.sectionsShown).toBe(true);
   });
 
   it('without a project asks for no messages and shows no estate services', async () => {

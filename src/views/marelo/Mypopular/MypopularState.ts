@@ -90,6 +90,12 @@ export class MypopularState extends ScreenState {
   gzhList: MessageItem[] = [];
   guanjiaList: ContactCard[] = [];
   sideButtonReady = false;
+  /**
+   * The notices, articles and contacts have each answered (or failed) once. What lies below the
+   * service grid is drawn from then on, all at once, so no section pushes another down.
+   */
+  sectionsShown = false;
+  private readonly unsettled = new Set(['notices', 'articles', 'contacts']);
   /** Counts the reloads after the first load: the sections that load themselves follow it. */
   reloads = 0;
   readonly hot = new PagedListState<Product>(
@@ -115,6 +121,7 @@ export class MypopularState extends ScreenState {
       gzhList: observable.ref,
       guanjiaList: observable.ref,
       sideButtonReady: observable,
+      sectionsShown: observable,
       reloads: observable,
       project: computed,
       showSideButton: computed,
@@ -156,11 +163,11 @@ export class MypopularState extends ScreenState {
   }
 
   private startLoads(): void {
-    void this.getMessageList();
+    void this.settleAfter('notices', this.getMessageList());
     this.getLocalHomeData();
     void this.homeByKind();
-    void this.getGzhlist();
-    void this.getBuildingContactList();
+    void this.settleAfter('articles', this.getGzhlist());
+    void this.settleAfter('contacts', this.getBuildingContactList());
     void this.getUserInfo();
   }
 
@@ -170,6 +177,15 @@ export class MypopularState extends ScreenState {
     this.startLoads();
     await this.hot.refresh();
   };
+
+  private async settleAfter(part: string, load: Promise<void>): Promise<void> {
+    try {
+      await load;
+    } finally {
+      this.unsettled.delete(part);
+      if (this.unsettled.size === 0 && !this.sectionsShown) runInAction(() => (this.sectionsShown = true));
+    }
+  }
 
   getLocalHomeData(): void {
     runInAction(() => (this.layout = decodeHomeLayout(this.store.homeMenu)));

@@ -255,11 +255,6 @@ function SideButton({ state, src }: { state: MypopularState; src: string }) {
 }
 
 const Sections = observer(function Sections({ state }: { state: MypopularState }) {
-  const project = state.project;
-  const articles = state.gzhList.map((m) => ({
-    id: m.id,
-    content: { title: m.title, isLink: m.isLink, src: m.src, image: { src: m.image } },
-  }));
   return (
     <div>
       <Carousel<HomeBanner>
@@ -279,38 +274,52 @@ const Sections = observer(function Sections({ state }: { state: MypopularState }
         }}
       >
         <ServiceGrid state={state} />
-        <NoticeBar state={state} />
-        {state.guanjiaList.length > 0 ? (
-          <div style={card} data-testid="contacts">
-            {state.guanjiaList.map((c, i) => (
-              <GuanjiaCard key={i} contact={c} />
-            ))}
-          </div>
-        ) : null}
-        {project && state.estateServices.length > 0 ? (
-          <div style={{ ...card, overflow: 'hidden' }}>
-            <Carousel<EstateService>
-              items={state.estateServices}
-              ratio={64 / 15}
-              picture={(e) => e.url}
-              onTap={(e) => state.openEstateService(e)}
-              label="社区服务"
-            />
-          </div>
-        ) : null}
-        {state.layout.homeShopActivityList.length > 0 ? (
-          <div style={{ margin: `0 ${du(12)} ${du(10)}` }}>
-            <RoutineActivitiescard list={state.layout.homeShopActivityList} />
-          </div>
-        ) : null}
-        <SnappedRow margin={`${du(10)} ${du(12)} ${du(10)}`} reloads={state.reloads} />
-        {articles.length > 0 ? (
-          <div style={card}>
-            <WechatMessage title="恒川蓝屿之声" subtitle="关注公众号获取跟多资讯" articles={articles} />
-          </div>
-        ) : null}
+        {/* Until then the list's spinner waits below the fold rather than moving down later. */}
+        {state.sectionsShown ? <LaterSections state={state} /> : <div style={{ minHeight: '100vh' }} />}
       </div>
     </div>
+  );
+});
+
+const LaterSections = observer(function LaterSections({ state }: { state: MypopularState }) {
+  const project = state.project;
+  const articles = state.gzhList.map((m) => ({
+    id: m.id,
+    content: { title: m.title, isLink: m.isLink, src: m.src, image: { src: m.image } },
+  }));
+  return (
+    <>
+      <NoticeBar state={state} />
+      {state.guanjiaList.length > 0 ? (
+        <div style={card} data-testid="contacts">
+          {state.guanjiaList.map((c, i) => (
+            <GuanjiaCard key={i} contact={c} />
+          ))}
+        </div>
+      ) : null}
+      {project && state.estateServices.length > 0 ? (
+        <div style={{ ...card, overflow: 'hidden' }}>
+          <Carousel<EstateService>
+            items={state.estateServices}
+            ratio={64 / 15}
+            picture={(e) => e.url}
+            onTap={(e) => state.openEstateService(e)}
+            label="社区服务"
+          />
+        </div>
+      ) : null}
+      {state.layout.homeShopActivityList.length > 0 ? (
+        <div style={{ margin: `0 ${du(12)} ${du(10)}` }}>
+          <RoutineActivitiescard list={state.layout.homeShopActivityList} />
+        </div>
+      ) : null}
+      <SnappedRow margin={`${du(10)} ${du(12)} ${du(10)}`} reloads={state.reloads} />
+      {articles.length > 0 ? (
+        <div style={card}>
+          <WechatMessage title="恒川蓝屿之声" subtitle="关注公众号获取跟多资讯" articles={articles} />
+        </div>
+      ) : null}
+    </>
   );
 });
 
@@ -318,6 +327,7 @@ export const Mypopular = observer(function Mypopular() {
   const navigator = useNavigator();
   const state = useScreenState(() => new MypopularState(navigator));
   const project = state.project;
+  const sectionsShown = state.sectionsShown;
   return (
     <div
       style={{
@@ -367,11 +377,13 @@ export const Mypopular = observer(function Mypopular() {
           onRefresh={state.refresh}
           header={<Sections state={state} />}
           empty={<div />}
-          renderItems={(items) => (
-            <div style={{ padding: `0 ${du(12)}` }}>
-              <TopPicksList title="热门商品" products={items} />
-            </div>
-          )}
+          renderItems={(items) =>
+            sectionsShown && (
+              <div style={{ padding: `0 ${du(12)}` }}>
+                <TopPicksList title="热门商品" products={items} />
+              </div>
+            )
+          }
         />
         <div style={{ height: du(30) }} />
       </div>

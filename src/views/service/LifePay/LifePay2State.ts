@@ -105,7 +105,7 @@ export class LifePay2State extends ScreenState {
 
   /** The first read of the bills is on its way. */
   get billsPending(): boolean {
-    return this.bills.status === 'idle' || this.bills.status === 'loading';
+    return this.bills.pending;
   }
 
   /** A campaign's first preview has not come yet. */

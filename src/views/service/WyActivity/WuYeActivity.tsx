@@ -35,7 +35,7 @@ const WuYeActivity = observer(function WuYeActivity() {
     >
       <TopBar back={() => state.close()} background="transparent" color={COLOR.onBrand} />
       <div style={{ padding: `0 ${du(15)} ${du(30)}` }}>
-        {state.recordId !== undefined && (read.status === 'idle' || read.status === 'loading') ? (
+        {state.recordId !== undefined && read.pending ? (
           <SpinnerCover />
         ) : !r ? (
           read.status === 'failed' && state.recordId !== undefined ? (

@@ -51,7 +51,7 @@ export class WyActivityState extends ScreenState {
   }
 
   get loading(): boolean {
-    return this.campaignId !== null && (this.campaign.status === 'idle' || this.campaign.status === 'loading');
+    return this.campaignId !== null && this.campaign.pending;
   }
 
   payFees(): void {

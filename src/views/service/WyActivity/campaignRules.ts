@@ -1,6 +1,7 @@
 // What the campaign records show: the reward states, the reward table's row and the colours of
 // the detail's background.
 import type { WuYeReward } from '../../../API/records/fee';
+import { colourDigits, rgbCss } from '../../../utils/colourText';
 
 /** The reward state's text; an unknown state reads as expired. */
 export function statusText(status: string): string {
@@ -40,9 +41,7 @@ export const GRADIENT_END = 'rgb(132, 186, 250)';
  * as opaque hexadecimal RGB; anything else (and a text that is no such number) is white.
  */
 export function themeColor(text: string): string {
-  if (!(text.includes('#') || text.length === 6)) return 'rgb(255, 255, 255)';
-  const hex = text.replaceAll('#', '');
-  if (!/^[0-9a-fA-F]{6}$/.test(hex)) return 'rgb(255, 255, 255)';
-  const n = parseInt(hex, 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+  const digits = colourDigits(text);
+  if (digits === null || !/^[0-9a-fA-F]{6}$/.test(digits)) return 'rgb(255, 255, 255)';
+  return rgbCss(parseInt(digits, 16));
 }

@@ -10,7 +10,7 @@ import { find } from '../../../../platform/container';
 import { pickImage } from '../../../../platform/imagePicker';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
 import { ROUTES } from '../../../../router/routes';
-import { getFileSize } from '../../../../utils';
+import { getFileSize } from '../../../../utils/files';
 import { TokenController } from '../../../../stores/StoreToken';
 import { CHANGED } from '../changed';
 import type { PictureCodec } from './pictureCodec';

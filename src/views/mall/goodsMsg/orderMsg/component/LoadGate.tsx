@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { COLOR } from '../../../../../kit/colors';
 import type { LoadState } from '../../../../../kit/loadState';
 import { FailedState } from '../../../../../kit/LoadView';
-import { AppBar } from '../../../../../kit/PageFrame';
+import { AppBar, FullPage } from '../../../../../kit/PageFrame';
 import { SpinnerCover } from '../../../../../kit/Spinner';
 
 export function BrandPage({
@@ -18,18 +18,10 @@ export function BrandPage({
   children: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLOR.surface,
-      }}
-    >
+    <FullPage background={COLOR.surface}>
       <AppBar title={title} onBack={onBack} background={COLOR.brand} color={COLOR.onBrand} />
       {children}
-    </div>
+    </FullPage>
   );
 }
 
