@@ -5,7 +5,7 @@
 // draw land on that prize key (both are used once).
 import { badInput, forbidden, requireMember } from '../auth.mjs';
 import { paginate } from '../paging.mjs';
-import { changePoints } from './coupons.mjs';
+import { changePoints, parseTime } from './coupons.mjs';
 import { backendTime, productById, skuById } from './goods.mjs';
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -13,11 +13,6 @@ export const REFUSED_DRAW = '活动太火爆了，请稍后再试';
 const wheels = (state) => state.list('lotteryWheels');
 const prizes = (state) => state.list('lotteryPrizes');
 const grants = (state) => state.list('lotteryGrants');
-
-function parseTime(text) {
-  const ms = Date.parse(String(text ?? '').replace(' ', 'T') + 'Z');
-  return Number.isFinite(ms) ? ms : Number.NaN;
-}
 
 export function seed(state) {
   const at = Date.now();
