@@ -12,10 +12,18 @@ export interface Prize {
   bgColor: string;
   jiFenNum: number;
   product: { id: string; name: string; image: string };
-  /** Sale price of the product; 0 for other kinds. */
-  salePrice: number;
+  /** Sale price of the product (null when the backend sent none); 0 for other kinds. */
+  salePrice: number | null;
   /** The SKU a claim orders; its price is what the order line carries. */
   sku: { id: string; productID: string; enterpriseID: string; salePrice: number };
+}
+
+function productPrice(product: Record<string, unknown>, sku: Record<string, unknown>): number | null {
+  const price = asNumber(
+    asMap(product.priceSetting).salePrice,
+    asNumber(asMap(sku.priceSetting).salePrice, Number.NaN),
+  );
+  return Number.isFinite(price) ? price : null;
 }
 
 /** A prize of any variant; an unknown variant reads as a thanks segment. */
@@ -23,7 +31,11 @@ export function decodePrize(raw: unknown): Prize {
   const m = asMap(raw);
   const type = asText(m.__typename);
   const kind: PrizeKind =
-    type === 'ChouJiangJiangPinJiFen' ? 'points' : type === 'ChouJiangJiangPinProductSku' ? 'product' : 'thanks';
+    type === 'ChouJiangJiangPinJiFen'
+      ? 'points'
+      : type === 'ChouJiangJiangPinProductSku'
+        ? 'product'
+        : 'thanks';
   const product = asMap(m.product);
   const sku = asMap(m.productSku);
   const keyNum = asNumber(m.jiangPinKey, Number.NaN);
@@ -34,10 +46,7 @@ export function decodePrize(raw: unknown): Prize {
     bgColor: asText(m.bgColor),
     jiFenNum: kind === 'points' ? Math.trunc(asNumber(m.jiFenNum)) : 0,
     product: { id: asText(product.id), name: asText(product.name), image: asText(asMap(product.image).src) },
-    salePrice:
-      kind === 'product'
-        ? asNumber(asMap(product.priceSetting).salePrice, asNumber(asMap(sku.priceSetting).salePrice))
-        : 0,
+    salePrice: kind === 'product' ? productPrice(product, sku) : 0,
     sku: {
       id: asText(sku.id),
       productID: asText(sku.productID, asText(product.id)),
@@ -47,14 +56,12 @@ export function decodePrize(raw: unknown): Prize {
   };
 }
 
-export type DrawLimit =
-  | { kind: 'daily'; num: number }
-  | { kind: 'total'; num: number }
-  | { kind: 'none' };
+export type DrawLimit = { kind: 'daily'; num: number } | { kind: 'total'; num: number } | { kind: 'none' };
 
 function decodeLimit(raw: unknown): DrawLimit {
   const m = asMap(raw);
-  if (m.__typename === 'ChouJiangActivityLimitMemberSettingMeiRi') return { kind: 'daily', num: asInt(m.meiRiLimitNum) };
+  if (m.__typename === 'ChouJiangActivityLimitMemberSettingMeiRi')
+    return { kind: 'daily', num: asInt(m.meiRiLimitNum) };
   if (m.__typename === 'ChouJiangActivityLimitMemberSettingZongGong')
     return { kind: 'total', num: asInt(m.zongGongLimitNum) };
   return { kind: 'none' };
@@ -120,4 +127,3 @@ export const decodeDraw = (raw: unknown): { id: string; prize: Prize } | null =>
   if (!('jiangPin' in won)) return null;
   return { id: asText(won.id), prize: decodePrize(won.jiangPin) };
 };
-

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { stackNames, withFakeBackend } from '../../../../test/kit';
@@ -45,8 +45,11 @@ describe('theme activity screen', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['鲜果上新', '粮油']);
     expect(screen.getByText('产地直发')).toBeTruthy();
     expect(screen.queryByText('不该出现')).toBeNull();
+    const rowScrolls = vi.fn();
+    screen.getByRole('tablist').scrollTo = rowScrolls;
     await userEvent.click(screen.getAllByRole('tab')[1]);
     expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
+    expect(rowScrolls).toHaveBeenCalledOnce(); // the row brings the selected tab into view
     await userEvent.click(screen.getByText('赣南脐橙'));
     expect(stackNames(rootNavigator()).at(-1)).toBe(ROUTES.GoodsMsg.name);
   });

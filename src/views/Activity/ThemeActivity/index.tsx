@@ -1,7 +1,7 @@
 // 主题活动: the activity's banners, a pinned row of section tabs that follows the scroll, and its
 // sections of goods, on the activity's own colour.
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ThemeActivity as Activity, ThemeSection } from '../../../API/records/themeActivity';
 import { presentCampaignShare } from '../campaignShare';
 import { Carousel } from '../../../kit/Carousel';
@@ -88,6 +88,18 @@ function ThemeActivityCard({
 const Body = observer(function Body({ state, activity }: { state: ThemeActivityState; activity: Activity }) {
   const scroller = useRef<HTMLDivElement>(null);
   const sections = useRef<(HTMLElement | null)[]>([]);
+  const tabRow = useRef<HTMLDivElement>(null);
+  const selectedTab = state.selectedTab;
+  // The row brings the selected tab into view, whether a tap or the scroll selected it.
+  useEffect(() => {
+    const row = tabRow.current;
+    const tab = row?.children[selectedTab];
+    if (!row || !(tab instanceof HTMLElement) || typeof row.scrollTo !== 'function') return;
+    row.scrollTo({
+      left: Math.max(0, tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2),
+      behavior: 'smooth',
+    });
+  }, [selectedTab]);
   const colour = state.colour;
   const plain = colour === CLEAR;
   // Without an activity colour the page is white: texts and pills fall back to the theme's.
@@ -139,6 +151,7 @@ const Body = observer(function Body({ state, activity }: { state: ThemeActivityS
         </div>
       ) : null}
       <div
+        ref={tabRow}
         role="tablist"
         aria-label="专区"
         style={{
@@ -155,7 +168,7 @@ const Body = observer(function Body({ state, activity }: { state: ThemeActivityS
         }}
       >
         {activity.contentList.map((section, i) => {
-          const selected = i === state.selectedTab;
+          const selected = i === selectedTab;
           return (
             <button
               key={section.id || i}

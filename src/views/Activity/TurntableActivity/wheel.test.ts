@@ -45,6 +45,16 @@ describe('segment and dialog texts per prize kind', () => {
       '十个字的商...',
       { worth: '价值99.5元', name: '十个字的商品名称很长' },
     ],
+    [
+      'a product without a price',
+      decodePrize({
+        __typename: 'ChouJiangJiangPinProductSku',
+        jiangPinKey: 1,
+        product: { id: 'p', name: '抱枕' },
+      }),
+      '抱枕',
+      { worth: '价值元', name: '抱枕' },
+    ],
   ])('%s', (_, prize, title, dialog) => {
     expect(segmentsOf([prize])[0].title).toBe(title);
     expect(prizeViewOf(prize)).toMatchObject(dialog);

@@ -65,7 +65,7 @@ export function prizeViewOf(prize: Prize): PrizeView {
     case 'points':
       return { picture: pointsPicture(), worth: '', name: `${prize.jiFenNum} 积分已为您直接领取` };
     case 'product':
-      return { picture: prize.product.image, worth: `价值${prize.salePrice}元`, name: prize.product.name };
+      return { picture: prize.product.image, worth: `价值${prize.salePrice ?? ''}元`, name: prize.product.name };
   }
 }
 
