@@ -53,11 +53,13 @@ export const AppRouter = {
   },
 
   /** Loads the screens of these route names beforehand; failures wait for a real opening. */
-  preload(names: readonly string[]): void {
+  preload(names: readonly string[]): Promise<void> {
+    const loads: Promise<unknown>[] = [];
     for (const name of names) {
       const entry = byName.get(name);
       const load = entry ? SCREENS[entry.screen] : undefined;
-      if (entry && load) screens.load(entry.screen, load).catch(() => undefined);
+      if (entry && load) loads.push(screens.load(entry.screen, load).catch(() => undefined));
     }
+    return Promise.all(loads).then(() => undefined);
   },
 };

@@ -27,8 +27,8 @@ export function resolveAppRoute(settings: RouteSettings): ComponentType | Promis
 }
 
 /** Loads the screens of these route names beforehand (failures wait for a real opening). */
-export function preloadRoutes(names: readonly string[]): void {
-  loadRouter().then(
+export function preloadRoutes(names: readonly string[]): Promise<void> {
+  return loadRouter().then(
     (module) => module.AppRouter.preload(names),
     () => undefined,
   );

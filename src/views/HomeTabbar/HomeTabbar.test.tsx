@@ -141,8 +141,11 @@ describe('HomeTabbar', () => {
     tabCode.load[4] = vi.fn<() => Code>().mockResolvedValue(page('mine page'));
     render(<HomeTabbar />);
     expect(tabCode.preloadRoutes).not.toHaveBeenCalled();
-    await waitFor(() => expect(tabCode.preloadRoutes).toHaveBeenCalledTimes(1), { timeout: 2000 });
-    expect(tabCode.preloadRoutes.mock.calls[0][0]).toEqual(
+    // A few screens at a time, each group once the one before has loaded.
+    const asked = () => tabCode.preloadRoutes.mock.calls.flatMap(([names]) => names as string[]);
+    await waitFor(() => expect(asked()).toEqual(expect.arrayContaining([ROUTES.GuanYume.name])), { timeout: 4000 });
+    expect(tabCode.preloadRoutes.mock.calls.every(([names]) => (names as string[]).length <= 3)).toBe(true);
+    expect(asked()).toEqual(
       expect.arrayContaining([ROUTES.MyLogin.name, ROUTES.UserInfo.name, ROUTES.SetupPage.name]),
     );
     // A tab whose page is loaded switches at once.

@@ -6,7 +6,7 @@ import { Suspense, useEffect, useReducer, useRef, useState, type ComponentType }
 import { observer } from 'mobx-react-lite';
 import { MessagePage } from '../../platform/navigator';
 import { ComponentCache } from '../../platform/navigator/componentCache';
-import { whenIdleAfterPaint } from '../../platform/idle';
+import { loadInBatches, whenIdleAfterPictures } from '../../platform/idle';
 import { du, sp } from '../../platform/screen';
 import { preloadRoutes } from '../../router/routeResolver';
 import { HOME_TABS, HomeTabbarState } from './HomeTabbarState';
@@ -75,13 +75,24 @@ export function likelyNextRoutes(routes: typeof import('../../router/routes').RO
   ].map((r) => r.name);
 }
 
-/** The tab pages and the screens the mine tab opens, loaded when the app is idle. */
+/** Modules fetched at once by the idle loading: few, so a push's own code never waits long. */
+const PRELOAD_BATCH = 3;
+
+/** The tab pages and the screens the mine tab opens, loaded a few at a time when the app is idle. */
 function preloadLikelyNext(): void {
-  for (const index of Object.keys(TAB_PAGES)) loadTabPage(Number(index)).catch(() => undefined);
+  const tabs = Object.keys(TAB_PAGES).map((index) => () => loadTabPage(Number(index)));
   // The route constants come with the route table's own chunk, loaded here at idle time.
-  import('../../router/routes')
-    .then(({ ROUTES }) => preloadRoutes(likelyNextRoutes(ROUTES)))
-    .catch(() => undefined);
+  const screens = () =>
+    import('../../router/routes').then(({ ROUTES }) => {
+      const names = likelyNextRoutes(ROUTES);
+      const groups: (() => Promise<void>)[] = [];
+      for (let i = 0; i < names.length; i += PRELOAD_BATCH) {
+        const group = names.slice(i, i + PRELOAD_BATCH);
+        groups.push(() => preloadRoutes(group));
+      }
+      return loadInBatches(groups, 1);
+    });
+  loadInBatches([...tabs, screens], PRELOAD_BATCH).catch(() => undefined);
 }
 
 function TabIcon({ file, active }: { file: string; active: boolean }) {
@@ -111,7 +122,7 @@ export const HomeTabbar = observer(function HomeTabbar() {
   const wanted = useRef(state.selectedTab);
   const current = state.selectedTab;
 
-  useEffect(() => whenIdleAfterPaint(preloadLikelyNext), []);
+  useEffect(() => whenIdleAfterPictures(preloadLikelyNext), []);
 
   const show = (index: number) => {
     setBuilt((b) => (b.has(index) ? b : new Set(b).add(index)));
