@@ -141,6 +141,11 @@ describe('MallHomeState: the banner router', () => {
       ROUTES.TyHtml.name,
       { url: 'https://x.test/n' },
     ],
+    [
+      { __typename: 'Message', id: '6', content: { isLink: true, src: '/pages/n.html' } },
+      ROUTES.TyHtml.name,
+      { url: 'http://sandbox.test/pages/n.html' },
+    ],
     [{ __typename: 'ThemeActivity', id: '1', isEnabled: false }, ROUTES.ThemeActivity.name, '1'],
     [{ __typename: 'ChouJiangActivity', id: '2' }, ROUTES.TurntableActivity.name, '2'],
     [{ __typename: 'WuYeActivity', id: '4' }, ROUTES.WyActivity.name, '4'],

@@ -17,8 +17,6 @@ import { find } from '../../../platform/container';
 import { urlLauncher } from '../../../platform/launcher';
 import type { AppNavigator } from '../../../platform/navigator';
 import { objectStorageHost } from '../../../platform/settings';
-import { ROUTES } from '../../../router/routes';
-import { Property } from '../../../flows/Property';
 import { TokenController } from '../../../stores/StoreToken';
 import { Tourist } from '../../../flows/Tourist';
 import { asList } from '../../../utils/json';
@@ -27,6 +25,7 @@ import { storedAddressFilter } from '../goodsFilter';
 import { PageKey } from '../PageKey';
 import { MALL_HOME, type HomeVariant } from './homeVariant';
 import { preloadPicture } from '../../../kit/preloadPicture';
+import { openBannerContent } from '../../components/bannerContent';
 
 export const START_PAGE_SIZE = 14;
 export const REFRESH_PAGE_SIZE = 10;
@@ -207,41 +206,14 @@ export class MallHomeState extends ScreenState {
   getRouter(banner: Banner): void {
     const content = banner.content;
     if (!content) return;
-    switch (content.kind) {
-      case 'Product':
-        void this.navigator.openOrReplace(ROUTES.GoodsMsg, content.id);
-        return;
-      case 'TieZi':
-        void this.navigator.open(ROUTES.DetailPages, content.id);
-        return;
-      case 'Message':
-        if (content.isLink) void this.navigator.open(ROUTES.TyHtml, { url: content.src });
-        else void this.navigator.open(ROUTES.NewsNoticMgs, content.id);
-        return;
-      case 'ThemeActivity':
-        void this.navigator.open(ROUTES.ThemeActivity, content.id);
-        return;
-      case 'ChouJiangActivity':
-        void this.navigator.open(ROUTES.TurntableActivity, content.id);
-        return;
-      case 'WuYeActivity':
-        void this.navigator.open(ROUTES.WyActivity, content.id);
-        return;
-      case 'ExternalLink':
-        if (content.externalLinkKind === 'MOVIETICKET') {
-          new Tourist(this.refresh).gettips(() => void this.onclick(content.externalLink));
-        } else {
-          void this.openOutside(content.externalLink);
-        }
-        return;
-      case 'Survey': {
-        const open = () => void this.navigator.open(ROUTES.QuestionnaireSurvey, content.id);
-        new Tourist().gettips(() => {
-          if (content.surveyKind === 'WUYESURVEY') new Property().getIntercept(open, { isTrueIsAsset: true });
-          else open();
-        });
-        return;
-      }
+    if (content.kind !== 'ExternalLink') {
+      openBannerContent(this.navigator, content);
+      return;
+    }
+    if (content.externalLinkKind === 'MOVIETICKET') {
+      new Tourist(this.refresh).gettips(() => void this.onclick(content.externalLink));
+    } else {
+      void this.openOutside(content.externalLink);
     }
   }
 

@@ -37,7 +37,7 @@ import { TokenController } from '../../../stores/StoreToken';
 import { asMap, asText, isMap } from '../../../utils/json';
 import { storedAddressFilter } from '../../mall/goodsFilter';
 import { preloadPicture } from '../../../kit/preloadPicture';
-import { fileAddress } from '../GongGao/fileAddress';
+import { openBannerContent } from '../../components/bannerContent';
 
 export const HOT_PAGE_SIZE = 14;
 export const WATER_PAGE = 'mallPackage/waterDispenser/waterDispenser';
@@ -372,45 +372,14 @@ export class MypopularState extends ScreenState {
   getRouter(banner: HomeBanner): void {
     const content = banner.content;
     if (!content) return;
-    switch (content.kind) {
-      case 'Product':
-        void this.navigator.openOrReplace(ROUTES.GoodsMsg, content.id);
-        return;
-      case 'TieZi':
-        void this.navigator.open(ROUTES.DetailPages, content.id);
-        return;
-      case 'Message':
-        if (!content.isLink) void this.navigator.open(ROUTES.NewsNoticMgs, content.id);
-        else {
-          // A path is an address of the backend's; any scheme but http(s) opens nothing.
-          const url = fileAddress(content.src);
-          if (url) void this.navigator.open(ROUTES.TyHtml, { url });
-        }
-        return;
-      case 'ThemeActivity':
-        void this.navigator.open(ROUTES.ThemeActivity, content.id);
-        return;
-      case 'ChouJiangActivity':
-        void this.navigator.open(ROUTES.TurntableActivity, content.id);
-        return;
-      case 'WuYeActivity':
-        void this.navigator.open(ROUTES.WyActivity, content.id);
-        return;
-      case 'ExternalLink':
-        if (content.externalLinkKind === 'MOVIETICKET') {
-          new Tourist(this.refresh).gettips(() => void this.onclick());
-        } else if (content.externalLinkKind === 'MINIPROGRAM' && banner.miniProgram.id) {
-          void WxUtil.skipXcx(banner.miniProgram.id, { path: banner.miniProgram.path });
-        }
-        return;
-      case 'Survey': {
-        const open = () => void this.navigator.open(ROUTES.QuestionnaireSurvey, content.id);
-        new Tourist().gettips(() => {
-          if (content.surveyKind === 'WUYESURVEY') new Property().getIntercept(open, { isTrueIsAsset: true });
-          else open();
-        });
-        return;
-      }
+    if (content.kind !== 'ExternalLink') {
+      openBannerContent(this.navigator, content);
+      return;
+    }
+    if (content.externalLinkKind === 'MOVIETICKET') {
+      new Tourist(this.refresh).gettips(() => void this.onclick());
+    } else if (content.externalLinkKind === 'MINIPROGRAM' && banner.miniProgram.id) {
+      void WxUtil.skipXcx(banner.miniProgram.id, { path: banner.miniProgram.path });
     }
   }
 
