@@ -14,7 +14,6 @@ const GAP = 5;
 
 function Card({ card }: { card: CampaignCard }) {
   const navigator = useNavigator();
-  const several = card.covers.length >= 2;
   const middle = card.size === 'MIDDLE';
   return (
     <div
@@ -29,9 +28,8 @@ function Card({ card }: { card: CampaignCard }) {
       <Carousel
         key={card.covers.length}
         height="100%"
-        autoplayMs={several ? 3000 : undefined}
-        loop={several}
-        indicator={several}
+        autoplayMs={3000}
+        loop
         label="活动"
         slides={card.covers.map((c, i) => (
           <div key={`${c.id}-${i}`} style={{ position: 'relative', width: '100%', height: '100%' }}>

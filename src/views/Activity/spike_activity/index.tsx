@@ -151,15 +151,14 @@ const GoodsCard = observer(function GoodsCard({
 
 const Carousel = observer(function Carousel({ state }: { state: SpikeActivityState }) {
   const groups = state.carouselGroups;
-  const several = groups.length >= 2;
   return (
     <div style={{ height: du(270) }}>
       {groups.length > 0 ? (
         <KitCarousel
           key={groups.length}
           height="100%"
-          autoplayMs={several ? 3000 : undefined}
-          loop={several}
+          autoplayMs={3000}
+          loop
           label="火热抢购中"
           slides={groups.map((group, i) => (
             <div
