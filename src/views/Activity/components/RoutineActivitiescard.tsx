@@ -7,6 +7,7 @@ import { Pressable } from '../../../kit/Pressable';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { panelOf, type CampaignCard } from './activityCards';
+import { CENTRED_COVER } from '../../../kit/cover';
 
 export const COVER_FALLBACK = 'assets/images/wg.jpg';
 export const NOT_STARTED = '活动暂未开始，敬请期待';
@@ -46,11 +47,7 @@ function Card({ card }: { card: CampaignCard }) {
                 <NetImage src={c.cover} fallback={COVER_FALLBACK} height="100%" fit="cover" alt="" />
                 <div
                   style={{
-                    position: 'absolute',
-                    inset: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
+                    ...CENTRED_COVER,
                     background: 'rgba(255, 255, 255, 0.6)',
                     color: COLOR.media,
                     fontSize: sp(13),
