@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openSandbox } from './testkit.mjs';
+import { describe, expect, it } from 'vitest';
+import { withSandbox } from './testkit.mjs';
 
 let sb;
 let token;
-beforeAll(async () => {
-  sb = await openSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  sb.state.reset();
-  token = await sb.demoToken();
-});
+withSandbox((t) => ({ sb, owner: token } = t));
 
 const signUp = (activityId, userID, people) =>
   `mutation { UpdateActivityParticipant(activityId: "${activityId}", userID: "${userID}", input: { ActivityParticipantInputs: [${people

@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openSandbox } from './testkit.mjs';
+import { describe, expect, it } from 'vitest';
+import { withSandbox } from './testkit.mjs';
 
 let sb;
 let token;
-beforeAll(async () => {
-  sb = await openSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  sb.state.reset();
-  token = await sb.demoToken();
-});
+withSandbox((t) => ({ sb, owner: token } = t));
 
 const FEED = (pn) => `{ tieZiList(pn: ${pn}, ps: 15, reverse: true, sortBy: CREATED_AT) {
   nodes { id owner { ... on Member { nickName } } content { __typename } } pn ps total } }`;

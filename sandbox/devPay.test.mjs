@@ -1,14 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isPaid } from './devPay.mjs';
-import { openSandbox } from './testkit.mjs';
+import { withResetSandbox } from './testkit.mjs';
 
 let sb;
-beforeAll(async () => {
-  sb = await openSandbox();
+withResetSandbox((fresh) => {
+  sb = fresh;
 });
-afterAll(() => sb.close());
-beforeEach(() => sb.state.reset());
 
 const dev = (method, path, body, token) => sb.dev(method, path, body, token);
 

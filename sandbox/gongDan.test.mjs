@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openSandbox } from './testkit.mjs';
+import { describe, expect, it } from 'vitest';
+import { withTwoMembers } from './testkit.mjs';
 
 let sb;
 let token;
 let neighbour;
-beforeAll(async () => {
-  sb = await openSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  sb.state.reset();
-  token = await sb.demoToken();
-  neighbour = (await sb.smsLogin('13700000000')).body.data.token;
-});
+withTwoMembers((t) => ({ sb, owner: token, neighbour: neighbour } = t));
 
 const LIST = (phone, extra = '') =>
   `{ newSeeGongDanList(contactPhone: "${phone}", styleId: 1 ${extra}, pn: 1, ps: 15) { total nodes { newSeeGongDanId serviceStatus } } }`;

@@ -1,14 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { pngSize } from './png.mjs';
-import { DEMO, openSandbox } from './testkit.mjs';
+import { DEMO, withResetSandbox } from './testkit.mjs';
 
 let sb;
-beforeAll(async () => {
-  sb = await openSandbox();
+withResetSandbox((fresh) => {
+  sb = fresh;
 });
-afterAll(() => sb.close());
-beforeEach(() => sb.state.reset());
 
 const LIST = (args) =>
   `{ getProductList(${args}) { nodes { id name image { src } enterprise { id } } pn ps total } }`;

@@ -1,17 +1,15 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loadDomains, unresolvedRootFields } from './graphql.mjs';
 import { captchaPng } from './png.mjs';
-import { DEMO, openSandbox } from './testkit.mjs';
+import { DEMO, withResetSandbox } from './testkit.mjs';
 
 let sb;
-beforeAll(async () => {
-  sb = await openSandbox();
+withResetSandbox((fresh) => {
+  sb = fresh;
 });
-afterAll(() => sb.close());
-beforeEach(() => sb.state.reset());
 
 const codeOf = (body) => body.errors?.[0]?.extensions?.code;
 

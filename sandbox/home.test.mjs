@@ -1,13 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO, openSandbox } from './testkit.mjs';
+import { describe, expect, it } from 'vitest';
+import { DEMO, withResetSandbox } from './testkit.mjs';
 
 let sb;
-beforeAll(async () => {
-  sb = await openSandbox();
+withResetSandbox((fresh) => {
+  sb = fresh;
 });
-afterAll(() => sb.close());
-beforeEach(() => sb.state.reset());
 
 const GUIDE = `{ guidePageByKind(kind: MEMBERBOOT) {
   id kind title isEnabled Contents { title image { id src } appLink wechatMiniProgramLink } } }`;

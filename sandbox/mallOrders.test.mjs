@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openSandbox } from './testkit.mjs';
+import { describe, expect, it } from 'vitest';
+import { withTwoMembers } from './testkit.mjs';
 
 let sb;
 let demo;
 let other;
-beforeAll(async () => {
-  sb = await openSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  sb.state.reset();
-  demo = await sb.demoToken();
-  other = (await sb.smsLogin('13700000000')).body.data.token;
-});
+withTwoMembers((t) => ({ sb, owner: demo, neighbour: other } = t));
 
 const item = (id, token = demo) =>
   sb.gql(

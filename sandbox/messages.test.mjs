@@ -1,13 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openSandbox } from './testkit.mjs';
+import { describe, expect, it } from 'vitest';
+import { withResetSandbox } from './testkit.mjs';
 
 let sb;
-beforeAll(async () => {
-  sb = await openSandbox();
+withResetSandbox((fresh) => {
+  sb = fresh;
 });
-afterAll(() => sb.close());
-beforeEach(() => sb.state.reset());
 
 const LIST = (args) =>
   `{ messageList(${args}) { nodes { id isVisit content { ... on MessageContentGongGao { title } } } total } }`;

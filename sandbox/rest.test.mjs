@@ -1,14 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pngSize } from './png.mjs';
-import { DEMO, openSandbox } from './testkit.mjs';
+import { DEMO, withResetSandbox } from './testkit.mjs';
 
 let sb;
-beforeAll(async () => {
-  sb = await openSandbox();
+withResetSandbox((fresh) => {
+  sb = fresh;
 });
-afterAll(() => sb.close());
-beforeEach(() => sb.state.reset());
 
 const pictureOf = (base64) => pngSize(Buffer.from(base64.split(',').pop(), 'base64'));
 const ME = '{ me { id phone nickName } }';

@@ -137,11 +137,8 @@ export function rawRequest(base, path, { method = 'GET', headers = {}, body } = 
   });
 }
 
-/**
- * One sandbox for a test file, reset before each test; `take` gets it with the demo member's token
- * before each test (awaited, so it may log in others or seed records).
- */
-export function withSandbox(take) {
+/** One sandbox for a test file, reset before each test; `take` gets it before each test, no one logged in. */
+export function withResetSandbox(take) {
   let sb;
   beforeAll(async () => {
     sb = await openSandbox();
@@ -149,8 +146,16 @@ export function withSandbox(take) {
   afterAll(() => sb.close());
   beforeEach(async () => {
     sb.state.reset();
-    await take({ sb, owner: await sb.demoToken() });
+    await take(sb);
   });
+}
+
+/**
+ * One sandbox for a test file, reset before each test; `take` gets it with the demo member's token
+ * before each test (awaited, so it may log in others or seed records).
+ */
+export function withSandbox(take) {
+  withResetSandbox(async (sb) => take({ sb, owner: await sb.demoToken() }));
 }
 
 /**

@@ -127,11 +127,13 @@ export const roads = [
       );
       assert.equal(answer.answerOption[3].remake, '希望增加绿化');
       assert.ok(answer.answersAssetId);
+      // The page closes once the reply reaches it, after the sandbox has the answer: wait for the
+      // last question to go, or the next push could land before that close and be the one taken.
       await waitFor(
-        async () => (await page.getByText('物业服务满意度调查').filter({ visible: true }).count()) === 0,
-        {
-          message: 'the questionnaire closed',
-        },
+        async () =>
+          (await page.getByText('物业服务满意度调查').filter({ visible: true }).count()) === 0 &&
+          (await page.getByText('4/4', { exact: true }).filter({ visible: true }).count()) === 0,
+        { message: 'the questionnaire closed' },
       );
       await openRoute(page, SURVEY);
       await waitForText(page, '您已参与过该问卷');

@@ -60,10 +60,11 @@ describe('Carousel', () => {
     expect(scrolls).toEqual([100]);
   });
 
-  it('does not autoplay a single slide', () => {
-    render(<Carousel slides={slides(1)} aspectRatio={1} autoplayMs={1000} loop />);
+  it('does not autoplay a single slide, nor dot it', () => {
+    const { container } = render(<Carousel slides={slides(1)} aspectRatio={1} autoplayMs={1000} loop />);
     act(() => void vi.advanceTimersByTime(5000));
     expect(scrolls).toEqual([]);
     expect(screen.getByText('slide 1')).toBeInTheDocument();
+    expect(container.querySelector('[data-testid="carousel-dots"]')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { du } from '../platform/screen';
 import { COLOR } from './colors';
+import { SNAP_SLIDE, SNAP_TRACK } from './snapTrack';
 
 export interface CarouselProps {
   slides: readonly ReactNode[];
@@ -22,25 +23,7 @@ export interface CarouselProps {
   testId?: string;
 }
 
-const TRACK: CSSProperties = {
-  display: 'flex',
-  width: '100%',
-  height: '100%',
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  scrollSnapType: 'x mandatory',
-  scrollbarWidth: 'none',
-  overscrollBehaviorX: 'contain',
-};
-
-const SLIDE: CSSProperties = {
-  flex: '0 0 100%',
-  width: '100%',
-  height: '100%',
-  scrollSnapAlign: 'start',
-  scrollSnapStop: 'always',
-  overflow: 'hidden',
-};
+const SLIDE: CSSProperties = { ...SNAP_SLIDE, overflow: 'hidden' };
 
 export function Carousel({
   slides,
@@ -114,7 +97,7 @@ export function Carousel({
     >
       <div
         ref={track}
-        style={TRACK}
+        style={SNAP_TRACK}
         onTouchStart={hold(true)}
         onTouchEnd={hold(false)}
         onTouchCancel={hold(false)}

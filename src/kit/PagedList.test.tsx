@@ -15,6 +15,18 @@ function mount(replies: PageReply<string>[], emptyText?: string, pageSize = 2) {
   return loader;
 }
 
+/** jsdom lays nothing out: the footer counts as in reach whenever it is observed. */
+class InReach {
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(el: Element) {
+    queueMicrotask(() =>
+      this.report([{ isIntersecting: true, target: el } as IntersectionObserverEntry], this as never),
+    );
+  }
+  disconnect() {}
+  unobserve() {}
+}
+
 describe('PagedList', () => {
   it.each([
     { name: 'default text', emptyText: undefined, shown: '暂无数据' },
@@ -38,17 +50,6 @@ describe('PagedList', () => {
   });
 
   it('a failed load-more shows a retry in the footer; the retry asks the same page', async () => {
-    // jsdom lays nothing out: the footer counts as in reach whenever it is observed
-    class InReach {
-      constructor(private readonly report: IntersectionObserverCallback) {}
-      observe(el: Element) {
-        queueMicrotask(() =>
-          this.report([{ isIntersecting: true, target: el } as IntersectionObserverEntry], this as never),
-        );
-      }
-      disconnect() {}
-      unobserve() {}
-    }
     vi.stubGlobal('IntersectionObserver', InReach);
     try {
       const loader = mount([{ nodes: ['甲', '乙'], total: 3 }, null, { nodes: ['丙'], total: 3 }]);
@@ -65,16 +66,6 @@ describe('PagedList', () => {
 
   it('draws skeleton rows and asks no further page until its place is measured after layout', async () => {
     // the footer is in reach at once, as it is while no row is drawn yet
-    class InReach {
-      constructor(private readonly report: IntersectionObserverCallback) {}
-      observe(el: Element) {
-        queueMicrotask(() =>
-          this.report([{ isIntersecting: true, target: el } as IntersectionObserverEntry], this as never),
-        );
-      }
-      disconnect() {}
-      unobserve() {}
-    }
     // size reports come when the test says: the browser's layout
     const reports: (() => void)[] = [];
     class Sizes {

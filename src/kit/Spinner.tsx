@@ -2,6 +2,7 @@
 import type { CSSProperties, HTMLAttributes } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { du } from '../platform/screen';
+import { CENTRED_COVER } from './cover';
 
 export interface SpinnerProps {
   /** Design units; 24 by default. */
@@ -37,11 +38,7 @@ export function SpinnerCover({
     <div
       {...rest}
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED_COVER,
         ...style,
       }}
     >

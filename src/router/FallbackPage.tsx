@@ -1,5 +1,6 @@
 import { useNavigator } from '../platform/navigator';
 import { Pressable } from '../kit/Pressable';
+import { CENTRED_COVER } from '../kit/cover';
 
 /** Shown for a name the table does not know: a tap anywhere closes it. */
 export function FallbackPage() {
@@ -8,11 +9,7 @@ export function FallbackPage() {
     <Pressable
       onPress={() => navigator.pop()}
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED_COVER,
         background: 'var(--app-card)',
         fontSize: 16,
         color: 'var(--app-text)',

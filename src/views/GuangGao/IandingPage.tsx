@@ -9,6 +9,7 @@ import { du, sp } from '../../platform/screen';
 import { IandingPageState } from './IandingPageState';
 import { COLOR } from '../../kit/colors';
 import { aboveBottomInset } from '../../kit/statusBarInset';
+import { SNAP_SLIDE, SNAP_TRACK } from '../../kit/snapTrack';
 
 export { pageAt } from './IandingPageState';
 
@@ -58,33 +59,9 @@ export const IandingPage = observer(function IandingPage() {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: COLOR.card, overflow: 'hidden' }}>
-      <div
-        data-testid="guide-pages"
-        onScroll={onScroll}
-        style={{
-          display: 'flex',
-          width: '100%',
-          height: '100%',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          overscrollBehaviorX: 'contain',
-        }}
-      >
+      <div data-testid="guide-pages" onScroll={onScroll} style={SNAP_TRACK}>
         {entries.map((entry, i) => (
-          <div
-            key={i}
-            data-testid="guide-page"
-            onClick={() => state.tap()}
-            style={{
-              flex: '0 0 100%',
-              width: '100%',
-              height: '100%',
-              scrollSnapAlign: 'start',
-              scrollSnapStop: 'always',
-            }}
-          >
+          <div key={i} data-testid="guide-page" onClick={() => state.tap()} style={SNAP_SLIDE}>
             <GuidePicture src={entry.imageSrc} />
           </div>
         ))}

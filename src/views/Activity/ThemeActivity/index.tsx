@@ -105,7 +105,6 @@ const Body = observer(function Body({ state, activity }: { state: ThemeActivityS
   // Without an activity colour the page is white: texts and pills fall back to the theme's.
   const onColour = plain ? COLOR.text : COLOR.onBrand;
   const banners = activity.bannerList.filter((b) => b.src !== '');
-  const several = banners.length >= 2;
 
   const onScroll = () => {
     const box = scroller.current;
@@ -134,8 +133,8 @@ const Body = observer(function Body({ state, activity }: { state: ThemeActivityS
         <div style={{ width: '100%', aspectRatio: '1 / 1.1' }}>
           <Carousel
             height="100%"
-            autoplayMs={several ? 3000 : undefined}
-            loop={several}
+            autoplayMs={3000}
+            loop
             label="活动横幅"
             slides={banners.map((b, i) => (
               <NetImage

@@ -7,6 +7,7 @@ import { Pressable } from '../../../kit/Pressable';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { panelOf, type CampaignCard } from './activityCards';
+import { CENTRED_COVER } from '../../../kit/cover';
 
 export const COVER_FALLBACK = 'assets/images/wg.jpg';
 export const NOT_STARTED = '活动暂未开始，敬请期待';
@@ -14,7 +15,6 @@ const GAP = 5;
 
 function Card({ card }: { card: CampaignCard }) {
   const navigator = useNavigator();
-  const several = card.covers.length >= 2;
   const middle = card.size === 'MIDDLE';
   return (
     <div
@@ -29,9 +29,8 @@ function Card({ card }: { card: CampaignCard }) {
       <Carousel
         key={card.covers.length}
         height="100%"
-        autoplayMs={several ? 3000 : undefined}
-        loop={several}
-        indicator={several}
+        autoplayMs={3000}
+        loop
         label="活动"
         slides={card.covers.map((c, i) => (
           <div key={`${c.id}-${i}`} style={{ position: 'relative', width: '100%', height: '100%' }}>
@@ -48,11 +47,7 @@ function Card({ card }: { card: CampaignCard }) {
                 <NetImage src={c.cover} fallback={COVER_FALLBACK} height="100%" fit="cover" alt="" />
                 <div
                   style={{
-                    position: 'absolute',
-                    inset: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
+                    ...CENTRED_COVER,
                     background: 'rgba(255, 255, 255, 0.6)',
                     color: COLOR.media,
                     fontSize: sp(13),

@@ -1,7 +1,7 @@
 // 限时抢购: the slot tabs with the running slot's countdown, the running slot's carousel, the
 // chosen slot's kinds and its goods as one pulled and paged column.
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { FlashSaleSku } from '../../../API/records/flashSale';
 import { Carousel as KitCarousel } from '../../../kit/Carousel';
 import { COLOR } from '../../../kit/colors';
@@ -72,6 +72,36 @@ function BuyStrip({
   );
 }
 
+/** A goods' picture beside a column that starts with its name; the caller fills the rest. */
+function GoodsFace({
+  record,
+  column,
+  children,
+}: {
+  record: FlashSaleSku;
+  column: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <NetImage
+        src={record.productSku.image.src}
+        fallback={GOODS_FALLBACK}
+        width={110}
+        height={110}
+        fit="cover"
+        radius={8}
+      />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', ...column }}>
+        <div style={{ ...oneLine, fontWeight: 700, fontSize: sp(15), color: COLOR.text }}>
+          {record.product.name}
+        </div>
+        {children}
+      </div>
+    </>
+  );
+}
+
 const GoodsCard = observer(function GoodsCard({
   state,
   record,
@@ -93,26 +123,7 @@ const GoodsCard = observer(function GoodsCard({
         alignItems: 'stretch',
       }}
     >
-      <NetImage
-        src={record.productSku.image.src}
-        fallback={GOODS_FALLBACK}
-        width={110}
-        height={110}
-        fit="cover"
-        radius={8}
-      />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div style={{ ...oneLine, fontWeight: 700, fontSize: sp(15), color: COLOR.text }}>
-          {record.product.name}
-        </div>
+      <GoodsFace record={record} column={{ justifyContent: 'space-between' }}>
         <div style={{ ...row, gap: du(6), fontSize: sp(12), color: COLOR.muted }}>
           <span
             style={{
@@ -133,22 +144,21 @@ const GoodsCard = observer(function GoodsCard({
           label={open ? '立即抢' : '即将开抢'}
           onBuy={() => state.buy(record)}
         />
-      </div>
+      </GoodsFace>
     </div>
   );
 });
 
 const Carousel = observer(function Carousel({ state }: { state: SpikeActivityState }) {
   const groups = state.carouselGroups;
-  const several = groups.length >= 2;
   return (
     <div style={{ height: du(270) }}>
       {groups.length > 0 ? (
         <KitCarousel
           key={groups.length}
           height="100%"
-          autoplayMs={several ? 3000 : undefined}
-          loop={several}
+          autoplayMs={3000}
+          loop
           label="火热抢购中"
           slides={groups.map((group, i) => (
             <div
@@ -162,25 +172,14 @@ const Carousel = observer(function Carousel({ state }: { state: SpikeActivitySta
             >
               {group.map((record) => (
                 <div key={record.id} style={{ ...row, gap: du(10) }}>
-                  <NetImage
-                    src={record.productSku.image.src}
-                    fallback={GOODS_FALLBACK}
-                    width={110}
-                    height={110}
-                    fit="cover"
-                    radius={8}
-                  />
-                  <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(8) }}>
-                    <div style={{ ...oneLine, fontWeight: 700, fontSize: sp(15), color: COLOR.text }}>
-                      {record.product.name}
-                    </div>
+                  <GoodsFace record={record} column={{ gap: du(8) }}>
                     <BuyStrip
                       record={record}
                       open
                       label="立即抢"
                       onBuy={() => state.buyFromCarousel(record)}
                     />
-                  </div>
+                  </GoodsFace>
                 </div>
               ))}
             </div>

@@ -5,6 +5,7 @@ import { COLOR } from '../../../kit/colors';
 import { Spinner } from '../../../kit/Spinner';
 import { sp } from '../../../platform/screen';
 import { nextVideoStatus, playableVideoSource, type VideoEvent, type VideoStatus } from './videoPlayer';
+import { CENTRED_COVER } from '../../../kit/cover';
 
 export function VideoPage({ src }: { src: string }) {
   const address = playableVideoSource(src);
@@ -44,11 +45,7 @@ export function VideoPage({ src }: { src: string }) {
       {status !== 'ready' && (
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...CENTRED_COVER,
             pointerEvents: 'none',
             color: COLOR.onBrand,
             fontSize: sp(14),

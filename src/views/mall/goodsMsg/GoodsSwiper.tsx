@@ -9,6 +9,7 @@ import { du, sp } from '../../../platform/screen';
 import { openFangDaImage } from '../../components/FangDaImage';
 import { GOODS_FALLBACK } from '../assets';
 import { COLOR } from '../../../kit/colors';
+import { CENTRED_COVER } from '../../../kit/cover';
 
 /** The entries shown: videos, pictures and review slides with an address, in order. */
 export function setBannerList(list: readonly MediaItem[]): MediaItem[] {
@@ -44,11 +45,7 @@ export function VideoPage({ src }: { src: string }) {
       {!ready && (
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...CENTRED_COVER,
             color: COLOR.hint,
             fontSize: sp(14),
           }}

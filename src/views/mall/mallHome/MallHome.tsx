@@ -20,15 +20,14 @@ import { EmptyState } from '../../../kit/EmptyState';
 
 const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
   const cards = state.layout.bannerCards;
-  const many = cards.length >= 2;
   return (
     <div style={{ position: 'relative', width: '100%' }}>
       {/* The box has the banners' shape before they come, so nothing below moves. */}
       <Carousel
         key={cards.length}
         aspectRatio="3 / 2"
-        autoplayMs={many ? 3000 : undefined}
-        loop={many}
+        autoplayMs={3000}
+        loop
         label="横幅"
         slides={cards.map((b, i) => (
           <NetImage

@@ -76,14 +76,13 @@ function Carousel<T>({
   onTap: (item: T) => void;
   label: string;
 }) {
-  const many = items.length >= 2;
   return (
     <KitCarousel
       key={items.length}
       aspectRatio={String(ratio)}
       background={COLOR.card}
-      autoplayMs={many ? 3000 : undefined}
-      loop={many}
+      autoplayMs={3000}
+      loop
       label={label}
       slides={items.map((item, i) => (
         <NetImage

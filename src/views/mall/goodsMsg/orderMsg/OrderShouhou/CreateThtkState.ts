@@ -16,6 +16,7 @@ import { AGAIN, ROUTES } from '../../../../../router/routes';
 import type { ApiResult } from '../../../../../API/client';
 import { TokenController } from '../../../../../stores/StoreToken';
 import { asText } from '../../../../../utils/json';
+import type { GoodsInfoCardProps } from '../component/OrderCards';
 import { campaignOr, disposeSku } from '../orderRules';
 
 export const CREATE_REASON_LIMIT = 50;
@@ -23,15 +24,7 @@ export const AGAIN_REASON_LIMIT = 500;
 const FAILED = '网络异常，请稍后再试！';
 
 /** The order line a form is about, as its goods card shows it. */
-export interface AfterSaleGoods {
-  src: string;
-  name: string;
-  skuText: string;
-  price: string;
-  count: string;
-  enterpriseID: string;
-  shopName: string;
-}
+export type AfterSaleGoods = Omit<GoodsInfoCardProps, 'isSatisfyShoppingInfo' | 'serviceColor'>;
 
 export function goodsOf(
   line: Pick<ShopOrderItem, 'Product' | 'ProductSku' | 'Count' | 'activityTotalPrice'>,
