@@ -77,7 +77,8 @@ export const roads = [
       await tap(page, '日常保洁');
       await waitForText(page, '日常保洁2小时');
       await waitForText(page, '深度保洁4小时');
-      await visible(page.getByText('家电清洗', { exact: true })).tap();
+      // The search page's tag: the housekeeping home beneath has a category of the same name.
+      await visible(top(page).getByText('家电清洗', { exact: true })).tap();
       await tap(page, '确认');
       await waitFor(
         async () =>
