@@ -77,8 +77,20 @@ export const roads = [
       await tap(page, '日常保洁');
       await waitForText(page, '日常保洁2小时');
       await waitForText(page, '深度保洁4小时');
-      // The search page's tag: the housekeeping home beneath has a category of the same name.
-      await visible(top(page).getByText('家电清洗', { exact: true })).tap();
+      // The search page's tag (the housekeeping home beneath has a category of the same name), once
+      // the label panel has opened and stays where it is.
+      const tag = () => visible(top(page).getByText('家电清洗', { exact: true }));
+      await waitForText(page, '清空');
+      await waitFor(
+        async () => {
+          const before = await tag().boundingBox();
+          await page.waitForTimeout(100);
+          const after = await tag().boundingBox();
+          return before !== null && after !== null && before.x === after.x && before.y === after.y;
+        },
+        { message: 'the label panel settled' },
+      );
+      await tag().tap();
       await tap(page, '确认');
       await waitFor(
         async () =>
