@@ -177,3 +177,14 @@ export function flashSaleSku(id: string, name = `商品${id}`): JsonMap {
     product: { id: `p${id}`, name, priceSetting: { salePrice: 19.9 } },
   };
 }
+
+/** The pricing reply of a confirmation for one line of 68 with 10 off, as the checkout tests price it. */
+export const ORDER_PRICE: JsonMap = {
+  totalPrice: '68',
+  payAmount: '58',
+  freightPrice: '0',
+  couponPrice: '0',
+  maxPoints: 10,
+  activityTotalPrice: '0',
+  nomalOrderTotalPrice: '68',
+};

@@ -11,7 +11,15 @@ import { rootNavigator } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
 import { TokenController } from '../../stores/StoreToken';
 import type { JsonMap } from '../../utils/json';
-import { MEMBER, MEMBER_TOKEN, routeFor, settle, stackNames, withFakeBackend } from '../../../test/kit';
+import {
+  MEMBER,
+  MEMBER_TOKEN,
+  ORDER_PRICE,
+  routeFor,
+  settle,
+  stackNames,
+  withFakeBackend,
+} from '../../../test/kit';
 import type { RawReply } from '../../../test/fakeBackend';
 import { PageGwcState } from './GouWuChe/PageGwcState';
 import { GoodsSkuState } from './goodsMsg/GoodsSkuState';
@@ -199,16 +207,6 @@ describe('pricing', () => {
     platform = installFakePlatform();
   });
 
-  const PRICE = {
-    totalPrice: '68',
-    payAmount: '58',
-    freightPrice: '0',
-    couponPrice: '0',
-    maxPoints: 10,
-    activityTotalPrice: '0',
-    nomalOrderTotalPrice: '68',
-  };
-
   it.each<[Kind, string[], boolean]>([
     ['no network', ['网络异常'], true],
     ['time-out', ['网络异常'], true],
@@ -224,7 +222,13 @@ describe('pricing', () => {
         {
           enterprise: { id: '1', name: '店' },
           count: 1,
-          product: { id: 'p1', name: '坚果', isShelve: true, verifyStatus: 'APPROVED', goodsCategory: 'NORMAL' },
+          product: {
+            id: 'p1',
+            name: '坚果',
+            isShelve: true,
+            verifyStatus: 'APPROVED',
+            goodsCategory: 'NORMAL',
+          },
           productSku: { id: 's1', canPointsBeRedeemed: true, priceSetting: { salePrice: 68 } },
         },
       ],
@@ -234,7 +238,7 @@ describe('pricing', () => {
     fake.answer('me', { ...MEMBER, isInternalTest: true });
     fake.answer('pricingV2', (args) => {
       const input = args.input as JsonMap;
-      return { ...PRICE, payAmount: input.memberCouponID ? '53' : '58' };
+      return { ...ORDER_PRICE, payAmount: input.memberCouponID ? '53' : '58' };
     });
     const { navigator, route } = routeFor(ROUTES.QueRenOrder, { id: 'D1' });
     const state = new QueRenOrderState(navigator, route);

@@ -6,6 +6,7 @@ import type { JsonMap } from '../../../../utils/json';
 import {
   gqlError,
   MEMBER,
+  ORDER_PRICE,
   requestsFor,
   settle,
   stackNames,
@@ -37,15 +38,6 @@ const draft = (items: unknown[], over: JsonMap = {}) => ({
   isSatisfyShoppingInfo: { isSatisfyShopping: true },
   ...over,
 });
-const PRICE = {
-  totalPrice: '68',
-  payAmount: '58',
-  freightPrice: '0',
-  couponPrice: '0',
-  maxPoints: 10,
-  activityTotalPrice: '0',
-  nomalOrderTotalPrice: '68',
-};
 
 type PricingArgs = { isPointsEnable: boolean; memberCouponID?: string; memberChouJiangActivityID?: string };
 
@@ -63,7 +55,7 @@ function backend(
     pricings.push(input);
     const answer = answerPricing
       ? answerPricing(input, pricings.length)
-      : { ...PRICE, couponPrice: input.memberCouponID ? '5' : '0' };
+      : { ...ORDER_PRICE, couponPrice: input.memberCouponID ? '5' : '0' };
     if (answer instanceof Error) throw answer;
     return answer;
   });
@@ -157,13 +149,16 @@ describe('QueRenOrderState points and coupon rows', () => {
 
   it('a pricing overtaken by a newer one is dropped when it answers late', async () => {
     let answerOld: () => void = () => {};
-    backend(draft([item()]), 20, (input) => ({ ...PRICE, couponPrice: input.memberCouponID ? '5' : '0' }));
+    backend(draft([item()]), 20, (input) => ({
+      ...ORDER_PRICE,
+      couponPrice: input.memberCouponID ? '5' : '0',
+    }));
     const { state } = await open();
     fake.answer('pricingV2', (args) => {
       const input = args.input as unknown as PricingArgs;
       if (input.memberCouponID === 'mcOld')
-        return new Promise((r) => (answerOld = () => r({ ...PRICE, couponPrice: '9' })));
-      return { ...PRICE, couponPrice: '5' };
+        return new Promise((r) => (answerOld = () => r({ ...ORDER_PRICE, couponPrice: '9' })));
+      return { ...ORDER_PRICE, couponPrice: '5' };
     });
     state.useCoupon('mcOld');
     await settle();
@@ -176,7 +171,7 @@ describe('QueRenOrderState points and coupon rows', () => {
 
   it('a failed pricing stops paying; a later successful one restores it and clears the error', async () => {
     backend(draft([item()]), 20, (input, n) =>
-      n === 2 ? gqlError('优惠券不可用') : { ...PRICE, couponPrice: input.memberCouponID ? '5' : '0' },
+      n === 2 ? gqlError('优惠券不可用') : { ...ORDER_PRICE, couponPrice: input.memberCouponID ? '5' : '0' },
     );
     const { state } = await open();
     state.useCoupon('mcX');
@@ -236,7 +231,9 @@ describe('QueRenOrderState payment hand-off', () => {
 
   it('a session the backend ended at "立即支付" says so, leads to the login and pays nothing', async () => {
     backend(draft([item()]), 20, (input, n) =>
-      n === 1 ? { ...PRICE, couponPrice: input.memberCouponID ? '5' : '0' } : gqlError('未登录', 'UNAUTHENTICATED'),
+      n === 1
+        ? { ...ORDER_PRICE, couponPrice: input.memberCouponID ? '5' : '0' }
+        : gqlError('未登录', 'UNAUTHENTICATED'),
     );
     platform.wechat.installed = true;
     const { state } = await open();
@@ -356,7 +353,12 @@ describe('QueRenOrderState: the amount shown is the amount paid', () => {
       {},
       {
         seckillProduct: { seckillPrice: FLASH },
-        seckillActivity: { id: 'k1', seckillActivityStatus: 'JIN_XING_ZHONG', isShelve: 1, endTime: '2026-12-26 12:00:05' },
+        seckillActivity: {
+          id: 'k1',
+          seckillActivityStatus: 'JIN_XING_ZHONG',
+          isShelve: 1,
+          endTime: '2026-12-26 12:00:05',
+        },
       },
     );
     const asked: JsonMap[] = [];
@@ -369,7 +371,7 @@ describe('QueRenOrderState: the amount shown is the amount paid', () => {
       const flash = JSON.stringify(input).includes('seckillActivityID');
       const pay = priceOf ? priceOf(input, asked.length) : flash ? FLASH : NORMAL;
       if (pay instanceof Error) throw pay;
-      return { ...PRICE, totalPrice: pay, payAmount: pay };
+      return { ...ORDER_PRICE, totalPrice: pay, payAmount: pay };
     });
     return asked;
   }
