@@ -12,13 +12,13 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Virtualizer } from 'virtua';
 import { designUnit, du, sp } from '../platform/screen';
 import { EMPTY_TEXT, EmptyState } from './EmptyState';
 import { FAILED_TEXT } from './LoadView';
 import type { PagedListState } from './pagedList';
+import { PULL_TEXTS, PullToRefresh, type PullTexts } from './PullToRefresh';
 import { Spinner } from './Spinner';
 import { COLOR } from './colors';
 
@@ -59,19 +59,15 @@ export interface PagedListProps<T> {
   renderItems?: (items: T[]) => ReactNode;
   /** Height of a skeleton row (design units), drawn in the first frame before the rows. */
   skeletonHeight?: number;
-  /** What a pull down does; the list's refresh by default (a screen may reload more with it). */
-  onRefresh?: () => Promise<void>;
+  /**
+   * What a pull down does; the list's refresh by default (a screen may reload more with it). A
+   * rejection or `false` closes the head without "刷新完成".
+   */
+  onRefresh?: () => Promise<void | boolean>;
   /** The pull-down header's texts, where a screen has its own. */
-  refreshTexts?: Partial<typeof pullTexts>;
+  refreshTexts?: Partial<PullTexts>;
   style?: CSSProperties;
 }
-
-const pullTexts = {
-  pullingText: '下拉刷新',
-  canReleaseText: '释放立即刷新',
-  refreshingText: '刷新中...',
-  completeText: '刷新完成',
-};
 
 /** The pull-down header's height and the pull that refreshes, in design units. */
 const PULL_HEAD = 40;
@@ -408,15 +404,14 @@ function PagedListView<T>({
     // A second effect run (StrictMode) finds the list already loading and asks nothing.
     if (autoStart && list.status === 'idle') void list.refresh();
   }, [autoStart, list]);
-  // The pull-down frame is drawn with the screen, not per page; its sizes are given, as it would
-  // otherwise measure them in the page (a forced layout) every time it draws.
+  // The pull-down frame is drawn with the screen, not per page, with its sizes given.
   return (
     <div style={style}>
       <PullToRefresh
-        onRefresh={onRefresh ?? (() => list.refresh())}
+        onRefresh={onRefresh ?? (() => refreshList(list))}
         headHeight={designUnit(PULL_HEAD)}
         threshold={designUnit(PULL_THRESHOLD)}
-        {...pullTexts}
+        {...PULL_TEXTS}
         {...refreshTexts}
       >
         {header}
@@ -424,6 +419,12 @@ function PagedListView<T>({
       </PullToRefresh>
     </div>
   );
+}
+
+/** The list's own refresh; false when it failed, so the head does not say "刷新完成". */
+async function refreshList<T>(list: PagedListState<T>): Promise<boolean> {
+  await list.refresh();
+  return !list.refreshFailed && list.status !== 'failed';
 }
 
 /** A paged list on its state; its rows follow the state as it changes. */
