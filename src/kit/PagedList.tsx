@@ -60,6 +60,11 @@ export interface PagedListProps<T> {
   /** Height of a skeleton row (design units), drawn in the first frame before the rows. */
   skeletonHeight?: number;
   /**
+   * While true the list draws nothing (no spinner, rows, footer) and asks for no further page; its
+   * first page still loads. For a list under content that is still being drawn, so nothing moves.
+   */
+  deferRows?: boolean;
+  /**
    * What a pull down does; the list's refresh by default (a screen may reload more with it). A
    * rejection or `false` closes the head without "刷新完成".
    */
@@ -250,11 +255,13 @@ function ListBodyView<T>({
   footer,
   renderItems,
   skeletonHeight = 88,
+  deferRows = false,
 }: BodyProps<T>) {
   const rowCache = useRef(new RowCache());
   const anchor = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
-  const shown = list.status === 'ready' || list.status === 'refreshing' || list.status === 'loadingMore';
+  const shown =
+    !deferRows && (list.status === 'ready' || list.status === 'refreshing' || list.status === 'loadingMore');
   const windowed = shown && !renderItems;
   const { scrollRef, margin, ready, measuring } = useScrollPlace(anchor, windowed);
   // While the place is measured the rows are not drawn and the footer is in view: nothing is asked.
@@ -262,6 +269,7 @@ function ListBodyView<T>({
     shown && list.hasMore && list.status !== 'refreshing' && !list.loadMoreFailed && !(windowed && measuring);
   useLoadAhead(sentinel, scrollRef, list, canAsk, list.items.length);
 
+  if (deferRows) return null;
   let body: ReactNode;
   if (list.status === 'idle' || list.status === 'loading') {
     body = (

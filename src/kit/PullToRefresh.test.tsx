@@ -128,7 +128,13 @@ describe('PullToRefresh', () => {
     const clicked = vi.fn();
     const rows = mount(fn);
     rows.addEventListener('click', clicked);
-    fireEvent.pointerDown(rows, { pointerId: 1, pointerType: 'mouse', button: 0, clientX: 100, clientY: 100 });
+    fireEvent.pointerDown(rows, {
+      pointerId: 1,
+      pointerType: 'mouse',
+      button: 0,
+      clientX: 100,
+      clientY: 100,
+    });
     fireEvent.pointerMove(window, { pointerId: 1, pointerType: 'mouse', clientX: 100, clientY: 500 });
     expect(headText()).toBe('释放立即刷新');
     fireEvent.pointerUp(window, { pointerId: 1, pointerType: 'mouse', clientX: 100, clientY: 500 });

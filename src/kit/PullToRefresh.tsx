@@ -70,13 +70,7 @@ const headStyle: CSSProperties = {
   pointerEvents: 'none',
 };
 
-export function PullToRefresh({
-  onRefresh,
-  headHeight,
-  threshold,
-  children,
-  ...texts
-}: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, headHeight, threshold, children, ...texts }: PullToRefreshProps) {
   const root = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
