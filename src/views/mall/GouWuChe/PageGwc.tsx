@@ -1,6 +1,6 @@
 // The cart body: shop cards with their lines, the shortfall strip and the bar with the total and
 // "去结算" (or "删除" in manage mode). Its state belongs to the page that embeds it.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { EmptyState } from '../../../kit/EmptyState';
 import { Icon } from '../../../kit/icons';
@@ -186,11 +186,15 @@ const ShopCards = observer(function ShopCards({
   useEffect(() => {
     if (allDrawn) onDrawn();
   }, [allDrawn, onDrawn]);
-  return groups.map((group) => {
+  // A shop is drawn once the shops above it are whole: lines added above it would move it down.
+  const cards: ReactNode[] = [];
+  for (const group of groups) {
     const limit = Math.min(left, group.list.length);
     left -= limit;
-    return <ShopCard key={group.id} group={group} state={state} limit={limit} />;
-  });
+    cards.push(<ShopCard key={group.id} group={group} state={state} limit={limit} />);
+    if (limit < group.list.length) break;
+  }
+  return cards;
 });
 
 export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcState }) {
