@@ -153,7 +153,18 @@ function useScrollPlace(anchor: React.RefObject<HTMLElement | null>, active: boo
           }
         }
       }
-      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      // Measured from the unmoved frame around the pulled content: a pull in progress moves the
+      // rows by a transform, which the rows' own box would include.
+      const pulled = el.closest<HTMLElement>('[data-pull-body]');
+      const frame = pulled?.parentElement;
+      const fromFrame =
+        pulled && frame ? el.getBoundingClientRect().top - pulled.getBoundingClientRect().top : 0;
+      const base = pulled && frame ? frame : el;
+      const top =
+        fromFrame +
+        base.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        scroller.scrollTop;
       setMargin((m) => (Math.abs(m - top) < 1 ? m : Math.max(0, Math.round(top))));
       // A page not laid out yet (a hidden tab) waits for its first size.
       setReady(scroller.clientHeight > 0);

@@ -266,7 +266,10 @@ export function PullToRefresh({ onRefresh, headHeight, threshold, children, ...t
           : text.completeText;
   return (
     <div ref={root} style={{ position: 'relative' }}>
-      <div ref={body}>{children}</div>
+      {/* Lists measure their rows' place from the frame around this box, which a pull never moves. */}
+      <div ref={body} data-pull-body="">
+        {children}
+      </div>
       {/* After the content, so what watches the content's earlier siblings is not told of it. */}
       <div ref={head} style={headStyle} data-pull-status={status}>
         <div
