@@ -341,7 +341,8 @@ const PUSHES = [
     prepare: toCartTab,
     control: (page) => top(page).getByText('去结算', { exact: true }).filter({ visible: true }).first(),
     text: '确认支付',
-    content: '立即支付',
+    // a line's goods: the pay bar is drawn before the draft comes
+    content: '赣南脐橙',
     back: popBack,
     // the confirmation's code is asked at the tap, beside the draft order, not after its reply
     codeBefore: { script: /\/QueRenOrder-[^/]+\.js$/, reply: /\bcreateMallDraftOrder\b/ },
@@ -377,12 +378,32 @@ const PUSHES = [
 const GOAL_MS = 100;
 const FAIL_MS = 2000;
 
+/**
+ * FIRST_OPENING_TRACE=<text> records a performance trace of the first round's two openings of
+ * each push whose name holds the text, to e2e/artifacts/trace-<push>-{first,later}.json (open it
+ * in the browser's performance panel).
+ */
+const TRACE_FILTER = process.env.FIRST_OPENING_TRACE ?? '';
+async function traced(wanted, browser, page, path, measure) {
+  if (!wanted) return measure();
+  await browser.startTracing(page, {
+    path,
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'],
+  });
+  try {
+    return await measure();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
 function mallRoads() {
   return PUSHES.map(({ push, tab, setUp, prepare, control, text, content, back, codeBefore }) => ({
     name: `figures: first opening, ${push}, at 4x CPU`,
     timeout: 240_000,
     async run({ context, newPage, baseUrl, artifacts, api }) {
       await setUp?.(api);
+      const fileName = push.replace(/[^a-z]+/gi, '-').replace(/^-|-$/g, '');
       const token = await memberToken(baseUrl);
       const first = [];
       const later = [];
@@ -412,8 +433,15 @@ function mallRoads() {
             if (codeBefore.reply.test(r.postData() ?? '')) seen.reply ??= performance.now();
           });
         }
+        const trace = round === 0 && TRACE_FILTER !== '' && push.includes(TRACE_FILTER);
+        const traceFile = (which) => join(artifacts, `trace-${fileName}-${which}.json`);
+        if (trace) mkdirSync(artifacts, { recursive: true });
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-        first.push(await pushToPaint(page, control, text, content));
+        first.push(
+          await traced(trace, context.browser(), page, traceFile('first'), () =>
+            pushToPaint(page, control, text, content),
+          ),
+        );
         if (codeBefore) {
           assert.ok(seen.script !== null && seen.reply !== null, `${push}: ${JSON.stringify(seen)}`);
           assert.ok(
@@ -426,7 +454,11 @@ function mallRoads() {
         await back(page, from);
         await page.waitForTimeout(1000);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-        later.push(await pushToPaint(page, control, text, content));
+        later.push(
+          await traced(trace, context.browser(), page, traceFile('later'), () =>
+            pushToPaint(page, control, text, content),
+          ),
+        );
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         await cdp.detach();
         await page.close();
@@ -446,7 +478,7 @@ function mallRoads() {
       const goalMet = figures.firstMedianMs <= GOAL_MS && figures.laterMedianMs <= GOAL_MS;
       console.log(`  ${push}: ${JSON.stringify(figures)}${goalMet ? '' : ` (goal ${GOAL_MS} ms not met)`}`);
       mkdirSync(artifacts, { recursive: true });
-      const file = `first-opening-${push.replace(/[^a-z]+/gi, '-').replace(/^-|-$/g, '')}.json`;
+      const file = `first-opening-${fileName}.json`;
       writeFileSync(
         join(artifacts, file),
         JSON.stringify(
