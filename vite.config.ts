@@ -1,6 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { groupOfModule } from './scripts/chunkGroups.ts';
 import { precompress, productionHtml } from './scripts/vite-plugins.ts';
+
+const groupOf = groupOfModule(fileURLToPath(new URL('./src/main.tsx', import.meta.url)));
 
 export default defineConfig({
   plugins: [react(), productionHtml(), precompress()],
@@ -11,6 +15,21 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     // Browsers without modulepreload still load every module, only not ahead of time.
     modulePreload: { polyfill: false },
+    // For looking into what a screen loads (dist/.vite/manifest.json).
+    manifest: process.env.BUILD_MANIFEST === '1',
+    rolldownOptions: {
+      output: {
+        // Few, larger shared chunks in place of many small ones (scripts/chunkGroups.ts).
+        codeSplitting: {
+          groups: [
+            {
+              name: (id, ctx) => groupOf(id, (m) => ctx.getModuleInfo(m)),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   server: { host: true },
 });

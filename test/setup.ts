@@ -8,14 +8,10 @@ import { resetRootNavigator } from '../src/platform/navigator';
 import { clearToasts } from '../src/kit/toast';
 import { resetGraphQLService } from '../src/API/client/client';
 
-// antd-mobile cannot load in a node-environment test (it requires CSS): only a DOM test draws toasts.
+// Only a DOM test draws toasts.
 if (typeof window !== 'undefined') {
-  // The kit's render hook for React 19 must be in place before any toast or dialog.
-  await import('../src/kit/renderHook');
-  const { Toast } = await import('antd-mobile');
-  const { toastPresenter } = await import('../src/kit/presenter');
-  const { setToastPresenter } = await import('../src/kit/toast');
-  setToastPresenter(toastPresenter(Toast));
+  const { installKitPresenter } = await import('../src/kit/presenter');
+  installKitPresenter();
   const proto = window.HTMLElement.prototype as unknown as Record<string, unknown>;
   proto.setPointerCapture ??= () => {};
   proto.releasePointerCapture ??= () => {};

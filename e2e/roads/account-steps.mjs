@@ -19,7 +19,7 @@ export async function seeText(page, text, { exact = false, timeout = 10_000 } = 
 
 /** Waits for a toast (they sit outside the route layers). */
 export async function seeToast(page, text) {
-  await page.locator('.adm-toast-main').getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
+  await page.locator('.kit-toast').getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
 }
 
 /** Taps a control of the top route by its role and accessible name. */

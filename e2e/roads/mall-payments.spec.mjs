@@ -13,7 +13,7 @@ async function recordToasts(page) {
   await page.evaluate(() => {
     const seen = (window.__toasts = []);
     new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.adm-toast-main')) {
+      for (const el of document.querySelectorAll('.kit-toast')) {
         const text = el.textContent ?? '';
         if (text && seen.at(-1) !== text) seen.push(text);
       }

@@ -18,8 +18,6 @@ import {
 } from '../../../API/records/homeLayout';
 import type { GongGaoKind, MessageItem } from '../../../API/records/message';
 import { getUserInfoApi } from '../../../API/userInfo';
-import { VersionUpdate } from '../../../appUpdate/VersionUpdate';
-import { WxUtil } from '../../../bridges/Wx/WxUtil';
 import { ImageDialog } from '../../../flows/image_dialog';
 import { Property } from '../../../flows/Property';
 import { Tourist } from '../../../flows/Tourist';
@@ -80,6 +78,14 @@ export function getYsjsqhd(project: HomeProject | null): EstateService[] {
     out.push({ url: objectStorageHost() + 'public/app/static/images/zhiyinshuiji.jpg', type: 'ysj' });
   }
   return out;
+}
+
+/** The mini-program hand-off, its bridge's code loaded at the tap. */
+function openMiniProgram(id: string, path: string): void {
+  import('../../../bridges/Wx/WxUtil').then(
+    ({ WxUtil }) => void WxUtil.skipXcx(id, { path }),
+    () => showToast('跳转小程序失败: 网络异常'),
+  );
 }
 
 export class MypopularState extends ScreenState {
@@ -248,10 +254,15 @@ export class MypopularState extends ScreenState {
     // Only a layout that came replaces the stored one: a failed read keeps the last good layout.
     if (reply) this.store.setHomeMenu(reply);
     this.getLocalHomeData();
-    await new VersionUpdate(() => {
+    const next = () => {
       void this.getHomeTip(this.layout.HomeTip);
       runInAction(() => (this.sideButtonReady = true));
-    }).versionion();
+    };
+    // The update check's code comes after the home has drawn; without it the home goes on.
+    const code = await import('../../../appUpdate/VersionUpdate').catch(() => null);
+    if (!this.alive) return;
+    if (code) await new code.VersionUpdate(next).versionion();
+    else next();
   }
 
   async getHomeTip(tip: HomeTip | null): Promise<void> {
@@ -348,7 +359,7 @@ export class MypopularState extends ScreenState {
 
   openEstateService(entry: EstateService): void {
     if (entry.type === 'ysj') {
-      void WxUtil.skipXcx(mallMiniProgramId(), { path: WATER_PAGE });
+      openMiniProgram(mallMiniProgramId(), WATER_PAGE);
       return;
     }
     new Tourist(this.refresh).gettips(() =>
@@ -379,7 +390,7 @@ export class MypopularState extends ScreenState {
     if (content.externalLinkKind === 'MOVIETICKET') {
       new Tourist(this.refresh).gettips(() => void this.onclick());
     } else if (content.externalLinkKind === 'MINIPROGRAM' && banner.miniProgram.id) {
-      void WxUtil.skipXcx(banner.miniProgram.id, { path: banner.miniProgram.path });
+      openMiniProgram(banner.miniProgram.id, banner.miniProgram.path);
     }
   }
 

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { FIRST, groupOfModule } from './chunkGroups';
+
+/** A module graph by file name: each module's static imports. */
+function graphOf(edges: Record<string, string[]>) {
+  const id = (name: string) => (name.startsWith('/') ? name : `/app/${name}`);
+  const facts = new Map(Object.entries(edges).map(([m, deps]) => [id(m), { importedIds: deps.map(id) }]));
+  const groupOf = groupOfModule(id('src/main.tsx'));
+  return (name: string) => groupOf(id(name), (m) => facts.get(m) ?? { importedIds: [] });
+}
+
+describe('shared chunk groups', () => {
+  const group = graphOf({
+    'src/main.tsx': ['src/platform/screen.ts', 'node_modules/react/index.js'],
+    'src/platform/screen.ts': [],
+    'src/kit/Pressable.tsx': ['node_modules/react/index.js', 'src/platform/screen.ts'],
+    'src/kit/TopBar.tsx': ['src/kit/Pressable.tsx', 'src/kit/icons.tsx'],
+    'src/kit/icons.tsx': ['src/kit/TopBar.tsx'],
+    'src/kit/Spinner.tsx': ['node_modules/antd-mobile/es/index.js'],
+    'src/kit/LoadView.tsx': ['src/kit/Spinner.tsx', 'src/kit/Pressable.tsx'],
+    'src/kit/a.ts': ['src/kit/b.ts'],
+    'src/kit/b.ts': ['src/kit/a.ts', 'src/kit/LoadView.tsx'],
+    'src/API/home.ts': ['src/kit/Pressable.tsx'],
+    'src/API/records/x.ts': ['src/views/mall/thing.ts'],
+    'src/kit/HtmlView.tsx': [],
+    'src/views/mall/thing.ts': [],
+  });
+
+  it.each([
+    ['src/main.tsx', FIRST],
+    ['src/platform/screen.ts', FIRST],
+    ['src/kit/Pressable.tsx', 'core'],
+    // a cycle inside the kit joins as a whole
+    ['src/kit/TopBar.tsx', 'core'],
+    ['src/kit/icons.tsx', 'core'],
+    // what would bring the UI kit's file along stays out, and so does what imports it
+    ['src/kit/Spinner.tsx', null],
+    ['src/kit/LoadView.tsx', null],
+    // a cycle that reaches such a module stays out on both sides
+    ['src/kit/a.ts', null],
+    ['src/kit/b.ts', null],
+    ['src/API/home.ts', 'api'],
+    ['src/API/records/x.ts', null],
+    ['src/kit/HtmlView.tsx', null],
+    ['src/views/mall/thing.ts', null],
+  ])('%s → %s', (name, expected) => {
+    expect(group(name)).toBe(expected);
+  });
+
+  it('answers the same whichever module is asked first', () => {
+    const again = graphOf({
+      'src/main.tsx': [],
+      'src/kit/a.ts': ['src/kit/b.ts'],
+      'src/kit/b.ts': ['src/kit/a.ts', 'src/kit/c.ts'],
+      'src/kit/c.ts': ['node_modules/x/index.js'],
+    });
+    expect([again('src/kit/b.ts'), again('src/kit/a.ts'), again('src/kit/c.ts')]).toEqual([null, null, null]);
+  });
+});

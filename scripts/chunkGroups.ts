@@ -1,0 +1,93 @@
+// Which lazily loaded modules share one chunk. Left to itself the bundler gives every set of
+// importers its own chunk, so a tab page came in some seventy files of about one KiB each, and on
+// a phone's connection (six at a time per host) the requests, not the bytes, held back its first
+// picture. The kit, the platform layer, the helpers, the shared widgets (and the list library under
+// them) and the backend operations are merged into two shared chunks instead, "core" and "api",
+// which nearly every screen needs anyway.
+//
+// A module joins only when everything it imports statically is in the first screen's code or
+// joins too: one that would bring another file along (the UI kit's components, a sanitiser) stays
+// where the bundler puts it, so the shared chunks never pull a file a screen did not load before.
+// The first screen's modules form a group of their own, "first": left ungrouped, the bundler
+// splits them into many small files once other groups import from them.
+
+/** What the bundler tells of a module (the part used here). */
+export interface ModuleFacts {
+  importedIds: readonly string[];
+}
+
+export type ModuleLookup = (id: string) => ModuleFacts | null;
+
+const CORE = /[\\/]src[\\/](kit|platform|utils|stores|flows|widget|views[\\/]components)[\\/]|[\\/]node_modules[\\/]virtua[\\/]/;
+const API = /[\\/]src[\\/]API[\\/]/;
+/** Kept out of the shared chunks: large and used by a few screens, or sandbox-only. */
+const APART = /[\\/](HtmlView|PdfView|QrCode|regions|fakes|devHooks)\b/;
+
+/** The group of the first screen's modules. */
+export const FIRST = 'first';
+
+/** The group name of each module, for the bundler's `name` function; null leaves it to the bundler. */
+export function groupOfModule(entry: string) {
+  let lookup: ModuleLookup = () => null;
+  let initial: Set<string> | null = null;
+  const verdicts = new Map<string, string | null>();
+
+  function firstScreen(): Set<string> {
+    if (initial) return initial;
+    initial = new Set();
+    const todo = [entry];
+    while (todo.length) {
+      const id = todo.pop()!;
+      if (initial.has(id)) continue;
+      initial.add(id);
+      todo.push(...(lookup(id)?.importedIds ?? []));
+    }
+    return initial;
+  }
+
+  function candidate(id: string): string | null {
+    if (id.endsWith('.css') || id.includes('?') || APART.test(id)) return null;
+    if (CORE.test(id)) return 'core';
+    if (API.test(id)) return 'api';
+    return null;
+  }
+
+  /**
+   * A module's group, or null. Whether a module may join depends only on what it reaches, so the
+   * largest set of candidates that import nothing outside the set (and the first screen) is worked
+   * out over everything the module reaches, and holds for each of those modules.
+   */
+  function verdict(id: string): string | null {
+    const known = verdicts.get(id);
+    if (known !== undefined) return known;
+    const reached = new Set<string>();
+    const todo = [id];
+    while (todo.length) {
+      const m = todo.pop()!;
+      if (reached.has(m) || verdicts.has(m) || firstScreen().has(m) || candidate(m) === null) continue;
+      reached.add(m);
+      todo.push(...(lookup(m)?.importedIds ?? []));
+    }
+    const joins = (dep: string) =>
+      firstScreen().has(dep) || reached.has(dep) || (verdicts.get(dep) ?? null) !== null;
+    for (let changed = true; changed; ) {
+      changed = false;
+      for (const m of reached) {
+        const facts = lookup(m);
+        if (!facts || !facts.importedIds.every(joins)) {
+          reached.delete(m);
+          verdicts.set(m, null);
+          changed = true;
+        }
+      }
+    }
+    for (const m of reached) verdicts.set(m, candidate(m));
+    return verdicts.get(id) ?? null;
+  }
+
+  return (id: string, getModuleInfo: ModuleLookup): string | null => {
+    lookup = getModuleInfo;
+    if (firstScreen().has(id)) return FIRST;
+    return verdict(id);
+  };
+}
