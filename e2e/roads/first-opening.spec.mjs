@@ -344,7 +344,7 @@ const PUSHES = [
     // a line's goods: the pay bar is drawn before the draft comes
     content: '赣南脐橙',
     back: popBack,
-    // the confirmation's code is asked at the tap, beside the draft order, not after its reply
+    // the confirmation's code is asked before the tap or at it, beside the draft order, never after its reply
     codeBefore: { script: /\/QueRenOrder-[^/]+\.js$/, reply: /\bcreateMallDraftOrder\b/ },
   },
   {
@@ -388,7 +388,13 @@ async function traced(wanted, browser, page, path, measure) {
   if (!wanted) return measure();
   await browser.startTracing(page, {
     path,
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'],
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-v8.cpu_profiler',
+      'blink.user_timing',
+      'v8.execute',
+    ],
   });
   try {
     return await measure();
@@ -414,6 +420,16 @@ function mallRoads() {
           sessionStorage.setItem('seeded', '1');
           localStorage.setItem('hc.token', t);
         }, token);
+        // The screen's code may come before the tap (while the page below is idle) or at it.
+        const seen = { script: null, reply: null };
+        if (codeBefore) {
+          page.on('request', (r) => {
+            if (codeBefore.script.test(r.url())) seen.script ??= performance.now();
+          });
+          page.on('requestfinished', (r) => {
+            if (codeBefore.reply.test(r.postData() ?? '')) seen.reply ??= performance.now();
+          });
+        }
         await openApp(page, baseUrl);
         if (!tab) {
           // The member's record, as a member who has used the app has it.
@@ -424,15 +440,6 @@ function mallRoads() {
         await page.waitForTimeout(1500);
         const from = (await routeNames(page)).at(-1);
         const cdp = await context.newCDPSession(page);
-        const seen = { script: null, reply: null };
-        if (codeBefore) {
-          page.on('request', (r) => {
-            if (codeBefore.script.test(r.url())) seen.script ??= performance.now();
-          });
-          page.on('requestfinished', (r) => {
-            if (codeBefore.reply.test(r.postData() ?? '')) seen.reply ??= performance.now();
-          });
-        }
         const trace = round === 0 && TRACE_FILTER !== '' && push.includes(TRACE_FILTER);
         const traceFile = (which) => join(artifacts, `trace-${fileName}-${which}.json`);
         if (trace) mkdirSync(artifacts, { recursive: true });
