@@ -36,6 +36,32 @@ async function cartCount(api, id) {
   return (await api.data('cartItems')).find((l) => l.id === id)?.count;
 }
 
+/** A finger's drag over the page, in steps of about one frame. */
+async function drag(page, from, to, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+    await page.waitForTimeout(16);
+  }
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+}
+
+/** The delete button of a cart line, and whether it lies fully within the line's row. */
+async function deleteShown(page, id) {
+  return page.locator(`[data-line-id="${id}"]`).evaluate((el) => {
+    const row = el.parentElement.parentElement;
+    const button = [...row.querySelectorAll('button')].find((b) => b.textContent.trim() === '删除');
+    const r = row.getBoundingClientRect();
+    const b = button.getBoundingClientRect();
+    return b.left >= r.left - 1 && b.right <= r.right + 1;
+  });
+}
+
 export const roads = [
   {
     name: 'cart: two shops, ticks and totals, the stepper, checkout to the confirmation',
@@ -112,6 +138,67 @@ export const roads = [
         },
       );
       await waitForTotal(page, '39.9');
+    },
+  },
+  {
+    name: 'cart: a line swiped left shows "删除", closes at a touch elsewhere, and deletes after the question',
+    async run({ baseUrl, newPage, api }) {
+      const page = await newPage();
+      await openAsMember(page, baseUrl);
+      await openCartTab(page);
+      const box = await line(page, 'c1').boundingBox();
+      const mid = box.y + box.height / 2;
+      assert.equal(await deleteShown(page, 'c1'), false);
+
+      const swipe = async () => {
+        const lift = await drag(page, { x: box.x + box.width - 40, y: mid }, { x: box.x + 40, y: mid });
+        await lift();
+        await waitFor(() => deleteShown(page, 'c1'), { message: 'the delete button shown' });
+      };
+      await swipe();
+      // A touch elsewhere closes it: here a short drag over another line, which opens nothing.
+      const other = await line(page, 'c2').boundingBox();
+      await (
+        await drag(page, { x: other.x + 60, y: other.y + 40 }, { x: other.x + 60, y: other.y + 10 }, 4)
+      )();
+      await waitFor(async () => !(await deleteShown(page, 'c1')), { message: 'the row closed' });
+
+      await swipe();
+      await visible(
+        line(page, 'c1').locator('xpath=../..').getByRole('button', { name: '删除', exact: true }),
+      ).tap();
+      await waitForText(page, '是否从购物车删除？');
+      await tap(page, '确定');
+      await waitFor(async () => !(await api.data('cartItems')).some((l) => l.id === 'c1'), {
+        message: 'the line deleted',
+      });
+      await waitFor(async () => (await page.locator('[data-line-id="c1"]').count()) === 0, {
+        message: 'the line gone from the page',
+      });
+    },
+  },
+  {
+    name: 'cart: a pull down past the threshold refreshes the cart once and closes the head',
+    async run({ baseUrl, newPage }) {
+      const page = await newPage();
+      await openAsMember(page, baseUrl);
+      await openCartTab(page);
+      await line(page, 'c1').waitFor();
+      let asked = 0;
+      page.on('request', (r) => {
+        if (/\bgetCartItemList\b/.test(r.postData() ?? '')) asked++;
+      });
+      const lift = await drag(page, { x: 195, y: 300 }, { x: 195, y: 560 });
+      await waitForText(page, '松开刷新');
+      assert.equal(asked, 0);
+      await lift();
+      await waitForText(page, '刷新完成');
+      assert.equal(asked, 1);
+      await waitFor(async () => (await page.getByText('刷新完成').filter({ visible: true }).count()) === 0, {
+        message: 'the head closed',
+      });
+      assert.equal(asked, 1);
+      await visible(line(page, 'c1').getByRole('button', { name: '增加' })).tap();
     },
   },
 ];

@@ -217,8 +217,8 @@ export const roads = [
       });
       assert.deepEqual(records, [record('商城首页'), record('首页')]);
       assert.equal(
-        await page.getByRole('tab', { name: '首页' }).locator('img').getAttribute('src'),
-        'assets/svg/home1.svg',
+        await page.getByRole('tab', { name: '首页' }).locator('img').getAttribute('data-icon'),
+        'home1.svg',
       );
     },
   },

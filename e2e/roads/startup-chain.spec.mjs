@@ -45,10 +45,11 @@ export const roads = [
         consentCode.at < adReleasedAt,
         `the consent page's code was asked for at ${consentCode.at} ms, after the advertisement answer at ${adReleasedAt} ms`,
       );
-      assert.equal(seen.filter((r) => r.path.endsWith('.css') && r.path.includes('/index-')).length, 0);
+      // The entry's stylesheet is inlined in the page.
+      assert.equal(seen.filter((r) => r.path.endsWith('.css') && r.path.includes('/first-')).length, 0);
 
       // Served as a production host would: compressed, hashed files kept, the page revalidated.
-      const entry = [...served].find(([path]) => /\/assets\/index-[^/]+\.js$/.test(path))?.[1];
+      const entry = [...served].find(([path]) => /\/assets\/first-[^/]+\.js$/.test(path))?.[1];
       assert.equal(entry?.['content-encoding'], 'br');
       assert.equal(entry?.['cache-control'], 'public, max-age=31536000, immutable');
       assert.equal(served.get('/')?.['cache-control'], 'no-cache');

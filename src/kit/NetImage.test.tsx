@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { NetImage } from './NetImage';
 
 const FALLBACK = 'assets/images/noGoods.jpg';
@@ -57,5 +57,65 @@ describe('NetImage', () => {
     expect(box.style.height).toBe('calc(80 * var(--du, 1px))');
     rerender(<NetImage src="https://img.example.test/b.png" fallback={FALLBACK} height={80} alt="商品" />);
     expect(img(container)).toHaveAttribute('src', 'https://img.example.test/b.png');
+  });
+
+  describe('in a browser that loads lazily', () => {
+    const proto = HTMLImageElement.prototype as unknown as Record<string, unknown>;
+    beforeEach(() => {
+      vi.useFakeTimers();
+      Object.defineProperty(proto, 'loading', { value: 'auto', configurable: true, writable: true });
+    });
+    afterEach(() => {
+      delete proto.loading;
+      document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove());
+      vi.useRealTimers();
+    });
+
+    it("holds a lazy picture while the screen's largest one is on its way, and no longer than the cap", () => {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.setAttribute('as', 'image');
+      link.href = 'https://img.example.test/banner.png';
+      document.head.append(link);
+      const { container } = render(
+        <>
+          <NetImage src="https://img.example.test/banner.png" fallback={FALLBACK} aspectRatio={2} priority />
+          <NetImage src="https://img.example.test/a.png" fallback={FALLBACK} height={80} />
+          <NetImage src="https://img.example.test/b.png" fallback={FALLBACK} height={80} />
+        </>,
+      );
+      const srcs = () => [...container.querySelectorAll('img')].map((el) => el.getAttribute('src'));
+      expect(srcs()).toEqual(['https://img.example.test/banner.png', null, null]);
+      // the preload has not arrived (no resource entry): still held
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(srcs()).toEqual(['https://img.example.test/banner.png', null, null]);
+      act(() => void vi.advanceTimersByTime(600));
+      expect(srcs()).toEqual([
+        'https://img.example.test/banner.png',
+        'https://img.example.test/a.png',
+        'https://img.example.test/b.png',
+      ]);
+    });
+
+    it('asks as soon as the large picture has arrived', () => {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.setAttribute('as', 'image');
+      link.href = 'https://img.example.test/banner.png';
+      document.head.append(link);
+      const { container } = render(<NetImage src="https://img.example.test/a.png" fallback={FALLBACK} height={80} />);
+      expect(img(container)).not.toHaveAttribute('src');
+      const arrived = vi
+        .spyOn(performance, 'getEntriesByName')
+        .mockReturnValue([{ name: link.href } as PerformanceEntry]);
+      act(() => void vi.advanceTimersByTime(100));
+      expect(img(container)).toHaveAttribute('src', 'https://img.example.test/a.png');
+      arrived.mockRestore();
+    });
+
+    it('asks at once when no large picture is on its way', () => {
+      const { container } = render(<NetImage src="https://img.example.test/a.png" fallback={FALLBACK} height={80} />);
+      expect(img(container)).toHaveAttribute('src', 'https://img.example.test/a.png');
+    });
   });
 });

@@ -1,7 +1,15 @@
 // A picture from the network: loaded lazily (but for a screen's first large picture), in a box of its own size from the first frame (no
 // layout shift), and replaced by the app's own asset when the address is empty, unusable or fails.
+// A lazy picture is not asked for while the screen's largest picture is on its way or not yet
+// painted, so the two do not share the connection and the largest is drawn first.
 
-import { useState, type CSSProperties, type MouseEvent } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type MouseEvent } from 'react';
+import {
+  afterPriorityPictures,
+  lazyPicturesMayLoad,
+  loadsPicturesLazily,
+  PAINTING_ATTRIBUTE,
+} from '../platform/idle';
 import { du } from '../platform/screen';
 import { COLOR } from './colors';
 
@@ -67,6 +75,14 @@ export function NetImage({
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const [fallbackFailed, setFallbackFailed] = useState(false);
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+  // Decided after the commit, when a large picture drawn in the same commit is in the document.
+  const [released, setReleased] = useState(() => priority || !loadsPicturesLazily());
+  useLayoutEffect(() => {
+    if (released) return;
+    if (lazyPicturesMayLoad()) setReleased(true);
+    else return afterPriorityPictures(() => setReleased(true));
+  }, [released]);
+  const [painted, setPainted] = useState(false);
 
   const usingFallback = !source || failedSrc === source;
   const shown = usingFallback ? fallback : source;
@@ -88,14 +104,20 @@ export function NetImage({
   }
   return (
     <img
-      src={shown}
+      src={released || priority ? shown : undefined}
       alt={alt}
       loading={priority ? 'eager' : 'lazy'}
       fetchPriority={priority ? 'high' : undefined}
       decoding="async"
       onClick={onClick}
-      onLoad={() => setLoadedSrc(shown)}
+      {...{ [PAINTING_ATTRIBUTE]: priority && !painted ? '' : undefined }}
+      onLoad={() => {
+        setLoadedSrc(shown);
+        // A frame callback runs before the paint; a task queued from it, after.
+        if (priority && !painted) requestAnimationFrame(() => setTimeout(() => setPainted(true), 0));
+      }}
       onError={() => {
+        setPainted(true);
         if (usingFallback) setFallbackFailed(true);
         else {
           setFailedSrc(source);

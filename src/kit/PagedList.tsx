@@ -12,13 +12,13 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Virtualizer } from 'virtua';
 import { designUnit, du, sp } from '../platform/screen';
 import { EMPTY_TEXT, EmptyState } from './EmptyState';
 import { FAILED_TEXT } from './LoadView';
 import type { PagedListState } from './pagedList';
+import { PULL_TEXTS, PullToRefresh, type PullTexts } from './PullToRefresh';
 import { Spinner } from './Spinner';
 import { COLOR } from './colors';
 
@@ -59,19 +59,20 @@ export interface PagedListProps<T> {
   renderItems?: (items: T[]) => ReactNode;
   /** Height of a skeleton row (design units), drawn in the first frame before the rows. */
   skeletonHeight?: number;
-  /** What a pull down does; the list's refresh by default (a screen may reload more with it). */
-  onRefresh?: () => Promise<void>;
+  /**
+   * While true the list draws nothing (no spinner, rows, footer) and asks for no further page; its
+   * first page still loads. For a list under content that is still being drawn, so nothing moves.
+   */
+  deferRows?: boolean;
+  /**
+   * What a pull down does; the list's refresh by default (a screen may reload more with it). A
+   * rejection or `false` closes the head without "刷新完成".
+   */
+  onRefresh?: () => Promise<void | boolean>;
   /** The pull-down header's texts, where a screen has its own. */
-  refreshTexts?: Partial<typeof pullTexts>;
+  refreshTexts?: Partial<PullTexts>;
   style?: CSSProperties;
 }
-
-const pullTexts = {
-  pullingText: '下拉刷新',
-  canReleaseText: '释放立即刷新',
-  refreshingText: '刷新中...',
-  completeText: '刷新完成',
-};
 
 /** The pull-down header's height and the pull that refreshes, in design units. */
 const PULL_HEAD = 40;
@@ -152,7 +153,18 @@ function useScrollPlace(anchor: React.RefObject<HTMLElement | null>, active: boo
           }
         }
       }
-      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      // Measured from the unmoved frame around the pulled content: a pull in progress moves the
+      // rows by a transform, which the rows' own box would include.
+      const pulled = el.closest<HTMLElement>('[data-pull-body]');
+      const frame = pulled?.parentElement;
+      const fromFrame =
+        pulled && frame ? el.getBoundingClientRect().top - pulled.getBoundingClientRect().top : 0;
+      const base = pulled && frame ? frame : el;
+      const top =
+        fromFrame +
+        base.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        scroller.scrollTop;
       setMargin((m) => (Math.abs(m - top) < 1 ? m : Math.max(0, Math.round(top))));
       // A page not laid out yet (a hidden tab) waits for its first size.
       setReady(scroller.clientHeight > 0);
@@ -254,11 +266,13 @@ function ListBodyView<T>({
   footer,
   renderItems,
   skeletonHeight = 88,
+  deferRows = false,
 }: BodyProps<T>) {
   const rowCache = useRef(new RowCache());
   const anchor = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
-  const shown = list.status === 'ready' || list.status === 'refreshing' || list.status === 'loadingMore';
+  const shown =
+    !deferRows && (list.status === 'ready' || list.status === 'refreshing' || list.status === 'loadingMore');
   const windowed = shown && !renderItems;
   const { scrollRef, margin, ready, measuring } = useScrollPlace(anchor, windowed);
   // While the place is measured the rows are not drawn and the footer is in view: nothing is asked.
@@ -266,6 +280,7 @@ function ListBodyView<T>({
     shown && list.hasMore && list.status !== 'refreshing' && !list.loadMoreFailed && !(windowed && measuring);
   useLoadAhead(sentinel, scrollRef, list, canAsk, list.items.length);
 
+  if (deferRows) return null;
   let body: ReactNode;
   if (list.status === 'idle' || list.status === 'loading') {
     body = (
@@ -408,15 +423,14 @@ function PagedListView<T>({
     // A second effect run (StrictMode) finds the list already loading and asks nothing.
     if (autoStart && list.status === 'idle') void list.refresh();
   }, [autoStart, list]);
-  // The pull-down frame is drawn with the screen, not per page; its sizes are given, as it would
-  // otherwise measure them in the page (a forced layout) every time it draws.
+  // The pull-down frame is drawn with the screen, not per page, with its sizes given.
   return (
     <div style={style}>
       <PullToRefresh
-        onRefresh={onRefresh ?? (() => list.refresh())}
+        onRefresh={onRefresh ?? (() => refreshList(list))}
         headHeight={designUnit(PULL_HEAD)}
         threshold={designUnit(PULL_THRESHOLD)}
-        {...pullTexts}
+        {...PULL_TEXTS}
         {...refreshTexts}
       >
         {header}
@@ -424,6 +438,12 @@ function PagedListView<T>({
       </PullToRefresh>
     </div>
   );
+}
+
+/** The list's own refresh; false when it failed, so the head does not say "刷新完成". */
+async function refreshList<T>(list: PagedListState<T>): Promise<boolean> {
+  await list.refresh();
+  return !list.refreshFailed && list.status !== 'failed';
 }
 
 /** A paged list on its state; its rows follow the state as it changes. */

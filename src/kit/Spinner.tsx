@@ -1,7 +1,8 @@
 // The app's busy spinner in design units, and the same spinner centred over the area that waits.
+// An arc turned by a CSS animation (global.css): drawing it runs no script and loads no spring code.
 import type { CSSProperties, HTMLAttributes } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { du } from '../platform/screen';
+import { COLOR } from './colors';
 import { CENTRED_COVER } from './cover';
 
 export interface SpinnerProps {
@@ -14,15 +15,42 @@ export interface SpinnerProps {
   style?: CSSProperties;
 }
 
+const NAMED_COLORS: Record<string, string> = {
+  primary: COLOR.brand,
+  white: COLOR.onBrand,
+  default: COLOR.hint,
+};
+
+/** The arc: three quarters of a ring of radius 12 on a 32 grid. */
+const RADIUS = 12;
+const ARC = (2 * Math.PI * RADIUS * 3) / 4;
+
 export function Spinner({ size = 24, color = 'primary', label = '加载中', style }: SpinnerProps) {
   return (
     <span
       role={label ? 'status' : undefined}
       aria-label={label ?? undefined}
       aria-hidden={label ? undefined : true}
-      style={{ display: 'inline-flex', flex: 'none', ...style }}
+      style={{ display: 'inline-flex', flex: 'none', color: NAMED_COLORS[color] ?? color, ...style }}
     >
-      <SpinLoading color={color} style={{ '--size': du(size) } as CSSProperties} />
+      <svg
+        className="kit-spinner"
+        viewBox="0 0 32 32"
+        style={{ width: du(size), height: du(size) }}
+        aria-hidden="true"
+        focusable="false"
+      >
+        <circle
+          cx="16"
+          cy="16"
+          r={RADIUS}
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="3"
+          strokeLinecap="round"
+          strokeDasharray={`${ARC.toFixed(1)} 100`}
+        />
+      </svg>
     </span>
   );
 }

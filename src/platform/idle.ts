@@ -44,7 +44,13 @@ export function idleLoadMayStart(pictures: PriorityPictures, elapsedMs: number, 
   return pictures.pending === 0 && pictures.settled > 0;
 }
 
-/** The preloaded and high-priority pictures of the document, and how many have arrived. */
+/** Marks a high-priority picture that has arrived but is not painted yet (set by the kit's NetImage). */
+export const PAINTING_ATTRIBUTE = 'data-painting';
+
+/**
+ * The preloaded and high-priority pictures of the document, and how many have arrived (a picture
+ * the kit draws counts once it has been painted).
+ */
 export function priorityPictures(doc: Document = document): PriorityPictures {
   const urls = new Map<string, boolean>();
   for (const link of doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')) {
@@ -52,7 +58,10 @@ export function priorityPictures(doc: Document = document): PriorityPictures {
   }
   for (const img of doc.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')) {
     const url = img.currentSrc || img.src;
-    if (url) urls.set(url, urls.get(url) || img.complete);
+    if (!url) continue;
+    const done = img.complete && !img.hasAttribute(PAINTING_ATTRIBUTE);
+    // An image still being painted holds its address back even where its preload has arrived.
+    urls.set(url, img.hasAttribute(PAINTING_ATTRIBUTE) ? false : urls.get(url) || done);
   }
   let settled = 0;
   for (const done of urls.values()) if (done) settled += 1;
@@ -78,6 +87,54 @@ export function whenIdleAfterPictures(task: () => void, capMs = PICTURE_CAP_MS):
     cancelled = true;
     if (timer !== undefined) clearTimeout(timer);
     cancelIdle?.();
+  };
+}
+
+/** Whether this browser lazy-loads pictures itself (a DOM without layout loads none). */
+export function loadsPicturesLazily(): boolean {
+  return typeof HTMLImageElement !== 'undefined' && 'loading' in HTMLImageElement.prototype;
+}
+
+interface Waiting {
+  task: () => void;
+  started: number;
+  capMs: number;
+}
+const waiting = new Set<Waiting>();
+let pollTimer: ReturnType<typeof setTimeout> | undefined;
+
+function pollPictures(): void {
+  pollTimer = undefined;
+  const clear = priorityPictures().pending === 0;
+  const now = Date.now();
+  for (const w of [...waiting]) {
+    if (clear || now - w.started >= w.capMs) {
+      waiting.delete(w);
+      w.task();
+    }
+  }
+  if (waiting.size > 0) pollTimer = setTimeout(pollPictures, PICTURE_CHECK_MS);
+}
+
+/**
+ * Whether a lazy picture may be asked for now: no high-priority picture of the page is on its way
+ * or waiting to be painted.
+ */
+export function lazyPicturesMayLoad(): boolean {
+  return !loadsPicturesLazily() || priorityPictures().pending === 0;
+}
+
+/**
+ * Runs `task` once the page's high-priority pictures have arrived (or the cap has passed), so
+ * pictures further down do not share the connection with the largest one. One timer serves every
+ * waiting caller; the answer cancels.
+ */
+export function afterPriorityPictures(task: () => void, capMs = PICTURE_CAP_MS): () => void {
+  const entry: Waiting = { task, started: Date.now(), capMs };
+  waiting.add(entry);
+  pollTimer ??= setTimeout(pollPictures, PICTURE_CHECK_MS);
+  return () => {
+    waiting.delete(entry);
   };
 }
 

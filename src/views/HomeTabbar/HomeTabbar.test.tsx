@@ -87,8 +87,8 @@ describe('HomeTabbar', () => {
     render(<HomeTabbar />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['首页', '服务', '严选', '家政', '我的']);
-    const icon = (i: number) => tabs[i].querySelector('img')?.getAttribute('src');
-    expect([icon(0), icon(1)]).toEqual(['assets/svg/home1.svg', 'assets/svg/service2.svg']);
+    const icon = (i: number) => tabs[i].querySelector('img')?.getAttribute('data-icon');
+    expect([icon(0), icon(1)]).toEqual(['home1.svg', 'service2.svg']);
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
     expect(tabs[0]).toHaveStyle({ color: ACTIVE_COLOR });
     expect(tabs[1]).toHaveStyle({ color: INACTIVE_COLOR });
@@ -97,7 +97,7 @@ describe('HomeTabbar', () => {
     );
 
     await userEvent.click(tabs[3]);
-    expect([icon(0), icon(3)]).toEqual(['assets/svg/home2.svg', 'assets/svg/jz1.svg']);
+    expect([icon(0), icon(3)]).toEqual(['home2.svg', 'jz1.svg']);
     expect(tabs[3]).toHaveStyle({ color: ACTIVE_COLOR });
     expect(screen.getByRole('tabpanel', { name: '家政' })).toBeVisible();
     // The page left behind stays built, hidden.

@@ -7,7 +7,7 @@ import { TokenController } from '../../stores/StoreToken';
 
 export interface HomeTab {
   title: string;
-  /** Icon file names under assets/svg/. */
+  /** Icon file names (icons/ beside this file). */
   icon: string;
   activeIcon: string;
 }

@@ -15,6 +15,7 @@ import { COLOR } from '../../kit/colors';
 import { TopBar } from '../../kit/TopBar';
 import { aboveBottomInset, BOTTOM_INSET } from '../../kit/statusBarInset';
 import { TAB_PAGES } from './tabPages';
+import { TAB_ICONS } from './tabIcons';
 import './HomeTabbar.css';
 
 export const BAR_HEIGHT = 60;
@@ -98,7 +99,8 @@ function preloadLikelyNext(): void {
 function TabIcon({ file, active }: { file: string; active: boolean }) {
   return (
     <img
-      src={`assets/svg/${file}`}
+      src={TAB_ICONS[file]}
+      data-icon={file}
       alt=""
       aria-hidden
       draggable={false}

@@ -1,15 +1,15 @@
 // The mall tab: the address prompt, five inner tabs (the third opens the search), and the page
 // of the tab chosen.
+import { useEffect, useReducer, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../kit/useScreenState';
-import { useNavigator } from '../../platform/navigator';
+import { MessagePage, useNavigator } from '../../platform/navigator';
+import { ComponentCache, type ComponentLoader } from '../../platform/navigator/componentCache';
+import { loadInBatches, whenIdleAfterPictures } from '../../platform/idle';
 import { du, sp } from '../../platform/screen';
 import { CART_WHITE } from './assets';
 import { CartBadge } from './components/CartBadge';
-import { GoddSsortPage } from './GoodsSort/goddssort';
-import { GouWuChe } from './GouWuChe';
 import { MallHome } from './mallHome/MallHome';
-import { MyMy } from './MyMy';
 import { INNER_TABS, MyMallState, SEARCH_SLOT } from './MyMallState';
 import { purchaseOps } from './purchaseOps';
 import { Pressable } from '../../kit/Pressable';
@@ -18,19 +18,52 @@ import { TopBar } from '../../kit/TopBar';
 
 const AMBER = COLOR.star;
 
+// The inner tabs after the mall home come with code of their own, fetched once the home's
+// pictures are in (or at the first tap), so the mall tab opens on the home's code alone.
+const INNER_PAGES: Readonly<Record<number, ComponentLoader>> = {
+  1: () =>
+    import('./GoodsSort/goddssort').then(({ GoddSsortPage }) => ({
+      default: () => <GoddSsortPage route={null} />,
+    })),
+  3: () => import('./GouWuChe').then(({ GouWuChe }) => ({ default: GouWuChe })),
+  4: () => import('./MyMy').then(({ MyMy }) => ({ default: MyMy })),
+};
+const innerPages = new ComponentCache<number>();
+
+/** The page of an inner tab: drawn when its code is in, a retry where it failed to load. */
+function InnerPage({ index }: { index: number }) {
+  const [failed, setFailed] = useReducer((_: boolean, next: boolean) => next, false);
+  // Bumped when the code arrives and at a retry.
+  const [tries, bump] = useReducer((n: number) => n + 1, 0);
+  const Page: ComponentType | undefined = index === 0 ? MallHome : innerPages.get(index);
+  useEffect(() => {
+    if (Page) return;
+    let live = true;
+    setFailed(false);
+    innerPages.load(index, INNER_PAGES[index]).then(
+      () => live && bump(),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Page, index, tries]);
+  if (Page) return <Page />;
+  return failed ? <MessagePage message="页面加载失败" detail="重新加载" onTap={bump} /> : null;
+}
+
 export const MyMall = observer(function MyMall() {
   const navigator = useNavigator();
   const state = useScreenState(() => new MyMallState(navigator, purchaseOps));
-  const page =
-    state.current === 0 ? (
-      <MallHome />
-    ) : state.current === 1 ? (
-      <GoddSsortPage route={null} />
-    ) : state.current === 3 ? (
-      <GouWuChe />
-    ) : (
-      <MyMy />
-    );
+  useEffect(
+    () =>
+      whenIdleAfterPictures(() => {
+        const loads = Object.entries(INNER_PAGES).map(([i, load]) => () => innerPages.load(Number(i), load));
+        loadInBatches(loads, 3).catch(() => undefined);
+      }),
+    [],
+  );
+  const page = <InnerPage key={state.current} index={state.current} />;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <TopBar rows>

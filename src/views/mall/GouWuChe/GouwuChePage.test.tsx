@@ -73,4 +73,26 @@ describe('cart screen', () => {
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(await result).toBe(CART_BACK);
   });
+
+  it('keeps the hot goods out of the page until the cart above them is drawn, asking for them once', async () => {
+    const hot = { id: 'h1', name: '热卖瓜子', image: { src: '' }, isShelve: true };
+    let answerCart!: () => void;
+    fake.answer(
+      'getCartItemList',
+      () => new Promise((resolve) => (answerCart = () => resolve(page([line('1', A, 9.9, 1)])))),
+    );
+    fake.answer('getProductList', page([hot]));
+    mountScreen(GouwuChePage, ROUTES.GouwuChePage, '1');
+    await waitFor(() =>
+      expect(fake.graphqlRequests.filter((r) => r.fields.includes('getProductList'))).toHaveLength(1),
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('热门商品')).toBeNull();
+    expect(screen.queryByText('热卖瓜子')).toBeNull();
+    answerCart();
+    expect(await screen.findByText('热门商品')).toBeInTheDocument();
+    expect(screen.getByText('热卖瓜子')).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: '甲店' })).toBeInTheDocument();
+    expect(fake.graphqlRequests.filter((r) => r.fields.includes('getProductList'))).toHaveLength(1);
+  });
 });

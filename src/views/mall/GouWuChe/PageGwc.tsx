@@ -1,11 +1,12 @@
 // The cart body: shop cards with their lines, the shortfall strip and the bar with the total and
 // "去结算" (or "删除" in manage mode). Its state belongs to the page that embeds it.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SwipeAction } from 'antd-mobile';
 import { EmptyState } from '../../../kit/EmptyState';
 import { Icon } from '../../../kit/icons';
 import { LoadView } from '../../../kit/LoadView';
 import { PagedList } from '../../../kit/PagedList';
+import { SwipeRow } from '../../../kit/SwipeRow';
 import { useProgressive } from '../../../kit/progressive';
 import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
@@ -73,9 +74,9 @@ const ShopCard = observer(function ShopCard({
         )}
       </header>
       {group.list.slice(0, limit).map((entry) => (
-        <SwipeAction
+        <SwipeRow
           key={entry.line.id}
-          rightActions={[
+          actions={[
             {
               key: 'delete',
               color: COLOR.dangerFill,
@@ -98,7 +99,7 @@ const ShopCard = observer(function ShopCard({
           ]}
         >
           <ShopingCart entry={entry} state={state} first={entry === state.gwcList[0]?.list[0]} />
-        </SwipeAction>
+        </SwipeRow>
       ))}
     </section>
   );
@@ -167,20 +168,43 @@ const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
 /** Lines drawn in the cart's first frame, and added in each frame after it. */
 const LINES_PER_FRAME = 2;
 
-/** The shops and their lines; the lines come a few per frame, so no task of drawing them grows long. */
-const ShopCards = observer(function ShopCards({ state }: { state: PageGwcState }) {
+/**
+ * The shops and their lines; the lines come a few per frame, so no task of drawing them grows long.
+ * `onDrawn` is told once every line is drawn.
+ */
+const ShopCards = observer(function ShopCards({
+  state,
+  onDrawn,
+}: {
+  state: PageGwcState;
+  onDrawn: () => void;
+}) {
   const groups = state.gwcList;
   const total = groups.reduce((n, g) => n + g.list.length, 0);
   let left = useProgressive(total, LINES_PER_FRAME);
-  return groups.map((group) => {
+  const allDrawn = left >= total;
+  useEffect(() => {
+    if (allDrawn) onDrawn();
+  }, [allDrawn, onDrawn]);
+  // A shop is drawn once the shops above it are whole: lines added above it would move it down.
+  const cards: ReactNode[] = [];
+  for (const group of groups) {
     const limit = Math.min(left, group.list.length);
     left -= limit;
-    return <ShopCard key={group.id} group={group} state={state} limit={limit} />;
-  });
+    cards.push(<ShopCard key={group.id} group={group} state={state} limit={limit} />);
+    if (limit < group.list.length) break;
+  }
+  return cards;
 });
 
 export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcState }) {
   const hasShops = state.gwcList.length > 0;
+  // The hot goods stay out of the layout until the cart above them is drawn whole (or has nothing
+  // to draw), so its lines coming in steps move nothing below them. Once shown, they stay.
+  const [linesDrawn, setLinesDrawn] = useState(false);
+  const markDrawn = useCallback(() => setLinesDrawn(true), []);
+  const cartSettled = state.cart.status === 'empty' || state.cart.status === 'failed';
+  const holdHot = !linesDrawn && !cartSettled;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: COLOR.surface }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -193,6 +217,7 @@ export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcStat
           // the cart's own failure offers the one retry, of both
           failed={state.cart.status === 'failed' ? <></> : undefined}
           endText=""
+          deferRows={holdHot}
           header={
             <>
               {hasShops && (
@@ -219,9 +244,9 @@ export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcStat
                 onRetry={() => void state.refresh()}
                 empty={<EmptyState text="您还未添加商品至购物车" style={{ padding: `${du(60)} 0` }} />}
               >
-                {() => <ShopCards state={state} />}
+                {() => <ShopCards state={state} onDrawn={markDrawn} />}
               </LoadView>
-              {state.hot.items.length > 0 && (
+              {!holdHot && state.hot.items.length > 0 && (
                 <div style={{ padding: `${du(16)} ${du(12)} 0` }}>
                   <TopPicksTitle title="热门商品" />
                 </div>

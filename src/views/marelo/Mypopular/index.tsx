@@ -21,8 +21,8 @@ import { WechatMessage } from '../../components/WechatMessage';
 import { RoutineActivitiescard } from '../../Activity/components/RoutineActivitiescard';
 import { SnappedRow } from '../../Activity/components/SnappedRow';
 import { MypopularState, type ContactCard, type EstateService } from './MypopularState';
+import { SERVICE_ICONS } from './serviceIcons';
 
-const ICONS = 'assets/icons/';
 
 interface GridButton {
   label: string;
@@ -118,7 +118,7 @@ function ServiceGrid({ state }: { state: MypopularState }) {
           style={{ display: 'grid', justifyItems: 'center', gap: du(6) }}
         >
           <img
-            src={`${ICONS}${b.icon}.svg`}
+            src={SERVICE_ICONS[b.icon]}
             alt=""
             width={35}
             height={35}
@@ -362,7 +362,7 @@ export const Mypopular = observer(function Mypopular() {
         right={
           <Pressable label="消息" onPress={() => state.openMessageCentre()}>
             <img
-              src={`${ICONS}h_xx.svg`}
+              src={SERVICE_ICONS.h_xx}
               alt=""
               style={{ width: du(19), height: du(19), filter: 'brightness(10)' }}
             />
