@@ -341,9 +341,10 @@ const PUSHES = [
     prepare: toCartTab,
     control: (page) => top(page).getByText('去结算', { exact: true }).filter({ visible: true }).first(),
     text: '确认支付',
-    content: '立即支付',
+    // a line's goods: the pay bar is drawn before the draft comes
+    content: '赣南脐橙',
     back: popBack,
-    // the confirmation's code is asked at the tap, beside the draft order, not after its reply
+    // the confirmation's code is asked before the tap or at it, beside the draft order, never after its reply
     codeBefore: { script: /\/QueRenOrder-[^/]+\.js$/, reply: /\bcreateMallDraftOrder\b/ },
   },
   {
@@ -377,12 +378,38 @@ const PUSHES = [
 const GOAL_MS = 100;
 const FAIL_MS = 2000;
 
+/**
+ * FIRST_OPENING_TRACE=<text> records a performance trace of the first round's two openings of
+ * each push whose name holds the text, to e2e/artifacts/trace-<push>-{first,later}.json (open it
+ * in the browser's performance panel).
+ */
+const TRACE_FILTER = process.env.FIRST_OPENING_TRACE ?? '';
+async function traced(wanted, browser, page, path, measure) {
+  if (!wanted) return measure();
+  await browser.startTracing(page, {
+    path,
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-v8.cpu_profiler',
+      'blink.user_timing',
+      'v8.execute',
+    ],
+  });
+  try {
+    return await measure();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
 function mallRoads() {
   return PUSHES.map(({ push, tab, setUp, prepare, control, text, content, back, codeBefore }) => ({
     name: `figures: first opening, ${push}, at 4x CPU`,
     timeout: 240_000,
     async run({ context, newPage, baseUrl, artifacts, api }) {
       await setUp?.(api);
+      const fileName = push.replace(/[^a-z]+/gi, '-').replace(/^-|-$/g, '');
       const token = await memberToken(baseUrl);
       const first = [];
       const later = [];
@@ -393,6 +420,16 @@ function mallRoads() {
           sessionStorage.setItem('seeded', '1');
           localStorage.setItem('hc.token', t);
         }, token);
+        // The screen's code may come before the tap (while the page below is idle) or at it.
+        const seen = { script: null, reply: null };
+        if (codeBefore) {
+          page.on('request', (r) => {
+            if (codeBefore.script.test(r.url())) seen.script ??= performance.now();
+          });
+          page.on('requestfinished', (r) => {
+            if (codeBefore.reply.test(r.postData() ?? '')) seen.reply ??= performance.now();
+          });
+        }
         await openApp(page, baseUrl);
         if (!tab) {
           // The member's record, as a member who has used the app has it.
@@ -403,17 +440,15 @@ function mallRoads() {
         await page.waitForTimeout(1500);
         const from = (await routeNames(page)).at(-1);
         const cdp = await context.newCDPSession(page);
-        const seen = { script: null, reply: null };
-        if (codeBefore) {
-          page.on('request', (r) => {
-            if (codeBefore.script.test(r.url())) seen.script ??= performance.now();
-          });
-          page.on('requestfinished', (r) => {
-            if (codeBefore.reply.test(r.postData() ?? '')) seen.reply ??= performance.now();
-          });
-        }
+        const trace = round === 0 && TRACE_FILTER !== '' && push.includes(TRACE_FILTER);
+        const traceFile = (which) => join(artifacts, `trace-${fileName}-${which}.json`);
+        if (trace) mkdirSync(artifacts, { recursive: true });
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-        first.push(await pushToPaint(page, control, text, content));
+        first.push(
+          await traced(trace, context.browser(), page, traceFile('first'), () =>
+            pushToPaint(page, control, text, content),
+          ),
+        );
         if (codeBefore) {
           assert.ok(seen.script !== null && seen.reply !== null, `${push}: ${JSON.stringify(seen)}`);
           assert.ok(
@@ -426,7 +461,11 @@ function mallRoads() {
         await back(page, from);
         await page.waitForTimeout(1000);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-        later.push(await pushToPaint(page, control, text, content));
+        later.push(
+          await traced(trace, context.browser(), page, traceFile('later'), () =>
+            pushToPaint(page, control, text, content),
+          ),
+        );
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         await cdp.detach();
         await page.close();
@@ -446,7 +485,7 @@ function mallRoads() {
       const goalMet = figures.firstMedianMs <= GOAL_MS && figures.laterMedianMs <= GOAL_MS;
       console.log(`  ${push}: ${JSON.stringify(figures)}${goalMet ? '' : ` (goal ${GOAL_MS} ms not met)`}`);
       mkdirSync(artifacts, { recursive: true });
-      const file = `first-opening-${push.replace(/[^a-z]+/gi, '-').replace(/^-|-$/g, '')}.json`;
+      const file = `first-opening-${fileName}.json`;
       writeFileSync(
         join(artifacts, file),
         JSON.stringify(

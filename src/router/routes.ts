@@ -38,13 +38,20 @@ export type CartBack = typeof CART_BACK;
 export const REPORTED = 'reported';
 export type Reported = typeof REPORTED;
 
-/** The draft order an order confirmation opens. */
+/**
+ * The draft order an order confirmation opens. `making`: the draft is still being made (the
+ * confirmation opens at the tap); it gives the draft's id, or null when none was made.
+ */
 export interface DraftOrderArg {
   id: string;
+  making?: Promise<string | null>;
 }
 
 function draftOrder(raw: JsonMap): DraftOrderArg | undefined {
-  return typeof raw.id === 'string' ? { id: raw.id } : undefined;
+  if (typeof raw.id !== 'string') return undefined;
+  return raw.making instanceof Promise
+    ? { id: raw.id, making: raw.making as Promise<string | null> }
+    : { id: raw.id };
 }
 
 function def<A, R>(

@@ -1,4 +1,5 @@
 // The member's delivery addresses (`ROUTES.MyAddress`); a tap makes one the default.
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { DeliveryAddress } from '../../API/records/address';
 import { LoadView } from '../../kit/LoadView';
@@ -6,7 +7,10 @@ import { Icon } from '../../kit/icons';
 import { BarButton, PageFrame } from '../../kit/PageFrame';
 import { SpinnerCover } from '../../kit/Spinner';
 import { useScreenState } from '../../kit/useScreenState';
+import { whenIdleAfterPaint } from '../../platform/idle';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
+import { ROUTES } from '../../router/routes';
+import { preloadRoutes } from '../../router/routeResolver';
 import { du, sp } from '../../platform/screen';
 import { addressLine, MyAddressState, nameInitial } from './MyAddressState';
 import { COLOR } from '../../kit/colors';
@@ -177,6 +181,12 @@ const MyAddress = observer(function MyAddress() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useScreenState(() => new MyAddressState(navigator, route));
+  // The form a tap opens comes while the list is idle: the tap then neither fetches its code nor
+  // adds its style sheet.
+  useEffect(
+    () => whenIdleAfterPaint(() => void preloadRoutes([ROUTES.AddAddress.name, ROUTES.EditAddress.name])),
+    [],
+  );
   useBackHandler(() => {
     state.back();
     return true;

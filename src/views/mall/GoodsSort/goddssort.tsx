@@ -1,6 +1,7 @@
 // The category page: top kinds in a row (or a menu), sub-kinds in a column, and their goods.
 // The route form (with a kind argument) has its own header with search and cart.
 import { AddToCartButton } from '../components/AddToCartButton';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Product, ProductKind } from '../../../API/records/goods';
 import { NetImage } from '../../../kit/NetImage';
@@ -8,7 +9,9 @@ import { Icon } from '../../../kit/icons';
 import { FailedState } from '../../../kit/LoadView';
 import { PagedList } from '../../../kit/PagedList';
 import { useScreenState } from '../../../kit/useScreenState';
+import { whenIdleAfterPaint } from '../../../platform/idle';
 import { useNavigator, useRoute, type AppRoute } from '../../../platform/navigator';
+import { preloadRoutes } from '../../../router/routeResolver';
 import { du, sp } from '../../../platform/screen';
 import { lineClamp } from '../../../widget/lineClamp';
 import {
@@ -179,6 +182,13 @@ export const GoddSsortPage = observer(function GoddSsortPage({
   const navigator = useNavigator();
   const state = useScreenState(() => new GoddSsortState(navigator, route, openGoodsSku, variant));
   const shopping = state.variant.shopping;
+  // With goods shown, a row is likely opened: its detail's code comes while the page is idle.
+  const hasGoods = state.goods.items.length > 0;
+  const goodsRoute = state.variant.goodsRoute;
+  useEffect(() => {
+    if (!hasGoods) return;
+    return whenIdleAfterPaint(() => void preloadRoutes([goodsRoute]));
+  }, [hasGoods, goodsRoute]);
   return (
     <div
       style={{

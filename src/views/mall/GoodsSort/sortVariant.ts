@@ -17,6 +17,8 @@ export interface SortVariant {
   /** The goods query's kind filter for a top kind or a sub-kind id. */
   goodsFilter: (kindId: string) => Partial<ProductListArgs>;
   openGoods: (product: Product) => void;
+  /** The route a row opens, fetched while the page is idle. */
+  goodsRoute: string;
   shopping: boolean;
 }
 
@@ -30,6 +32,7 @@ export const MALL_SORT: SortVariant = {
   loadColumns: (kindId) => getProductKindListApi(kindId),
   goodsFilter: (kindId) => ({ productKindID: kindId, sortBy: 'LABEL_WEIGHT' }),
   openGoods: openGoodsDetail,
+  goodsRoute: ROUTES.GoodsMsg.name,
   shopping: true,
 };
 
@@ -48,5 +51,6 @@ export const HOUSEKEEPING_SORT: SortVariant = {
     goodsCategory: 'HOMESERVICE',
   }),
   openGoods: (product) => void rootNavigator().openOrReplace(ROUTES.JzGoodsMsg, product.id),
+  goodsRoute: ROUTES.JzGoodsMsg.name,
   shopping: false,
 };

@@ -3,8 +3,8 @@ import { toastTexts } from '../../../kit';
 import { find } from '../../../platform/container';
 import { rootNavigator } from '../../../platform/navigator';
 import { TokenController } from '../../../stores/StoreToken';
-import { ROUTES } from '../../../router/routes';
-import { gqlError, settle, withFakeBackend } from '../../../../test/kit';
+import { ROUTES, type DraftOrderArg } from '../../../router/routes';
+import { gqlError, settle, stackNames, withFakeBackend } from '../../../../test/kit';
 import { PageGwcState } from './PageGwcState';
 
 const fake = withFakeBackend({ member: { id: '1001' } });
@@ -353,9 +353,17 @@ describe('checkout', () => {
     { id: '2', shop: 'B' as const, price: '60', count: 1 },
   ];
 
-  it("the draft holds both shops' lines in display order, each at its sale price", async () => {
+  it("the confirmation opens at the tap; the draft made meanwhile holds both shops' lines in display order, each at its sale price", async () => {
     const state = await loaded(twoShops);
+    // What was open when the backend was asked for the draft.
+    let openWhileDrafting: (string | null)[] = [];
+    fake.answer('createMallDraftOrder', (args) => {
+      openWhileDrafting = stackNames();
+      drafts.push(args.input as Sent);
+      return { clientMutationID: 'd', mallDraftOrder: { id: 'd1' } };
+    });
     await checkout(state);
+    expect(openWhileDrafting).toEqual(['/', ROUTES.QueRenOrder.name]);
     expect(drafts[0]).toEqual({
       memberID: '1001',
       reciveAddressID: 'a1',
@@ -367,11 +375,9 @@ describe('checkout', () => {
       ],
       clientMutationID: expect.any(String),
     });
-    const top = rootNavigator().routes.at(-1)?.settings;
-    expect(top).toMatchObject({
-      name: ROUTES.QueRenOrder.name,
-      arguments: { id: 'd1' },
-    });
+    const arg = rootNavigator().routes.at(-1)?.settings.arguments as DraftOrderArg;
+    await expect(arg.making).resolves.toBe('d1');
+    expect(stackNames()).toEqual(['/', ROUTES.QueRenOrder.name]);
   });
 
   it('a checkout without an answer names no stock failure and, asked again, is the same draft to the backend', async () => {
@@ -419,7 +425,8 @@ describe('checkout', () => {
     if (name === 'nothing selected') state.selectAll(false);
     await checkout(state);
     expect(toastTexts()).toEqual(toasts);
-    expect(rootNavigator().routes.at(-1)?.settings.name).toBe(top);
+    // The confirmation opened at the tap goes again when no draft was made.
+    expect(stackNames()).toEqual(top === '/' ? ['/'] : ['/', top]);
   });
 
   it('an off-sale line stops checkout only when selected, before a later over-stock line', async () => {

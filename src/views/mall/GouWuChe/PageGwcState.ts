@@ -14,7 +14,9 @@ import { LoadState } from '../../../kit/loadState';
 import { PagedListState, type PageReply } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
+import { whenIdleAfterPaint } from '../../../platform/idle';
 import type { AppNavigator } from '../../../platform/navigator';
+import { preloadRoutes } from '../../../router/routeResolver';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { convertToTimestamp } from '../../../utils/Activity';
 import { TokenController } from '../../../stores/StoreToken';
@@ -59,6 +61,8 @@ export interface Shortfall {
 export type StepKind = 'add' | 'jian';
 
 export const HOT_PAGE_SIZE = 14;
+/** A checkout for a member without any address: the address list opens. */
+const NO_ADDRESS = 'no address';
 
 type CartPage = NonNullable<Awaited<ReturnType<typeof getCartItemListApi>>>;
 
@@ -132,6 +136,10 @@ export class PageGwcState extends ScreenState {
     if (this.key) this.addDisposer(this.key.attach(this));
     this.addDisposer(() => this.hot.dispose());
     await Promise.all([this.getCartItemList(), this.hot.refresh()]);
+    // A cart with lines is likely checked out: the confirmation's code comes while the page is
+    // idle, so the tap that opens it neither fetches nor adds its style sheets.
+    if (this.alive && this.gwcList.length > 0 && typeof requestAnimationFrame === 'function')
+      this.addDisposer(whenIdleAfterPaint(() => void preloadRoutes([ROUTES.QueRenOrder.name])));
   }
 
   /** Hot goods under the cart, in arrival order (trimmed: 45 or more lose their first 15). */
@@ -435,15 +443,38 @@ export class PageGwcState extends ScreenState {
     }
     const memberId = this.store.member.id;
     if (memberId === '') return;
+    if (chosen.length === 0) {
+      showToast('还没有选择商品');
+      return;
+    }
+    // The confirmation opens at the tap and waits there while the draft is made; with no draft
+    // made (a toast said why) it goes again.
+    const making = this.makeDraft(memberId, chosen);
+    const opened = this.navigator.open(ROUTES.QueRenOrder, {
+      id: '',
+      making: making.then((made) => (made === NO_ADDRESS ? null : made)),
+    });
+    const page = this.navigator.routes.at(-1);
+    const made = await this.ask(making);
+    if (made === null || made === NO_ADDRESS) {
+      if (page) this.navigator.closeRoute(page);
+      if (made === NO_ADDRESS) void this.navigator.open(ROUTES.MyAddress);
+      return;
+    }
+    const closed = await this.ask(opened);
+    if (closed === AGAIN) await this.getCartItemList();
+  }
+
+  /** The draft of the chosen lines for the default address: its id, or why there is none (said by a toast). */
+  private async makeDraft(memberId: string, chosen: CartEntry[]): Promise<string | typeof NO_ADDRESS | null> {
     const page = await this.ask(userDeliverAddressApi(memberId, null));
-    if (!page) return;
+    if (!page) return null;
     const defaults = page.nodes.filter((a) => a.IsDefault);
     let addressId = defaults.at(-1)?.ID;
     if (addressId === undefined) {
       if (page.nodes.length === 0) {
         showToast('请先添加收货地址');
-        void this.navigator.open(ROUTES.MyAddress);
-        return;
+        return NO_ADDRESS;
       }
       addressId = page.nodes[0].ID;
     }
@@ -454,10 +485,6 @@ export class PageGwcState extends ScreenState {
       count: e.line.count,
       price: salePriceText(e.line),
     }));
-    if (items.length === 0) {
-      showToast('还没有选择商品');
-      return;
-    }
     const order = {
       memberID: memberId,
       reciveAddressID: addressId,
@@ -474,9 +501,8 @@ export class PageGwcState extends ScreenState {
     if (!result.success || !result.data) {
       // No answer: the client has named the failure ("网络异常", "系统繁忙"); only a refusal is the stock's.
       if (!result.transportFailed) showToast('商品暂时缺货！');
-      return;
+      return null;
     }
-    const closed = await this.ask(this.navigator.open(ROUTES.QueRenOrder, { id: result.data.id }));
-    if (closed === AGAIN) await this.getCartItemList();
+    return result.data.id;
   }
 }

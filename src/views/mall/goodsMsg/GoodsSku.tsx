@@ -94,6 +94,20 @@ export function AddressCard2({ address, onTap }: { address: SheetAddress | null;
   );
 }
 
+/** The address row's place while the addresses are on their way: the row's own height, no text. */
+function AddressPending() {
+  return (
+    <div
+      aria-busy="true"
+      aria-label="收货地址"
+      style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `${du(10)} 0` }}
+    >
+      <Icon name="location" size={20} color={COLOR.border} />
+      <span style={{ flex: 1, height: sp(14), borderRadius: du(4), background: COLOR.field }} />
+    </div>
+  );
+}
+
 const Chip = ({ text, selected, onClick }: { text: string; selected: boolean; onClick: () => void }) => (
   <button
     type="button"
@@ -126,23 +140,6 @@ export const GoodsSku = observer(function GoodsSku({
   const price = state.price;
   const buyNow = input.isBuyNow;
   const text = !state.buyable ? SOLD_OUT : buyNow ? '立即购买' : '加入购物车';
-  if (state.addressLoad.isBusy) {
-    return (
-      <div
-        style={{
-          height: du(100),
-          background: COLOR.card,
-          borderTopLeftRadius: du(12),
-          borderTopRightRadius: du(12),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Spinner />
-      </div>
-    );
-  }
   return (
     <div
       data-testid="goods-sku"
@@ -199,7 +196,12 @@ export const GoodsSku = observer(function GoodsSku({
           )}
         </div>
       </div>
-      {buyNow && <AddressCard2 address={state.defaultAddress} onTap={() => state.tapAddress()} />}
+      {buyNow &&
+        (state.addressLoad.pending ? (
+          <AddressPending />
+        ) : (
+          <AddressCard2 address={state.defaultAddress} onTap={() => state.tapAddress()} />
+        ))}
       <div style={{ height: 1, background: COLOR.field, margin: `${du(12)} 0` }} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {input.product.spesDesc.map((group, gi) => (

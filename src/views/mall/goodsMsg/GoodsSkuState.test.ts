@@ -272,10 +272,15 @@ describe('GoodsSkuState: buying at once', () => {
     IsDefault,
   });
 
-  function buyNow(lists: ReturnType<typeof address>[][], priced = true, created = true) {
+  /** `held`: the addresses answer only once it settles. */
+  function buyNow(lists: ReturnType<typeof address>[][], priced = true, created = true, held?: Promise<void>) {
     let call = 0;
     const ops = {
-      addresses: vi.fn(async () => ({ nodes: lists[Math.min(call++, lists.length - 1)] })),
+      addresses: vi.fn(async () => {
+        const nodes = lists[Math.min(call++, lists.length - 1)];
+        await held;
+        return { nodes };
+      }),
       defaultAddresses: vi.fn(async () => null),
       pricing: vi.fn(async () => (priced ? { success: true } : { success: false, error: null })),
       createDraft: vi.fn(async () => (created ? { success: true, data: { id: 'd1' } } : { success: false })),
@@ -309,6 +314,21 @@ describe('GoodsSkuState: buying at once', () => {
       name: ROUTES.QueRenOrder.name,
       arguments: { id: 'd1' },
     });
+  });
+
+  it('a tap before the addresses came waits for them and orders to the default one', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const { state, ops } = buyNow([[address('a1', false), address('a2', true)]], true, true, held);
+    await settle();
+    expect([state.addressLoad.pending, state.currentSku?.id]).toEqual([true, 's1']);
+    state.tapButton();
+    await settle();
+    expect(ops.pricing).not.toHaveBeenCalled();
+    answer();
+    await settle();
+    expect(toastTexts()).toEqual([]);
+    expect(ops.createDraft).toHaveBeenCalledWith(expect.objectContaining({ reciveAddressID: 'a2' }));
   });
 
   it('an address the member removed is never ordered to: "请先添加收货地址" and the address list', async () => {

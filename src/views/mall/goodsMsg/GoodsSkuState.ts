@@ -101,7 +101,7 @@ export class GoodsSkuState extends ScreenState {
   chosenAddressId = '';
   addresses: readonly SheetAddress[] = [];
   defaultAddress: SheetAddress | null = null;
-  /** The member's addresses; while they load the sheet shows its spinner. */
+  /** The member's addresses; the sheet draws at once and its address row fills in when they come. */
   readonly addressLoad = new LoadState<readonly SheetAddress[]>(
     async () => {
       const list = this.ops ? await this.ask(this.ops.addresses(this.memberId)) : null;
@@ -111,6 +111,8 @@ export class GoodsSkuState extends ScreenState {
   );
   /** Bumped at every choice: the chips read the selection through it. */
   choiceVersion = 0;
+  /** The address load on its way (or the last one): buying at once waits for it. */
+  private addressesAsked: Promise<void> = Promise.resolve();
   private readonly selection: SpecSelection;
   private readonly store = find(TokenController);
 
@@ -200,7 +202,9 @@ export class GoodsSkuState extends ScreenState {
    */
   async getUserDeliverAddress(): Promise<void> {
     if (!this.ops) return;
-    await this.addressLoad.reload();
+    const asked = this.addressLoad.reload();
+    this.addressesAsked = asked;
+    await asked;
   }
 
   private takeAddresses(nodes: readonly SheetAddress[]): void {
@@ -296,9 +300,11 @@ export class GoodsSkuState extends ScreenState {
     return this.lock(async () => {
       const sku = this.currentSku;
       if (!sku) return;
-      let addressId = this.chosenAddressId;
       const draft = await this.withLoading(
         async (): Promise<'no address' | { id: string } | { error: string }> => {
+          // A tap before the addresses came waits for them, never orders without them.
+          await this.addressesAsked;
+          let addressId = this.chosenAddressId;
           if (addressId === '' && this.addresses.length === 0) return 'no address' as const;
           if (addressId === '') addressId = this.addresses[0].ID;
           const priced = await this.ask(

@@ -1,7 +1,7 @@
 // The goods detail: product header with media and flash-sale bar, the newest review, the
 // description and poster pictures, and the newest goods; a bottom bar to favour, open the cart
 // or the shop, add to the cart or buy.
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Product, Review } from '../../../API/records/goods';
 import { HtmlView } from '../../../kit/HtmlView';
@@ -11,6 +11,7 @@ import { PagedList } from '../../../kit/PagedList';
 import { PageFrame, BarButton } from '../../../kit/PageFrame';
 import { SpinnerCover } from '../../../kit/Spinner';
 import { useScreenState } from '../../../kit/useScreenState';
+import { whenIdleAfterPaint } from '../../../platform/idle';
 import { useBackHandler, useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
@@ -343,6 +344,14 @@ export const GoodsMsgPage = observer(function GoodsMsgPage({
   };
 
   const product = state.product;
+  const shown = product !== null;
+  // Once the goods is shown, the screens its bar opens come while the page is idle: a tap then
+  // neither fetches their code nor adds their style sheets.
+  useEffect(() => {
+    if (!shown) return;
+    const next = shopping ? [ROUTES.GouwuChePage.name, ROUTES.QueRenOrder.name] : [ROUTES.QueRenOrder.name];
+    return whenIdleAfterPaint(() => void preloadRoutes(next));
+  }, [shown, shopping]);
   let body: ReactNode;
   const status = state.productLoad.status;
   if (status === 'idle' || status === 'loading') body = <SpinnerCover />;

@@ -32,6 +32,14 @@ const QueRenOrder = observer(function QueRenOrder() {
     state.back();
     return true;
   });
+  if (state.draftLoad.pending) {
+    return (
+      <BrandPage title="确认支付" onBack={() => state.back()}>
+        <DraftSkeleton />
+        <PayBar state={state} />
+      </BrandPage>
+    );
+  }
   const draft = state.draft;
   const gate = loadGate(state.draftLoad, { title: '确认支付', onBack: () => state.back() }, () => {
     void state.mallDraftOrder(state.draftId);
@@ -142,31 +150,65 @@ const QueRenOrder = observer(function QueRenOrder() {
           <AppointmentTimeCard value={state.appointmentText} onChange={(t) => state.setAppointmentText(t)} />
         )}
       </main>
-      <footer style={{ background: COLOR.card, display: 'flex', justifyContent: 'flex-end', padding: du(10) }}>
-        <button
-          type="button"
-          onClick={() => state.pay()}
-          aria-disabled={!state.canPay}
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: du(6),
-            border: 0,
-            borderRadius: du(20),
-            background: state.canPay ? COLOR.dangerFill : COLOR.border,
-            color: COLOR.onBrand,
-            fontWeight: 700,
-            height: du(40),
-            padding: `0 ${du(28)}`,
-            fontSize: sp(15),
-          }}
-        >
-          {!state.loaded && <Spinner size={16} color={COLOR.onBrand} label={null} />}
-          立即支付
-        </button>
-      </footer>
+      <PayBar state={state} />
     </BrandPage>
   );
 });
+
+/** The bottom bar with "立即支付", drawn from the tap on; it pays once the priced draft is in. */
+const PayBar = observer(function PayBar({ state }: { state: QueRenOrderState }) {
+  return (
+  <footer style={{ background: COLOR.card, display: 'flex', justifyContent: 'flex-end', padding: du(10) }}>
+    <button
+      type="button"
+      onClick={() => state.pay()}
+      aria-disabled={!state.canPay}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: du(6),
+        border: 0,
+        borderRadius: du(20),
+        background: state.canPay ? COLOR.dangerFill : COLOR.border,
+        color: COLOR.onBrand,
+        fontWeight: 700,
+        height: du(40),
+        padding: `0 ${du(28)}`,
+        fontSize: sp(15),
+      }}
+    >
+      {!state.loaded && <Spinner size={16} color={COLOR.onBrand} label={null} />}
+      立即支付
+    </button>
+  </footer>
+  );
+});
+
+/** Blocks of the cards' sizes while the draft is made and read: the page holds still when it comes. */
+function DraftSkeleton() {
+  const block = (height: number, width = '100%') => (
+    <div style={{ height: du(height), width, borderRadius: du(4), background: COLOR.field }} />
+  );
+  return (
+    <main aria-busy="true" style={{ flex: 1, overflow: 'hidden', paddingBottom: du(12) }}>
+      <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: du(10) }}>
+        {block(18, '45%')}
+        {block(36)}
+      </div>
+      <div style={{ ...card, display: 'flex', gap: du(10) }}>
+        {block(80, `${du(80)}`)}
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: du(10) }}>
+          {block(18)}
+          {block(14, '60%')}
+        </div>
+      </div>
+      <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: du(12) }}>
+        {block(16)}
+        {block(16)}
+        {block(16, '70%')}
+      </div>
+    </main>
+  );
+}
 
 export default QueRenOrder;

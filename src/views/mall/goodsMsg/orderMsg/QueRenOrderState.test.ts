@@ -87,6 +87,33 @@ describe('QueRenOrderState draft load', () => {
   });
 });
 
+describe('QueRenOrderState opened while its draft is made', () => {
+  it('waits for the id with the balance and member already asked, then reads and prices that draft', async () => {
+    const pricings = backend(draft([item()]));
+    let made: (id: string | null) => void = () => {};
+    const making = new Promise<string | null>((resolve) => (made = resolve));
+    const { state } = await startState((n, r) => new QueRenOrderState(n, r), ROUTES.QueRenOrder, {
+      id: '',
+      making,
+    });
+    expect([state.draftLoad.pending, requestsFor(fake, 'mallDraftOrder')]).toEqual([true, 0]);
+    expect([requestsFor(fake, 'jiFenRecord'), requestsFor(fake, 'me')]).toEqual([1, 1]);
+    made('D1');
+    await settle();
+    expect([state.loaded, state.draftId, pricings.length]).toEqual([true, 'D1', 1]);
+    expect(fake.graphqlRequests.find((r) => r.fields.includes('mallDraftOrder'))?.document).toContain('"D1"');
+  });
+
+  it('no draft made: nothing is read or priced, and nothing can be paid', async () => {
+    const pricings = backend(draft([item()]));
+    const { state } = await startState((n, r) => new QueRenOrderState(n, r), ROUTES.QueRenOrder, {
+      id: '',
+      making: Promise.resolve(null),
+    });
+    expect([requestsFor(fake, 'mallDraftOrder'), pricings.length, state.loaded]).toEqual([0, 0, false]);
+  });
+});
+
 describe('QueRenOrderState points and coupon rows', () => {
   it.each([
     ['a balance of 0: no rows, priced without points', [item()], 0, false, false],

@@ -125,6 +125,8 @@ export class QueRenOrderState extends ScreenState {
   private stopAwaitingReturn: (() => void) | null = null;
   /** The points balance asked on this opening. */
   private balanceLoad: Promise<void> | null = null;
+  /** The draft still being made by the screen that opened this one. */
+  private making: Promise<string | null> | null = null;
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -161,6 +163,7 @@ export class QueRenOrderState extends ScreenState {
     if (!arg) return;
     this.memberId = find(TokenController).member.id;
     this.draftId = arg.id;
+    this.making = arg.making ?? null;
     void this.mallDraftOrder(arg.id);
     this.balanceLoad = this.getJiFenRecord();
     void this.getUserInfo();
@@ -211,6 +214,13 @@ export class QueRenOrderState extends ScreenState {
   }
 
   private async loadDraft(): Promise<DraftOrder | null> {
+    if (this.making) {
+      // Opened at the tap: the page waits here for the draft; with none made its opener closes it.
+      const id = await this.ask(this.making);
+      this.making = null;
+      if (id === null) return null;
+      this.draftId = id;
+    }
     const draft = await this.ask(mallDraftOrderApi(this.draftId));
     if (!draft) return null;
     const satisfiable = draft.isSatisfyShoppingInfo?.isSatisfyShopping !== false;
