@@ -16,6 +16,23 @@ export const loadPrivacyPage = () => import('./views/components/PrivacyPage');
 export const loadHomeTabbar = () => import('./views/HomeTabbar');
 export const loadGuangGao = () => import('./views/GuangGao');
 
+/**
+ * Starts loading the code the first screen will need by the stored consent (the consent page, or
+ * the home frame and its splash), right after start-up and before the first render; the screen's
+ * own loads then join these.
+ */
+export function prefetchFirstScreenCode(): void {
+  const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
+  const privacy = find(PrivacyService);
+  void privacy.loaded.then(() => {
+    if (!privacy.getIsPrivacyAccepted()) quiet(loadPrivacyPage());
+    else {
+      quiet(loadHomeTabbar());
+      quiet(loadGuangGao());
+    }
+  });
+}
+
 /** The loaded code of the first screen's parts; rendered directly, so nothing suspends. */
 interface FirstScreenCode {
   consent?: ComponentType;
