@@ -55,7 +55,10 @@ async function markScroller(page) {
  * Scrolls the marked scroller down a quarter of a screen every 60 ms (about 3,500 px a second, a
  * brisk scroll held all the way) until the list holds `rows` and its end is in view.
  */
-async function scrollToEnd(page, countRows, rows, timeout = 120_000) {
+// The time to the end is reported and follows the machine's load (the reviews took 94–99 s on a
+// quiet machine and past 120 s under load from other work): the bound only catches a list whose
+// end never comes.
+async function scrollToEnd(page, countRows, rows, timeout = 200_000) {
   const started = Date.now();
   for (;;) {
     const atEnd = await page.evaluate(() => {
