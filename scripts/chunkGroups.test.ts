@@ -21,9 +21,10 @@ describe('shared chunk groups', () => {
     'src/kit/a.ts': ['src/kit/b.ts'],
     'src/kit/b.ts': ['src/kit/a.ts', 'src/kit/LoadView.tsx'],
     'src/API/home.ts': ['src/kit/Pressable.tsx'],
-    'src/API/records/x.ts': ['src/views/mall/thing.ts'],
+    'src/API/records/x.ts': ['src/views/mall/Thing.tsx'],
     'src/kit/HtmlView.tsx': [],
-    'src/views/mall/thing.ts': [],
+    'src/views/mall/Thing.tsx': [],
+    'src/views/mall/rules.ts': ['src/kit/Pressable.tsx'],
   });
 
   it.each([
@@ -42,7 +43,9 @@ describe('shared chunk groups', () => {
     ['src/API/home.ts', 'api'],
     ['src/API/records/x.ts', null],
     ['src/kit/HtmlView.tsx', null],
-    ['src/views/mall/thing.ts', null],
+    // a screen's own module stays with the screen; a screen folder's helper module joins
+    ['src/views/mall/Thing.tsx', null],
+    ['src/views/mall/rules.ts', 'core'],
   ])('%s → %s', (name, expected) => {
     expect(group(name)).toBe(expected);
   });

@@ -2,8 +2,9 @@
 // importers its own chunk, so a tab page came in some seventy files of about one KiB each, and on
 // a phone's connection (six at a time per host) the requests, not the bytes, held back its first
 // picture. The kit, the platform layer, the helpers, the shared widgets (and the list library under
-// them) and the backend operations are merged into two shared chunks instead, "core" and "api",
-// which nearly every screen needs anyway.
+// them), the screens' helper modules (a lower-case file name: rules, constants, filters) and the
+// backend operations are merged into two shared chunks instead, "core" and "api", which nearly
+// every screen needs anyway.
 //
 // A module joins only when everything it imports statically is in the first screen's code or
 // joins too: one that would bring another file along (the UI kit's components, a sanitiser) stays
@@ -18,7 +19,8 @@ export interface ModuleFacts {
 
 export type ModuleLookup = (id: string) => ModuleFacts | null;
 
-const CORE = /[\\/]src[\\/](kit|platform|utils|stores|flows|widget|views[\\/]components)[\\/]|[\\/]node_modules[\\/]virtua[\\/]/;
+const CORE =
+  /[\\/]src[\\/](kit|platform|utils|stores|flows|widget|views[\\/]components)[\\/]|[\\/]node_modules[\\/]virtua[\\/]|[\\/]src[\\/]views[\\/].*[\\/][a-z][^\\/]*\.ts$/;
 const API = /[\\/]src[\\/]API[\\/]/;
 /** Kept out of the shared chunks: large and used by a few screens, or sandbox-only. */
 const APART = /[\\/](HtmlView|PdfView|QrCode|regions|fakes|devHooks)\b/;

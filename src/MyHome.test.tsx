@@ -91,6 +91,16 @@ describe('MyHomeState display', () => {
     expect(state.display).toBe(display);
   });
 
+  it("starts the stored home layout's first banner downloading before the frame's code, for a member who consented", async () => {
+    const banner = 'http://sandbox.test/banner-1.png';
+    await (await getPreferences()).setString('homeMenu', JSON.stringify({ bannerCards: [{ image: { src: banner } }] }));
+    await start({ consent: true });
+    fake.rest('GET', 'member/getAdvertiObjsingPage', ok(null));
+    await new MyHomeState().getAdvertisingPage();
+    const preloads = [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'));
+    expect(preloads).toContain(banner);
+  });
+
   it('asks for the advertisement once', async () => {
     await start({ consent: true });
     fake.rest('GET', 'member/getAdvertiObjsingPage', ok(AD));

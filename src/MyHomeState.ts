@@ -3,10 +3,13 @@
 import type { ComponentType } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { getAdvertisingPageApi } from './API/login';
+import { firstBannerPicture } from './API/records/homeBanner';
+import { preloadPicture } from './kit/preloadPicture';
 import { ScreenState } from './kit/ScreenState';
 import { find } from './platform/container';
 import { IsIntroductionTrue } from './stores/IsIntroductionTrue';
 import { PrivacyService } from './stores/PrivacyService';
+import { TokenController } from './stores/StoreToken';
 import { isMap } from './utils/json';
 
 export const loadPrivacyPage = () => import('./views/components/PrivacyPage');
@@ -89,6 +92,12 @@ export class MyHomeState extends ScreenState {
     const consentCode = consent ? undefined : quiet(loadPrivacyPage());
     const splashCode = consent ? quiet(loadGuangGao()) : undefined;
     const frameCode = consent ? quiet(loadHomeTabbar()) : undefined;
+    // The home tab's largest picture is named by the stored layout: its download starts now, not
+    // once the tab's code has come and drawn.
+    if (consent) {
+      const tokens = find(TokenController);
+      void tokens.loaded.then(() => preloadPicture(firstBannerPicture(tokens.homeMenu)));
+    }
     const answer: { success: boolean; data?: unknown } = await this.ask(asking);
     const ad = readAdvertisement(answer);
     const code: FirstScreenCode = !consent

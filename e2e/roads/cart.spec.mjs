@@ -156,6 +156,14 @@ export const roads = [
         await waitFor(() => deleteShown(page, 'c1'), { message: 'the delete button shown' });
       };
       await swipe();
+      // A tap on the open line's content only closes it: it opens no goods detail.
+      await page.touchscreen.tap(box.x + box.width / 2, mid);
+      await waitFor(async () => !(await deleteShown(page, 'c1')), { message: 'the row closed by a tap' });
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByText('商品详情').filter({ visible: true }).count(), 0);
+      assert.ok(await line(page, 'c1').isVisible());
+
+      await swipe();
       // A touch elsewhere closes it: here a short drag over another line, which opens nothing.
       const other = await line(page, 'c2').boundingBox();
       await (

@@ -11,6 +11,7 @@ import {
   PAINTING_ATTRIBUTE,
 } from '../platform/idle';
 import { du } from '../platform/screen';
+import { usableImageSource } from './imageSource';
 import { COLOR } from './colors';
 
 /** The box is known before the picture: a height, or an aspect ratio over the width. */
@@ -42,18 +43,7 @@ export type NetImageProps = BoxSize & {
 
 const length = (v: number | string | undefined): string | undefined => (typeof v === 'number' ? du(v) : v);
 
-/**
- * The address when it may be shown: http(s), data:, or a path relative to the app. Anything else
- * (other schemes, addresses of another host without a scheme) is not used.
- */
-export function usableImageSource(src: string | null | undefined): string | null {
-  const s = (src ?? '').trim();
-  if (!s) return null;
-  if (/^https?:\/\//i.test(s) || /^data:/i.test(s)) return s;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(s)) return null;
-  if (/^[\\/]{2}/.test(s)) return null;
-  return s;
-}
+export { usableImageSource };
 
 export function NetImage({
   src,

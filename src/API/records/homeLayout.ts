@@ -2,6 +2,7 @@
 import { asList, asText, isMap } from '../../utils/json';
 import { at, isTrue, listOf, record, type RecordOf } from '../../utils/record';
 import { decodeBannerContent, type BannerContent } from './goods';
+import { bannerPicture } from './homeBanner';
 
 /** A banner: its picture, where it leads, and a mini-program link's id and page. */
 export interface HomeBanner {
@@ -14,7 +15,7 @@ function decodeHomeBanner(raw: unknown): HomeBanner {
   const map = isMap(raw) ? raw : {};
   const content = isMap(map.content) ? map.content : {};
   return {
-    image: isMap(map.image) ? asText(map.image.src) : '',
+    image: bannerPicture(map),
     content: decodeBannerContent(map.content),
     miniProgram: { id: asText(content.externalLink2), path: asText(content.ExternalLinkPam) },
   };

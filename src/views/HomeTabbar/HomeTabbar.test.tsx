@@ -108,6 +108,15 @@ describe('HomeTabbar', () => {
     expect(find(HomeIndex).getHomeIndex()).toBe(3);
   });
 
+  it("starts a tab's stored first banner downloading at the tap", async () => {
+    const banner = 'http://sandbox.test/mall-banner-1.png';
+    find(TokenController).setScMenu({ bannerCards: [{ image: { src: banner } }] });
+    render(<HomeTabbar />);
+    await userEvent.click(screen.getAllByRole('tab')[2]);
+    const preloads = [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'));
+    expect(preloads).toContain(banner);
+  });
+
   it('switches to a tab whose page code is loading once it is in, and a later tap wins', async () => {
     let arrive!: () => void;
     tabCode.load[4] = () => new Promise((resolve) => (arrive = () => resolve(page('mine page'))));

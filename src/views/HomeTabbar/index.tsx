@@ -16,6 +16,10 @@ import { TopBar } from '../../kit/TopBar';
 import { aboveBottomInset, BOTTOM_INSET } from '../../kit/statusBarInset';
 import { TAB_PAGES } from './tabPages';
 import { TAB_ICONS } from './tabIcons';
+import { firstBannerPicture } from '../../API/records/homeBanner';
+import { preloadPicture } from '../../kit/preloadPicture';
+import { find } from '../../platform/container';
+import { TokenController } from '../../stores/StoreToken';
 import './HomeTabbar.css';
 
 export const BAR_HEIGHT = 60;
@@ -76,6 +80,19 @@ export function likelyNextRoutes(routes: typeof import('../../router/routes').RO
   ].map((r) => r.name);
 }
 
+/** The stored layout of each tab that opens on a banner. */
+const TAB_LAYOUTS: Readonly<Partial<Record<number, 'homeMenu' | 'scMenu' | 'jzMenu'>>> = {
+  0: 'homeMenu',
+  2: 'scMenu',
+  3: 'jzMenu',
+};
+
+/** Starts the download of a tab's first banner at the tap, beside its code, not after it has drawn. */
+function preloadTabBanner(index: number): void {
+  const key = TAB_LAYOUTS[index];
+  if (key) preloadPicture(firstBannerPicture(find(TokenController)[key]));
+}
+
 /** Modules fetched at once by the idle loading: few, so a push's own code never waits long. */
 const PRELOAD_BATCH = 3;
 
@@ -133,6 +150,7 @@ export const HomeTabbar = observer(function HomeTabbar() {
 
   const tap = (index: number) => {
     wanted.current = index;
+    preloadTabBanner(index);
     if (readyTabPage(index)) {
       show(index);
       return;
