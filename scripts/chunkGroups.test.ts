@@ -2,9 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { FIRST, groupOfModule } from './chunkGroups';
 
 /** A module graph by file name: each module's static imports. */
-function graphOf(edges: Record<string, string[]>) {
+function graphOf(edges: Record<string, string[]>, lazy: string[] = []) {
   const id = (name: string) => (name.startsWith('/') ? name : `/app/${name}`);
-  const facts = new Map(Object.entries(edges).map(([m, deps]) => [id(m), { importedIds: deps.map(id) }]));
+  const facts = new Map(
+    Object.entries(edges).map(([m, deps]) => [
+      id(m),
+      { importedIds: deps.map(id), dynamicImporters: lazy.includes(m) ? [id('src/router/screens.ts')] : [] },
+    ]),
+  );
   const groupOf = groupOfModule(id('src/main.tsx'));
   return (name: string) => groupOf(id(name), (m) => facts.get(m) ?? { importedIds: [] });
 }
@@ -25,7 +30,9 @@ describe('shared chunk groups', () => {
     'src/kit/HtmlView.tsx': [],
     'src/views/mall/Thing.tsx': [],
     'src/views/mall/rules.ts': ['src/kit/Pressable.tsx'],
-  });
+    'src/views/components/PrivacyPage.tsx': ['src/kit/Pressable.tsx'],
+    'src/kit/usesPage.ts': ['src/views/components/PrivacyPage.tsx'],
+  }, ['src/views/components/PrivacyPage.tsx']);
 
   it.each([
     ['src/main.tsx', FIRST],
@@ -46,6 +53,9 @@ describe('shared chunk groups', () => {
     // a screen's own module stays with the screen; a screen folder's helper module joins
     ['src/views/mall/Thing.tsx', null],
     ['src/views/mall/rules.ts', 'core'],
+    // a screen loaded with import() keeps its own file, and what imports it stays out
+    ['src/views/components/PrivacyPage.tsx', null],
+    ['src/kit/usesPage.ts', null],
   ])('%s → %s', (name, expected) => {
     expect(group(name)).toBe(expected);
   });

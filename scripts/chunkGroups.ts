@@ -15,6 +15,8 @@
 /** What the bundler tells of a module (the part used here). */
 export interface ModuleFacts {
   importedIds: readonly string[];
+  /** Modules that load this one with `import()`: a lazily loaded screen or part of one. */
+  dynamicImporters?: readonly string[];
 }
 
 export type ModuleLookup = (id: string) => ModuleFacts | null;
@@ -67,6 +69,8 @@ export function groupOfModule(entry: string) {
     while (todo.length) {
       const m = todo.pop()!;
       if (reached.has(m) || verdicts.has(m) || firstScreen().has(m) || candidate(m) === null) continue;
+      // What is loaded on its own by `import()` (a screen) keeps a file of its own.
+      if ((lookup(m)?.dynamicImporters?.length ?? 0) > 0) continue;
       reached.add(m);
       todo.push(...(lookup(m)?.importedIds ?? []));
     }

@@ -16,6 +16,31 @@ export const loadPrivacyPage = () => import('./views/components/PrivacyPage');
 export const loadHomeTabbar = () => import('./views/HomeTabbar');
 export const loadGuangGao = () => import('./views/GuangGao');
 
+type AdAnswer = { success: boolean; data?: unknown };
+
+const askAdvertisement = (): Promise<AdAnswer> => getAdvertisingPageApi().catch(() => ({ success: false }));
+
+/** The advertisement request sent at start-up, taken by the first screen's state. */
+let earlyAdvertisement: Promise<AdAnswer> | null = null;
+
+/**
+ * Starts what the first screen waits on right after start-up, before the first render: the
+ * advertisement request and the code it will need by the stored consent (the consent page, or the
+ * home frame and its splash); the screen's state takes the request and its loads join these.
+ */
+export function prefetchFirstScreenCode(): void {
+  const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
+  earlyAdvertisement ??= askAdvertisement();
+  const privacy = find(PrivacyService);
+  void privacy.loaded.then(() => {
+    if (!privacy.getIsPrivacyAccepted()) quiet(loadPrivacyPage());
+    else {
+      quiet(loadHomeTabbar());
+      quiet(loadGuangGao());
+    }
+  });
+}
+
 /** The loaded code of the first screen's parts; rendered directly, so nothing suspends. */
 interface FirstScreenCode {
   consent?: ComponentType;
@@ -82,7 +107,8 @@ export class MyHomeState extends ScreenState {
   async getAdvertisingPage(): Promise<void> {
     if (this.asked) return;
     this.asked = true;
-    const asking = getAdvertisingPageApi().catch(() => ({ success: false }));
+    const asking = earlyAdvertisement ?? askAdvertisement();
+    earlyAdvertisement = null;
     // The flags were loaded at start-up; waiting here only covers a slow preference store.
     await Promise.all([find(PrivacyService).loaded, find(IsIntroductionTrue).loaded]);
     const consent = find(PrivacyService).getIsPrivacyAccepted();

@@ -6,6 +6,7 @@ import { runStartup } from './startup';
 import { MyApp } from './MyApp';
 import { installSandboxHooks } from './platform/devHooks';
 import { installKitPresenter } from './kit/presenter';
+import { prefetchFirstScreenCode } from './MyHomeState';
 
 declare global {
   interface Window {
@@ -39,6 +40,7 @@ export async function main(): Promise<void> {
     showStartupError(rootElement, e);
     return;
   }
+  prefetchFirstScreenCode();
   createRoot(rootElement).render(
     <StrictMode>
       <MyApp />

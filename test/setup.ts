@@ -4,6 +4,7 @@ import { resetContainer } from '../src/platform/container';
 import { MemoryPreferences, setPreferenceBackend } from '../src/platform/preferences';
 import { setEnv } from '../src/platform/env';
 import { resetRootNavigator } from '../src/platform/navigator';
+import { resetLazyPictures } from '../src/platform/idle';
 
 import { clearToasts } from '../src/kit/toast';
 import { resetGraphQLService } from '../src/API/client/client';
@@ -33,6 +34,7 @@ beforeEach(() => {
   setPreferenceBackend(new MemoryPreferences());
   setEnv({ BASE_URL: 'http://sandbox.test/' });
   resetRootNavigator();
+  resetLazyPictures();
   clearToasts();
   resetGraphQLService();
 });

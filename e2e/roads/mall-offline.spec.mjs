@@ -39,6 +39,15 @@ export const roads = [
       await seeText(page, '热门商品');
       const goods = visible(top(page).getByText('精选坚果礼盒'));
       await goods.waitFor();
+      // A member who has looked at the mall home a moment: the inner pages' code has come.
+      await waitFor(
+        () =>
+          page.evaluate(() => {
+            const names = performance.getEntriesByType('resource').map((e) => e.name);
+            return ['/goddssort-', '/GouWuChe-'].every((part) => names.some((n) => n.includes(part)));
+          }),
+        { message: "the inner pages' code" },
+      );
 
       // A refresh that fails keeps the goods on the mall home.
       let failedLists = 0;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { NetImage } from './NetImage';
+import { preloadPicture } from './preloadPicture';
 
 const FALLBACK = 'assets/images/noGoods.jpg';
 const img = (c: HTMLElement) => c.querySelector('img');
@@ -67,50 +68,42 @@ describe('NetImage', () => {
     });
     afterEach(() => {
       delete proto.loading;
-      document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove());
       vi.useRealTimers();
     });
+    const srcs = (c: HTMLElement) => [...c.querySelectorAll('img')].map((el) => el.getAttribute('src'));
 
     it("holds a lazy picture while the screen's largest one is on its way, and no longer than the cap", () => {
-      const link = document.createElement('link');
-      link.rel = 'preload';
-      link.setAttribute('as', 'image');
-      link.href = 'https://img.example.test/banner.png';
-      document.head.append(link);
+      preloadPicture('https://img.example.test/banner-held.png');
       const { container } = render(
         <>
-          <NetImage src="https://img.example.test/banner.png" fallback={FALLBACK} aspectRatio={2} priority />
           <NetImage src="https://img.example.test/a.png" fallback={FALLBACK} height={80} />
           <NetImage src="https://img.example.test/b.png" fallback={FALLBACK} height={80} />
         </>,
       );
-      const srcs = () => [...container.querySelectorAll('img')].map((el) => el.getAttribute('src'));
-      expect(srcs()).toEqual(['https://img.example.test/banner.png', null, null]);
-      // the preload has not arrived (no resource entry): still held
-      act(() => void vi.advanceTimersByTime(1000));
-      expect(srcs()).toEqual(['https://img.example.test/banner.png', null, null]);
-      act(() => void vi.advanceTimersByTime(600));
-      expect(srcs()).toEqual([
-        'https://img.example.test/banner.png',
-        'https://img.example.test/a.png',
-        'https://img.example.test/b.png',
-      ]);
+      expect(srcs(container)).toEqual([null, null]);
+      act(() => void vi.advanceTimersByTime(1400));
+      expect(srcs(container)).toEqual([null, null]);
+      act(() => void vi.advanceTimersByTime(100));
+      expect(srcs(container)).toEqual(['https://img.example.test/a.png', 'https://img.example.test/b.png']);
+      // the preload's own answer ends its hold
+      act(() => void document.head.querySelector('link[href$="banner-held.png"]')!.dispatchEvent(new Event('load')));
     });
 
-    it('asks as soon as the large picture has arrived', () => {
-      const link = document.createElement('link');
-      link.rel = 'preload';
-      link.setAttribute('as', 'image');
-      link.href = 'https://img.example.test/banner.png';
-      document.head.append(link);
-      const { container } = render(<NetImage src="https://img.example.test/a.png" fallback={FALLBACK} height={80} />);
-      expect(img(container)).not.toHaveAttribute('src');
-      const arrived = vi
-        .spyOn(performance, 'getEntriesByName')
-        .mockReturnValue([{ name: link.href } as PerformanceEntry]);
-      act(() => void vi.advanceTimersByTime(100));
-      expect(img(container)).toHaveAttribute('src', 'https://img.example.test/a.png');
-      arrived.mockRestore();
+    it('asks once the large picture has arrived and been painted', async () => {
+      preloadPicture('https://img.example.test/banner-2.png');
+      const { container } = render(
+        <>
+          <NetImage src="https://img.example.test/banner-2.png" fallback={FALLBACK} aspectRatio={2} priority />
+          <NetImage src="https://img.example.test/a.png" fallback={FALLBACK} height={80} />
+        </>,
+      );
+      expect(srcs(container)).toEqual(['https://img.example.test/banner-2.png', null]);
+      act(() => void document.head.querySelector('link[href$="banner-2.png"]')!.dispatchEvent(new Event('load')));
+      // arrived, not painted yet
+      expect(srcs(container)[1]).toBeNull();
+      fireEvent.load(container.querySelector('img')!);
+      await act(async () => void vi.advanceTimersByTime(50));
+      expect(srcs(container)[1]).toBe('https://img.example.test/a.png');
     });
 
     it('asks at once when no large picture is on its way', () => {

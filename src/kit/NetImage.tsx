@@ -6,8 +6,8 @@
 import { useLayoutEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import {
   afterPriorityPictures,
+  holdLazyPictures,
   lazyPicturesMayLoad,
-  loadsPicturesLazily,
   PAINTING_ATTRIBUTE,
 } from '../platform/idle';
 import { du } from '../platform/screen';
@@ -65,14 +65,12 @@ export function NetImage({
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const [fallbackFailed, setFallbackFailed] = useState(false);
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
-  // Decided after the commit, when a large picture drawn in the same commit is in the document.
-  const [released, setReleased] = useState(() => priority || !loadsPicturesLazily());
-  useLayoutEffect(() => {
-    if (released) return;
-    if (lazyPicturesMayLoad()) setReleased(true);
-    else return afterPriorityPictures(() => setReleased(true));
-  }, [released]);
+  const [released, setReleased] = useState(() => priority || lazyPicturesMayLoad());
+  useLayoutEffect(() => (released ? undefined : afterPriorityPictures(() => setReleased(true))), [released]);
   const [painted, setPainted] = useState(false);
+  // A large picture holds the lazy ones back from its first commit until it has been painted.
+  const holding = priority && !painted;
+  useLayoutEffect(() => (holding ? holdLazyPictures() : undefined), [holding]);
 
   const usingFallback = !source || failedSrc === source;
   const shown = usingFallback ? fallback : source;
@@ -104,7 +102,7 @@ export function NetImage({
       onLoad={() => {
         setLoadedSrc(shown);
         // A frame callback runs before the paint; a task queued from it, after.
-        if (priority && !painted) requestAnimationFrame(() => setTimeout(() => setPainted(true), 0));
+        if (holding) requestAnimationFrame(() => setTimeout(() => setPainted(true), 0));
       }}
       onError={() => {
         setPainted(true);

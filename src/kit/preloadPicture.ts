@@ -1,5 +1,6 @@
 // The largest picture of a screen, fetched as soon as a reply names it: the page starts the
 // download at high priority while the screen still renders, instead of when the <img> lands.
+import { holdLazyPictures } from '../platform/idle';
 import { usableImageSource } from './imageSource';
 
 const asked = new Set<string>();
@@ -14,5 +15,9 @@ export function preloadPicture(src: string | null | undefined): void {
   link.setAttribute('as', 'image');
   link.href = url;
   link.setAttribute('fetchpriority', 'high');
+  // Lazy pictures wait for it (the cap lets them go if it never answers).
+  const release = holdLazyPictures();
+  link.addEventListener('load', release, { once: true });
+  link.addEventListener('error', release, { once: true });
   document.head.append(link);
 }

@@ -95,25 +95,34 @@ export function loadsPicturesLazily(): boolean {
   return typeof HTMLImageElement !== 'undefined' && 'loading' in HTMLImageElement.prototype;
 }
 
-interface Waiting {
-  task: () => void;
-  started: number;
-  capMs: number;
-}
-const waiting = new Set<Waiting>();
-let pollTimer: ReturnType<typeof setTimeout> | undefined;
+// Large pictures on their way hold the lazy ones back. The kit counts them itself (a preload link
+// until it has loaded, a high-priority picture until it has been painted), so a lazy picture asks
+// a counter, not the document.
+let holding = 0;
+const waiting = new Set<() => void>();
 
-function pollPictures(): void {
-  pollTimer = undefined;
-  const clear = priorityPictures().pending === 0;
-  const now = Date.now();
-  for (const w of [...waiting]) {
-    if (clear || now - w.started >= w.capMs) {
-      waiting.delete(w);
-      w.task();
-    }
-  }
-  if (waiting.size > 0) pollTimer = setTimeout(pollPictures, PICTURE_CHECK_MS);
+/**
+ * Holds lazy pictures back until the answer is called (once; later calls do nothing), or until the
+ * cap has passed, so a picture that never answers holds nothing for good.
+ */
+export function holdLazyPictures(capMs = PICTURE_CAP_MS): () => void {
+  holding += 1;
+  let done = false;
+  const end = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    holding -= 1;
+    if (holding === 0) for (const release of [...waiting]) release();
+  };
+  const timer = setTimeout(end, capMs);
+  return end;
+}
+
+/** Tests: forget every hold and waiting picture. */
+export function resetLazyPictures(): void {
+  holding = 0;
+  waiting.clear();
 }
 
 /**
@@ -121,20 +130,24 @@ function pollPictures(): void {
  * or waiting to be painted.
  */
 export function lazyPicturesMayLoad(): boolean {
-  return !loadsPicturesLazily() || priorityPictures().pending === 0;
+  return !loadsPicturesLazily() || holding === 0;
 }
 
 /**
- * Runs `task` once the page's high-priority pictures have arrived (or the cap has passed), so
- * pictures further down do not share the connection with the largest one. One timer serves every
- * waiting caller; the answer cancels.
+ * Runs `task` once no large picture holds lazy ones back (or the cap has passed), so pictures
+ * further down do not share the connection with the largest one; the answer cancels.
  */
 export function afterPriorityPictures(task: () => void, capMs = PICTURE_CAP_MS): () => void {
-  const entry: Waiting = { task, started: Date.now(), capMs };
-  waiting.add(entry);
-  pollTimer ??= setTimeout(pollPictures, PICTURE_CHECK_MS);
+  const timer = setTimeout(() => release(), capMs);
+  const release = () => {
+    clearTimeout(timer);
+    waiting.delete(release);
+    task();
+  };
+  waiting.add(release);
   return () => {
-    waiting.delete(entry);
+    clearTimeout(timer);
+    waiting.delete(release);
   };
 }
 
