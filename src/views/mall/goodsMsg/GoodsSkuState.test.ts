@@ -4,7 +4,7 @@ import { decodeProduct } from '../../../API/records/goods';
 import { toastTexts } from '../../../kit';
 import { find } from '../../../platform/container';
 import { rootNavigator } from '../../../platform/navigator';
-import { ROUTES } from '../../../router/routes';
+import { ROUTES, type DraftOrderArg } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
 import { MEMBER, requestsFor, settle, stackNames, withFakeBackend } from '../../../../test/kit';
 import { GoodsSkuState, type GoodsSkuInput } from './GoodsSkuState';
@@ -297,8 +297,13 @@ describe('GoodsSkuState: buying at once', () => {
     return { state, ops };
   }
 
-  it('prices the selection, makes a draft for the default address and opens its confirmation', async () => {
+  it('opens the confirmation at the tap and meanwhile prices the selection and makes a draft for the default address', async () => {
     const { state, ops } = buyNow([[address('a1', false), address('a2', true)]]);
+    let openWhileDrafting: (string | null)[] = [];
+    ops.createDraft.mockImplementation(async () => {
+      openWhileDrafting = stackNames();
+      return { success: true, data: { id: 'd1' } };
+    });
     await settle();
     expect(state.defaultAddress?.ID).toBe('a2');
     state.tapButton();
@@ -310,10 +315,11 @@ describe('GoodsSkuState: buying at once', () => {
       reciveAddressID: 'a2',
       items: [{ EnterpriseID: 'e1', productID: 'p1', productSkuID: 's1', count: 1, price: '20' }],
     });
-    expect(rootNavigator().routes.at(-1)?.settings).toEqual({
-      name: ROUTES.QueRenOrder.name,
-      arguments: { id: 'd1' },
-    });
+    const top = rootNavigator().routes.at(-1)?.settings;
+    expect(top?.name).toBe(ROUTES.QueRenOrder.name);
+    await expect((top?.arguments as DraftOrderArg).making).resolves.toBe('d1');
+    // The confirmation was open while the draft was made.
+    expect(openWhileDrafting).toEqual(['/', ROUTES.QueRenOrder.name]);
   });
 
   it('a tap before the addresses came waits for them and orders to the default one', async () => {

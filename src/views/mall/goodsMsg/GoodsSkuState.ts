@@ -293,62 +293,71 @@ export class GoodsSkuState extends ScreenState {
     );
   }
 
-  /** Buys at once: prices the selection, makes a draft order and opens its confirmation. */
+  /**
+   * Buys at once: opens the confirmation at the tap, and prices the selection and makes its draft
+   * meanwhile; with no draft made the confirmation goes again and a toast says why.
+   */
   goOrder(): Promise<void | undefined> {
     const ops = this.ops;
     if (!ops) return Promise.resolve();
     return this.lock(async () => {
       const sku = this.currentSku;
       if (!sku) return;
-      const draft = await this.withLoading(
-        async (): Promise<'no address' | { id: string } | { error: string }> => {
-          // A tap before the addresses came waits for them, never orders without them.
-          await this.addressesAsked;
-          let addressId = this.chosenAddressId;
-          if (addressId === '' && this.addresses.length === 0) return 'no address' as const;
-          if (addressId === '') addressId = this.addresses[0].ID;
-          const priced = await this.ask(
-            ops.pricing([
-              {
-                enterpriseID: sku.enterpriseID,
-                productID: sku.productID,
-                productSkuID: sku.id,
-                count: this.quantity,
-              },
-            ]),
-          );
-          if (!priced.success) return { error: priced.error ? priced.error : TEMPORARILY_OUT };
-          const created = await this.ask(
-            ops.createDraft({
-              memberID: this.memberId,
-              reciveAddressID: addressId,
-              items: [
-                {
-                  EnterpriseID: this.input.enterpriseID,
-                  productID: sku.productID,
-                  productSkuID: sku.id,
-                  count: this.quantity,
-                  price: sku.priceSetting.salePrice,
-                },
-              ],
-            }),
-          );
-          return created.success && created.data ? { id: created.data.id } : { error: TEMPORARILY_OUT };
-        },
-      );
-      if (draft === 'no address') {
+      // A tap before the addresses came waits for them, never orders without them.
+      if (this.addressLoad.isBusy) await this.withLoading(() => this.ask(this.addressesAsked));
+      let addressId = this.chosenAddressId;
+      if (addressId === '' && this.addresses.length === 0) {
         showToast(ADD_ADDRESS_FIRST, { duration: 1000 });
         await this.openAddresses();
         return;
       }
-      if ('error' in draft) {
-        showToast(draft.error, { duration: 1000 });
+      if (addressId === '') addressId = this.addresses[0].ID;
+      const making = this.makeDraft(ops, sku, addressId);
+      const opened = this.navigator.open(ROUTES.QueRenOrder, {
+        id: '',
+        making: making.then((made) => ('id' in made ? made.id : null)),
+      });
+      const page = this.navigator.routes.at(-1);
+      const made = await this.ask(making);
+      if ('error' in made) {
+        if (page) this.navigator.closeRoute(page);
+        showToast(made.error, { duration: 1000 });
         return;
       }
       // The sheet stays under the confirmation and shows the addresses as they are then.
-      await this.ask(this.navigator.open(ROUTES.QueRenOrder, { id: draft.id }));
+      await this.ask(opened);
       await this.getUserDeliverAddress();
     }, 'order');
+  }
+
+  /** Prices the selection and makes its draft for the address: its id, or the failure's text. */
+  private async makeDraft(
+    ops: PurchaseOps,
+    sku: ProductSku,
+    addressId: string,
+  ): Promise<{ id: string } | { error: string }> {
+    const priced = await this.ask(
+      ops.pricing([
+        { enterpriseID: sku.enterpriseID, productID: sku.productID, productSkuID: sku.id, count: this.quantity },
+      ]),
+    );
+    if (!priced.success) return { error: priced.error ? priced.error : TEMPORARILY_OUT };
+    const created = await this.ask(
+      ops.createDraft({
+        memberID: this.memberId,
+        reciveAddressID: addressId,
+        items: [
+          {
+            EnterpriseID: this.input.enterpriseID,
+            productID: sku.productID,
+            productSkuID: sku.id,
+            count: this.quantity,
+            price: sku.priceSetting.salePrice,
+          },
+        ],
+      }),
+    );
+    return created.success && created.data ? { id: created.data.id } : { error: TEMPORARILY_OUT };
   }
 
   /** Whether an add that got no answer in time went through: the line holds more than before. */

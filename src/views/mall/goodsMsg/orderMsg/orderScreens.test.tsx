@@ -57,6 +57,22 @@ describe('QueRenOrder', () => {
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   });
 
+  it('opened while its draft is made: the bar, the pay bar and the skeleton at once, the goods when the draft comes', async () => {
+    fake.answer('mallDraftOrder', DRAFT);
+    fake.answer('jiFenRecord', { id: 'j', quantity: 0 });
+    fake.answer('me', MEMBER);
+    fake.answer('pricingV2', { totalPrice: '136', payAmount: '136', freightPrice: '0', couponPrice: '0' });
+    let made: (id: string) => void = () => {};
+    const making = new Promise<string | null>((resolve) => (made = resolve));
+    mountScreen(QueRenOrder, ROUTES.QueRenOrder, { id: '', making });
+    expect(screen.getByText('确认支付')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '立即支付' })).toBeInTheDocument();
+    expect(document.querySelector('main[aria-busy="true"]')).not.toBeNull();
+    made('D1');
+    await screen.findByText('精选坚果礼盒');
+    expect(document.querySelector('main[aria-busy="true"]')).toBeNull();
+  });
+
   it('back closes it with "agai"', async () => {
     fake.answer('mallDraftOrder', DRAFT);
     fake.answer('jiFenRecord', { id: 'j', quantity: 0 });

@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react';
+import { decodeProduct } from '../../../API/records/goods';
+import { MEMBER, withFakeBackend } from '../../../../test/kit';
+import { GoodsSku } from './GoodsSku';
+
+const fake = withFakeBackend({ member: MEMBER });
+
+const product = () =>
+  decodeProduct({
+    id: 'p1',
+    enterprise: { id: 'e1' },
+    spesDesc: [{ name: '规格', val: ['大', '小'] }],
+    productSku: [{ id: 's1', attrTypeRel: [{ name: '规格', val: '大' }], image: { src: 'big.png' } }],
+  });
+
+describe('GoodsSku', () => {
+  it('draws the chips and the button while the addresses are on their way, and the address when it comes', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    fake.answer('productSku', { id: 's1', productID: 'p1', enterpriseID: 'e1', priceSetting: { salePrice: 20 } });
+    fake.answer('userDeliverAddress', async () => {
+      await held;
+      const a = { ID: 'a1', NickName: '晓明', Phone: '13800000000', ProviceName: '广东', CityName: '广州' };
+      return { nodes: [{ ...a, AreaName: '天河', DetailedAddress: '蓝屿路88号', IsDefault: true }], pn: 1, ps: 0, total: 1 };
+    });
+    render(
+      <GoodsSku
+        input={{ product: product(), enterpriseID: 'e1', attrTypeRel: [], isBuyNow: true }}
+        close={() => {}}
+      />,
+    );
+    expect(screen.getByRole('button', { name: '大' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '立即购买' })).toBeInTheDocument();
+    expect(screen.getByLabelText('收货地址')).toHaveAttribute('aria-busy', 'true');
+    answer();
+    expect(await screen.findByText(/蓝屿路88号/)).toBeInTheDocument();
+    expect(screen.queryByLabelText('收货地址')).toBeNull();
+  });
+});
