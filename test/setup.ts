@@ -4,7 +4,7 @@ import { resetContainer } from '../src/platform/container';
 import { MemoryPreferences, setPreferenceBackend } from '../src/platform/preferences';
 import { setEnv } from '../src/platform/env';
 import { resetRootNavigator } from '../src/platform/navigator';
-import { resetLazyPictures } from '../src/platform/idle';
+import { resetLazyPictures } from '../src/platform/pictureHolds';
 
 import { clearToasts } from '../src/kit/toast';
 import { resetGraphQLService } from '../src/API/client/client';

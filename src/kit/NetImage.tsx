@@ -4,12 +4,8 @@
 // painted, so the two do not share the connection and the largest is drawn first.
 
 import { useLayoutEffect, useState, type CSSProperties, type MouseEvent } from 'react';
-import {
-  afterPriorityPictures,
-  holdLazyPictures,
-  lazyPicturesMayLoad,
-  PAINTING_ATTRIBUTE,
-} from '../platform/idle';
+import { PAINTING_ATTRIBUTE } from '../platform/idle';
+import { afterPriorityPictures, holdLazyPictures, lazyPicturesMayLoad } from '../platform/pictureHolds';
 import { du } from '../platform/screen';
 import { usableImageSource } from './imageSource';
 import { COLOR } from './colors';

@@ -1,6 +1,6 @@
 // The largest picture of a screen, fetched as soon as a reply names it: the page starts the
 // download at high priority while the screen still renders, instead of when the <img> lands.
-import { holdLazyPictures } from '../platform/idle';
+import { holdLazyPictures } from '../platform/pictureHolds';
 import { usableImageSource } from './imageSource';
 
 const asked = new Set<string>();
