@@ -1,6 +1,7 @@
 // The test kit: the fake backend, a signed-in member and the app-wide stores, for state tests
 // (node) and component tests (DOM) alike. Mounting a screen lives in ./mount.tsx (DOM only).
 import { afterEach, beforeEach, vi } from 'vitest';
+import { decodeProduct, type Product } from '../src/API/records/goods';
 import { put } from '../src/platform/container';
 import { FakeImagePicker, ImagePickerPlatform } from '../src/platform/imagePicker';
 import {
@@ -188,3 +189,16 @@ export const ORDER_PRICE: JsonMap = {
   activityTotalPrice: '0',
   nomalOrderTotalPrice: '68',
 };
+
+/** A product of one shop with a choice of two sizes, 大 (s1) and 小 (s2), as the SKU sheet reads it. */
+export function skuProduct(): Product {
+  return decodeProduct({
+    id: 'p1',
+    enterprise: { id: 'e1' },
+    spesDesc: [{ name: '规格', val: ['大', '小'] }],
+    productSku: [
+      { id: 's1', attrTypeRel: [{ name: '规格', val: '大' }], image: { src: 'big.png' } },
+      { id: 's2', attrTypeRel: [{ name: '规格', val: '小' }], image: { src: 'small.png' } },
+    ],
+  });
+}

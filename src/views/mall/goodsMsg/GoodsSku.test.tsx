@@ -1,17 +1,10 @@
 import { render, screen } from '@testing-library/react';
-import { decodeProduct } from '../../../API/records/goods';
-import { MEMBER, withFakeBackend } from '../../../../test/kit';
+import { MEMBER, skuProduct, withFakeBackend } from '../../../../test/kit';
 import { GoodsSku } from './GoodsSku';
 
 const fake = withFakeBackend({ member: MEMBER });
 
-const product = () =>
-  decodeProduct({
-    id: 'p1',
-    enterprise: { id: 'e1' },
-    spesDesc: [{ name: '规格', val: ['大', '小'] }],
-    productSku: [{ id: 's1', attrTypeRel: [{ name: '规格', val: '大' }], image: { src: 'big.png' } }],
-  });
+const product = skuProduct;
 
 describe('GoodsSku', () => {
   it('draws the chips and the button while the addresses are on their way, and the address when it comes', async () => {

@@ -1,26 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_TIMEOUT_MS } from '../../../API/client';
-import { decodeProduct } from '../../../API/records/goods';
 import { toastTexts } from '../../../kit';
 import { find } from '../../../platform/container';
 import { rootNavigator } from '../../../platform/navigator';
 import { ROUTES, type DraftOrderArg } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
-import { MEMBER, requestsFor, settle, stackNames, withFakeBackend } from '../../../../test/kit';
+import { MEMBER, requestsFor, settle, stackNames, skuProduct, withFakeBackend } from '../../../../test/kit';
 import { GoodsSkuState, type GoodsSkuInput } from './GoodsSkuState';
 
 const fake = withFakeBackend({ member: MEMBER });
 
-const product = () =>
-  decodeProduct({
-    id: 'p1',
-    enterprise: { id: 'e1' },
-    spesDesc: [{ name: '规格', val: ['大', '小'] }],
-    productSku: [
-      { id: 's1', attrTypeRel: [{ name: '规格', val: '大' }], image: { src: 'big.png' } },
-      { id: 's2', attrTypeRel: [{ name: '规格', val: '小' }], image: { src: 'small.png' } },
-    ],
-  });
+const product = skuProduct;
 
 const RUNNING = {
   id: 'k1',
