@@ -1,8 +1,6 @@
 // Work that may wait: it runs once the next frame has been painted and the page is idle.
 import { PICTURE_WAIT_CAP_MS } from './pictureHolds';
 
-export { afterPriorityPictures, holdLazyPictures, lazyPicturesMayLoad, resetLazyPictures } from './pictureHolds';
-
 const IDLE_TIMEOUT_MS = 2000;
 /** Where the browser has no idle callback (Safari): a pause after the paint instead. */
 const FALLBACK_DELAY_MS = 300;

@@ -1,6 +1,6 @@
 // The mall tab: the address prompt, five inner tabs (the third opens the search), and the page
 // of the tab chosen.
-import { useEffect, useReducer, type ComponentType } from 'react';
+import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../kit/useScreenState';
 import { MessagePage, useNavigator } from '../../platform/navigator';
@@ -32,7 +32,7 @@ const innerPages = new ComponentCache<number>();
 
 /** The page of an inner tab: drawn when its code is in, a retry where it failed to load. */
 function InnerPage({ index }: { index: number }) {
-  const [failed, setFailed] = useReducer((_: boolean, next: boolean) => next, false);
+  const [failed, setFailed] = useState(false);
   // Bumped when the code arrives and at a retry.
   const [tries, bump] = useReducer((n: number) => n + 1, 0);
   const Page: ComponentType | undefined = index === 0 ? MallHome : innerPages.get(index);
