@@ -7,7 +7,7 @@ import { Icon } from '../../kit/icons';
 import { BarButton, PageFrame } from '../../kit/PageFrame';
 import { SpinnerCover } from '../../kit/Spinner';
 import { useScreenState } from '../../kit/useScreenState';
-import { whenIdleAfterPaint } from '../../platform/idle';
+import { whenIdleAfterPictures } from '../../platform/idle';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
 import { preloadRoutes } from '../../router/routeResolver';
@@ -184,7 +184,7 @@ const MyAddress = observer(function MyAddress() {
   // The form a tap opens comes while the list is idle: the tap then neither fetches its code nor
   // adds its style sheet.
   useEffect(
-    () => whenIdleAfterPaint(() => void preloadRoutes([ROUTES.AddAddress.name, ROUTES.EditAddress.name])),
+    () => whenIdleAfterPictures(() => void preloadRoutes([ROUTES.AddAddress.name, ROUTES.EditAddress.name])),
     [],
   );
   useBackHandler(() => {

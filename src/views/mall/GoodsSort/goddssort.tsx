@@ -9,7 +9,7 @@ import { Icon } from '../../../kit/icons';
 import { FailedState } from '../../../kit/LoadView';
 import { PagedList } from '../../../kit/PagedList';
 import { useScreenState } from '../../../kit/useScreenState';
-import { whenIdleAfterPaint } from '../../../platform/idle';
+import { whenIdleAfterPictures } from '../../../platform/idle';
 import { useNavigator, useRoute, type AppRoute } from '../../../platform/navigator';
 import { preloadRoutes } from '../../../router/routeResolver';
 import { du, sp } from '../../../platform/screen';
@@ -187,7 +187,7 @@ export const GoddSsortPage = observer(function GoddSsortPage({
   const goodsRoute = state.variant.goodsRoute;
   useEffect(() => {
     if (!hasGoods) return;
-    return whenIdleAfterPaint(() => void preloadRoutes([goodsRoute]));
+    return whenIdleAfterPictures(() => void preloadRoutes([goodsRoute]));
   }, [hasGoods, goodsRoute]);
   return (
     <div

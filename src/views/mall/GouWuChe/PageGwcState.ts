@@ -14,7 +14,7 @@ import { LoadState } from '../../../kit/loadState';
 import { PagedListState, type PageReply } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
-import { whenIdleAfterPaint } from '../../../platform/idle';
+import { whenIdleAfterPictures } from '../../../platform/idle';
 import type { AppNavigator } from '../../../platform/navigator';
 import { preloadRoutes } from '../../../router/routeResolver';
 import { AGAIN, ROUTES } from '../../../router/routes';
@@ -139,7 +139,7 @@ export class PageGwcState extends ScreenState {
     // A cart with lines is likely checked out: the confirmation's code comes while the page is
     // idle, so the tap that opens it neither fetches nor adds its style sheets.
     if (this.alive && this.gwcList.length > 0 && typeof requestAnimationFrame === 'function')
-      this.addDisposer(whenIdleAfterPaint(() => void preloadRoutes([ROUTES.QueRenOrder.name])));
+      this.addDisposer(whenIdleAfterPictures(() => void preloadRoutes([ROUTES.QueRenOrder.name])));
   }
 
   /** Hot goods under the cart, in arrival order (trimmed: 45 or more lose their first 15). */

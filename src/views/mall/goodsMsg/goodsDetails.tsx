@@ -11,7 +11,7 @@ import { PagedList } from '../../../kit/PagedList';
 import { PageFrame, BarButton } from '../../../kit/PageFrame';
 import { SpinnerCover } from '../../../kit/Spinner';
 import { useScreenState } from '../../../kit/useScreenState';
-import { whenIdleAfterPaint } from '../../../platform/idle';
+import { whenIdleAfterPictures } from '../../../platform/idle';
 import { useBackHandler, useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
@@ -350,7 +350,7 @@ export const GoodsMsgPage = observer(function GoodsMsgPage({
   useEffect(() => {
     if (!shown) return;
     const next = shopping ? [ROUTES.GouwuChePage.name, ROUTES.QueRenOrder.name] : [ROUTES.QueRenOrder.name];
-    return whenIdleAfterPaint(() => void preloadRoutes(next));
+    return whenIdleAfterPictures(() => void preloadRoutes(next));
   }, [shown, shopping]);
   let body: ReactNode;
   const status = state.productLoad.status;
