@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
-import { useProgressive } from './progressive';
+import { ScreenState } from './ScreenState';
+import { useScreenState } from './useScreenState';
+import { useAfterFirstFrame, useProgressive } from './progressive';
 
 describe('useProgressive', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
@@ -31,5 +33,46 @@ describe('useProgressive', () => {
     expect(result.current).toBe(2);
     frame();
     expect(result.current).toBe(4);
+  });
+});
+
+describe('a screen started after its first frame', () => {
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] }),
+  );
+  afterEach(() => vi.useRealTimers());
+
+  class Probe extends ScreenState {
+    starts = 0;
+    protected override onStart(): void {
+      this.starts++;
+    }
+  }
+  const mount = () => {
+    const probe = new Probe();
+    const hook = renderHook(() => ({
+      state: useScreenState(() => probe, { afterFirstFrame: true }),
+      full: useAfterFirstFrame(),
+    }));
+    return { probe, hook };
+  };
+
+  it('draws its body and sends its requests only once the frame is painted', () => {
+    const { probe, hook } = mount();
+    expect([probe.starts, hook.result.current.full]).toEqual([0, false]);
+    act(() => vi.advanceTimersToNextFrame());
+    expect(hook.result.current.full).toBe(true);
+    act(() => vi.runOnlyPendingTimers());
+    expect(probe.starts).toBe(1);
+  });
+
+  it('closed before that frame, it never starts', async () => {
+    const { probe, hook } = mount();
+    hook.unmount();
+    await Promise.resolve();
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => vi.runOnlyPendingTimers());
+    expect(probe.starts).toBe(0);
+    expect(probe.alive).toBe(false);
   });
 });

@@ -16,3 +16,11 @@ export function useProgressive(total: number, first: number, step: number = firs
   }, [behind, shown, step]);
   return typeof requestAnimationFrame === 'function' ? Math.min(shown, total) : total;
 }
+
+/**
+ * False in a screen's first frame and true from the next one: the screen draws its frame (bar,
+ * title, buttons) in the tap's task, and its body once that frame is on the screen.
+ */
+export function useAfterFirstFrame(): boolean {
+  return useProgressive(1, 0, 1) > 0;
+}

@@ -4,24 +4,37 @@
 // StrictMode mounts, unmounts and mounts again at once; the dispose of that first unmount waits a
 // microtask and the second mount cancels it, so the state starts (and sends its requests) once.
 import { useEffect, useState } from 'react';
+import { afterPaint } from './afterPaint';
 import type { ScreenState } from './ScreenState';
 
 const pendingDispose = new WeakMap<ScreenState, { cancelled: boolean }>();
 
-export function useScreenState<S extends ScreenState>(create: () => S): S {
+export interface ScreenStateOptions {
+  /**
+   * Start once the screen's first frame is painted: its requests then cost nothing to the tap
+   * that opened it.
+   */
+  afterFirstFrame?: boolean;
+}
+
+export function useScreenState<S extends ScreenState>(create: () => S, options?: ScreenStateOptions): S {
   // The factory may run twice under StrictMode; constructors must not send anything.
   const [state] = useState(create);
+  const late = options?.afterFirstFrame === true;
   useEffect(() => {
     const pending = pendingDispose.get(state);
     if (pending) pending.cancelled = true;
-    state.start();
+    let cancelStart = () => {};
+    if (late) cancelStart = afterPaint(() => state.start());
+    else state.start();
     return () => {
+      cancelStart();
       const job = { cancelled: false };
       pendingDispose.set(state, job);
       queueMicrotask(() => {
         if (!job.cancelled) state.dispose();
       });
     };
-  }, [state]);
+  }, [state, late]);
   return state;
 }

@@ -22,8 +22,9 @@ describe('GoodsSku', () => {
         close={() => {}}
       />,
     );
-    expect(screen.getByRole('button', { name: '大' })).toBeInTheDocument();
+    // the first frame holds the button; the chips come in the next one, the address after its reply
     expect(screen.getByRole('button', { name: '立即购买' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '大' })).toBeInTheDocument();
     expect(screen.getByLabelText('收货地址')).toHaveAttribute('aria-busy', 'true');
     answer();
     expect(await screen.findByText(/蓝屿路88号/)).toBeInTheDocument();

@@ -7,6 +7,7 @@ import { Spinner } from '../../../kit/Spinner';
 import { lineClamp } from '../../../widget/lineClamp';
 import { NetImage } from '../../../kit/NetImage';
 import { useScreenState } from '../../../kit/useScreenState';
+import { useAfterFirstFrame } from '../../../kit/progressive';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
@@ -136,7 +137,12 @@ export const GoodsSku = observer(function GoodsSku({
   close: () => void;
 }) {
   const navigator = useNavigator();
-  const state = useScreenState(() => new GoodsSkuState(input, close, navigator, purchaseOps));
+  // The tap draws the sheet's frame (choice, price, quantity, button); its requests, picture,
+  // address row and chips follow once that frame is on the screen.
+  const state = useScreenState(() => new GoodsSkuState(input, close, navigator, purchaseOps), {
+    afterFirstFrame: true,
+  });
+  const full = useAfterFirstFrame();
   const price = state.price;
   const buyNow = input.isBuyNow;
   const text = !state.buyable ? SOLD_OUT : buyNow ? '立即购买' : '加入购物车';
@@ -171,7 +177,8 @@ export const GoodsSku = observer(function GoodsSku({
         )}
       </div>
       <div style={{ display: 'flex', gap: du(12), marginTop: du(10) }}>
-        {state.picture !== '' && (
+        {state.picture !== '' && !full && <div style={{ width: du(100), height: du(100), flex: 'none' }} />}
+        {state.picture !== '' && full && (
           <NetImage
             src={state.picture}
             fallback={GOODS_FALLBACK}
@@ -197,14 +204,14 @@ export const GoodsSku = observer(function GoodsSku({
         </div>
       </div>
       {buyNow &&
-        (state.addressLoad.pending ? (
+        (!full || state.addressLoad.pending ? (
           <AddressPending />
         ) : (
           <AddressCard2 address={state.defaultAddress} onTap={() => state.tapAddress()} />
         ))}
       <div style={{ height: 1, background: COLOR.field, margin: `${du(12)} 0` }} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {input.product.spesDesc.map((group, gi) => (
+        {(full ? input.product.spesDesc : []).map((group, gi) => (
           <div key={`${group.name}-${gi}`} style={{ marginBottom: du(12) }}>
             <div
               style={{
