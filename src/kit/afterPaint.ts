@@ -1,24 +1,36 @@
 // Work that should not hold up the frame a tap draws: it runs once that frame is painted.
 
+/** Frames are not drawn in a hidden page: the work waits no longer than this for one. */
+const FRAME_WAIT_MS = 100;
+
 /**
- * Runs `run` after the next frame is painted (an animation frame, then a task); at once where no
- * frames are drawn (tests without a DOM). Answers a cancel.
+ * Runs `run` after the next frame is painted (an animation frame, then a task), or after
+ * FRAME_WAIT_MS when no frame comes; at once where no frames are drawn (tests without a DOM).
+ * Answers a cancel.
  */
 export function afterPaint(run: () => void): () => void {
   if (typeof requestAnimationFrame !== 'function') {
     run();
     return () => {};
   }
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      timer = null;
-      run();
-    }, 0);
-  });
-  return () => {
+  let done = false;
+  let next: ReturnType<typeof setTimeout> | null = null;
+  const once = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    run();
+  };
+  const frame = requestAnimationFrame(() => (next = setTimeout(once, 0)));
+  const fallback = setTimeout(once, FRAME_WAIT_MS);
+  function cancel() {
     cancelAnimationFrame(frame);
-    if (timer !== null) clearTimeout(timer);
+    clearTimeout(fallback);
+    if (next !== null) clearTimeout(next);
+  }
+  return () => {
+    done = true;
+    cancel();
   };
 }
 

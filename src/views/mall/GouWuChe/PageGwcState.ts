@@ -9,6 +9,7 @@ import { getCartItemListApi, getProductListApi } from '../../../API/Goods';
 import { createMallDraftOrderApi, type DraftOrderItem } from '../../../API/Order';
 import type { CartItem as CartLine, Product } from '../../../API/records/goods';
 import { showConfirm, showToast } from '../../../kit';
+import { painted } from '../../../kit/afterPaint';
 import { Countdown } from '../../../kit/countdown';
 import { LoadState } from '../../../kit/loadState';
 import { PagedListState, type PageReply } from '../../../kit/pagedList';
@@ -449,7 +450,8 @@ export class PageGwcState extends ScreenState {
     }
     // The confirmation opens at the tap and waits there while the draft is made; with no draft
     // made (a toast said why) it goes again.
-    const making = this.makeDraft(memberId, chosen);
+    // The confirmation's first frame is drawn before the cart asks the address and drafts.
+    const making = painted().then(() => this.makeDraft(memberId, chosen));
     const opened = this.navigator.open(ROUTES.QueRenOrder, {
       id: '',
       making: making.then((made) => (made === NO_ADDRESS ? null : made)),

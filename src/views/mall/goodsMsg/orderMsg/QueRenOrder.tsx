@@ -27,7 +27,8 @@ import { COLOR } from '../../../../kit/colors';
 const QueRenOrder = observer(function QueRenOrder() {
   const navigator = useNavigator();
   const route = useRoute();
-  const state = useScreenState(() => new QueRenOrderState(navigator, route));
+  // Opened at a tap: its bar, pay bar and skeleton paint first, its requests go out after.
+  const state = useScreenState(() => new QueRenOrderState(navigator, route), { afterFirstFrame: true });
   useBackHandler(() => {
     state.back();
     return true;
