@@ -322,7 +322,9 @@ const PUSHES = [
       top(page)
         .locator('button', { hasText: /^\d*购物车$/ })
         .first(),
-    text: '合计:',
+    // the bar's title paints at the tap; the total comes with the cart
+    text: '购物车',
+    content: '合计:',
     back: popBack,
   },
   {

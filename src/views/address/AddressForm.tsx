@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Checkbox, Input } from 'antd-mobile';
 import { Icon } from '../../kit/icons';
 import { PageFrame } from '../../kit/PageFrame';
+import { useAfterFirstFrame } from '../../kit/progressive';
 import { du, sp } from '../../platform/screen';
 import { FilteredInput, FilteredTextArea, type TextInputFormatter } from '../../widget/InputFilterFormatter';
 import {
@@ -28,7 +29,9 @@ function Row({ label, mark = true, children }: { label: string; mark?: boolean; 
         boxSizing: 'border-box',
       }}
     >
-      <span style={{ width: du(96), flex: 'none', fontSize: sp(14), color: COLOR.text, lineHeight: `${du(26)}` }}>
+      <span
+        style={{ width: du(96), flex: 'none', fontSize: sp(14), color: COLOR.text, lineHeight: `${du(26)}` }}
+      >
         <span style={{ color: RED, visibility: mark ? 'visible' : 'hidden' }}>* </span>
         {label}
       </span>
@@ -105,61 +108,74 @@ export const AddressForm = observer(function AddressForm({
   state: AddressFormState;
 }) {
   const edit = 'chooseProject' in state ? (state as EditAddressState) : null;
+  // The tap paints the frame, the cards and their labels; the fields (the UI kit's inputs and
+  // checkbox) come in the next frame.
+  const full = useAfterFirstFrame();
   return (
     <PageFrame title={title} tapHidesKeyboard>
       <Card>
         <Row label="收货人">
-          <FilteredInput
-            aria-label="收货人"
-            placeholder="名字"
-            value={state.nickName}
-            maxCharacters={NAME_MAX_LENGTH}
-            formatter={PASS_THROUGH}
-            onChange={(text) => state.setNickName(text)}
-            style={fieldStyle}
-          />
+          {full && (
+            <FilteredInput
+              aria-label="收货人"
+              placeholder="名字"
+              value={state.nickName}
+              maxCharacters={NAME_MAX_LENGTH}
+              formatter={PASS_THROUGH}
+              onChange={(text) => state.setNickName(text)}
+              style={fieldStyle}
+            />
+          )}
         </Row>
         <Row label="手机号码">
-          <Input
-            aria-label="手机号码"
-            placeholder="手机号"
-            value={state.phone}
-            onChange={(text) => state.setPhone(text)}
-            style={fieldStyle}
-          />
+          {full && (
+            <Input
+              aria-label="手机号码"
+              placeholder="手机号"
+              value={state.phone}
+              onChange={(text) => state.setPhone(text)}
+              style={fieldStyle}
+            />
+          )}
         </Row>
       </Card>
       <div style={{ margin: `${du(14)} ${du(16)} 0`, fontSize: sp(14), color: COLOR.text }}>收货地址:</div>
       <Card>
         <Row label="所在区域">
-          <PickBox
-            label="所在区域"
-            text={regionText(state.pccList)}
-            empty={state.pccList.length === 0}
-            onTap={() => state.chooseRegion()}
-          />
+          {full && (
+            <PickBox
+              label="所在区域"
+              text={regionText(state.pccList)}
+              empty={state.pccList.length === 0}
+              onTap={() => state.chooseRegion()}
+            />
+          )}
         </Row>
         <Row label="详细地址">
-          <FilteredTextArea
-            aria-label="详细地址"
-            placeholder="xxx街道XXX小区XX楼XX号（小区名称务必填写）"
-            value={state.detailedAddress}
-            autoSize={{ minRows: 2 }}
-            formatter={PASS_THROUGH}
-            onChange={(text) => state.setDetailedAddress(text)}
-            style={fieldStyle}
-          />
+          {full && (
+            <FilteredTextArea
+              aria-label="详细地址"
+              placeholder="xxx街道XXX小区XX楼XX号（小区名称务必填写）"
+              value={state.detailedAddress}
+              autoSize={{ minRows: 2 }}
+              formatter={PASS_THROUGH}
+              onChange={(text) => state.setDetailedAddress(text)}
+              style={fieldStyle}
+            />
+          )}
         </Row>
       </Card>
       <Card>
         {edit && (
           <Row label="选择项目" mark={false}>
-            <PickBox
-              label="选择项目"
-              text={edit.enterprise?.name ?? ''}
-              empty={!edit.enterprise}
-              onTap={() => edit.chooseProject()}
-            />
+            {full && (
+              <PickBox
+                label="选择项目"
+                text={edit.enterprise?.name ?? ''}
+                empty={!edit.enterprise}
+                onTap={() => edit.chooseProject()}
+              />
+            )}
           </Row>
         )}
         <div
@@ -172,12 +188,14 @@ export const AddressForm = observer(function AddressForm({
           }}
         >
           <span style={{ flex: 1 }}>设为默认收货地址</span>
-          <Checkbox
-            aria-label="设为默认收货地址"
-            checked={state.isDefault}
-            onChange={(on) => state.setDefault(on)}
-            style={{ '--icon-size': du(20) }}
-          />
+          {full && (
+            <Checkbox
+              aria-label="设为默认收货地址"
+              checked={state.isDefault}
+              onChange={(on) => state.setDefault(on)}
+              style={{ '--icon-size': du(20) }}
+            />
+          )}
         </div>
       </Card>
       <div style={{ padding: `${du(28)} ${du(16)}` }}>

@@ -73,7 +73,9 @@ describe('add address screen', () => {
       return { clientMutationID: null, UserDeliverAddress: { ID: 'n1', User: { id: 'm1', name: 'x' } } };
     });
     const { result } = mountScreen(AddAddress, ROUTES.AddAddress);
-    await userEvent.type(screen.getByPlaceholderText('名字'), '李"四\\');
+    // the title paints first, the fields come in the next frame
+    expect(screen.getByText('添加收货地址')).toBeInTheDocument();
+    await userEvent.type(await screen.findByPlaceholderText('名字'), '李"四\\');
     await userEvent.type(screen.getByPlaceholderText('手机号'), '13700000001');
     await userEvent.click(screen.getByRole('button', { name: '所在区域' }));
     await userEvent.click(await screen.findByRole('button', { name: '广东省' }));

@@ -11,7 +11,10 @@ const GouwuChePage = observer(function GouwuChePage() {
   const navigator = useNavigator();
   const route = useRoute();
   const page = useScreenState(() => new GouwuChePageState(navigator, route));
-  const body = useScreenState(() => new PageGwcState(navigator, null, (lines) => page.takeCart(lines)));
+  // Pushed at a tap: the bar paints first, the cart is asked after.
+  const body = useScreenState(() => new PageGwcState(navigator, null, (lines) => page.takeCart(lines)), {
+    afterFirstFrame: true,
+  });
   useBackHandler(() => {
     page.back();
     return true;
