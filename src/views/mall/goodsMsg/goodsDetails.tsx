@@ -312,6 +312,8 @@ export const GoodsMsgPage = observer(function GoodsMsgPage({
         },
         variant,
       ),
+    // pushed at a tap: the bar and the spinner paint first, the goods is asked after
+    { afterFirstFrame: true },
   );
   const shopping = state.variant.shopping;
   useBackHandler(() => {
