@@ -322,9 +322,9 @@ const PUSHES = [
       top(page)
         .locator('button', { hasText: /^\d*购物车$/ })
         .first(),
-    // the bar's title paints at the tap; the total comes with the cart
-    text: '购物车',
-    content: '合计:',
+    // the total's bar is drawn at the tap; a line comes with the cart
+    text: '合计:',
+    content: '赣南脐橙',
     back: popBack,
   },
   {

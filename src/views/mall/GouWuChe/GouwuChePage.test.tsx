@@ -89,10 +89,14 @@ describe('cart screen', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByText('热门商品')).toBeNull();
     expect(screen.queryByText('热卖瓜子')).toBeNull();
+    // the bar is there from the first frame, its checkout idle until the lines come
+    expect(screen.getByText('合计:')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '去结算' })).toBeDisabled();
     answerCart();
     expect(await screen.findByText('热门商品')).toBeInTheDocument();
     expect(screen.getByText('热卖瓜子')).toBeInTheDocument();
     expect(screen.getByRole('region', { name: '甲店' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '去结算' })).toBeEnabled();
     expect(fake.graphqlRequests.filter((r) => r.fields.includes('getProductList'))).toHaveLength(1);
   });
 });

@@ -105,7 +105,7 @@ const ShopCard = observer(function ShopCard({
   );
 });
 
-const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
+const Bar = observer(function Bar({ state, waiting }: { state: PageGwcState; waiting: boolean }) {
   const round = {
     height: du(38),
     padding: `0 ${du(22)}`,
@@ -142,10 +142,10 @@ const Bar = observer(function Bar({ state }: { state: PageGwcState }) {
               if (state.isPay) preloadRoutes([ROUTES.QueRenOrder.name]);
               void state.checkout();
             }}
-            disabled={state.isBusy('order')}
+            disabled={waiting || state.isBusy('order')}
             style={{
               ...round,
-              background: state.isPay ? COLOR.brand : COLOR.brandDisabled,
+              background: state.isPay && !waiting ? COLOR.brand : COLOR.brandDisabled,
               marginLeft: du(8),
             }}
           >
@@ -265,7 +265,8 @@ export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcStat
           }
         />
       </div>
-      {hasShops && (
+      {/* The bar is drawn from the first frame, idle until the lines come; an empty cart has none. */}
+      {(hasShops || state.cart.pending) && (
         <div style={{ flex: 'none' }}>
           {state.notPayList.length > 0 && (
             <div style={{ background: COLOR.dangerSoft }}>
@@ -277,7 +278,7 @@ export const PageGwc = observer(function PageGwc({ state }: { state: PageGwcStat
               />
             </div>
           )}
-          <Bar state={state} />
+          <Bar state={state} waiting={!hasShops} />
         </div>
       )}
     </div>
