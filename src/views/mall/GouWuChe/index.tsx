@@ -13,7 +13,8 @@ const cartTab = { getGoos: () => pageGwcKey.current?.getGoos() ?? Promise.resolv
 
 export const GouWuChe = observer(function GouWuChe() {
   const navigator = useNavigator();
-  const state = useScreenState(() => new PageGwcState(navigator, pageGwcKey));
+  // Chosen at a tap: the bar paints first, the cart and the hot goods are asked after.
+  const state = useScreenState(() => new PageGwcState(navigator, pageGwcKey), { afterFirstFrame: true });
   useEffect(() => gouWuCheKey.attach(cartTab), []);
   return <PageGwc state={state} />;
 });
