@@ -180,7 +180,8 @@ function AddressCard({
 const MyAddress = observer(function MyAddress() {
   const navigator = useNavigator();
   const route = useRoute();
-  const state = useScreenState(() => new MyAddressState(navigator, route));
+  // Pushed at a tap: the bar and the spinner paint first, the addresses are asked after.
+  const state = useScreenState(() => new MyAddressState(navigator, route), { afterFirstFrame: true });
   // The form a tap opens comes while the list is idle: the tap then neither fetches its code nor
   // adds its style sheet.
   useEffect(
