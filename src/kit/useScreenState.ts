@@ -4,7 +4,7 @@
 // StrictMode mounts, unmounts and mounts again at once; the dispose of that first unmount waits a
 // microtask and the second mount cancels it, so the state starts (and sends its requests) once.
 import { useEffect, useState } from 'react';
-import { afterPaint } from './afterPaint';
+import { afterNextPaint } from '../platform/afterPaint';
 import type { ScreenState } from './ScreenState';
 
 const pendingDispose = new WeakMap<ScreenState, { cancelled: boolean }>();
@@ -25,7 +25,7 @@ export function useScreenState<S extends ScreenState>(create: () => S, options?:
     const pending = pendingDispose.get(state);
     if (pending) pending.cancelled = true;
     let cancelStart = () => {};
-    if (late) cancelStart = afterPaint(() => state.start());
+    if (late) cancelStart = afterNextPaint(() => state.start());
     else state.start();
     return () => {
       cancelStart();

@@ -9,7 +9,7 @@ import { getCartItemListApi, getProductListApi } from '../../../API/Goods';
 import { createMallDraftOrderApi, type DraftOrderItem } from '../../../API/Order';
 import type { CartItem as CartLine, Product } from '../../../API/records/goods';
 import { showConfirm, showToast } from '../../../kit';
-import { painted } from '../../../kit/afterPaint';
+import { afterNextPaint } from '../../../platform/afterPaint';
 import { Countdown } from '../../../kit/countdown';
 import { LoadState } from '../../../kit/loadState';
 import { PagedListState, type PageReply } from '../../../kit/pagedList';
@@ -451,7 +451,9 @@ export class PageGwcState extends ScreenState {
     // The confirmation opens at the tap and waits there while the draft is made; with no draft
     // made (a toast said why) it goes again.
     // The confirmation's first frame is drawn before the cart asks the address and drafts.
-    const making = painted().then(() => this.makeDraft(memberId, chosen));
+    const making = new Promise<void>((painted) => void afterNextPaint(painted)).then(() =>
+      this.makeDraft(memberId, chosen),
+    );
     const opened = this.navigator.open(ROUTES.QueRenOrder, {
       id: '',
       making: making.then((made) => (made === NO_ADDRESS ? null : made)),
