@@ -4,6 +4,7 @@
 // list's state (PagedListState) belongs to the screen's state.
 
 import {
+  Fragment,
   useEffect,
   useRef,
   useState,
@@ -360,7 +361,8 @@ function ListBodyView<T>({
       ) : (
         <Virtualizer key={list.generation} scrollRef={scrollRef} startMargin={margin} data={items}>
           {(item: T, i: number) =>
-            once(i, item, () => <div key={keyOf(item, i)}>{renderItem?.(item, i)}</div>)
+            // virtua wraps each row in a box of its own: the row needs none of ours
+            once(i, item, () => <Fragment key={keyOf(item, i)}>{renderItem?.(item, i)}</Fragment>)
           }
         </Virtualizer>
       );
