@@ -4,7 +4,12 @@ import { fileURLToPath } from 'node:url';
 import { groupOfModule } from './scripts/chunkGroups.ts';
 import { precompress, productionHtml } from './scripts/vite-plugins.ts';
 
-const groupOf = groupOfModule(fileURLToPath(new URL('./src/main.tsx', import.meta.url)));
+const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+// What start-up shows a returning member: the home frame on its first tab.
+const groupOf = groupOfModule(source('./src/main.tsx'), [
+  source('./src/views/HomeTabbar/index.tsx'),
+  source('./src/views/marelo/Mypopular/index.tsx'),
+]);
 
 export default defineConfig({
   plugins: [react(), productionHtml(), precompress()],

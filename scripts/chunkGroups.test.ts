@@ -10,7 +10,7 @@ function graphOf(edges: Record<string, string[]>, lazy: string[] = []) {
       { importedIds: deps.map(id), dynamicImporters: lazy.includes(m) ? [id('src/router/screens.ts')] : [] },
     ]),
   );
-  const groupOf = groupOfModule(id('src/main.tsx'));
+  const groupOf = groupOfModule(id('src/main.tsx'), [id('src/views/Home/index.tsx')]);
   return (name: string) => groupOf(id(name), (m) => facts.get(m) ?? { importedIds: [] });
 }
 
@@ -32,7 +32,10 @@ describe('shared chunk groups', () => {
     'src/views/mall/rules.ts': ['src/kit/Pressable.tsx'],
     'src/views/components/PrivacyPage.tsx': ['src/kit/Pressable.tsx'],
     'src/kit/usesPage.ts': ['src/views/components/PrivacyPage.tsx'],
-  }, ['src/views/components/PrivacyPage.tsx']);
+    // the screen start-up shows, and an operation only other screens use
+    'src/views/Home/index.tsx': ['src/kit/TopBar.tsx', 'src/API/home.ts'],
+    'src/API/mall.ts': [],
+  }, ['src/views/components/PrivacyPage.tsx', 'src/views/Home/index.tsx']);
 
   it.each([
     ['src/main.tsx', FIRST],
@@ -52,7 +55,9 @@ describe('shared chunk groups', () => {
     ['src/kit/HtmlView.tsx', null],
     // a screen's own module stays with the screen; a screen folder's helper module joins
     ['src/views/mall/Thing.tsx', null],
-    ['src/views/mall/rules.ts', 'core'],
+    ['src/views/mall/rules.ts', 'core-more'],
+    // what the start-up screen does not reach is in the second part of each shared chunk
+    ['src/API/mall.ts', 'api-more'],
     // a screen loaded with import() keeps its own file, and what imports it stays out
     ['src/views/components/PrivacyPage.tsx', null],
     ['src/kit/usesPage.ts', null],

@@ -11,6 +11,10 @@
 // where the bundler puts it, so the shared chunks never pull a file a screen did not load before.
 // The first screen's modules form a group of their own, "first": left ungrouped, the bundler
 // splits them into many small files once other groups import from them.
+//
+// The screens start-up shows a returning member (the home frame and its first tab) take only the
+// part of each shared chunk they reach: "core" and "api" hold that part, "core-more" and
+// "api-more" the rest, so the home frame's first picture waits on no code of other screens.
 
 /** What the bundler tells of a module (the part used here). */
 export interface ModuleFacts {
@@ -31,28 +35,35 @@ const APART = /[\\/](HtmlView|PdfView|QrCode|regions|fakes|devHooks)\b/;
 export const FIRST = 'first';
 
 /** The group name of each module, for the bundler's `name` function; null leaves it to the bundler. */
-export function groupOfModule(entry: string) {
+export function groupOfModule(entry: string, startScreens: readonly string[] = []) {
   let lookup: ModuleLookup = () => null;
   let initial: Set<string> | null = null;
+  let started: Set<string> | null = null;
   const verdicts = new Map<string, string | null>();
 
-  function firstScreen(): Set<string> {
-    if (initial) return initial;
-    initial = new Set();
-    const todo = [entry];
+  function reach(from: readonly string[]): Set<string> {
+    const seen = new Set<string>();
+    const todo = [...from];
     while (todo.length) {
       const id = todo.pop()!;
-      if (initial.has(id)) continue;
-      initial.add(id);
+      if (seen.has(id)) continue;
+      seen.add(id);
       todo.push(...(lookup(id)?.importedIds ?? []));
     }
+    return seen;
+  }
+
+  function firstScreen(): Set<string> {
+    initial ??= reach([entry]);
     return initial;
   }
 
   function candidate(id: string): string | null {
     if (id.endsWith('.css') || id.includes('?') || APART.test(id)) return null;
-    if (CORE.test(id)) return 'core';
-    if (API.test(id)) return 'api';
+    started ??= reach(startScreens);
+    const more = started.has(id) ? '' : '-more';
+    if (CORE.test(id)) return 'core' + more;
+    if (API.test(id)) return 'api' + more;
     return null;
   }
 

@@ -44,6 +44,8 @@ describe('productionHtml', () => {
     const out = transform(page(LINK), css(source));
     expect(out.includes(`<style>${source}</style>`)).toBe(inlined);
     expect(out.includes(LINK)).toBe(!inlined);
+    // an inlined sheet is still named, by a link that is never fetched, so lazy chunks do not ask it
+    expect(out.includes('<link rel="stylesheet" href="./assets/index-1.css" disabled />')).toBe(inlined);
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(out)?.[1];
     expect(policy).toBe(contentSecurityPolicy(inlined ? [sha256(source)] : []));
     // The policy comes before any tag it has to cover.

@@ -54,7 +54,9 @@ export function productionHtml(): Plugin {
           // Relative addresses inside it would resolve against the page instead of assets/.
           if (css.includes('url(') || css.length > 8 * 1024) return tag;
           hashes.push(sha256(css));
-          return `<style>${css}</style>`;
+          // The lazy chunks name the entry's stylesheet among what they preload; the preloader skips a
+          // sheet the page already links, and a disabled link is never fetched, so it is asked once.
+          return `<link rel="stylesheet" href="./${fileName}" disabled />\n    <style>${css}</style>`;
         });
         const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(hashes)}" />`;
         const charset = /<meta charset="[^"]*"\s*\/?>/i;

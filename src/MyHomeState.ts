@@ -15,6 +15,8 @@ import { isMap } from './utils/json';
 export const loadPrivacyPage = () => import('./views/components/PrivacyPage');
 export const loadHomeTabbar = () => import('./views/HomeTabbar');
 export const loadGuangGao = () => import('./views/GuangGao');
+/** The frame opens on the home tab: its page's code is asked beside the frame's. */
+export const loadHomeTabPage = () => import('./views/marelo/Mypopular');
 
 type AdAnswer = { success: boolean; data?: unknown };
 
@@ -36,6 +38,7 @@ export function prefetchFirstScreenCode(): void {
     if (!privacy.getIsPrivacyAccepted()) quiet(loadPrivacyPage());
     else {
       quiet(loadHomeTabbar());
+      quiet(loadHomeTabPage());
       quiet(loadGuangGao());
     }
   });

@@ -5,6 +5,25 @@ const IDLE_TIMEOUT_MS = 2000;
 /** Where the browser has no idle callback (Safari): a pause after the paint instead. */
 const FALLBACK_DELAY_MS = 300;
 
+/** Runs `task` once the coming frame has been painted; the answer cancels it. */
+export function afterNextPaint(task: () => void): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    if (!cancelled) task();
+  };
+  // A frame callback runs before that frame's paint; a task queued from it runs after the paint.
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => (timer = setTimeout(run, 0)))
+      : ((timer = setTimeout(run, 0)), undefined);
+  return () => {
+    cancelled = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** Runs `task` after the coming paint, when the main thread is idle; the answer cancels it. */
 export function whenIdleAfterPaint(task: () => void, timeout = IDLE_TIMEOUT_MS): () => void {
   let cancelled = false;

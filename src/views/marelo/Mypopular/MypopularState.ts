@@ -35,6 +35,7 @@ import { TokenController } from '../../../stores/StoreToken';
 import { asMap, asText, isMap } from '../../../utils/json';
 import { storedAddressFilter } from '../../mall/goodsFilter';
 import { preloadPicture } from '../../../kit/preloadPicture';
+import { afterNextPaint } from '../../../platform/idle';
 import { openBannerContent } from '../../components/bannerContent';
 
 export const HOT_PAGE_SIZE = 14;
@@ -91,7 +92,8 @@ function openMiniProgram(id: string, path: string): void {
 export class MypopularState extends ScreenState {
   private readonly store = find(TokenController);
   private readonly activity = find(ActivityController);
-  layout: HomeLayout = decodeHomeLayout({});
+  /** The layout kept from the last good load, drawn in the tab's first frame. */
+  layout: HomeLayout = decodeHomeLayout(this.store.homeMenu);
   noticeList: MessageItem[] = [];
   gzhList: MessageItem[] = [];
   guanjiaList: ContactCard[] = [];
@@ -153,8 +155,15 @@ export class MypopularState extends ScreenState {
   }
 
   protected override onStart(): void {
-    this.startLoads();
-    void this.hot.refresh();
+    preloadPicture(this.layout.bannerCards[0]?.image);
+    // The stored layout is drawn in this frame; the requests go out once it is painted, so the
+    // banner's first paint does not wait on their sending.
+    this.addDisposer(
+      afterNextPaint(() => {
+        this.startLoads(false);
+        void this.hot.refresh();
+      }),
+    );
     // The frame keeps its tab pages: coming back to the home tab reloads it.
     if (isRegistered(HomeIndex)) {
       this.addDisposer(
@@ -168,9 +177,9 @@ export class MypopularState extends ScreenState {
     }
   }
 
-  private startLoads(): void {
+  private startLoads(withStoredLayout = true): void {
     void this.settleAfter('notices', this.getMessageList());
-    this.getLocalHomeData();
+    if (withStoredLayout) this.getLocalHomeData();
     void this.homeByKind();
     void this.settleAfter('articles', this.getGzhlist());
     void this.settleAfter('contacts', this.getBuildingContactList());
