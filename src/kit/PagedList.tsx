@@ -58,6 +58,12 @@ export interface PagedListProps<T> {
    * short.
    */
   renderItems?: (items: T[]) => ReactNode;
+  /**
+   * Every row is as high as the first (a one-column list of rows of a fixed layout): rows are placed
+   * by their index from the first row's height, measured once, so a row scrolled into view is drawn
+   * in one pass and nothing is measured after it.
+   */
+  equalRows?: boolean;
   /** Height of a skeleton row (design units), drawn in the first frame before the rows. */
   skeletonHeight?: number;
   /**
@@ -131,6 +137,7 @@ function scrollParentOf(el: HTMLElement): HTMLElement {
 function useScrollPlace(anchor: React.RefObject<HTMLElement | null>, active: boolean) {
   const scrollRef = useRef<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
+  const [viewport, setViewport] = useState(0);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const el = anchor.current;
@@ -168,6 +175,7 @@ function useScrollPlace(anchor: React.RefObject<HTMLElement | null>, active: boo
         scroller.scrollTop;
       setMargin((m) => (Math.abs(m - top) < 1 ? m : Math.max(0, Math.round(top))));
       // A page not laid out yet (a hidden tab) waits for its first size.
+      setViewport(scroller.clientHeight);
       setReady(scroller.clientHeight > 0);
     };
     const observer = new ResizeObserver(measure);
@@ -176,7 +184,7 @@ function useScrollPlace(anchor: React.RefObject<HTMLElement | null>, active: boo
     return () => observer.disconnect();
   }, [anchor, active]);
   const laidOut = typeof ResizeObserver !== 'undefined';
-  return { scrollRef, margin, ready, measuring: laidOut && !ready };
+  return { scrollRef, margin, viewport, ready, measuring: laidOut && !ready };
 }
 
 /** Asks for the next page while the footer is within reach of the viewport. */
@@ -208,6 +216,79 @@ function useLoadAhead<T>(
 }
 
 const SKELETON_ROWS = 6;
+
+/** Rows drawn beyond each end of the viewport. */
+const OVERSCAN_ROWS = 3;
+
+/**
+ * Rows of one height, placed by their index. The first row's height comes from a size report (after
+ * the browser's layout), as does the scroll place then; after that only the scroll events move the
+ * window, and only when it crosses a row.
+ */
+function EqualRows({
+  count,
+  scrollRef,
+  margin,
+  viewport,
+  rowKey,
+  row,
+}: {
+  count: number;
+  scrollRef: React.RefObject<HTMLElement | null>;
+  margin: number;
+  viewport: number;
+  rowKey: (index: number) => Key;
+  row: (index: number) => ReactElement;
+}) {
+  const first = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(0);
+  // The row at the viewport's top.
+  const [at, setAt] = useState(0);
+  const marginRef = useRef(margin);
+  marginRef.current = margin;
+  useEffect(() => {
+    const el = first.current;
+    const scroller = scrollRef.current;
+    if (!el || !scroller || size > 0) return;
+    const observer = new ResizeObserver((entries) => {
+      const height = entries[0]?.contentRect.height ?? 0;
+      if (height <= 0) return;
+      setAt(Math.max(0, Math.floor((scroller.scrollTop - marginRef.current) / height)));
+      setSize(height);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [scrollRef, size]);
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller || size <= 0) return;
+    const onScroll = () => setAt(Math.max(0, Math.floor((scroller.scrollTop - marginRef.current) / size)));
+    // The page's own scrolling element reports its scroll on the window.
+    const target: EventTarget = scroller === document.scrollingElement ? window : scroller;
+    target.addEventListener('scroll', onScroll, { passive: true });
+    return () => target.removeEventListener('scroll', onScroll);
+  }, [scrollRef, size]);
+
+  // Until the first row is measured, the first rows in the flow.
+  const start = size > 0 ? Math.max(0, at - OVERSCAN_ROWS) : 0;
+  const end =
+    size > 0
+      ? Math.min(count, at + Math.ceil(viewport / size) + 1 + OVERSCAN_ROWS)
+      : Math.min(count, SKELETON_ROWS);
+  const drawn: ReactNode[] = [];
+  for (let r = start; r < end; r++) {
+    drawn.push(
+      <div
+        key={rowKey(r)}
+        ref={r === 0 ? first : undefined}
+        style={size > 0 ? { position: 'absolute', left: 0, right: 0, top: r * size } : undefined}
+      >
+        {row(r)}
+      </div>,
+    );
+  }
+  return <div style={{ position: 'relative', height: size > 0 ? count * size : undefined }}>{drawn}</div>;
+}
 
 function SkeletonRows({ count, height, gap }: { count: number; height: number; gap: number }) {
   const rows: ReactNode[] = [];
@@ -268,6 +349,7 @@ function ListBodyView<T>({
   renderItems,
   skeletonHeight = 88,
   deferRows = false,
+  equalRows = false,
 }: BodyProps<T>) {
   const rowCache = useRef(new RowCache());
   const anchor = useRef<HTMLDivElement>(null);
@@ -275,7 +357,7 @@ function ListBodyView<T>({
   const shown =
     !deferRows && (list.status === 'ready' || list.status === 'refreshing' || list.status === 'loadingMore');
   const windowed = shown && !renderItems;
-  const { scrollRef, margin, ready, measuring } = useScrollPlace(anchor, windowed);
+  const { scrollRef, margin, viewport, ready, measuring } = useScrollPlace(anchor, windowed);
   // While the place is measured the rows are not drawn and the footer is in view: nothing is asked.
   const canAsk =
     shown && list.hasMore && list.status !== 'refreshing' && !list.loadMoreFailed && !(windowed && measuring);
@@ -336,7 +418,17 @@ function ListBodyView<T>({
         return el;
       };
       // Keyed on the refresh count: a refreshed list starts its measuring anew.
-      rows = grouped ? (
+      rows = equalRows && !grouped ? (
+        <EqualRows
+          key={list.generation}
+          count={items.length}
+          scrollRef={scrollRef}
+          margin={margin}
+          viewport={viewport}
+          rowKey={(i) => keyOf(items[i], i)}
+          row={(i) => once(i, items[i], () => <>{renderItem?.(items[i], i)}</>)}
+        />
+      ) : grouped ? (
         <Virtualizer key={list.generation} scrollRef={scrollRef} startMargin={margin} data={grouped}>
           {(row: T[], r: number) =>
             once(r, row[0], () => (

@@ -274,6 +274,7 @@ export const GoddSsortPage = observer(function GoddSsortPage({
               refreshTexts={REFRESH_TEXTS}
               empty={<NoGoods />}
               itemKey={(p, i) => `${p.id}-${i}`}
+              equalRows
               renderItem={(p, i) => (
                 <GoodsRow
                   product={p}
