@@ -5,10 +5,26 @@ import { groupOfModule } from './scripts/chunkGroups.ts';
 import { precompress, productionHtml } from './scripts/vite-plugins.ts';
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
-// What start-up shows a returning member: the home frame on its first tab.
+// What a returning member meets first: the home frame on its first tab (and the advertisement
+// that start-up loads beside it), then the mall tab and the home tab's update check, the mine
+// tab, and the mall's goods detail, cart and order confirmation.
 const groupOf = groupOfModule(source('./src/main.tsx'), [
-  source('./src/views/HomeTabbar/index.tsx'),
-  source('./src/views/marelo/Mypopular/index.tsx'),
+  [
+    source('./src/views/HomeTabbar/index.tsx'),
+    source('./src/views/marelo/Mypopular/index.tsx'),
+    source('./src/views/GuangGao/index.tsx'),
+  ],
+  [
+    source('./src/views/mall/index.tsx'),
+    source('./src/views/mall/mallHome/MallHome.tsx'),
+    source('./src/appUpdate/VersionUpdate.ts'),
+  ],
+  [source('./src/views/Mine/index.tsx')],
+  [
+    source('./src/views/mall/goodsMsg/goodsDetails.tsx'),
+    source('./src/views/mall/GouWuChe/GouwuChePage.tsx'),
+    source('./src/views/mall/goodsMsg/orderMsg/QueRenOrder.tsx'),
+  ],
 ]);
 
 export default defineConfig({

@@ -10,7 +10,7 @@ function graphOf(edges: Record<string, string[]>, lazy: string[] = []) {
       { importedIds: deps.map(id), dynamicImporters: lazy.includes(m) ? [id('src/router/screens.ts')] : [] },
     ]),
   );
-  const groupOf = groupOfModule(id('src/main.tsx'), [id('src/views/Home/index.tsx')]);
+  const groupOf = groupOfModule(id('src/main.tsx'), [[id('src/views/Home/index.tsx')], [id('src/views/Mall/index.tsx')]]);
   return (name: string) => groupOf(id(name), (m) => facts.get(m) ?? { importedIds: [] });
 }
 
@@ -35,7 +35,10 @@ describe('shared chunk groups', () => {
     // the screen start-up shows, and an operation only other screens use
     'src/views/Home/index.tsx': ['src/kit/TopBar.tsx', 'src/API/home.ts'],
     'src/API/mall.ts': [],
-  }, ['src/views/components/PrivacyPage.tsx', 'src/views/Home/index.tsx']);
+    'src/API/orders.ts': [],
+    // the screen met next
+    'src/views/Mall/index.tsx': ['src/API/mall.ts', 'src/kit/Pressable.tsx'],
+  }, ['src/views/components/PrivacyPage.tsx', 'src/views/Home/index.tsx', 'src/views/Mall/index.tsx']);
 
   it.each([
     ['src/main.tsx', FIRST],
@@ -56,8 +59,9 @@ describe('shared chunk groups', () => {
     // a screen's own module stays with the screen; a screen folder's helper module joins
     ['src/views/mall/Thing.tsx', null],
     ['src/views/mall/rules.ts', 'core-more'],
-    // what the start-up screen does not reach is in the second part of each shared chunk
-    ['src/API/mall.ts', 'api-more'],
+    // what the screen met next reaches beyond the first has a part of its own; the rest the last
+    ['src/API/mall.ts', 'api-2'],
+    ['src/API/orders.ts', 'api-more'],
     // a screen loaded with import() keeps its own file, and what imports it stays out
     ['src/views/components/PrivacyPage.tsx', null],
     ['src/kit/usesPage.ts', null],

@@ -12,9 +12,11 @@
 // The first screen's modules form a group of their own, "first": left ungrouped, the bundler
 // splits them into many small files once other groups import from them.
 //
-// The screens start-up shows a returning member (the home frame and its first tab) take only the
-// part of each shared chunk they reach: "core" and "api" hold that part, "core-more" and
-// "api-more" the rest, so the home frame's first picture waits on no code of other screens.
+// The screens a returning member meets first take only the part of each shared chunk they reach,
+// tier by tier: "core" and "api" hold what the first tier (the home frame on its first tab)
+// reaches, "core-2" and "api-2" what the next tier (the mall tab) reaches beyond it, and so on;
+// "core-more" and "api-more" the rest. So the home frame's first picture waits on no code of
+// other screens, and the mall tab's on none of the screens behind it.
 
 /** What the bundler tells of a module (the part used here). */
 export interface ModuleFacts {
@@ -35,10 +37,10 @@ const APART = /[\\/](HtmlView|PdfView|QrCode|regions|fakes|devHooks)\b/;
 export const FIRST = 'first';
 
 /** The group name of each module, for the bundler's `name` function; null leaves it to the bundler. */
-export function groupOfModule(entry: string, startScreens: readonly string[] = []) {
+export function groupOfModule(entry: string, tiers: readonly (readonly string[])[] = []) {
   let lookup: ModuleLookup = () => null;
   let initial: Set<string> | null = null;
-  let started: Set<string> | null = null;
+  let reached: Set<string>[] | null = null;
   const verdicts = new Map<string, string | null>();
 
   function reach(from: readonly string[]): Set<string> {
@@ -60,10 +62,11 @@ export function groupOfModule(entry: string, startScreens: readonly string[] = [
 
   function candidate(id: string): string | null {
     if (id.endsWith('.css') || id.includes('?') || APART.test(id)) return null;
-    started ??= reach(startScreens);
-    const more = started.has(id) ? '' : '-more';
-    if (CORE.test(id)) return 'core' + more;
-    if (API.test(id)) return 'api' + more;
+    reached ??= tiers.map(reach);
+    const tier = reached.findIndex((modules) => modules.has(id));
+    const part = tier === 0 ? '' : tier > 0 ? `-${tier + 1}` : '-more';
+    if (CORE.test(id)) return 'core' + part;
+    if (API.test(id)) return 'api' + part;
     return null;
   }
 

@@ -94,7 +94,7 @@ export function NetImage({
       fetchPriority={priority ? 'high' : undefined}
       decoding="async"
       onClick={onClick}
-      {...{ [PAINTING_ATTRIBUTE]: priority && !painted ? '' : undefined }}
+      {...{ [PAINTING_ATTRIBUTE]: holding ? '' : undefined }}
       onLoad={() => {
         setLoadedSrc(shown);
         // A frame callback runs before the paint; a task queued from it, after.

@@ -6,9 +6,11 @@
 //   `alive` is false and every answer awaited through `ask()` is dropped;
 // - `lock(task)` makes a tap burst one request: while a task of that key runs, another call does
 //   nothing; `isBusy(key)` is observable, so a button can show it;
-// - `withLoading(task)` shows the loading dialog and always closes what it opened.
+// - `withLoading(task)` shows the loading dialog and always closes what it opened;
+// - `afterFirstPaint(task)` runs requests that need not hold back the screen's first frame after it.
 import { action, makeObservable, observable } from 'mobx';
 import { hideLoading, isLoadingShown, showLoading } from './loading';
+import { afterNextPaint } from '../platform/afterPaint';
 
 const DEFAULT_LOCK = 'default';
 
@@ -62,6 +64,14 @@ export abstract class ScreenState {
       }
     }
     this.onDispose();
+  }
+
+  /**
+   * Runs `task` once the coming frame has been painted, while the screen lives: requests of a screen
+   * that draws what it has stored go out after that frame, not inside it.
+   */
+  protected afterFirstPaint(task: () => void): void {
+    this.addDisposer(afterNextPaint(() => (this.alive ? task() : undefined)));
   }
 
   /** Runs `dispose` when the screen leaves (a listener's unsubscribe, a reaction's disposer). */

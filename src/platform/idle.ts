@@ -1,28 +1,10 @@
 // Work that may wait: it runs once the next frame has been painted and the page is idle.
+import { afterNextPaint } from './afterPaint';
 import { PICTURE_WAIT_CAP_MS } from './pictureHolds';
 
 const IDLE_TIMEOUT_MS = 2000;
 /** Where the browser has no idle callback (Safari): a pause after the paint instead. */
 const FALLBACK_DELAY_MS = 300;
-
-/** Runs `task` once the coming frame has been painted; the answer cancels it. */
-export function afterNextPaint(task: () => void): () => void {
-  let cancelled = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const run = () => {
-    if (!cancelled) task();
-  };
-  // A frame callback runs before that frame's paint; a task queued from it runs after the paint.
-  const frame =
-    typeof requestAnimationFrame === 'function'
-      ? requestAnimationFrame(() => (timer = setTimeout(run, 0)))
-      : ((timer = setTimeout(run, 0)), undefined);
-  return () => {
-    cancelled = true;
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /** Runs `task` after the coming paint, when the main thread is idle; the answer cancels it. */
 export function whenIdleAfterPaint(task: () => void, timeout = IDLE_TIMEOUT_MS): () => void {
@@ -32,17 +14,13 @@ export function whenIdleAfterPaint(task: () => void, timeout = IDLE_TIMEOUT_MS):
   const run = () => {
     if (!cancelled) task();
   };
-  // A frame callback runs before that frame's paint; a task queued from it runs after the paint.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      if (cancelled) return;
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout });
-      else timer = setTimeout(run, FALLBACK_DELAY_MS);
-    }, 0);
+  const cancelPaint = afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout });
+    else timer = setTimeout(run, FALLBACK_DELAY_MS);
   });
   return () => {
     cancelled = true;
-    cancelAnimationFrame(frame);
+    cancelPaint();
     if (timer !== undefined) clearTimeout(timer);
     if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
   };

@@ -39,6 +39,8 @@ beforeEach(async () => {
   sent.mockClear();
 });
 
+// Records go out once the coming frame is painted: a turn later in a test.
+const painted = () => new Promise((resolve) => setTimeout(resolve, 0));
 const pageNames = () => sent.mock.calls.map(([record]) => record.PageName);
 const names = () => mirror.routeStack.map((r) => r.settings.name);
 
@@ -66,58 +68,65 @@ describe('page-view records', () => {
     ['/lib/views/homeTabbar/index', undefined, 0, null],
     [ROUTES.SpikeActivity.name, undefined, 0, null],
     ['/', undefined, 0, null],
-  ])('a push of %s (argument %s, tab %i) reports %j', (name, args, tab, fields) => {
+  ])('a push of %s (argument %s, tab %i) reports %j', async (name, args, tab, fields) => {
     homeIndex.setHomeIndex(tab);
     void nav.pushNamed(name, args);
+    await painted();
     expect(sent.mock.calls.map(([r]) => r)).toEqual(fields ? [{ ...DEFAULTS, ...fields }] : []);
   });
 
-  it('carries the member id, "0" for visitors and for an id that is no text', () => {
+  it('carries the member id, "0" for visitors and for an id that is no text', async () => {
     store.setUserInfo({ id: '1001' });
     void nav.pushNamed(ROUTES.LinliCircle.name);
     store.setUserInfo({ id: 7 });
     void nav.pushNamed(ROUTES.LinliCircle.name);
     store.setUserInfo({});
     void nav.pushNamed(ROUTES.LinliCircle.name);
+    await painted();
     expect(sent.mock.calls.map(([r]) => r.UserID)).toEqual(['1001', '0', '0']);
   });
 
-  it('a goods detail reads the flash sale at push time, before its first build takes it away', () => {
+  it('a goods detail reads the flash sale at push time, before its first build takes it away', async () => {
     activities.setActivitiesShow({ seckillActivity: { id: 's77', endTime: '2030-01-01' } });
     void nav.pushNamed(ROUTES.GoodsMsg.name, 'p1');
     // What the detail's first build does.
     activities.setActivitiesShow({});
     void nav.pushNamed(ROUTES.GoodsMsg.name, 'p2');
+    await painted();
     expect(sent.mock.calls.map(([r]) => [r.ProductID, r.ExtraParams])).toEqual([
       ['p1', 's77'],
       ['p2', '0'],
     ]);
   });
 
-  it('a pop back to the home frame reports the home tab again; on the services tab nothing', () => {
+  it('a pop back to the home frame reports the home tab again; on the services tab nothing', async () => {
     void nav.pushNamed(HOME_FRAME_ROUTE);
     void nav.pushNamed(ROUTES.GoodsMsg.name, 'p1');
     nav.pop();
+    await painted();
     expect(pageNames()).toEqual(['首页', '商品详情', '首页']);
 
     homeIndex.setHomeIndex(1);
     void nav.pushNamed('/lib/views/mine/setting');
     nav.pop();
+    await painted();
     expect(pageNames()).toEqual(['首页', '商品详情', '首页']);
   });
 
-  it('a dialog closing over the home frame counts as coming back to it', () => {
+  it('a dialog closing over the home frame counts as coming back to it', async () => {
     void nav.pushNamed(HOME_FRAME_ROUTE);
     void nav.pushModal(() => null);
     nav.pop();
+    await painted();
     expect(pageNames()).toEqual(['首页', '首页']);
   });
 
-  it('the clear-stack push reports once for the push and once per removed route', () => {
+  it('the clear-stack push reports once for the push and once per removed route', async () => {
     void nav.pushNamed(ROUTES.MyLogin.name);
     void nav.pushNamed('/lib/views/mine/setting');
     sent.mockClear();
     void nav.pushNamedAndRemoveUntil(HOME_FRAME_ROUTE, keepNoRoute);
+    await painted();
     expect(pageNames()).toEqual(['首页', '首页', '首页', '首页']);
     expect(names()).toEqual([HOME_FRAME_ROUTE]);
   });

@@ -2,6 +2,7 @@
 import { ROUTES } from './routes';
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { getBrowsingHistoryApi } from '../API/login';
+import { afterNextPaint } from '../platform/afterPaint';
 import { find } from '../platform/container';
 import type { AppRoute } from '../platform/navigator';
 import { ActivitiesController } from '../stores/ActivitiesController';
@@ -35,9 +36,12 @@ export function pageViewRecord(
   };
 }
 
-/** Sends a page-view record; nobody waits for it and a failure changes nothing. */
+/**
+ * Sends a page-view record once the coming frame is painted; nobody waits for it and a failure
+ * changes nothing.
+ */
 export function sendPageView(record: PageViewRecord): void {
-  void getBrowsingHistoryApi(record).catch(() => undefined);
+  afterNextPaint(() => void getBrowsingHistoryApi(record).catch(() => undefined));
 }
 
 /** A route argument as the record's text; "0" when there is none. */

@@ -34,9 +34,15 @@ export class MyMallState extends ScreenState {
   }
 
   protected override onStart(): void {
-    void this.getCartItemList();
     // The pages' goods lists wait for this first address: they then go out once, with its filter.
-    mallAddressGate().begin(this.getUserDeliverAddress());
+    // Both go out once the frame's first page is painted.
+    let settled: () => void = () => undefined;
+    mallAddressGate().begin(new Promise<void>((resolve) => (settled = resolve)));
+    this.addDisposer(() => settled());
+    this.afterFirstPaint(() => {
+      void this.getCartItemList();
+      void this.getUserDeliverAddress().finally(() => settled());
+    });
   }
 
   /**

@@ -67,6 +67,9 @@ export class MallHomeState extends ScreenState {
   ) {
     super();
     this.hot = this.newList(START_PAGE_SIZE);
+    // The stored layout and kinds are drawn in the page's first frame.
+    this.layout = decodeMallLayout(this.store[variant.slot]);
+    this.getStoreMallMenu();
     makeObservable<MallHomeState, 'replaceList'>(this, {
       hot: observable.ref,
       menu: observable.ref,
@@ -81,16 +84,21 @@ export class MallHomeState extends ScreenState {
   protected override onStart(): void {
     if (this.variant.kind === 'mall') this.addDisposer(mallHomeKey.attach(this));
     this.addDisposer(() => this.hot.dispose());
-    this.startSteps();
+    preloadPicture(this.layout.bannerCards[0]?.image.src);
+    this.afterFirstPaint(() => this.startLoads());
+  }
+
+  private startLoads(): void {
+    void this.homeByKind();
+    void this.getProductKindList();
+    void this.hot.refresh();
   }
 
   private startSteps(): void {
     this.getStorescBck();
     // The kinds stored by an earlier opening show until the new ones come (or stay when offline).
     this.getStoreMallMenu();
-    void this.homeByKind();
-    void this.getProductKindList();
-    void this.hot.refresh();
+    this.startLoads();
   }
 
   /** The address filter the hot goods' first page was asked with; a reload for it sends nothing. */

@@ -35,7 +35,6 @@ import { TokenController } from '../../../stores/StoreToken';
 import { asMap, asText, isMap } from '../../../utils/json';
 import { storedAddressFilter } from '../../mall/goodsFilter';
 import { preloadPicture } from '../../../kit/preloadPicture';
-import { afterNextPaint } from '../../../platform/idle';
 import { openBannerContent } from '../../components/bannerContent';
 
 export const HOT_PAGE_SIZE = 14;
@@ -158,12 +157,10 @@ export class MypopularState extends ScreenState {
     preloadPicture(this.layout.bannerCards[0]?.image);
     // The stored layout is drawn in this frame; the requests go out once it is painted, so the
     // banner's first paint does not wait on their sending.
-    this.addDisposer(
-      afterNextPaint(() => {
-        this.startLoads(false);
-        void this.hot.refresh();
-      }),
-    );
+    this.afterFirstPaint(() => {
+      this.startLoads(false);
+      void this.hot.refresh();
+    });
     // The frame keeps its tab pages: coming back to the home tab reloads it.
     if (isRegistered(HomeIndex)) {
       this.addDisposer(
