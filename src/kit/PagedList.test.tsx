@@ -149,4 +149,43 @@ describe('PagedList', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('draws again the row that was the last once a page comes after it', async () => {
+    const reports: (() => void)[] = [];
+    class Sizes {
+      constructor(private readonly report: ResizeObserverCallback) {}
+      observe(target: Element) {
+        reports.push(() =>
+          this.report([{ target, contentRect: { height: 100 } } as ResizeObserverEntry], this as never),
+        );
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', Sizes);
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    try {
+      const pages = [
+        { nodes: ['甲', '乙'], total: 3 },
+        { nodes: ['丙'], total: 3 },
+      ];
+      const list = new PagedListState<string>(async () => pages.shift() ?? null, 2);
+      const renderItem = (item: string, i: number) => (
+        <p>{i === list.items.length - 1 ? `${item}（末）` : item}</p>
+      );
+      render(
+        <div style={{ overflowY: 'auto' }}>
+          <PagedList list={list} equalRows renderItem={renderItem} />
+        </div>,
+      );
+      await screen.findByTestId('list-skeleton');
+      while (reports.length) await act(async () => reports.splice(0).forEach((report) => report()));
+      expect(screen.getByText('乙（末）')).toBeInTheDocument();
+      await act(() => list.loadMore());
+      expect(screen.getAllByText(/^[甲乙丙]/).map((p) => p.textContent)).toEqual(['甲', '乙', '丙（末）']);
+    } finally {
+      height.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -311,7 +311,7 @@ function SkeletonRows({ count, height, gap }: { count: number; height: number; g
 
 /** Elements of the rows drawn, by row index, with what they were made from. */
 class RowCache {
-  rows = new Map<number, { key: unknown; el: ReactElement }>();
+  rows = new Map<number, { key: unknown; el: ReactElement; last: boolean }>();
   drawer: unknown = undefined;
   columns = 1;
   generation = -1;
@@ -403,7 +403,8 @@ function ListBodyView<T>({
       const grouped = columns > 1 ? rowsOf(items, columns) : null;
       // The windowing draws again as it scrolls, and the list as pages come: a row keeps its element
       // while its item and the row drawer stay the same, so only rows coming into view are made.
-      // The last row is always made afresh (a row may look different while it is the last).
+      // The last row is always made afresh (a row may look different while it is the last), and so
+      // is the row that was the last when it was made.
       const made = rowCache.current;
       if (made.drawer !== renderItem || made.columns !== columns || made.generation !== list.generation) {
         rowCache.current = made.reset(renderItem, columns, list.generation);
@@ -412,9 +413,9 @@ function ListBodyView<T>({
       const once = (index: number, key: unknown, make: () => ReactElement): ReactElement => {
         const cache = rowCache.current;
         const hit = cache.rows.get(index);
-        if (hit && hit.key === key && index !== lastRow) return hit.el;
+        if (hit && hit.key === key && index !== lastRow && !hit.last) return hit.el;
         const el = make();
-        cache.rows.set(index, { key, el });
+        cache.rows.set(index, { key, el, last: index === lastRow });
         return el;
       };
       // Keyed on the refresh count: a refreshed list starts its measuring anew.

@@ -1,7 +1,7 @@
 // The category page: top kinds in a row (or a menu), sub-kinds in a column, and their goods.
 // The route form (with a kind argument) has its own header with search and cart.
 import { AddToCartButton } from '../components/AddToCartButton';
-import { useEffect, type CSSProperties } from 'react';
+import { useCallback, useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Product, ProductKind } from '../../../API/records/goods';
 import { NetImage } from '../../../kit/NetImage';
@@ -168,6 +168,18 @@ export const GoddSsortPage = observer(function GoddSsortPage({
   // With goods shown, a row is likely opened: its detail's code comes while the page is idle.
   const hasGoods = state.goods.items.length > 0;
   const goodsRoute = state.variant.goodsRoute;
+  // One drawer while the page lives: the list keeps the rows it has drawn when a page comes.
+  const renderGoods = useCallback(
+    (p: Product, i: number) => (
+      <GoodsRow
+        product={p}
+        last={i === state.goods.items.length - 1}
+        onOpen={() => state.openGoods(p)}
+        onAdd={shopping ? () => state.quickAdd(p) : undefined}
+      />
+    ),
+    [state, shopping],
+  );
   useEffect(() => {
     if (!hasGoods) return;
     return whenIdleAfterPictures(() => void preloadRoutes([goodsRoute]));
@@ -275,14 +287,7 @@ export const GoddSsortPage = observer(function GoddSsortPage({
               empty={<NoGoods />}
               itemKey={(p, i) => `${p.id}-${i}`}
               equalRows
-              renderItem={(p, i) => (
-                <GoodsRow
-                  product={p}
-                  last={i === state.goods.items.length - 1}
-                  onOpen={() => state.openGoods(p)}
-                  onAdd={shopping ? () => state.quickAdd(p) : undefined}
-                />
-              )}
+              renderItem={renderGoods}
             />
           )}
         </div>

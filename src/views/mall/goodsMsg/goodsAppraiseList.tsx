@@ -1,6 +1,6 @@
 // All reviews of a product: the product's header, the "综合" and "最新" orders, and the cards.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { Review } from '../../../API/records/goods';
 import { HtmlView, prepareHtml } from '../../../kit/HtmlView';
 import { NetImage } from '../../../kit/NetImage';
@@ -123,6 +123,11 @@ const AppraiseList = observer(function AppraiseList() {
   const reviews = state.reviews.items;
   // Each page's texts are made safe while the page is idle, not while its rows scroll into view.
   useEffect(() => prepareHtml(reviewTexts(reviews)), [reviews]);
+  // One drawer for the screen's life: the list keeps the cards it has drawn when a page comes.
+  const renderReview = useCallback(
+    (r: Review) => <ReviewCard review={r} onReport={(id) => state.report(id)} />,
+    [state],
+  );
   return (
     <PageFrame title="商品评价">
       <LoadView state={state.productLoad}>
@@ -194,7 +199,7 @@ const AppraiseList = observer(function AppraiseList() {
                 </>
               }
               itemKey={(r, i) => `${r.id}-${i}`}
-              renderItem={(r) => <ReviewCard review={r} onReport={(id) => state.report(id)} />}
+              renderItem={renderReview}
             />
           </div>
         )}
