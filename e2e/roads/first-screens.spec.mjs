@@ -217,7 +217,7 @@ export const roads = [
       });
       assert.deepEqual(records, [record('商城首页'), record('首页')]);
       assert.equal(
-        await page.getByRole('tab', { name: '首页' }).locator('img').getAttribute('data-icon'),
+        await page.getByRole('tab', { name: '首页' }).locator('[data-icon]').getAttribute('data-icon'),
         'home1.svg',
       );
     },

@@ -15,8 +15,10 @@ import {
   getProductSkuApi,
   productCollectListApi,
   productColumnListApi,
+  readProductAhead,
   setCreateReviewApi,
 } from './Goods';
+import { resetReadAhead } from './readAhead';
 
 const fake = withFakeBackend({ member: {} });
 
@@ -136,6 +138,30 @@ describe('getProductApi and getProductSkuApi', () => {
     expect(await getProductApi('x')).toBeNull();
     expect(await getProductSkuApi('x')).toBeNull();
     expect(await findProductApi('x')).toEqual({ product: null });
+  });
+
+  it('a read started at the push is the detail\'s first read, once, and only while fresh', async () => {
+    resetReadAhead();
+    let asked = 0;
+    fake.answer('getProduct', () => (asked++, null));
+    readProductAhead('p1');
+    expect(asked).toBe(0);
+    await Promise.resolve();
+    await expect(findProductApi('p1')).resolves.toEqual({ product: null });
+    expect(asked).toBe(1);
+    // a reload, another product or a read taken too late asks again
+    await findProductApi('p1');
+    await findProductApi('p2');
+    expect(asked).toBe(3);
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    try {
+      readProductAhead('p1');
+      vi.setSystemTime(Date.now() + 11_000);
+      await findProductApi('p1');
+      expect(asked).toBe(5);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a failed product call is told apart from a missing product', async () => {

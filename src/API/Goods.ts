@@ -2,6 +2,7 @@
 // created the same way as a review.
 
 import { asMap, decodeList, decodePaged, isMap, type JsonMap } from '../utils/json';
+import { readAhead, takeReadAhead } from './readAhead';
 import {
   apiFailure,
   appendArgumentLine,
@@ -120,6 +121,16 @@ export async function getProductListApi(args: ProductListArgs): Promise<PagedLis
   return decodePaged(result.data.getProductList, decodeProduct);
 }
 
+const productReadKey = (id: string) => `product:${id}`;
+
+/**
+ * Starts the product's read at the tap that opens its detail; the detail's first read takes it.
+ * The answer is that read (null for no id).
+ */
+export function readProductAhead(id: string): Promise<{ product: Product | null } | null> | null {
+  return id === '' ? null : readAhead(productReadKey(id), () => queryProduct(id));
+}
+
 /** One product with its SKUs and media; null on failure or when the backend has no such product. */
 export async function getProductApi(id: string): Promise<Product | null> {
   return (await findProductApi(id))?.product ?? null;
@@ -129,7 +140,11 @@ export async function getProductApi(id: string): Promise<Product | null> {
  * The product, telling a missing one from a failed call: `{ product: null }` when the backend
  * answers that there is none, null when the call failed (transport or an error answer).
  */
-export async function findProductApi(id: string): Promise<{ product: Product | null } | null> {
+export function findProductApi(id: string): Promise<{ product: Product | null } | null> {
+  return takeReadAhead<{ product: Product | null } | null>(productReadKey(id)) ?? queryProduct(id);
+}
+
+async function queryProduct(id: string): Promise<{ product: Product | null } | null> {
   const result = await runQuery(
     () => `query { getProduct(id: ${argumentValue(String(id))}) {
       isFreeShipping isShelve id name sku posterImages ${PICTURE} enterprise { id name } unit isCollect

@@ -5,6 +5,7 @@ import { ComponentCache } from '../platform/navigator/componentCache';
 import { ROUTE_TABLE, type RouteEntry } from './routeTable';
 import { SCREENS, type ScreenLoader } from './screens';
 import { FallbackPage } from './FallbackPage';
+import { readAheadFor } from './readAheads';
 
 const byName = new Map<string, RouteEntry>(ROUTE_TABLE.map((e) => [e.name, e]));
 const HOME_FRAME = ROUTES.HomeTabbar.name;
@@ -48,7 +49,8 @@ export const AppRouter = {
   generateRoute(settings: RouteSettings): ComponentType | Promise<ComponentType> {
     const { entry, component } = AppRouter.resolve(settings);
     if (component) return component;
-    const screen = (entry as RouteEntry).screen;
+    const { screen, name } = entry as RouteEntry;
+    readAheadFor(name, settings.arguments);
     return screens.load(screen, SCREENS[screen]);
   },
 

@@ -118,6 +118,12 @@ export const decodeProduct = record({
 });
 export type Product = RecordOf<typeof decodeProduct>;
 
+/** The picture of the detail's first media slide (its largest picture); '' when that slide is a video. */
+export function firstSlidePicture(product: Product | null | undefined): string {
+  const first = product?.bannerList.find((m) => m.kind !== '' && m.src !== '');
+  return first?.kind === 'Image' ? first.src : '';
+}
+
 
 /** A shop's own goods column. */
 export const decodeProductColumn = record({

@@ -87,7 +87,7 @@ describe('HomeTabbar', () => {
     render(<HomeTabbar />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['首页', '服务', '严选', '家政', '我的']);
-    const icon = (i: number) => tabs[i].querySelector('img')?.getAttribute('data-icon');
+    const icon = (i: number) => tabs[i].querySelector('[data-icon]')?.getAttribute('data-icon');
     expect([icon(0), icon(1)]).toEqual(['home1.svg', 'service2.svg']);
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
     expect(tabs[0]).toHaveStyle({ color: ACTIVE_COLOR });

@@ -16,6 +16,7 @@ import { TopBar } from '../../kit/TopBar';
 import { aboveBottomInset, BOTTOM_INSET } from '../../kit/statusBarInset';
 import { TAB_PAGES } from './tabPages';
 import { TAB_ICONS } from './tabIcons';
+import { SvgMarkup } from '../../kit/SvgMarkup';
 import { firstBannerPicture } from '../../API/records/homeBanner';
 import { preloadPicture } from '../../kit/preloadPicture';
 import { find } from '../../platform/container';
@@ -115,14 +116,12 @@ function preloadLikelyNext(): void {
 
 function TabIcon({ file, active }: { file: string; active: boolean }) {
   return (
-    <img
-      src={TAB_ICONS[file]}
-      data-icon={file}
-      alt=""
-      aria-hidden
-      draggable={false}
+    <SvgMarkup
+      markup={TAB_ICONS[file]}
+      icon={file}
       className={active ? 'home-tab-icon home-tab-icon-active' : 'home-tab-icon'}
-      style={{ width: du(24), height: du(24), display: 'block' }}
+      width={du(24)}
+      height={du(24)}
     />
   );
 }

@@ -1,17 +1,17 @@
-// The bar's icons come inside the frame's own code (the bundler inlines files this small), so the
-// bar draws with the frame and sends no request of its own ahead of the page's pictures.
-import home1 from './icons/home1.svg';
-import home2 from './icons/home2.svg';
-import jz1 from './icons/jz1.svg';
-import jz2 from './icons/jz2.svg';
-import mall1 from './icons/mall1.svg';
-import mall2 from './icons/mall2.svg';
-import my1 from './icons/my1.svg';
-import my2 from './icons/my2.svg';
-import service1 from './icons/service1.svg';
-import service2 from './icons/service2.svg';
+// The bar's icons come inside the frame's own code as their markup, so the bar draws with the frame,
+// sends no request of its own ahead of the page's pictures, and draws them inline (`SvgMarkup`).
+import home1 from './icons/home1.svg?raw';
+import home2 from './icons/home2.svg?raw';
+import jz1 from './icons/jz1.svg?raw';
+import jz2 from './icons/jz2.svg?raw';
+import mall1 from './icons/mall1.svg?raw';
+import mall2 from './icons/mall2.svg?raw';
+import my1 from './icons/my1.svg?raw';
+import my2 from './icons/my2.svg?raw';
+import service1 from './icons/service1.svg?raw';
+import service2 from './icons/service2.svg?raw';
 
-/** Address of each icon by its file name. */
+/** Markup of each icon by its file name. */
 export const TAB_ICONS: Readonly<Record<string, string>> = {
   'home1.svg': home1,
   'home2.svg': home2,

@@ -12,6 +12,7 @@ import {
   decodeAttrPair,
   decodeSeckillActivity,
   decodeSeckillProduct,
+  firstSlidePicture,
   type AttrPair,
   type Product,
   type Review,
@@ -98,8 +99,7 @@ export class GoodsMsgState extends ScreenState {
         const product = reply.product;
         if (!product) return;
         // The first slide of the media carousel is the screen's largest picture.
-        const first = product.bannerList.find((m) => m.kind !== '' && m.src !== '');
-        if (first?.kind === 'Image') preloadPicture(first.src);
+        preloadPicture(firstSlidePicture(product));
         footprints().visit({
           productId: product.id,
           name: product.name,

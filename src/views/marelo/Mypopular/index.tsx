@@ -22,7 +22,7 @@ import { RoutineActivitiescard } from '../../Activity/components/RoutineActiviti
 import { SnappedRow } from '../../Activity/components/SnappedRow';
 import { MypopularState, type ContactCard, type EstateService } from './MypopularState';
 import { SERVICE_ICONS } from './serviceIcons';
-
+import { SvgMarkup } from '../../../kit/SvgMarkup';
 
 interface GridButton {
   label: string;
@@ -117,13 +117,7 @@ function ServiceGrid({ state }: { state: MypopularState }) {
           onPress={() => b.tap(state)}
           style={{ display: 'grid', justifyItems: 'center', gap: du(6) }}
         >
-          <img
-            src={SERVICE_ICONS[b.icon]}
-            alt=""
-            width={35}
-            height={35}
-            style={{ width: du(35), height: du(35) }}
-          />
+          <SvgMarkup markup={SERVICE_ICONS[b.icon]} width={du(35)} height={du(35)} />
           <span style={{ fontSize: sp(12), color: COLOR.text }}>{b.label}</span>
         </Pressable>
       ))}
@@ -361,10 +355,11 @@ export const Mypopular = observer(function Mypopular() {
         }
         right={
           <Pressable label="消息" onPress={() => state.openMessageCentre()}>
-            <img
-              src={SERVICE_ICONS.h_xx}
-              alt=""
-              style={{ width: du(19), height: du(19), filter: 'brightness(10)' }}
+            <SvgMarkup
+              markup={SERVICE_ICONS.h_xx}
+              width={du(19)}
+              height={du(19)}
+              style={{ filter: 'brightness(10)' }}
             />
           </Pressable>
         }
