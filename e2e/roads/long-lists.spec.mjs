@@ -58,9 +58,10 @@ async function markScroller(page) {
 // The time to the end is reported and follows the machine's load (the reviews took 94–99 s on a
 // quiet machine and past 120 s under load from other work): the bound only catches a list whose
 // end never comes.
-async function scrollToEnd(page, countRows, rows, timeout = 200_000) {
+async function scrollToEnd(page, countRows, rows, timeout = 200_000, trace = null) {
   const started = Date.now();
   for (;;) {
+    if (trace) await trace(Date.now() - started);
     const atEnd = await page.evaluate(() => {
       const el = document.querySelector('[data-e2e-scroller]');
       el.scrollTop += Math.round(el.clientHeight / 4);
@@ -89,6 +90,38 @@ async function figures(page) {
 }
 
 const LONG_TASK_GOAL_MS = 50;
+
+/**
+ * LONG_LISTS_TRACE=<text> records a performance trace of a few seconds of the scroll of each list
+ * whose name (category, reviews) holds the text, from 5 s in, to
+ * e2e/artifacts/trace-long-lists-<name>.json (open it in the browser's performance panel).
+ */
+const TRACE_FILTER = process.env.LONG_LISTS_TRACE ?? '';
+const TRACE_FROM_MS = 5000;
+const TRACE_FOR_MS = 4000;
+function scrollTrace(browser, page, artifacts, name) {
+  if (TRACE_FILTER === '' || !name.includes(TRACE_FILTER)) return null;
+  let state = 'before';
+  return async (elapsed) => {
+    if (state === 'before' && elapsed >= TRACE_FROM_MS) {
+      state = 'tracing';
+      mkdirSync(artifacts, { recursive: true });
+      await browser.startTracing(page, {
+        path: join(artifacts, `trace-long-lists-${name}.json`),
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-v8.cpu_profiler',
+          'blink.user_timing',
+          'v8.execute',
+        ],
+      });
+    } else if (state === 'tracing' && elapsed >= TRACE_FROM_MS + TRACE_FOR_MS) {
+      state = 'done';
+      await browser.stopTracing();
+    }
+  };
+}
 
 function record(artifacts, name, value) {
   mkdirSync(artifacts, { recursive: true });
@@ -123,7 +156,13 @@ export const roads = [
           const el = document.querySelector('[data-e2e-scroller]');
           return el.textContent.includes('没有更多了~') ? Infinity : 0;
         });
-      const ms = await scrollToEnd(page, loaded, ROWS);
+      const ms = await scrollToEnd(
+        page,
+        loaded,
+        ROWS,
+        undefined,
+        scrollTrace(context.browser(), page, artifacts, 'category'),
+      );
       const seen = await figures(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       record(artifacts, 'category', { rows: `>= ${ROWS}`, ms, ...seen });
@@ -189,7 +228,13 @@ export const roads = [
         if (r.url().endsWith('member/api/graphql') && /\breviewList\b/.test(r.postData() ?? '')) pagesAsked++;
       });
       const allPages = Math.floor(total / 15) + 1;
-      const ms = await scrollToEnd(page, async () => (pagesAsked >= allPages - 1 ? ROWS : 0), ROWS);
+      const ms = await scrollToEnd(
+        page,
+        async () => (pagesAsked >= allPages - 1 ? ROWS : 0),
+        ROWS,
+        undefined,
+        scrollTrace(context.browser(), page, artifacts, 'reviews'),
+      );
       const seen = await figures(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await cdp.detach();

@@ -97,4 +97,95 @@ describe('PagedList', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('places rows of one height by their index and moves the window only as the scroll crosses rows', async () => {
+    // every size report says 100 px, after the test's own "layout"
+    const reports: (() => void)[] = [];
+    class Sizes {
+      constructor(private readonly report: ResizeObserverCallback) {}
+      observe(target: Element) {
+        reports.push(() =>
+          this.report([{ target, contentRect: { height: 100 } } as ResizeObserverEntry], this as never),
+        );
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', Sizes);
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const layout = async () => {
+      while (reports.length) await act(async () => reports.splice(0).forEach((report) => report()));
+    };
+    try {
+      const items = Array.from({ length: 40 }, (_, i) => `行${i}`);
+      const list = new PagedListState<string>(async () => ({ nodes: items, total: 40 }), 40);
+      const drawn = () => screen.queryAllByText(/^行\d+$/).map((p) => p.textContent);
+      render(
+        <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+          <PagedList list={list} equalRows renderItem={(item) => <p>{item}</p>} />
+        </div>,
+      );
+      await screen.findByTestId('list-skeleton');
+      await layout();
+      // 600 px of viewport, rows of 100: six in view, one more, three beyond
+      expect(drawn()).toEqual(items.slice(0, 10));
+      const box = screen.getByText('行3').parentElement!;
+      expect(box.style.top).toBe('300px');
+      expect(box.parentElement!.style.height).toBe('4000px');
+
+      const scroller = screen.getByTestId('scroller');
+      scroller.scrollTop = 2050;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      expect(drawn()).toEqual(items.slice(17, 30));
+      expect(screen.getByText('行17').parentElement!.style.top).toBe('1700px');
+      // within the same row nothing is drawn again
+      const row = screen.getByText('行20');
+      scroller.scrollTop = 2090;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      expect(screen.getByText('行20')).toBe(row);
+      expect(drawn()).toEqual(items.slice(17, 30));
+    } finally {
+      height.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('draws again the row that was the last once a page comes after it', async () => {
+    const reports: (() => void)[] = [];
+    class Sizes {
+      constructor(private readonly report: ResizeObserverCallback) {}
+      observe(target: Element) {
+        reports.push(() =>
+          this.report([{ target, contentRect: { height: 100 } } as ResizeObserverEntry], this as never),
+        );
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', Sizes);
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    try {
+      const pages = [
+        { nodes: ['甲', '乙'], total: 3 },
+        { nodes: ['丙'], total: 3 },
+      ];
+      const list = new PagedListState<string>(async () => pages.shift() ?? null, 2);
+      const renderItem = (item: string, i: number) => (
+        <p>{i === list.items.length - 1 ? `${item}（末）` : item}</p>
+      );
+      render(
+        <div style={{ overflowY: 'auto' }}>
+          <PagedList list={list} equalRows renderItem={renderItem} />
+        </div>,
+      );
+      await screen.findByTestId('list-skeleton');
+      while (reports.length) await act(async () => reports.splice(0).forEach((report) => report()));
+      expect(screen.getByText('乙（末）')).toBeInTheDocument();
+      await act(() => list.loadMore());
+      expect(screen.getAllByText(/^[甲乙丙]/).map((p) => p.textContent)).toEqual(['甲', '乙', '丙（末）']);
+    } finally {
+      height.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -4,6 +4,7 @@
 // list's state (PagedListState) belongs to the screen's state.
 
 import {
+  Fragment,
   useEffect,
   useRef,
   useState,
@@ -57,6 +58,12 @@ export interface PagedListProps<T> {
    * short.
    */
   renderItems?: (items: T[]) => ReactNode;
+  /**
+   * Every row is as high as the first (a one-column list of rows of a fixed layout): rows are placed
+   * by their index from the first row's height, measured once, so a row scrolled into view is drawn
+   * in one pass and nothing is measured after it.
+   */
+  equalRows?: boolean;
   /** Height of a skeleton row (design units), drawn in the first frame before the rows. */
   skeletonHeight?: number;
   /**
@@ -130,6 +137,7 @@ function scrollParentOf(el: HTMLElement): HTMLElement {
 function useScrollPlace(anchor: React.RefObject<HTMLElement | null>, active: boolean) {
   const scrollRef = useRef<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
+  const [viewport, setViewport] = useState(0);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const el = anchor.current;
@@ -167,6 +175,7 @@ function useScrollPlace(anchor: React.RefObject<HTMLElement | null>, active: boo
         scroller.scrollTop;
       setMargin((m) => (Math.abs(m - top) < 1 ? m : Math.max(0, Math.round(top))));
       // A page not laid out yet (a hidden tab) waits for its first size.
+      setViewport(scroller.clientHeight);
       setReady(scroller.clientHeight > 0);
     };
     const observer = new ResizeObserver(measure);
@@ -175,7 +184,7 @@ function useScrollPlace(anchor: React.RefObject<HTMLElement | null>, active: boo
     return () => observer.disconnect();
   }, [anchor, active]);
   const laidOut = typeof ResizeObserver !== 'undefined';
-  return { scrollRef, margin, ready, measuring: laidOut && !ready };
+  return { scrollRef, margin, viewport, ready, measuring: laidOut && !ready };
 }
 
 /** Asks for the next page while the footer is within reach of the viewport. */
@@ -208,6 +217,79 @@ function useLoadAhead<T>(
 
 const SKELETON_ROWS = 6;
 
+/** Rows drawn beyond each end of the viewport. */
+const OVERSCAN_ROWS = 3;
+
+/**
+ * Rows of one height, placed by their index. The first row's height comes from a size report (after
+ * the browser's layout), as does the scroll place then; after that only the scroll events move the
+ * window, and only when it crosses a row.
+ */
+function EqualRows({
+  count,
+  scrollRef,
+  margin,
+  viewport,
+  rowKey,
+  row,
+}: {
+  count: number;
+  scrollRef: React.RefObject<HTMLElement | null>;
+  margin: number;
+  viewport: number;
+  rowKey: (index: number) => Key;
+  row: (index: number) => ReactElement;
+}) {
+  const first = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(0);
+  // The row at the viewport's top.
+  const [at, setAt] = useState(0);
+  const marginRef = useRef(margin);
+  marginRef.current = margin;
+  useEffect(() => {
+    const el = first.current;
+    const scroller = scrollRef.current;
+    if (!el || !scroller || size > 0) return;
+    const observer = new ResizeObserver((entries) => {
+      const height = entries[0]?.contentRect.height ?? 0;
+      if (height <= 0) return;
+      setAt(Math.max(0, Math.floor((scroller.scrollTop - marginRef.current) / height)));
+      setSize(height);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [scrollRef, size]);
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller || size <= 0) return;
+    const onScroll = () => setAt(Math.max(0, Math.floor((scroller.scrollTop - marginRef.current) / size)));
+    // The page's own scrolling element reports its scroll on the window.
+    const target: EventTarget = scroller === document.scrollingElement ? window : scroller;
+    target.addEventListener('scroll', onScroll, { passive: true });
+    return () => target.removeEventListener('scroll', onScroll);
+  }, [scrollRef, size]);
+
+  // Until the first row is measured, the first rows in the flow.
+  const start = size > 0 ? Math.max(0, at - OVERSCAN_ROWS) : 0;
+  const end =
+    size > 0
+      ? Math.min(count, at + Math.ceil(viewport / size) + 1 + OVERSCAN_ROWS)
+      : Math.min(count, SKELETON_ROWS);
+  const drawn: ReactNode[] = [];
+  for (let r = start; r < end; r++) {
+    drawn.push(
+      <div
+        key={rowKey(r)}
+        ref={r === 0 ? first : undefined}
+        style={size > 0 ? { position: 'absolute', left: 0, right: 0, top: r * size } : undefined}
+      >
+        {row(r)}
+      </div>,
+    );
+  }
+  return <div style={{ position: 'relative', height: size > 0 ? count * size : undefined }}>{drawn}</div>;
+}
+
 function SkeletonRows({ count, height, gap }: { count: number; height: number; gap: number }) {
   const rows: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
@@ -229,7 +311,7 @@ function SkeletonRows({ count, height, gap }: { count: number; height: number; g
 
 /** Elements of the rows drawn, by row index, with what they were made from. */
 class RowCache {
-  rows = new Map<number, { key: unknown; el: ReactElement }>();
+  rows = new Map<number, { key: unknown; el: ReactElement; last: boolean }>();
   drawer: unknown = undefined;
   columns = 1;
   generation = -1;
@@ -267,6 +349,7 @@ function ListBodyView<T>({
   renderItems,
   skeletonHeight = 88,
   deferRows = false,
+  equalRows = false,
 }: BodyProps<T>) {
   const rowCache = useRef(new RowCache());
   const anchor = useRef<HTMLDivElement>(null);
@@ -274,7 +357,7 @@ function ListBodyView<T>({
   const shown =
     !deferRows && (list.status === 'ready' || list.status === 'refreshing' || list.status === 'loadingMore');
   const windowed = shown && !renderItems;
-  const { scrollRef, margin, ready, measuring } = useScrollPlace(anchor, windowed);
+  const { scrollRef, margin, viewport, ready, measuring } = useScrollPlace(anchor, windowed);
   // While the place is measured the rows are not drawn and the footer is in view: nothing is asked.
   const canAsk =
     shown && list.hasMore && list.status !== 'refreshing' && !list.loadMoreFailed && !(windowed && measuring);
@@ -320,7 +403,8 @@ function ListBodyView<T>({
       const grouped = columns > 1 ? rowsOf(items, columns) : null;
       // The windowing draws again as it scrolls, and the list as pages come: a row keeps its element
       // while its item and the row drawer stay the same, so only rows coming into view are made.
-      // The last row is always made afresh (a row may look different while it is the last).
+      // The last row is always made afresh (a row may look different while it is the last), and so
+      // is the row that was the last when it was made.
       const made = rowCache.current;
       if (made.drawer !== renderItem || made.columns !== columns || made.generation !== list.generation) {
         rowCache.current = made.reset(renderItem, columns, list.generation);
@@ -329,13 +413,23 @@ function ListBodyView<T>({
       const once = (index: number, key: unknown, make: () => ReactElement): ReactElement => {
         const cache = rowCache.current;
         const hit = cache.rows.get(index);
-        if (hit && hit.key === key && index !== lastRow) return hit.el;
+        if (hit && hit.key === key && index !== lastRow && !hit.last) return hit.el;
         const el = make();
-        cache.rows.set(index, { key, el });
+        cache.rows.set(index, { key, el, last: index === lastRow });
         return el;
       };
       // Keyed on the refresh count: a refreshed list starts its measuring anew.
-      rows = grouped ? (
+      rows = equalRows && !grouped ? (
+        <EqualRows
+          key={list.generation}
+          count={items.length}
+          scrollRef={scrollRef}
+          margin={margin}
+          viewport={viewport}
+          rowKey={(i) => keyOf(items[i], i)}
+          row={(i) => once(i, items[i], () => <>{renderItem?.(items[i], i)}</>)}
+        />
+      ) : grouped ? (
         <Virtualizer key={list.generation} scrollRef={scrollRef} startMargin={margin} data={grouped}>
           {(row: T[], r: number) =>
             once(r, row[0], () => (
@@ -360,7 +454,8 @@ function ListBodyView<T>({
       ) : (
         <Virtualizer key={list.generation} scrollRef={scrollRef} startMargin={margin} data={items}>
           {(item: T, i: number) =>
-            once(i, item, () => <div key={keyOf(item, i)}>{renderItem?.(item, i)}</div>)
+            // virtua wraps each row in a box of its own: the row needs none of ours
+            once(i, item, () => <Fragment key={keyOf(item, i)}>{renderItem?.(item, i)}</Fragment>)
           }
         </Virtualizer>
       );

@@ -1,7 +1,7 @@
 // The category page: top kinds in a row (or a menu), sub-kinds in a column, and their goods.
 // The route form (with a kind argument) has its own header with search and cart.
 import { AddToCartButton } from '../components/AddToCartButton';
-import { useEffect } from 'react';
+import { useCallback, useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Product, ProductKind } from '../../../API/records/goods';
 import { NetImage } from '../../../kit/NetImage';
@@ -13,14 +13,12 @@ import { whenIdleAfterPictures } from '../../../platform/idle';
 import { useNavigator, useRoute, type AppRoute } from '../../../platform/navigator';
 import { preloadRoutes } from '../../../router/routeResolver';
 import { du, sp } from '../../../platform/screen';
-import { lineClamp } from '../../../widget/lineClamp';
 import {
   ADD_GOODS,
   AVATAR_FALLBACK,
   CART_WHITE,
   GOODS_FALLBACK,
   NO_GOODS_PICTURE,
-  PRICE_RED,
 } from '../assets';
 import { CartBadge } from '../components/CartBadge';
 import { openGoodsSku } from '../goodsMsg/GoodsSku';
@@ -33,6 +31,7 @@ import { ListRow, RowAction } from '../../../kit/ListRow';
 import { COLOR } from '../../../kit/colors';
 import { TopBar } from '../../../kit/TopBar';
 import { SideColumns } from '../components/SideColumns';
+import './goodsRow.css';
 
 const SELECTED = COLOR.accent;
 
@@ -117,6 +116,10 @@ function IconTextBtn({
   );
 }
 
+const ROW_MAIN: CSSProperties = { display: 'flex', gap: du(10), cursor: 'pointer' };
+const SYMBOL: CSSProperties = { fontSize: sp(12) };
+const AMOUNT: CSSProperties = { fontSize: sp(16), fontWeight: 700 };
+
 function GoodsRow({
   product,
   last,
@@ -129,45 +132,25 @@ function GoodsRow({
   onAdd?: () => void;
 }) {
   return (
-    // laid out on its own (not painted apart: the row's focus outline lies outside its box)
-    <div style={{ contain: 'layout style' }}>
-      <ListRow
-        label={product.name}
-        onPress={onOpen}
-        style={{ display: 'flex', gap: du(10), cursor: 'pointer' }}
-      >
+    <div className={last ? 'goods-row goods-row-last' : 'goods-row'}>
+      <ListRow label={product.name} onPress={onOpen} style={ROW_MAIN}>
         <NetImage src={product.image.src} fallback={GOODS_FALLBACK} width={87} height={87} radius={5} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: du(87),
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
-          <div style={{ fontSize: sp(15), color: COLOR.text, ...lineClamp(2) }}>{product.name}</div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <span style={{ color: PRICE_RED, whiteSpace: 'nowrap' }}>
-              <Price
-                value={product.priceSetting.salePrice}
-                emptyAs="0"
-                symbolStyle={{ fontSize: sp(12) }}
-                amountStyle={{ fontSize: sp(16), fontWeight: 700 }}
-              />
+        <div className="goods-row-body">
+          <div className="goods-row-name">{product.name}</div>
+          <div className="goods-row-foot">
+            <span className="goods-row-price">
+              <Price value={product.priceSetting.salePrice} emptyAs="0" symbolStyle={SYMBOL} amountStyle={AMOUNT} />
             </span>
             {onAdd && (
               <RowAction>
                 <AddToCartButton onAdd={onAdd}>
-                  <img src={ADD_GOODS} alt="" style={{ width: du(22), height: du(22), display: 'block' }} />
+                  <img src={ADD_GOODS} alt="" className="goods-row-add" />
                 </AddToCartButton>
               </RowAction>
             )}
           </div>
         </div>
       </ListRow>
-      {!last && <div style={{ height: 1, background: COLOR.field, margin: `${du(10)} 0` }} />}
     </div>
   );
 }
@@ -185,6 +168,18 @@ export const GoddSsortPage = observer(function GoddSsortPage({
   // With goods shown, a row is likely opened: its detail's code comes while the page is idle.
   const hasGoods = state.goods.items.length > 0;
   const goodsRoute = state.variant.goodsRoute;
+  // One drawer while the page lives: the list keeps the rows it has drawn when a page comes.
+  const renderGoods = useCallback(
+    (p: Product, i: number) => (
+      <GoodsRow
+        product={p}
+        last={i === state.goods.items.length - 1}
+        onOpen={() => state.openGoods(p)}
+        onAdd={shopping ? () => state.quickAdd(p) : undefined}
+      />
+    ),
+    [state, shopping],
+  );
   useEffect(() => {
     if (!hasGoods) return;
     return whenIdleAfterPictures(() => void preloadRoutes([goodsRoute]));
@@ -291,14 +286,8 @@ export const GoddSsortPage = observer(function GoddSsortPage({
               refreshTexts={REFRESH_TEXTS}
               empty={<NoGoods />}
               itemKey={(p, i) => `${p.id}-${i}`}
-              renderItem={(p, i) => (
-                <GoodsRow
-                  product={p}
-                  last={i === state.goods.items.length - 1}
-                  onOpen={() => state.openGoods(p)}
-                  onAdd={shopping ? () => state.quickAdd(p) : undefined}
-                />
-              )}
+              equalRows
+              renderItem={renderGoods}
             />
           )}
         </div>

@@ -1,6 +1,6 @@
 // All reviews of a product: the product's header, the "综合" and "最新" orders, and the cards.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { Review } from '../../../API/records/goods';
 import { HtmlView, prepareHtml } from '../../../kit/HtmlView';
 import { NetImage } from '../../../kit/NetImage';
@@ -16,6 +16,7 @@ import { AVATAR_FALLBACK, GOODS_FALLBACK } from '../assets';
 import { Stars } from '../components/Stars';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { AppraiseListState } from './AppraiseListState';
+import './reviewCard.css';
 import { COLOR } from '../../../kit/colors';
 
 const AMBER = COLOR.highlight;
@@ -54,19 +55,8 @@ export function BuildTab({
 }
 
 const ReportLink = ({ onTap }: { onTap: () => void }) => (
-  <div style={{ textAlign: 'right' }}>
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        border: 0,
-        background: 'transparent',
-        color: COLOR.muted,
-        fontSize: sp(12),
-        cursor: 'pointer',
-        padding: `${du(4)} 0`,
-      }}
-    >
+  <div className="review-card-report">
+    <button type="button" onClick={onTap}>
       举报该评论
     </button>
   </div>
@@ -76,32 +66,20 @@ export function ReviewCard({ review, onReport }: { review: Review; onReport: (id
   const reply = review.replies[0];
   const images = review.content.images;
   return (
-    <article
-      style={{
-        background: COLOR.card,
-        borderRadius: du(8),
-        padding: du(12),
-        marginTop: du(10),
-        // laid out and painted on its own: a card coming into view lays out only itself
-        contain: 'layout paint style',
-      }}
-      data-testid="review-card"
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
+    <article className="review-card" data-testid="review-card">
+      <div className="review-card-head">
         <NetImage src={review.owner?.avatar} fallback={AVATAR_FALLBACK} width={40} height={40} radius={20} />
-        <span style={{ flex: 1, fontSize: sp(14) }}>
-          {review.owner ? (review.owner.nickName ?? '隐私账号') : ''}
-        </span>
-        <span style={{ fontSize: sp(12), color: COLOR.muted }}>{setTime(review.createdAt)}</span>
+        <span className="review-card-name">{review.owner ? (review.owner.nickName ?? '隐私账号') : ''}</span>
+        <span className="review-card-time">{setTime(review.createdAt)}</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), color: COLOR.muted }}>
+      <div className="review-card-rate">
         商品评分：
         <Stars rate={review.content.rate} size={18} />
       </div>
-      <HtmlView html={review.content.description} style={{ fontSize: sp(14) }} />
+      <HtmlView html={review.content.description} className="review-card-text" />
       <ReportLink onTap={() => onReport(review.id)} />
       {images.length > 0 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(10) }}>
+        <div className="review-card-pictures">
           {images.map((img, i) => (
             <NetImage
               key={`${img.src}-${i}`}
@@ -121,9 +99,9 @@ export function ReviewCard({ review, onReport }: { review: Review; onReport: (id
         </div>
       )}
       {reply && (
-        <div style={{ background: COLOR.field, borderRadius: du(6), padding: du(8), marginTop: du(8) }}>
-          <strong style={{ fontSize: sp(13) }}>商家回复:</strong>
-          <HtmlView html={reply.content.description} style={{ fontSize: sp(13) }} />
+        <div className="review-card-reply">
+          <strong>商家回复:</strong>
+          <HtmlView html={reply.content.description} className="review-card-reply-text" />
           <ReportLink onTap={() => onReport(reply.id)} />
         </div>
       )}
@@ -145,6 +123,11 @@ const AppraiseList = observer(function AppraiseList() {
   const reviews = state.reviews.items;
   // Each page's texts are made safe while the page is idle, not while its rows scroll into view.
   useEffect(() => prepareHtml(reviewTexts(reviews)), [reviews]);
+  // One drawer for the screen's life: the list keeps the cards it has drawn when a page comes.
+  const renderReview = useCallback(
+    (r: Review) => <ReviewCard review={r} onReport={(id) => state.report(id)} />,
+    [state],
+  );
   return (
     <PageFrame title="商品评价">
       <LoadView state={state.productLoad}>
@@ -216,7 +199,7 @@ const AppraiseList = observer(function AppraiseList() {
                 </>
               }
               itemKey={(r, i) => `${r.id}-${i}`}
-              renderItem={(r) => <ReviewCard review={r} onReport={(id) => state.report(id)} />}
+              renderItem={renderReview}
             />
           </div>
         )}
