@@ -103,3 +103,12 @@ export async function openAsMember(page, baseUrl, phone = DEMO.phone) {
   await waitForAppReady(page);
   return token;
 }
+
+/** What a road's trace records: timeline, CPU samples and script, for the browser's performance panel. */
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'v8.execute',
+];

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { SMS_CODE, DEMO, waitFor } from '../lib.mjs';
+import { SMS_CODE, DEMO, TRACE_CATEGORIES, waitFor } from '../lib.mjs';
 import { openApp, openMineTab, press, routeNames, seeText, top } from './account-steps.mjs';
 import { openMallTab, openRoute, sheet, topRouteIs } from './mall-steps.mjs';
 
@@ -390,13 +390,7 @@ async function traced(wanted, browser, page, path, measure) {
   if (!wanted) return measure();
   await browser.startTracing(page, {
     path,
-    categories: [
-      'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
-      'disabled-by-default-v8.cpu_profiler',
-      'blink.user_timing',
-      'v8.execute',
-    ],
+    categories: TRACE_CATEGORIES,
   });
   try {
     return await measure();

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { waitFor } from '../lib.mjs';
+import { TRACE_CATEGORIES, waitFor } from '../lib.mjs';
 import { openApp, seeText, top } from './account-steps.mjs';
 import { GOODS_DETAIL, openRoute, topRouteIs } from './mall-steps.mjs';
 
@@ -108,13 +108,7 @@ function scrollTrace(browser, page, artifacts, name) {
       mkdirSync(artifacts, { recursive: true });
       await browser.startTracing(page, {
         path: join(artifacts, `trace-long-lists-${name}.json`),
-        categories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'disabled-by-default-v8.cpu_profiler',
-          'blink.user_timing',
-          'v8.execute',
-        ],
+        categories: TRACE_CATEGORIES,
       });
     } else if (state === 'tracing' && elapsed >= TRACE_FROM_MS + TRACE_FOR_MS) {
       state = 'done';

@@ -27,6 +27,30 @@ class InReach {
   unobserve() {}
 }
 
+/**
+ * Every size report says 100 px, and comes when the test lays out (`layout`), as the browser's do
+ * after its own layout; the scroller is 600 px high. The caller restores `height` and the globals.
+ */
+function rowsOf100px() {
+  const reports: (() => void)[] = [];
+  class Sizes {
+    constructor(private readonly report: ResizeObserverCallback) {}
+    observe(target: Element) {
+      reports.push(() =>
+        this.report([{ target, contentRect: { height: 100 } } as ResizeObserverEntry], this as never),
+      );
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('ResizeObserver', Sizes);
+  const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  const layout = async () => {
+    while (reports.length) await act(async () => reports.splice(0).forEach((report) => report()));
+  };
+  return { layout, height };
+}
+
 describe('PagedList', () => {
   it.each([
     { name: 'default text', emptyText: undefined, shown: '暂无数据' },
@@ -99,23 +123,7 @@ describe('PagedList', () => {
   });
 
   it('places rows of one height by their index and moves the window only as the scroll crosses rows', async () => {
-    // every size report says 100 px, after the test's own "layout"
-    const reports: (() => void)[] = [];
-    class Sizes {
-      constructor(private readonly report: ResizeObserverCallback) {}
-      observe(target: Element) {
-        reports.push(() =>
-          this.report([{ target, contentRect: { height: 100 } } as ResizeObserverEntry], this as never),
-        );
-      }
-      unobserve() {}
-      disconnect() {}
-    }
-    vi.stubGlobal('ResizeObserver', Sizes);
-    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
-    const layout = async () => {
-      while (reports.length) await act(async () => reports.splice(0).forEach((report) => report()));
-    };
+    const { layout, height } = rowsOf100px();
     try {
       const items = Array.from({ length: 40 }, (_, i) => `行${i}`);
       const list = new PagedListState<string>(async () => ({ nodes: items, total: 40 }), 40);
@@ -151,19 +159,7 @@ describe('PagedList', () => {
   });
 
   it('draws again the row that was the last once a page comes after it', async () => {
-    const reports: (() => void)[] = [];
-    class Sizes {
-      constructor(private readonly report: ResizeObserverCallback) {}
-      observe(target: Element) {
-        reports.push(() =>
-          this.report([{ target, contentRect: { height: 100 } } as ResizeObserverEntry], this as never),
-        );
-      }
-      unobserve() {}
-      disconnect() {}
-    }
-    vi.stubGlobal('ResizeObserver', Sizes);
-    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const { layout, height } = rowsOf100px();
     try {
       const pages = [
         { nodes: ['甲', '乙'], total: 3 },
@@ -179,7 +175,7 @@ describe('PagedList', () => {
         </div>,
       );
       await screen.findByTestId('list-skeleton');
-      while (reports.length) await act(async () => reports.splice(0).forEach((report) => report()));
+      await layout();
       expect(screen.getByText('乙（末）')).toBeInTheDocument();
       await act(() => list.loadMore());
       expect(screen.getAllByText(/^[甲乙丙]/).map((p) => p.textContent)).toEqual(['甲', '乙', '丙（末）']);
