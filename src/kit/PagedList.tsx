@@ -246,6 +246,9 @@ function EqualRows({
   const [at, setAt] = useState(0);
   const marginRef = useRef(margin);
   marginRef.current = margin;
+  /** The row at the scroller's top for rows of this height. */
+  const rowAt = (scroller: HTMLElement, height: number) =>
+    Math.max(0, Math.floor((scroller.scrollTop - marginRef.current) / height));
   useEffect(() => {
     const el = first.current;
     const scroller = scrollRef.current;
@@ -253,7 +256,7 @@ function EqualRows({
     const observer = new ResizeObserver((entries) => {
       const height = entries[0]?.contentRect.height ?? 0;
       if (height <= 0) return;
-      setAt(Math.max(0, Math.floor((scroller.scrollTop - marginRef.current) / height)));
+      setAt(rowAt(scroller, height));
       setSize(height);
     });
     observer.observe(el);
@@ -262,7 +265,7 @@ function EqualRows({
   useEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller || size <= 0) return;
-    const onScroll = () => setAt(Math.max(0, Math.floor((scroller.scrollTop - marginRef.current) / size)));
+    const onScroll = () => setAt(rowAt(scroller, size));
     // The page's own scrolling element reports its scroll on the window.
     const target: EventTarget = scroller === document.scrollingElement ? window : scroller;
     target.addEventListener('scroll', onScroll, { passive: true });
