@@ -7,7 +7,7 @@ import { precompress, productionHtml } from './scripts/vite-plugins.ts';
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 // What a returning member meets first: the home frame on its first tab (and the advertisement
 // that start-up loads beside it), then the mall tab and the home tab's update check, the mine
-// tab, and the mall's goods detail, cart and order confirmation.
+// tab, the mall's goods detail, then its cart and order confirmation.
 const groupOf = groupOfModule(source('./src/main.tsx'), [
   [
     source('./src/views/HomeTabbar/index.tsx'),
@@ -20,8 +20,8 @@ const groupOf = groupOfModule(source('./src/main.tsx'), [
     source('./src/appUpdate/VersionUpdate.ts'),
   ],
   [source('./src/views/Mine/index.tsx')],
+  [source('./src/views/mall/goodsMsg/goodsDetails.tsx')],
   [
-    source('./src/views/mall/goodsMsg/goodsDetails.tsx'),
     source('./src/views/mall/GouWuChe/GouwuChePage.tsx'),
     source('./src/views/mall/goodsMsg/orderMsg/QueRenOrder.tsx'),
   ],

@@ -127,3 +127,14 @@ describe('HtmlView', () => {
     }
   });
 });
+
+describe('LazyHtmlView', () => {
+  it('holds its box with the text alone, then draws the sanitised markup', async () => {
+    const { LazyHtmlView } = await import('./LazyHtmlView');
+    const { container } = render(<LazyHtmlView html={'<p>好评<b>推荐</b></p><img src=x onerror="alert(1)">'} />);
+    expect(container.textContent).toBe('好评推荐');
+    expect(container.querySelector('b, img')).toBeNull();
+    expect(await screen.findByText('推荐', { selector: 'b' })).toBeInTheDocument();
+    expect(container.querySelector('img')?.getAttribute('onerror')).toBeNull();
+  });
+});

@@ -11,7 +11,7 @@ import { Pressable } from '../../kit/Pressable';
 import { useScreenState } from '../../kit/useScreenState';
 import { du, sp } from '../../platform/screen';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { openFangDaImage } from '../components/FangDaImage';
+import { openFangDaImage } from '../components/gallery';
 import { openSckeFu } from '../mall/components/SckeFu';
 import { HOUSE_FALLBACK, LabelChips } from './HouseCard';
 import { PropertyDetailsState } from './PropertyDetailsState';

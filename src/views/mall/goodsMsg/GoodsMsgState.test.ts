@@ -195,6 +195,7 @@ describe('GoodsMsgState: product, favourite, sheet', () => {
     state.start();
     state.goBack();
     expect(await result).toBe('yy');
+    state.dispose();
   });
 });
 

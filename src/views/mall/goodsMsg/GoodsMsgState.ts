@@ -130,10 +130,15 @@ export class GoodsMsgState extends ScreenState {
     const activities = find(ActivitiesController);
     this.setActivitiesShow(decodeSaleMap(activities.activitiesShow));
     activities.setActivitiesShow({});
-    void this.productLoad.load();
-    void this.getGoodsReviewList(this.productID);
-    void this.hot.refresh();
     this.addDisposer(() => this.hot.dispose());
+    // The review preview and the newest goods sit below the product's first picture: they are
+    // asked once the product is painted, so they neither share its connection nor its frame.
+    void this.productLoad.load().then(() =>
+      this.afterFirstPaint(() => {
+        void this.getGoodsReviewList(this.productID);
+        void this.hot.refresh();
+      }),
+    );
   }
 
   /** Replaces the sale map; a running sale counts down to its end time by the clock. */

@@ -14,7 +14,7 @@ import { ROUTES } from '../../../router/routes';
 import { preloadRoutes } from '../../../router/routeResolver';
 import { purchaseOps } from '../purchaseOps';
 import { showCustomBottomSheet } from '../../../utils/modals';
-import { openFangDaImage } from '../../components/FangDaImage';
+import { openFangDaImage } from '../../components/gallery';
 import { GOODS_FALLBACK, PRICE_RED } from '../assets';
 import { GoodsSkuState, SOLD_OUT, type GoodsSkuInput, type SheetAddress } from './GoodsSkuState';
 import { disposeSku } from './skuRules';

@@ -6,7 +6,7 @@ import { Carousel } from '../../../kit/Carousel';
 import { Spinner } from '../../../kit/Spinner';
 import { NetImage } from '../../../kit/NetImage';
 import { du, sp } from '../../../platform/screen';
-import { openFangDaImage } from '../../components/FangDaImage';
+import { openFangDaImage } from '../../components/gallery';
 import { GOODS_FALLBACK } from '../assets';
 import { COLOR } from '../../../kit/colors';
 import { CENTRED_COVER } from '../../../kit/cover';

@@ -11,7 +11,7 @@ import { useScreenState } from '../../../kit/useScreenState';
 import { useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { setTime } from '../../../utils/dates';
-import { openFangDaImage } from '../../components/FangDaImage';
+import { openFangDaImage } from '../../components/gallery';
 import { AVATAR_FALLBACK, GOODS_FALLBACK } from '../assets';
 import { Stars } from '../components/Stars';
 import { REFRESH_TEXTS } from '../refreshTexts';

@@ -52,7 +52,7 @@ describe('GoodsMsg', () => {
     expect(await screen.findByText('坚果礼盒')).toBeInTheDocument();
     expect(screen.getByText('销量 1k+')).toBeInTheDocument();
     expect(screen.getByText('包邮')).toBeInTheDocument();
-    expect(screen.getByText('暂无评价')).toBeInTheDocument();
+    expect(await screen.findByText('暂无评价')).toBeInTheDocument();
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     act(() => find(TokenController).setGouWuCheNumber(120));
     await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent('···'));

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Product, Review } from '../../../API/records/goods';
-import { HtmlView } from '../../../kit/HtmlView';
+import { LazyHtmlView } from '../../../kit/LazyHtmlView';
 import { FailedState } from '../../../kit/LoadView';
 import { NetImage } from '../../../kit/NetImage';
 import { PagedList } from '../../../kit/PagedList';
@@ -17,8 +17,6 @@ import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
 import { preloadRoutes } from '../../../router/routeResolver';
 import { soldCountText } from '../../../utils/numbers';
-import { GeneratePoster } from '../../../bridges/Share/GeneratePoster';
-import { showSharePage } from '../../../bridges/Share/SharePage';
 import { lineClamp } from '../../../widget/lineClamp';
 import { CountdownPage } from '../../components/countdown_page';
 import { MallMark } from '../../components/Goods/MallMark';
@@ -36,6 +34,10 @@ import {
 } from '../assets';
 import { CartBadge } from '../components/CartBadge';
 import { GoodsMsgState, type SaleMap } from './GoodsMsgState';
+import { codeOnTap } from '../../../kit/codeOnTap';
+
+/** The share sheet and its poster, loaded at the tap. */
+const shareSheet = codeOnTap(() => import('./shareSheet'));
 import { GoodsSwiper } from './GoodsSwiper';
 import { openGoodsSku } from './GoodsSku';
 import { calculatePercentage, stockFraction } from './saleRules';
@@ -227,7 +229,7 @@ function GoodsAppraise({
         </div>
       )}
       <Stars rate={review.content.rate} size={24} />
-      <HtmlView html={review.content.description} style={{ fontSize: sp(14) }} />
+      <LazyHtmlView html={review.content.description} style={{ fontSize: sp(14) }} />
       {review.content.images.length > 0 && (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(8), marginTop: du(6) }}>
           {review.content.images.map((img, i) => (
@@ -253,7 +255,7 @@ function GoodsDetails({ product }: { product: Product }) {
         <h3 style={{ margin: `0 0 ${du(8)}`, textAlign: 'center', fontSize: sp(15) }}>商品详情</h3>
       )}
       {product.description !== '' && (
-        <HtmlView html={product.description} style={{ padding: `0 ${du(12)}`, fontSize: sp(14) }} />
+        <LazyHtmlView html={product.description} style={{ padding: `0 ${du(12)}`, fontSize: sp(14) }} />
       )}
       {posters.map((p, i) =>
         p.src === '' ? null : (
@@ -303,12 +305,9 @@ export const GoodsMsgPage = observer(function GoodsMsgPage({
         {
           openSku: openGoodsSku,
           openShare: (product, codeImage) =>
-            void showSharePage({
-              goods: GoodsMsgState.posterGoods(product),
-              codeImage,
-              posterKey: { current: null },
-              poster: new GeneratePoster(),
-            }),
+            void shareSheet
+              .use()
+              .then((sheet) => sheet?.openGoodsShare(GoodsMsgState.posterGoods(product), codeImage)),
         },
         variant,
       ),
@@ -462,7 +461,11 @@ export const GoodsMsgPage = observer(function GoodsMsgPage({
       title="商品详情"
       onBack={() => state.goBack()}
       right={
-        <BarButton label="分享" onClick={() => void state.share()}>
+        <BarButton label="分享" onClick={() => {
+            // the sheet's code comes beside the code picture's request
+            shareSheet.prefetch();
+            void state.share();
+          }}>
           <img src={SHARE_ICON} alt="" style={{ width: du(22), height: du(22) }} />
         </BarButton>
       }
