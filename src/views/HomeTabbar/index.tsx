@@ -149,6 +149,7 @@ export const HomeTabbar = observer(function HomeTabbar() {
 
   const tap = (index: number) => {
     wanted.current = index;
+    state.homeIndex.setTappedIndex(index);
     preloadTabBanner(index);
     if (readyTabPage(index)) {
       show(index);

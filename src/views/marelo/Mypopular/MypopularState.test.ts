@@ -268,4 +268,33 @@ describe('home tab shown again', () => {
     await settle();
     expect(requestsFor(fake, 'homeByKind')).toBe(before + 1);
   });
+
+  const asked = () => ['homeByKind', 'messageList', 'getProductList'].map((f) => requestsFor(fake, f));
+
+  it.each([
+    ['another tab', (tabs: HomeIndex) => tabs.setHomeIndex(1), (tabs: HomeIndex) => tabs.setHomeIndex(0)],
+    [
+      'a tab whose code is on its way',
+      (tabs: HomeIndex) => tabs.setTappedIndex(1),
+      (tabs: HomeIndex) => tabs.setTappedIndex(0),
+    ],
+    [
+      'a page pushed over the frame',
+      () => void rootNavigator().pushNamed(ROUTES.MyLogin.name),
+      () => rootNavigator().pop(),
+    ],
+  ])('a member gone on to %s before the first loads gets them once, when the tab shows again', async (_, leave, back) => {
+    const tabs = new HomeIndex();
+    put(tabs);
+    const navigator = rootNavigator();
+    navigator.setInitialRoute('/', undefined, () => null);
+    const state = new MypopularState(navigator, navigator.routes[0]);
+    state.start();
+    leave(tabs);
+    await settle();
+    expect(asked()).toEqual([0, 0, 0]);
+    back(tabs);
+    await settle();
+    expect(asked()).toEqual([1, 2, 1]);
+  });
 });

@@ -26,7 +26,7 @@ import { ScreenState } from '../../../kit/ScreenState';
 import { showConfirm } from '../../../kit';
 import { showToast } from '../../../kit/toast';
 import { find, isRegistered } from '../../../platform/container';
-import type { AppNavigator } from '../../../platform/navigator';
+import type { AppNavigator, AppRoute } from '../../../platform/navigator';
 import { courierPage, hotlineNumber, mallMiniProgramId, objectStorageHost } from '../../../platform/settings';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { ActivityController } from '../../../stores/activity_controller';
@@ -120,7 +120,14 @@ export class MypopularState extends ScreenState {
     HOT_PAGE_SIZE,
   );
 
-  constructor(private readonly navigator: AppNavigator) {
+  /** The first loads have gone out (they wait while the tab is not shown). */
+  private loadsStarted = false;
+
+  constructor(
+    private readonly navigator: AppNavigator,
+    /** The route of the frame this tab page lives in; a page pushed over it covers the tab. */
+    private readonly route?: AppRoute,
+  ) {
     super();
     makeObservable<MypopularState>(this, {
       layout: observable.ref,
@@ -157,21 +164,52 @@ export class MypopularState extends ScreenState {
     preloadPicture(this.layout.bannerCards[0]?.image);
     // The stored layout is drawn in this frame; the requests go out once it is painted, so the
     // banner's first paint does not wait on their sending.
+    // A member who went on at once (another tab, a goods opened) gets them once the tab shows
+    // again: until then they would only share the connection with the screen in front.
     this.afterFirstPaint(() => {
-      this.startLoads(false);
-      void this.hot.refresh();
+      if (this.shown()) this.startFirstLoads();
     });
+    this.addDisposer(
+      this.navigator.subscribe(() => {
+        if (!this.loadsStarted && this.shown()) this.startFirstLoads();
+      }),
+    );
     // The frame keeps its tab pages: coming back to the home tab reloads it.
     if (isRegistered(HomeIndex)) {
       this.addDisposer(
         reaction(
           () => find(HomeIndex).homeIndex === 0,
           (shown) => {
-            if (shown) void this.refresh();
+            if (!shown || !this.shown()) return;
+            if (this.loadsStarted) void this.refresh();
+            else this.startFirstLoads();
+          },
+        ),
+      );
+      // Tapped away and back while the other tab's code was still coming.
+      this.addDisposer(
+        reaction(
+          () => find(HomeIndex).tappedIndex === 0,
+          (back) => {
+            if (back && !this.loadsStarted && this.shown()) this.startFirstLoads();
           },
         ),
       );
     }
+  }
+
+  /** Whether the tab is in front: the frame's current tab, under no page (a dialog leaves it seen). */
+  private shown(): boolean {
+    const tabs = isRegistered(HomeIndex) ? find(HomeIndex) : null;
+    if (tabs && (tabs.homeIndex !== 0 || tabs.tappedIndex !== 0)) return false;
+    const top = this.navigator.routes.at(-1);
+    return !this.route || !top || top === this.route || top.isModal;
+  }
+
+  private startFirstLoads(): void {
+    this.loadsStarted = true;
+    this.startLoads(false);
+    void this.hot.refresh();
   }
 
   private startLoads(withStoredLayout = true): void {

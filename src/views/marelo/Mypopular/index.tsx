@@ -11,7 +11,7 @@ import { PagedList } from '../../../kit/PagedList';
 import { Pressable } from '../../../kit/Pressable';
 import { TopBar } from '../../../kit/TopBar';
 import { useScreenState } from '../../../kit/useScreenState';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
 import { Dialing } from '../../../utils/Dialing/Dialing';
@@ -318,7 +318,8 @@ const LaterSections = observer(function LaterSections({ state }: { state: Mypopu
 
 export const Mypopular = observer(function Mypopular() {
   const navigator = useNavigator();
-  const state = useScreenState(() => new MypopularState(navigator));
+  const route = useRoute();
+  const state = useScreenState(() => new MypopularState(navigator, route));
   const project = state.project;
   const sectionsShown = state.sectionsShown;
   return (
