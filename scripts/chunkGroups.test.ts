@@ -33,11 +33,14 @@ describe('shared chunk groups', () => {
     'src/views/components/PrivacyPage.tsx': ['src/kit/Pressable.tsx'],
     'src/kit/usesPage.ts': ['src/views/components/PrivacyPage.tsx'],
     // the screen start-up shows, and an operation only other screens use
-    'src/views/Home/index.tsx': ['src/kit/TopBar.tsx', 'src/API/home.ts'],
+    'src/views/Home/index.tsx': ['src/kit/TopBar.tsx', 'src/API/home.ts', 'src/views/Home/HomeState.ts'],
     'src/API/mall.ts': [],
     'src/API/orders.ts': [],
     // the screen met next
-    'src/views/Mall/index.tsx': ['src/API/mall.ts', 'src/kit/Pressable.tsx'],
+    'src/views/Mall/index.tsx': ['src/API/mall.ts', 'src/kit/Pressable.tsx', 'src/views/Mall/MallState.ts'],
+    'src/views/Mall/MallState.ts': ['src/API/mall.ts'],
+    'src/views/Home/HomeState.ts': [],
+    'src/views/Orders/OrdersState.ts': [],
   }, ['src/views/components/PrivacyPage.tsx', 'src/views/Home/index.tsx', 'src/views/Mall/index.tsx']);
 
   it.each([
@@ -62,6 +65,10 @@ describe('shared chunk groups', () => {
     // what the screen met next reaches beyond the first has a part of its own; the rest the last
     ['src/API/mall.ts', 'api-2'],
     ['src/API/orders.ts', 'api-more'],
+    // a screen's state joins the part of a later tier that reaches it, not the first's nor the last
+    ['src/views/Mall/MallState.ts', 'core-2'],
+    ['src/views/Home/HomeState.ts', null],
+    ['src/views/Orders/OrdersState.ts', null],
     // a screen loaded with import() keeps its own file, and what imports it stays out
     ['src/views/components/PrivacyPage.tsx', null],
     ['src/kit/usesPage.ts', null],

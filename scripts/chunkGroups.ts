@@ -30,6 +30,7 @@ export type ModuleLookup = (id: string) => ModuleFacts | null;
 const CORE =
   /[\\/]src[\\/](kit|platform|utils|stores|flows|widget|views[\\/]components|views[\\/].*[\\/]components)[\\/]|[\\/]node_modules[\\/]virtua[\\/]|[\\/]src[\\/]views[\\/].*[\\/][a-z][^\\/]*\.ts$/;
 const API = /[\\/]src[\\/]API[\\/]/;
+const VIEW_STATE = /[\\/]src[\\/]views[\\/].*\.ts$/;
 /** Kept out of the shared chunks: large and used by a few screens, or sandbox-only. */
 const APART = /[\\/](HtmlView|PdfView|QrCode|regions|fakes|devHooks)\b/;
 
@@ -67,6 +68,10 @@ export function groupOfModule(entry: string, tiers: readonly (readonly string[])
     const part = tier === 0 ? '' : tier > 0 ? `-${tier + 1}` : '-more';
     if (CORE.test(id)) return 'core' + part;
     if (API.test(id)) return 'api' + part;
+    // A screen's state and keys, reached by a later tier's screens, come with that tier's chunk
+    // (the first tier's stay beside its screens, off the largest file of its start); the
+    // rest keep the files the bundler gives them, so no later chunk grows by every screen's state.
+    if (tier >= 1 && VIEW_STATE.test(id)) return 'core' + part;
     return null;
   }
 
