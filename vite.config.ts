@@ -25,6 +25,9 @@ const groupOf = groupOfModule(source('./src/main.tsx'), [
     source('./src/views/mall/GouWuChe/GouwuChePage.tsx'),
     source('./src/views/mall/goodsMsg/orderMsg/QueRenOrder.tsx'),
   ],
+  // the consent page of a first start: what it reaches beyond the tiers above, so it loads no
+  // chunk of the rest (and with it the chunks that one imports)
+  [source('./src/views/components/PrivacyPage.tsx')],
 ]);
 
 export default defineConfig({
