@@ -7,10 +7,15 @@
 // - `lock(task)` makes a tap burst one request: while a task of that key runs, another call does
 //   nothing; `isBusy(key)` is observable, so a button can show it;
 // - `withLoading(task)` shows the loading dialog and always closes what it opened;
-// - `afterFirstPaint(task)` runs requests that need not hold back the screen's first frame after it.
+// - `afterFirstPaint(task)` runs requests that need not hold back the screen's first frame after it;
+//   `afterLargestPicture(task)` after its largest picture's paint too.
 import { action, makeObservable, observable } from 'mobx';
 import { hideLoading, isLoadingShown, showLoading } from './loading';
 import { afterNextPaint } from '../platform/afterPaint';
+import { whenPicturesPainted } from '../platform/pictureHolds';
+
+/** How long requests wait for the screen's largest picture to be painted. */
+const LARGEST_PICTURE_WAIT_MS = 500;
 
 const DEFAULT_LOCK = 'default';
 
@@ -72,6 +77,17 @@ export abstract class ScreenState {
    */
   protected afterFirstPaint(task: () => void): void {
     this.addDisposer(afterNextPaint(() => (this.alive ? task() : undefined)));
+  }
+
+  /**
+   * Like `afterFirstPaint`, and then once the screen's largest picture (a `NetImage priority`, a
+   * preloaded picture) is painted too, or after half a second: requests that would otherwise end
+   * while that picture is still being drawn.
+   */
+  protected afterLargestPicture(task: () => void): void {
+    this.afterFirstPaint(() =>
+      this.addDisposer(whenPicturesPainted(() => (this.alive ? task() : undefined), LARGEST_PICTURE_WAIT_MS)),
+    );
   }
 
   /** Runs `dispose` when the screen leaves (a listener's unsubscribe, a reaction's disposer). */

@@ -62,3 +62,15 @@ export function afterPriorityPictures(task: () => void, capMs = PICTURE_WAIT_CAP
     waiting.delete(release);
   };
 }
+
+/**
+ * Runs `task` at once when no large picture is on its way or waiting to be painted, else when the
+ * last of them is painted, or after `capMs`; the answer cancels.
+ */
+export function whenPicturesPainted(task: () => void, capMs: number): () => void {
+  if (holding === 0) {
+    task();
+    return () => undefined;
+  }
+  return afterPriorityPictures(task, capMs);
+}

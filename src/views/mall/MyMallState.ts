@@ -35,11 +35,11 @@ export class MyMallState extends ScreenState {
 
   protected override onStart(): void {
     // The pages' goods lists wait for this first address: they then go out once, with its filter.
-    // Both go out once the frame's first page is painted.
+    // Both go out once the frame's first page and its banner are painted.
     let settled: () => void = () => undefined;
     mallAddressGate().begin(new Promise<void>((resolve) => (settled = resolve)));
     this.addDisposer(() => settled());
-    this.afterFirstPaint(() => {
+    this.afterLargestPicture(() => {
       void this.getCartItemList();
       void this.getUserDeliverAddress().finally(() => settled());
     });

@@ -132,9 +132,9 @@ export class GoodsMsgState extends ScreenState {
     activities.setActivitiesShow({});
     this.addDisposer(() => this.hot.dispose());
     // The review preview and the newest goods sit below the product's first picture: they are
-    // asked once the product is painted, so they neither share its connection nor its frame.
+    // asked once the product and its first picture are painted, so they share neither.
     void this.productLoad.load().then(() =>
-      this.afterFirstPaint(() => {
+      this.afterLargestPicture(() => {
         void this.getGoodsReviewList(this.productID);
         void this.hot.refresh();
       }),

@@ -85,7 +85,8 @@ export class MallHomeState extends ScreenState {
     if (this.variant.kind === 'mall') this.addDisposer(mallHomeKey.attach(this));
     this.addDisposer(() => this.hot.dispose());
     preloadPicture(this.layout.bannerCards[0]?.image.src);
-    this.afterFirstPaint(() => this.startLoads());
+    // The stored banner is drawn first; the layout, kinds and goods are asked once it is painted.
+    this.afterLargestPicture(() => this.startLoads());
   }
 
   private startLoads(): void {
