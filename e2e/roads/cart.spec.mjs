@@ -112,7 +112,10 @@ export const roads = [
 
       await tap(page, '去结算');
       await waitForText(page, '确认支付');
-      const drafts = await api.data('mallDraftOrders');
+      // The confirmation drafts once its frame is painted: the draft may come after the bar.
+      const drafted = () => api.data('mallDraftOrders').catch(() => []);
+      await waitFor(async () => (await drafted()).length > 0, { message: 'the draft made' });
+      const drafts = await drafted();
       assert.equal(drafts.length, 1);
       assert.deepEqual(drafts[0].cartItemIDs, ['c1', 'c2', 'c5', 'c6']);
     },
