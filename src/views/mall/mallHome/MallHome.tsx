@@ -146,7 +146,8 @@ export const MallHome = observer(function MallHome({ variant = MALL_HOME }: { va
                 <RoutineActivitiescard list={state.layout.homeShopActivityList} />
               </div>
             )}
-            {state.hot.items.length > 0 && (
+            {/* over the skeleton rows too, so the rows do not move down when the goods come */}
+            {state.hot.status !== 'empty' && state.hot.status !== 'failed' && (
               <div style={{ padding: `${du(10)} ${du(10)} 0` }}>
                 <TopPicksTitle title={state.variant.hotTitle} />
               </div>
