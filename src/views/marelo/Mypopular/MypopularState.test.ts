@@ -280,7 +280,7 @@ describe('home tab shown again', () => {
     ],
     [
       'a page pushed over the frame',
-      () => void rootNavigator().pushNamed(ROUTES.MyLogin.name),
+      () => void rootNavigator().open(ROUTES.MyLogin),
       () => rootNavigator().pop(),
     ],
   ])('a member gone on to %s before the first loads gets them once, when the tab shows again', async (_, leave, back) => {
