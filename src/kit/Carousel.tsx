@@ -64,7 +64,14 @@ export function Carousel({
     let timer: ReturnType<typeof setTimeout>;
     const move = () => {
       const root = track.current;
-      if (!root || held.current || document.visibilityState === 'hidden') {
+      // Not while the carousel is not drawn (a hidden tab, a covered page): reading a slide's
+      // place there would lay out the skipped subtree.
+      if (
+        !root ||
+        held.current ||
+        document.visibilityState === 'hidden' ||
+        root.checkVisibility?.() === false
+      ) {
         timer = setTimeout(move, autoplayMs);
         return;
       }

@@ -103,7 +103,10 @@ describe('HomeTabbar', () => {
     // The page left behind stays built, hidden.
     const panels = screen.getAllByRole('tabpanel', { hidden: true });
     expect(panels.map((p) => p.getAttribute('aria-label'))).toEqual(['首页', '家政']);
-    expect(panels[0]).not.toBeVisible();
+    // skipped by the engine, which the test document does not draw
+    expect(panels[0]).toHaveStyle('content-visibility: hidden');
+    expect(panels[0]).toHaveAttribute('aria-hidden', 'true');
+    expect(panels[1]).not.toHaveStyle('content-visibility: hidden');
     expect(panels[1]).toBeVisible();
     expect(find(HomeIndex).getHomeIndex()).toBe(3);
   });

@@ -202,8 +202,9 @@ export const HomeTabbar = observer(function HomeTabbar() {
                 position: 'absolute',
                 inset: 0,
                 overflow: 'auto',
-                // Left unset when shown, so a page layer hidden by the navigator hides it too.
-                visibility: shown ? undefined : 'hidden',
+                // A hidden tab's subtree is skipped, not restyled: switching tabs restyles only
+                // what changed in the tab shown (visibility, being inherited, restyled both whole).
+                contentVisibility: shown ? undefined : 'hidden',
               }}
             >
               {failed.has(i) ? (

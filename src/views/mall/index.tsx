@@ -3,6 +3,7 @@
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../kit/useScreenState';
+import { useAfterFirstFrame } from '../../kit/progressive';
 import { MessagePage, useNavigator } from '../../platform/navigator';
 import { ComponentCache, type ComponentLoader } from '../../platform/navigator/componentCache';
 import { loadInBatches, whenIdleAfterPictures } from '../../platform/idle';
@@ -63,7 +64,10 @@ export const MyMall = observer(function MyMall() {
       }),
     [],
   );
-  const page = <InnerPage key={state.current} index={state.current} />;
+  // The bar is drawn in the tap's task; the page under it (the home's banner, menu and rows) once
+  // that frame is on the screen.
+  const framed = useAfterFirstFrame();
+  const page = framed ? <InnerPage key={state.current} index={state.current} /> : null;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <TopBar rows>
