@@ -9,6 +9,7 @@ import { keepNoRoute } from '../API/client/errors';
 import { startFakeBackend } from '../../test/fakeBackend';
 import { installRouteStack } from './installRouteStack';
 import { HOME_FRAME_ROUTE, RouteStackController } from './store_routeStack';
+import { holdLazyPictures, resetLazyPictures } from '../platform/pictureHolds';
 
 // The spy still calls through, so the records also reach the fake backend.
 vi.mock('../API/login', async (importOriginal) => {
@@ -37,10 +38,11 @@ beforeEach(async () => {
   nav.setInitialRoute('/');
   fake.rest('POST', 'member/BrowsingHistory', { json: { code: 200, msg: 'success', data: null } });
   sent.mockClear();
+  resetLazyPictures();
 });
 
-// Records go out once the coming frame is painted: a turn later in a test.
-const painted = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Records go out once the coming frame and the one after are painted: two turns later in a test.
+const painted = () => new Promise((resolve) => setTimeout(() => setTimeout(resolve, 0), 0));
 const pageNames = () => sent.mock.calls.map(([record]) => record.PageName);
 const names = () => mirror.routeStack.map((r) => r.settings.name);
 
@@ -73,6 +75,15 @@ describe('page-view records', () => {
     void nav.pushNamed(name, args);
     await painted();
     expect(sent.mock.calls.map(([r]) => r)).toEqual(fields ? [{ ...DEFAULTS, ...fields }] : []);
+  });
+
+  it("waits for the screen's largest picture to be painted", async () => {
+    const painting = holdLazyPictures();
+    void nav.pushNamed(ROUTES.LinliCircle.name);
+    await painted();
+    expect(pageNames()).toEqual([]);
+    painting();
+    expect(pageNames()).toEqual(['邻里圈子']);
   });
 
   it('carries the member id, "0" for visitors and for an id that is no text', async () => {

@@ -4,6 +4,7 @@ import { action, makeObservable, observable, type IObservableArray } from 'mobx'
 import { getBrowsingHistoryApi } from '../API/login';
 import { afterNextPaint } from '../platform/afterPaint';
 import { find } from '../platform/container';
+import { whenPicturesPainted } from '../platform/pictureHolds';
 import type { AppRoute } from '../platform/navigator';
 import { ActivitiesController } from '../stores/ActivitiesController';
 import { HomeIndex } from '../stores/home_index';
@@ -36,12 +37,17 @@ export function pageViewRecord(
   };
 }
 
+/** How long a page-view record waits for the screen's largest picture. */
+const PICTURE_WAIT_MS = 500;
+
 /**
- * Sends a page-view record once the coming frame is painted; nobody waits for it and a failure
- * changes nothing.
+ * Sends a page-view record once the screen is painted: its bar, its body (drawn a frame after the
+ * bar) and its largest picture, so the record does not share the line with that picture. Nobody
+ * waits for it and a failure changes nothing.
  */
 export function sendPageView(record: PageViewRecord): void {
-  afterNextPaint(() => void getBrowsingHistoryApi(record).catch(() => undefined));
+  const send = () => void getBrowsingHistoryApi(record).catch(() => undefined);
+  afterNextPaint(() => afterNextPaint(() => whenPicturesPainted(send, PICTURE_WAIT_MS)));
 }
 
 /** A route argument as the record's text; "0" when there is none. */

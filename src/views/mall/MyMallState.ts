@@ -35,14 +35,17 @@ export class MyMallState extends ScreenState {
 
   protected override onStart(): void {
     // The pages' goods lists wait for this first address: they then go out once, with its filter.
-    // Both go out once the frame's first page and its banner are painted.
+    // Both go out once the frame's first page and its banner are painted: the page is drawn a
+    // frame after the bar, so its banner is asked for after the bar's paint.
     let settled: () => void = () => undefined;
     mallAddressGate().begin(new Promise<void>((resolve) => (settled = resolve)));
     this.addDisposer(() => settled());
-    this.afterLargestPicture(() => {
-      void this.getCartItemList();
-      void this.getUserDeliverAddress().finally(() => settled());
-    });
+    this.afterFirstPaint(() =>
+      this.afterLargestPicture(() => {
+        void this.getCartItemList();
+        void this.getUserDeliverAddress().finally(() => settled());
+      }),
+    );
   }
 
   /**
