@@ -8,6 +8,7 @@ import { PAGE_GREY } from '../../kit/PageFrame';
 import { ROW_ICON_COLOR, TapRow } from '../../kit/TapRow';
 import { STATUS_BAR_INSET } from '../../kit/statusBarInset';
 import { useScreenState } from '../../kit/useScreenState';
+import { useAfterFirstFrame } from '../../kit/progressive';
 import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { ROUTES } from '../../router/routes';
@@ -94,7 +95,13 @@ const MemberHeader = observer(function MemberHeader({ state }: { state: MyMineSt
           )}
           {member.hasProject && (
             <div
-              style={{ display: 'flex', alignItems: 'center', gap: du(4), color: COLOR.onBrand, fontSize: sp(16) }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: du(4),
+                color: COLOR.onBrand,
+                fontSize: sp(16),
+              }}
             >
               <Icon name="location" size={16} color={COLOR.onBrand} />
               <span>{member.projectName}</span>
@@ -165,7 +172,10 @@ function Row({
 
 export const MyMine = observer(function MyMine() {
   const navigator = useNavigator();
-  const state = useScreenState(() => new MyMineState(navigator));
+  // The tap draws the header and its greeting; the rows and the member's request come once that
+  // frame is painted.
+  const state = useScreenState(() => new MyMineState(navigator), { afterFirstFrame: true });
+  const framed = useAfterFirstFrame();
 
   const tourist = state.isTourist;
   const tester = state.member.isInternalTest;
@@ -223,60 +233,64 @@ export const MyMine = observer(function MyMine() {
         >
           每天多努力一点！
         </div>
-        <Card>
-          <Row
-            title="我的房屋"
-            icon="home"
-            line
-            onClick={() => state.withProperty(() => state.open(ROUTES.MyHouse))}
-          />
-          <Row
-            title="业主缴费"
-            icon="pay"
-            line={false}
-            onClick={() => state.withProperty(() => state.openWithoutArgument(ROUTES.LifePay1))}
-          />
-        </Card>
-        <Card>
-          <Row
-            title="我的订单"
-            icon="order"
-            line
-            onClick={() => state.withLogin(() => state.open(ROUTES.OrderStatus, 0))}
-          />
-          <Row
-            title="收货地址"
-            icon="location"
-            line
-            onClick={() => state.withLogin(() => state.open(ROUTES.MyAddress))}
-          />
-          {tester && (
-            <>
+        {framed && (
+          <>
+            <Card>
               <Row
-                title="优惠卷列表"
-                icon="coupon"
+                title="我的房屋"
+                icon="home"
                 line
-                onClick={() => state.withLogin(() => state.open(ROUTES.CouponList))}
+                onClick={() => state.withProperty(() => state.open(ROUTES.MyHouse))}
               />
               <Row
-                title="领劵中心"
-                icon="activity"
+                title="业主缴费"
+                icon="pay"
                 line={false}
-                onClick={() => state.withLogin(() => state.open(ROUTES.CouponCentre))}
+                onClick={() => state.withProperty(() => state.openWithoutArgument(ROUTES.LifePay1))}
               />
-            </>
-          )}
-        </Card>
-        <Card>
-          <Row
-            title="投诉/举报记录"
-            icon="report"
-            line
-            onClick={() => state.withLogin(() => state.open(ROUTES.JubaoList))}
-          />
-          <Row title="客服" icon="service" line onClick={() => state.callHotline()} />
-          <Row title="关于我们" icon="about" line={false} onClick={() => state.open(ROUTES.GuanYume)} />
-        </Card>
+            </Card>
+            <Card>
+              <Row
+                title="我的订单"
+                icon="order"
+                line
+                onClick={() => state.withLogin(() => state.open(ROUTES.OrderStatus, 0))}
+              />
+              <Row
+                title="收货地址"
+                icon="location"
+                line
+                onClick={() => state.withLogin(() => state.open(ROUTES.MyAddress))}
+              />
+              {tester && (
+                <>
+                  <Row
+                    title="优惠卷列表"
+                    icon="coupon"
+                    line
+                    onClick={() => state.withLogin(() => state.open(ROUTES.CouponList))}
+                  />
+                  <Row
+                    title="领劵中心"
+                    icon="activity"
+                    line={false}
+                    onClick={() => state.withLogin(() => state.open(ROUTES.CouponCentre))}
+                  />
+                </>
+              )}
+            </Card>
+            <Card>
+              <Row
+                title="投诉/举报记录"
+                icon="report"
+                line
+                onClick={() => state.withLogin(() => state.open(ROUTES.JubaoList))}
+              />
+              <Row title="客服" icon="service" line onClick={() => state.callHotline()} />
+              <Row title="关于我们" icon="about" line={false} onClick={() => state.open(ROUTES.GuanYume)} />
+            </Card>
+          </>
+        )}
       </div>
     </div>
   );
