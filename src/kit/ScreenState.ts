@@ -12,10 +12,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { hideLoading, isLoadingShown, showLoading } from './loading';
 import { afterNextPaint } from '../platform/afterPaint';
-import { whenPicturesPainted } from '../platform/pictureHolds';
-
-/** How long requests wait for the screen's largest picture to be painted. */
-const LARGEST_PICTURE_WAIT_MS = 500;
+import { LARGEST_PICTURE_WAIT_MS, whenPicturesPainted } from '../platform/pictureHolds';
 
 const DEFAULT_LOCK = 'default';
 

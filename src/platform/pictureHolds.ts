@@ -5,6 +5,9 @@
 /** How long anything waits for a large picture before it goes ahead anyway. */
 export const PICTURE_WAIT_CAP_MS = 1500;
 
+/** How long requests that would share the line with a screen's largest picture wait for its paint. */
+export const LARGEST_PICTURE_WAIT_MS = 500;
+
 /** Whether this browser lazy-loads pictures itself (a DOM without layout loads none). */
 export function loadsPicturesLazily(): boolean {
   return typeof HTMLImageElement !== 'undefined' && 'loading' in HTMLImageElement.prototype;

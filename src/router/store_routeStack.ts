@@ -4,7 +4,7 @@ import { action, makeObservable, observable, type IObservableArray } from 'mobx'
 import { getBrowsingHistoryApi } from '../API/login';
 import { afterNextPaint } from '../platform/afterPaint';
 import { find } from '../platform/container';
-import { whenPicturesPainted } from '../platform/pictureHolds';
+import { LARGEST_PICTURE_WAIT_MS, whenPicturesPainted } from '../platform/pictureHolds';
 import type { AppRoute } from '../platform/navigator';
 import { ActivitiesController } from '../stores/ActivitiesController';
 import { HomeIndex } from '../stores/home_index';
@@ -37,9 +37,6 @@ export function pageViewRecord(
   };
 }
 
-/** How long a page-view record waits for the screen's largest picture. */
-const PICTURE_WAIT_MS = 500;
-
 /**
  * Sends a page-view record once the screen is painted: its bar, its body (drawn a frame after the
  * bar) and its largest picture, so the record does not share the line with that picture. Nobody
@@ -47,7 +44,7 @@ const PICTURE_WAIT_MS = 500;
  */
 export function sendPageView(record: PageViewRecord): void {
   const send = () => void getBrowsingHistoryApi(record).catch(() => undefined);
-  afterNextPaint(() => afterNextPaint(() => whenPicturesPainted(send, PICTURE_WAIT_MS)));
+  afterNextPaint(() => afterNextPaint(() => whenPicturesPainted(send, LARGEST_PICTURE_WAIT_MS)));
 }
 
 /** A route argument as the record's text; "0" when there is none. */
