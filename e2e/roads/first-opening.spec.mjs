@@ -58,9 +58,7 @@ async function tapToPaint(page, control, text) {
       requestAnimationFrame(check);
     });
   }, text);
-  const button = top(page).getByRole('button', { name: control, exact: true }).first();
-  await button.waitFor({ state: 'visible' });
-  await button.tap();
+  await touch(page, top(page).getByRole('button', { name: control, exact: true }).first());
   const { fromTouch, fromClick } = await page.evaluate(() => window.__tapToPaint);
   return { fromTouch: Math.round(fromTouch), fromClick: Math.round(fromClick) };
 }
@@ -75,6 +73,27 @@ function idleLoading(page) {
       .map((e) => e.startTime);
     return { paint, fetched };
   });
+}
+
+/**
+ * A touch at the control's centre, as a finger sends it. The locator's own tap also listens for
+ * the touch in the page to check what it hit, and that check ran inside the measured time (about
+ * 10 ms of the first task at 4x CPU).
+ */
+async function touch(page, control) {
+  await control.waitFor({ state: 'visible' });
+  await control.scrollIntoViewIfNeeded();
+  await page.locator('[data-nav-shield]').waitFor({ state: 'detached' });
+  const box = await control.boundingBox();
+  assert.ok(box, 'the control has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const hit = await control.evaluate(
+    (el, [px, py]) => el.contains(document.elementFromPoint(px, py)),
+    [x, y],
+  );
+  assert.ok(hit, 'the control is covered at its centre');
+  await page.touchscreen.tap(x, y);
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -213,9 +232,7 @@ async function pushToPaint(page, control, text, content) {
     },
     [text, content ?? null],
   );
-  const button = control(page);
-  await button.waitFor({ state: 'visible' });
-  await button.tap();
+  await touch(page, control(page));
   const { fromTouch, fromClick, content: contentMs } = await page.evaluate(() => window.__pushToPaint);
   const round = (v) => (v === null ? null : Math.round(v));
   return { fromTouch: round(fromTouch), fromClick: round(fromClick), content: round(contentMs) };
