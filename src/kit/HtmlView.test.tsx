@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { put } from '../platform/container';
 import { UrlLauncher } from '../platform/launcher';
+import { holdLazyPictures } from '../platform/pictureHolds';
 import { HtmlView, prepareHtml, sanitizeHtml } from './HtmlView';
 
 class RecordingLauncher extends UrlLauncher {
@@ -131,10 +132,22 @@ describe('HtmlView', () => {
 describe('LazyHtmlView', () => {
   it('holds its box with the text alone, then draws the sanitised markup', async () => {
     const { LazyHtmlView } = await import('./LazyHtmlView');
-    const { container } = render(<LazyHtmlView html={'<p>好评<b>推荐</b></p><img src=x onerror="alert(1)">'} />);
+    const { container } = render(
+      <LazyHtmlView html={'<p>好评<b>推荐</b></p><img src=x onerror="alert(1)">'} />,
+    );
     expect(container.textContent).toBe('好评推荐');
     expect(container.querySelector('b, img')).toBeNull();
     expect(await screen.findByText('推荐', { selector: 'b' })).toBeInTheDocument();
     expect(container.querySelector('img')?.getAttribute('onerror')).toBeNull();
+  });
+
+  it("asks for the markup's code only once the screen's largest picture is painted", async () => {
+    const { LazyHtmlView } = await import('./LazyHtmlView');
+    const painting = holdLazyPictures();
+    const { container } = render(<LazyHtmlView html="<p>好评<b>推荐</b></p>" />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(container.querySelector('b')).toBeNull();
+    act(() => painting());
+    expect(await screen.findByText('推荐', { selector: 'b' })).toBeInTheDocument();
   });
 });

@@ -1,9 +1,11 @@
 // `HtmlView` for HTML below a screen's first picture. The sanitiser is about 12 KiB gzip: the box
-// asks for it once the frame it first shows in has been painted, so that code shares neither the
-// connection nor the frame of the screen's first picture, and shows the markup once it is in.
+// asks for it once the frame it first shows in and the screen's largest picture have been painted,
+// so that code shares neither the connection nor the frame of that picture, and shows the markup
+// once it is in.
 // Should that code fail to load (the connection dropped), the box shows the text alone.
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { afterNextPaint } from '../platform/afterPaint';
+import { LARGEST_PICTURE_WAIT_MS, whenPicturesPainted } from '../platform/pictureHolds';
 import type { HtmlViewProps } from './HtmlView';
 
 /** The text of the markup, without any of its elements: nothing of it is run or drawn as HTML. */
@@ -29,7 +31,16 @@ const Markup = lazy(() =>
 
 export function LazyHtmlView(props: HtmlViewProps) {
   const [asked, setAsked] = useState(false);
-  useEffect(() => afterNextPaint(() => setAsked(true)), []);
+  useEffect(() => {
+    let cancelWait = () => {};
+    const cancelPaint = afterNextPaint(() => {
+      cancelWait = whenPicturesPainted(() => setAsked(true), LARGEST_PICTURE_WAIT_MS);
+    });
+    return () => {
+      cancelPaint();
+      cancelWait();
+    };
+  }, []);
   // Until the markup can be drawn, its text holds the box (a plain-text review keeps its height).
   const box = <TextOnly {...props} />;
   if (!asked) return box;
