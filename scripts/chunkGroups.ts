@@ -31,8 +31,11 @@ const CORE =
   /[\\/]src[\\/](kit|platform|utils|stores|flows|widget|views[\\/]components|views[\\/].*[\\/]components)[\\/]|[\\/]node_modules[\\/]virtua[\\/]|[\\/]src[\\/]views[\\/].*[\\/][a-z][^\\/]*\.ts$/;
 const API = /[\\/]src[\\/]API[\\/]/;
 const VIEW_STATE = /[\\/]src[\\/]views[\\/].*\.ts$/;
-/** Kept out of the shared chunks: large and used by a few screens, or sandbox-only. */
-const APART = /[\\/](HtmlView|PdfView|QrCode|regions|fakes|devHooks)\b/;
+/**
+ * Kept out of the shared chunks: large and used by a few screens, sandbox-only, or the route
+ * table's own (a push opened before "core" is in does not wait for it to start its screen's files).
+ */
+const APART = /[\\/](HtmlView|PdfView|QrCode|regions|fakes|devHooks|componentCache)\b/;
 
 /** The group of the first screen's modules. */
 export const FIRST = 'first';
@@ -95,7 +98,7 @@ export function groupOfModule(entry: string, tiers: readonly (readonly string[])
     }
     const joins = (dep: string) =>
       firstScreen().has(dep) || reached.has(dep) || (verdicts.get(dep) ?? null) !== null;
-    for (let changed = true; changed; ) {
+    for (let changed = true; changed;) {
       changed = false;
       for (const m of reached) {
         const facts = lookup(m);

@@ -36,7 +36,7 @@ describe('NetImage', () => {
     expect(el.style.background).toBe('');
   });
 
-  it('loads a screen\'s first large picture at once, ahead of the others', () => {
+  it("loads a screen's first large picture at once, ahead of the others", () => {
     const { container } = render(
       <NetImage src="https://img.example.test/banner.png" fallback={FALLBACK} aspectRatio="3 / 2" priority />,
     );
@@ -86,19 +86,30 @@ describe('NetImage', () => {
       act(() => void vi.advanceTimersByTime(100));
       expect(srcs(container)).toEqual(['https://img.example.test/a.png', 'https://img.example.test/b.png']);
       // the preload's own answer ends its hold
-      act(() => void document.head.querySelector('link[href$="banner-held.png"]')!.dispatchEvent(new Event('load')));
+      act(
+        () =>
+          void document.head.querySelector('link[href$="banner-held.png"]')!.dispatchEvent(new Event('load')),
+      );
     });
 
     it('asks once the large picture has arrived and been painted', async () => {
       preloadPicture('https://img.example.test/banner-2.png');
       const { container } = render(
         <>
-          <NetImage src="https://img.example.test/banner-2.png" fallback={FALLBACK} aspectRatio={2} priority />
+          <NetImage
+            src="https://img.example.test/banner-2.png"
+            fallback={FALLBACK}
+            aspectRatio={2}
+            priority
+          />
           <NetImage src="https://img.example.test/a.png" fallback={FALLBACK} height={80} />
         </>,
       );
       expect(srcs(container)).toEqual(['https://img.example.test/banner-2.png', null]);
-      act(() => void document.head.querySelector('link[href$="banner-2.png"]')!.dispatchEvent(new Event('load')));
+      act(
+        () =>
+          void document.head.querySelector('link[href$="banner-2.png"]')!.dispatchEvent(new Event('load')),
+      );
       // arrived, not painted yet
       expect(srcs(container)[1]).toBeNull();
       fireEvent.load(container.querySelector('img')!);
@@ -106,8 +117,45 @@ describe('NetImage', () => {
       expect(srcs(container)[1]).toBe('https://img.example.test/a.png');
     });
 
+    it('waits for the large picture to be decoded, not only loaded, before it counts as painted', async () => {
+      let decoded = () => {};
+      const decode = vi.fn(() => new Promise<void>((resolve) => (decoded = resolve)));
+      Object.defineProperty(proto, 'decode', { value: decode, configurable: true, writable: true });
+      try {
+        preloadPicture('https://img.example.test/banner-3.png');
+        const { container } = render(
+          <>
+            <NetImage
+              src="https://img.example.test/banner-3.png"
+              fallback={FALLBACK}
+              aspectRatio={2}
+              priority
+            />
+            <NetImage src="https://img.example.test/a.png" fallback={FALLBACK} height={80} />
+          </>,
+        );
+        act(
+          () =>
+            void document.head.querySelector('link[href$="banner-3.png"]')!.dispatchEvent(new Event('load')),
+        );
+        fireEvent.load(container.querySelector('img')!);
+        await act(async () => void vi.advanceTimersByTime(100));
+        expect(srcs(container)[1]).toBeNull();
+        await act(async () => {
+          decoded();
+          await Promise.resolve();
+          vi.advanceTimersByTime(50);
+        });
+        expect(srcs(container)[1]).toBe('https://img.example.test/a.png');
+      } finally {
+        delete proto.decode;
+      }
+    });
+
     it('asks at once when no large picture is on its way', () => {
-      const { container } = render(<NetImage src="https://img.example.test/a.png" fallback={FALLBACK} height={80} />);
+      const { container } = render(
+        <NetImage src="https://img.example.test/a.png" fallback={FALLBACK} height={80} />,
+      );
       expect(img(container)).toHaveAttribute('src', 'https://img.example.test/a.png');
     });
   });

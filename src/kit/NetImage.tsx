@@ -95,10 +95,17 @@ export function NetImage({
       decoding="async"
       onClick={onClick}
       {...{ [PAINTING_ATTRIBUTE]: holding ? '' : undefined }}
-      onLoad={() => {
+      onLoad={(event) => {
         setLoadedSrc(shown);
-        // A frame callback runs before the paint; a task queued from it, after.
-        if (holding) requestAnimationFrame(() => setTimeout(() => setPainted(true), 0));
+        if (!holding) return;
+        // An async-decoded picture may miss the frame after its load: the frame after its decode
+        // draws it. That frame is on the screen by the next frame's callback; a task queued from
+        // that one runs after its paint.
+        const drawn = () =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => setPainted(true), 0)));
+        const image = event.currentTarget;
+        if (typeof image.decode === 'function') image.decode().then(drawn, drawn);
+        else drawn();
       }}
       onError={() => {
         setPainted(true);

@@ -2,8 +2,7 @@ import { ROUTES } from './routes';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView, rootNavigator, setRouteResolver } from '../platform/navigator';
-import { AppRouter, loadedScreen, UNBUILT_ROUTES } from './app_router';
-import { FallbackPage } from './FallbackPage';
+import { AppRouter, FallbackPage, loadedScreen, UNBUILT_ROUTES } from './app_router';
 import { ROUTE_TABLE } from './routeTable';
 import { resolveAppRoute } from './routeResolver';
 

@@ -1,10 +1,9 @@
 import { ROUTES } from './routes';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { RouteSettings } from '../platform/navigator';
 import { ComponentCache } from '../platform/navigator/componentCache';
 import { ROUTE_TABLE, type RouteEntry } from './routeTable';
 import { SCREENS, type ScreenLoader } from './screens';
-import { FallbackPage } from './FallbackPage';
 import { readAheadFor } from './readAheads';
 
 const byName = new Map<string, RouteEntry>(ROUTE_TABLE.map((e) => [e.name, e]));
@@ -16,6 +15,9 @@ export const UNBUILT_ROUTES: readonly string[] = ROUTE_TABLE.filter((e) => !SCRE
 );
 
 const screens = new ComponentCache<string>();
+
+/** The page of a name the table does not know; its code (the kit's tap target) comes when shown. */
+export const FallbackPage = lazy(() => import('./FallbackPage').then((m) => ({ default: m.FallbackPage })));
 
 /**
  * A screen by its screen name: the component itself once its code is loaded, else the promise
