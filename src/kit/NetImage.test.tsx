@@ -92,24 +92,22 @@ describe('NetImage', () => {
       );
     });
 
-    it('asks once the large picture has arrived and been painted', async () => {
-      preloadPicture('https://img.example.test/banner-2.png');
+    /** A preloaded large picture over a lazy one; the preload link has answered. */
+    function largeOverLazy(name: string) {
+      preloadPicture(`https://img.example.test/${name}`);
       const { container } = render(
         <>
-          <NetImage
-            src="https://img.example.test/banner-2.png"
-            fallback={FALLBACK}
-            aspectRatio={2}
-            priority
-          />
+          <NetImage src={`https://img.example.test/${name}`} fallback={FALLBACK} aspectRatio={2} priority />
           <NetImage src="https://img.example.test/a.png" fallback={FALLBACK} height={80} />
         </>,
       );
-      expect(srcs(container)).toEqual(['https://img.example.test/banner-2.png', null]);
-      act(
-        () =>
-          void document.head.querySelector('link[href$="banner-2.png"]')!.dispatchEvent(new Event('load')),
-      );
+      expect(srcs(container)).toEqual([`https://img.example.test/${name}`, null]);
+      act(() => void document.head.querySelector(`link[href$="${name}"]`)!.dispatchEvent(new Event('load')));
+      return container;
+    }
+
+    it('asks once the large picture has arrived and been painted', async () => {
+      const container = largeOverLazy('banner-2.png');
       // arrived, not painted yet
       expect(srcs(container)[1]).toBeNull();
       fireEvent.load(container.querySelector('img')!);
@@ -122,22 +120,7 @@ describe('NetImage', () => {
       const decode = vi.fn(() => new Promise<void>((resolve) => (decoded = resolve)));
       Object.defineProperty(proto, 'decode', { value: decode, configurable: true, writable: true });
       try {
-        preloadPicture('https://img.example.test/banner-3.png');
-        const { container } = render(
-          <>
-            <NetImage
-              src="https://img.example.test/banner-3.png"
-              fallback={FALLBACK}
-              aspectRatio={2}
-              priority
-            />
-            <NetImage src="https://img.example.test/a.png" fallback={FALLBACK} height={80} />
-          </>,
-        );
-        act(
-          () =>
-            void document.head.querySelector('link[href$="banner-3.png"]')!.dispatchEvent(new Event('load')),
-        );
+        const container = largeOverLazy('banner-3.png');
         fireEvent.load(container.querySelector('img')!);
         await act(async () => void vi.advanceTimersByTime(100));
         expect(srcs(container)[1]).toBeNull();
