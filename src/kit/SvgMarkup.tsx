@@ -3,6 +3,18 @@
 // the style and paint work of the same drawing inline, paid by every icon of a first frame.
 import type { CSSProperties } from 'react';
 
+// One markup object per drawing: React writes `innerHTML` again whenever that object is a new
+// one, and every draw of the page around an icon would parse its drawing afresh.
+const markups = new Map<string, { __html: string }>();
+function markupOf(markup: string): { __html: string } {
+  let html = markups.get(markup);
+  if (!html) {
+    html = { __html: markup.trim() };
+    markups.set(markup, html);
+  }
+  return html;
+}
+
 export function SvgMarkup({
   markup,
   width,
@@ -26,7 +38,7 @@ export function SvgMarkup({
       data-icon={icon}
       className={className ? `kit-svg ${className}` : 'kit-svg'}
       style={{ display: 'block', width, height, ...style }}
-      dangerouslySetInnerHTML={{ __html: markup.trim() }}
+      dangerouslySetInnerHTML={markupOf(markup)}
     />
   );
 }
