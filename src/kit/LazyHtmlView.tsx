@@ -4,8 +4,7 @@
 // once it is in.
 // Should that code fail to load (the connection dropped), the box shows the text alone.
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { afterNextPaint } from '../platform/afterPaint';
-import { LARGEST_PICTURE_WAIT_MS, whenPicturesPainted } from '../platform/pictureHolds';
+import { afterLargestPicturePaint } from '../platform/pictureHolds';
 import type { HtmlViewProps } from './HtmlView';
 
 /** The text of the markup, without any of its elements: nothing of it is run or drawn as HTML. */
@@ -31,16 +30,7 @@ const Markup = lazy(() =>
 
 export function LazyHtmlView(props: HtmlViewProps) {
   const [asked, setAsked] = useState(false);
-  useEffect(() => {
-    let cancelWait = () => {};
-    const cancelPaint = afterNextPaint(() => {
-      cancelWait = whenPicturesPainted(() => setAsked(true), LARGEST_PICTURE_WAIT_MS);
-    });
-    return () => {
-      cancelPaint();
-      cancelWait();
-    };
-  }, []);
+  useEffect(() => afterLargestPicturePaint(() => setAsked(true)), []);
   // Until the markup can be drawn, its text holds the box (a plain-text review keeps its height).
   const box = <TextOnly {...props} />;
   if (!asked) return box;

@@ -12,7 +12,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { hideLoading, isLoadingShown, showLoading } from './loading';
 import { afterNextPaint } from '../platform/afterPaint';
-import { LARGEST_PICTURE_WAIT_MS, whenPicturesPainted } from '../platform/pictureHolds';
+import { afterLargestPicturePaint } from '../platform/pictureHolds';
 
 const DEFAULT_LOCK = 'default';
 
@@ -82,9 +82,7 @@ export abstract class ScreenState {
    * while that picture is still being drawn.
    */
   protected afterLargestPicture(task: () => void): void {
-    this.afterFirstPaint(() =>
-      this.addDisposer(whenPicturesPainted(() => (this.alive ? task() : undefined), LARGEST_PICTURE_WAIT_MS)),
-    );
+    this.addDisposer(afterLargestPicturePaint(() => (this.alive ? task() : undefined)));
   }
 
   /** Runs `dispose` when the screen leaves (a listener's unsubscribe, a reaction's disposer). */

@@ -1,6 +1,7 @@
 // Large pictures on their way hold the lazy ones back. The kit counts them itself (a preload link
 // until it has loaded, a high-priority picture until it has been painted), so a lazy picture asks
 // a counter, not the document. Apart from the idle helpers: start-up's banner preload uses it.
+import { afterNextPaint } from './afterPaint';
 
 /** How long anything waits for a large picture before it goes ahead anyway. */
 export const PICTURE_WAIT_CAP_MS = 1500;
@@ -76,4 +77,20 @@ export function whenPicturesPainted(task: () => void, capMs: number): () => void
     return () => undefined;
   }
   return afterPriorityPictures(task, capMs);
+}
+
+/**
+ * Runs `task` once the coming frame and the screen's largest picture have been painted (that
+ * picture's wait capped at LARGEST_PICTURE_WAIT_MS): work that would share the line or the frame
+ * with that picture. The answer cancels.
+ */
+export function afterLargestPicturePaint(task: () => void): () => void {
+  let cancelWait = () => {};
+  const cancelPaint = afterNextPaint(() => {
+    cancelWait = whenPicturesPainted(task, LARGEST_PICTURE_WAIT_MS);
+  });
+  return () => {
+    cancelPaint();
+    cancelWait();
+  };
 }

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, type IObservableArray } from 'mobx'
 import { getBrowsingHistoryApi } from '../API/login';
 import { afterNextPaint } from '../platform/afterPaint';
 import { find } from '../platform/container';
-import { LARGEST_PICTURE_WAIT_MS, whenPicturesPainted } from '../platform/pictureHolds';
+import { afterLargestPicturePaint } from '../platform/pictureHolds';
 import type { AppRoute } from '../platform/navigator';
 import { ActivitiesController } from '../stores/ActivitiesController';
 import { HomeIndex } from '../stores/home_index';
@@ -44,7 +44,7 @@ export function pageViewRecord(
  */
 export function sendPageView(record: PageViewRecord): void {
   const send = () => void getBrowsingHistoryApi(record).catch(() => undefined);
-  afterNextPaint(() => afterNextPaint(() => whenPicturesPainted(send, LARGEST_PICTURE_WAIT_MS)));
+  afterNextPaint(() => afterLargestPicturePaint(send));
 }
 
 /** A route argument as the record's text; "0" when there is none. */
