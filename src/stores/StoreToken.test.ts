@@ -189,6 +189,39 @@ describe('TokenController', () => {
     expect(tc.gouWuCheNumber).toBe(0);
   });
 
+  it('a stored session comes in as one change, and a read that fails keeps what was read before it', async () => {
+    const prefs = new MemoryPreferences();
+    prefs.data.set('token', 'member');
+    prefs.data.set('userInfo', '{"id":"7","setting":{"enterprise":{"id":"e1"}}}');
+    prefs.data.set('homeMenu', '{"bannerCards":[]}');
+    prefs.data.set('gouWuCheNumber', '4');
+    setPreferenceBackend(prefs);
+    const tc = new TokenController();
+    const seen: string[] = [];
+    const stop = reaction(
+      () => `${tc.getToken()}|${tc.member.id}|${tc.places.projectId}|${Object.keys(tc.homeMenu).join()}`,
+      (v) => seen.push(v),
+    );
+    await tc.loaded;
+    stop();
+    expect(seen).toEqual(['member|7|e1|bannerCards']);
+    expect(tc.gouWuCheNumber).toBe(4);
+
+    class FailingRead extends MemoryPreferences {
+      override async get(key: string): Promise<string | null> {
+        if (key === 'scMenu') throw new Error('unreadable');
+        return super.get(key);
+      }
+    }
+    const failing = new FailingRead();
+    for (const [k, v] of prefs.data) failing.data.set(k, v);
+    const again = await fresh(failing);
+    expect(again.tc.getToken()).toBe('member');
+    expect(again.tc.member.id).toBe('7');
+    expect({ ...again.tc.homeMenu }).toEqual({ bannerCards: [] });
+    expect(again.tc.gouWuCheNumber).toBe(0);
+  });
+
   it('setScMenu blanks banner picture addresses that are not text', async () => {
     const { tc, prefs } = await fresh();
     const menu = {

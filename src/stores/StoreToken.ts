@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { decodeDeliveryAddress, type DeliveryAddress } from '../API/records/address';
 import { decodeMemberPlaces, type MemberPlaces } from '../API/records/places';
 import { decodeProductKind, type ProductKind } from '../API/records/productKind';
@@ -22,6 +22,15 @@ const MAP_FIELD = {
   defaultAddress: 'defaultAddressMap',
 } as const;
 const LIST_FIELD = { mallMenu: 'mallMenuList', quaZiMenu: 'quaZiMenu' } as const;
+const STORED_MAPS: readonly MapKey[] = [
+  'userInfo',
+  'homeMenu',
+  'scMenu',
+  'jzMenu',
+  'defaultAsset',
+  'defaultAddress',
+];
+const STORED_LISTS: readonly ListKey[] = ['mallMenu', 'quaZiMenu'];
 
 /** Every key the session owns; the consent, guide and version flags live elsewhere and survive a clear. */
 export const SESSION_KEYS = [
@@ -48,6 +57,14 @@ function replaceList(target: unknown[], source: unknown[]): void {
   target.splice(0, target.length, ...source);
 }
 
+function shallowMap(): JsonMap {
+  return observable({}, undefined, { deep: false });
+}
+
+function shallowList(): unknown[] {
+  return observable.array([], { deep: false });
+}
+
 function decode(text: string | null): unknown {
   if (text === null) return undefined;
   try {
@@ -65,18 +82,20 @@ function decode(text: string | null): unknown {
  */
 export class TokenController {
   token = '';
-  readonly userInfo: JsonMap = observable({}, undefined, { deep: true });
+  // The maps and lists observe their own keys and entries only: a value is always replaced whole,
+  // and making every stored layout deeply observable cost start-up more than the rest of the store.
+  readonly userInfo: JsonMap = shallowMap();
   /** The mall's kinds as stored; read `mallMenu` for the typed list. */
-  readonly mallMenuList: unknown[] = observable([]);
+  readonly mallMenuList: unknown[] = shallowList();
   gouWuCheNumber = 0;
-  readonly homeMenu: JsonMap = observable({});
-  readonly quaZiMenu: unknown[] = observable([]);
-  readonly scMenu: JsonMap = observable({});
+  readonly homeMenu: JsonMap = shallowMap();
+  readonly quaZiMenu: unknown[] = shallowList();
+  readonly scMenu: JsonMap = shallowMap();
   /** The housekeeping home's layout: a slot of its own, so neither home shows the other's banners. */
-  readonly jzMenu: JsonMap = observable({});
-  readonly defaultAsset: JsonMap = observable({});
+  readonly jzMenu: JsonMap = shallowMap();
+  readonly defaultAsset: JsonMap = shallowMap();
   /** The default delivery address as stored; read `defaultAddress` for the typed record. */
-  readonly defaultAddressMap: JsonMap = observable({});
+  readonly defaultAddressMap: JsonMap = shallowMap();
 
   private memberRecord: Member = decodeMember({});
   private placesRecord: MemberPlaces = decodeMemberPlaces(undefined);
@@ -121,6 +140,7 @@ export class TokenController {
       TokenController,
       | 'applyMap'
       | 'applyList'
+      | 'applyStored'
       | 'resetToDefaults'
       | 'memberRecord'
       | 'placesRecord'
@@ -149,6 +169,7 @@ export class TokenController {
       setJzMenu: action,
       applyMap: action,
       applyList: action,
+      applyStored: action,
       resetToDefaults: action,
     });
     this.loaded = this.initPreferences();
@@ -176,56 +197,37 @@ export class TokenController {
     this.decodeRecords();
   }
 
-  private async readJson(key: string): Promise<unknown> {
-    return decode(await (await this.store()).getString(key));
-  }
-
   async initPreferences(): Promise<void> {
+    // Read first, then put in place in one action: observers see the stored session at once, and
+    // the typed records are decoded once. A read that fails leaves the rest at their defaults.
+    const maps = new Map<MapKey, unknown>();
+    const lists = new Map<ListKey, unknown>();
+    // undefined: not read
+    let token: string | null | undefined;
+    let count: number | null | undefined;
     try {
-      this.prefs = await getPreferences();
-      await this.initToken();
-      await this.initUserInfo();
-      await this.initMallMenu();
-      await this.initHomeMenu();
-      await this.initScMenu();
-      this.applyMap('jzMenu', await this.readJson('jzMenu'));
-      await this.initGouWuCheNumber();
-      await this.initDefaultAsseto();
-      await this.initQuaZiMenu();
-      await this.initDefaultAddress();
+      const prefs = await this.store();
+      token = await prefs.getString('token');
+      for (const key of STORED_MAPS) maps.set(key, decode(await prefs.getString(key)));
+      for (const key of STORED_LISTS) lists.set(key, decode(await prefs.getString(key)));
+      count = await prefs.getInt('gouWuCheNumber');
     } catch {
       // A failed load leaves the defaults in place.
     }
+    this.applyStored(token, count, maps, lists);
   }
 
-  async initToken(): Promise<void> {
-    const v = await (await this.store()).getString('token');
-    runInAction(() => (this.token = v ?? ''));
-  }
-  async initUserInfo(): Promise<void> {
-    this.applyMap('userInfo', await this.readJson('userInfo'));
-  }
-  async initMallMenu(): Promise<void> {
-    this.applyList('mallMenu', await this.readJson('mallMenu'));
-  }
-  async initHomeMenu(): Promise<void> {
-    this.applyMap('homeMenu', await this.readJson('homeMenu'));
-  }
-  async initScMenu(): Promise<void> {
-    this.applyMap('scMenu', await this.readJson('scMenu'));
-  }
-  async initGouWuCheNumber(): Promise<void> {
-    const v = await (await this.store()).getInt('gouWuCheNumber');
-    runInAction(() => (this.gouWuCheNumber = v ?? 0));
-  }
-  async initDefaultAsseto(): Promise<void> {
-    this.applyMap('defaultAsset', await this.readJson('defaultAsset'));
-  }
-  async initQuaZiMenu(): Promise<void> {
-    this.applyList('quaZiMenu', await this.readJson('quaZiMenu'));
-  }
-  async initDefaultAddress(): Promise<void> {
-    this.applyMap('defaultAddress', await this.readJson('defaultAddress'));
+  private applyStored(
+    token: string | null | undefined,
+    count: number | null | undefined,
+    maps: ReadonlyMap<MapKey, unknown>,
+    lists: ReadonlyMap<ListKey, unknown>,
+  ): void {
+    if (token !== undefined) this.token = token ?? '';
+    if (count !== undefined) this.gouWuCheNumber = count ?? 0;
+    for (const [key, value] of maps) replaceMap(this[MAP_FIELD[key]], isMap(value) ? value : {});
+    for (const [key, value] of lists) replaceList(this[LIST_FIELD[key]], Array.isArray(value) ? value : []);
+    this.decodeRecords();
   }
 
   setToken(token: string): void {
