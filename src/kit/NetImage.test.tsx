@@ -112,6 +112,7 @@ describe('NetImage', () => {
       expect(srcs(container)[1]).toBeNull();
       fireEvent.load(container.querySelector('img')!);
       await act(async () => void vi.advanceTimersByTime(50));
+      await act(async () => void vi.advanceTimersByTime(0));
       expect(srcs(container)[1]).toBe('https://img.example.test/a.png');
     });
 
@@ -129,6 +130,7 @@ describe('NetImage', () => {
           await Promise.resolve();
           vi.advanceTimersByTime(50);
         });
+        await act(async () => void vi.advanceTimersByTime(0));
         expect(srcs(container)[1]).toBe('https://img.example.test/a.png');
       } finally {
         delete proto.decode;

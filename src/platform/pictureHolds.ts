@@ -15,7 +15,62 @@ export function loadsPicturesLazily(): boolean {
 }
 
 let holding = 0;
-const waiting = new Set<() => void>();
+
+interface Waiter {
+  readonly task: () => void;
+  /** Date.now() past which it goes ahead anyway. */
+  readonly deadline: number;
+}
+
+/** Waiters in the order they came: the pictures higher up the page first. */
+const waiting = new Set<Waiter>();
+
+/**
+ * How many waiters go ahead in one task. Each released picture is a render, a commit and an
+ * address set on its element; a page's forty at once made one task of 30 ms (120 ms on a phone).
+ */
+export const RELEASE_BATCH = 8;
+
+// One timer for every waiter's cap, set for the earliest: a timer each (forty a page) cost more to
+// clear than the pictures cost to release.
+let capTimer: ReturnType<typeof setTimeout> | null = null;
+let capAt = Infinity;
+let draining: ReturnType<typeof setTimeout> | null = null;
+
+function armCap(deadline: number): void {
+  if (deadline >= capAt) return;
+  if (capTimer !== null) clearTimeout(capTimer);
+  capAt = deadline;
+  capTimer = setTimeout(onCap, Math.max(0, deadline - Date.now()));
+}
+
+function onCap(): void {
+  capTimer = null;
+  capAt = Infinity;
+  const now = Date.now();
+  let next = Infinity;
+  const due: Waiter[] = [];
+  for (const w of waiting) {
+    if (w.deadline <= now) due.push(w);
+    else next = Math.min(next, w.deadline);
+  }
+  for (const w of due) waiting.delete(w);
+  if (next !== Infinity) armCap(next);
+  for (const w of due) w.task();
+}
+
+/** Releases the waiters a batch per task, each in a task of its own (never inside the caller's). */
+function drainSoon(): void {
+  if (draining !== null || waiting.size === 0) return;
+  draining = setTimeout(() => {
+    draining = null;
+    if (holding > 0) return;
+    const batch = [...waiting].slice(0, RELEASE_BATCH);
+    for (const w of batch) waiting.delete(w);
+    drainSoon();
+    for (const w of batch) w.task();
+  }, 0);
+}
 
 /**
  * Holds lazy pictures back until the answer is called (once; later calls do nothing), or until the
@@ -29,7 +84,7 @@ export function holdLazyPictures(capMs = PICTURE_WAIT_CAP_MS): () => void {
     done = true;
     clearTimeout(timer);
     holding -= 1;
-    if (holding === 0) for (const release of [...waiting]) release();
+    if (holding === 0) drainSoon();
   };
   const timer = setTimeout(end, capMs);
   return end;
@@ -39,6 +94,11 @@ export function holdLazyPictures(capMs = PICTURE_WAIT_CAP_MS): () => void {
 export function resetLazyPictures(): void {
   holding = 0;
   waiting.clear();
+  if (capTimer !== null) clearTimeout(capTimer);
+  if (draining !== null) clearTimeout(draining);
+  capTimer = null;
+  capAt = Infinity;
+  draining = null;
 }
 
 /**
@@ -50,21 +110,17 @@ export function lazyPicturesMayLoad(): boolean {
 }
 
 /**
- * Runs `task` once no large picture holds lazy ones back (or the cap has passed), so pictures
- * further down do not share the connection with the largest one; the answer cancels.
+ * Runs `task` once no large picture holds lazy ones back (or the cap has passed), in a task of its
+ * own, so pictures further down do not share the connection with the largest one; the answer
+ * cancels.
  */
 export function afterPriorityPictures(task: () => void, capMs = PICTURE_WAIT_CAP_MS): () => void {
-  const timer = setTimeout(() => release(), capMs);
-  const release = () => {
-    clearTimeout(timer);
-    waiting.delete(release);
-    task();
-  };
-  waiting.add(release);
-  return () => {
-    clearTimeout(timer);
-    waiting.delete(release);
-  };
+  const waiter: Waiter = { task, deadline: Date.now() + capMs };
+  waiting.add(waiter);
+  armCap(waiter.deadline);
+  // the hold may have ended between the caller's look and now
+  if (holding === 0) drainSoon();
+  return () => void waiting.delete(waiter);
 }
 
 /**

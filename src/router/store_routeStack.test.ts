@@ -83,6 +83,8 @@ describe('page-view records', () => {
     await painted();
     expect(pageNames()).toEqual([]);
     painting();
+    // the waiters go ahead in a task of their own
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(pageNames()).toEqual(['邻里圈子']);
   });
 
