@@ -310,17 +310,8 @@ export class TokenController {
   private resetToDefaults(): void {
     this.token = '';
     this.gouWuCheNumber = 0;
-    for (const key of [
-      'userInfo',
-      'homeMenu',
-      'scMenu',
-      'jzMenu',
-      'defaultAsset',
-      'defaultAddress',
-    ] as const) {
-      this.applyMap(key, {});
-    }
-    for (const key of ['mallMenu', 'quaZiMenu'] as const) this.applyList(key, []);
+    for (const key of STORED_MAPS) this.applyMap(key, {});
+    for (const key of STORED_LISTS) this.applyList(key, []);
   }
 
   async clearAllData(): Promise<void> {
