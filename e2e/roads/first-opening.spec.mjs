@@ -191,22 +191,12 @@ export const roads = [
 async function pushToPaint(page, control, text, content) {
   await page.evaluate(
     ([want, data]) => {
-      // The search runs inside the frames it measures: the engine's own query finds the text
-      // nodes, where reading the layer's whole text and walking it in script cost 4-6 ms a frame
-      // at 4x CPU on a tab page.
-      const literal = (t) => (t.includes('"') ? `'${t}'` : `"${t}"`);
       const visibleText = (layer, t) => {
-        if (!layer) return false;
-        const found = document.evaluate(
-          `.//text()[contains(., ${literal(t)})]`,
-          layer,
-          null,
-          XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-          null,
-        );
-        for (let i = 0; i < found.snapshotLength; i++) {
-          const el = found.snapshotItem(i).parentElement;
-          if (!el) continue;
+        if (!layer?.textContent?.includes(t)) return false;
+        const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const el = n.parentElement;
+          if (!n.data.includes(t) || !el) continue;
           const box = el.getBoundingClientRect();
           if (box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true }))
             return true;
