@@ -27,7 +27,8 @@ const waiting = new Set<Waiter>();
 
 /**
  * How many waiters go ahead in one task. Each released picture is a render, a commit and an
- * address set on its element; a page's forty at once made one task of 30 ms (120 ms on a phone).
+ * address set on its element; a page's forty at once made one task of 35 ms on this machine,
+ * four times that on a phone.
  */
 export const RELEASE_BATCH = 8;
 
