@@ -125,8 +125,8 @@ export function afterPriorityPictures(task: () => void, capMs = PICTURE_WAIT_CAP
 }
 
 /**
- * Runs `task` at once when no large picture is on its way or waiting to be painted, else when the
- * last of them is painted, or after `capMs`; the answer cancels.
+ * Runs `task` at once when no large picture is on its way or waiting to be painted, else in a task
+ * of its own once the last of them is painted, or after `capMs`; the answer cancels.
  */
 export function whenPicturesPainted(task: () => void, capMs: number): () => void {
   if (holding === 0) {
