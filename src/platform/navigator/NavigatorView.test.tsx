@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import {
@@ -105,12 +105,15 @@ describe('NavigatorView', () => {
     });
     const lower = screen.getByText(/count 2 below/);
     expect(layerOf(lower).style.visibility).toBe('hidden');
-    expect(layerOf(lower)).toHaveAttribute('inert');
+    // inert once the push's frame is painted, not in it
+    expect(layerOf(lower)).not.toHaveAttribute('inert');
+    await waitFor(() => expect(layerOf(lower)).toHaveAttribute('inert'));
     expect(screen.queryByRole('button', { name: /count/ })).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'detail 42' }));
     await expect(result).resolves.toBe('closed 42');
     expect(screen.getByRole('button', { name: /count 2 top/ })).toBeVisible();
+    expect(layerOf(lower)).not.toHaveAttribute('inert');
     expect(screen.queryByText(/detail/)).toBeNull();
   });
 
@@ -223,7 +226,7 @@ describe('NavigatorView', () => {
     expect(screen.queryByText('screen a')).toBeNull();
     const below = screen.getByText(/count 0 below/);
     expect(layerOf(below).style.visibility).toBe('visible');
-    expect(layerOf(below)).toHaveAttribute('inert');
+    await waitFor(() => expect(layerOf(below)).toHaveAttribute('inert'));
     expect(shield()).not.toBeNull();
 
     await a.arrive();

@@ -28,6 +28,7 @@ import {
   type RouteSettings,
 } from './AppNavigator';
 import { installSystemBack } from './systemBack';
+import { afterNextPaint } from '../afterPaint';
 import './navigator.css';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -327,8 +328,26 @@ interface LayerProps {
   animate: boolean;
 }
 
+/**
+ * A layer's inertness: it takes input again at once, and loses it once the frame of the route
+ * that covers it has been painted. Making a page inert restyles what of it is drawn, and under a
+ * sheet that page stays drawn; the shield takes every tap of that frame meanwhile.
+ */
+function useInert(active: boolean): boolean {
+  const [inert, setInert] = useState(!active);
+  useEffect(() => {
+    if (active) {
+      setInert(false);
+      return;
+    }
+    return afterNextPaint(() => setInert(true));
+  }, [active]);
+  return inert && !active;
+}
+
 const RouteLayer = memo(function RouteLayer({ route, navigator, visible, active, animate }: LayerProps) {
   const modal = route.modal !== null;
+  const inert = useInert(active);
   // The screen is not drawn again when only the layer's place in the stack changes.
   const body = useMemo(
     () => (
@@ -362,7 +381,7 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, visible, active,
       role={modal ? 'dialog' : undefined}
       aria-modal={modal ? true : undefined}
       aria-hidden={visible ? undefined : true}
-      inert={!active}
+      inert={inert}
       style={{
         ...layerBase,
         visibility: visible ? 'visible' : 'hidden',
