@@ -111,4 +111,7 @@ export const TRACE_CATEGORIES = [
   'disabled-by-default-v8.cpu_profiler',
   'blink.user_timing',
   'v8.execute',
+  // more, comma-separated, for one look (disabled-by-default-devtools.timeline.invalidationTracking
+  // names what each style pass restyled and why)
+  ...(process.env.TRACE_EXTRA ? process.env.TRACE_EXTRA.split(',') : []),
 ];

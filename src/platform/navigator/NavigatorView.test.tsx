@@ -104,7 +104,7 @@ describe('NavigatorView', () => {
       result = nav.pushNamed<string>('/detail', '42');
     });
     const lower = screen.getByText(/count 2 below/);
-    expect(layerOf(lower).style.visibility).toBe('hidden');
+    expect(layerOf(lower)).toHaveStyle('content-visibility: hidden');
     // inert once the push's frame is painted, not in it
     expect(layerOf(lower)).not.toHaveAttribute('inert');
     await waitFor(() => expect(layerOf(lower)).toHaveAttribute('inert'));
@@ -225,13 +225,13 @@ describe('NavigatorView', () => {
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', '/a']);
     expect(screen.queryByText('screen a')).toBeNull();
     const below = screen.getByText(/count 0 below/);
-    expect(layerOf(below).style.visibility).toBe('visible');
+    expect(layerOf(below)).not.toHaveStyle('content-visibility: hidden');
     await waitFor(() => expect(layerOf(below)).toHaveAttribute('inert'));
     expect(shield()).not.toBeNull();
 
     await a.arrive();
     expect(screen.getByText('screen a')).toBeVisible();
-    expect(layerOf(below).style.visibility).toBe('hidden');
+    expect(layerOf(below)).toHaveStyle('content-visibility: hidden');
     expect(a.made.count).toBe(1);
     act(() => nav.pop('done'));
     await expect(result).resolves.toBe('done');
@@ -253,7 +253,7 @@ describe('NavigatorView', () => {
       // The later page is on top; the loaded one waits drawn, hidden, below it.
       expect(names).toEqual(['/', '/a', '/detail']);
       expect(screen.getByRole('button', { name: 'detail b' })).toBeVisible();
-      expect(screen.getByText('screen a')).not.toBeVisible();
+      expect(layerOf(screen.getByText('screen a'))).toHaveStyle('content-visibility: hidden');
     } else {
       expect(names).toEqual(['/']);
       expect(screen.queryByText('screen a')).toBeNull();

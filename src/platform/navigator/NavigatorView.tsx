@@ -384,7 +384,6 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, visible, active,
       inert={inert}
       style={{
         ...layerBase,
-        visibility: visible ? 'visible' : 'hidden',
         // A covered page's subtree is skipped, so hiding it (and showing it again on back) does
         // not restyle every element of it in the frame of the push.
         contentVisibility: visible ? undefined : 'hidden',
