@@ -385,7 +385,8 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, visible, active,
       style={{
         ...layerBase,
         // A covered page's subtree is skipped, so hiding it (and showing it again on back) does
-        // not restyle every element of it in the frame of the push.
+        // not restyle every element of it in the frame of the push. No `visibility: hidden` with
+        // it: inherited, it had the skipped subtree restyled whole one frame later.
         contentVisibility: visible ? undefined : 'hidden',
         overflow: modal ? 'hidden' : 'auto',
       }}
