@@ -14,6 +14,7 @@ import { MallHome } from './mallHome/MallHome';
 import { INNER_TABS, MyMallState, SEARCH_SLOT } from './MyMallState';
 import { purchaseOps } from './purchaseOps';
 import { Pressable } from '../../kit/Pressable';
+import { PageSwitch } from '../../kit/PageSwitch';
 import { COLOR } from '../../kit/colors';
 import { TopBar } from '../../kit/TopBar';
 
@@ -59,7 +60,11 @@ export const MyMall = observer(function MyMall() {
   useEffect(
     () =>
       whenIdleAfterPictures(() => {
-        const loads = Object.entries(INNER_PAGES).map(([i, load]) => () => innerPages.load(Number(i), load));
+        const loads = Object.entries(INNER_PAGES).map(
+          ([i, load]) =>
+            () =>
+              innerPages.load(Number(i), load),
+        );
         loadInBatches(loads, 3).catch(() => undefined);
       }),
     [],
@@ -67,7 +72,9 @@ export const MyMall = observer(function MyMall() {
   // The bar is drawn in the tap's task; the page under it (the home's banner, menu and rows) once
   // that frame is on the screen.
   const framed = useAfterFirstFrame();
-  const page = framed ? <InnerPage key={state.current} index={state.current} /> : null;
+  const page = framed ? (
+    <PageSwitch id={state.current} render={(i) => <InnerPage key={i} index={i} />} />
+  ) : null;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <TopBar rows>
