@@ -72,9 +72,7 @@ export const MyMall = observer(function MyMall() {
   // The bar is drawn in the tap's task; the page under it (the home's banner, menu and rows) once
   // that frame is on the screen.
   const framed = useAfterFirstFrame();
-  const page = framed ? (
-    <PageSwitch id={state.current} render={(i) => <InnerPage key={i} index={i} />} />
-  ) : null;
+  const page = framed ? <PageSwitch id={state.current} render={(i) => <InnerPage index={i} />} /> : null;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <TopBar rows>
