@@ -6,7 +6,6 @@ import { runStartup } from './startup';
 import { MyApp } from './MyApp';
 import { installSandboxHooks } from './platform/devHooks';
 import { installKitPresenter } from './kit/presenter';
-import { installPressWithoutFocus } from './platform/pressFocus';
 import { prefetchFirstScreenCode } from './MyHomeState';
 
 declare global {
@@ -35,7 +34,6 @@ function showStartupError(root: HTMLElement, error: unknown): void {
 export async function main(): Promise<void> {
   const rootElement = document.getElementById('root') as HTMLElement;
   installKitPresenter();
-  installPressWithoutFocus();
   try {
     await runStartup();
   } catch (e) {

@@ -21,6 +21,7 @@ import { firstBannerPicture } from '../../API/records/homeBanner';
 import { preloadPicture } from '../../kit/preloadPicture';
 import { find } from '../../platform/container';
 import { TokenController } from '../../stores/StoreToken';
+import { installPressWithoutFocus } from '../../platform/pressFocus';
 import './HomeTabbar.css';
 
 export const BAR_HEIGHT = 60;
@@ -141,6 +142,9 @@ export const HomeTabbar = observer(function HomeTabbar() {
   const current = state.selectedTab;
 
   useEffect(() => whenIdleAfterPictures(preloadLikelyNext), []);
+  // Here rather than at start: the home frame is under every screen a member taps through, and
+  // the first screen's script stays within its budget.
+  useEffect(() => installPressWithoutFocus(), []);
 
   const show = (index: number) => {
     setBuilt((b) => (b.has(index) ? b : new Set(b).add(index)));
