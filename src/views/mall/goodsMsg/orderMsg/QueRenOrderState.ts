@@ -119,7 +119,8 @@ export class QueRenOrderState extends ScreenState {
   private priced: PricedChoice | null = null;
   /** Replies of a pricing older than the newest one asked (the pay check's included) are dropped. */
   private readonly pricingReply = new LatestReply();
-  private readonly links = new AppLinkService();
+  /** Made when a payment starts: the screen's first frame does not pay for a listener it may never use. */
+  private links: AppLinkService | null = null;
   /** Counts to the next end of a running flash sale of the order. */
   private saleClock: Countdown | null = null;
   private stopAwaitingReturn: (() => void) | null = null;
@@ -171,7 +172,7 @@ export class QueRenOrderState extends ScreenState {
 
   protected override onDispose(): void {
     this.draftLoad.dispose();
-    this.links.stopListening();
+    this.links?.stopListening();
     this.saleClock?.dispose();
   }
 
@@ -451,6 +452,7 @@ export class QueRenOrderState extends ScreenState {
     });
     // The mini-program may come back with its payment-return link: it opens the awaiting-payment
     // screen. Any other link (another target, a malformed number) is not this payment's.
+    this.links ??= new AppLinkService();
     this.links.startListening(this.navigator, mallPaymentReturn);
     const launched = await this.ask(
       WxUtil.skipXcx(mallMiniProgramId(), { path, shownAmount: this.pricing?.payAmount }),
