@@ -203,6 +203,9 @@ async function pushToPaint(page, control, text, content) {
         }
         return false;
       };
+      // A text the page below shows already (the mall home's "搜索") counts only in a layer above it.
+      const startLayer = [...document.querySelectorAll('[data-route-id]')].pop();
+      const shownBelow = visibleText(startLayer, want);
       window.__pushToPaint = new Promise((resolve) => {
         let tapped = null;
         let clicked = null;
@@ -212,7 +215,8 @@ async function pushToPaint(page, control, text, content) {
         const check = () => {
           const layer = [...document.querySelectorAll('[data-route-id]')].pop();
           const stop = tapped !== null && performance.now() - tapped > 10_000;
-          if (tapped !== null && painted === null && visibleText(layer, want)) {
+          const fresh = !shownBelow || layer !== startLayer;
+          if (tapped !== null && painted === null && fresh && visibleText(layer, want)) {
             requestAnimationFrame(() => (painted = performance.now()));
           }
           if (painted !== null && (!data || visibleText(layer, data) || stop)) {
