@@ -26,6 +26,8 @@ export interface HomeVariant {
   openSearch: (n: AppNavigator) => void;
   openKind: (n: AppNavigator, kind: ProductKind, index: number) => void;
   openGoods: (n: AppNavigator, id: string) => void;
+  /** The screens its menu and goods open, loaded while the page is idle so a tap draws at once. */
+  nextRoutes: readonly string[];
 }
 
 export const MALL_HOME: HomeVariant = {
@@ -41,6 +43,7 @@ export const MALL_HOME: HomeVariant = {
   openSearch: (n) => void n.open(ROUTES.SouSuoGoodsPage),
   openKind: (n, kind) => void n.open(ROUTES.GoddSsort, kind.id),
   openGoods: (n, id) => void n.openOrReplace(ROUTES.GoodsMsg, id),
+  nextRoutes: [ROUTES.GoddSsort.name, ROUTES.GoodsMsg.name],
 };
 
 /** The first category is the search within a category; the others open the category page. */
@@ -63,4 +66,5 @@ export const HOUSEKEEPING_HOME: HomeVariant = {
   openKind: (n, kind, index) =>
     void (index === 0 ? n.open(ROUTES.JzSouSuoGoodsPage2, kind.id) : n.open(ROUTES.JzGoddssort, kind.id)),
   openGoods: (n, id) => void n.openOrReplace(ROUTES.JzGoodsMsg, id),
+  nextRoutes: [ROUTES.JzGoddssort.name, ROUTES.JzSouSuoGoodsPage2.name, ROUTES.JzGoodsMsg.name],
 };
