@@ -9,17 +9,12 @@ import { Icon } from '../../../kit/icons';
 import { FailedState } from '../../../kit/LoadView';
 import { PagedList } from '../../../kit/PagedList';
 import { useScreenState } from '../../../kit/useScreenState';
+import { useAfterFirstFrame } from '../../../kit/progressive';
 import { whenIdleAfterPictures } from '../../../platform/idle';
 import { useNavigator, useRoute, type AppRoute } from '../../../platform/navigator';
 import { preloadRoutes } from '../../../router/routeResolver';
 import { du, sp } from '../../../platform/screen';
-import {
-  ADD_GOODS,
-  AVATAR_FALLBACK,
-  CART_WHITE,
-  GOODS_FALLBACK,
-  NO_GOODS_PICTURE,
-} from '../assets';
+import { ADD_GOODS, AVATAR_FALLBACK, CART_WHITE, GOODS_FALLBACK, NO_GOODS_PICTURE } from '../assets';
 import { CartBadge } from '../components/CartBadge';
 import { openGoodsSku } from '../goodsMsg/GoodsSku';
 import { REFRESH_TEXTS } from '../refreshTexts';
@@ -139,7 +134,12 @@ function GoodsRow({
           <div className="goods-row-name">{product.name}</div>
           <div className="goods-row-foot">
             <span className="goods-row-price">
-              <Price value={product.priceSetting.salePrice} emptyAs="0" symbolStyle={SYMBOL} amountStyle={AMOUNT} />
+              <Price
+                value={product.priceSetting.salePrice}
+                emptyAs="0"
+                symbolStyle={SYMBOL}
+                amountStyle={AMOUNT}
+              />
             </span>
             {onAdd && (
               <RowAction>
@@ -168,6 +168,8 @@ export const GoddSsortPage = observer(function GoddSsortPage({
   // With goods shown, a row is likely opened: its detail's code comes while the page is idle.
   const hasGoods = state.goods.items.length > 0;
   const goodsRoute = state.variant.goodsRoute;
+  // The bar is drawn in the tap's task; the kinds, sub-kinds and rows once that frame is painted.
+  const framed = useAfterFirstFrame();
   // One drawer while the page lives: the list keeps the rows it has drawn when a page comes.
   const renderGoods = useCallback(
     (p: Product, i: number) => (
@@ -235,7 +237,7 @@ export const GoddSsortPage = observer(function GoddSsortPage({
           )}
         </TopBar>
       )}
-      {!state.menuOpen && (
+      {framed && !state.menuOpen && (
         <div style={{ flex: 'none', display: 'flex', alignItems: 'center', paddingTop: du(8) }}>
           <div style={{ flex: 1, display: 'flex', overflowX: 'auto' }}>
             {state.kinds.map((k) => (
@@ -267,62 +269,64 @@ export const GoddSsortPage = observer(function GoddSsortPage({
         </div>
       )}
       <div style={{ height: du(10), flex: 'none' }} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}>
-        <SideColumns
-          columns={state.columns}
-          chosenId={state.productColumnID}
-          onChoose={(c) => state.chooseColumn(c)}
-          label={(c) => c.name}
-          width={91}
-        />
-        <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: `0 ${du(10)}` }}>
-          {state.loadFailed && state.goods.status === 'idle' ? (
-            <FailedState onRetry={() => void state.retry()} />
-          ) : (
-            <PagedList
-              list={state.goods}
-              autoStart={false}
-              onRefresh={() => state.pullRefresh()}
-              refreshTexts={REFRESH_TEXTS}
-              empty={<NoGoods />}
-              itemKey={(p, i) => `${p.id}-${i}`}
-              equalRows
-              renderItem={renderGoods}
-            />
+      {framed && (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}>
+          <SideColumns
+            columns={state.columns}
+            chosenId={state.productColumnID}
+            onChoose={(c) => state.chooseColumn(c)}
+            label={(c) => c.name}
+            width={91}
+          />
+          <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: `0 ${du(10)}` }}>
+            {state.loadFailed && state.goods.status === 'idle' ? (
+              <FailedState onRetry={() => void state.retry()} />
+            ) : (
+              <PagedList
+                list={state.goods}
+                autoStart={false}
+                onRefresh={() => state.pullRefresh()}
+                refreshTexts={REFRESH_TEXTS}
+                empty={<NoGoods />}
+                itemKey={(p, i) => `${p.id}-${i}`}
+                equalRows
+                renderItem={renderGoods}
+              />
+            )}
+          </div>
+          {state.menuOpen && (
+            <div
+              role="presentation"
+              onClick={() => state.updateShowMenu(false)}
+              style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }}
+            >
+              <div
+                onClick={(e) => e.stopPropagation()}
+                style={{
+                  background: COLOR.card,
+                  display: 'flex',
+                  flexWrap: 'wrap',
+                  justifyContent: 'center',
+                  rowGap: du(8),
+                  padding: `${du(10)} 0`,
+                }}
+              >
+                {state.kinds.map((k) => (
+                  <IconTextBtn
+                    key={k.id}
+                    kind={k}
+                    selected={k.id === state.productKindID}
+                    size={45}
+                    width={`calc(100% / 6)`}
+                    margin={0}
+                    onClick={() => state.chooseFromMenu(k)}
+                  />
+                ))}
+              </div>
+            </div>
           )}
         </div>
-        {state.menuOpen && (
-          <div
-            role="presentation"
-            onClick={() => state.updateShowMenu(false)}
-            style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }}
-          >
-            <div
-              onClick={(e) => e.stopPropagation()}
-              style={{
-                background: COLOR.card,
-                display: 'flex',
-                flexWrap: 'wrap',
-                justifyContent: 'center',
-                rowGap: du(8),
-                padding: `${du(10)} 0`,
-              }}
-            >
-              {state.kinds.map((k) => (
-                <IconTextBtn
-                  key={k.id}
-                  kind={k}
-                  selected={k.id === state.productKindID}
-                  size={45}
-                  width={`calc(100% / 6)`}
-                  margin={0}
-                  onClick={() => state.chooseFromMenu(k)}
-                />
-              ))}
-            </div>
-          </div>
-        )}
-      </div>
+      )}
     </div>
   );
 });
