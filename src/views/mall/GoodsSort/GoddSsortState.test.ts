@@ -54,6 +54,19 @@ describe('GoddSsortState', () => {
     expect(asked.at(-1)).toMatchObject({ pn: 1, ps: 15, productKindID: kind, sortBy: 'LABEL_WEIGHT' });
   });
 
+  it('knows its header from the route before it starts, for the first frame', () => {
+    put(new RouteStackController());
+    for (const [arg, header] of [
+      [undefined, false],
+      ['0', true],
+      ['2', true],
+      ['null', false],
+    ] as const) {
+      const route = arg === undefined ? null : routeFor(ROUTES.GoddSsort, arg).route;
+      expect(new GoddSsortState(rootNavigator(), route, vi.fn()).header).toBe(header);
+    }
+  });
+
   it('a sub-kind lists its own id; the goods empty at once; the address filter goes along', async () => {
     const asked: Record<string, unknown>[] = [];
     answer(asked);

@@ -24,6 +24,11 @@ export const goddSsortKey = new PageKey<GoddSsortState>();
 
 export type { SkuOpener } from '../goodsRows';
 
+/** The route names a kind (anything but none, an empty text or "null"): the page has its own header. */
+function hasKindArgument(arg: string | undefined): arg is string {
+  return arg !== undefined && arg !== '' && arg !== 'null';
+}
+
 export class GoddSsortState extends ScreenState {
   /** The route form with a kind argument shows its own header. */
   header = false;
@@ -55,6 +60,12 @@ export class GoddSsortState extends ScreenState {
   ) {
     super();
     this.argument = route ? variant.argument(route) : undefined;
+    // Known from the route: the screen's first frame draws its header before the state starts.
+    const arg = this.argument;
+    if (hasKindArgument(arg)) {
+      this.header = true;
+      this.productKindID = arg;
+    }
     makeObservable(this, {
       header: observable,
       productKindID: observable,
@@ -77,11 +88,7 @@ export class GoddSsortState extends ScreenState {
       this.columnsLoad.dispose();
     });
     const arg = this.argument;
-    if (arg !== undefined && arg !== '' && arg !== 'null') {
-      runInAction(() => {
-        this.header = true;
-        this.productKindID = arg;
-      });
+    if (hasKindArgument(arg)) {
       if (arg === '0') {
         void this.getProductKindList(true);
       } else {
