@@ -37,6 +37,28 @@ describe('sanitizeHtml', () => {
   });
 
   it.each([
+    ['<p>第1条评价。味道不错，包装完好。</p>'],
+    ['<P>a<br/>b<BR >c</P>'],
+    ['<ul><li><strong>x</strong> &amp; <em>y</em></li></ul>'],
+    ['plain text > arrows'],
+  ])('hands back text with only inert tags and no attribute as it is: %s', (html) => {
+    expect(sanitizeHtml(html)).toBe(html);
+  });
+
+  it.each([
+    ['an attribute on an inert tag', '<p onclick="alert(1)">t</p>', '<p>t</p>'],
+    [
+      'a tag of another kind after inert ones',
+      '<p>a</p><img src="x.png" onerror="alert(1)">',
+      '<p>a</p><img src="x.png">',
+    ],
+    ['a bare less-than sign', '<b>a < b</b>', '<b>a &lt; b</b>'],
+    ['a tag name that starts like an inert one', '<pre>t</pre><scr>x</scr>', '<pre>t</pre>x'],
+  ])('sanitises %s', (_case, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
+  });
+
+  it.each([
     ['fixed placing', '<div style="position: fixed; color: red">t</div>', '<div style="color: red;">t</div>'],
     [
       'sticky placing',

@@ -45,23 +45,8 @@ function instance(): Purifier {
     node.setAttribute('rel', 'noopener noreferrer');
     node.setAttribute('target', '_blank');
   });
-  purifier = p;
-  return p;
-}
-
-// Handler attributes inside tags (on…=) are cut from the text before it is parsed: the browser
-// would report each one it meets against the page's script policy even though the sanitiser
-// drops them. The sanitiser stays the guard for whatever this misses.
-const TAG = /<[^>]*>/g;
-const HANDLER = /[\s/]on[a-z0-9_-]*\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+)?/gi;
-
-export function withoutHandlerAttributes(html: string): string {
-  return html.replace(TAG, (tag) => tag.replace(HANDLER, ' '));
-}
-
-/** Backend HTML made safe to show: no script, no styles for the whole page, no forms. */
-export function sanitizeHtml(html: string): string {
-  return instance().sanitize(withoutHandlerAttributes(html), {
+  // Set once: a config passed to each call is parsed again on every call (most of a short text's cost).
+  p.setConfig({
     FORBID_TAGS: [
       'style',
       'link',
@@ -76,6 +61,30 @@ export function sanitizeHtml(html: string): string {
     ],
     FORBID_ATTR: ['srcset'],
   });
+  purifier = p;
+  return p;
+}
+
+// Handler attributes inside tags (on…=) are cut from the text before it is parsed: the browser
+// would report each one it meets against the page's script policy even though the sanitiser
+// drops them. The sanitiser stays the guard for whatever this misses.
+const TAG = /<[^>]*>/g;
+const HANDLER = /[\s/]on[a-z0-9_-]*\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+)?/gi;
+
+export function withoutHandlerAttributes(html: string): string {
+  return html.replace(TAG, (tag) => tag.replace(HANDLER, ' '));
+}
+
+// Text with only inert tags and no attribute at all (a review's "<p>…</p>") is safe as it is:
+// nothing in it runs, loads, links or places. The sanitiser would parse a whole document for it,
+// which in a long list is most of a row's cost and of the garbage collected while it scrolls.
+const INERT_TAG = '(?:p|br|b|strong|i|em|u|s|span|div|h[1-6]|ul|ol|li|blockquote|sub|sup|small)';
+const INERT = new RegExp(`^(?:[^<]|</?${INERT_TAG}\\s*/?>)*$`, 'i');
+
+/** Backend HTML made safe to show: no script, no styles for the whole page, no forms. */
+export function sanitizeHtml(html: string): string {
+  if (INERT.test(html)) return html;
+  return instance().sanitize(withoutHandlerAttributes(html));
 }
 
 // Sanitised texts by their source: a row drawn again (a list scrolled back, a page redrawn) does not
@@ -94,13 +103,23 @@ function cleanOf(html: string): string {
 
 /** Longest run of sanitising in one idle callback, so no task grows long. */
 const SLICE_MS = 6;
-const waiting: string[] = [];
+// In order, each text once however many pages name it before its turn.
+const waiting = new Set<string>();
 let scheduled = false;
 
 function prepareSome(): void {
-  const until = performance.now() + SLICE_MS;
-  while (waiting.length > 0 && performance.now() < until) cleanOf(waiting.shift() as string);
-  if (waiting.length > 0) schedulePrepare();
+  // The sanitiser is made in a slice of its own, before a row needs it: making it (and compiling
+  // its code) is one long task on a slow phone, better spent now than as a row scrolls into view.
+  if (!purifier) instance();
+  else {
+    const until = performance.now() + SLICE_MS;
+    for (const html of waiting) {
+      if (performance.now() >= until) break;
+      waiting.delete(html);
+      cleanOf(html);
+    }
+  }
+  if (waiting.size > 0) schedulePrepare();
   else scheduled = false;
 }
 
@@ -114,8 +133,8 @@ function schedulePrepare(): void {
  * of a page that just came), so drawing them does no sanitising.
  */
 export function prepareHtml(htmls: Iterable<string>): void {
-  for (const html of htmls) if (html !== '' && !cleaned.has(html)) waiting.push(html);
-  if (scheduled || waiting.length === 0) return;
+  for (const html of htmls) if (html !== '' && !cleaned.has(html)) waiting.add(html);
+  if (scheduled || waiting.size === 0) return;
   scheduled = true;
   schedulePrepare();
 }
