@@ -5,6 +5,7 @@ import type { Review } from '../../../API/records/goods';
 import { HtmlView, prepareHtml } from '../../../kit/HtmlView';
 import { NetImage } from '../../../kit/NetImage';
 import { PagedList } from '../../../kit/PagedList';
+import type { PagedListState } from '../../../kit/pagedList';
 import { PageFrame } from '../../../kit/PageFrame';
 import { LoadView } from '../../../kit/LoadView';
 import { useScreenState } from '../../../kit/useScreenState';
@@ -117,12 +118,17 @@ function* reviewTexts(reviews: readonly Review[]): Iterable<string> {
   }
 }
 
+// Each page's texts are made safe while the page is idle, not while its rows scroll into view. It
+// alone follows the pages, so the screen is not drawn again for each.
+const PrepareTexts = observer(function PrepareTexts({ list }: { list: PagedListState<Review> }) {
+  const reviews = list.items;
+  useEffect(() => prepareHtml(reviewTexts(reviews)), [reviews]);
+  return null;
+});
+
 const AppraiseList = observer(function AppraiseList() {
   const route = useRoute();
   const state = useScreenState(() => new AppraiseListState(route));
-  const reviews = state.reviews.items;
-  // Each page's texts are made safe while the page is idle, not while its rows scroll into view.
-  useEffect(() => prepareHtml(reviewTexts(reviews)), [reviews]);
   // One drawer for the screen's life: the list keeps the cards it has drawn when a page comes.
   const renderReview = useCallback(
     (r: Review) => <ReviewCard review={r} onReport={(id) => state.report(id)} />,
@@ -133,6 +139,7 @@ const AppraiseList = observer(function AppraiseList() {
       <LoadView state={state.productLoad}>
         {(product) => (
           <div style={{ padding: `0 ${du(10)} ${du(10)}` }}>
+            <PrepareTexts list={state.reviews} />
             <PagedList
               list={state.reviews}
               autoStart={false}
