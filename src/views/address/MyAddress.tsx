@@ -1,5 +1,4 @@
 // The member's delivery addresses (`ROUTES.MyAddress`); a tap makes one the default.
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { DeliveryAddress } from '../../API/records/address';
 import { LoadView } from '../../kit/LoadView';
@@ -7,10 +6,9 @@ import { Icon } from '../../kit/icons';
 import { BarButton, PageFrame } from '../../kit/PageFrame';
 import { SpinnerCover } from '../../kit/Spinner';
 import { useScreenState } from '../../kit/useScreenState';
-import { whenIdleAfterPictures } from '../../platform/idle';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
-import { preloadRoutes } from '../../router/routeResolver';
+import { usePreloadRoutes } from '../../router/usePreloadRoutes';
 import { du, sp } from '../../platform/screen';
 import { addressLine, MyAddressState, nameInitial } from './MyAddressState';
 import { COLOR } from '../../kit/colors';
@@ -184,10 +182,7 @@ const MyAddress = observer(function MyAddress() {
   const state = useScreenState(() => new MyAddressState(navigator, route), { afterFirstFrame: true });
   // The form a tap opens comes while the list is idle: the tap then neither fetches its code nor
   // adds its style sheet.
-  useEffect(
-    () => whenIdleAfterPictures(() => void preloadRoutes([ROUTES.AddAddress.name, ROUTES.EditAddress.name])),
-    [],
-  );
+  usePreloadRoutes([ROUTES.AddAddress.name, ROUTES.EditAddress.name]);
   useBackHandler(() => {
     state.back();
     return true;

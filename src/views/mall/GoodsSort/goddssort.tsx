@@ -1,7 +1,7 @@
 // The category page: top kinds in a row (or a menu), sub-kinds in a column, and their goods.
 // The route form (with a kind argument) has its own header with search and cart.
 import { AddToCartButton } from '../components/AddToCartButton';
-import { useCallback, useEffect, type CSSProperties } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Product, ProductKind } from '../../../API/records/goods';
 import { NetImage } from '../../../kit/NetImage';
@@ -10,9 +10,8 @@ import { FailedState } from '../../../kit/LoadView';
 import { PagedList } from '../../../kit/PagedList';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useAfterFirstFrame } from '../../../kit/progressive';
-import { whenIdleAfterPictures } from '../../../platform/idle';
 import { useNavigator, useRoute, type AppRoute } from '../../../platform/navigator';
-import { preloadRoutes } from '../../../router/routeResolver';
+import { usePreloadRoutes } from '../../../router/usePreloadRoutes';
 import { du, sp } from '../../../platform/screen';
 import { ADD_GOODS, AVATAR_FALLBACK, CART_WHITE, GOODS_FALLBACK, NO_GOODS_PICTURE } from '../assets';
 import { CartBadge } from '../components/CartBadge';
@@ -182,10 +181,7 @@ export const GoddSsortPage = observer(function GoddSsortPage({
     ),
     [state, shopping],
   );
-  useEffect(() => {
-    if (!hasGoods) return;
-    return whenIdleAfterPictures(() => void preloadRoutes([goodsRoute]));
-  }, [hasGoods, goodsRoute]);
+  usePreloadRoutes(hasGoods ? [goodsRoute] : null);
   return (
     <div
       style={{

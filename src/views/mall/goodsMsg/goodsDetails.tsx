@@ -1,7 +1,7 @@
 // The goods detail: product header with media and flash-sale bar, the newest review, the
 // description and poster pictures, and the newest goods; a bottom bar to favour, open the cart
 // or the shop, add to the cart or buy.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Product, Review } from '../../../API/records/goods';
 import { LazyHtmlView } from '../../../kit/LazyHtmlView';
@@ -11,11 +11,11 @@ import { PagedList } from '../../../kit/PagedList';
 import { PageFrame, BarButton } from '../../../kit/PageFrame';
 import { SpinnerCover } from '../../../kit/Spinner';
 import { useScreenState } from '../../../kit/useScreenState';
-import { whenIdleAfterPictures } from '../../../platform/idle';
 import { useBackHandler, useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
 import { preloadRoutes } from '../../../router/routeResolver';
+import { usePreloadRoutes } from '../../../router/usePreloadRoutes';
 import { soldCountText } from '../../../utils/numbers';
 import { lineClamp } from '../../../widget/lineClamp';
 import { CountdownPage } from '../../components/countdown_page';
@@ -348,11 +348,13 @@ export const GoodsMsgPage = observer(function GoodsMsgPage({
   const shown = product !== null;
   // Once the goods is shown, the screens its bar opens come while the page is idle: a tap then
   // neither fetches their code nor adds their style sheets.
-  useEffect(() => {
-    if (!shown) return;
-    const next = shopping ? [ROUTES.GouwuChePage.name, ROUTES.QueRenOrder.name] : [ROUTES.QueRenOrder.name];
-    return whenIdleAfterPictures(() => void preloadRoutes(next));
-  }, [shown, shopping]);
+  usePreloadRoutes(
+    !shown
+      ? null
+      : shopping
+        ? [ROUTES.GouwuChePage.name, ROUTES.QueRenOrder.name]
+        : [ROUTES.QueRenOrder.name],
+  );
   let body: ReactNode;
   const status = state.productLoad.status;
   if (status === 'idle' || status === 'loading') body = <SpinnerCover />;
@@ -461,11 +463,14 @@ export const GoodsMsgPage = observer(function GoodsMsgPage({
       title="商品详情"
       onBack={() => state.goBack()}
       right={
-        <BarButton label="分享" onClick={() => {
+        <BarButton
+          label="分享"
+          onClick={() => {
             // the sheet's code comes beside the code picture's request
             shareSheet.prefetch();
             void state.share();
-          }}>
+          }}
+        >
           <img src={SHARE_ICON} alt="" style={{ width: du(22), height: du(22) }} />
         </BarButton>
       }

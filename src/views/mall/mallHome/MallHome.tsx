@@ -1,13 +1,11 @@
 // The mall home: banners under the search bar, the category menu, and the hot goods.
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Carousel } from '../../../kit/Carousel';
 import { NetImage } from '../../../kit/NetImage';
 import { PagedList } from '../../../kit/PagedList';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
-import { whenIdleAfterPictures } from '../../../platform/idle';
-import { preloadRoutes } from '../../../router/routeResolver';
+import { usePreloadRoutes } from '../../../router/usePreloadRoutes';
 import { du, sp } from '../../../platform/screen';
 import { MallMark } from '../../components/Goods/MallMark';
 import { TopPickTile, TopPicksTitle } from '../../components/Goods/TopPicksList';
@@ -131,7 +129,7 @@ export const MallHome = observer(function MallHome({ variant = MALL_HOME }: { va
   const own = state.variant.kind === 'housekeeping';
   // The screen the route table gives a tap must be in its own cache: the mall frame's inner page
   // of the same code does not put it there, and a push then waits a task or two for its screen.
-  useEffect(() => whenIdleAfterPictures(() => void preloadRoutes(variant.nextRoutes)), [variant]);
+  usePreloadRoutes(variant.nextRoutes);
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: COLOR.field }}>
       <PagedList
