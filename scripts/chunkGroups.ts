@@ -28,7 +28,7 @@ export interface ModuleFacts {
 export type ModuleLookup = (id: string) => ModuleFacts | null;
 
 const CORE =
-  /[\\/]src[\\/](kit|platform|utils|stores|flows|widget|views[\\/]components|views[\\/].*[\\/]components)[\\/]|[\\/]node_modules[\\/]virtua[\\/]|[\\/]src[\\/]views[\\/].*[\\/][a-z][^\\/]*\.ts$/;
+  /[\\/]src[\\/](kit|platform|utils|stores|flows|widget|views[\\/]components|views[\\/].*[\\/]components)[\\/]|[\\/]src[\\/]views[\\/].*[\\/][a-z][^\\/]*\.ts$/;
 const API = /[\\/]src[\\/]API[\\/]/;
 const VIEW_STATE = /[\\/]src[\\/]views[\\/].*\.ts$/;
 /**

@@ -213,6 +213,11 @@ export const roads = [
       await seeText(page, '综合');
       await waitFor(async () => (await top(page).getByText('举报').count()) > 0, { message: 'review rows' });
       await markScroller(page);
+      const firstCard = () =>
+        page.evaluate(
+          () => document.querySelector('[data-e2e-scroller] [data-testid="review-card"]')?.textContent ?? '',
+        );
+      const first = await firstCard();
       await watchLongTasks(page);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
@@ -234,6 +239,40 @@ export const roads = [
       await cdp.detach();
       record(artifacts, 'reviews', { rows: total, pagesAsked: pagesAsked + 1, ms, ...seen });
       assert.ok(seen.elements < 1500, `${seen.elements} elements`);
+
+      // Rows of varying height stand where they stood: a card in the middle of the list is at the
+      // same place after the window has gone a few screens up and come back, and the top of the
+      // list shows its first card.
+      const cardAt = () =>
+        page.evaluate(() => {
+          const el = document.querySelector('[data-e2e-scroller]');
+          const box = el.getBoundingClientRect();
+          const middle = box.top + box.height / 2;
+          const card = [...el.querySelectorAll('[data-testid="review-card"]')].find((c) => {
+            const b = c.getBoundingClientRect();
+            return b.top <= middle && b.bottom >= middle;
+          });
+          return {
+            text: card?.textContent.slice(0, 40) ?? '',
+            y: Math.round(card?.getBoundingClientRect().top ?? -1),
+          };
+        });
+      const scrollTo = async (top) => {
+        await page.evaluate((t) => {
+          document.querySelector('[data-e2e-scroller]').scrollTop = t;
+        }, top);
+        await page.waitForTimeout(300);
+      };
+      const middle = await page.evaluate(() =>
+        Math.round(document.querySelector('[data-e2e-scroller]').scrollHeight / 2),
+      );
+      await scrollTo(middle);
+      const before = await cardAt();
+      assert.ok(before.text !== '', 'no card in the middle of the view');
+      for (const step of [-1, -2, -3, -2, -1, 0]) await scrollTo(middle + step * 600);
+      assert.deepEqual(await cardAt(), before);
+      await scrollTo(0);
+      assert.equal(await firstCard(), first);
     },
   },
 ];

@@ -4,7 +4,6 @@
 // list's state (PagedListState) belongs to the screen's state.
 
 import {
-  Fragment,
   useEffect,
   useRef,
   useState,
@@ -14,7 +13,6 @@ import {
   type ReactNode,
 } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Virtualizer } from 'virtua';
 import { designUnit, du, sp } from '../platform/screen';
 import { EMPTY_TEXT, EmptyState } from './EmptyState';
 import { FAILED_TEXT } from './LoadView';
@@ -293,6 +291,144 @@ function EqualRows({
   return <div style={{ position: 'relative', height: size > 0 ? count * size : undefined }}>{drawn}</div>;
 }
 
+/**
+ * Rows of varying height in the page's own flow: only those near the viewport are drawn, between
+ * two boxes that stand for the rows above and below them. A row coming into view is laid out
+ * where the flow puts it, in one pass: its height is read afterwards, from a size report, only to
+ * size the boxes and to know when the window must move. The boxes use the heights measured
+ * while the rows were shown (rows never shown count as the mean of those measured), so a row
+ * leaving the window leaves nothing above the viewport moved; where a guess was wrong, the
+ * browser's scroll anchoring keeps the rows in view in place.
+ */
+const FLOW_ROW: CSSProperties = { display: 'flow-root' };
+
+function FlowRows({
+  count,
+  scrollRef,
+  margin,
+  viewport,
+  guess,
+  rowKey,
+  row,
+}: {
+  count: number;
+  scrollRef: React.RefObject<HTMLElement | null>;
+  margin: number;
+  viewport: number;
+  /** A row's height in pixels before any is measured. */
+  guess: number;
+  rowKey: (index: number) => Key;
+  row: (index: number) => ReactElement;
+}) {
+  const heights = useRef<number[]>([]);
+  const sum = useRef({ total: 0, measured: 0 });
+  const mean = () => (sum.current.measured > 0 ? sum.current.total / sum.current.measured : guess);
+  const heightOf = (i: number) => heights.current[i] ?? mean();
+  // The first draw reads no scroll place (that would force a layout): the list is taken to be at
+  // the top of its scroller, and only the rows the view shows by the guess are drawn. The window
+  // takes its margins once the rows are measured, and moves if the scroller was elsewhere.
+  const [range, setRange] = useState<readonly [number, number]>(() => [
+    0,
+    Math.min(count, Math.max(1, Math.ceil((viewport - margin) / Math.max(1, guess)))),
+  ]);
+  const latest = useRef({ range, count, margin, viewport });
+  latest.current = { range, count, margin, viewport };
+
+  /** The rows for the scroller's place: the view and half a view on each side. */
+  const wanted = (scroller: HTMLElement): readonly [number, number] => {
+    const { count: n, margin: m, viewport: v } = latest.current;
+    const top = scroller.scrollTop - m - v / 2;
+    const bottom = scroller.scrollTop - m + v * 1.5;
+    let start = 0;
+    let y = 0;
+    while (start < n && y + heightOf(start) <= top) y += heightOf(start++);
+    let end = start;
+    while (end < n && y < bottom) y += heightOf(end++);
+    return [start, Math.max(end, Math.min(n, start + 1))];
+  };
+  // The window moves row by row as the view moves, so a scroll draws one new row at a time.
+  const follow = () => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    const [start, end] = latest.current.range;
+    const next = wanted(scroller);
+    if (next[0] !== start || next[1] !== end) setRange(next);
+  };
+  const followRef = useRef(follow);
+  followRef.current = follow;
+
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    const onScroll = () => followRef.current();
+    // The page's own scrolling element reports its scroll on the window.
+    const target: EventTarget = scroller === document.scrollingElement ? window : scroller;
+    target.addEventListener('scroll', onScroll, { passive: true });
+    return () => target.removeEventListener('scroll', onScroll);
+  }, [scrollRef]);
+  // A new place or size of the list's view moves the window (its first draw has just been placed).
+  const placed = useRef({ margin, viewport });
+  useEffect(() => {
+    if (placed.current.margin === margin && placed.current.viewport === viewport) return;
+    placed.current = { margin, viewport };
+    followRef.current();
+  }, [margin, viewport]);
+
+  // One ref for every row (and the rows' box), so a row drawn again is not observed afresh; the
+  // observer is made with the first ref, which comes before any effect of the commit that draws it.
+  // Its reports come after the browser's layout: moving the window there forces none.
+  const observer = useRef<ResizeObserver | null>(null);
+  const [measure] = useState(() => (el: HTMLDivElement | null) => {
+    if (!el) return;
+    const sizes = (observer.current ??= new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const index = Number((entry.target as HTMLElement).dataset.row);
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (!(index >= 0) || height <= 0) continue;
+        const before = heights.current[index];
+        if (before === undefined) sum.current.measured++;
+        sum.current.total += height - (before ?? 0);
+        heights.current[index] = height;
+      }
+      followRef.current();
+    }));
+    sizes.observe(el);
+    return () => sizes.unobserve(el);
+  });
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = null;
+    },
+    [],
+  );
+
+  const [start, end] = [Math.min(range[0], count), Math.min(range[1], count)];
+  let above = 0;
+  for (let r = 0; r < start; r++) above += heightOf(r);
+  let below = 0;
+  for (let r = end; r < count; r++) below += heightOf(r);
+  const drawn: ReactNode[] = [];
+  for (let r = start; r < end; r++) {
+    drawn.push(
+      // Its own formatting context: a row's margins stay inside the height measured for it.
+      <div key={rowKey(r)} data-row={r} ref={measure} style={FLOW_ROW}>
+        {row(r)}
+      </div>,
+    );
+  }
+  // Boxes, not the paddings of the rows' parent: a change of an ancestor's padding would keep the
+  // browser from holding the rows in view in place when a guessed height was wrong.
+  // The rows' box is observed too: a new page grows it, and the window may have to grow with it.
+  return (
+    <div ref={measure}>
+      <div aria-hidden style={{ height: above }} />
+      {drawn}
+      <div aria-hidden style={{ height: below }} />
+    </div>
+  );
+}
+
 function SkeletonRows({ count, height, gap }: { count: number; height: number; gap: number }) {
   const rows: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
@@ -422,46 +558,57 @@ function ListBodyView<T>({
         return el;
       };
       // Keyed on the refresh count: a refreshed list starts its measuring anew.
-      rows = equalRows && !grouped ? (
-        <EqualRows
-          key={list.generation}
-          count={items.length}
-          scrollRef={scrollRef}
-          margin={margin}
-          viewport={viewport}
-          rowKey={(i) => keyOf(items[i], i)}
-          row={(i) => once(i, items[i], () => <>{renderItem?.(items[i], i)}</>)}
-        />
-      ) : grouped ? (
-        <Virtualizer key={list.generation} scrollRef={scrollRef} startMargin={margin} data={grouped}>
-          {(row: T[], r: number) =>
-            once(r, row[0], () => (
-              <div
-                key={keyOf(row[0], r * columns)}
-                style={{
-                  display: 'grid',
-                  gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-                  gap: du(gap),
-                  paddingBottom: r === grouped.length - 1 ? 0 : du(gap),
-                }}
-              >
-                {row.map((item, c) => (
-                  <div key={keyOf(item, r * columns + c)} style={{ minWidth: 0 }}>
-                    {renderItem?.(item, r * columns + c)}
-                  </div>
-                ))}
-              </div>
-            ))
-          }
-        </Virtualizer>
-      ) : (
-        <Virtualizer key={list.generation} scrollRef={scrollRef} startMargin={margin} data={items}>
-          {(item: T, i: number) =>
-            // virtua wraps each row in a box of its own: the row needs none of ours
-            once(i, item, () => <Fragment key={keyOf(item, i)}>{renderItem?.(item, i)}</Fragment>)
-          }
-        </Virtualizer>
-      );
+      rows =
+        equalRows && !grouped ? (
+          <EqualRows
+            key={list.generation}
+            count={items.length}
+            scrollRef={scrollRef}
+            margin={margin}
+            viewport={viewport}
+            rowKey={(i) => keyOf(items[i], i)}
+            row={(i) => once(i, items[i], () => <>{renderItem?.(items[i], i)}</>)}
+          />
+        ) : grouped ? (
+          <FlowRows
+            key={list.generation}
+            count={grouped.length}
+            scrollRef={scrollRef}
+            margin={margin}
+            viewport={viewport}
+            guess={designUnit(skeletonHeight)}
+            rowKey={(r) => keyOf(grouped[r][0], r * columns)}
+            row={(r) =>
+              once(r, grouped[r][0], () => (
+                <div
+                  style={{
+                    display: 'grid',
+                    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+                    gap: du(gap),
+                    paddingBottom: r === grouped.length - 1 ? 0 : du(gap),
+                  }}
+                >
+                  {grouped[r].map((item, c) => (
+                    <div key={keyOf(item, r * columns + c)} style={{ minWidth: 0 }}>
+                      {renderItem?.(item, r * columns + c)}
+                    </div>
+                  ))}
+                </div>
+              ))
+            }
+          />
+        ) : (
+          <FlowRows
+            key={list.generation}
+            count={items.length}
+            scrollRef={scrollRef}
+            margin={margin}
+            viewport={viewport}
+            guess={designUnit(skeletonHeight)}
+            rowKey={(i) => keyOf(items[i], i)}
+            row={(i) => once(i, items[i], () => <>{renderItem?.(items[i], i)}</>)}
+          />
+        );
     } else {
       rows =
         columns > 1 ? (
