@@ -8,7 +8,7 @@ import { SpinnerCover } from '../../kit/Spinner';
 import { useScreenState } from '../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
-import { usePreloadRoutes } from '../../router/usePreloadRoutes';
+import { usePreloadRoutes } from '../components/usePreloadRoutes';
 import { du, sp } from '../../platform/screen';
 import { addressLine, MyAddressState, nameInitial } from './MyAddressState';
 import { COLOR } from '../../kit/colors';

@@ -11,7 +11,7 @@ import { PagedList } from '../../../kit/PagedList';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useAfterFirstFrame } from '../../../kit/progressive';
 import { useNavigator, useRoute, type AppRoute } from '../../../platform/navigator';
-import { usePreloadRoutes } from '../../../router/usePreloadRoutes';
+import { usePreloadRoutes } from '../../components/usePreloadRoutes';
 import { du, sp } from '../../../platform/screen';
 import { ADD_GOODS, AVATAR_FALLBACK, CART_WHITE, GOODS_FALLBACK, NO_GOODS_PICTURE } from '../assets';
 import { CartBadge } from '../components/CartBadge';

@@ -15,7 +15,7 @@ import { useBackHandler, useNavigator, useRoute } from '../../../platform/naviga
 import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
 import { preloadRoutes } from '../../../router/routeResolver';
-import { usePreloadRoutes } from '../../../router/usePreloadRoutes';
+import { usePreloadRoutes } from '../../components/usePreloadRoutes';
 import { soldCountText } from '../../../utils/numbers';
 import { lineClamp } from '../../../widget/lineClamp';
 import { CountdownPage } from '../../components/countdown_page';

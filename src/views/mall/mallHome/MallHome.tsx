@@ -5,7 +5,7 @@ import { NetImage } from '../../../kit/NetImage';
 import { PagedList } from '../../../kit/PagedList';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
-import { usePreloadRoutes } from '../../../router/usePreloadRoutes';
+import { usePreloadRoutes } from '../../components/usePreloadRoutes';
 import { du, sp } from '../../../platform/screen';
 import { MallMark } from '../../components/Goods/MallMark';
 import { TopPickTile, TopPicksTitle } from '../../components/Goods/TopPicksList';

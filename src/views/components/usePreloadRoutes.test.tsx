@@ -3,14 +3,14 @@ import { renderHook } from '@testing-library/react';
 
 const preloaded: string[][] = [];
 const cancelled: string[][] = [];
-vi.mock('./routeResolver', () => ({
+vi.mock('../../router/routeResolver', () => ({
   preloadRoutes: (names: readonly string[]) => {
     preloaded.push([...names]);
     return Promise.resolve();
   },
 }));
 // The idle moment comes at once; its cancel is recorded by the names it would have loaded.
-vi.mock('../platform/idle', () => ({
+vi.mock('../../platform/idle', () => ({
   whenIdleAfterPictures: (task: () => void) => {
     const before = preloaded.length;
     task();
