@@ -213,6 +213,36 @@ function useLoadAhead<T>(
   }, [sentinel, scrollRef, list, wanted, count]);
 }
 
+/** What the windowing of a list's rows is given. */
+interface WindowProps {
+  count: number;
+  scrollRef: React.RefObject<HTMLElement | null>;
+  /** From the scroller's content top to the rows. */
+  margin: number;
+  viewport: number;
+  rowKey: (index: number) => Key;
+  row: (index: number) => ReactElement;
+}
+
+/** Calls `onScroll` (its latest form) on each scroll of the list's scroller while `active`. */
+function useOnScroll(
+  scrollRef: React.RefObject<HTMLElement | null>,
+  onScroll: (scroller: HTMLElement) => void,
+  active: boolean,
+) {
+  const handler = useRef(onScroll);
+  handler.current = onScroll;
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller || !active) return;
+    const listener = () => handler.current(scroller);
+    // The page's own scrolling element reports its scroll on the window.
+    const target: EventTarget = scroller === document.scrollingElement ? window : scroller;
+    target.addEventListener('scroll', listener, { passive: true });
+    return () => target.removeEventListener('scroll', listener);
+  }, [scrollRef, active]);
+}
+
 const SKELETON_ROWS = 6;
 
 /** Rows drawn beyond each end of the viewport. */
@@ -223,21 +253,7 @@ const OVERSCAN_ROWS = 3;
  * the browser's layout), as does the scroll place then; after that only the scroll events move the
  * window, and only when it crosses a row.
  */
-function EqualRows({
-  count,
-  scrollRef,
-  margin,
-  viewport,
-  rowKey,
-  row,
-}: {
-  count: number;
-  scrollRef: React.RefObject<HTMLElement | null>;
-  margin: number;
-  viewport: number;
-  rowKey: (index: number) => Key;
-  row: (index: number) => ReactElement;
-}) {
+function EqualRows({ count, scrollRef, margin, viewport, rowKey, row }: WindowProps) {
   const first = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(0);
   // The row at the viewport's top.
@@ -260,15 +276,7 @@ function EqualRows({
     observer.observe(el);
     return () => observer.disconnect();
   }, [scrollRef, size]);
-  useEffect(() => {
-    const scroller = scrollRef.current;
-    if (!scroller || size <= 0) return;
-    const onScroll = () => setAt(rowAt(scroller, size));
-    // The page's own scrolling element reports its scroll on the window.
-    const target: EventTarget = scroller === document.scrollingElement ? window : scroller;
-    target.addEventListener('scroll', onScroll, { passive: true });
-    return () => target.removeEventListener('scroll', onScroll);
-  }, [scrollRef, size]);
+  useOnScroll(scrollRef, (scroller) => setAt(rowAt(scroller, size)), size > 0);
 
   // Until the first row is measured, the first rows in the flow.
   const start = size > 0 ? Math.max(0, at - OVERSCAN_ROWS) : 0;
@@ -310,15 +318,9 @@ function FlowRows({
   guess,
   rowKey,
   row,
-}: {
-  count: number;
-  scrollRef: React.RefObject<HTMLElement | null>;
-  margin: number;
-  viewport: number;
+}: WindowProps & {
   /** A row's height in pixels before any is measured. */
   guess: number;
-  rowKey: (index: number) => Key;
-  row: (index: number) => ReactElement;
 }) {
   const heights = useRef<number[]>([]);
   const sum = useRef({ total: 0, measured: 0 });
@@ -357,15 +359,7 @@ function FlowRows({
   const followRef = useRef(follow);
   followRef.current = follow;
 
-  useEffect(() => {
-    const scroller = scrollRef.current;
-    if (!scroller) return;
-    const onScroll = () => followRef.current();
-    // The page's own scrolling element reports its scroll on the window.
-    const target: EventTarget = scroller === document.scrollingElement ? window : scroller;
-    target.addEventListener('scroll', onScroll, { passive: true });
-    return () => target.removeEventListener('scroll', onScroll);
-  }, [scrollRef]);
+  useOnScroll(scrollRef, () => followRef.current(), true);
   // A new place or size of the list's view moves the window (its first draw has just been placed).
   const placed = useRef({ margin, viewport });
   useEffect(() => {
