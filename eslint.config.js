@@ -23,17 +23,84 @@ function stringRule(test, message) {
     },
   };
 }
+// Colours a screen or shared view writes itself ignore the dark scheme: only the kit's tokens follow it.
+const RGB_COLOUR = /\b(?:rgba?|hsla?)\s*\(/i;
+const NAMED_COLOURS = new Set(
+  (
+    'white black red green blue yellow orange purple pink gray grey silver gold brown navy teal maroon olive ' +
+    'lime aqua fuchsia cyan magenta beige ivory khaki coral salmon tomato crimson indigo violet orchid plum ' +
+    'tan wheat linen snow azure lavender lightgray lightgrey darkgray darkgrey dimgray dimgrey gainsboro ' +
+    'whitesmoke ghostwhite floralwhite aliceblue mintcream honeydew seashell oldlace antiquewhite ' +
+    'lightblue lightgreen lightyellow darkred darkgreen darkblue darkorange orangered skyblue steelblue ' +
+    'royalblue dodgerblue deepskyblue limegreen seagreen forestgreen firebrick goldenrod chocolate sienna'
+  ).split(' '),
+);
+const COLOUR_KEY = /colou?r|background|border|fill|stroke|shadow|outline|caret|accent/i;
+const CSS_VALUE = /\b(?:solid|dashed|dotted|gradient)\b/;
+const hasNamedColour = (text) =>
+  text
+    .toLowerCase()
+    .split(/[\s,()]+/)
+    .some((word) => NAMED_COLOURS.has(word));
+const keyOf = (node) =>
+  node.type === 'Identifier' ? node.name : node.type === 'Literal' ? String(node.value) : null;
+/** Where a named colour is a colour: a colour property's value, a DOM element's colour attribute, a CSS value. */
+function inColourPlace(node, text) {
+  if (CSS_VALUE.test(text)) return true;
+  let at = node;
+  let parent = node.parent;
+  while (
+    parent &&
+    (parent.type === 'ConditionalExpression' ||
+      parent.type === 'LogicalExpression' ||
+      parent.type === 'TemplateLiteral')
+  ) {
+    at = parent;
+    parent = parent.parent;
+  }
+  if (!parent) return false;
+  if (parent.type === 'Property' && parent.value === at) return COLOUR_KEY.test(keyOf(parent.key) ?? '');
+  if (parent.type === 'JSXAttribute') {
+    const element = parent.parent;
+    const tag = element?.name?.type === 'JSXIdentifier' ? element.name.name : '';
+    return /^[a-z]/.test(tag) && COLOUR_KEY.test(parent.name.name ?? '');
+  }
+  if (parent.type === 'JSXExpressionContainer' && parent.parent?.type === 'JSXAttribute') {
+    return inColourPlace(parent, text);
+  }
+  return false;
+}
+const noRawColour = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const message =
+      'No colour of its own in UI code: use a colour token (COLOR from src/kit/colors.ts), which follows the dark scheme.';
+    const check = (node, text) => {
+      if (typeof text !== 'string') return;
+      if (
+        HEX_COLOUR.test(text) ||
+        RGB_COLOUR.test(text) ||
+        (hasNamedColour(text) && inColourPlace(node, text))
+      ) {
+        context.report({ node, message });
+      }
+    };
+    return {
+      Literal: (node) => check(node, node.value),
+      TemplateElement: (node) => check(node, node.value.raw),
+    };
+  },
+};
+
 const appStyle = {
   rules: {
     ...screenKitRules,
-    'no-hex-colour': stringRule(
-      (text) => HEX_COLOUR.test(text),
-      'No hex colour in a view: use a colour token (COLOR from src/kit/colors.ts).',
-    ),
+    'no-raw-colour': noRawColour,
     'inset-in-kit': {
       meta: { type: 'problem', schema: [] },
       create(context) {
-        const message = 'The status-bar and safe-area insets are worked out in src/kit only: use TopBar or PageFrame.';
+        const message =
+          'The status-bar and safe-area insets are worked out in src/kit only: use TopBar or PageFrame.';
         const strings = stringRule((text) => INSET.test(text), message).create(context);
         const isInset = (node) => node.type === 'Identifier' && node.name === 'STATUS_BAR_INSET';
         return {
@@ -91,8 +158,8 @@ export default tseslint.config(
     rules: { 'recipe/typed-navigation': 'error' },
   },
   {
-    // Screen tests run their operations on the fake backend, which checks every document.
-    files: ['src/views/**/*.test.{ts,tsx}'],
+    // Tests run their operations on the fake backend, which checks every document.
+    files: ['src/**/*.test.{ts,tsx}'],
     plugins: { recipe: recipePlugin },
     rules: { 'recipe/no-operation-mock': 'error' },
   },
@@ -111,12 +178,19 @@ export default tseslint.config(
     },
   },
   {
+    // Every UI folder outside the kit, which holds the palette and its tokens.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/kit/**'],
+    plugins: { 'app-style': appStyle },
+    rules: { 'app-style/no-raw-colour': 'error' },
+  },
+  {
     files: ['src/views/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'app-style': appStyle },
     rules: {
-      'app-style/no-hex-colour': 'error',
       'app-style/no-load-flag': 'error',
+      'app-style/no-boolean-load-field': 'error',
       'app-style/no-interval': 'error',
     },
   },

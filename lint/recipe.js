@@ -4,13 +4,17 @@ import { calleeName } from './ast.js';
 
 // Untyped pushes: a route name and an argument of any kind. Screens use `navigator.open(ROUTES.X, arg)`
 // or `navigator.openOrReplace(ROUTES.X, arg)`, which check the argument and type the result.
+const UNTYPED_PUSHES = new Set(['pushNamed', 'pushReplacementNamed', 'pushNamedAndRemoveUntil']);
+
 const typedNavigation = {
   meta: {
     type: 'problem',
     schema: [],
     messages: {
-      getTypeRouter: 'Use navigator.openOrReplace(ROUTES.X, arg): it checks the argument and returns the typed result.',
-      pushNamed: 'Use navigator.open(ROUTES.X, arg) or openOrReplace(ROUTES.X, arg) instead of pushNamed.',
+      getTypeRouter:
+        'Use navigator.openOrReplace(ROUTES.X, arg): it checks the argument and returns the typed result.',
+      pushNamed:
+        'Use navigator.open, openOrReplace, openReplacement or openAndRemoveUntil with ROUTES.X instead of {{name}}.',
     },
   },
   create(context) {
@@ -21,7 +25,9 @@ const typedNavigation = {
         }
       },
       CallExpression(node) {
-        if (calleeName(node.callee) === 'pushNamed') context.report({ node, messageId: 'pushNamed' });
+        const name = calleeName(node.callee);
+        if (name !== null && UNTYPED_PUSHES.has(name))
+          context.report({ node, messageId: 'pushNamed', data: { name } });
       },
     };
   },
@@ -54,7 +60,10 @@ const noOperationMock = {
         const source = node.arguments[0];
         if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
         if (!source.value.startsWith('.')) return;
-        const target = path.normalize(path.join(path.dirname(file), source.value)).split(path.sep).join('/');
+        const target = path
+          .normalize(path.join(path.dirname(file), source.value))
+          .split(path.sep)
+          .join('/');
         if (target === 'src/API' || target.startsWith('src/API/')) {
           context.report({ node: source, messageId: 'mock', data: { target } });
         }
@@ -63,4 +72,6 @@ const noOperationMock = {
   },
 };
 
-export const recipePlugin = { rules: { 'typed-navigation': typedNavigation, 'no-operation-mock': noOperationMock } };
+export const recipePlugin = {
+  rules: { 'typed-navigation': typedNavigation, 'no-operation-mock': noOperationMock },
+};

@@ -9,11 +9,11 @@ import { PrivacyService } from './stores/PrivacyService';
 import { TokenController } from './stores/StoreToken';
 import { MyHome, MyHomeState, readAdvertisement } from './MyHome';
 
-vi.mock('./API/home', () => ({
-  guidePageByKindApi: vi.fn(async () => ({ guidePageByKind: { Contents: [] } })),
-}));
-
 const fake = startFakeBackend();
+// No guide pages: the screens after the splash are not the subject here.
+beforeEach(() =>
+  fake.answer('guidePageByKind', { id: 'g', kind: 'MEMBERBOOT', title: '', isEnabled: true, Contents: [] }),
+);
 const AD = {
   MingSrc: 'http://sandbox.test/ad.png',
   AdvertisingKind: 'CHOUJIANGACTIVITY',
@@ -93,11 +93,15 @@ describe('MyHomeState display', () => {
 
   it("starts the stored home layout's first banner downloading before the frame's code, for a member who consented", async () => {
     const banner = 'http://sandbox.test/banner-1.png';
-    await (await getPreferences()).setString('homeMenu', JSON.stringify({ bannerCards: [{ image: { src: banner } }] }));
+    await (
+      await getPreferences()
+    ).setString('homeMenu', JSON.stringify({ bannerCards: [{ image: { src: banner } }] }));
     await start({ consent: true });
     fake.rest('GET', 'member/getAdvertiObjsingPage', ok(null));
     await new MyHomeState().getAdvertisingPage();
-    const preloads = [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'));
+    const preloads = [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((l) =>
+      l.getAttribute('href'),
+    );
     expect(preloads).toContain(banner);
   });
 

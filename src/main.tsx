@@ -20,13 +20,13 @@ function showStartupError(root: HTMLElement, error: unknown): void {
   root.innerHTML = '';
   const box = document.createElement('div');
   box.setAttribute('role', 'alert');
-  box.style.cssText = 'padding:32px 20px;font:16px/1.6 sans-serif;color:#333';
+  box.style.cssText = 'padding:32px 20px;font:16px/1.6 sans-serif;color:var(--app-text)';
   const title = document.createElement('h1');
   title.textContent = '启动失败';
   title.style.cssText = 'font-size:20px;margin:0 0 12px';
   const detail = document.createElement('p');
   detail.textContent = message;
-  detail.style.cssText = 'margin:0;color:#666;word-break:break-all';
+  detail.style.cssText = 'margin:0;color:var(--app-muted);word-break:break-all';
   box.append(title, detail);
   root.append(box);
 }

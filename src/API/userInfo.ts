@@ -12,18 +12,14 @@ import {
   Enum,
   isSuccess,
   keepNoRoute,
-  LOGIN_ROUTE,
   PAGE_SIZE,
   runQuery,
   type ApiResult,
 } from './client';
 import { updateSettingApi } from './enterprise';
+import { ROUTES } from '../router/routes';
 import { failureOf } from './outcome';
-import {
-  decodeMemberIdentityList,
-  decodeSmsMessageId,
-  type MemberIdentityList,
-} from './records/member';
+import { decodeMemberIdentityList, decodeSmsMessageId, type MemberIdentityList } from './records/member';
 
 export const ME_SELECTION = `id name isInternalTest nickName memberIdentity { identifier }
   avatar { id src altText } cardType cardNo sex phone
@@ -61,7 +57,7 @@ function endClosedAccount(store: TokenController): void {
   const nav = rootNavigator();
   if (closedAccountRoute !== null && nav.routes[nav.routes.length - 1] === closedAccountRoute) return;
   showToast(ACCOUNT_CLOSED_TEXT, { duration: 1000 });
-  void Promise.resolve(nav.pushNamedAndRemoveUntil(LOGIN_ROUTE, keepNoRoute)).catch(() => undefined);
+  void Promise.resolve(nav.openAndRemoveUntil(ROUTES.MyLogin, keepNoRoute)).catch(() => undefined);
   closedAccountRoute = nav.routes[nav.routes.length - 1] ?? null;
 }
 

@@ -1,6 +1,7 @@
 // The update dialog "正在下载": hands the configured download address to the platform and
 // follows it. The app itself never installs anything: the system's installer takes over.
 import { useEffect, useRef, useState } from 'react';
+import { COLOR } from '../kit/colors';
 import { showDialog, THEME_COLOR } from '../kit';
 import { leaveApp } from '../platform/leaveApp';
 import { du, sp } from '../platform/screen';
@@ -57,7 +58,13 @@ export function UpdateProgressDialog({ close, onHandedOver }: UpdateProgressDial
     <div
       role="alertdialog"
       aria-label="正在下载"
-      style={{ width: du(290), background: '#fff', borderRadius: du(12), overflow: 'hidden', color: '#333' }}
+      style={{
+        width: du(290),
+        background: COLOR.card,
+        borderRadius: du(12),
+        overflow: 'hidden',
+        color: COLOR.text,
+      }}
     >
       <div
         style={{ padding: `${du(20)} ${du(16)} 0`, fontSize: sp(17), fontWeight: 600, textAlign: 'center' }}
@@ -67,7 +74,7 @@ export function UpdateProgressDialog({ close, onHandedOver }: UpdateProgressDial
       <div style={{ padding: `${du(12)} ${du(20)} ${du(22)}`, fontSize: sp(15), textAlign: 'center' }}>
         {'下载进度: ' + progress + '%'}
       </div>
-      <div style={{ borderTop: '1px solid #eee' }}>
+      <div style={{ borderTop: `1px solid ${COLOR.divider}` }}>
         <button
           type="button"
           onClick={() => close('leave')}

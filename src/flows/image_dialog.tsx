@@ -1,6 +1,7 @@
 // The home tab's pop-up picture: a campaign, a lottery or a questionnaire. However it is closed,
 // the home tab does not show it again while the app runs.
 
+import { COLOR } from '../kit/colors';
 import { useEffect, useState } from 'react';
 import { find } from '../platform/container';
 import { rootNavigator } from '../platform/navigator';
@@ -108,7 +109,7 @@ export function ImageDialogView({ src, typeName, id, close }: ImageDialogProps) 
           padding: `${du(6)} ${du(16)}`,
           background: 'transparent',
           border: 'none',
-          color: '#fff',
+          color: COLOR.onBrand,
           fontSize: du(16),
         }}
       >
@@ -133,7 +134,7 @@ export const ImageDialog = {
     const activity = find(ActivityController);
     void showDialog(
       (close: () => void) => <ImageDialogView src={src} typeName={typeName} id={id} close={close} />,
-      { dismissible: false, barrierColor: 'rgba(0, 0, 0, 0.5)' },
+      { dismissible: false, barrierColor: COLOR.mask },
     ).then(() => {
       // Closed some other way too (the system back): the pop-up is still not shown again.
       activity.setFirstPropertyActivity();

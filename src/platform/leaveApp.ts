@@ -42,8 +42,8 @@ export function showClosedPage(reload: () => void = () => window.location.reload
     'height:calc(44 * var(--du, 1px))',
     'border:0',
     'border-radius:calc(22 * var(--du, 1px))',
-    'background:#004E9C',
-    'color:#fff',
+    'background:var(--app-brand)',
+    'color:var(--app-on-brand)',
     'font-size:calc(16 * var(--du, 1px))',
     'cursor:pointer',
   ].join(';');

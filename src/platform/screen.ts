@@ -105,6 +105,7 @@ export async function setStatusBarTransparent(): Promise<void> {
   try {
     const { StatusBar } = await import('@capacitor/status-bar');
     await StatusBar.setOverlaysWebView({ overlay: true });
+    // eslint-disable-next-line app-style/no-raw-colour -- the native bar's colour: fully transparent
     await StatusBar.setBackgroundColor({ color: '#00000000' });
   } catch {
     // the plugin is missing or not implemented on this platform

@@ -7,17 +7,16 @@ import { TokenController } from '../stores/StoreToken';
 import { GetTypeRouter } from './get_router';
 import { installRouteStack } from './installRouteStack';
 import { HOME_FRAME_ROUTE } from './store_routeStack';
+import { startFakeBackend } from '../../test/fakeBackend';
 
-// Page views are not the subject here.
-vi.mock('../API/login', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../API/login')>()),
-  getBrowsingHistoryApi: vi.fn(() => Promise.resolve({ success: true })),
-}));
+// Page views are not the subject here: the backend takes them.
+const fake = startFakeBackend();
 
 const GOODS = ROUTES.GoodsMsg.name;
 let nav: AppNavigator;
 
 beforeEach(() => {
+  fake.rest('POST', 'member/BrowsingHistory', { json: { code: 200, msg: 'success', data: null } });
   put(new TokenController());
   put(new HomeIndex());
   put(new ActivitiesController());

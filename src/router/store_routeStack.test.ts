@@ -7,18 +7,20 @@ import { HomeIndex } from '../stores/home_index';
 import { TokenController } from '../stores/StoreToken';
 import { keepNoRoute } from '../API/client/errors';
 import { startFakeBackend } from '../../test/fakeBackend';
+import { settle } from '../../test/kit';
 import { installRouteStack } from './installRouteStack';
 import { HOME_FRAME_ROUTE, RouteStackController } from './store_routeStack';
 import { holdLazyPictures, resetLazyPictures } from '../platform/pictureHolds';
 
-// The spy still calls through, so the records also reach the fake backend.
-vi.mock('../API/login', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../API/login')>();
-  return { ...real, getBrowsingHistoryApi: vi.fn(real.getBrowsingHistoryApi) };
-});
-
 const fake = startFakeBackend();
-const sent = vi.mocked(getBrowsingHistoryApi);
+const PAGE_VIEWS = 'member/BrowsingHistory';
+// Records sent since the mark (the test's start, or a later point a test chooses).
+let mark = 0;
+const records = () =>
+  fake
+    .restRequests(PAGE_VIEWS)
+    .slice(mark)
+    .map((r) => r.body as Record<string, unknown>);
 
 let nav: AppNavigator;
 let mirror: RouteStackController;
@@ -37,13 +39,16 @@ beforeEach(async () => {
   nav.addObserver(observer);
   nav.setInitialRoute('/');
   fake.rest('POST', 'member/BrowsingHistory', { json: { code: 200, msg: 'success', data: null } });
-  sent.mockClear();
+  mark = 0;
   resetLazyPictures();
 });
 
 // Records go out once the coming frame and the one after are painted: two turns later in a test.
-const painted = () => new Promise((resolve) => setTimeout(() => setTimeout(resolve, 0), 0));
-const pageNames = () => sent.mock.calls.map(([record]) => record.PageName);
+const painted = async () => {
+  await new Promise((resolve) => setTimeout(() => setTimeout(resolve, 0), 0));
+  await settle();
+};
+const pageNames = () => records().map((record) => record.PageName);
 const names = () => mirror.routeStack.map((r) => r.settings.name);
 
 describe('page-view records', () => {
@@ -74,7 +79,7 @@ describe('page-view records', () => {
     homeIndex.setHomeIndex(tab);
     void nav.pushNamed(name, args);
     await painted();
-    expect(sent.mock.calls.map(([r]) => r)).toEqual(fields ? [{ ...DEFAULTS, ...fields }] : []);
+    expect(records()).toEqual(fields ? [{ ...DEFAULTS, ...fields }] : []);
   });
 
   it("waits for the screen's largest picture to be painted", async () => {
@@ -96,7 +101,7 @@ describe('page-view records', () => {
     store.setUserInfo({});
     void nav.pushNamed(ROUTES.LinliCircle.name);
     await painted();
-    expect(sent.mock.calls.map(([r]) => r.UserID)).toEqual(['1001', '0', '0']);
+    expect(records().map((r) => r.UserID)).toEqual(['1001', '0', '0']);
   });
 
   it('a goods detail reads the flash sale at push time, before its first build takes it away', async () => {
@@ -106,7 +111,7 @@ describe('page-view records', () => {
     activities.setActivitiesShow({});
     void nav.pushNamed(ROUTES.GoodsMsg.name, 'p2');
     await painted();
-    expect(sent.mock.calls.map(([r]) => [r.ProductID, r.ExtraParams])).toEqual([
+    expect(records().map((r) => [r.ProductID, r.ExtraParams])).toEqual([
       ['p1', 's77'],
       ['p2', '0'],
     ]);
@@ -137,7 +142,7 @@ describe('page-view records', () => {
   it('the clear-stack push reports once for the push and once per removed route', async () => {
     void nav.pushNamed(ROUTES.MyLogin.name);
     void nav.pushNamed('/lib/views/mine/setting');
-    sent.mockClear();
+    mark = fake.restRequests(PAGE_VIEWS).length;
     void nav.pushNamedAndRemoveUntil(HOME_FRAME_ROUTE, keepNoRoute);
     await painted();
     expect(pageNames()).toEqual(['首页', '首页', '首页', '首页']);
@@ -153,7 +158,7 @@ describe('page-view records', () => {
       fake.restRequests('member/BrowsingHistory').filter((r) => JSON.stringify(r.body).includes('wire-5'));
     await vi.waitFor(() => expect(mine()).toHaveLength(1));
     expect(mine()[0].body).toEqual({ ...DEFAULTS, PageName: '主题活动', ExtraParams: 'wire-5' });
-    await expect(sent.mock.results[0].value).resolves.toEqual({ success: true, data: null });
+    await expect(getBrowsingHistoryApi({ PageName: 'x' })).resolves.toEqual({ success: true, data: null });
   });
 });
 

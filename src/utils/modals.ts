@@ -1,4 +1,5 @@
 // The app's custom bottom sheet and centred dialog, opened as modal routes of the navigator.
+import { COLOR } from '../kit/colors';
 import {
   createElement,
   useRef,
@@ -125,6 +126,6 @@ export function showCustomDialog(content: ModalContent, barrierDismissible: bool
   void showDialog(
     (close: () => void) =>
       createElement('div', { style: { background: 'transparent' } }, renderContent(content, close)),
-    { dismissible: barrierDismissible, barrierColor: 'rgba(0, 0, 0, 0.5)' },
+    { dismissible: barrierDismissible, barrierColor: COLOR.mask },
   );
 }

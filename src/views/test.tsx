@@ -67,7 +67,7 @@ export const Test = observer(function Test() {
             border: 0,
             borderRadius: du(6),
             background: COLOR.card,
-            boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
+            boxShadow: `0 1px 4px ${COLOR.shadow}`,
             color: COLOR.brandText,
             fontSize: sp(15),
             padding: `${du(10)} ${du(24)}`,

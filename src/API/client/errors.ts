@@ -47,7 +47,7 @@ export function endSession(): void {
   const nav = rootNavigator();
   const top = nav.routes[nav.routes.length - 1];
   if (sessionLossRoute !== null && top === sessionLossRoute) return;
-  void Promise.resolve(nav.pushNamedAndRemoveUntil(LOGIN_ROUTE, keepNoRoute)).catch(() => undefined);
+  void Promise.resolve(nav.openAndRemoveUntil(ROUTES.MyLogin, keepNoRoute)).catch(() => undefined);
   sessionLossRoute = nav.routes[nav.routes.length - 1] ?? null;
   showToast('登录过期，请重新登录', { duration: TOAST_MS });
 }

@@ -6,7 +6,6 @@ import { rootNavigator, type AppNavigator } from '../../platform/navigator';
 
 export const WAIT_PAY = ROUTES.WaitPay.name;
 export const WAIT_ORDER_PAY = ROUTES.WaitOrderPay.name;
-const HOME_FRAME = ROUTES.HomeTabbar.name;
 
 export interface PaymentReturn {
   target: string | null;
@@ -85,20 +84,23 @@ export class AppLinkService {
       return;
     }
     const { target, id, type } = ret;
+    const order = id === null ? {} : { thirdOrderNo: id };
     switch (target) {
       case 'WaitPay':
-        void navigator.pushReplacementNamed(WAIT_PAY, { orderNo: id, type });
+        // The awaiting-payment screen cannot open without its order: such a link goes home.
+        if (id === null) break;
+        void navigator.openReplacement(ROUTES.WaitPay, { orderNo: id, type });
         return;
       case 'WaitOrderPay':
-        void navigator.pushReplacementNamed(
-          WAIT_ORDER_PAY,
-          this.campaignId === '' ? { thirdOrderNo: id } : { thirdOrderNo: id, wuYeActivityID: this.campaignId },
+        void navigator.openReplacement(
+          ROUTES.WaitOrderPay,
+          this.campaignId === '' ? order : { ...order, wuYeActivityID: this.campaignId },
         );
         return;
       default:
         // The target is outside text: only whether there was one is logged.
         console.debug(target === null ? 'Unknown target: none' : 'Unknown target');
-        void navigator.pushNamedAndRemoveUntil(HOME_FRAME, () => false);
     }
+    void navigator.openAndRemoveUntil(ROUTES.HomeTabbar, () => false);
   }
 }

@@ -1,5 +1,6 @@
 // The goods poster and its sheet "分享当前图片到": the product as a mini-program card, the
 // poster picture to the WeChat timeline, or the poster into the gallery.
+import { COLOR } from '../../kit/colors';
 import type { MouseEvent, RefObject } from 'react';
 import { showDialog } from '../../kit';
 import { useNavigator, useRoute } from '../../platform/navigator';
@@ -24,12 +25,17 @@ export interface SharePageProps {
   poster: GeneratePoster;
 }
 
+// The poster is saved and shared as a picture: it keeps these colours in both schemes.
+/* eslint-disable app-style/no-raw-colour */
+const POSTER = { paper: '#fff', well: '#f2f2f2', none: '#bbb', text: '#333', price: '#F32A2E' } as const;
+/* eslint-enable app-style/no-raw-colour */
+
 function ProductPicture({ src }: { src: string }) {
   return (
     <PictureOrNone
       src={src}
-      box={{ width: du(280), height: du(280), display: 'block', background: '#f2f2f2' }}
-      noneColor="#bbb"
+      box={{ width: du(280), height: du(280), display: 'block', background: POSTER.well }}
+      noneColor={POSTER.none}
     />
   );
 }
@@ -76,7 +82,7 @@ export function SharePage({ goods, codeImage, posterKey, poster }: SharePageProp
           ref={posterKey as RefObject<HTMLDivElement | null>}
           data-testid="poster"
           onClick={stop}
-          style={{ width: du(280), background: '#fff', borderRadius: du(15), overflow: 'hidden' }}
+          style={{ width: du(280), background: POSTER.paper, borderRadius: du(15), overflow: 'hidden' }}
         >
           <ProductPicture src={picture} />
           <div style={{ padding: `${du(10)} ${du(15)} ${du(15)}` }}>
@@ -84,7 +90,7 @@ export function SharePage({ goods, codeImage, posterKey, poster }: SharePageProp
               style={{
                 fontWeight: 700,
                 fontSize: sp(16),
-                color: '#333',
+                color: POSTER.text,
                 lineHeight: 1.4,
                 ...lineClamp(2),
               }}
@@ -93,7 +99,7 @@ export function SharePage({ goods, codeImage, posterKey, poster }: SharePageProp
             </div>
             <div style={{ height: du(30) }} />
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <div style={{ display: 'flex', alignItems: 'baseline', color: '#F32A2E' }}>
+              <div style={{ display: 'flex', alignItems: 'baseline', color: POSTER.price }}>
                 <Price
                   value={price}
                   symbolStyle={{ fontSize: sp(14) }}
@@ -123,13 +129,13 @@ export function SharePage({ goods, codeImage, posterKey, poster }: SharePageProp
       <div
         onClick={stop}
         style={{
-          background: '#fff',
+          background: COLOR.card,
           borderTopLeftRadius: du(20),
           borderTopRightRadius: du(20),
           padding: `${du(20)} ${du(16)} ${du(8)}`,
         }}
       >
-        <div style={{ fontWeight: 700, fontSize: sp(16), color: '#333', marginBottom: du(20) }}>
+        <div style={{ fontWeight: 700, fontSize: sp(16), color: COLOR.text, marginBottom: du(20) }}>
           分享当前图片到
         </div>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', justifyItems: 'center' }}>
@@ -153,7 +159,7 @@ export function SharePage({ goods, codeImage, posterKey, poster }: SharePageProp
 /** Opens the poster page over the current screen, on a see-through background. */
 export function showSharePage(props: SharePageProps): Promise<unknown> {
   return showDialog(() => <SharePage {...props} />, {
-    barrierColor: 'rgba(0, 0, 0, 0.5)',
+    barrierColor: COLOR.mask,
     dismissible: false,
   });
 }

@@ -1,6 +1,7 @@
 // The generic share sheet "分享到". The caller says what each button does; the sheet is shown
 // with showCustomBottomSheet and only "取消" closes it.
 import type { CSSProperties, ReactNode } from 'react';
+import { COLOR } from '../../kit/colors';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { CopyIcon, DownloadIcon } from './icons';
@@ -29,7 +30,7 @@ export function IconBtn({ icon, label, onTap }: { icon: string; label: string; o
         padding: 0,
         background: 'transparent',
         cursor: 'pointer',
-        color: '#333',
+        color: COLOR.text,
       }}
     >
       <img src={icon} alt="" style={{ width: du(44.8), height: du(44.8), display: 'block' }} />
@@ -48,7 +49,7 @@ export function CancelButton({ onClick, style }: { onClick: () => void; style?: 
         ...style,
         border: 0,
         background: 'transparent',
-        color: '#333',
+        color: COLOR.text,
         fontSize: sp(16),
         padding: `${du(10)} ${du(40)}`,
         cursor: 'pointer',
@@ -72,10 +73,10 @@ function LineRow({ icon, label, onTap }: { icon: ReactNode; label: string; onTap
         width: '100%',
         height: du(40),
         border: 0,
-        borderTop: '1px solid #eee',
-        borderBottom: '1px solid #eee',
+        borderTop: `1px solid ${COLOR.divider}`,
+        borderBottom: `1px solid ${COLOR.divider}`,
         background: 'transparent',
-        color: '#333',
+        color: COLOR.text,
         fontSize: sp(14),
         cursor: 'pointer',
         marginTop: du(12),
@@ -98,7 +99,7 @@ export function ShareType({ onFriend, onTimeline, onCopyLink, onDownloadCode }: 
       data-testid="share-type"
       style={{
         height: du(tall ? 480 : 400),
-        background: '#fff',
+        background: COLOR.card,
         borderTopLeftRadius: du(20),
         borderTopRightRadius: du(20),
         padding: `${du(20)} ${du(16)}`,
@@ -107,7 +108,7 @@ export function ShareType({ onFriend, onTimeline, onCopyLink, onDownloadCode }: 
         flexDirection: 'column',
       }}
     >
-      <div style={{ fontWeight: 700, fontSize: sp(16), color: '#333', marginBottom: du(24) }}>分享到</div>
+      <div style={{ fontWeight: 700, fontSize: sp(16), color: COLOR.text, marginBottom: du(24) }}>分享到</div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', justifyItems: 'center' }}>
         <IconBtn icon="assets/svg/fx_wx_hy.svg" label="微信好友" onTap={run(onFriend)} />
         {onTimeline ? (

@@ -203,7 +203,7 @@ export class WxUtil {
       cancel();
       if (WxUtil.launchSubscription === cancel) WxUtil.launchSubscription = null;
       logExtMsg(response.extMsg);
-      void rootNavigator().pushNamedAndRemoveUntil(HOME_FRAME, () => false);
+      void rootNavigator().openAndRemoveUntil(ROUTES.HomeTabbar, () => false);
     });
     WxUtil.launchSubscription = cancel;
     return cancel;

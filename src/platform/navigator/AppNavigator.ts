@@ -167,7 +167,7 @@ function resolveModalOptions(options: ModalOptions | undefined): ResolvedModalOp
     kind,
     dismissible: loading ? false : (options?.dismissible ?? true),
     closeOnBack: loading ? false : (options?.closeOnBack ?? true),
-    barrierColor: options?.barrierColor ?? (loading ? 'transparent' : 'rgba(0, 0, 0, 0.5)'),
+    barrierColor: options?.barrierColor ?? (loading ? 'transparent' : 'var(--app-mask)'),
     height: options?.height ?? null,
   };
 }

@@ -255,7 +255,7 @@ function RouteErrorPage({ route, navigator }: { route: RouteEntry; navigator: Ap
   const retry = useContext(RetryContext);
   const below = navigator.canPop();
   const button: CSSProperties = {
-    border: '1px solid #ccc',
+    border: '1px solid var(--app-border)',
     borderRadius: 18,
     background: 'transparent',
     color: 'inherit',
@@ -275,8 +275,8 @@ function RouteErrorPage({ route, navigator }: { route: RouteEntry; navigator: Ap
         alignItems: 'center',
         justifyContent: 'center',
         gap: 12,
-        background: '#fff',
-        color: '#333',
+        background: 'var(--app-surface)',
+        color: 'var(--app-text)',
         fontSize: 16,
       }}
     >

@@ -1,5 +1,6 @@
 // Pick one of several telephone numbers and call it.
 import { launchUrl } from '../../platform/launcher';
+import { COLOR } from '../../kit/colors';
 import { du, sp } from '../../platform/screen';
 import { showCustomBottomSheet } from '../modals';
 import { asText, type JsonMap } from '../json';
@@ -23,7 +24,7 @@ export function Tips({ numbers, wechatPicture }: TipsProps) {
       data-testid="dialing-tips"
       style={{
         height: du(220),
-        background: '#fff',
+        background: COLOR.card,
         borderTopLeftRadius: du(12),
         borderTopRightRadius: du(12),
         padding: `${du(16)} ${du(16)} 0`,
@@ -32,7 +33,7 @@ export function Tips({ numbers, wechatPicture }: TipsProps) {
         flexDirection: 'column',
       }}
     >
-      <div style={{ fontWeight: 700, fontSize: sp(16), color: '#333', marginBottom: du(8) }}>
+      <div style={{ fontWeight: 700, fontSize: sp(16), color: COLOR.text, marginBottom: du(8) }}>
         选择需要拨打的号码！
       </div>
       <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
@@ -48,7 +49,7 @@ export function Tips({ numbers, wechatPicture }: TipsProps) {
                 alignItems: 'center',
                 gap: du(10),
                 padding: `${du(10)} 0`,
-                borderTop: i === 0 ? undefined : '1px solid #eee',
+                borderTop: i === 0 ? undefined : `1px solid ${COLOR.divider}`,
                 cursor: 'pointer',
               }}
             >
@@ -57,7 +58,7 @@ export function Tips({ numbers, wechatPicture }: TipsProps) {
                   flex: 1,
                   minWidth: 0,
                   fontSize: sp(14),
-                  color: '#333',
+                  color: COLOR.text,
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
@@ -71,7 +72,7 @@ export function Tips({ numbers, wechatPicture }: TipsProps) {
                   minWidth: 0,
                   fontSize: sp(14),
                   fontWeight: 700,
-                  color: '#333',
+                  color: COLOR.text,
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
@@ -89,8 +90,8 @@ export function Tips({ numbers, wechatPicture }: TipsProps) {
                   flex: 'none',
                   border: 0,
                   borderRadius: du(14),
-                  background: '#ED7030',
-                  color: '#fff',
+                  background: COLOR.brand,
+                  color: COLOR.onBrand,
                   fontSize: sp(13),
                   padding: `${du(4)} ${du(14)}`,
                   cursor: 'pointer',
@@ -109,7 +110,7 @@ export function Tips({ numbers, wechatPicture }: TipsProps) {
             alignItems: 'center',
             padding: `${du(8)} 0`,
             fontSize: sp(14),
-            color: '#333',
+            color: COLOR.text,
           }}
         >
           <span>微信联系方式： </span>

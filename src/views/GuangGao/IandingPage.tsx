@@ -89,7 +89,7 @@ export const IandingPage = observer(function IandingPage() {
                 width: du(i === current ? 20 : 8),
                 height: du(8),
                 borderRadius: du(4),
-                background: i === current ? (last ? COLOR.onBrand : DOT_BLUE) : 'rgba(0, 0, 0, 0.2)',
+                background: i === current ? (last ? COLOR.onBrand : DOT_BLUE) : COLOR.shadow,
                 transition: 'width 200ms ease-in-out, background-color 200ms ease-in-out',
               }}
             />

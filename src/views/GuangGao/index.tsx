@@ -54,7 +54,7 @@ export const GuangGao = observer(function GuangGao({
           padding: `${du(4)} ${du(12)}`,
           border: 0,
           borderRadius: du(14),
-          background: 'rgba(0, 0, 0, 0.4)',
+          background: COLOR.mask,
           color: COLOR.onBrand,
           fontSize: sp(13),
           lineHeight: du(20),

@@ -295,7 +295,7 @@ export function FangDaImage({ images, index }: FangDaImageProps) {
             width: du(80),
             height: dh(30),
             borderRadius: du(10),
-            background: 'rgba(0, 0, 0, 0.5)',
+            background: COLOR.mask,
             color: COLOR.onBrand,
             fontSize: du(16),
             display: 'flex',

@@ -5,7 +5,7 @@ import { leaveApp } from '../../platform/leaveApp';
 import { rootNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { PrivacyService } from '../../stores/PrivacyService';
-import { LOGIN_ROUTE } from '../../API/client';
+import { ROUTES } from '../../router/routes';
 import { COLOR } from '../../kit/colors';
 
 export const PRIVACY_DIALOG_TEXT =
@@ -38,7 +38,7 @@ export function PrivacyDialog({ close }: PrivacyDialogProps) {
           onClick: () => {
             find(PrivacyService).setIsPrivacyAccepted();
             // Clears the dialog and everything below: the login screen stands alone.
-            void rootNavigator().pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
+            void rootNavigator().openAndRemoveUntil(ROUTES.MyLogin, () => false);
           },
           style: { color: COLOR.link, fontWeight: 500 },
         },

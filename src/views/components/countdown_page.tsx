@@ -10,6 +10,7 @@ function cssColour(c: Colour): string {
   if (typeof c === 'string') return c;
   const v = c >>> 0;
   const a = (v >>> 24) / 255;
+  // eslint-disable-next-line app-style/no-raw-colour -- a colour value the caller gave, written as CSS
   return `rgba(${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}, ${Number(a.toFixed(3))})`;
 }
 

@@ -69,6 +69,7 @@ export function loginGoPage(
     const below = routes[n - 2];
     const keep = nameText(routes[n - 3]);
     const underLogin = new Set(routes.slice(0, n - 1));
+    // eslint-disable-next-line recipe/typed-navigation -- re-opens a page of the stack by its own name and argument
     void navigator.pushNamedAndRemoveUntil(
       nameText(below),
       (route) => underLogin.has(route) && nameText(route) === keep,
@@ -76,6 +77,7 @@ export function loginGoPage(
     );
   } else if (n === 2) {
     const first = routes[0];
+    // eslint-disable-next-line recipe/typed-navigation -- re-opens a page of the stack by its own name and argument
     void navigator.pushNamedAndRemoveUntil(nameText(first), keepNoRoute, first.settings.arguments);
   } else {
     void navigator.openAndRemoveUntil(ROUTES.HomeTabbar, keepNoRoute);

@@ -72,7 +72,7 @@ const CropEditor = observer(function CropEditor({ state }: { state: UpdataAvatar
           disableAutomaticStylesInjection
           style={{
             containerStyle: { background: COLOR.media },
-            cropAreaStyle: { border: '0.6px solid rgba(255,255,255,0.9)' },
+            cropAreaStyle: { border: `0.6px solid ${COLOR.onBrand}` },
             mediaStyle:
               small && fitted
                 ? { width: fitted.width, height: fitted.height, maxWidth: 'none', maxHeight: 'none' }
@@ -142,7 +142,13 @@ const UpdataAvatar = observer(function UpdataAvatar() {
   const ready = state.status === 'ready';
   return (
     <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: COLOR.card }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: COLOR.card,
+      }}
     >
       <AppBar title="裁剪" />
       <div
