@@ -44,9 +44,11 @@ export const roads = [
       await tap(page, '立即预定');
       await waitForText(page, '确认预定', { exact: true });
       await waitForText(page, '微信支付');
-      const launched = (await api.data('sandboxMiniProgramLaunches')).length;
+      // The sandbox keeps no launch list before the first launch.
+      const launches = () => api.data('sandboxMiniProgramLaunches').catch(() => []);
+      const launched = (await launches()).length;
       await tap(page, '立即支付');
-      await waitFor(async () => (await api.data('sandboxMiniProgramLaunches')).length > launched, {
+      await waitFor(async () => (await launches()).length > launched, {
         message: 'the mini-program launched',
       });
       const pay = visible(page.locator('[data-route-id]').last().getByRole('button', { name: '立即支付' }));
@@ -60,9 +62,8 @@ export const roads = [
       );
       await waitForText(page, '确认预定', { exact: true });
 
-      const launches = await api.data('sandboxMiniProgramLaunches');
       assert.match(
-        launches.at(-1).path,
+        (await launches()).at(-1).path,
         /^propertyPackage\/houseRental\/houseOrder\?id=HD\d+&memberID=1001&whichCome=qvApp$/,
       );
     },
