@@ -7,41 +7,47 @@ function graphOf(edges: Record<string, string[]>, lazy: string[] = []) {
   const facts = new Map(
     Object.entries(edges).map(([m, deps]) => [
       id(m),
-      { importedIds: deps.map(id), dynamicImporters: lazy.includes(m) ? [id('src/router/screens.ts')] : [] },
+      { importedIds: deps.map(id), dynamicImporters: lazy.includes(m) ? [id('src/screens.ts')] : [] },
     ]),
   );
-  const groupOf = groupOfModule(id('src/main.tsx'), [[id('src/views/Home/index.tsx')], [id('src/views/Mall/index.tsx')]]);
+  const groupOf = groupOfModule(id('src/main.tsx'), [
+    [id('src/views/Home/index.tsx')],
+    [id('src/views/Mall/index.tsx')],
+  ]);
   return (name: string) => groupOf(id(name), (m) => facts.get(m) ?? { importedIds: [] });
 }
 
 describe('shared chunk groups', () => {
-  const group = graphOf({
-    'src/main.tsx': ['src/platform/screen.ts', 'node_modules/react/index.js'],
-    'src/platform/screen.ts': [],
-    'src/kit/Pressable.tsx': ['node_modules/react/index.js', 'src/platform/screen.ts'],
-    'src/kit/TopBar.tsx': ['src/kit/Pressable.tsx', 'src/kit/icons.tsx'],
-    'src/kit/icons.tsx': ['src/kit/TopBar.tsx'],
-    'src/kit/Spinner.tsx': ['node_modules/antd-mobile/es/index.js'],
-    'src/kit/LoadView.tsx': ['src/kit/Spinner.tsx', 'src/kit/Pressable.tsx'],
-    'src/kit/a.ts': ['src/kit/b.ts'],
-    'src/kit/b.ts': ['src/kit/a.ts', 'src/kit/LoadView.tsx'],
-    'src/API/home.ts': ['src/kit/Pressable.tsx'],
-    'src/API/records/x.ts': ['src/views/mall/Thing.tsx'],
-    'src/kit/HtmlView.tsx': [],
-    'src/views/mall/Thing.tsx': [],
-    'src/views/mall/rules.ts': ['src/kit/Pressable.tsx'],
-    'src/views/components/PrivacyPage.tsx': ['src/kit/Pressable.tsx'],
-    'src/kit/usesPage.ts': ['src/views/components/PrivacyPage.tsx'],
-    // the screen start-up shows, and an operation only other screens use
-    'src/views/Home/index.tsx': ['src/kit/TopBar.tsx', 'src/API/home.ts', 'src/views/Home/HomeState.ts'],
-    'src/API/mall.ts': [],
-    'src/API/orders.ts': [],
-    // the screen met next
-    'src/views/Mall/index.tsx': ['src/API/mall.ts', 'src/kit/Pressable.tsx', 'src/views/Mall/MallState.ts'],
-    'src/views/Mall/MallState.ts': ['src/API/mall.ts'],
-    'src/views/Home/HomeState.ts': [],
-    'src/views/Orders/OrdersState.ts': [],
-  }, ['src/views/components/PrivacyPage.tsx', 'src/views/Home/index.tsx', 'src/views/Mall/index.tsx']);
+  const group = graphOf(
+    {
+      'src/main.tsx': ['src/platform/screen.ts', 'node_modules/react/index.js'],
+      'src/platform/screen.ts': [],
+      'src/kit/Pressable.tsx': ['node_modules/react/index.js', 'src/platform/screen.ts'],
+      'src/kit/TopBar.tsx': ['src/kit/Pressable.tsx', 'src/kit/icons.tsx'],
+      'src/kit/icons.tsx': ['src/kit/TopBar.tsx'],
+      'src/kit/Spinner.tsx': ['node_modules/antd-mobile/es/index.js'],
+      'src/kit/LoadView.tsx': ['src/kit/Spinner.tsx', 'src/kit/Pressable.tsx'],
+      'src/kit/a.ts': ['src/kit/b.ts'],
+      'src/kit/b.ts': ['src/kit/a.ts', 'src/kit/LoadView.tsx'],
+      'src/API/home.ts': ['src/kit/Pressable.tsx'],
+      'src/API/records/x.ts': ['src/views/mall/Thing.tsx'],
+      'src/kit/HtmlView.tsx': [],
+      'src/views/mall/Thing.tsx': [],
+      'src/views/mall/rules.ts': ['src/kit/Pressable.tsx'],
+      'src/views/components/PrivacyPage.tsx': ['src/kit/Pressable.tsx'],
+      'src/kit/usesPage.ts': ['src/views/components/PrivacyPage.tsx'],
+      // the screen start-up shows, and an operation only other screens use
+      'src/views/Home/index.tsx': ['src/kit/TopBar.tsx', 'src/API/home.ts', 'src/views/Home/HomeState.ts'],
+      'src/API/mall.ts': [],
+      'src/API/orders.ts': [],
+      // the screen met next
+      'src/views/Mall/index.tsx': ['src/API/mall.ts', 'src/kit/Pressable.tsx', 'src/views/Mall/MallState.ts'],
+      'src/views/Mall/MallState.ts': ['src/API/mall.ts'],
+      'src/views/Home/HomeState.ts': [],
+      'src/views/Orders/OrdersState.ts': [],
+    },
+    ['src/views/components/PrivacyPage.tsx', 'src/views/Home/index.tsx', 'src/views/Mall/index.tsx'],
+  );
 
   it.each([
     ['src/main.tsx', FIRST],

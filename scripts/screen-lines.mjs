@@ -24,7 +24,10 @@ function resolveModule(fromFile, spec) {
   return null;
 }
 
-const lines = (file) => readFileSync(file, 'utf8').split('\n').filter((l) => l.trim() !== '').length;
+const lines = (file) =>
+  readFileSync(file, 'utf8')
+    .split('\n')
+    .filter((l) => l.trim() !== '').length;
 
 function entries(registry) {
   const text = readFileSync(registry, 'utf8');
@@ -52,8 +55,11 @@ function subsystemOf(file) {
 }
 
 const screens = [
-  ...entries(path.join(ROOT, 'src/router/screens.ts')),
-  ...entries(path.join(ROOT, 'src/views/HomeTabbar/tabPages.ts')).map((e) => ({ ...e, name: `tab ${e.name}` })),
+  ...entries(path.join(ROOT, 'src/screens.ts')),
+  ...entries(path.join(ROOT, 'src/views/HomeTabbar/tabPages.ts')).map((e) => ({
+    ...e,
+    name: `tab ${e.name}`,
+  })),
 ].filter((e) => e.file);
 
 const groups = {};

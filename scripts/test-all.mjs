@@ -31,10 +31,35 @@ function countVitest(file) {
 run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
-run('unit tests (Asia/Shanghai)', 'npx', ['vitest', 'run', '--silent=passed-only', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/unit-shanghai.json`], { TZ: 'Asia/Shanghai' });
+run(
+  'unit tests (Asia/Shanghai)',
+  'npx',
+  [
+    'vitest',
+    'run',
+    '--silent=passed-only',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${out}/unit-shanghai.json`,
+  ],
+  { TZ: 'Asia/Shanghai' },
+);
 countVitest(`${out}/unit-shanghai.json`);
 // Time rules once more in UTC, so a zone bug cannot hide behind the local zone.
-run('time tests (UTC)', 'npx', ['vitest', 'run', 'src/utils', '--silent=passed-only', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/unit-utc.json`], { TZ: 'UTC' });
+run(
+  'time tests (UTC)',
+  'npx',
+  [
+    'vitest',
+    'run',
+    'src/utils',
+    '--silent=passed-only',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${out}/unit-utc.json`,
+  ],
+  { TZ: 'UTC' },
+);
 countVitest(`${out}/unit-utc.json`);
 
 if (run('build', 'npm', ['run', 'build'])) {

@@ -3,7 +3,7 @@ import { AllControllerBinding } from './controller/init';
 import { NavigatorView, rootNavigator, setRouteResolver } from './platform/navigator';
 import { syncStatusBarInset } from './kit/statusBarInset';
 import { setStatusBarTransparent } from './platform/screen';
-import { resolveAppRoute } from './router/routeResolver';
+import { resolveAppRoute, setRouterLoader } from './router/routeResolver';
 import { shellObservers } from './shell';
 import { MyHome } from './MyHome';
 
@@ -13,6 +13,7 @@ export const APP_TITLE = '恒川蓝屿生活';
 export function MyApp() {
   const [navigator] = useState(() => {
     AllControllerBinding.dependencies();
+    setRouterLoader(() => import('./appRouter'));
     setRouteResolver(resolveAppRoute);
     const nav = rootNavigator();
     for (const observer of shellObservers()) nav.addObserver(observer);

@@ -5,7 +5,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { RouteRef } from '../src/platform/navigator';
 import { ROUTES, type RouteKey } from '../src/router/routes';
-import { SCREENS } from '../src/router/screens';
+import { SCREENS } from '../src/screens';
 import { TAB_PAGES } from '../src/views/HomeTabbar/tabPages';
 import { MEMBER, settle, withFakeBackend, type FakeBackend } from './kit';
 import { mountScreen } from './mount';

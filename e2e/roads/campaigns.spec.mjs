@@ -71,4 +71,28 @@ export const roads = [
       assert.deepEqual(consoleErrors(page), []);
     },
   },
+  {
+    name: 'campaigns: in the dark scheme the veil of a campaign not started is dark, its text light',
+    async run({ baseUrl, newPage, api }) {
+      const page = await newPage();
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await loginAsDemo(page, baseUrl, api);
+      await press(page, '首页', 'tab');
+      const cards = top(page).getByTestId('campaign-cards');
+      await cards.waitFor();
+      await seeText(page, '活动暂未开始，敬请期待');
+      const veil = cards.getByTestId('campaign-veil').first();
+      const lightness = (css) => {
+        const [r, g, b] = css.match(/\d+(\.\d+)?/g).map(Number);
+        return (r + g + b) / 3;
+      };
+      const fill = await veil.evaluate((el) => getComputedStyle(el).backgroundColor);
+      const text = await cards
+        .getByText('活动暂未开始，敬请期待')
+        .first()
+        .evaluate((el) => getComputedStyle(el).color);
+      assert.ok(lightness(fill) < 80, `the veil is ${fill}`);
+      assert.ok(lightness(text) > 180, `its text is ${text}`);
+    },
+  },
 ];

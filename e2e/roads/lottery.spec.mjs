@@ -26,6 +26,14 @@ export const roads = [
       const page = await newPage();
       await loginAsDemo(page, baseUrl, api);
       await openLottery(page);
+      // The drawn pointer ends above the top segment's title, painted just inside the rim (from
+      // 5 % of the radius below the wheel's top edge).
+      const wheel = await top(page).getByTestId('spin-wheel').boundingBox();
+      const pointer = await top(page).getByTestId('drawn-pointer').boundingBox();
+      assert.ok(
+        pointer.y + pointer.height <= wheel.y + wheel.height * 0.025,
+        `the pointer ends at ${pointer.y + pointer.height}, the title starts at ${wheel.y + wheel.height * 0.025}`,
+      );
       await api.setConfig({ lottery: { nextKey: 0 } });
       await press(page, '抽奖');
       // The dialog is a modal route over the lottery.

@@ -1,14 +1,19 @@
 // Rentals on the sandbox: the listing filtered by estate and room type, a house, its
-// reservation, the draft order paid through the sandbox's WeChat side, and the rental orders.
+// reservation, and the draft order handed to the property mini-program of the sandbox's WeChat
+// side. The app asks nothing after the hand-off: the mini-program's answer brings the member back.
 import assert from 'node:assert/strict';
 import { openAsMember, tap, visible, waitFor, waitForText } from '../lib.mjs';
 import { openTop } from './theme-steps.mjs';
 
 export const roads = [
   {
-    name: 'rentals: filter by estate and room type, reserve a house, pay, the order lists it',
+    name: 'rentals: filter by estate and room type, reserve a house, hand the deposit to the mini-program',
     async run({ baseUrl, newPage, api }) {
       const page = await newPage();
+      const documents = [];
+      page.on('request', (request) => {
+        if (request.url().includes('member/api/graphql')) documents.push(request.postData() ?? '');
+      });
       await openAsMember(page, baseUrl);
       // the member record comes in with the mine tab
       await visible(page.getByRole('tab', { name: '我的' })).tap();
@@ -39,14 +44,26 @@ export const roads = [
       await tap(page, '立即预定');
       await waitForText(page, '确认预定', { exact: true });
       await waitForText(page, '微信支付');
+      // The sandbox keeps no launch list before the first launch.
+      const launches = () => api.data('sandboxMiniProgramLaunches').catch(() => []);
+      const launched = (await launches()).length;
       await tap(page, '立即支付');
-      await waitForText(page, '租房列表', { exact: true });
-      await waitForText(page, '待确认');
-      await waitForText(page, '川南雅苑 三房两厅 家庭首选');
+      await waitFor(async () => (await launches()).length > launched, {
+        message: 'the mini-program launched',
+      });
+      const pay = visible(page.locator('[data-route-id]').last().getByRole('button', { name: '立即支付' }));
+      await waitFor(() => pay.isDisabled(), { message: 'the button off after the launch' });
+      // Nothing is polled: a while later no payment or order query has gone out.
+      await page.waitForTimeout(3500);
+      assert.deepEqual(
+        documents.filter((d) => /isPaid|houseOrderList/.test(d)),
+        [],
+        'no payment or order query after the hand-off',
+      );
+      await waitForText(page, '确认预定', { exact: true });
 
-      const launches = await api.data('sandboxMiniProgramLaunches');
       assert.match(
-        launches.at(-1).path,
+        (await launches()).at(-1).path,
         /^propertyPackage\/houseRental\/houseOrder\?id=HD\d+&memberID=1001&whichCome=qvApp$/,
       );
     },

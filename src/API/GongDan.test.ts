@@ -9,6 +9,7 @@ import {
   newSeeGongDanListApi,
   updateFilesStandardForNewSeeApi,
 } from './GongDan';
+import { WorkOrderPhotos } from '../views/service/WeixouBaoshi/components/workOrderPhotos';
 
 const fake = withFakeBackend({ member: MEMBER });
 const INPUT = {
@@ -43,6 +44,42 @@ describe('work-order operations', () => {
       ['1b.jpeg', 'image/jpeg'],
       ['2noext', 'image/noext'],
     ]);
+  });
+
+  it('an uploaded file’s id travels back to the filing with the type the upload answer gave it', async () => {
+    // Raw, as a desk may type its ids either way (a schema-typed answer would make them texts).
+    fake.replyGraphQLOnce({
+      json: {
+        data: {
+          updateFilesStandardForNewSee: {
+            resultCode: '200',
+            resultMsg: '',
+            resultData: [
+              { fileId: 7, groupId: 'g1', fileFullPath: 'http://x/0a.jpg' },
+              { fileId: 'a8', groupId: 'g1', fileFullPath: 'http://x/1b.jpg' },
+            ],
+          },
+        },
+      },
+    });
+    const photos = new WorkOrderPhotos();
+    photos.grid.add(jpg('a.jpg'));
+    photos.grid.add(jpg('b.jpg'));
+    const group = await photos.upload();
+    expect(group?.files).toEqual([
+      { fileId: 7, url: 'http://x/0a.jpg' },
+      { fileId: 'a8', url: 'http://x/1b.jpg' },
+    ]);
+    fake.answer('createGongDan', {
+      resultCode: '200',
+      resultMsg: '',
+      resultData: { serviceNo: 'BS1', id: '9' },
+    });
+    await createGongDanApi({ ...INPUT, fileGroupID: group!.groupId, fileList: group!.files });
+    expect(fake.graphqlRequests.at(-1)!.document).toContain(
+      'fileList: [{ fileId: 7, url: "http://x/0a.jpg" }, { fileId: "a8", url: "http://x/1b.jpg" }]',
+    );
+    photos.dispose();
   });
 
   it.each([

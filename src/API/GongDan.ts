@@ -2,7 +2,15 @@
 // order with its progress, and the member's evaluation. The desk answers in its envelope, whose
 // code "200" alone means success.
 import { asList, asMap, asText, type JsonMap } from '../utils/json';
-import { apiFailure, appendArgumentLine, isSuccess, runQuery, runUpload, type ApiResult } from './client';
+import {
+  apiFailure,
+  appendArgumentLine,
+  isSuccess,
+  runQuery,
+  runReadBackMutation,
+  runUpload,
+  type ApiResult,
+} from './client';
 import {
   decodeGongDanItem,
   decodeNewSeeGongDan,
@@ -71,13 +79,19 @@ export interface CreateGongDanReply {
   id: string;
 }
 
-/** Files a work order; the desk's code is the caller's to read. */
-export async function createGongDanApi(input: CreateGongDanInput): Promise<ApiResult<CreateGongDanReply>> {
+/**
+ * Files a work order; the desk's code is the caller's to read. `timedOut`: no answer in time, so
+ * the order may have been filed all the same.
+ */
+export async function createGongDanApi(
+  input: CreateGongDanInput,
+): Promise<ApiResult<CreateGongDanReply> & { timedOut?: boolean }> {
   const args: JsonMap = { ...input };
-  const result = await runQuery(
+  const result = await runReadBackMutation(
     () =>
       `mutation { createGongDan(input: { ${appendArgumentLine(args)} }) { resultCode resultMsg resultData { serviceNo id } } }`,
   );
+  if (result.timedOut) return { ...apiFailure<CreateGongDanReply>(result, 'message'), timedOut: true };
   if (!isSuccess(result)) return apiFailure(result, 'message');
   const reply = result.data.createGongDan;
   // A reply without the order's envelope is unreadable: no data.

@@ -9,11 +9,15 @@ import {
   isSuccess,
   printGraphQLErrorMessage,
   runQuery,
+  runReadBackMutation,
 } from './client';
 import { decodeModerationPage, type ModerationPage } from './records/moderation';
 
-/** A report's answer: done, or the backend's first message (null without one). */
-export type ModerationReply = { ok: true } | { ok: false; error: string | null };
+/**
+ * A report's answer: done, or the backend's first message (null without one); `timedOut` when no
+ * answer came in time, so the report may have been stored all the same.
+ */
+export type ModerationReply = { ok: true } | { ok: false; error: string | null; timedOut?: boolean };
 
 /** One page of reports, or the failure with the backend's first message. */
 export type ModerationListReply = { ok: true; page: ModerationPage } | { ok: false; error: string | null };
@@ -44,7 +48,7 @@ function contentArgument(content: JsonMap): JsonMap {
 
 /** Creates a report. */
 export async function createModerationApi(input: ModerationInput): Promise<ModerationReply> {
-  const result = await runQuery(() => {
+  const result = await runReadBackMutation(() => {
     const line = appendArgumentLine({
       moderationKind: Enum(String(input.moderationKind)),
       content: contentArgument(input.content as JsonMap),
@@ -54,7 +58,10 @@ export async function createModerationApi(input: ModerationInput): Promise<Moder
     });
     return `mutation { createModeration(input: { ${line} }) { clientMutationID moderation { id } } }`;
   });
-  return isSuccess(result) ? { ok: true } : { ok: false, error: printGraphQLErrorMessage(result) };
+  if (isSuccess(result)) return { ok: true };
+  return result.timedOut
+    ? { ok: false, error: null, timedOut: true }
+    : { ok: false, error: printGraphQLErrorMessage(result) };
 }
 
 export interface ModerationListArguments {

@@ -7,6 +7,7 @@ import {
   isSuccess,
   printGraphQLErrorMessage,
   runQuery,
+  runReadBackMutation,
   type ApiResult,
 } from './client';
 import {
@@ -104,13 +105,16 @@ export async function getActivityParticipantsWithPagerApi(
   return decodeParticipantPage(result.data.getActivityParticipantsWithPager) ?? false;
 }
 
-/** Replaces the member's participants of an activity; a refusal carries its text under "message". */
+/**
+ * Replaces the member's participants of an activity; a refusal carries its text under "message".
+ * `timedOut`: no answer in time, so the list may have been replaced all the same.
+ */
 export async function updateActivityParticipantApi(
   participants: readonly ParticipantInput[],
   activityId: string,
   userID: string,
-): Promise<ApiResult> {
-  const result = await runQuery(() => {
+): Promise<ApiResult & { timedOut?: boolean }> {
+  const result = await runReadBackMutation(() => {
     const inputs = participants.map((p) => ({
       activityId: String(p.activityId),
       userName: String(p.userName),
@@ -124,6 +128,7 @@ export async function updateActivityParticipantApi(
       userID: String(userID),
     })}) { clientMutationID ActivityParticipant { id activityId } } }`;
   });
+  if (result.timedOut) return { success: false, message: null, timedOut: true };
   if (!isSuccess(result)) return { success: false, message: printGraphQLErrorMessage(result) };
   return { success: true, data: result.data.UpdateActivityParticipant };
 }

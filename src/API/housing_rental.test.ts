@@ -7,8 +7,6 @@ import {
   getHouseLabelListApi,
   getHouseRentingTypeListApi,
   houseDraftOrderApi,
-  houseDraftOrderPaidApi,
-  houseOrderListApi,
 } from './housing_rental';
 import { getHouseKeepingCategoryListApi, getHouseKeepingCategoryListApi2 } from './jiZheng';
 
@@ -53,12 +51,6 @@ const cases = [
     field: 'houseDraftOrder',
     run: () => houseDraftOrderApi('d1'),
     reply: { id: 'd1' },
-  },
-  {
-    name: 'houseOrderListApi',
-    field: 'houseOrderList',
-    run: () => houseOrderListApi({ pn: 1, ps: 15 }),
-    reply: page,
   },
 ];
 
@@ -170,7 +162,7 @@ describe('housekeeping and rental operations', () => {
     expect(await getHouseInfoApi('none')).toBe(false);
   });
 
-  it('reserving sends three texts, the empty project included; the paid state is null without an answer', async () => {
+  it('reserving sends three texts, the empty project included', async () => {
     let seen: unknown;
     fake.answer('createHouseDraftOrder', (args) => {
       seen = args;
@@ -181,9 +173,5 @@ describe('housekeeping and rental operations', () => {
       createdAt: '',
     });
     expect(seen).toEqual({ input: { houseInfoID: 'h1', memberID: 'm1', enterpriseID: '' } });
-    fake.answer('houseDraftOrder', { id: 'd1', isPaid: true });
-    expect(await houseDraftOrderPaidApi('d1')).toBe(true);
-    fake.networkDown();
-    expect(await houseDraftOrderPaidApi('d1')).toBeNull();
   });
 });

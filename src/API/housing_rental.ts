@@ -1,17 +1,14 @@
 // Rental houses: the published list under the listing's filter, one house, the filter's
-// options, the reservation (a rental draft order), its payment state and the member's orders.
-import { isMap } from '../utils/json';
+// options and the reservation (a rental draft order).
 import { appendArgumentLine, argumentValue, Enum, isSuccess, runQuery } from './client';
 import {
   decodeCreatedHouseDraft,
   decodeHouseDraftOrder,
-  decodeHouseOrderPage,
   decodeRentalHouse,
   decodeRentalHousePage,
   decodeRentalOptionPage,
   type CreatedHouseDraft,
   type HouseDraftOrder,
-  type HouseOrderPage,
   type RentalHouse,
   type RentalHousePage,
   type RentalOptionPage,
@@ -125,39 +122,5 @@ export function houseDraftOrderApi(id: string): Promise<HouseDraftOrder | false>
     decodeHouseDraftOrder,
     () =>
       `query { houseDraftOrder(id: ${argumentValue(String(id))}) { id createdAt houseInfo { ${DRAFT_HOUSE} } } }`,
-  );
-}
-
-/** Whether the deposit of a draft order is paid; null when the backend gave no answer. */
-export async function houseDraftOrderPaidApi(id: string): Promise<boolean | null> {
-  const result = await runQuery(
-    () => `query { houseDraftOrder(id: ${argumentValue(String(id))}) { id isPaid } }`,
-  );
-  if (!isSuccess(result)) return null;
-  const reply = result.data.houseDraftOrder;
-  return isMap(reply) && reply.isPaid === true;
-}
-
-/** Rental order states, the tabs of the order list after "全部". */
-export const HOUSE_ORDER_STATUSES = ['WAIT_PAY', 'WAIT_CONFIRM', 'CONFIRMED', 'REFUND'] as const;
-export type HouseOrderStatus = (typeof HOUSE_ORDER_STATUSES)[number];
-
-/** The member's rental orders, newest first, of one state or all; false on failure. */
-export function houseOrderListApi(query: {
-  pn: number;
-  ps: number;
-  status?: HouseOrderStatus;
-}): Promise<HouseOrderPage | false> {
-  const args = {
-    pn: query.pn,
-    ps: query.ps,
-    reverse: true,
-    status: query.status ? Enum(query.status) : undefined,
-  };
-  return decodedOrFalse(
-    'houseOrderList',
-    decodeHouseOrderPage,
-    () =>
-      `query { houseOrderList(${appendArgumentLine(args)}) { nodes { id status deposit createdAt houseInfo { ${DRAFT_HOUSE} } } pn ps total } }`,
   );
 }

@@ -6,6 +6,7 @@ import {
   Enum,
   isSuccess,
   runQuery,
+  runReadBackMutation,
   type ApiResult,
 } from './client';
 import {
@@ -26,7 +27,9 @@ const WON = `id chouJiangActivityID kind enterprise { id } name status jiangPin 
 
 /** A wheel in full, or false on failure or when the backend has none under the id. */
 export async function chouJiangActivityApi(id: string): Promise<LotteryWheel | false> {
-  const result = await runQuery(() => `query { chouJiangActivity(id: ${argumentValue(String(id))}) { ${WHEEL} } }`);
+  const result = await runQuery(
+    () => `query { chouJiangActivity(id: ${argumentValue(String(id))}) { ${WHEEL} } }`,
+  );
   if (!isSuccess(result) || !isMap(result.data.chouJiangActivity)) return false;
   return decodeLotteryWheel(result.data.chouJiangActivity);
 }
@@ -36,14 +39,20 @@ export interface Draw {
   prize: Prize;
 }
 
-/** One draw; a refusal carries the backend's text under "message". */
-export async function createMemberChouJiangActivityApi(chouJiangActivityID: string): Promise<ApiResult<Draw>> {
-  const result = await runQuery(
+/**
+ * One draw; a refusal carries the backend's text under "message". `timedOut`: no answer in time,
+ * so the draw may have been made all the same.
+ */
+export async function createMemberChouJiangActivityApi(
+  chouJiangActivityID: string,
+): Promise<ApiResult<Draw> & { timedOut?: boolean }> {
+  const result = await runReadBackMutation(
     () =>
       `mutation { createMemberChouJiangActivity(${appendArgumentLine({
         input: { chouJiangActivityID: String(chouJiangActivityID) },
       })}) { clientMutationID memberChouJiangActivity { id jiangPin { ${PRIZE} } } } }`,
   );
+  if (result.timedOut) return { ...apiFailure<Draw>(result, 'message'), timedOut: true };
   if (!isSuccess(result)) return apiFailure(result, 'message');
   const draw = decodeDraw(result.data.createMemberChouJiangActivity);
   // A reply without a prize is no win: it must not be shown as one.
@@ -67,7 +76,8 @@ export async function memberChouJiangActivitysApi(query: WonPrizeQuery): Promise
         kind: Enum('DAZHUANPAN'),
         reverse: true,
         sortBy: Enum('CREATED_AT'),
-        chouJiangActivityID: query.chouJiangActivityID === undefined ? undefined : String(query.chouJiangActivityID),
+        chouJiangActivityID:
+          query.chouJiangActivityID === undefined ? undefined : String(query.chouJiangActivityID),
       })}) { pn ps total nodes { ${WON} } } }`,
   );
   if (!isSuccess(result)) return false;

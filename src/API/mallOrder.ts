@@ -9,6 +9,7 @@ import {
   isSuccess,
   printGraphQLErrorMessage,
   runQuery,
+  runReadBackMutation,
   type ApiResult,
   type PagedList,
 } from './client';
@@ -145,12 +146,18 @@ export async function shopOrderItemApi(id: string): Promise<ShopOrderItem | null
   return decodeShopOrderItem(result.data.shopOrderItem);
 }
 
-/** Confirms receipt; the failure's text under "error". */
-export async function confirmShopOrderItemReceiveApi(id: string): Promise<ApiResult> {
-  const result = await runQuery(
+/**
+ * Confirms receipt; the failure's text under "error". `timedOut`: no answer in time, so the
+ * receipt may have been recorded all the same.
+ */
+export async function confirmShopOrderItemReceiveApi(
+  id: string,
+): Promise<ApiResult & { timedOut?: boolean }> {
+  const result = await runReadBackMutation(
     () =>
       `mutation { confirmShopOrderItemReceive(input: { ${appendArgumentLine({ id: String(id) })} }) { clientMutationID shopOrderItem { id createdAt updatedAt deletedAt } } }`,
   );
+  if (result.timedOut) return { ...apiFailure(result, 'error'), timedOut: true };
   return isSuccess(result) ? { success: true } : apiFailure(result, 'error');
 }
 

@@ -6,6 +6,7 @@ import {
   isSuccess,
   printGraphQLErrorMessage,
   runQuery,
+  runReadBackMutation,
 } from './client';
 import { decodeSurvey, type Survey, type SurveyAnswerInput } from './records/questionnaire';
 
@@ -31,11 +32,14 @@ export async function getSurveyItemApi(query: SurveyQuery): Promise<SurveyReply>
   return { success: true, msg: decodeSurvey(result.data.getSurveyItem) };
 }
 
-/** Sends the answers; a refusal carries its text under "msg" (null when it has none). */
+/**
+ * Sends the answers; a refusal carries its text under "msg" (null when it has none). `timedOut`:
+ * no answer in time, so the answers may have been stored all the same.
+ */
 export async function createSurveyUserAnswerApi(
   input: SurveyAnswerInput,
-): Promise<{ success: boolean; msg?: string | null }> {
-  const result = await runQuery(() => {
+): Promise<{ success: boolean; msg?: string | null; timedOut?: boolean }> {
+  const result = await runReadBackMutation(() => {
     const line = appendArgumentLine({
       memberId: String(input.memberId),
       answersName: String(input.answersName),
@@ -49,6 +53,7 @@ export async function createSurveyUserAnswerApi(
     });
     return `mutation { createSurveyUserAnswer(input: { ${line} }) { clientMutationId surveyUserAnswerID } }`;
   });
+  if (result.timedOut) return { success: false, msg: null, timedOut: true };
   if (!isSuccess(result)) return { success: false, msg: printGraphQLErrorMessage(result) };
   return { success: true };
 }

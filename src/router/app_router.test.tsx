@@ -2,13 +2,20 @@ import { ROUTES } from './routes';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView, rootNavigator, setRouteResolver } from '../platform/navigator';
-import { AppRouter, FallbackPage, loadedScreen, UNBUILT_ROUTES } from './app_router';
+import { AppRouter, FallbackPage, loadedScreen, unbuiltRoutes } from './app_router';
 import { ROUTE_TABLE } from './routeTable';
-import { resolveAppRoute } from './routeResolver';
+import { resolveAppRoute, setRouterLoader } from './routeResolver';
+import { SCREENS } from '../screens';
+
+beforeEach(() => {
+  AppRouter.install(SCREENS);
+  setRouterLoader(() => import('../appRouter'));
+});
 
 describe('route table', () => {
   it('holds 150 distinct names, every one resolving to its screen or, until built, the fallback page', () => {
     const names = ROUTE_TABLE.map((e) => e.name);
+    const UNBUILT_ROUTES = unbuiltRoutes();
     expect(names).toHaveLength(150);
     expect(new Set(names).size).toBe(150);
     for (const name of names) {
@@ -89,5 +96,11 @@ describe('route table', () => {
     const screen = await first;
     expect(resolve(ROUTES.Test.name)).toBe(screen);
     expect(await resolve('/lib/views/no/such/page')).toBe(FallbackPage);
+  });
+
+  it('opens the fallback page for every name until the app hands over its screens', () => {
+    AppRouter.install({});
+    expect(AppRouter.resolve({ name: ROUTES.Test.name }).component).toBe(FallbackPage);
+    expect(unbuiltRoutes()).toHaveLength(ROUTE_TABLE.length);
   });
 });

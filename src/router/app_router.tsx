@@ -3,16 +3,21 @@ import { lazy, type ComponentType } from 'react';
 import type { RouteSettings } from '../platform/navigator';
 import { ComponentCache } from '../platform/navigator/componentCache';
 import { ROUTE_TABLE, type RouteEntry } from './routeTable';
-import { SCREENS, type ScreenLoader } from './screens';
 import { readAheadFor } from './readAheads';
+
+export type ScreenModule = { default: ComponentType };
+export type ScreenLoader = () => Promise<ScreenModule>;
 
 const byName = new Map<string, RouteEntry>(ROUTE_TABLE.map((e) => [e.name, e]));
 const HOME_FRAME = ROUTES.HomeTabbar.name;
 
+// The screens by screen name, handed over by the app's top (the views sit above the router).
+let SCREENS: Readonly<Record<string, ScreenLoader>> = {};
+
 /** Names in the table whose screen is not built yet: they open the fallback page. */
-export const UNBUILT_ROUTES: readonly string[] = ROUTE_TABLE.filter((e) => !SCREENS[e.screen]).map(
-  (e) => e.name,
-);
+export function unbuiltRoutes(): readonly string[] {
+  return ROUTE_TABLE.filter((e) => !SCREENS[e.screen]).map((e) => e.name);
+}
 
 const screens = new ComponentCache<string>();
 
@@ -37,6 +42,11 @@ export interface ResolvedRoute {
 
 /** Turns a route name into its screen; every named navigation comes through here. */
 export const AppRouter = {
+  /** Takes the screen registry; until then every name opens the fallback page. */
+  install(screens: Readonly<Record<string, ScreenLoader>>): void {
+    SCREENS = screens;
+  },
+
   resolve(settings: RouteSettings): ResolvedRoute {
     // A push of "/" by name (the return after login can do that) opens the home frame, not the
     // first screen with its splash.

@@ -3,13 +3,22 @@
 import type { ComponentType } from 'react';
 import type { RouteSettings } from '../platform/navigator';
 
-type RouterModule = typeof import('./app_router');
+type RouterModule = Pick<typeof import('./app_router'), 'AppRouter'>;
 
 let router: RouterModule | null = null;
 let loading: Promise<RouterModule> | null = null;
+let loadModule: () => Promise<RouterModule>;
+
+/**
+ * How the router and its screens are loaded: the app's top hands over a lazy import of the
+ * module that puts the screen registry into the router, so both come as one chunk.
+ */
+export function setRouterLoader(load: () => Promise<RouterModule>): void {
+  loadModule = load;
+}
 
 function loadRouter(): Promise<RouterModule> {
-  loading ??= import('./app_router').then(
+  loading ??= loadModule().then(
     (module) => (router = module),
     (error: unknown) => {
       // Offline: the page shows its failure, and the next push asks again.

@@ -199,7 +199,11 @@ export const ROUTES = {
   RecordRepair: none('/lib/views/service/repair/RecordRepair', 'RecordRepair'),
   LifePay1: text('/lib/views/service/LifePay/LifePay1', 'LifePay1'),
   LifePay2: map<HouseBillsArg>('/lib/views/service/LifePay/LifePay2', 'LifePay2', houseBillsArg),
-  WaitOrderPay: map<WaitOrderPayArg, Again>('/lib/views/service/LifePay/WaitOrderPay', 'WaitOrderPay', waitOrderPayArg),
+  WaitOrderPay: map<WaitOrderPayArg, Again>(
+    '/lib/views/service/LifePay/WaitOrderPay',
+    'WaitOrderPay',
+    waitOrderPayArg,
+  ),
   PaySuccess: text('/lib/views/service/LifePay/PaySuccess', 'PaySuccess'),
   PayRecord: none('/lib/views/service/LifePay/PayRecord', 'PayRecord'),
   FapiaoPdf: text('/lib/views/service/LifePay/FapiaoPdf', 'FapiaoPdf'),

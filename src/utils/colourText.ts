@@ -26,3 +26,21 @@ export function rgbaCss(argb: number): string {
   const a = (v >>> 24) / 255;
   return `rgba(${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}, ${Number(a.toFixed(3))})`;
 }
+
+/**
+ * The wheel's colour texts as an ARGB number: "ff" is put before a text of six or seven
+ * characters, the first "#" goes, and the rest is read as hexadecimal (its low 32 bits). So six
+ * digits are opaque, eight keep the alpha of their first two, and other lengths are taken as they
+ * stand ("#fff" is 0x00000fff). Null when the rest is not hexadecimal.
+ */
+export function colourTextArgb(text: string): number | null {
+  const buffer = (text.length === 6 || text.length === 7 ? 'ff' : '') + text.replace('#', '');
+  return readHex('0x' + buffer);
+}
+
+/** `colourTextArgb` as CSS; white for a text that is not hexadecimal. */
+export function hexToColor(text: string): string {
+  const argb = colourTextArgb(text);
+  if (argb === null) return 'rgb(255, 255, 255)';
+  return argb >>> 24 === 0xff ? rgbCss(argb & 0xffffff) : rgbaCss(argb);
+}

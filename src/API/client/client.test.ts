@@ -14,6 +14,7 @@ import {
   printGraphQLErrorMessage,
   resetGraphQLService,
   runQuery,
+  runReadBackMutation,
   LOGIN_ROUTE,
   type GraphQLResult,
 } from './index';
@@ -176,15 +177,18 @@ describe('GraphQL errors', () => {
     ['an HTML page', { status: 200, body: '<html>gateway</html>', contentType: 'text/html' }],
     ['JSON without data or errors', { status: 200, json: { code: 0, msg: 'ok' } }],
     ['an empty 204', { status: 204 }],
-  ])('a reply that is no GraphQL answer (%s) is a network failure: the session stays', async (_case, reply) => {
-    fake.replyGraphQL(reply);
-    const result = await runQuery(ME);
-    expect(result.failure?.kind).toBe('notGraphQL');
-    expect(printGraphQLErrorMessage(result)).toBeNull();
-    await vi.waitFor(() => expect(toasts).toEqual(['网络异常']));
-    expect(store.getToken()).not.toBe('');
-    expect(routeNames()).not.toContain(LOGIN_ROUTE);
-  });
+  ])(
+    'a reply that is no GraphQL answer (%s) is a network failure: the session stays',
+    async (_case, reply) => {
+      fake.replyGraphQL(reply);
+      const result = await runQuery(ME);
+      expect(result.failure?.kind).toBe('notGraphQL');
+      expect(printGraphQLErrorMessage(result)).toBeNull();
+      await vi.waitFor(() => expect(toasts).toEqual(['网络异常']));
+      expect(store.getToken()).not.toBe('');
+      expect(routeNames()).not.toContain(LOGIN_ROUTE);
+    },
+  );
 });
 
 describe('transport failures', () => {
@@ -243,22 +247,20 @@ describe('transport failures', () => {
     expect(fake.graphqlRequests).toHaveLength(0);
   });
 
+  const SAVE = 'mutation { updateMe(input: { nickName: "a" }) { clientMutationID } }';
   it.each([
-    ['a read fails silently', ME, []],
-    [
-      'a mutation ends in the network toast',
-      'mutation { updateMe(input: { nickName: "a" }) { clientMutationID } }',
-      ['网络异常'],
-    ],
-  ])('a request without a reply for 30 s: %s', async (_case, document, shown) => {
+    ['a read fails silently', () => runQuery(ME), []],
+    ['a mutation ends in the network toast', () => runQuery(SAVE), ['网络异常']],
+    ['a mutation its screen reads back is silent', () => runReadBackMutation(SAVE), []],
+  ])('a request without a reply for 30 s: %s', async (_case, send, shown) => {
     vi.useFakeTimers();
     fake.replyGraphQL({ delayMs: 'forever' });
     let settled: GraphQLResult | null = null;
-    void runQuery(document).then((r) => (settled = r));
+    void send().then((r) => (settled = r));
     await vi.advanceTimersByTimeAsync(29_900);
     expect(settled).toBeNull();
     await vi.advanceTimersByTimeAsync(200);
-    expect(settled).toEqual({ failure: expect.objectContaining({ kind: 'timeout' }) });
+    expect(settled).toMatchObject({ failure: expect.objectContaining({ kind: 'timeout' }) });
     expect(toasts).toEqual(shown);
     expect(routeNames()).toEqual(['/', '/lib/views/mine/setting']);
   });

@@ -30,10 +30,20 @@ export interface Operation extends RequestInfo {
 export type NextLink = (op: Operation) => Promise<GraphQLResult>;
 export type Link = (op: Operation, forward: NextLink) => Promise<GraphQLResult>;
 
+/** How one request is sent. */
+export interface RequestOptions {
+  /** See `RequestInfo.readsBack`. */
+  readsBack?: boolean;
+}
+
 export interface GraphQLClient {
   readonly endpoint: string;
   /** A query or mutation sent as JSON. */
-  query(document: string, variables?: Record<string, unknown>): Promise<GraphQLResult>;
+  query(
+    document: string,
+    variables?: Record<string, unknown>,
+    options?: RequestOptions,
+  ): Promise<GraphQLResult>;
   /** A mutation whose variables hold File/Blob values, sent in the GraphQL multipart format. */
   upload(document: string, variables: Record<string, unknown>): Promise<GraphQLResult>;
 }
@@ -259,7 +269,12 @@ function chain(links: readonly Link[], terminal: NextLink): NextLink {
 
 function makeClient(endpoint: string): GraphQLClient {
   const send = chain([errorLink, authLink], httpLink(endpoint));
-  const run = (document: string, variables: Record<string, unknown>, multipart: boolean) =>
+  const run = (
+    document: string,
+    variables: Record<string, unknown>,
+    multipart: boolean,
+    options: RequestOptions = {},
+  ) =>
     send({
       document,
       variables,
@@ -267,10 +282,11 @@ function makeClient(endpoint: string): GraphQLClient {
       headers: {},
       fieldName: operationField(document),
       mutation: /^\s*mutation\b/.test(document),
+      readsBack: options.readsBack === true,
     });
   return {
     endpoint,
-    query: (document, variables = {}) => run(document, variables, hasFiles(variables)),
+    query: (document, variables = {}, options) => run(document, variables, hasFiles(variables), options),
     upload: (document, variables) => run(document, variables, true),
   };
 }

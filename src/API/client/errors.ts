@@ -17,6 +17,8 @@ export interface RequestInfo {
   fieldName: string;
   /** A mutation: something the member started (a save, a submission, a payment, a login). */
   mutation?: boolean;
+  /** A mutation whose caller reads back what came of it after a time-out, and says so itself. */
+  readsBack?: boolean;
 }
 
 /** Push-and-remove predicate that keeps none of the routes below the new one. */
@@ -84,8 +86,10 @@ const REACTIONS: readonly (readonly [FailureKind, Reaction])[] = [
 
 /** Error-link hook for a transport failure; the failure goes on to the operation unchanged. */
 export function handleLinkException(request: RequestInfo, failure: LinkFailure): void {
-  // A read that times out stays silent; an action the member started must not end in nothing.
-  const kind = failure.kind === 'timeout' && request.mutation ? 'network' : failure.kind;
+  // A read that times out stays silent; an action the member started must not end in nothing,
+  // unless its screen reads back whether it went through and speaks after that read.
+  const kind =
+    failure.kind === 'timeout' && request.mutation && !request.readsBack ? 'network' : failure.kind;
   const row = REACTIONS.find(([k]) => k === kind);
   if (!row) return;
   const reaction = row[1];

@@ -29,7 +29,7 @@
 //   sandbox/schema.graphql; answer the field with `fake.answer('updateMe', (args) => ...)` and read
 //   the written arguments from `args` (kinds kept: an Enum arrives as its name, a text as a text).
 
-import { GraphQLService, operationField } from './client';
+import { GraphQLService, operationField, type RequestOptions } from './client';
 import { handleLinkException, printGraphQLErrorMessage } from './errors';
 import type { ApiResult, GraphQLResult, LinkFailure } from './types';
 
@@ -39,6 +39,7 @@ export {
   resetGraphQLService,
   REQUEST_TIMEOUT_MS,
   type GraphQLClient,
+  type RequestOptions,
 } from './client';
 export {
   keepNoRoute,
@@ -89,6 +90,7 @@ async function run(
   source: DocumentSource,
   variables: Record<string, unknown> | undefined,
   upload: boolean,
+  options?: RequestOptions,
 ): Promise<GraphQLResult> {
   let document: string;
   try {
@@ -102,7 +104,9 @@ async function run(
   }
   try {
     const client = await GraphQLService.getClient();
-    return upload ? await client.upload(document, variables ?? {}) : await client.query(document, variables);
+    return upload
+      ? await client.upload(document, variables ?? {})
+      : await client.query(document, variables, options);
   } catch (e) {
     // Only reached when the client cannot be made (environment not loaded).
     return failed(operationField(document), {
@@ -116,8 +120,20 @@ async function run(
 export function runQuery(
   document: DocumentSource,
   variables?: Record<string, unknown>,
+  options?: RequestOptions,
 ): Promise<GraphQLResult> {
-  return run(document, variables, false);
+  return run(document, variables, false, options);
+}
+
+/**
+ * Sends a mutation whose screen reads back what came of it when no answer comes in time: the
+ * client stays silent on that time-out. The result's `timedOut` says it was one.
+ */
+export async function runReadBackMutation(
+  document: DocumentSource,
+): Promise<GraphQLResult & { timedOut: boolean }> {
+  const result = await run(document, undefined, false, { readsBack: true });
+  return { ...result, timedOut: result.failure?.kind === 'timeout' };
 }
 
 /** Sends a mutation whose variables hold File/Blob values as a multipart request; never throws. */

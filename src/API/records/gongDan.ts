@@ -3,12 +3,17 @@
 import { asBool, asNullableNumber, asText } from '../../utils/json';
 import { asInt, listOf, record, type RecordOf } from '../../utils/record';
 
-export const decodeGongDanFile = record({ fileId: asText, url: asText });
+/** A file id as the backend typed it: a number stays a number, and is sent back as one. */
+export function asFileId(v: unknown): string | number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : asText(v);
+}
+
+export const decodeGongDanFile = record({ fileId: asFileId, url: asText });
 export type GongDanFile = RecordOf<typeof decodeGongDanFile>;
 
 /** A file stored by the desk's upload; `groupId` names the whole upload. */
 export const decodeUploadedFile = record({
-  fileId: asText,
+  fileId: asFileId,
   fileName: asText,
   groupId: asText,
   path: asText,

@@ -1,4 +1,4 @@
-// Rental houses, their filter options, rental draft orders and rental orders.
+// Rental houses, their filter options and rental draft orders.
 import { asText, decodePaged } from '../../utils/json';
 import { at, listOf, record, type RecordOf } from '../../utils/record';
 
@@ -69,24 +69,3 @@ export const decodeCreatedHouseDraft = record({
   createdAt: at('houseDraftOrder.createdAt', asText),
 });
 export type CreatedHouseDraft = RecordOf<typeof decodeCreatedHouseDraft>;
-
-/** A rental order of the member: WAIT_PAY, WAIT_CONFIRM, CONFIRMED or REFUND. */
-export const decodeHouseOrder = record({
-  id: asText,
-  status: asText,
-  deposit: asText,
-  createdAt: asText,
-  houseInfo: decodeRentalHouse,
-});
-export type HouseOrder = RecordOf<typeof decodeHouseOrder>;
-
-export interface HouseOrderPage {
-  nodes: HouseOrder[];
-  pn: number;
-  ps: number;
-  total: number;
-}
-
-export function decodeHouseOrderPage(raw: unknown): HouseOrderPage {
-  return decodePaged(raw, decodeHouseOrder);
-}

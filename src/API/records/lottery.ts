@@ -2,7 +2,8 @@
 import { asMap, asNumber, asText, decodePaged } from '../../utils/json';
 import { asInt, at, isTrue, listOf, record, type RecordOf } from '../../utils/record';
 
-export type PrizeKind = 'thanks' | 'points' | 'product';
+/** 'other': a prize type the app does not know; it has no segment and no texts. */
+export type PrizeKind = 'thanks' | 'points' | 'product' | 'other';
 
 export interface Prize {
   kind: PrizeKind;
@@ -10,12 +11,18 @@ export interface Prize {
   key: number;
   percent: number;
   bgColor: string;
-  jiFenNum: number;
+  /** The points of a points prize; null when the backend sent none. */
+  jiFenNum: number | null;
   product: { id: string; name: string; image: string };
   /** Sale price of the product (null when the backend sent none); 0 for other kinds. */
   salePrice: number | null;
   /** The SKU a claim orders; its price is what the order line carries. */
   sku: { id: string; productID: string; enterpriseID: string; salePrice: number };
+}
+
+function pointsOf(v: unknown): number | null {
+  const n = asNumber(v, Number.NaN);
+  return Number.isFinite(n) ? Math.trunc(n) : null;
 }
 
 function productPrice(product: Record<string, unknown>, sku: Record<string, unknown>): number | null {
@@ -26,16 +33,16 @@ function productPrice(product: Record<string, unknown>, sku: Record<string, unkn
   return Number.isFinite(price) ? price : null;
 }
 
-/** A prize of any variant; an unknown variant reads as a thanks segment. */
+const KINDS: ReadonlyMap<string, PrizeKind> = new Map([
+  ['ChouJiangJiangPinXieXie', 'thanks'],
+  ['ChouJiangJiangPinJiFen', 'points'],
+  ['ChouJiangJiangPinProductSku', 'product'],
+]);
+
+/** A prize of any variant; one the app does not know is 'other'. */
 export function decodePrize(raw: unknown): Prize {
   const m = asMap(raw);
-  const type = asText(m.__typename);
-  const kind: PrizeKind =
-    type === 'ChouJiangJiangPinJiFen'
-      ? 'points'
-      : type === 'ChouJiangJiangPinProductSku'
-        ? 'product'
-        : 'thanks';
+  const kind: PrizeKind = KINDS.get(asText(m.__typename)) ?? 'other';
   const product = asMap(m.product);
   const sku = asMap(m.productSku);
   const keyNum = asNumber(m.jiangPinKey, Number.NaN);
@@ -44,7 +51,7 @@ export function decodePrize(raw: unknown): Prize {
     key: Number.isFinite(keyNum) ? Math.trunc(keyNum) : -1,
     percent: asNumber(m.percent),
     bgColor: asText(m.bgColor),
-    jiFenNum: kind === 'points' ? Math.trunc(asNumber(m.jiFenNum)) : 0,
+    jiFenNum: kind === 'points' ? pointsOf(m.jiFenNum) : null,
     product: { id: asText(product.id), name: asText(product.name), image: asText(asMap(product.image).src) },
     salePrice: kind === 'product' ? productPrice(product, sku) : 0,
     sku: {

@@ -7,16 +7,15 @@ import { Pressable } from '../../kit/Pressable';
 import { SpinnerCover } from '../../kit/Spinner';
 import { useScreenState } from '../../kit/useScreenState';
 import { du, sp } from '../../platform/screen';
-import { useNavigator, useRoute } from '../../platform/navigator';
+import { useRoute } from '../../platform/navigator';
 import { PayTypeCard } from '../mall/goodsMsg/orderMsg/component/OrderBelonging';
 import { openSckeFu } from '../mall/components/SckeFu';
 import { DraftOrderState } from './DraftOrderState';
 import { DepositLine, HouseSummary } from './HouseCard';
 
 const DraftOrder = observer(function DraftOrder() {
-  const navigator = useNavigator();
   const route = useRoute();
-  const state = useScreenState(() => new DraftOrderState(navigator, route));
+  const state = useScreenState(() => new DraftOrderState(route));
   return (
     <PageFrame
       title="确认预定"

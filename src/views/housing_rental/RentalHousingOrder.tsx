@@ -1,59 +1,39 @@
-// The member's rental orders under five tabs.
+// "租房列表": the five tabs (they take no taps) over an empty white list.
 import { observer } from 'mobx-react-lite';
-import type { HouseOrder } from '../../API/records/housing_rental';
+import type { CSSProperties } from 'react';
 import { COLOR } from '../../kit/colors';
 import { PageFrame } from '../../kit/PageFrame';
-import { StatusTag } from '../../kit/StatusTag';
 import { TabbedLists } from '../../kit/TabbedLists';
 import { useScreenState } from '../../kit/useScreenState';
 import { du, sp } from '../../platform/screen';
-import { HouseSummary } from './HouseCard';
-import { ORDER_STATUS_TEXT, ORDER_TABS, RentalHousingOrderState } from './RentalHousingOrderState';
-import { DepositLine } from './HouseCard';
-import { setTime } from '../../utils/dates';
+import { ORDER_TABS, RentalHousingOrderState } from './RentalHousingOrderState';
 
 const TABS = ORDER_TABS.map((title, i) => ({ key: i, title }));
 
-function OrderRow({ order }: { order: HouseOrder }) {
-  return (
-    <div
-      style={{
-        margin: `${du(10)} ${du(10)} 0`,
-        padding: du(10),
-        borderRadius: du(10),
-        background: COLOR.card,
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          marginBottom: du(8),
-        }}
-      >
-        <span style={{ fontSize: sp(12), color: COLOR.muted }}>{setTime(order.createdAt)}</span>
-        <StatusTag tone="outline" color={COLOR.brandText}>
-          {ORDER_STATUS_TEXT[order.status] ?? order.status}
-        </StatusTag>
-      </div>
-      <HouseSummary house={order.houseInfo} size={90} lines={2} />
-      <div style={{ textAlign: 'right', marginTop: du(8) }}>
-        <DepositLine deposit={order.deposit} />
-      </div>
-    </div>
-  );
-}
+const tabStyle = (selected: boolean): CSSProperties => ({
+  flex: '0 0 auto',
+  height: du(44),
+  padding: `0 ${du(12)}`,
+  border: 0,
+  borderBottom: `${du(2)} solid ${selected ? COLOR.star : 'transparent'}`,
+  background: 'none',
+  color: COLOR.text,
+  fontSize: sp(selected ? 20 : 16),
+  fontWeight: selected ? 700 : 400,
+  whiteSpace: 'nowrap',
+});
 
 const RentalHousingOrder = observer(function RentalHousingOrder() {
   const state = useScreenState(() => new RentalHousingOrderState());
   return (
-    <PageFrame title="租房列表">
+    <PageFrame title="租房列表" background={COLOR.card}>
       <TabbedLists
         state={state.lists}
         tabs={TABS}
-        itemKey={(o) => o.id}
-        renderItem={(o) => <OrderRow order={o} />}
+        onSelect={() => undefined}
+        tabBarStyle={{ overflowX: 'auto', justifyContent: 'flex-start' }}
+        tabStyle={tabStyle}
+        empty={<></>}
       />
     </PageFrame>
   );

@@ -1,29 +1,14 @@
-// The member's rental orders under five tabs: all, then one per order state.
-import { HOUSE_ORDER_STATUSES, houseOrderListApi } from '../../API/housing_rental';
-import type { HouseOrder } from '../../API/records/housing_rental';
-import { ScreenState } from '../../kit/ScreenState';
+// "租房列表": five tabs over an empty list. The backend's interface names no list of a member's
+// rental orders, so the screen asks nothing: a pull or a load-more finds nothing, and the tabs
+// stay on "全部".
 import { TabbedListsState } from '../../kit/tabbedLists';
+import { ScreenState } from '../../kit/ScreenState';
 
 export const ORDER_PAGE_SIZE = 15;
 export const ORDER_TABS = ['全部', '待付款', '待确认', '已确认', '退款/售后'] as const;
 
-/** The state's text on an order row. */
-export const ORDER_STATUS_TEXT: Record<string, string> = {
-  WAIT_PAY: '待付款',
-  WAIT_CONFIRM: '待确认',
-  CONFIRMED: '已确认',
-  REFUND: '退款/售后',
-};
-
 export class RentalHousingOrderState extends ScreenState {
-  readonly lists = new TabbedListsState<HouseOrder>(
-    (tab) => async (pn, ps) => {
-      const status = tab === 0 ? undefined : HOUSE_ORDER_STATUSES[tab - 1];
-      const page = await houseOrderListApi({ pn, ps, status });
-      return page === false ? null : page;
-    },
-    ORDER_PAGE_SIZE,
-  );
+  readonly lists = new TabbedListsState<never>(() => async () => ({ nodes: [], total: 0 }), ORDER_PAGE_SIZE);
 
   constructor() {
     super();

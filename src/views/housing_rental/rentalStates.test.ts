@@ -3,7 +3,7 @@ import { clearToasts, toastTexts } from '../../kit/toast';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { ROUTES } from '../../router/routes';
 import { MEMBER, routeFor, settle, stackNames, withFakeBackend } from '../../../test/kit';
-import { DraftOrderState, PAID_TEXT, POLL_MS, rentalPayPath } from './DraftOrderState';
+import { DraftOrderState, rentalPayPath } from './DraftOrderState';
 import { ANIMATION_LOCK_MS } from './DropDownPanelState';
 import { HousingRentalState } from './HousingRentalState';
 import { PropertyDetailsState, RESERVE_FAILED } from './PropertyDetailsState';
@@ -222,7 +222,7 @@ describe('rental draft order and payment', () => {
 
   function draftOrder(arg: string) {
     const { navigator, route } = routeFor(ROUTES.DraftOrder, arg);
-    return { navigator, state: new DraftOrderState(navigator, route) };
+    return { navigator, state: new DraftOrderState(route) };
   }
 
   it('an empty argument asks nothing; a failed read keeps "立即支付" off', async () => {
@@ -237,59 +237,46 @@ describe('rental draft order and payment', () => {
     expect(failed.state.payEnabled).toBe(false);
   });
 
-  it('a tap burst hands off once; the poll reads paid and the order list replaces the screen', async () => {
+  it('a tap burst hands off once; after the launch the button stays off and nothing is asked', async () => {
     platform.wechat.installed = true;
-    let paid = false;
-    fake.answer('houseDraftOrder', (args, req) =>
-      req.document.includes('isPaid')
-        ? { id: String(args.id), isPaid: paid }
-        : { id: 'd1', houseInfo: house('h1') },
-    );
-    fake.answer('houseOrderList', page([], 0));
+    fake.answer('houseDraftOrder', { id: 'd1', houseInfo: house('h1') });
     const { state, navigator } = draftOrder('d1');
     state.start();
     await settle();
     expect(state.payEnabled).toBe(true);
+    const asked = fake.graphqlRequests.length;
     void state.createProductPayOrder();
     void state.createProductPayOrder();
-    await settle();
-    const launches = platform.wechat.callsOf('launchMiniProgram');
-    expect(launches).toHaveLength(1);
+    await settle(50);
+    expect(platform.wechat.callsOf('launchMiniProgram')).toHaveLength(1);
     expect(state.payEnabled).toBe(false);
-    paid = true;
-    await settle(POLL_MS + 50);
-    expect(toastTexts()).toContain(PAID_TEXT);
-    expect(stackNames(navigator).at(-1)).toBe(ROUTES.RentalHousingOrder.name);
-    expect(stackNames(navigator)).not.toContain(ROUTES.DraftOrder.name);
+    await state.createProductPayOrder();
+    expect(platform.wechat.callsOf('launchMiniProgram')).toHaveLength(1);
+    expect(fake.graphqlRequests).toHaveLength(asked);
+    expect(stackNames(navigator).at(-1)).toBe(ROUTES.DraftOrder.name);
   });
 
-  it('WeChat missing: the button works again and nothing is polled', async () => {
+  it('WeChat missing: the button works again', async () => {
     fake.answer('houseDraftOrder', { id: 'd1', houseInfo: house('h1') });
     const { state } = draftOrder('d1');
     state.start();
     await settle();
     await state.createProductPayOrder();
     expect(state.payEnabled).toBe(true);
-    expect(fake.graphqlRequests.filter((r) => r.document.includes('isPaid'))).toHaveLength(0);
   });
 });
 
 describe('rental orders', () => {
-  it('each tab asks its own state; all asks none', async () => {
-    const seen: unknown[] = [];
-    fake.answer('houseOrderList', (args) => {
-      seen.push(args.status);
-      return { nodes: [], pn: 1, ps: 15, total: 0 };
-    });
+  it('asks nothing; its tabs stay on "全部" and the list stays empty through a pull', async () => {
     const state = new RentalHousingOrderState();
     state.start();
     await settle();
-    for (const tab of [1, 2, 3, 4]) {
-      await state.lists.select(tab);
-      await settle();
-    }
-    expect(seen).toEqual([undefined, 'WAIT_PAY', 'WAIT_CONFIRM', 'CONFIRMED', 'REFUND']);
+    await state.lists.refresh();
+    await state.lists.loadMore();
+    expect(state.lists.current).toBe(0);
     expect(state.lists.list.status).toBe('empty');
+    expect(fake.graphqlRequests).toHaveLength(0);
+    state.dispose();
   });
 });
 

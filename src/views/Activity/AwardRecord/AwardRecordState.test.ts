@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { decodeWonPrize } from '../../../API/records/lottery';
 import { clearToasts, toastTexts } from '../../../kit/toast';
 import { ROUTES } from '../../../router/routes';
-import { MEMBER, routeFor, settle, withFakeBackend } from '../../../../test/kit';
+import { gqlError, MEMBER, routeFor, settle, withFakeBackend } from '../../../../test/kit';
 import { AwardRecordState, prizeRow } from './AwardRecordState';
 
 const fake = withFakeBackend({ member: MEMBER });
@@ -46,6 +46,13 @@ describe('prize rows', () => {
       '未使用',
     ],
     ['usable thanks', { jiangPin: { __typename: 'ChouJiangJiangPinXieXie' } }, '超级权益优惠券', '未使用'],
+    ['points without a number', { jiangPin: { __typename: 'ChouJiangJiangPinJiFen' } }, '积分x', '未使用'],
+    [
+      'a prize type the app does not know',
+      { jiangPin: { __typename: 'ChouJiangJiangPinCoupon' } },
+      '',
+      '未使用',
+    ],
   ])('%s', (_, over, title, right) => {
     const row = prizeRow(decodeWonPrize(won(over)));
     expect(row.title).toBe(title);
@@ -112,6 +119,30 @@ describe('prize records', () => {
     ]);
     const top = navigator.routes[navigator.routes.length - 1];
     expect(top.settings).toMatchObject({ name: ROUTES.QueRenOrder.name, arguments: { id: 'd1' } });
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'a refusal with the backend’s reason',
+      () =>
+        fake.answer('createMallDraftOrder', () => {
+          throw gqlError('库存不足，无法下单');
+        }),
+    ],
+    ['a reply without a draft order', () => fake.answer('createMallDraftOrder', { mallDraftOrder: null })],
+  ])('a claim that fails says "暂时无法兑换！" and the row stays claimable: %s', async (_, arrange) => {
+    answerPages(1);
+    fake.answer('userDeliverAddress', { nodes: [{ ID: 'a1', IsDefault: true }], pn: 1, ps: 0, total: 1 });
+    const { navigator, route } = routeFor(ROUTES.AwardRecord, '');
+    const state = new AwardRecordState(navigator, route);
+    state.start();
+    await settle();
+    arrange();
+    await state.claim(state.list.items[0]);
+    expect(toastTexts()).toContain('暂时无法兑换！');
+    expect(toastTexts()).not.toContain('库存不足，无法下单');
+    expect(navigator.routes.at(-1)!.settings.name).toBe(ROUTES.AwardRecord.name);
+    expect(prizeRow(state.list.items[0]).right).toEqual({ kind: 'claim' });
   });
 
   it('without an address the member is sent to add one', async () => {

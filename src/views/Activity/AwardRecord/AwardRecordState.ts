@@ -12,9 +12,12 @@ import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platfor
 import { ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
 import { WinningStatus } from '../../../utils/Activity';
+import { pointsTitle } from '../TurntableActivity/wheel';
 
 export const PAGE_SIZE = 15;
 export const GONE = '该商品已下架';
+/** Any refused or failed claim: the backend's reason is not the member's to read. */
+export const CLAIM_REFUSED = '暂时无法兑换！';
 
 export type RowRight = { kind: 'claim' } | { kind: 'text'; text: string };
 
@@ -42,14 +45,18 @@ export function prizeRow(won: WonPrize): PrizeRow {
     p.kind === 'thanks'
       ? '超级权益优惠券'
       : p.kind === 'points'
-        ? `积分x${p.jiFenNum}`
-        : p.product.name || GONE;
+        ? pointsTitle(p.jiFenNum)
+        : p.kind === 'product'
+          ? p.product.name || GONE
+          : '';
   const detail =
     p.kind === 'thanks'
       ? '超级权益优惠券奖励已发放，请到手机号绑定的支付宝卡包中查看'
       : p.kind === 'points'
-        ? `积分x${p.jiFenNum}`
-        : p.product.name || GONE;
+        ? pointsTitle(p.jiFenNum)
+        : p.kind === 'product'
+          ? p.product.name || GONE
+          : '';
   if (title === GONE) return { title, detail, right: { kind: 'text', text: '已失效' } };
   const claimable =
     WinningStatus.isUnused(won.isEffective, won.status, won.cannotEffectiveReason) &&
@@ -120,8 +127,9 @@ export class AwardRecordState extends ScreenState {
         }),
       ),
     );
-    if (!draft.success || !draft.data) {
-      showToast(typeof draft.message === 'string' && draft.message !== '' ? draft.message : '暂时无法兑换！');
+    // A reply without a draft order's id has nothing to confirm: it is no claim either.
+    if (!draft.success || !draft.data || draft.data.id === '') {
+      showToast(CLAIM_REFUSED);
       return;
     }
     await this.navigator.open(ROUTES.QueRenOrder, { id: draft.data.id });

@@ -7,7 +7,8 @@ import { Spinner } from '../../../kit/Spinner';
 import { COLOR } from '../../../kit/colors';
 import { designUnit, du, sp } from '../../../platform/screen';
 import type { SpinPhase } from './TurntableActivityState';
-import { segmentColor, segmentStart, type Segment } from './wheel';
+import { hexToColor } from '../../../utils/colourText';
+import { segmentStart, type Segment } from './wheel';
 import './SpinWheel.css';
 
 const DISC = 'rgb(255, 248, 231)';
@@ -56,7 +57,7 @@ function paint(
     ctx.arc(r, r, r + 4, start, start + sweep);
     ctx.fill();
     ctx.restore();
-    ctx.fillStyle = segmentColor(s.bgColor);
+    ctx.fillStyle = hexToColor(s.bgColor);
     ctx.beginPath();
     ctx.moveTo(r, r);
     ctx.arc(r, r, r, start, start + sweep);
@@ -178,19 +179,21 @@ export function SpinWheel({
           alt=""
         />
       ) : (
+        // In the ring above the wheel, its tip on the rim: the top segment's title, drawn just
+        // inside the rim, stays in view.
         <div
           data-testid="drawn-pointer"
           aria-hidden
           style={{
             position: 'absolute',
-            top: du(18),
+            top: du(1),
             left: '50%',
             transform: 'translateX(-50%)',
             width: 0,
             height: 0,
-            borderLeft: `${du(12)} solid transparent`,
-            borderRight: `${du(12)} solid transparent`,
-            borderTop: `${du(26)} solid ${COLOR.price}`,
+            borderLeft: `${du(11)} solid transparent`,
+            borderRight: `${du(11)} solid transparent`,
+            borderTop: `${du(23)} solid ${COLOR.price}`,
           }}
         />
       )}

@@ -1,12 +1,28 @@
 // The lottery: one wheel loaded from the backend, draws the backend decides, and the prize dialog.
 // A draw holds the draw lock from the tap until its dialog has closed, however it closes, so a
-// tap burst draws once and a draw never leaves the screen stuck.
+// tap burst draws once and a draw never leaves the screen stuck. A draw whose answer was lost (no
+// answer in time, or the app reloaded meanwhile) is read back from the draws left and the prize
+// records, so the member sees what it gave and never draws blindly again.
 import { action, computed, makeObservable, observable } from 'mobx';
-import { chouJiangActivityApi, createMemberChouJiangActivityApi } from '../../../API/lottery';
-import type { LotteryWheel } from '../../../API/records/lottery';
+import {
+  chouJiangActivityApi,
+  createMemberChouJiangActivityApi,
+  memberChouJiangActivitysApi,
+} from '../../../API/lottery';
+import type { LotteryWheel, Prize } from '../../../API/records/lottery';
 import { Tourist } from '../../../flows/Tourist';
 import { showConfirm, showToast } from '../../../kit';
 import { LoadState } from '../../../kit/loadState';
+import {
+  NO_ANSWER_TEXT,
+  NOT_APPLIED,
+  READ_FAILED,
+  ReadBackMutation,
+  type ReadResult,
+} from '../../../kit/readBack';
+import { find } from '../../../platform/container';
+import { getPreferences } from '../../../platform/preferences';
+import { TokenController } from '../../../stores/StoreToken';
 import { ScreenState } from '../../../kit/ScreenState';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { buildMiniProgramPath } from '../../../bridges/Wx/WxUtil';
@@ -26,6 +42,28 @@ export const FAILED_DRAW = '抽奖失败，请稍后再试';
 
 export type SpinPhase = 'rest' | 'spinning' | 'stopping';
 
+/** The draw on its way, kept across a reload of the app: whose, on which wheel, from how many left. */
+export const PENDING_DRAW_KEY = 'lottery.pendingDraw';
+interface PendingDraw {
+  memberId: string;
+  lotteryId: string;
+  drawsLeft: number;
+}
+
+function readPendingDraw(text: string | null): PendingDraw | null {
+  if (text === null) return null;
+  try {
+    const v = JSON.parse(text) as Partial<PendingDraw>;
+    return typeof v.memberId === 'string' &&
+      typeof v.lotteryId === 'string' &&
+      typeof v.drawsLeft === 'number'
+      ? { memberId: v.memberId, lotteryId: v.lotteryId, drawsLeft: v.drawsLeft }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Opens the prize dialog; answers "records" when the member asked to see the prize records. */
 export type PrizePresenter = (prize: PrizeView, tipPicture: string) => Promise<'records' | undefined>;
 
@@ -35,6 +73,7 @@ export class TurntableActivityState extends ScreenState {
   phase: SpinPhase = 'rest';
   /** The wheel's turn in degrees, growing over the draws; at rest whole turns less the landing angle. */
   rotation = 0;
+  private readonly drawing = new ReadBackMutation<Prize>();
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -62,7 +101,67 @@ export class TurntableActivityState extends ScreenState {
   }
 
   protected override onStart(): void {
-    void this.wheel.reload();
+    void this.wheel.reload().then(() => this.resumeLostDraw());
+  }
+
+  /** A draw of this member on this wheel that was on its way when the app last closed. */
+  private async resumeLostDraw(): Promise<void> {
+    const prefs = await this.ask(getPreferences());
+    const pending = readPendingDraw(await this.ask(prefs.getString(PENDING_DRAW_KEY)));
+    if (pending?.lotteryId !== this.lotteryId || pending.memberId !== find(TokenController).member.id) return;
+    await this.lock(async () => {
+      this.drawing.resume(() => this.drawMade(pending.drawsLeft));
+      await this.settleEarlierDraw();
+    }, 'draw');
+  }
+
+  private keepPending(drawsLeft: number): void {
+    const pending: PendingDraw = {
+      memberId: find(TokenController).member.id,
+      lotteryId: this.lotteryId,
+      drawsLeft,
+    };
+    void getPreferences().then((p) => p.setString(PENDING_DRAW_KEY, JSON.stringify(pending)));
+  }
+
+  private dropPending(): void {
+    void getPreferences().then((p) => p.remove(PENDING_DRAW_KEY));
+  }
+
+  /**
+   * Whether a draw from `before` draws left was made: fewer left now, and the newest prize record
+   * is what it gave. The wheel shows what was read.
+   */
+  private async drawMade(before: number): Promise<ReadResult<Prize>> {
+    const wheel = await chouJiangActivityApi(this.lotteryId);
+    if (!wheel) return READ_FAILED;
+    this.wheel.set(wheel);
+    if (wheel.drawsLeft >= before) return NOT_APPLIED;
+    const records = await memberChouJiangActivitysApi({ pn: 1, ps: 1, chouJiangActivityID: this.lotteryId });
+    const newest = records ? records.nodes[0] : undefined;
+    return newest ? { applied: newest.prize } : READ_FAILED;
+  }
+
+  /**
+   * Reads a draw that got no answer before anything else: true when it settled the tap (its prize
+   * shown, or nothing known yet), false when it was not made and the tap may draw.
+   */
+  private async settleEarlierDraw(): Promise<boolean> {
+    this.setPhase('spinning');
+    const earlier = await this.ask(this.drawing.check());
+    if (earlier?.kind === 'applied') {
+      this.dropPending();
+      await this.land(earlier.record);
+      return true;
+    }
+    this.setPhase('rest');
+    if (earlier?.kind === 'unknown') {
+      showToast(NO_ANSWER_TEXT);
+      return true;
+    }
+    this.drawing.forget();
+    this.dropPending();
+    return false;
   }
 
   get segments(): Segment[] {
@@ -92,6 +191,7 @@ export class TurntableActivityState extends ScreenState {
   }
 
   private async drawOnce(): Promise<void> {
+    if (this.drawing.unsettled && (await this.settleEarlierDraw())) return;
     if (this.drawsLeft <= 0) {
       await showConfirm({ title: '抽奖次数不够', content: '', cancelText: null, dismissible: false });
       return;
@@ -102,15 +202,43 @@ export class TurntableActivityState extends ScreenState {
       return;
     }
     this.setPhase('spinning');
-    const answer = await this.ask(createMemberChouJiangActivityApi(this.lotteryId));
-    if (!answer.success || !answer.data) {
-      // A refusal is no win: the wheel stops where it stands and no prize is shown.
-      this.setPhase('rest');
-      showToast(typeof answer.message === 'string' && answer.message !== '' ? answer.message : FAILED_DRAW);
-      void this.refresh();
+    const before = this.drawsLeft;
+    this.keepPending(before);
+    const outcome = await this.ask(
+      this.drawing.send({
+        send: () => createMemberChouJiangActivityApi(this.lotteryId),
+        timedOut: (reply) => reply.timedOut === true,
+        readBack: () => this.drawMade(before),
+      }),
+    );
+    if (outcome.kind === 'applied') {
+      this.dropPending();
+      await this.land(outcome.record);
       return;
     }
-    const prize = answer.data.prize;
+    if (outcome.kind === 'unknown') {
+      // Neither the draw nor its read answered: the next tap reads again before it draws.
+      this.setPhase('rest');
+      showToast(NO_ANSWER_TEXT);
+      return;
+    }
+    this.dropPending();
+    const answer = outcome.kind === 'answered' ? outcome.reply : null;
+    if (!answer?.success || !answer.data) {
+      // A refusal is no win: the wheel stops where it stands and no prize is shown.
+      this.setPhase('rest');
+      const message = answer?.message;
+      showToast(typeof message === 'string' && message !== '' ? message : FAILED_DRAW);
+      // The read of a draw that was not made has loaded the wheel already.
+      if (answer) void this.refresh();
+      return;
+    }
+    await this.land(answer.data.prize);
+  }
+
+  /** Stops the wheel on the prize, loads the wheel again and shows the prize dialog. */
+  private async land(prize: Prize): Promise<void> {
+    const count = this.segments.length;
     const stop = landing(prize.key, count) ?? { angle: 0, position: 0 };
     const turns = Math.floor(this.rotation / 360) + 1 + FINAL_TURNS;
     this.setPhase('stopping', turns * 360 - stop.angle);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { decodePrize } from '../../../API/records/lottery';
-import { cutTitle, landing, prizeViewOf, segmentColor, segmentsOf, THANKS_TITLE, thanksKey } from './wheel';
+import { cutTitle, landing, prizeViewOf, segmentsOf, THANKS_TITLE, thanksKey } from './wheel';
 
 const thanks = decodePrize({ __typename: 'ChouJiangJiangPinXieXie', jiangPinKey: 3 });
-const points = (n: number) =>
+const points = (n?: number) =>
   decodePrize({ __typename: 'ChouJiangJiangPinJiFen', jiangPinKey: 1, jiFenNum: n });
 const product = (name: string) =>
   decodePrize({
@@ -39,6 +39,7 @@ describe('segment and dialog texts per prize kind', () => {
       { worth: '', name: '100 积分已为您直接领取' },
     ],
     ['points of 5000 (cut)', points(5000), '积分x50...', { worth: '', name: '5000 积分已为您直接领取' }],
+    ['points without a number', points(), '积分x', { worth: '', name: ' 积分已为您直接领取' }],
     [
       'a ten-character product',
       product('十个字的商品名称很长'),
@@ -64,20 +65,19 @@ describe('segment and dialog texts per prize kind', () => {
     expect(cutTitle('🎁🎁🎁🎁🎁🎁')).toBe('🎁🎁🎁🎁🎁🎁');
   });
 
+  it('a prize of a type the app does not know gets no segment and an empty dialog', () => {
+    const unknown = decodePrize({ __typename: 'ChouJiangJiangPinCoupon', jiangPinKey: 9 });
+    const segments = segmentsOf([thanks, unknown, points(1), product('抱枕')]);
+    expect(segments.map((s) => [s.kind, s.key])).toEqual([
+      ['thanks', 3],
+      ['points', 1],
+      ['product', 2],
+    ]);
+    expect(prizeViewOf(unknown)).toEqual({ picture: '', worth: '', name: '' });
+  });
+
   it('the thanks key is the first thanks segment’s, else 0', () => {
     expect(thanksKey(segmentsOf([points(1), thanks]))).toBe(3);
     expect(thanksKey(segmentsOf([points(1)]))).toBe(0);
-  });
-});
-
-describe('segment colours', () => {
-  it.each([
-    ['#FFE3B3', 'rgb(255, 227, 179)'],
-    ['FFE3B3', 'rgb(255, 227, 179)'],
-    ['#80FF0000', 'rgba(255, 0, 0, 0.502)'],
-    ['', 'rgb(255, 255, 255)'],
-    ['#zzzzzz', 'rgb(255, 255, 255)'],
-  ])('%j is %s', (text, css) => {
-    expect(segmentColor(text)).toBe(css);
   });
 });

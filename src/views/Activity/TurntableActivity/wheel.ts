@@ -8,7 +8,7 @@ export const thanksPicture = () => objectStorageHost() + 'public/app/static/imag
 export const pointsPicture = () => objectStorageHost() + 'public/app/static/images/jifen-jiangpin-bc.png';
 
 export interface Segment {
-  kind: PrizeKind;
+  kind: Exclude<PrizeKind, 'other'>;
   key: number;
   title: string;
   src: string;
@@ -21,19 +21,28 @@ export function cutTitle(title: string): string {
   return chars.length > 6 ? chars.slice(0, 5).join('') + '...' : title;
 }
 
+/** "积分x" and the points; "积分x" alone when the backend sent none. */
+export const pointsTitle = (jiFenNum: number | null) => `积分x${jiFenNum ?? ''}`;
+
+/** One segment per prize of a known type, in list order; a prize of another type has none. */
 export function segmentsOf(prizes: readonly Prize[]): Segment[] {
-  return prizes.map((p) => ({
-    kind: p.kind,
-    key: p.key,
-    bgColor: p.bgColor,
-    title:
-      p.kind === 'thanks'
-        ? THANKS_TITLE
-        : p.kind === 'points'
-          ? cutTitle(`积分x${p.jiFenNum}`)
-          : cutTitle(p.product.name),
-    src: p.kind === 'thanks' ? thanksPicture() : p.kind === 'points' ? pointsPicture() : p.product.image,
-  }));
+  return prizes.flatMap((p) => {
+    if (p.kind === 'other') return [];
+    return [
+      {
+        kind: p.kind,
+        key: p.key,
+        bgColor: p.bgColor,
+        title:
+          p.kind === 'thanks'
+            ? THANKS_TITLE
+            : p.kind === 'points'
+              ? cutTitle(pointsTitle(p.jiFenNum))
+              : cutTitle(p.product.name),
+        src: p.kind === 'thanks' ? thanksPicture() : p.kind === 'points' ? pointsPicture() : p.product.image,
+      },
+    ];
+  });
 }
 
 /**
@@ -63,26 +72,16 @@ export function prizeViewOf(prize: Prize): PrizeView {
     case 'thanks':
       return { picture: thanksPicture(), worth: '', name: THANKS_TITLE };
     case 'points':
-      return { picture: pointsPicture(), worth: '', name: `${prize.jiFenNum} 积分已为您直接领取` };
+      return { picture: pointsPicture(), worth: '', name: `${prize.jiFenNum ?? ''} 积分已为您直接领取` };
     case 'product':
-      return { picture: prize.product.image, worth: `价值${prize.salePrice ?? ''}元`, name: prize.product.name };
+      return {
+        picture: prize.product.image,
+        worth: `价值${prize.salePrice ?? ''}元`,
+        name: prize.product.name,
+      };
+    case 'other':
+      return { picture: '', worth: '', name: '' };
   }
-}
-
-/**
- * A colour text as CSS: six hex digits (with or without "#") are opaque, eight keep the alpha of
- * their first two; anything else is white.
- */
-export function segmentColor(text: string): string {
-  const hex = text.replace('#', '');
-  if (!/^[0-9a-fA-F]+$/.test(hex)) return 'rgb(255, 255, 255)';
-  if (hex.length === 6)
-    return `rgb(${parseInt(hex.slice(0, 2), 16)}, ${parseInt(hex.slice(2, 4), 16)}, ${parseInt(hex.slice(4), 16)})`;
-  if (hex.length === 8) {
-    const a = parseInt(hex.slice(0, 2), 16) / 255;
-    return `rgba(${parseInt(hex.slice(2, 4), 16)}, ${parseInt(hex.slice(4, 6), 16)}, ${parseInt(hex.slice(6), 16)}, ${Number(a.toFixed(3))})`;
-  }
-  return 'rgb(255, 255, 255)';
 }
 
 /** Start angle (radians, clockwise from the x axis) of segment i of n; the stop rule puts segment 0 under the pointer. */

@@ -45,11 +45,15 @@ function Card({ card }: { card: CampaignCard }) {
             ) : (
               <>
                 <NetImage src={c.cover} fallback={COVER_FALLBACK} height="100%" fit="cover" alt="" />
+                {/* The veil is the card's colour, so it is light or dark with the scheme. */}
+                <div
+                  data-testid="campaign-veil"
+                  style={{ ...CENTRED_COVER, background: COLOR.card, opacity: 0.7 }}
+                />
                 <div
                   style={{
                     ...CENTRED_COVER,
-                    background: 'rgba(255, 255, 255, 0.6)',
-                    color: COLOR.media,
+                    color: COLOR.text,
                     fontSize: sp(13),
                     textAlign: 'center',
                     padding: du(8),

@@ -119,6 +119,24 @@ describe('SpikeActivityState', () => {
     state.dispose();
   });
 
+  it('when the first kinds fail the goods list is empty, and a pull asks for the kinds again', async () => {
+    answerSale();
+    fake.answer('getSkillProductKindList', () => {
+      throw gqlError('busy');
+    });
+    const { state } = open();
+    await settle();
+    expect(state.kindsFailed).toBe(true);
+    expect(state.goods.list.status).toBe('empty');
+    const { skuAsks, kindAsks } = answerSale();
+    await state.refresh();
+    await settle();
+    expect(kindAsks).toHaveLength(1);
+    expect(skuAsks.at(-1)).toMatchObject({ productKindIDs: ['fk1'], pn: 1 });
+    expect(shownIds(state)).toEqual(['fk1-1-0', 'fk1-1-1', 'fk1-1-2']);
+    state.dispose();
+  });
+
   it('a failed load-more keeps the goods and asks the same page again; the paging rule holds', async () => {
     answerSale(16);
     const { state } = open();

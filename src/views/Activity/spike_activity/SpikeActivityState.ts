@@ -86,6 +86,11 @@ export class SpikeActivityState extends ScreenState {
     this.enerateTimeArray();
   }
 
+  /** The kinds of the slot asked never came (nothing shown before them): the goods offer the retry. */
+  get kindsFailed(): boolean {
+    return this.kinds.status === 'failed';
+  }
+
   get kindList(): FlashSaleKind[] {
     return this.kinds.value?.kinds ?? [];
   }
@@ -128,7 +133,11 @@ export class SpikeActivityState extends ScreenState {
     void this.goods.select(index);
   }
 
-  refresh = (): Promise<void> => this.goods.refresh();
+  /** A pull: the goods from page 1, or the kinds again when they never came. */
+  refresh = (): Promise<void> => (this.kindsFailed ? this.retryKinds() : this.goods.refresh());
+
+  /** The kinds of the slot last asked, again. */
+  retryKinds = (): Promise<void> => this.loadKinds();
 
   /** "立即抢": the sale goes with the goods detail. */
   buy(record: FlashSaleSku): void {
@@ -161,7 +170,17 @@ export class SpikeActivityState extends ScreenState {
 
   private askKinds(startTime: string, slotIndex: number): void {
     this.kindsAsked = { startTime, slotIndex };
-    void this.kinds.reload();
+    void this.loadKinds();
+  }
+
+  private async loadKinds(): Promise<void> {
+    await this.kinds.reload();
+    // Kinds that never came leave no kind to ask goods of: the list is empty (with the retry)
+    // rather than waiting for goods that are never asked.
+    if (this.alive && this.kindsFailed) {
+      this.goodsKinds = [];
+      void this.goods.restart(0);
+    }
   }
 
   /** A slot's kinds came: its first kind's goods from page 1. */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { rootNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
-import { flashSaleSku, settle, stackNames, withFakeBackend } from '../../../../test/kit';
+import { flashSaleSku, gqlError, settle, stackNames, withFakeBackend } from '../../../../test/kit';
 import { mountScreen } from '../../../../test/mount';
 import SpikeActivity from './index';
 
@@ -43,5 +43,29 @@ describe('flash-sale screen', () => {
     fake.answer('getSkillProductSkuList', { pn: 1, ps: 8, total: 0, nodes: [] });
     mountScreen(SpikeActivity, ROUTES.SpikeActivity);
     await screen.findByText('暂无商品');
+  });
+
+  it('when the kinds fail the page keeps its slots and list: 暂无商品 with the retry, which brings the goods', async () => {
+    fake.answer('getSkillProductKindList', () => {
+      throw gqlError('busy');
+    });
+    fake.answer('getSkillProductSkuList', (args) =>
+      (args as { ps: number }).ps === 8
+        ? { pn: 1, ps: 8, total: 0, nodes: [] }
+        : { pn: 1, ps: 15, total: 1, nodes: [flashSaleSku('g1', '手工曲奇')] },
+    );
+    mountScreen(SpikeActivity, ROUTES.SpikeActivity);
+    await screen.findByText('暂无商品');
+    expect(screen.getByRole('tablist', { name: '场次' })).toBeTruthy();
+    expect(screen.getByText('下拉刷新')).toBeTruthy();
+    fake.answer('getSkillProductKindList', {
+      pn: 1,
+      ps: 1,
+      total: 1,
+      nodes: [{ id: 'fk1', name: '生鲜果蔬' }],
+    });
+    await userEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await screen.findByText('手工曲奇');
+    expect(screen.queryByText('暂无商品')).toBeNull();
   });
 });

@@ -311,12 +311,18 @@ const Header = observer(function Header({ state }: { state: SpikeActivityState }
         </div>
         <SlotTabs state={state} />
       </div>
-      {state.kinds.status === 'failed' ? (
-        <FailedState onRetry={() => void state.kinds.reload()} />
-      ) : (
-        <KindTabs state={state} />
-      )}
+      <KindTabs state={state} />
     </div>
+  );
+});
+
+/** "暂无商品"; with the retry when the slot's kinds failed, as no goods could be asked then. */
+const NoGoods = observer(function NoGoods({ state }: { state: SpikeActivityState }) {
+  return (
+    <>
+      <EmptyState image={NO_GOODS_PICTURE} imageSize={150} text="暂无商品" />
+      {state.kindsFailed ? <FailedState onRetry={() => void state.retryKinds()} /> : null}
+    </>
   );
 });
 
@@ -325,19 +331,15 @@ export const SpikeActivity = observer(function SpikeActivity() {
   const state = useScreenState(() => new SpikeActivityState(navigator));
   return (
     <PageFrame title="限时抢购" background={COLOR.surface} barBackground={RED} barColor={COLOR.onBrand}>
-      {state.kinds.status === 'failed' ? (
-        <Header state={state} />
-      ) : (
-        <PagedList<FlashSaleSku>
-          list={state.goods.list}
-          autoStart={false}
-          onRefresh={state.refresh}
-          header={<Header state={state} />}
-          empty={<EmptyState image={NO_GOODS_PICTURE} imageSize={150} text="暂无商品" />}
-          itemKey={(item) => item.id}
-          renderItem={(item) => <GoodsCard state={state} record={item} />}
-        />
-      )}
+      <PagedList<FlashSaleSku>
+        list={state.goods.list}
+        autoStart={false}
+        onRefresh={state.refresh}
+        header={<Header state={state} />}
+        empty={<NoGoods state={state} />}
+        itemKey={(item) => item.id}
+        renderItem={(item) => <GoodsCard state={state} record={item} />}
+      />
     </PageFrame>
   );
 });

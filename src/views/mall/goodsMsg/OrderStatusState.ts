@@ -2,7 +2,6 @@
 // shipment, awaiting receipt, finished, after-sale). Opens the screen that fits a record or an
 // item, confirms receipt and redeems water tickets from the cards.
 import {
-  confirmShopOrderItemReceiveApi,
   shopOrderItemListApi,
   shopOrderItemRedemptionApi,
   shopPaymentRecordListApi,
@@ -14,6 +13,7 @@ import {
   type PageLoader,
   type PageReply,
 } from '../../../kit/pagedList';
+import { NO_ANSWER_TEXT } from '../../../kit/readBack';
 import { TabbedListsState } from '../../../kit/tabbedLists';
 import { ScreenState } from '../../../kit/ScreenState';
 import { showToast } from '../../../kit/toast';
@@ -24,9 +24,9 @@ import { GoodsorderType } from '../../../flows/GoodsOrder/GoodsorderType';
 import { TokenController } from '../../../stores/StoreToken';
 import { asText } from '../../../utils/json';
 import { redemptionCount, redemptionDone } from './orderMsg/orderRules';
+import { ReceiptSender } from './orderMsg/receipt';
 
 const SETTLED = ['UN_USE', 'AFTER_SALE_CLOSE', 'REJECTED', 'ADMIN_REJECTED', 'AFTER_SALE_CANCLE'];
-
 
 /** The page size after a pull down or a receipt; a tab tap goes back to the default. */
 const REFRESH_PAGE_SIZE = 20;
@@ -122,6 +122,7 @@ export class OrderStatusState extends ScreenState {
   readonly tabs: TabbedListsState<OrderEntry>;
   readonly memberId: string;
   readonly rules = new GoodsorderType();
+  private readonly receipt = new ReceiptSender();
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -227,15 +228,20 @@ export class OrderStatusState extends ScreenState {
   /** "确认收货" on a card: reload, then the review of what was received. */
   confirmShopOrderItemReceive(itemId: string, productId: string): Promise<void> {
     return this.lock(async () => {
-      const result = await this.ask(
+      const outcome = await this.ask(
         this.withLoading(async () => {
-          const r = await confirmShopOrderItemReceiveApi(itemId);
-          if (r.success) await this.setRefresh();
-          return r;
+          const o = await this.receipt.confirm(itemId);
+          if (o.kind === 'applied' || (o.kind === 'answered' && o.reply.success)) await this.setRefresh();
+          return o;
         }),
       );
-      if (!result.success) {
-        if (result.error) showToast(result.error, { duration: 1000 });
+      if (outcome.kind === 'answered' && !outcome.reply.success) {
+        if (outcome.reply.error) showToast(outcome.reply.error, { duration: 1000 });
+        return;
+      }
+      if (outcome.kind === 'notApplied' || outcome.kind === 'unknown') {
+        // No answer came: the client said nothing, so the card does.
+        showToast(NO_ANSWER_TEXT, { duration: 1000 });
         return;
       }
       showToast('收货成功！', { duration: 1000 });

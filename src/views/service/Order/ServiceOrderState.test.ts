@@ -153,6 +153,40 @@ describe('complaint and praise records', () => {
     await state.lists.select(4);
     expect(asked.at(-1)).toMatchObject({ styleId: 2 });
   });
+
+  it('opened on "建议", it shows the records of "全部" until a tab is tapped', async () => {
+    const asked: Record<string, unknown>[] = [];
+    fake.answer('newSeeGongDanList', (args) => {
+      asked.push(args);
+      return {
+        pn: 1,
+        ps: 15,
+        total: 2,
+        nodes: [
+          { newSeeGongDanId: '8', styleId: 4 },
+          { newSeeGongDanId: '9', styleId: 2 },
+        ],
+      };
+    });
+    const { navigator, route } = routeFor(ROUTES.TsbyOder, 2);
+    const state = new TsbyOderState(navigator, route);
+    state.start();
+    await settle();
+    expect(state.lists.current).toBe(2);
+    expect(asked.map((a) => a.styleIds)).toEqual([[4, 2]]);
+    expect(state.lists.list.items.map((o) => o.newSeeGongDanId)).toEqual(['8', '9']);
+    await state.lists.refresh();
+    expect(asked.map((a) => a.styleIds)).toEqual([
+      [4, 2],
+      [4, 2],
+    ]);
+    // A tap on "建议" itself now asks "建议"'s own query: nothing.
+    await state.select(2);
+    expect(state.lists.list.status).toBe('empty');
+    expect(asked).toHaveLength(2);
+    await state.select(1);
+    expect(asked.at(-1)).toMatchObject({ styleId: 4 });
+  });
 });
 
 describe('work-order detail and evaluation', () => {

@@ -1,10 +1,11 @@
 // "反馈记录": the member's complaints and praise under five tabs; "建议" and "廉政" hold nothing
-// and ask for nothing.
+// and ask for nothing. Whichever tab the opening argument selects, the screen first shows the
+// records of "全部" (a pull there keeps asking for them) until a tab is tapped.
 import { makeObservable, observable } from 'mobx';
 import { newSeeGongDanListApi } from '../../../API/GongDan';
 import { Enum } from '../../../API/client';
 import type { GongDanItem } from '../../../API/records/gongDan';
-import type { PageLoader } from '../../../kit/pagedList';
+import type { PageLoader, PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { TabbedListsState } from '../../../kit/tabbedLists';
 import { find } from '../../../platform/container';
@@ -27,6 +28,8 @@ export function feedbackQuery(tab: number, phone: string): JsonMap | null {
 export class TsbyOderState extends ScreenState {
   readonly lists: TabbedListsState<GongDanItem>;
   readonly phone: string;
+  /** The first list when the argument chose another tab than "全部": it holds "全部"'s records. */
+  private readonly openingList: PagedListState<GongDanItem> | null;
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -36,13 +39,29 @@ export class TsbyOderState extends ScreenState {
     this.phone = find(TokenController).member.phone;
     const arg = readRouteArg(route, ROUTES.TsbyOder);
     const initial = arg !== undefined && arg >= 0 && arg < FEEDBACK_TABS.length ? arg : 0;
-    this.lists = new TabbedListsState<GongDanItem>((tab) => this.loaderOf(tab), PAGE, { initial });
+    let opening = true;
+    this.lists = new TabbedListsState<GongDanItem>(
+      (tab) => {
+        const query = opening ? 0 : tab;
+        opening = false;
+        return this.loaderOf(query);
+      },
+      PAGE,
+      { initial },
+    );
+    this.openingList = initial === 0 ? null : this.lists.list;
     this.addDisposer(() => this.lists.dispose());
     makeObservable(this, { lists: observable.ref });
   }
 
   protected override onStart(): Promise<void> {
     return this.lists.start();
+  }
+
+  /** A tab tap; on the tab shown with "全部"'s records it asks that tab's own query. */
+  select(tab: number): Promise<void> {
+    if (tab === this.lists.current && this.lists.list === this.openingList) return this.lists.restart(tab);
+    return this.lists.select(tab);
   }
 
   private loaderOf(tab: number): PageLoader<GongDanItem> {

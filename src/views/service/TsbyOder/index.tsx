@@ -20,6 +20,7 @@ const TsbyOder = observer(function TsbyOder() {
       <TabbedLists
         state={state.lists}
         tabs={TABS}
+        onSelect={(tab) => void state.select(tab)}
         header={<div style={{ height: du(20) }} />}
         empty={<OrderEmpty />}
         itemKey={(o) => o.newSeeGongDanId}

@@ -2,8 +2,17 @@
 // what the option buttons choose (the area of a repair, the kind of a complaint or praise) and
 // whether the visit time is asked. Photos go up first, then the order is filed.
 import { action, makeObservable, observable } from 'mobx';
-import { createGongDanApi, type CreateGongDanInput } from '../../../API/GongDan';
+import { Enum } from '../../../API/client';
+import { createGongDanApi, newSeeGongDanListApi, type CreateGongDanInput } from '../../../API/GongDan';
+import type { GongDanItem } from '../../../API/records/gongDan';
 import type { IconName } from '../../../kit/icons';
+import {
+  NO_ANSWER_TEXT,
+  NOT_APPLIED,
+  READ_FAILED,
+  ReadBackMutation,
+  type ReadResult,
+} from '../../../kit/readBack';
 import { ScreenState } from '../../../kit/ScreenState';
 import { showToast } from '../../../kit/toast';
 import { find } from '../../../platform/container';
@@ -19,6 +28,9 @@ import { ChoiceEnterpriseState, type ChosenHouse } from './components/ChoiceEnte
 import { WorkOrderPhotos } from './components/workOrderPhotos';
 
 export const CONTENT_MAX = 500;
+export const FILING_FAILED = '网络异常，请稍后再试！';
+/** How many of the newest orders tell whether an order that got no answer was filed. */
+const READ_BACK_PAGE = 10;
 export type FormVariant = 'repair' | 'praise';
 
 export interface OptionButton {
@@ -59,6 +71,7 @@ export class WuyeBaoshiState extends ScreenState {
   address = '';
   readonly photos = new WorkOrderPhotos();
   readonly house = new ChoiceEnterpriseState((h) => this.setHouse(h));
+  private readonly filing = new ReadBackMutation<true>();
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -149,6 +162,49 @@ export class WuyeBaoshiState extends ScreenState {
     this.address = house.text;
   }
 
+  /** The member's newest orders of this form's kind; null when they could not be read. */
+  private async newestOrders(styleId: number, phone: string): Promise<GongDanItem[] | null> {
+    const reply = await newSeeGongDanListApi({
+      contactPhone: phone,
+      styleId,
+      reverse: true,
+      sortBy: Enum('CREATED_AT'),
+      pn: 1,
+      ps: READ_BACK_PAGE,
+    });
+    return reply.success && reply.data ? reply.data.serviceList : null;
+  }
+
+  /**
+   * Files the order: 'done', or the text to show. One that got no answer is read back in the
+   * member's orders before anything is said.
+   */
+  private async file(input: CreateGongDanInput): Promise<'done' | string> {
+    let before: Set<string> | null = null;
+    const outcome = await this.filing.send({
+      send: async () => {
+        const known = await this.newestOrders(input.styleId, input.contactPhone);
+        before = known && new Set(known.map((o) => o.newSeeGongDanId));
+        return createGongDanApi(input);
+      },
+      timedOut: (reply) => reply.timedOut === true,
+      readBack: async (): Promise<ReadResult<true>> => {
+        const now = await this.newestOrders(input.styleId, input.contactPhone);
+        if (!now) return READ_FAILED;
+        const seen = before;
+        const filed = now.some((o) => !seen?.has(o.newSeeGongDanId) && o.content === input.content);
+        return filed ? { applied: true } : NOT_APPLIED;
+      },
+    });
+    if (outcome.kind === 'applied') return 'done';
+    if (outcome.kind === 'notApplied') return FILING_FAILED;
+    if (outcome.kind === 'unknown') return NO_ANSWER_TEXT;
+    const result = outcome.reply;
+    if (!result.success) return result.message == null ? FILING_FAILED : getErrorText(result.message);
+    if (!result.data) return FILING_FAILED;
+    return result.data.resultCode === '200' ? 'done' : result.data.resultMsg;
+  }
+
   private async submit(): Promise<void> {
     if (this.precinctId === '' || this.houseId === '') {
       showToast('请先选择对应房产!');
@@ -175,11 +231,7 @@ export class WuyeBaoshiState extends ScreenState {
         };
         if (group.groupId !== '') input.fileGroupID = group.groupId;
         if (group.files.length > 0) input.fileList = group.files;
-        const result = await createGongDanApi(input);
-        if (!result.success)
-          return result.message == null ? '网络异常，请稍后再试！' : getErrorText(result.message);
-        if (!result.data) return '网络异常，请稍后再试！';
-        return result.data.resultCode === '200' ? 'done' : result.data.resultMsg;
+        return this.file(input);
       }),
     );
     if (outcome === null) return;

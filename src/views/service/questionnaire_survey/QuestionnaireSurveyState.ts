@@ -8,8 +8,15 @@ import type {
   SurveyAnswerInput,
   SurveyQuestion,
 } from '../../../API/records/questionnaire';
-import { createSurveyUserAnswerApi, getSurveyItemApi } from '../../../API/questionnaire';
+import { createSurveyUserAnswerApi, getSurveyItemApi, type SurveyQuery } from '../../../API/questionnaire';
 import { LoadState } from '../../../kit/loadState';
+import {
+  NO_ANSWER_TEXT,
+  NOT_APPLIED,
+  READ_FAILED,
+  ReadBackMutation,
+  type ReadResult,
+} from '../../../kit/readBack';
 import { ScreenState } from '../../../kit/ScreenState';
 import { pickFromSheet } from '../../../kit/sheets';
 import { showToast } from '../../../kit/toast';
@@ -26,6 +33,9 @@ export const ENDED = '问卷已结束';
 export const NAME_MAX = 8;
 export const PHONE_MAX = 11;
 export const PROPERTY_SURVEY = 'WUYESURVEY';
+export const SUBMIT_FAILED = '提交失败';
+/** The backend's refusal of a survey the member has answered already. */
+export const ALREADY_ANSWERED = '您已参与过该问卷';
 
 type SurveyReply = Awaited<ReturnType<typeof getSurveyItemApi>>;
 
@@ -66,6 +76,7 @@ export class QuestionnaireSurveyState extends ScreenState {
   );
   message = ENDED;
   subject: SubjectState | null = null;
+  private readonly sending = new ReadBackMutation<true>();
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -93,6 +104,13 @@ export class QuestionnaireSurveyState extends ScreenState {
       setPhone: action,
       begin: action,
     });
+  }
+
+  /** The survey's query, as the load asks it. */
+  private surveyQuery(): SurveyQuery {
+    const enterpriseId = find(TokenController).places.projectId;
+    const id = this.surveyId;
+    return id === '' ? { SurveyKind: PROPERTY_SURVEY, enterpriseId } : { ids: [id], enterpriseId };
   }
 
   private get member() {
@@ -206,6 +224,16 @@ export class QuestionnaireSurveyState extends ScreenState {
     );
   }
 
+  /**
+   * Whether the answers went in: the survey read again refuses a member who has answered it.
+   * A survey that may be answered again reads the same either way, and counts as not answered.
+   */
+  private async answered(): Promise<ReadResult<true>> {
+    const reply = await getSurveyItemApi(this.surveyQuery());
+    if (!reply.success && reply.transport === true) return READ_FAILED;
+    return !reply.success && reply.msg === ALREADY_ANSWERED ? { applied: true } : NOT_APPLIED;
+  }
+
   /** One submission at a time; the answers stay for another try after a refusal. */
   createSurveyUserAnswer(answers: SurveyAnswer[]): Promise<void> {
     return this.lock(async () => {
@@ -222,13 +250,26 @@ export class QuestionnaireSurveyState extends ScreenState {
         answerOption: answers,
       };
       if (this.houseId !== '') input.answersAssetId = this.houseId;
-      const result = await this.ask(createSurveyUserAnswerApi(input));
-      if (result.success) {
+      const outcome = await this.ask(
+        this.withLoading(() =>
+          this.sending.send({
+            send: () => createSurveyUserAnswerApi(input),
+            timedOut: (reply) => reply.timedOut === true,
+            readBack: () => this.answered(),
+          }),
+        ),
+      );
+      if (outcome.kind === 'applied' || (outcome.kind === 'answered' && outcome.reply.success)) {
         showToast('提交成功');
         this.navigator.pop(AGAIN);
         return;
       }
-      showToast(typeof result.msg === 'string' && result.msg !== '' ? result.msg : '提交失败');
+      if (outcome.kind === 'unknown') {
+        showToast(NO_ANSWER_TEXT);
+        return;
+      }
+      const msg = outcome.kind === 'answered' ? outcome.reply.msg : null;
+      showToast(typeof msg === 'string' && msg !== '' ? msg : SUBMIT_FAILED);
     }).then(() => undefined);
   }
 }

@@ -2,13 +2,10 @@
 // receipt, finished): loading it, the after-sale hand-over, the complaint, the review entry, the
 // receipt and the water-ticket redemption.
 import { computed, makeObservable } from 'mobx';
-import {
-  confirmShopOrderItemReceiveApi,
-  shopOrderItemApi,
-  shopOrderItemRedemptionApi,
-} from '../../../../API/Order';
+import { shopOrderItemApi, shopOrderItemRedemptionApi } from '../../../../API/Order';
 import type { ShopOrderItem } from '../../../../API/records/mallOrder';
 import { LoadState } from '../../../../kit/loadState';
+import { NO_ANSWER_TEXT } from '../../../../kit/readBack';
 import { whenRoutesAboveChange } from '../../../../kit/routesAbove';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { showToast } from '../../../../kit/toast';
@@ -24,6 +21,7 @@ import {
   redemptionDone,
   shouldShowAfterSaleButton,
 } from './orderRules';
+import { ReceiptSender } from './receipt';
 
 export type ItemScreen = 'WaitFaHuo' | 'WaitPingJia' | 'WaitShouHuo' | 'OrderSuccess';
 
@@ -40,8 +38,11 @@ export const TITLES: Readonly<Record<ItemScreen, string>> = {
   OrderSuccess: '订单已完成',
 };
 
+export const RECEIPT_FAILED = '异常错误，请稍后再试！';
+
 export class OrderItemState extends ScreenState {
   itemId = '';
+  private readonly receipt = new ReceiptSender();
   /** The item; a failed first read offers a retry, a failed reload keeps it shown. */
   readonly itemLoad = new LoadState<ShopOrderItem>(
     async () => (await this.ask(shopOrderItemApi(this.itemId))) || null,
@@ -142,12 +143,12 @@ export class OrderItemState extends ScreenState {
   /** "确认收货": closes the screen with AGAIN once the backend took it. */
   confirmReceive(): Promise<void> {
     return this.lock(async () => {
-      const result = await this.ask(this.withLoading(() => confirmShopOrderItemReceiveApi(this.itemId)));
-      if (result.success) {
+      const outcome = await this.ask(this.withLoading(() => this.receipt.confirm(this.itemId)));
+      if (outcome.kind === 'applied' || (outcome.kind === 'answered' && outcome.reply.success)) {
         this.navigator.closeRoute(this.route, AGAIN);
         showToast('收货成功！', { duration: 1000 });
       } else {
-        showToast('异常错误，请稍后再试！', { duration: 1000 });
+        showToast(outcome.kind === 'unknown' ? NO_ANSWER_TEXT : RECEIPT_FAILED, { duration: 1000 });
       }
     }).then(() => undefined);
   }

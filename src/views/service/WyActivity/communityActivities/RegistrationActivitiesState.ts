@@ -9,6 +9,13 @@ import {
 } from '../../../../API/activity';
 import { showConfirm } from '../../../../kit/confirm';
 import { LoadState } from '../../../../kit/loadState';
+import {
+  NO_ANSWER_TEXT,
+  NOT_APPLIED,
+  READ_FAILED,
+  ReadBackMutation,
+  type ReadResult,
+} from '../../../../kit/readBack';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { showToast } from '../../../../kit/toast';
 import { find } from '../../../../platform/container';
@@ -26,11 +33,21 @@ export const EMPTY_PERSON = '姓名和手机号不能为空';
 export const EMPTY_LIST_TITLE = '报名信息为空，确认提交吗？';
 export const EMPTY_LIST_TEXT = '报名信息为空，提交视为取消报名';
 export const PRELOAD_FAILED = '报名信息加载失败，请重试';
+export const SUBMIT_FAILED = '提交失败';
+
+/** The same people, in any order. */
+function samePeople(a: readonly Person[], b: readonly Person[]): boolean {
+  const key = (p: Person) => JSON.stringify([p.userName, p.phone]);
+  const left = a.map(key).sort();
+  const right = b.map(key).sort();
+  return left.length === right.length && left.every((k, i) => k === right[i]);
+}
 
 export class RegistrationActivitiesState extends ScreenState {
   readonly activityId: string;
   readonly memberId: string;
   participants: Person[] = [];
+  private readonly sending = new ReadBackMutation<true>();
   /** The people already signed up; those read come before any added meanwhile. */
   readonly preload = new LoadState<Person[]>(
     async () => {
@@ -119,15 +136,38 @@ export class RegistrationActivitiesState extends ScreenState {
         }
       }
       const inputs = this.createParticipantList();
-      const result = await this.ask(
-        this.withLoading(() => updateActivityParticipantApi(inputs, this.activityId, this.memberId)),
+      const sent = inputs.map((p) => ({ userName: p.userName, phone: p.phone }));
+      const outcome = await this.ask(
+        this.withLoading(() =>
+          this.sending.send({
+            send: () => updateActivityParticipantApi(inputs, this.activityId, this.memberId),
+            timedOut: (reply) => reply.timedOut === true,
+            readBack: () => this.signedUpAs(sent),
+          }),
+        ),
       );
-      if (result.success) {
+      if (outcome.kind === 'applied' || (outcome.kind === 'answered' && outcome.reply.success)) {
         showToast('提交成功');
         this.navigator.pop(SIGNED_UP);
         return;
       }
-      showToast(typeof result.message === 'string' && result.message !== '' ? result.message : '提交失败');
+      if (outcome.kind === 'unknown') {
+        showToast(NO_ANSWER_TEXT);
+        return;
+      }
+      const message = outcome.kind === 'answered' ? outcome.reply.message : null;
+      showToast(typeof message === 'string' && message !== '' ? message : SUBMIT_FAILED);
     }).then(() => undefined);
+  }
+
+  /** Whether the member's participants read now are the people sent (the list replaces them). */
+  private async signedUpAs(sent: readonly Person[]): Promise<ReadResult<true>> {
+    const page = await getActivityParticipantsWithPagerApi({
+      activityId: this.activityId,
+      userID: this.memberId,
+      ps: 0,
+    });
+    if (!page) return READ_FAILED;
+    return samePeople(page.Participants, sent) ? { applied: true } : NOT_APPLIED;
   }
 }
