@@ -17,6 +17,7 @@ export function readHex(text: string): number | null {
 
 /** An RGB number (0xrrggbb) as CSS `rgb(r, g, b)`. */
 export function rgbCss(rgb: number): string {
+  // eslint-disable-next-line app-style/no-raw-colour -- the backend's colour text, written as CSS
   return `rgb(${(rgb >> 16) & 255}, ${(rgb >> 8) & 255}, ${rgb & 255})`;
 }
 
@@ -24,6 +25,7 @@ export function rgbCss(rgb: number): string {
 export function rgbaCss(argb: number): string {
   const v = argb >>> 0;
   const a = (v >>> 24) / 255;
+  // eslint-disable-next-line app-style/no-raw-colour -- the backend's colour text, written as CSS
   return `rgba(${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}, ${Number(a.toFixed(3))})`;
 }
 
@@ -41,6 +43,7 @@ export function colourTextArgb(text: string): number | null {
 /** `colourTextArgb` as CSS; white for a text that is not hexadecimal. */
 export function hexToColor(text: string): string {
   const argb = colourTextArgb(text);
+  // eslint-disable-next-line app-style/no-raw-colour -- an unreadable colour text paints white
   if (argb === null) return 'rgb(255, 255, 255)';
   return argb >>> 24 === 0xff ? rgbCss(argb & 0xffffff) : rgbaCss(argb);
 }

@@ -55,7 +55,7 @@ describe('ThemeActivityState', () => {
     const { state } = open();
     await settle();
     expect(state.load.status).toBe(status);
-    expect([state.background, state.colour]).toEqual(['rgba(255, 255, 255, 1)', 'rgba(0, 0, 0, 0)']);
+    expect([state.background, state.colour]).toEqual(['rgba(255, 255, 255, 1)', 'transparent']);
   });
 
   it('the scroll colours the header past its bound and selects the section in the upper half', async () => {

@@ -20,11 +20,13 @@ import { GOODS_FALLBACK, SHARE_ICON } from '../../mall/assets';
 import { ThemeActivityState } from './ThemeActivityState';
 
 const TABS_HEIGHT = 50;
-const CLEAR = 'rgba(0, 0, 0, 0)';
+const CLEAR = 'transparent';
 // On the activity's own colour the pills stay white and a shade of it in both schemes, so their
 // texts read against the colour the activity chose.
+/* eslint-disable app-style/no-raw-colour */
 const SELECTED_PILL = 'rgba(255, 255, 255, 1)';
 const PILL_SHADE = 'rgba(0, 0, 0, 0.2)';
+/* eslint-enable app-style/no-raw-colour */
 
 const CARDS = { BIG: BigGoodscard, MIDDLE: MiddleGoodscard, SMALL: SmallGoodscard } as const;
 

@@ -3,7 +3,7 @@ import { activityColour, getBgColor, sectionInView } from './themeRules';
 
 const OPAQUE_1A = 'rgba(26, 43, 60, 1)';
 const WHITE = 'rgba(255, 255, 255, 1)';
-const CLEAR = 'rgba(0, 0, 0, 0)';
+const CLEAR = 'transparent';
 
 describe('theme colours', () => {
   it.each([

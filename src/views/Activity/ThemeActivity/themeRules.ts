@@ -2,8 +2,10 @@
 // text and the section the scroll has brought into view.
 import { colourDigits, readHex, rgbaCss } from '../../../utils/colourText';
 
+// The page follows the activity's colours, not the app's scheme: white where it names none.
+// eslint-disable-next-line app-style/no-raw-colour -- the activity's default page colour
 const WHITE = 'rgba(255, 255, 255, 1)';
-const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+const TRANSPARENT = 'transparent';
 
 /** The page background: "#ff6600" and "ff6600" are opaque; anything else is white. */
 export function getBgColor(text: string): string {

@@ -11,9 +11,12 @@ import { hexToColor } from '../../../utils/colourText';
 import { segmentStart, type Segment } from './wheel';
 import './SpinWheel.css';
 
+// The wheel is a drawing on a canvas, like the lottery's pictures around it: its own colours in both schemes.
+/* eslint-disable app-style/no-raw-colour */
 const DISC = 'rgb(255, 248, 231)';
 const HALO = 'rgba(222, 184, 135, 0.6)';
 const TITLE = 'rgb(110, 38, 14)';
+/* eslint-enable app-style/no-raw-colour */
 
 function loadPicture(src: string): Promise<HTMLImageElement | null> {
   const source = usableImageSource(src);

@@ -110,8 +110,16 @@ const TurntableActivity = observer(function TurntableActivity() {
         title={record?.name ?? ''}
         back={() => state.back()}
         right={
-          <BarButton label="分享" onClick={() => void state.share(presentCampaignShare)} style={{ marginRight: du(20) }}>
-            <img src="assets/svg/ty_fx.svg" alt="" style={{ width: du(20), height: du(20), display: 'block' }} />
+          <BarButton
+            label="分享"
+            onClick={() => void state.share(presentCampaignShare)}
+            style={{ marginRight: du(20) }}
+          >
+            <img
+              src="assets/svg/ty_fx.svg"
+              alt=""
+              style={{ width: du(20), height: du(20), display: 'block' }}
+            />
           </BarButton>
         }
         background="transparent"
@@ -134,7 +142,7 @@ const TurntableActivity = observer(function TurntableActivity() {
                     margin: '0 auto',
                     padding: `${du(6)} ${du(16)}`,
                     borderRadius: du(20),
-                    background: 'rgba(0, 0, 0, 0.45)',
+                    background: COLOR.mask,
                     color: COLOR.onBrand,
                     fontWeight: 700,
                     fontSize: sp(14),

@@ -33,8 +33,10 @@ export function rewardRow(reward: WuYeReward | null): RewardRow | null {
 }
 
 /** The background's colours when the record names none (a deep and a light blue). */
+/* eslint-disable app-style/no-raw-colour -- the campaign picture's own colours, as its record would name them */
 export const GRADIENT_START = 'rgb(58, 72, 240)';
 export const GRADIENT_END = 'rgb(132, 186, 250)';
+/* eslint-enable app-style/no-raw-colour */
 
 /**
  * A backend colour text as a CSS colour: a text with "#" or of six characters, "#" removed, read
@@ -42,6 +44,7 @@ export const GRADIENT_END = 'rgb(132, 186, 250)';
  */
 export function themeColor(text: string): string {
   const digits = colourDigits(text);
+  // eslint-disable-next-line app-style/no-raw-colour -- an unreadable colour text paints white
   if (digits === null || !/^[0-9a-fA-F]{6}$/.test(digits)) return 'rgb(255, 255, 255)';
   return rgbCss(parseInt(digits, 16));
 }

@@ -1,6 +1,7 @@
 // 确认报名信息: who takes part; the whole list is sent with "确认报名".
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { COLOR } from '../../../../kit/colors';
 import { showDialog } from '../../../../kit/dialog';
 import { PageFrame } from '../../../../kit/PageFrame';
 import { useScreenState } from '../../../../kit/useScreenState';
@@ -21,7 +22,7 @@ function AddPersonDialog({ state, close }: { state: RegistrationActivitiesState;
         width: '80vw',
         background: RC.card,
         borderRadius: du(12),
-        boxShadow: '0 0 10px 2px rgba(0,0,0,0.1)',
+        boxShadow: `0 0 10px 2px ${COLOR.shadow}`,
       }}
     >
       <div
