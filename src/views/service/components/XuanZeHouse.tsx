@@ -1,11 +1,11 @@
 // The sheet "选择您所认证的房产": the member's certified houses of the project; a tap picks one.
+import { COLOR } from '../../../kit/colors';
 import { observer } from 'mobx-react-lite';
 import type { AssetChoice } from '../../../API/records/asset';
 import type { SheetView } from '../../../kit/sheets';
 import { Spinner } from '../../../kit/Spinner';
 import { useScreenState } from '../../../kit/useScreenState';
 import { du, sp } from '../../../platform/screen';
-import { RC } from '../residentColors';
 import { pickedHouseText, XuanZeHouseState, type PickedHouse } from './XuanZeHouseState';
 
 const XuanZeHouse = observer(function XuanZeHouse({ onSelect }: { onSelect: (house: AssetChoice) => void }) {
@@ -13,14 +13,14 @@ const XuanZeHouse = observer(function XuanZeHouse({ onSelect }: { onSelect: (hou
   return (
     <div
       style={{
-        background: RC.card,
+        background: COLOR.card,
         borderRadius: `${du(10)} ${du(10)} 0 0`,
         padding: `${du(10)} ${du(25)} ${du(20)} ${du(32)}`,
         maxHeight: '70vh',
         overflowY: 'auto',
       }}
     >
-      <div style={{ textAlign: 'center', fontWeight: 700, color: RC.text, marginBottom: du(10) }}>
+      <div style={{ textAlign: 'center', fontWeight: 700, color: COLOR.text, marginBottom: du(10) }}>
         选择您所认证的房产
       </div>
       {state.list.pending ? (
@@ -41,7 +41,7 @@ const XuanZeHouse = observer(function XuanZeHouse({ onSelect }: { onSelect: (hou
               background: 'none',
               textAlign: 'center',
               fontSize: sp(14),
-              color: RC.text,
+              color: COLOR.text,
             }}
           >
             {pickedHouseText(h)}

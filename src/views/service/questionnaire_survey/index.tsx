@@ -1,4 +1,5 @@
 // A questionnaire: the start page, then the question pages; back closes with "agai".
+import { COLOR } from '../../../kit/colors';
 import { observer } from 'mobx-react-lite';
 import { FailedState } from '../../../kit/LoadView';
 import { HtmlView } from '../../../kit/HtmlView';
@@ -9,7 +10,6 @@ import { useBackHandler, useNavigator, useRoute } from '../../../platform/naviga
 import { du, sp } from '../../../platform/screen';
 import { goPage } from '../../../router/get_router';
 import { FilteredInput } from '../../../widget/InputFilterFormatter';
-import { RC } from '../residentColors';
 import { NAME_MAX, PHONE_MAX, QuestionnaireSurveyState } from './QuestionnaireSurveyState';
 import { Subject } from './Subject';
 
@@ -20,7 +20,7 @@ const row = {
   marginTop: du(16),
   fontSize: sp(15),
 } as const;
-const field = { width: du(200), borderBottom: `1px solid ${RC.hint}` } as const;
+const field = { width: du(200), borderBottom: `1px solid ${COLOR.muted}` } as const;
 
 const QuestionnaireSurvey = observer(function QuestionnaireSurvey() {
   const navigator = useNavigator();
@@ -35,12 +35,12 @@ const QuestionnaireSurvey = observer(function QuestionnaireSurvey() {
   if (state.loadFailed) {
     body = <FailedState onRetry={() => void state.retry()} />;
   } else if (!state.available) {
-    body = <div style={{ paddingTop: du(120), textAlign: 'center', color: RC.text }}>{state.message}</div>;
+    body = <div style={{ paddingTop: du(120), textAlign: 'center', color: COLOR.text }}>{state.message}</div>;
   } else if (state.questionsShown) {
     body = state.subject ? (
       <Subject state={state.subject} busy={!state.canSubmit} />
     ) : (
-      <div style={{ paddingTop: du(120), textAlign: 'center', color: RC.hint }}>暂无问卷</div>
+      <div style={{ paddingTop: du(120), textAlign: 'center', color: COLOR.muted }}>暂无问卷</div>
     );
   } else {
     body = (
@@ -81,7 +81,7 @@ const QuestionnaireSurvey = observer(function QuestionnaireSurvey() {
                 background: 'none',
                 textAlign: 'left',
                 fontSize: sp(15),
-                color: RC.text,
+                color: COLOR.text,
               }}
             >
               {state.house.pending ? <Spinner size={20} /> : state.houseText}
@@ -98,8 +98,8 @@ const QuestionnaireSurvey = observer(function QuestionnaireSurvey() {
             height: du(44),
             border: 0,
             borderRadius: du(6),
-            background: RC.brand,
-            color: RC.onBrand,
+            background: COLOR.brand,
+            color: COLOR.onBrand,
             fontWeight: 700,
             fontSize: sp(16),
           }}
@@ -113,9 +113,9 @@ const QuestionnaireSurvey = observer(function QuestionnaireSurvey() {
     <PageFrame
       title={state.appBarTitle}
       onBack={back}
-      barBackground={RC.brand}
-      barColor={RC.onBrand}
-      background={RC.card}
+      barBackground={COLOR.brand}
+      barColor={COLOR.onBrand}
+      background={COLOR.card}
       tapHidesKeyboard
     >
       <div style={{ padding: `${du(15)} ${du(15)} ${du(30)}` }}>{body}</div>

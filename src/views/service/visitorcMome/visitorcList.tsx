@@ -1,4 +1,5 @@
 // 访客记录: the passes the member issued, newest first; back closes with "agai".
+import { COLOR } from '../../../kit/colors';
 import { observer } from 'mobx-react-lite';
 import type { VisitorLog } from '../../../API/records/asset';
 import { EmptyState } from '../../../kit/EmptyState';
@@ -9,7 +10,6 @@ import { useBackHandler } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { goPage } from '../../../router/get_router';
 import { formatTimestamp } from '../../../utils/dates';
-import { RC } from '../residentColors';
 import { VisitorcListState } from './VisitorcListState';
 
 const line = (width: number, lines = 1) =>
@@ -29,10 +29,10 @@ function PrizesCard({ record }: { record: VisitorLog }) {
         display: 'grid',
         gap: du(10),
         padding: `${du(20)} ${du(10)} ${du(10)} ${du(20)}`,
-        background: RC.card,
-        borderBottom: `1px solid ${RC.surface}`,
+        background: COLOR.card,
+        borderBottom: `1px solid ${COLOR.surface}`,
         fontSize: sp(14),
-        color: RC.text,
+        color: COLOR.text,
       }}
     >
       <div style={line(300, 2)}>房产名称: {record.visitAddrs}</div>
@@ -54,9 +54,9 @@ const VisitorcList = observer(function VisitorcList() {
     <PageFrame
       title="访客记录"
       onBack={back}
-      barBackground={RC.brand}
-      barColor={RC.onBrand}
-      background={RC.surface}
+      barBackground={COLOR.brand}
+      barColor={COLOR.onBrand}
+      background={COLOR.surface}
     >
       <PagedList
         list={state.list}

@@ -1,4 +1,5 @@
 // 访客通行: a pass for today's visitor, then its QR code.
+import { COLOR } from '../../../kit/colors';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BarButton, PageFrame } from '../../../kit/PageFrame';
@@ -9,7 +10,6 @@ import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { visitorPassLogo } from '../../../platform/settings';
 import { FilteredInput } from '../../../widget/InputFilterFormatter';
-import { RC } from '../residentColors';
 import { NAME_MAX, PHONE_MAX, VisitorcMomeState } from './VisitorcMomeState';
 
 function ContentRow({
@@ -29,10 +29,10 @@ function ContentRow({
     minHeight: du(50),
     padding: du(10),
     border: 0,
-    borderBottom: `1px solid ${RC.divider}`,
-    background: RC.card,
+    borderBottom: `1px solid ${COLOR.divider}`,
+    background: COLOR.card,
     fontSize: sp(15),
-    color: RC.text,
+    color: COLOR.text,
     textAlign: 'left',
     boxSizing: 'border-box',
   } as const;
@@ -58,9 +58,9 @@ const VisitorcMome = observer(function VisitorcMome() {
   return (
     <PageFrame
       title="访客通行"
-      barBackground={RC.brand}
-      barColor={RC.onBrand}
-      background={RC.card}
+      barBackground={COLOR.brand}
+      barColor={COLOR.onBrand}
+      background={COLOR.card}
       tapHidesKeyboard
       right={
         <BarButton onClick={() => state.openRecords()} style={{ fontSize: sp(14) }}>
@@ -73,8 +73,8 @@ const VisitorcMome = observer(function VisitorcMome() {
           height: du(30),
           lineHeight: du(30),
           textAlign: 'center',
-          background: RC.divider,
-          color: RC.notice,
+          background: COLOR.divider,
+          color: COLOR.muted,
           fontSize: sp(13),
         }}
       >
@@ -100,7 +100,7 @@ const VisitorcMome = observer(function VisitorcMome() {
             <button
               type="button"
               onClick={() => void state.setHostName()}
-              style={{ border: 0, background: 'none', color: RC.link, fontSize: sp(15), padding: 0 }}
+              style={{ border: 0, background: 'none', color: COLOR.link, fontSize: sp(15), padding: 0 }}
             >
               设置用户名
             </button>
@@ -154,8 +154,8 @@ const VisitorcMome = observer(function VisitorcMome() {
               height: du(50),
               border: 0,
               borderRadius: du(6),
-              background: RC.brand,
-              color: RC.onBrand,
+              background: COLOR.brand,
+              color: COLOR.onBrand,
               fontWeight: 700,
               fontSize: sp(14),
             }}
@@ -166,7 +166,9 @@ const VisitorcMome = observer(function VisitorcMome() {
       ) : (
         <div style={{ paddingBottom: du(30) }}>
           <QrCode text={state.qrText} size={200} logo={visitorPassLogo()} label="访客通行二维码" />
-          <p style={{ margin: `${du(30)} ${du(15)} 0`, fontSize: sp(14), color: RC.text, lineHeight: 1.6 }}>
+          <p
+            style={{ margin: `${du(30)} ${du(15)} 0`, fontSize: sp(14), color: COLOR.text, lineHeight: 1.6 }}
+          >
             为将要到达的亲朋好友生成放行密码，以微信方式发送给他们，在入口门岗处出示即可验证通行。
           </p>
         </div>

@@ -8,25 +8,24 @@ import { useScreenState } from '../../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
 import { FilteredInput } from '../../../../widget/InputFilterFormatter';
-import { RC } from '../../residentColors';
 import { NAME_MAX, RegistrationActivitiesState } from './RegistrationActivitiesState';
 
 function AddPersonDialog({ state, close }: { state: RegistrationActivitiesState; close: () => void }) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
-  const field = { background: RC.field, padding: du(12), borderRadius: du(6) };
+  const field = { background: COLOR.field, padding: du(12), borderRadius: du(6) };
   const button = { flex: 1, height: du(48), border: 0, background: 'none', fontSize: sp(16) } as const;
   return (
     <div
       style={{
         width: '80vw',
-        background: RC.card,
+        background: COLOR.card,
         borderRadius: du(12),
         boxShadow: `0 0 10px 2px ${COLOR.shadow}`,
       }}
     >
       <div
-        style={{ padding: du(16), fontSize: sp(18), fontWeight: 600, textAlign: 'center', color: RC.text }}
+        style={{ padding: du(16), fontSize: sp(18), fontWeight: 600, textAlign: 'center', color: COLOR.text }}
       >
         设置报名人信息
       </div>
@@ -38,14 +37,14 @@ function AddPersonDialog({ state, close }: { state: RegistrationActivitiesState;
           <FilteredInput placeholder="请输入手机号码" type="tel" value={phone} onChange={setPhone} />
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', borderTop: `1px solid ${RC.divider}` }}>
-        <button type="button" style={{ ...button, color: RC.muted }} onClick={close}>
+      <div style={{ display: 'flex', alignItems: 'center', borderTop: `1px solid ${COLOR.divider}` }}>
+        <button type="button" style={{ ...button, color: COLOR.muted }} onClick={close}>
           取消
         </button>
-        <span style={{ width: 1, height: du(24), background: RC.divider }} />
+        <span style={{ width: 1, height: du(24), background: COLOR.divider }} />
         <button
           type="button"
-          style={{ ...button, color: RC.text, fontWeight: 600 }}
+          style={{ ...button, color: COLOR.text, fontWeight: 600 }}
           onClick={() => {
             if (state.addList(name, phone)) close();
           }}
@@ -68,12 +67,12 @@ const RegistrationActivities = observer(function RegistrationActivities() {
   return (
     <PageFrame
       title="确认报名信息"
-      barBackground={RC.brand}
-      barColor={RC.onBrand}
-      background={RC.card}
+      barBackground={COLOR.brand}
+      barColor={COLOR.onBrand}
+      background={COLOR.card}
       tapHidesKeyboard
       footer={
-        <div style={{ padding: `${du(10)} ${du(15)} ${du(20)}`, background: RC.card }}>
+        <div style={{ padding: `${du(10)} ${du(15)} ${du(20)}`, background: COLOR.card }}>
           <button
             type="button"
             aria-busy={state.submitting}
@@ -84,8 +83,8 @@ const RegistrationActivities = observer(function RegistrationActivities() {
               minHeight: du(44),
               border: 0,
               borderRadius: du(6),
-              background: RC.brand,
-              color: RC.onBrand,
+              background: COLOR.brand,
+              color: COLOR.onBrand,
               fontSize: sp(16),
               fontWeight: 800,
             }}
@@ -101,8 +100,8 @@ const RegistrationActivities = observer(function RegistrationActivities() {
             key={`${i}-${p.userName}-${p.phone}`}
             style={{ display: 'flex', alignItems: 'center', lineHeight: 2.5, fontSize: sp(14) }}
           >
-            <span style={{ flex: 1, fontWeight: 700, color: RC.text, wordBreak: 'break-all' }}>
-              {p.userName} + <span style={{ fontWeight: 400, color: RC.muted }}>{p.phone}</span>
+            <span style={{ flex: 1, fontWeight: 700, color: COLOR.text, wordBreak: 'break-all' }}>
+              {p.userName} + <span style={{ fontWeight: 400, color: COLOR.muted }}>{p.phone}</span>
             </span>
             <button
               type="button"
@@ -110,7 +109,7 @@ const RegistrationActivities = observer(function RegistrationActivities() {
               style={{
                 border: 0,
                 background: 'none',
-                color: RC.danger,
+                color: COLOR.danger,
                 fontWeight: 700,
                 fontSize: sp(14),
                 minHeight: du(36),
@@ -127,7 +126,7 @@ const RegistrationActivities = observer(function RegistrationActivities() {
             style={{
               border: 0,
               background: 'none',
-              color: RC.danger,
+              color: COLOR.danger,
               fontSize: sp(14),
               padding: `${du(10)} 0`,
             }}
@@ -143,8 +142,8 @@ const RegistrationActivities = observer(function RegistrationActivities() {
               padding: `${du(5)} ${du(10)}`,
               border: 0,
               borderRadius: du(4),
-              background: `linear-gradient(to right, ${RC.addPerson}, ${RC.addPersonEnd})`,
-              color: RC.onBrand,
+              background: `linear-gradient(to right, ${COLOR.accentFill}, ${COLOR.accent})`,
+              color: COLOR.onBrand,
               fontSize: sp(13),
               fontWeight: 600,
             }}

@@ -1,15 +1,15 @@
 // The card of an activity in the three activity lists; the list wraps it in its tap target.
+import { COLOR } from '../../../../kit/colors';
 import type { CommunityActivity } from '../../../../API/records/activity';
 import { NetImage } from '../../../../kit/NetImage';
 import { StatusTag } from '../../../../kit/StatusTag';
 import { du, sp } from '../../../../platform/screen';
 import { setTime } from '../../../../utils/dates';
-import { RC } from '../../residentColors';
 
 export function StatusBadge({ ongoing }: { ongoing: boolean }) {
   return (
     <StatusTag
-      color={ongoing ? RC.open : RC.ended}
+      color={ongoing ? COLOR.successFill : COLOR.mutedFill}
       style={{
         position: 'absolute',
         top: 0,
@@ -38,7 +38,7 @@ export function SqActivitiesCard({ activity }: { activity: CommunityActivity }) 
       style={{
         position: 'relative',
         marginTop: du(10),
-        background: RC.card,
+        background: COLOR.card,
         borderRadius: du(10),
         overflow: 'hidden',
         textAlign: 'left',
@@ -48,9 +48,9 @@ export function SqActivitiesCard({ activity }: { activity: CommunityActivity }) 
         <NetImage src={activity.cover} fallback="" aspectRatio={8 / 3} fit="cover" alt="" />
       )}
       <div style={{ padding: du(10), paddingTop: activity.cover !== '' ? du(10) : du(34) }}>
-        <div style={{ ...clamp(2), color: RC.text, fontSize: sp(15) }}>{activity.title}</div>
+        <div style={{ ...clamp(2), color: COLOR.text, fontSize: sp(15) }}>{activity.title}</div>
         {activity.location !== '' && (
-          <div style={{ ...clamp(2), marginTop: du(10), color: RC.muted, fontSize: sp(13) }}>
+          <div style={{ ...clamp(2), marginTop: du(10), color: COLOR.muted, fontSize: sp(13) }}>
             {activity.location}
           </div>
         )}
@@ -60,12 +60,12 @@ export function SqActivitiesCard({ activity }: { activity: CommunityActivity }) 
             justifyContent: 'space-between',
             marginTop: du(10),
             fontSize: sp(13),
-            color: RC.muted,
+            color: COLOR.muted,
           }}
         >
           <span>报名截止：{setTime(activity.endTime, { gs: 'yyyy年MM月dd日' })}</span>
           <span>
-            <span style={{ color: RC.count }}>{activity.joinNum ?? 0}</span>人参与
+            <span style={{ color: COLOR.link }}>{activity.joinNum ?? 0}</span>人参与
           </span>
         </div>
       </div>

@@ -1,10 +1,10 @@
 // 社区活动: the running activities of the member's project, with the way to past ones and records.
+import { COLOR } from '../../../../kit/colors';
 import { observer } from 'mobx-react-lite';
 import { BarButton, PageFrame } from '../../../../kit/PageFrame';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useNavigator } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
-import { RC } from '../../residentColors';
 import { ActivityCards } from './ActivityCards';
 import { CommunityActivitiesListState } from './CommunityActivitiesListState';
 
@@ -21,7 +21,7 @@ const CommunityActivitiesList = observer(function CommunityActivitiesList() {
         padding: `${du(20)} 0`,
         border: 0,
         background: 'none',
-        color: RC.link,
+        color: COLOR.link,
         fontSize: sp(14),
       }}
     >
@@ -31,9 +31,9 @@ const CommunityActivitiesList = observer(function CommunityActivitiesList() {
   return (
     <PageFrame
       title="社区活动"
-      barBackground={RC.brand}
-      barColor={RC.onBrand}
-      background={RC.surface}
+      barBackground={COLOR.brand}
+      barColor={COLOR.onBrand}
+      background={COLOR.surface}
       right={
         <BarButton onClick={() => void state.openRecords()} style={{ fontSize: sp(14), marginRight: du(6) }}>
           我的记录

@@ -1,4 +1,5 @@
 // 活动详情: one activity with its description, time, place, contact and count, and the sign-up.
+import { COLOR } from '../../../../kit/colors';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ActivityInfo } from '../../../../API/records/activity';
@@ -16,7 +17,6 @@ import { mallMiniProgramId } from '../../../../platform/settings';
 import { Dialing } from '../../../../utils/Dialing/Dialing';
 import { setTime } from '../../../../utils/dates';
 import { showCustomBottomSheet } from '../../../../utils/modals';
-import { RC } from '../../residentColors';
 import { PastEventsInfoState } from './PastEventsInfoState';
 import { StatusBadge } from './SqActivitiesCard';
 
@@ -39,8 +39,8 @@ function share(activity: ActivityInfo): void {
   );
 }
 
-const band = <div style={{ height: du(10), margin: `${du(20)} -${du(15)}`, background: RC.surface }} />;
-const line = <div style={{ height: 1, margin: `${du(10)} 0`, background: RC.divider }} />;
+const band = <div style={{ height: du(10), margin: `${du(20)} -${du(15)}`, background: COLOR.surface }} />;
+const line = <div style={{ height: 1, margin: `${du(10)} 0`, background: COLOR.divider }} />;
 
 function Row({
   icon,
@@ -55,7 +55,7 @@ function Row({
 }) {
   const body = (
     <>
-      <Icon name={icon} size={20} color={RC.ended} />
+      <Icon name={icon} size={20} color={COLOR.mutedFill} />
       <span style={{ marginLeft: du(10), flex: 1, textAlign: 'left' }}>{children}</span>
     </>
   );
@@ -69,7 +69,7 @@ function Row({
     background: 'none',
     fontSize: sp(14),
     fontWeight: 700,
-    color: RC.text,
+    color: COLOR.text,
   } as const;
   return onClick ? (
     <button type="button" aria-label={label} onClick={onClick} style={style}>
@@ -90,16 +90,16 @@ const PastEventsInfo = observer(function PastEventsInfo() {
   return (
     <PageFrame
       title="活动详情"
-      barBackground={RC.brand}
-      barColor={RC.onBrand}
-      background={RC.card}
+      barBackground={COLOR.brand}
+      barColor={COLOR.onBrand}
+      background={COLOR.card}
       right={
         <BarButton label="分享" onClick={() => a && a.id !== '' && share(a)} disabled={!a || a.id === ''}>
           <Icon name="share" size={20} />
         </BarButton>
       }
       footer={
-        <div style={{ padding: `${du(10)} ${du(15)} ${du(20)}`, background: RC.card }}>
+        <div style={{ padding: `${du(10)} ${du(15)} ${du(20)}`, background: COLOR.card }}>
           <button
             type="button"
             disabled={!state.canSignUp}
@@ -109,8 +109,8 @@ const PastEventsInfo = observer(function PastEventsInfo() {
               padding: `${du(6)} 0`,
               border: 0,
               borderRadius: du(6),
-              background: closed ? RC.ended : RC.signUp,
-              color: RC.onBrand,
+              background: closed ? COLOR.mutedFill : COLOR.infoFill,
+              color: COLOR.onBrand,
               opacity: state.canSignUp || closed ? 1 : 0.6,
             }}
           >
@@ -137,7 +137,7 @@ const PastEventsInfo = observer(function PastEventsInfo() {
               margin: `${du(20)} 0`,
               fontWeight: 700,
               fontSize: sp(15),
-              color: RC.text,
+              color: COLOR.text,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -160,7 +160,7 @@ const PastEventsInfo = observer(function PastEventsInfo() {
             label="联系人"
             onClick={() => new Dialing([{ name: contact.name, tal: contact.phone }]).getTips()}
           >
-            {contact.name} <span style={{ color: RC.hint, fontWeight: 400 }}>{contact.phone}</span>
+            {contact.name} <span style={{ color: COLOR.muted, fontWeight: 400 }}>{contact.phone}</span>
           </Row>
           {band}
           <button
@@ -175,11 +175,11 @@ const PastEventsInfo = observer(function PastEventsInfo() {
               background: 'none',
               fontSize: sp(14),
               fontWeight: 700,
-              color: RC.text,
+              color: COLOR.text,
             }}
           >
             <span>报名/参与人数</span>
-            <span style={{ flex: 1, textAlign: 'right', color: RC.hot, marginLeft: du(10) }}>
+            <span style={{ flex: 1, textAlign: 'right', color: COLOR.brandText, marginLeft: du(10) }}>
               <span style={{ fontSize: sp(20) }}>{a?.joinNum ?? ''} </span>人
             </span>
             <Icon name="chevron-right" size={20} />
