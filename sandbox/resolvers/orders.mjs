@@ -2,7 +2,14 @@
 // makes a master order that waits ten minutes for its payment, which the sandbox's WeChat or
 // Alipay side records (devPay.mjs). Every read and change checks that the order is the asker's.
 import { badInput, forbidden, requireMember } from '../auth.mjs';
-import { registerMiniProgramPage, registerOrderCheck, isPaid, RETURN_LINK_BASE } from '../devPay.mjs';
+import {
+  registerLaunchGuard,
+  registerMiniProgramPage,
+  registerOrderCheck,
+  isPaid,
+  paymentsOf,
+  RETURN_LINK_BASE,
+} from '../devPay.mjs';
 import { memberById, now } from '../members.mjs';
 import { paginate } from '../paging.mjs';
 import {
@@ -498,6 +505,14 @@ function waitingPayment({ state, query, member, shownAmount }) {
   return { orderNo, answer: true, link: null };
 }
 
+// A draft is paid once: a second launch of a draft already paid makes no second order.
+// (The home-service page's own guard, with its slot rule, lives with the housekeeping resolvers.)
+const CONFIRM_PAGE = 'mallPackage/orderPay/confirmPay';
+registerLaunchGuard(CONFIRM_PAGE, ({ state, query }) =>
+  paymentsOf(state).some((p) => p.page === CONFIRM_PAGE && p.query?.id === query.get('id'))
+    ? '订单已支付'
+    : '',
+);
 registerMiniProgramPage('mallPackage/orderPay/confirmPay', miniProgramPayment);
 registerMiniProgramPage('mallPackage/homeMaking/hmConPay', homeServicePayment);
 registerMiniProgramPage('mallPackage/orderPay/WaitingPay', waitingPayment);
