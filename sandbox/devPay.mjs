@@ -1,10 +1,14 @@
 // The sandbox as the app's payment peers in sandbox mode: it plays WeChat (shares, links and
-// mini-program launches) and the Alipay app, and records the payment of the order each launch
-// or payment link names. A launched mini-program comes back as it would on a phone: with a
-// launch answer (mall and other pages) or with a payment-return link (property-fee pages).
+// mini-program launches) and the Alipay app. As a real payment does, it pays as the member
+// signed in on the phone, only an order that member may pay, at the backend's amount and once:
+// a page pays only through its domain's handler, which names the order it pays. A launched
+// mini-program comes back as it would on a phone: with a launch answer (mall and other pages)
+// or with a payment-return link (property-fee pages).
 //
-// Later domains can read the payments (`paymentsOf`, `isPaid`) to answer their result queries,
-// and may shape what a mini-program page does with `registerMiniProgramPage(prefix, fn)`.
+// Domains read the payments (`paymentsOf`, `isPaid`) to answer their result queries, shape what
+// a mini-program page does with `registerMiniProgramPage(prefix, fn)`, refuse launches before
+// any page runs with `registerLaunchGuard(prefix, fn)` and vet Alipay payments with
+// `registerOrderCheck(fn)`.
 import { resolveAuth } from './auth.mjs';
 import { HttpError, readJson } from './http.mjs';
 
@@ -30,8 +34,14 @@ export function registerMiniProgramPage(prefix, fn) {
   pages.push({ prefix, fn });
 }
 
-/** Pages whose payments the sandbox takes on the page's word (the property fees). */
-const TRUSTED_PAGES = ['propertyPackage/'];
+const guards = [];
+/**
+ * fn({ state, page, query, member }) → a refusal text, or '' / null when the launch may go on.
+ * A refused launch runs no page and pays nothing: a rule the backend holds before any payment.
+ */
+export function registerLaunchGuard(prefix, fn) {
+  guards.push({ prefix, fn });
+}
 
 /** The order a payment names, refused unless it is the session member's own unpaid order at its amount. */
 const orderChecks = [];
@@ -126,15 +136,25 @@ export const payRoutes = {
     state.list(LAUNCHES).push({ userName, path, at: new Date().toISOString() });
 
     const member = sessionMember(state, req);
-    const custom = pages.find((p) => page.startsWith(p.prefix.replace(/^\/+/, '')));
-    const shaped = custom?.fn({ state, userName, page, query, orderNo, member, shownAmount }) ?? null;
+    const matches = (p) => page.startsWith(p.prefix.replace(/^\/+/, ''));
+    const refused = guards.filter(matches).some((g) => g.fn({ state, page, query, member }));
+    const custom = pages.find(matches);
+    const shaped = refused
+      ? { answer: true, link: null, paid: false }
+      : (custom?.fn({ state, userName, page, query, orderNo, member, shownAmount }) ?? null);
     const finalOrder = shaped?.orderNo ?? orderNo;
-    // A page pays only when its handler says so, or when it is one the sandbox takes on its word.
-    const pays = custom ? shaped?.paid !== false : TRUSTED_PAGES.some((prefix) => page.startsWith(prefix));
+    // A payment needs a page that takes it and the order it pays, and pays that order once.
+    const pays =
+      custom !== undefined &&
+      shaped !== null &&
+      shaped.paid !== false &&
+      typeof shaped.orderNo === 'string' &&
+      !isPaid(state, shaped.orderNo);
     if (pays)
       recordPayment(state, {
         via: 'wechat',
         orderNo: finalOrder,
+        memberID: member?.id ?? null,
         userName,
         page,
         query: Object.fromEntries(query),
@@ -190,7 +210,8 @@ export const payRoutes = {
     if (!member) throw new HttpError(401, '未登录');
     const refusal = orderNo ? checkOrder(state, member, orderNo, amountFrom(query)) : '订单不存在';
     if (refusal) throw new HttpError(400, refusal);
-    recordPayment(state, { via: 'alipay', orderNo, link });
+    if (isPaid(state, orderNo)) throw new HttpError(400, '订单已支付');
+    recordPayment(state, { via: 'alipay', orderNo, memberID: member.id, link });
     return { ok: true, orderNo };
   },
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { isPaid } from './devPay.mjs';
+import { isPaid, recordPayment } from './devPay.mjs';
 import { withResetSandbox } from './testkit.mjs';
 
 let sb;
@@ -22,7 +22,7 @@ describe('sandbox mini-programs', () => {
     expect((await dev('GET', 'payments')).body).toEqual([]);
   });
 
-  it('a property page without a handler of its own comes back through a payment-return link with the order it names', async () => {
+  it('a property page without a handler of its own pays nothing, and still comes back by link', async () => {
     const res = await dev('POST', 'wechat/launch', {
       userName: 'gh_property',
       path: '/propertyPackage/sample/page?id=T7&whichCome=qvApp',
@@ -30,7 +30,7 @@ describe('sandbox mini-programs', () => {
     expect(res.body.answer).toBe(false);
     const link = new URL(res.body.link);
     expect(Object.fromEntries(link.searchParams)).toEqual({ target: 'WaitOrderPay', id: 'T7' });
-    expect(isPaid(sb.state, 'T7')).toBe(true);
+    expect(isPaid(sb.state, 'T7')).toBe(false);
   });
 
   it('the run config can make a page come back both ways', async () => {
@@ -57,7 +57,7 @@ describe('sandbox mini-programs', () => {
   });
 
   it('a reset forgets the payments', async () => {
-    await dev('POST', 'wechat/launch', { userName: 'gh_property', path: '/propertyPackage/livePay/x?id=A9' });
+    recordPayment(sb.state, { via: 'wechat', orderNo: 'A9' });
     expect(isPaid(sb.state, 'A9')).toBe(true);
     await dev('POST', 'reset');
     expect((await dev('GET', 'payments')).body).toEqual([]);
@@ -80,7 +80,10 @@ describe('the run config', () => {
   it('a delayed request is made at once and only answered late', async () => {
     const token = await sb.demoToken();
     await dev('POST', 'config', { delays: { updateMe: 400 } });
-    const late = sb.gql('mutation { updateMe(input: { id: "1001", nickName: "慢网络" }) { clientMutationID } }', { token });
+    const late = sb.gql(
+      'mutation { updateMe(input: { id: "1001", nickName: "慢网络" }) { clientMutationID } }',
+      { token },
+    );
     await new Promise((r) => setTimeout(r, 150));
     expect(sb.state.list('members').find((m) => m.id === '1001').nickName).toBe('慢网络');
     await late;

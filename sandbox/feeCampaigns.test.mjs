@@ -19,9 +19,14 @@ const drawsLeft = async () =>
 
 // The pay page pays the first n bills of house 101 (months 08, 09, 09, 10, …).
 async function pay(n, campaign = 'wya1') {
-  const launch = await sb.dev('POST', 'wechat/launch', {
-    path: `/propertyPackage/livePay/payDetail?assetID=101&wuYeActivityID=${campaign}&selMonthIndex=${n - 1}&whichCome=qvApp`,
-  });
+  const launch = await sb.dev(
+    'POST',
+    'wechat/launch',
+    {
+      path: `/propertyPackage/livePay/payDetail?assetID=101&wuYeActivityID=${campaign}&selMonthIndex=${n - 1}&whichCome=qvApp`,
+    },
+    owner,
+  );
   const orderNo = new URL(launch.body.link).searchParams.get('id');
   for (let i = 0; i < 2; i++) await query(`{ queryPay(orderNo: "${orderNo}") { PaySuccess } }`);
   return orderNo;

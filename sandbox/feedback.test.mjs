@@ -80,7 +80,7 @@ describe('content reports', () => {
 
   it("lists the member's reports newest first, page by page", async () => {
     for (let i = 0; i < 16; i++) {
-      const { body } = await sb.gql(REPORT(`tieZi: { id: "${i}" }`), { token });
+      const { body } = await sb.gql(REPORT(`tieZi: { id: "${i + 1}" }`), { token });
       expect(body.errors).toBeUndefined();
     }
     const { body } = await sb.gql(LIST(2, 15), { token });

@@ -31,10 +31,15 @@ describe('fee bills and payment', () => {
     );
     expect(due.data.vorOvuZozeveValuation).toBe('295.70');
 
-    const launch = await sb.dev('POST', 'wechat/launch', {
-      userName: 'gh_property',
-      path: '/propertyPackage/livePay/payDetail?assetID=101&wuYeActivityID=&selMonthIndex=2&whichCome=qvApp',
-    });
+    const launch = await sb.dev(
+      'POST',
+      'wechat/launch',
+      {
+        userName: 'gh_property',
+        path: '/propertyPackage/livePay/payDetail?assetID=101&wuYeActivityID=&selMonthIndex=2&whichCome=qvApp',
+      },
+      owner,
+    );
     const orderNo = new URL(launch.body.link).searchParams.get('id');
     expect(
       (await query(`{ queryPay(enterpriseID: "1", orderNo: "${orderNo}") { PaySuccess } }`)).data.queryPay,
@@ -51,9 +56,14 @@ describe('fee bills and payment', () => {
 
   it('keeps an unconfirmed order pending, shows its bills as status 4 and cancels it once', async () => {
     await sb.dev('POST', 'config', { fees: { confirm: false } });
-    const launch = await sb.dev('POST', 'wechat/launch', {
-      path: '/propertyPackage/livePay/payDetail?assetID=101&wuYeActivityID=&selMonthIndex=0&whichCome=qvApp',
-    });
+    const launch = await sb.dev(
+      'POST',
+      'wechat/launch',
+      {
+        path: '/propertyPackage/livePay/payDetail?assetID=101&wuYeActivityID=&selMonthIndex=0&whichCome=qvApp',
+      },
+      owner,
+    );
     const orderNo = new URL(launch.body.link).searchParams.get('id');
     expect((await query(`{ queryPay(orderNo: "${orderNo}") { PaySuccess } }`)).data.queryPay.PaySuccess).toBe(
       false,

@@ -62,19 +62,29 @@ describe('rental reservations', () => {
     expect((await sb.gql(reserve(DEMO.id, 'house-6', '4'), { token: owner })).body.errors).toBeTruthy();
   });
 
-  it('the rental order page pays the draft of the member it names, and the order moves on', async () => {
+  it('the rental order page pays the draft of the signed-in member it names, and the order moves on', async () => {
     const id = (await sb.gql(reserve(DEMO.id), { token: owner })).body.data.createHouseDraftOrder
       .houseDraftOrder.id;
-    const wrong = await sb.dev('POST', 'wechat/launch', {
-      userName: 'gh_p',
-      path: `propertyPackage/houseRental/houseOrder?id=${id}&memberID=1&whichCome=qvApp`,
-    });
+    const wrong = await sb.dev(
+      'POST',
+      'wechat/launch',
+      {
+        userName: 'gh_p',
+        path: `propertyPackage/houseRental/houseOrder?id=${id}&memberID=1&whichCome=qvApp`,
+      },
+      owner,
+    );
     expect(wrong.status).toBe(200);
     expect((await sb.gql(draft(id), { token: owner })).body.data.houseDraftOrder.isPaid).toBe(false);
-    const paid = await sb.dev('POST', 'wechat/launch', {
-      userName: 'gh_p',
-      path: `propertyPackage/houseRental/houseOrder?id=${id}&memberID=${DEMO.id}&whichCome=qvApp`,
-    });
+    const paid = await sb.dev(
+      'POST',
+      'wechat/launch',
+      {
+        userName: 'gh_p',
+        path: `propertyPackage/houseRental/houseOrder?id=${id}&memberID=${DEMO.id}&whichCome=qvApp`,
+      },
+      owner,
+    );
     expect(paid.body.link).toBeNull();
     expect((await sb.gql(draft(id), { token: owner })).body.data.houseDraftOrder.isPaid).toBe(true);
     const orders = (await sb.gql(ORDERS('WAIT_CONFIRM'), { token: owner })).body.data.houseOrderList;

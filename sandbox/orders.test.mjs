@@ -226,6 +226,17 @@ describe('what the sandbox refuses to pay', () => {
     expect((await sb.dev('GET', 'payments')).body).toEqual([]);
   });
 
+  it('a draft launched twice makes one paid order', async () => {
+    const id = await draft(NUTS);
+    const before = orderCount();
+    const first = await launch(CONFIRM(id), '128', demo);
+    expect(first.body.link).not.toBeNull();
+    const again = await launch(CONFIRM(id), '128', demo);
+    expect(again.body.link).toBeNull();
+    expect(orderCount()).toBe(before + 1);
+    expect((await sb.dev('GET', 'payments')).body).toHaveLength(1);
+  });
+
   const HOME = (id, slot) =>
     `/mallPackage/homeMaking/hmConPay?id=${id}&memberID=1001&isUse=false&whichCome=qvApp&couponID=` +
     (slot === null ? '' : `&timeText=${encodeURIComponent(slot)}`);
@@ -249,7 +260,9 @@ describe('what the sandbox refuses to pay', () => {
   it('the shown amount paid by its member makes the order, paid', async () => {
     const res = await launch(CONFIRM(await draft(NUTS)), '128', demo);
     const no = new URL(res.body.link).searchParams.get('id');
-    expect((await gql(`{ queryShopPay(masterOrderNo: "${no}") { PaySuccess } }`)).data.queryShopPay.PaySuccess).toBe(true);
+    expect(
+      (await gql(`{ queryShopPay(masterOrderNo: "${no}") { PaySuccess } }`)).data.queryShopPay.PaySuccess,
+    ).toBe(true);
   });
 
   it.each([
@@ -260,7 +273,11 @@ describe('what the sandbox refuses to pay', () => {
     const paid = (await gql(PAY())).data.shopPayV2;
     const order = sb.state.list('masterOrders').find((o) => o.orderNo === paid.masterOrderNo);
     const { token, amount } = who(order.pricing);
-    await launch(`/mallPackage/orderPay/WaitingPay?orderNo=${paid.masterOrderNo}&whichCome=qvApp`, amount, token);
+    await launch(
+      `/mallPackage/orderPay/WaitingPay?orderNo=${paid.masterOrderNo}&whichCome=qvApp`,
+      amount,
+      token,
+    );
     const alipay = await sb.dev(
       'POST',
       'alipay/pay',
@@ -268,7 +285,10 @@ describe('what the sandbox refuses to pay', () => {
       token,
     );
     expect(alipay.status).not.toBe(200);
-    expect((await gql(`{ queryShopPay(masterOrderNo: "${paid.masterOrderNo}") { PaySuccess } }`)).data.queryShopPay.PaySuccess).toBe(false);
+    expect(
+      (await gql(`{ queryShopPay(masterOrderNo: "${paid.masterOrderNo}") { PaySuccess } }`)).data.queryShopPay
+        .PaySuccess,
+    ).toBe(false);
   });
 
   const CART = (sku, count) =>
@@ -292,7 +312,9 @@ describe('what the sandbox refuses to pay', () => {
 
   it('a draft sent again with its mutation id is the same draft', async () => {
     const twice = await Promise.all(
-      [1, 2].map(() => gql(DRAFT('1-3', 1).replace('memberID: "1001"', 'clientMutationID: "c-1", memberID: "1001"'))),
+      [1, 2].map(() =>
+        gql(DRAFT('1-3', 1).replace('memberID: "1001"', 'clientMutationID: "c-1", memberID: "1001"')),
+      ),
     );
     const ids = twice.map((b) => b.data.createMallDraftOrder.mallDraftOrder.id);
     expect(ids[1]).toBe(ids[0]);

@@ -2,6 +2,7 @@
 // Success: status 200 with {"code": 200, "msg": "success", "data": ...}. Refusals answer an error
 // status with {"code", "msg"}; the login screens read "msg".
 import { createHash, randomInt } from 'node:crypto';
+import { resolveAuth } from './auth.mjs';
 import {
   CODE_LIFETIME_MS,
   MOBILE_RULE,
@@ -31,6 +32,14 @@ function requireObject(body) {
   if (body === null || typeof body !== 'object' || Array.isArray(body))
     throw new HttpError(400, 'body must be a JSON object');
   return body;
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+/** A pass is for a day that has not ended (any time zone of the phone) and is at most a week ahead. */
+function validDay(text, at = Date.now()) {
+  if (!/^\d{1,15}$/.test(text)) return false;
+  const start = Number(text);
+  return start + DAY_MS + 14 * 3600 * 1000 > at && start <= at + 7 * DAY_MS;
 }
 
 function absolute(origin, src) {
@@ -155,12 +164,21 @@ const routes = {
     };
   },
 
-  'POST newVisitor': ({ state, body }) => {
+  // The host is the signed-in member: the pass is theirs whatever host the body names.
+  'POST newVisitor': ({ state, body, auth }) => {
+    if (auth.status !== 'member') return refuse(401, '未登录');
     const pass = requireObject(body);
     const keys = ['VisitAddrs', 'VisitorName', 'VisitorPhone', 'HostName', 'HostPhone', 'ValidTime'];
     const missing = keys.filter((k) => typeof pass[k] !== 'string' || pass[k] === '');
     if (missing.length) return refuse(400, `缺少参数: ${missing.join(', ')}`);
-    const record = Object.fromEntries(keys.map((k) => [k, pass[k]]));
+    if (!MOBILE_RULE.test(pass.VisitorPhone)) return refuse(400, '手机号码格式不正确');
+    if (!validDay(pass.ValidTime)) return refuse(400, '有效时间不正确');
+    const host = auth.member;
+    const record = {
+      ...Object.fromEntries(keys.map((k) => [k, pass[k]])),
+      HostName: host.name || pass.HostName,
+      HostPhone: host.phone,
+    };
     const id = state.newId('visit-');
     state.visitorPasses.push({ id, ...record, createdAt: new Date().toISOString() });
     // The visitor records list what was registered here, under the host's phone.
@@ -190,7 +208,8 @@ export async function handleRest(req, res, url, { state, origin }) {
   }
   try {
     const body = req.method === 'POST' ? await readJson(req) : undefined;
-    const { status, body: reply } = route({ state, body, query: url.searchParams, origin });
+    const auth = resolveAuth(state, req.headers.authorization);
+    const { status, body: reply } = route({ state, body, query: url.searchParams, origin, auth });
     sendJson(res, status, reply);
   } catch (e) {
     if (!(e instanceof HttpError)) throw e;

@@ -12,14 +12,6 @@ const pictureOf = (base64) => pngSize(Buffer.from(base64.split(',').pop(), 'base
 const ME = '{ me { id phone nickName } }';
 
 describe('REST calls answer status 200 with {code, msg, data}', () => {
-  const pass = {
-    VisitAddrs: '蓝屿花园1栋',
-    VisitorName: '访客',
-    VisitorPhone: '13911112222',
-    HostName: '张晓明',
-    HostPhone: DEMO.phone,
-    ValidTime: '2024-06-01 18:00:00',
-  };
   const record = { UserID: '0', PageName: '首页', ExtraParams: '0', ProductID: '0', DeviceType: 'Android' };
 
   it.each([
@@ -59,7 +51,6 @@ describe('REST calls answer status 200 with {code, msg, data}', () => {
       { Scene: '12', Page: 'mallPackage/goodsPages/goodsDetail' },
       (d) => expect(pictureOf(d.imageBuffer)).not.toBeNull(),
     ],
-    ['POST', 'newVisitor', pass, (d) => expect(d.id).toEqual(expect.any(String))],
   ])('%s %s', async (method, path, body, check) => {
     const res = await sb.rest(method, path, body);
     expect(res.status).toBe(200);
@@ -85,7 +76,6 @@ describe('REST calls answer status 200 with {code, msg, data}', () => {
     ['POST', 'sms/login', { mobile: '12345' }, '手机号码格式不正确'],
     ['POST', 'sms/forgetPWD', {}, '手机号码格式不正确'],
     ['GET', 'getProtocol?protocolType=NOPE', undefined, '协议类型不存在'],
-    ['POST', 'newVisitor', { VisitorName: '访客' }, '缺少参数'],
     ['POST', 'login', '{not json', 'invalid JSON body'],
     ['POST', 'BrowsingHistory', [1, 2], 'body must be a JSON object'],
   ])('%s %s refuses with an error status and msg', async (method, path, body, msg) => {

@@ -1,6 +1,7 @@
 // The built app from dist/, the generated environment asset, the static web pages and uploads.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
+import { resolveAuth } from './auth.mjs';
 import { acceptedCodings, escapeHtml, sendText } from './http.mjs';
 import { badgePng, bannerPng, Canvas, splashPng } from './png.mjs';
 import { catalogPicture } from './catalogPictures.mjs';
@@ -274,6 +275,18 @@ const INLINE_TYPES = new Set([
   'video/quicktime',
 ]);
 
+/**
+ * A private upload (report evidence, work-order photos) is served to its owner only. The app shows
+ * it through a plain picture element, which carries no session: its random address, handed only
+ * to the owner, is what a request without one must show; a request with a session must be the
+ * owner's. Nothing private is kept by shared caches.
+ */
+function mayRead(state, req, stored) {
+  if (!stored.isPrivate || req.headers.authorization === undefined) return true;
+  const auth = resolveAuth(state, req.headers.authorization);
+  return auth.status === 'member' && auth.member.id === stored.ownerID;
+}
+
 export function serveUpload(req, res, url, { state }) {
   let id;
   try {
@@ -281,7 +294,9 @@ export function serveUpload(req, res, url, { state }) {
   } catch {
     id = null;
   }
-  const stored = id === null ? undefined : state.uploads.get(id);
+  const found = id === null ? undefined : state.uploads.get(id);
+  // Someone else's private file answers as a missing one: its address tells nothing.
+  const stored = found && mayRead(state, req, found) ? found : undefined;
   if (!stored) {
     sendText(res, 404, 'not found');
     return;
@@ -291,7 +306,8 @@ export function serveUpload(req, res, url, { state }) {
   sendText(res, 200, stored.buffer, inline ? declared : 'application/octet-stream', {
     'X-Content-Type-Options': 'nosniff',
     'Content-Security-Policy': "default-src 'none'; sandbox",
-    'Cache-Control': 'public, max-age=3600',
+    'Cache-Control': stored.isPrivate ? 'private, no-store' : 'public, max-age=3600',
+    ...(stored.isPrivate ? { 'Referrer-Policy': 'no-referrer' } : {}),
     ...(inline ? {} : { 'Content-Disposition': 'attachment' }),
   });
 }

@@ -37,10 +37,13 @@ export async function openSandbox(options = {}) {
   const sb = await startSandbox({ port: 0, distDir: options.distDir ?? makeDist(), ...options });
   const base = sb.url;
 
-  async function rest(method, path, body) {
+  async function rest(method, path, body, token) {
     const res = await fetch(base + 'member/' + path, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: {
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        ...(token !== undefined ? { Authorization: `bearer ${token}` } : {}),
+      },
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
     });
     const text = await res.text();

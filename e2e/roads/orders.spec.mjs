@@ -263,4 +263,48 @@ export const roads = [
       assert.deepEqual(consoleErrors(page), []);
     },
   },
+  {
+    name: 'orders: a long order number wraps on the order screens and its "复制" stays in view',
+    async run({ newPage, baseUrl, sandbox, consoleErrors }) {
+      // The app's own numbers are 16 to 17 characters: one awaiting payment, shipment and receipt.
+      const orders = sandbox.state.list('masterOrders');
+      const renumber = (from, to) => (orders.find((o) => o.orderNo === from).orderNo = to);
+      renumber('MO2026001', 'MO17351234567891');
+      renumber('MO2026002', 'MO173512345678912');
+      const unpaid = orders.find((o) => o.orderNo === 'MO2026006');
+      Object.assign(unpaid, { orderNo: 'MO17351234567893', status: 'WAITPAY', orderTime: Date.now() });
+      const page = await newPage();
+      await openAsMember(page, baseUrl);
+      for (const [route, argument, number] of [
+        [WAIT_SHIPMENT, 'MO2026001-1', 'MO17351234567891'],
+        [WAIT_RECEIPT, 'MO2026002-1', 'MO173512345678912'],
+        [`${MSG}/WaitPay`, { orderNo: 'MO17351234567893' }, 'MO17351234567893'],
+      ]) {
+        await openRoute(page, route, argument);
+        await topIs(page, route);
+        const shown = top(page).getByText(number).first();
+        await shown.scrollIntoViewIfNeeded();
+        const copy = top(page).getByRole('button', { name: '复制' }).first();
+        const [numberBox, copyBox] = [await shown.boundingBox(), await copy.boundingBox()];
+        const width = page.viewportSize().width;
+        assert.ok(numberBox.x >= 0 && numberBox.x + numberBox.width <= width, `${route}: the number fits`);
+        assert.ok(copyBox.x + copyBox.width <= width, `${route}: "复制" within the screen`);
+        assert.ok(copyBox.width >= 20, `${route}: "复制" not squeezed (${copyBox.width} px)`);
+        // nothing clips or covers the button: from its left to its right end it is the button itself
+        await page.locator('[data-nav-shield]').waitFor({ state: 'detached' });
+        const hit = await copy.evaluate((b) => {
+          const r = b.getBoundingClientRect();
+          const y = r.y + r.height / 2;
+          return [r.left + 1, r.x + r.width / 2, r.right - 1].every(
+            (x) => document.elementFromPoint(x, y) === b,
+          );
+        });
+        assert.ok(hit, `${route}: "复制" is shown whole`);
+        await copy.tap();
+        await seeToast(page, '复制成功');
+        await page.goBack();
+      }
+      assert.deepEqual(consoleErrors(page), []);
+    },
+  },
 ];

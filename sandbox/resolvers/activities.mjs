@@ -10,6 +10,8 @@ import { backendTime } from './goods.mjs';
 
 const DAY_MS = 24 * 3600 * 1000;
 const CONFIRMED = '已确认';
+/** A mobile number, or a landline with its area code. */
+const PHONE_RULE = /^(1[3-9]\d{9}|0\d{2,3}-?\d{7,8})$/;
 const activities = (state) => state.list('communityActivities');
 const participants = (state) => state.list('activityParticipants');
 
@@ -22,8 +24,10 @@ export function seed(state) {
   const at = Date.now();
   const time = (days) => backendTime(at + days * DAY_MS);
   const list = activities(state);
-  // A long run of ended activities, so the past list pages.
+  // A long run of ended activities, so the past list pages (once: seeding runs again when the
+  // fixture hook replaces collections).
   for (let i = 1; i <= 16; i++) {
+    if (list.some((a) => a.id === `past-${i}`)) continue;
     list.push({
       id: `past-${i}`,
       enterpriseID: '1',
@@ -166,11 +170,17 @@ export const resolvers = {
       const member = ownOnly(ctx, userID);
       const a = activityById(ctx.state, activityId);
       if (!a) throw badInput('活动不存在');
+      if (a.isOnline === false) throw badInput('活动已下线');
       if (a.deadline && Date.now() > parseTime(a.deadline)) throw badInput('报名已截止');
       const people = input.ActivityParticipantInputs;
+      const seen = new Set();
       for (const p of people) {
         if (p.activityId !== a.id || p.userId !== member.id) throw forbidden();
         if (!p.userName.trim() || !p.phone.trim()) throw badInput('姓名和手机号不能为空');
+        if (!PHONE_RULE.test(p.phone.trim())) throw badInput('手机号码格式不正确');
+        const person = `${p.userName.trim()}\n${p.phone.trim()}`;
+        if (seen.has(person)) throw badInput('报名人员重复');
+        seen.add(person);
       }
       const others = confirmedOf(ctx.state, a.id).filter((p) => p.userId !== member.id).length;
       if (a.maxNum > 0 && others + people.length > a.maxNum) throw badInput('报名人数已满');

@@ -7,10 +7,13 @@ import { uploadedImage } from './files.mjs';
 export const TITLE_LIMIT = 30;
 export const DESCRIPTION_LIMIT = 400;
 
-/** The pictures of earlier uploads, in the order given; an unknown id refuses the whole message. */
-export function imagesOf(state, ids) {
+/**
+ * The pictures of earlier uploads, in the order given; an unknown id, or (with `member`) a picture
+ * another member uploaded, refuses the whole message.
+ */
+export function imagesOf(state, ids, member = null) {
   return (ids ?? []).map((id) => {
-    const image = uploadedImage(state, id);
+    const image = uploadedImage(state, id, member);
     if (!image) throw badInput('图片不存在');
     return image;
   });
@@ -29,7 +32,7 @@ export const resolvers = {
       if (!description) throw badInput('内容不能为空');
       if (feedback.title.length > TITLE_LIMIT) throw badInput('标题过长');
       if (feedback.description.length > DESCRIPTION_LIMIT) throw badInput('内容过长');
-      const images = imagesOf(ctx.state, feedback.imageIDs);
+      const images = imagesOf(ctx.state, feedback.imageIDs, member);
       const at = now();
       const message = {
         id: ctx.state.nextNumericId('feedbackMessages'),

@@ -5,10 +5,10 @@
 // invoices only their own orders. A paid order of a fee campaign gives the campaign's rewards
 // (draws of its lottery, points) once, as the member's campaign records.
 import { badInput, forbidden, requireMember } from '../auth.mjs';
-import { isPaid, registerMiniProgramPage, RETURN_LINK_BASE } from '../devPay.mjs';
+import { isPaid, registerMiniProgramPage, registerOrderCheck, RETURN_LINK_BASE } from '../devPay.mjs';
 import { memberById, now } from '../members.mjs';
 import { paginate } from '../paging.mjs';
-import { changePoints, parseTime } from './coupons.mjs';
+import { cents, changePoints, parseTime } from './coupons.mjs';
 import { assetById, enterpriseById } from './enterprise.mjs';
 import { backendTime } from './goods.mjs';
 import { grantDraws } from './lottery.mjs';
@@ -55,8 +55,12 @@ const BILL_FIELDS = [
   'orderNo',
 ];
 
-const bills = (state) => state.list(BILLS);
 const orders = (state) => state.list(ORDERS);
+/** The bills as they are now: a pending order whose window has passed no longer locks its bills. */
+function bills(state) {
+  for (const o of orders(state)) settle(state, o);
+  return state.list(BILLS);
+}
 
 function certified(state, memberID, assetID) {
   return state
@@ -111,7 +115,9 @@ function createOrder(state, member, list, { channel, campaignID }) {
     orderId: `o-${seq}`,
     payAmount: total(list),
     orderStr:
-      channel === 'ALIPAY' ? `alipay_sdk=sandbox&out_trade_no=${orderNo}&total_amount=${total(list)}` : '',
+      channel === 'ALIPAY'
+        ? `alipays://platformapi/startapp?out_trade_no=${orderNo}&total_amount=${total(list)}`
+        : '',
     orderTime: Date.now(),
     realChannel: channel,
     chargeItemName: [...new Set(list.map((b) => b.ChargeItemName))].join('、'),
@@ -141,11 +147,26 @@ function settle(state, order) {
   if (isPaid(state, order.orderNo)) {
     order.payStatus = 'YIZHIFU';
     order.payFinishTime = now();
-    const paid = bills(state).filter((b) => order.billIDs?.includes(b.ChargeDetailIDList));
-    for (const b of paid) b.paid = true;
+    const paid = state.list(BILLS).filter((b) => order.billIDs?.includes(b.ChargeDetailIDList));
+    for (const b of paid) {
+      b.paid = true;
+      delete b.lockedBy;
+    }
     rewardPayment(state, order, paid);
+  } else if (Date.now() >= order.orderTime + PAY_WINDOW_MS) {
+    cancel(state, order);
   }
   return order;
+}
+
+/** A pending order the member may still pay, at `amount` when given: '' when payable, else why not. */
+function payable(state, member, order, amount) {
+  if (!order || !member || order.memberID !== member.id) return '订单不存在';
+  settle(state, order);
+  if (order.payStatus === 'YIZHIFU') return '订单已支付';
+  if (order.payStatus !== 'ZHIFUZHONG') return '订单已取消';
+  if (amount != null && cents(amount) !== cents(order.payAmount)) return '支付金额不符';
+  return '';
 }
 
 const monthsOf = (list) => new Set(list.map((b) => `${b.houseID}:${b.month}`)).size;
@@ -234,7 +255,7 @@ function rewardView(state, r) {
 function cancel(state, order) {
   if (order.payStatus !== 'ZHIFUZHONG') throw badInput('订单状态已变更');
   order.payStatus = 'WEIZHIFU';
-  for (const b of bills(state)) if (b.lockedBy === order.id) delete b.lockedBy;
+  for (const b of state.list(BILLS)) if (b.lockedBy === order.id) delete b.lockedBy;
 }
 
 function ownOrder(state, member, pick) {
@@ -265,65 +286,69 @@ function participateInfo(state, member, campaign, sent) {
   };
 }
 
+/** No payment: the mini-program shows why, and the member comes back without one. */
+const NO_PAYMENT = { answer: true, link: null, paid: false };
+
 /**
- * The property mini-program's pay page: it pays the first selMonthIndex + 1 unpaid bills of the
- * house for the member who launched it and returns with the payment order's number. Config
- * `fees.confirm: false` leaves the payment unconfirmed (the order stays pending).
+ * The property mini-program's pay page: it pays the house's first selMonthIndex + 1 unpaid bills
+ * for the member signed in on the phone, who must be certified on the house (owner, family
+ * member or tenant), at the backend's amount (the amount shown, when the app names one, must be
+ * it). The order is that member's, so they read its result. Bills of a pending order are not
+ * paid again. Config `fees.confirm: false` leaves the payment unconfirmed (the order stays
+ * pending).
  */
-function miniProgramFeePayment({ state, query, orderNo }) {
-  const member = memberById(state, query.get('memberID') ?? '') ?? memberOfHouse(state, query.get('assetID'));
+function miniProgramFeePayment({ state, query, member, shownAmount }) {
   const assetID = query.get('assetID') ?? '';
+  const named = query.get('memberID');
   const count = Number(query.get('selMonthIndex') ?? '-1') + 1;
-  if (!member || !certified(state, member.id, assetID) || !(count > 0)) return { answer: true, link: null };
-  const list = unpaid(state, assetID)
-    .filter((b) => !b.lockedBy)
-    .slice(0, count);
-  if (list.length === 0) return { answer: true, link: null };
-  const order = createOrder(state, member, list, {
-    channel: 'WEIXIN',
-    campaignID: query.get('wuYeActivityID') || null,
-  });
-  if (state.config.fees?.confirm === false) {
-    // No payment recorded for the order: hand back a number the launch records instead.
-    return { orderNo: `${orderNo}-unpaid`, link: returnTo(order.orderNo), answer: false };
-  }
-  return { orderNo: order.orderNo, link: returnTo(order.orderNo), answer: false };
+  if (!member || (named && named !== member.id) || !certified(state, member.id, assetID)) return NO_PAYMENT;
+  const list = unpaid(state, assetID).slice(0, Number.isInteger(count) && count > 0 ? count : 0);
+  if (list.length === 0 || list.length < count || list.some((b) => b.lockedBy)) return NO_PAYMENT;
+  if (shownAmount != null && cents(shownAmount) !== cents(total(list))) return NO_PAYMENT;
+  const campaignID = query.get('wuYeActivityID') || null;
+  if (campaignID && !campaignOf(state, campaignID)) return NO_PAYMENT;
+  const order = createOrder(state, member, list, { channel: 'WEIXIN', campaignID });
+  const paid = state.config.fees?.confirm !== false;
+  return { orderNo: order.orderNo, link: returnTo(order.orderNo), answer: false, paid };
 }
 
 function returnTo(orderNo) {
   return `${RETURN_LINK_BASE}?${new URLSearchParams({ target: 'WaitOrderPay', id: orderNo })}`;
 }
 
-// The mini-program knows who is signed in on the phone; the sandbox takes the house's owner.
-function memberOfHouse(state, assetID) {
-  const cert = state
-    .list('ownerCertifications')
-    .find((c) => !c.deletedAt && c.assetID === assetID && c.ownerAuditStatus === 'SUCCESS');
-  return cert ? memberById(state, cert.memberID) : null;
+/** Paying a pending order again from its screen: the member's own, inside its window, at its amount. */
+function waitingFeePayment({ state, query, member, shownAmount }) {
+  const order = orders(state).find((o) => o.id === query.get('id'));
+  if (payable(state, member, order, shownAmount) !== '') return NO_PAYMENT;
+  return { orderNo: order.orderNo, link: returnTo(order.orderNo), answer: false };
 }
 
 registerMiniProgramPage('propertyPackage/livePay/payDetail', miniProgramFeePayment);
-registerMiniProgramPage('propertyPackage/livePay/orderWarting', ({ state, query }) => {
-  const order = orders(state).find((o) => o.id === query.get('id'));
-  if (!order) return undefined;
-  if (order.payStatus !== 'ZHIFUZHONG') return { answer: true, link: null };
-  return { orderNo: order.orderNo, link: returnTo(order.orderNo), answer: false };
+registerMiniProgramPage('propertyPackage/livePay/orderWarting', waitingFeePayment);
+// Alipay pays a fee order made for it by its member, inside its window, at its amount.
+registerOrderCheck(({ state, member, orderNo, amount }) => {
+  const order = orders(state).find((o) => o.orderNo === String(orderNo));
+  if (!order) return null;
+  return payable(state, member, order, amount);
 });
 
 /** Fresh pending orders for the sandbox's walks: one made a minute before each reset. */
 export function seed(state) {
   const at = Date.now();
+  // Seeding runs again when the fixture hook replaces collections: the walk's order is made once.
+  const seeded = orders(state).some((o) => o.seeded);
   for (const c of state.list(CAMPAIGNS)) {
     c.startTime = backendTime(at + (c.startInDays ?? -1) * DAY_MS);
     c.endTime = backendTime(at + (c.endInDays ?? 30) * DAY_MS);
   }
   for (const r of state.list(REWARDS)) r.createdAt = backendTime(at + (r.createdInDays ?? 0) * DAY_MS);
   const member = memberById(state, '1001');
-  if (!member) return;
+  if (!member || seeded) return;
   const list = unpaid(state, '211').slice(0, 1);
   if (list.length === 0) return;
   const order = createOrder(state, member, list, { channel: 'WEIXIN' });
-  order.orderTime = Date.now() - 60000;
+  order.orderTime = at - 60000;
+  order.seeded = true;
 }
 
 export const resolvers = {

@@ -34,6 +34,8 @@ export function seed(state) {
   const skus = new Set();
   for (let d = FIRST_OFFSET; d <= LAST_OFFSET; d++) {
     const hour = base + d;
+    // Seeding runs again when the fixture hook replaces collections: a slot is laid once.
+    if (activities.some((a) => a.id === slotIdOf(hour))) continue;
     activities.push({
       id: slotIdOf(hour),
       name: `${new Date(hour * HOUR).getHours()}点场`,

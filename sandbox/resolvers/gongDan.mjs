@@ -4,11 +4,13 @@
 import { badInput, forbidden, requireMember } from '../auth.mjs';
 import { now } from '../members.mjs';
 import { assetById, enterpriseById } from './enterprise.mjs';
-import { absolute } from './files.mjs';
+import { absolute, storeUpload } from './files.mjs';
 
 const ORDERS = 'gongDans';
 const GROUPS = 'gongDanUploadGroups';
 const OK = { resultCode: '200', resultMsg: '操作成功。' };
+/** The longest description the desk takes, in characters (the app's field stops there too). */
+export const CONTENT_LIMIT = 500;
 const refusal = (reason) => ({ resultCode: '500', resultMsg: `工单系统处理失败，错误信息：${reason}` });
 
 /** The statuses an order passes through, one step per advance by the desk. */
@@ -133,14 +135,8 @@ export const resolvers = {
       const groupId = ctx.state.newId('grp-');
       const files = input.fileList.map((file) => {
         if (!/^image\//.test(file.mimetype) || file.buffer.length === 0) throw badInput('只能上传图片');
-        const id = ctx.state.newId('img-');
-        ctx.state.uploads.set(id, {
-          id,
-          filename: file.filename,
-          mimetype: file.mimetype,
-          buffer: file.buffer,
-          kind: 'image',
-        });
+        // A work order's photos are its member's: served to them only.
+        const { id } = storeUpload(ctx.state, file, 'image', { ownerID: member.id, isPrivate: true });
         return {
           fileId: id,
           fileName: file.filename,
@@ -174,6 +170,10 @@ export const resolvers = {
       )
         return { ...refusal('房屋不存在'), resultData: null };
       if (![1, 2, 4].includes(input.styleId)) return { ...refusal('类型不存在'), resultData: null };
+      const content = input.content ?? '';
+      if (content.trim() === '') return { ...refusal('请填写报事内容'), resultData: null };
+      if ([...content].length > CONTENT_LIMIT)
+        return { ...refusal(`报事内容不能超过${CONTENT_LIMIT}字`), resultData: null };
       const refused = takeRefusal(ctx.state);
       if (refused) return { ...refusal(refused), resultData: null };
       let fileList = [];
@@ -192,7 +192,7 @@ export const resolvers = {
         styleId: input.styleId,
         areaId: input.areaId ?? 2,
         appointInterval: input.appointInterval ?? 0,
-        content: input.content ?? '',
+        content,
         address: input.address ?? '',
         receptionDate: stamp(),
         serviceStatus: 12,

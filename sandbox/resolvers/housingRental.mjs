@@ -1,9 +1,10 @@
 // Housekeeping categories, rental houses with their labels and rental types, rental draft
 // orders and rental orders. Drafts and orders belong to the member who reserved; a member reads
-// only their own. A draft's deposit is paid through the sandbox's WeChat side: the launch of the
-// rental order page records the payment and moves the draft's order to awaiting confirmation.
+// only their own. A draft's deposit is paid through the sandbox's WeChat side, once, from the
+// phone of the member who reserved: the rental order page records the payment and moves the
+// draft's order to awaiting confirmation. Home-service slots are booked in the future only.
 import { badInput, forbidden, requireMember } from '../auth.mjs';
-import { isPaid, registerMiniProgramPage } from '../devPay.mjs';
+import { isPaid, paymentsOf, registerLaunchGuard, registerMiniProgramPage } from '../devPay.mjs';
 import { now } from '../members.mjs';
 import { paginate } from '../paging.mjs';
 import { enterpriseById } from './enterprise.mjs';
@@ -53,13 +54,29 @@ function some(list) {
   return Array.isArray(list) && list.length > 0 ? new Set(list) : null;
 }
 
-// The rental order page pays only a draft of the member the path names; anything else comes
-// back unpaid under an order number no draft has.
-registerMiniProgramPage(RENTAL_PAGE, ({ state, query }) => {
-  const draft = state
-    .list('houseDraftOrders')
-    .find((d) => d.id === query.get('id') && d.memberID === query.get('memberID'));
-  return { orderNo: draft ? draft.id : state.newId('UNPAID'), answer: false, link: null };
+// The rental order page pays the deposit of a draft of the member signed in on the phone (and
+// named by the path), once; anything else comes back without a payment.
+registerMiniProgramPage(RENTAL_PAGE, ({ state, query, member }) => {
+  const draft = member ? ownDraft(state, member, query.get('id')) : null;
+  if (!draft || query.get('memberID') !== member.id || isPaid(state, draft.id))
+    return { answer: true, link: null, paid: false };
+  return { orderNo: draft.id, answer: false, link: null };
+});
+
+const HOME_SERVICE_PAGE = 'mallPackage/homeMaking/hmConPay';
+/** A slot "yyyy-MM-dd HH:mm:ss" in the estates' time (UTC+8), in ms; NaN when it is none. */
+function slotTime(text) {
+  const m = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}:\d{2})$/.exec(text ?? '');
+  return m ? Date.parse(`${m[1]}T${m[2]}+08:00`) : Number.NaN;
+}
+// A home service is booked for a slot still to come, and a draft is paid once: a second launch
+// of a paid draft, or a slot that has begun, takes no payment.
+registerLaunchGuard(HOME_SERVICE_PAGE, ({ state, query }) => {
+  const at = slotTime(query.get('timeText'));
+  if (Number.isFinite(at) && at <= Date.now()) return '预约时间已过，请重新选择';
+  const draftID = query.get('id');
+  const paidBefore = paymentsOf(state).some((p) => p.page === HOME_SERVICE_PAGE && p.query?.id === draftID);
+  return paidBefore ? '订单已支付' : '';
 });
 
 /** Home-service goods join the catalogue, each under its category and its parent. */

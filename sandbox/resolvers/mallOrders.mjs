@@ -5,8 +5,11 @@ import { badInput, forbidden, requireMember } from '../auth.mjs';
 import { HttpError, readJson } from '../http.mjs';
 import { memberById, now } from '../members.mjs';
 import { paginate } from '../paging.mjs';
+import { changePoints } from './coupons.mjs';
 import { enterpriseById } from './enterprise.mjs';
 import { productView, skuById, skuView } from './goods.mjs';
+import { prizeRef } from './lottery.mjs';
+import { refresh as refreshOrder } from './orders.mjs';
 
 const orders = (state) => state.list('masterOrders');
 const forms = (state) => state.list('afterSaleRequestForms');
@@ -31,6 +34,8 @@ function itemsOf(state, memberID) {
   const out = [];
   for (const order of orders(state)) {
     if (order.memberID !== memberID) continue;
+    // A payment recorded since the last read shows its items paid.
+    refreshOrder(state, order);
     for (const item of order.items) out.push({ order, item });
   }
   return out;
@@ -41,7 +46,9 @@ function ownItem(state, member, id) {
     const item = order.items.find((i) => i.id === String(id));
     if (!item) continue;
     if (order.memberID !== member.id) throw forbidden();
-    if (item.OrderStatus == null) Object.assign(item, statesOf(order, item));
+    refreshOrder(state, order);
+    // The item takes its own states once paid; until then they follow the order's.
+    if (item.OrderStatus == null && order.status !== 'WAITPAY') Object.assign(item, statesOf(order, item));
     return { order, item };
   }
   throw badInput('订单不存在');
@@ -79,7 +86,9 @@ export function itemView(state, order, item, ctx) {
     Address: '',
     Remark: '',
     realChannel: order.realChannel ?? '',
-    memberChouJiangActivity: null,
+    memberChouJiangActivity: order.memberChouJiangActivityID
+      ? prizeRef(state, order.memberChouJiangActivityID)
+      : null,
     ...s,
     afterSaleIDs: item.afterSaleIDs ?? [],
     isReview: item.isReview === true,
@@ -290,8 +299,13 @@ function setFormStatus(state, form, status, entry) {
   if (!found) return;
   found.item.afterSaleStatus = status;
   if (status === 'AFTER_SALE_CLOSE') {
-    form.refundAmount = found.item.payPrice ?? found.item.Price;
-    found.item.OrderStatus = 'REFUNDED';
+    // What the line was paid, in money and in points, goes back; never more.
+    const { item, order } = found;
+    form.refundAmount = item.payPrice ?? item.Price;
+    form.refundPoints = item.pointNum ?? 0;
+    const member = memberById(state, order.memberID);
+    if (member) changePoints(state, member.phone, form.refundPoints, '售后退还积分');
+    item.OrderStatus = 'REFUNDED';
   }
 }
 

@@ -45,7 +45,7 @@ export const resolvers = {
         if (input[key] !== undefined && input[key] !== null) member[key] = input[key];
       }
       if (input.avatarID !== undefined && input.avatarID !== null) {
-        const image = uploadedImage(ctx.state, input.avatarID);
+        const image = uploadedImage(ctx.state, input.avatarID, member);
         if (!image) throw badInput('头像图片不存在');
         member.avatar = image;
       }

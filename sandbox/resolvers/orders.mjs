@@ -2,7 +2,14 @@
 // makes a master order that waits ten minutes for its payment, which the sandbox's WeChat or
 // Alipay side records (devPay.mjs). Every read and change checks that the order is the asker's.
 import { badInput, forbidden, requireMember } from '../auth.mjs';
-import { registerMiniProgramPage, registerOrderCheck, isPaid, RETURN_LINK_BASE } from '../devPay.mjs';
+import {
+  registerLaunchGuard,
+  registerMiniProgramPage,
+  registerOrderCheck,
+  isPaid,
+  paymentsOf,
+  RETURN_LINK_BASE,
+} from '../devPay.mjs';
 import { memberById, now } from '../members.mjs';
 import { paginate } from '../paging.mjs';
 import {
@@ -207,8 +214,82 @@ function pricingView(p) {
   };
 }
 
+/** `total` (whole units) laid on lines by their weights; what rounding leaves goes to the last weighted line. */
+function spread(total, weights) {
+  const sum = weights.reduce((a, w) => a + w, 0);
+  const shares = weights.map((w) => (total > 0 && sum > 0 ? Math.floor((total * w) / sum) : 0));
+  const last = weights.findLastIndex((w) => w > 0);
+  if (last >= 0) shares[last] += total - shares.reduce((a, x) => a + x, 0);
+  return shares;
+}
+
+/**
+ * What each line of a priced order was charged, as a backend books it: a shop's delivery fee on
+ * its first line, the coupon over all lines and the points over the lines that allow them, by
+ * their amounts. The lines' pay adds up to the order's; a prize claim charges nothing.
+ */
+function lineCharges(p) {
+  const freight = p.priced.map(() => 0);
+  if (!p.prizeID) {
+    for (const [shop, amount] of p.shops) {
+      if (amount < FREE_DELIVERY_FROM)
+        freight[p.priced.findIndex((l) => String(l.enterpriseID) === shop)] += DELIVERY_FEE;
+    }
+  }
+  const coupon = spread(
+    p.coupon,
+    p.priced.map((l) => l.amount),
+  );
+  const points = spread(
+    p.points,
+    p.priced.map((l) => (!l.flash && l.found.sku.canPointsBeRedeemed !== false ? l.amount : 0)),
+  );
+  return p.priced.map((l, i) => ({
+    freight: freight[i],
+    coupon: coupon[i],
+    points: points[i],
+    pay: p.prizeID ? 0 : Math.max(0, l.amount + freight[i] - coupon[i] - points[i] * 100),
+  }));
+}
+
+/** The running flash sale a line was bought in, as the SKU or the hour's slot holds it. */
+function flashOffer(state, sku, activityID) {
+  if (sku.seckill?.activityID === activityID) return sku.seckill;
+  return (
+    state.list('flashSaleEntries').find((e) => e.skuID === sku.id && e.activityID === activityID) ?? null
+  );
+}
+
+/**
+ * Counts what an order takes (sign 1) or gives back when it closes unpaid (sign -1): the stock,
+ * the member's purchases against the limit and, for a flash-sale line, the sale's stock and limit.
+ */
+function countPurchase(state, order, sign) {
+  for (const item of order.items) {
+    const found = skuById(state, item.skuID);
+    if (!found) continue;
+    const { sku } = found;
+    const n = sign * item.Count;
+    sku.stockNum = Math.max(0, (sku.stockNum ?? 0) - n);
+    if (typeof sku.saleNum === 'number') sku.saleNum = Math.max(0, sku.saleNum + n);
+    sku.boughtBy ??= {};
+    sku.boughtBy[order.memberID] = Math.max(0, (sku.boughtBy[order.memberID] ?? 0) + n);
+    const offer = item.seckillActivityID ? flashOffer(state, sku, item.seckillActivityID) : null;
+    if (offer) {
+      offer.seckillSale = Math.max(0, (offer.seckillSale ?? 0) + n);
+      offer.boughtBy ??= {};
+      offer.boughtBy[order.memberID] = Math.max(0, (offer.boughtBy[order.memberID] ?? 0) + n);
+    }
+  }
+}
+
 /** Takes the cart lines (the member's own only), the coupon and the points; makes the master order. */
-function createMasterOrder(state, member, p, { address, cartIDs, memberCouponID, ownerID, channel }) {
+function createMasterOrder(
+  state,
+  member,
+  p,
+  { address, cartIDs, memberCouponID, ownerID, channel, appointmentTime = null },
+) {
   const cartLines = state.list('cartItems');
   for (const id of cartIDs) {
     const line = cartLines.find((l) => l.id === String(id));
@@ -221,6 +302,7 @@ function createMasterOrder(state, member, p, { address, cartIDs, memberCouponID,
   changePoints(state, member.phone, -p.points, '商城订单抵扣');
   const orderNo = `MO${Date.now()}${state.newId('')}`;
   const zero = p.pay === 0;
+  const charges = lineCharges(p);
   const order = {
     id: state.nextNumericId('masterOrders'),
     orderNo,
@@ -235,6 +317,7 @@ function createMasterOrder(state, member, p, { address, cartIDs, memberCouponID,
     memberChouJiangActivityID: p.prizeID,
     pricing: pricingView(p),
     points: p.points,
+    appointmentTime,
     items: p.priced.map((l, i) => ({
       id: `${orderNo}-${i + 1}`,
       EnterpriseID: String(l.enterpriseID),
@@ -244,14 +327,24 @@ function createMasterOrder(state, member, p, { address, cartIDs, memberCouponID,
       UnitPrice: money(l.unit),
       Price: money(l.amount),
       activityTotalPrice: l.flash ? money(l.unit) : '0',
+      seckillActivityID: l.flash ? String(l.seckillActivityID) : null,
+      payPrice: money(charges[i].pay),
+      freightPrice: money(charges[i].freight),
+      couponPrice: money(charges[i].coupon),
+      pointNum: charges[i].points,
+      pointPrice: money(charges[i].points * 100),
+      // The booked visit of a home service is the item's expected visit.
+      ...(appointmentTime ? { EstimatedArrivalTime: appointmentTime } : {}),
     })),
   };
+  countPurchase(state, order, 1);
+  order.counted = true;
   orders(state).push(order);
   return order;
 }
 
 /** An unpaid order is paid once its payment is recorded, and closed when its window passes. */
-function refresh(state, order) {
+export function refresh(state, order) {
   if (order.status !== 'WAITPAY') return order;
   if (isPaid(state, order.orderNo)) order.status = 'SUCCESS';
   else if (Date.now() >= order.orderTime + PAY_WINDOW_MS) closeOrder(state, order);
@@ -260,6 +353,7 @@ function refresh(state, order) {
 
 function closeOrder(state, order) {
   order.status = 'CANCEL';
+  if (order.counted) countPurchase(state, order, -1);
   if (order.memberCouponID) markCouponUsed(state, order.memberCouponID, false);
   if (order.memberChouJiangActivityID)
     usePrize(state, order.memberID, order.memberChouJiangActivityID, false);
@@ -366,8 +460,8 @@ function miniProgramPayment({ state, query, member, shownAmount }, appointmentTi
       memberCouponID: couponID,
       ownerID: query.get('guiShuID') ?? '',
       channel: 'WEIXIN',
+      appointmentTime,
     });
-    if (appointmentTime) order.appointmentTime = appointmentTime;
     const link = `${RETURN_LINK_BASE}?${new URLSearchParams({ target: 'WaitPay', id: order.orderNo, type: 'wechat' })}`;
     return { orderNo: order.orderNo, link, answer: false };
   } catch {
@@ -411,6 +505,14 @@ function waitingPayment({ state, query, member, shownAmount }) {
   return { orderNo, answer: true, link: null };
 }
 
+// A draft is paid once: a second launch of a draft already paid makes no second order.
+// (The home-service page's own guard, with its slot rule, lives with the housekeeping resolvers.)
+const CONFIRM_PAGE = 'mallPackage/orderPay/confirmPay';
+registerLaunchGuard(CONFIRM_PAGE, ({ state, query }) =>
+  paymentsOf(state).some((p) => p.page === CONFIRM_PAGE && p.query?.id === query.get('id'))
+    ? '订单已支付'
+    : '',
+);
 registerMiniProgramPage('mallPackage/orderPay/confirmPay', miniProgramPayment);
 registerMiniProgramPage('mallPackage/homeMaking/hmConPay', homeServicePayment);
 registerMiniProgramPage('mallPackage/orderPay/WaitingPay', waitingPayment);

@@ -9,6 +9,22 @@ const surveys = (state) => state.list('surveys');
 const answers = (state) => state.list('surveyAnswers');
 export const ANSWERED = '您已参与过该问卷';
 
+function certifiedOn(state, member, assetID) {
+  const asset = assetById(state, assetID);
+  return (
+    asset !== null &&
+    state
+      .list('ownerCertifications')
+      .some(
+        (c) =>
+          !c.deletedAt &&
+          c.memberID === member.id &&
+          c.assetID === asset.id &&
+          c.ownerAuditStatus === 'SUCCESS',
+      )
+  );
+}
+
 const answeredBy = (state, surveyId, memberId) =>
   answers(state).some((a) => a.surveyId === surveyId && a.memberId === memberId);
 
@@ -57,7 +73,8 @@ export const resolvers = {
         if (!option) throw badInput('答案不完整');
         if (option.isRemake && !(a.remake ?? '').trim()) throw badInput('请输入改进意见与建议');
       });
-      if (input.answersAssetId != null && !assetById(ctx.state, input.answersAssetId))
+      // Answers speak for a house the member is certified on.
+      if (input.answersAssetId != null && !certifiedOn(ctx.state, member, input.answersAssetId))
         throw badInput('房产不存在');
       if (survey.surveyKind === 'WUYESURVEY' && input.answersAssetId == null) throw badInput('请选择房产');
       const id = ctx.state.newId('sa-');

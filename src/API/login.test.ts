@@ -43,6 +43,8 @@ interface Call {
   run: () => Promise<ApiResult | null>;
   /** The JSON body or query the call must send. */
   sent?: { body?: unknown; query?: Record<string, string> };
+  /** Sends the session's token. */
+  session?: true;
 }
 
 const pass = {
@@ -83,17 +85,18 @@ const standardCalls: Call[] = [
     path: 'member/newVisitor',
     run: () => getNewVisitorApi(pass),
     sent: { body: pass },
+    session: true,
   },
 ];
 
 describe('standard result form', () => {
   describe.each(standardCalls)('$name', (call) => {
-    it('sends its request without an Authorization header and returns the data on 200', async () => {
+    it('sends its request (with the session only where the backend needs it) and returns the data on 200', async () => {
       fake.rest(call.method, call.path, { json: { code: 200, data: { v: 1 } } });
       expect(await call.run()).toEqual({ success: true, data: { v: 1 } });
       const [req] = fake.restRequests(call.path);
       expect(req.method).toBe(call.method);
-      expect(req.headers.authorization).toBeUndefined();
+      expect(req.headers.authorization).toBe(call.session ? 'bearer member-token' : undefined);
       if (call.sent?.body) {
         expect(req.body).toEqual(call.sent.body);
         expect(req.headers['content-type']).toMatch(/application\/json/);

@@ -1,5 +1,6 @@
-// REST calls under BASE_URL + "member/". They carry no Authorization header and never throw:
-// every outcome is the result the call's table row names. The account screens' own calls
+// REST calls under BASE_URL + "member/". They carry no Authorization header (but the visitor
+// pass, which the backend registers for the signed-in member) and never throw: every outcome is
+// the result the call's table row names. The account screens' own calls
 // (logins, SMS codes, captcha, reset, agreements) are in ./account.ts, so that they load with
 // those screens; they share the client and the result forms of this file.
 
@@ -36,6 +37,8 @@ interface RestRequest {
   path: string;
   body?: unknown;
   query?: Record<string, string>;
+  /** Sends the session's token: the backend takes the member from it. */
+  session?: boolean;
 }
 
 function decodeBody(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -67,10 +70,11 @@ export const restClient = {
       try {
         response = await fetch(url, {
           method: req.method,
-          headers:
-            payload === undefined
-              ? { Accept: 'application/json' }
-              : { Accept: 'application/json', 'Content-Type': 'application/json' },
+          headers: {
+            Accept: 'application/json',
+            ...(payload === undefined ? {} : { 'Content-Type': 'application/json' }),
+            ...(req.session ? { Authorization: 'bearer ' + find(TokenController).getToken() } : {}),
+          },
           body: payload,
           signal: controller.signal,
         });
@@ -230,5 +234,9 @@ export interface VisitorPass {
 }
 
 export function getNewVisitorApi(pass: VisitorPass): Promise<ApiResult> {
-  return call({ method: 'POST', path: 'member/newVisitor', body: pass }, (o) => standard(o), standardThrow);
+  return call(
+    { method: 'POST', path: 'member/newVisitor', body: pass, session: true },
+    (o) => standard(o),
+    standardThrow,
+  );
 }

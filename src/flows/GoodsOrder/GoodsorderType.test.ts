@@ -2,6 +2,7 @@ import { GoodsorderType, GoodsorderTypeId as T, ORDER_ROUTES as R } from './Good
 import { AftersaleType } from './AftersaleType';
 import { FaHuoKindType } from './FaHuoKindType';
 import type { RouteDef } from '../../router/routes';
+import { HandOff } from '../../utils/handOff';
 
 const open = vi.fn<(route: RouteDef<string>, arg?: unknown) => Promise<unknown>>();
 vi.mock('../../platform/navigator', () => ({
@@ -99,6 +100,18 @@ describe('detail screen of an item', () => {
       expect(open).toHaveBeenCalledExactlyOnceWith(route, arg === 'item' ? 'item-7' : 'as-3');
     }
     expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+
+  it('the completed-order screen handing over to an after-sale form reloads once the form has closed', async () => {
+    let formClosed: (result: unknown) => void = () => {};
+    open.mockResolvedValue(new HandOff(new Promise((resolve) => (formClosed = resolve))));
+    const reload = vi.fn();
+    const opening = rules.getOrderRouter('FINISH', 'SUCCESSDELIVERY', 'UN_USE', 'i', '', false, reload);
+    await Promise.resolve();
+    expect(reload).not.toHaveBeenCalled();
+    formClosed('agai');
+    await opening;
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('completes only once the opened screen has closed, reload included', async () => {

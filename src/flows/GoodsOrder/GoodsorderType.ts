@@ -2,7 +2,7 @@
 
 import { rootNavigator } from '../../platform/navigator';
 import { ROUTES, type RouteDef } from '../../router/routes';
-import { finalResult } from '../../utils/handOff';
+import { finalResult, HandOff } from '../../utils/handOff';
 
 /** Order class of one mall order item. */
 export const GoodsorderTypeId = {
@@ -154,7 +154,7 @@ export class GoodsorderType {
 
   /**
    * Opens the item's detail screen, if its states have one, and completes when that screen has
-   * closed; the reload runs then, except after the completed-order screen.
+   * closed; the reload runs then, except after the completed-order screen closed by itself.
    */
   async getOrderRouter(
     orderStatus: string | null | undefined,
@@ -168,8 +168,10 @@ export class GoodsorderType {
     const s = { o: text(orderStatus), d: text(deliveryStatus), a: text(afterSaleStatus) };
     const rule = ROUTE_RULES.find((r) => applies(r.scope, isShouhou) && r.test(s));
     if (!rule) return;
-    // A detail screen that handed over to the after-sale form ends with the form.
-    await finalResult(await rootNavigator().open(rule.route, rule.byAfterSale ? afterSaleId : itemId));
-    if (rule.reload) await reload();
+    // A detail screen that handed over to the after-sale form ends with the form, and the item then
+    // sits in another tab: the list reloads even after the completed-order screen.
+    const closed = await rootNavigator().open(rule.route, rule.byAfterSale ? afterSaleId : itemId);
+    await finalResult(closed);
+    if (rule.reload || closed instanceof HandOff) await reload();
   }
 }

@@ -200,7 +200,8 @@ const MyAddress = observer(function MyAddress() {
       {state.addressLoad.isBusy ? (
         <SpinnerCover />
       ) : (
-        <LoadView state={state.addressLoad}>
+        // No addresses: the grey page alone, "添加地址" the one thing to act on.
+        <LoadView state={state.addressLoad} empty={<></>}>
           {(addresses) => (
             <div style={{ paddingBottom: du(16) }}>
               {addresses.map((address) => (

@@ -58,7 +58,12 @@ describe('address list screen', () => {
     await waitFor(() => expect(fake.graphqlRequests).toHaveLength(1));
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
     expect(screen.queryAllByRole('group')).toHaveLength(0);
-    expect(screen.getByRole('button', { name: '添加地址' })).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    // the bar's back arrow and "添加地址", nothing else
+    expect(screen.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual([
+      '返回',
+      '添加地址',
+    ]);
   });
 });
 

@@ -63,6 +63,23 @@ describe('circle screens', () => {
     expect(names().length).toBeGreaterThan(2);
   });
 
+  it.each([
+    ['a price', { salePrice: 39.9 }, '购买同款￥ 39.9'],
+    ['no price', {}, '购买同款'],
+  ])('a product advert with %s: "购买同款" opens the product', async (_, priceSetting, text) => {
+    fake.answer('tieZi', {
+      ...ADVERT,
+      content: { ...ADVERT.content, product: { id: 'p9', name: '坚果', image: null, priceSetting } },
+    });
+    fake.answer('reviewList', { nodes: [], pn: 1, ps: 15, total: 0 });
+    const { names } = mountScreen(DetailPages, ROUTES.DetailPages, '5');
+    const chip = await screen.findByRole('button', { name: '购买同款' });
+    expect(chip.textContent).toBe(text);
+    await settle();
+    await userEvent.click(chip);
+    expect(names().at(-1)).toBe(ROUTES.GoodsMsg.name);
+  });
+
   it('the kind screen marks the chosen kind and goes on only with one', async () => {
     const { names } = mountScreen(JubaoType, ROUTES.JubaoType, { moderationKind: 'REPORT' });
     await settle();

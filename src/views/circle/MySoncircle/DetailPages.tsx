@@ -127,9 +127,12 @@ const DetailPages = observer(function DetailPages() {
               <span style={{ display: 'block', fontSize: sp(13), fontWeight: 700, color: COLOR.text }}>
                 购买同款
               </span>
-              <span style={{ display: 'block', fontSize: sp(12), color: COLOR.price }}>
-                {priceText(content.product.salePrice, { spaced: true })}
-              </span>
+              {/* A product without a price shows the button alone, not a lone "￥". */}
+              {content.product.salePrice !== '' && (
+                <span style={{ display: 'block', fontSize: sp(12), color: COLOR.price }}>
+                  {priceText(content.product.salePrice, { spaced: true })}
+                </span>
+              )}
             </span>
           </Pressable>
         )}

@@ -79,13 +79,16 @@ function GoodsCard({ favourite, onTap }: { favourite: ProductCollect; onTap: () 
 const MyCollection = observer(function MyCollection() {
   const navigator = useNavigator();
   const state = useScreenState(() => new MyCollectionState(navigator));
+  const firstPage = state.list.status === 'idle' || state.list.status === 'loading';
   return (
     <PageFrame title="我的收藏" background={C.page}>
+      {/* Before the first page and without favourites the grey page stays empty: no spinner, no text. */}
       <PagedList
         list={state.list}
         autoStart={false}
+        deferRows={firstPage}
         refreshTexts={REFRESH_TEXTS}
-        emptyText="暂无收藏"
+        empty={<></>}
         itemKey={(f) => f.id}
         renderItem={(f) => <GoodsCard favourite={f} onTap={() => void state.open(f)} />}
       />

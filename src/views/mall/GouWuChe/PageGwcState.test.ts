@@ -418,13 +418,22 @@ describe('checkout', () => {
   it.each([
     ['no address at all', () => (addressNodes = []), [], ['请先添加收货地址'], ROUTES.MyAddress.name],
     ['nothing selected', () => {}, [], ['还没有选择商品'], '/'],
+    [
+      'nothing selected and no address',
+      () => (addressNodes = []),
+      [],
+      ['请先添加收货地址'],
+      ROUTES.MyAddress.name,
+    ],
     ['a refused draft', () => (draftOk = false), twoShops.map((l) => l.id), ['商品暂时缺货！'], '/'],
   ])('%s', async (name, arrange, _ids, toasts, top) => {
     arrange();
     const state = await loaded(twoShops);
-    if (name === 'nothing selected') state.selectAll(false);
+    if (name.startsWith('nothing selected')) state.selectAll(false);
     await checkout(state);
     expect(toastTexts()).toEqual(toasts);
+    // The addresses are asked before anything is said, also with nothing selected.
+    expect(addressAsks).toBe(1);
     // The confirmation opened at the tap goes again when no draft was made.
     expect(stackNames()).toEqual(top === '/' ? ['/'] : ['/', top]);
   });

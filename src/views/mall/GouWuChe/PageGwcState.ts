@@ -445,6 +445,14 @@ export class PageGwcState extends ScreenState {
     const memberId = this.store.member.id;
     if (memberId === '') return;
     if (chosen.length === 0) {
+      // The addresses come first: a member without any is sent to add one before anything else.
+      const page = await this.ask(userDeliverAddressApi(memberId, null));
+      if (!page) return;
+      if (page.nodes.length === 0) {
+        showToast('请先添加收货地址');
+        void this.navigator.open(ROUTES.MyAddress);
+        return;
+      }
       showToast('还没有选择商品');
       return;
     }

@@ -368,6 +368,48 @@ describe('QueRenOrderState address change', () => {
     if (updates) expect(state.draft?.reciveAddress.ID).toBe(defaultId);
     expect(state.loaded).toBe(true);
   });
+  it('a refused change: the card shows the chosen address, and nothing is priced or paid until a change goes through', async () => {
+    const pricings = backend(draft([item()]));
+    platform.alipay.installed = true;
+    fake.answer('userDeliverAddress', { nodes: [address('a2')], pn: 1, ps: 0, total: 1 });
+    let refuse = true;
+    const moves: string[] = [];
+    fake.answer('updateMallDraftOrder', (args) => {
+      const input = args.input as { reciveAddressID: string };
+      moves.push(input.reciveAddressID);
+      if (refuse) throw gqlError('busy');
+      fake.answer('mallDraftOrder', draft([item()], { reciveAddress: { ID: input.reciveAddressID } }));
+      return { mallDraftOrder: { id: 'D1' } };
+    });
+    const payments: string[] = [];
+    fake.answer('shopPayV2', (args) => {
+      payments.push(String((args.input as JsonMap).addressID));
+      return { isZeroPay: false, orderStr: 'alipays://x?orderNo=M9', masterOrderNo: 'M9', orderId: '9' };
+    });
+    const { navigator, state } = await open();
+    state.setPayType(1);
+    const chooseA2 = async () => {
+      const change = state.changeAddress();
+      await settle();
+      navigator.pop(AGAIN);
+      await change;
+      await settle();
+    };
+    await chooseA2();
+    expect(toastTexts()).toContain('修改失败，请稍后再试！');
+    expect([state.draft?.reciveAddress.ID, state.loaded]).toEqual(['a2', false]);
+    const priced = pricings.length;
+    state.pay();
+    await settle();
+    expect([pricings.length, payments]).toEqual([priced, []]);
+    // The same address chosen again is asked again, and this time the backend takes it.
+    refuse = false;
+    await chooseA2();
+    expect([moves, state.loaded]).toEqual([['a2', 'a2'], true]);
+    state.pay();
+    await settle();
+    expect(payments).toEqual(['a2']);
+  });
 });
 
 describe('QueRenOrderState: the amount shown is the amount paid', () => {

@@ -114,6 +114,13 @@ export class QueRenOrderState extends ScreenState {
   appointmentText = '';
   chosenCouponId = '';
   ownerId = '';
+  /** An address change is on its way to the backend. */
+  movingAddress = false;
+  /**
+   * The backend refused the last address change: the card shows the chosen address while the
+   * draft is still at the old one, so nothing is paid until a change goes through.
+   */
+  addressRefused = false;
 
   /** The choice of the pricing on screen; null before the first successful one. */
   private priced: PricedChoice | null = null;
@@ -150,6 +157,8 @@ export class QueRenOrderState extends ScreenState {
       appointmentText: observable,
       chosenCouponId: observable,
       ownerId: observable,
+      movingAddress: observable,
+      addressRefused: observable,
       set: action,
     });
   }
@@ -206,7 +215,7 @@ export class QueRenOrderState extends ScreenState {
   /** The draft loaded, priced and watched; nothing is paid while it is on its way or failed. */
   get loaded(): boolean {
     const load = this.draftLoad;
-    return load.hasValue && !load.isBusy && !load.reloadFailed;
+    return load.hasValue && !load.isBusy && !load.reloadFailed && !this.movingAddress && !this.addressRefused;
   }
 
   async mallDraftOrder(id: string): Promise<void> {
@@ -358,7 +367,8 @@ export class QueRenOrderState extends ScreenState {
     const list = await this.ask(userDeliverAddressApi(member, true));
     const first = list?.nodes[0];
     const draft = this.draft;
-    if (!first || !draft || first.ID === draft.reciveAddress.ID) return;
+    // After a refusal the card's address is not the draft's: choosing it again asks again.
+    if (!first || !draft || (first.ID === draft.reciveAddress.ID && !this.addressRefused)) return;
     await this.updateMallDraftOrder(draft.id, first.ID);
     const current = this.draft ?? draft;
     this.set({
@@ -379,12 +389,14 @@ export class QueRenOrderState extends ScreenState {
   }
 
   private async updateMallDraftOrder(id: string, addressId: string): Promise<void> {
+    this.set({ movingAddress: true });
     const reply = await this.ask(updateMallDraftOrderApi({ id, reciveAddressID: addressId }));
     if (!reply.success) {
+      this.set({ movingAddress: false, addressRefused: true });
       showToast('修改失败，请稍后再试！', { duration: 1000 });
       return;
     }
-    this.set({ errorText: '', canPay: true });
+    this.set({ movingAddress: false, addressRefused: false, errorText: '', canPay: true });
     await this.mallDraftOrder(this.draftId);
     if (this.loaded) showToast('修改成功！', { duration: 1000 });
   }

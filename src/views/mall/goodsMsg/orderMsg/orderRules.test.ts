@@ -30,6 +30,20 @@ describe('after-sale window', () => {
   ])('%s → over: %s', (_, time, over) => {
     expect(shouldShowAfterSaleButton(time, now)).toBe(over);
   });
+
+  // 100 ms past a whole second: a receipt's fraction of a second moves its deadline past it or not
+  // (the deadline's millisecond itself is still inside).
+  it.each<[string, boolean]>([
+    ['.250', false],
+    [',25', false],
+    ['.1005', false],
+    ['.100', false],
+    ['.099', true],
+    ['.050', true],
+    ['', true],
+  ])('a receipt at %j of its second, five days before → over: %s', (fraction, over) => {
+    expect(shouldShowAfterSaleButton(`${utc(now - 5 * 24 * H)}${fraction}`, now + 100)).toBe(over);
+  });
 });
 
 describe('water-ticket redemption count', () => {

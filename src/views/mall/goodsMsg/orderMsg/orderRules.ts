@@ -62,7 +62,13 @@ export function shouldShowAfterSaleButton(receiveTime: string, now: number = Dat
     console.debug(`Error parsing receiveTime: unreadable date-time (${receiveTime.length} characters)`);
     return false;
   }
-  return Math.floor(at + AFTER_SALE_WINDOW_MS) < Math.floor(now);
+  return Math.floor(at + secondFraction(receiveTime) + AFTER_SALE_WINDOW_MS) < Math.floor(now);
+}
+
+/** The milliseconds of a time's fraction of a second ("…:05.750" → 750), which the date reader drops. */
+function secondFraction(time: string): number {
+  const m = /:\d{2}[.,](\d+)/.exec(time);
+  return m ? Number(`0.${m[1]}`) * 1000 : 0;
 }
 
 export const isWaterTicket = (item: Pick<ShopOrderItem, 'redemptionType'>) =>

@@ -293,28 +293,36 @@ export function OrderCard(p: OrderCardProps) {
   return (
     <div style={{ ...card, border: `1px solid ${C.divider}` }}>
       <div style={{ fontWeight: 700, fontSize: sp(15), color: C.text, marginBottom: du(4) }}>订单信息</div>
-      <PriceRow
-        label="订单编号"
-        value={
-          <>
-            {p.orderNo}
-            <button
-              type="button"
-              onClick={() => void copyText(p.orderNo)}
-              style={{
-                border: 0,
-                background: 'none',
-                color: C.link,
-                marginLeft: du(6),
-                padding: 0,
-                fontSize: sp(13),
-              }}
-            >
-              复制
-            </button>
-          </>
-        }
-      />
+      {/* A long number wraps; "复制" keeps its place beside it. */}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: du(8),
+          minHeight: du(32),
+          fontSize: sp(14),
+          color: C.text,
+        }}
+      >
+        <span style={{ flex: 'none' }}>订单编号</span>
+        <span style={{ flex: 1, minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere' }}>
+          {p.orderNo}
+        </span>
+        <button
+          type="button"
+          onClick={() => void copyText(p.orderNo)}
+          style={{
+            flex: 'none',
+            border: 0,
+            background: 'none',
+            color: C.link,
+            padding: 0,
+            fontSize: sp(13),
+          }}
+        >
+          复制
+        </button>
+      </div>
       <PriceRow label="创建时间" value={setTime(p.orderTime)} />
       <PriceRow label="支付方式" value={payChannelText(p.realChannel)} />
       {(p.extraRows ?? []).map(([label, value]) => (
