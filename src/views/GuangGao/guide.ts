@@ -1,9 +1,9 @@
 // What the consent page and the splash share: loading the guide pages once, and where to go
 // when they are left. The guide pages come only until their last page was tapped.
 
-import { action, makeObservable, observable } from 'mobx';
 import { guidePageByKindApi } from '../../API/home';
 import { guideContents } from '../../API/records/guide';
+import { LoadState } from '../../kit/loadState';
 import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
 import type { AppNavigator } from '../../platform/navigator';
@@ -23,35 +23,27 @@ export async function loadGuideList(): Promise<unknown[]> {
 /** Guide state of a screen that leads on to the guide pages or the home frame. */
 export class GuideState extends ScreenState {
   readonly guideSeen: boolean;
-  guideList: unknown[] = [];
-  guideLoaded = false;
-  private guideRequested = false;
+  /** The guide entries; a failure loads as none, so the load ends ready or empty. */
+  readonly guide = new LoadState<unknown[]>(loadGuideList);
 
   constructor(protected readonly navigator: AppNavigator) {
     super();
     this.guideSeen = find(IsIntroductionTrue).getIsPrivacyAccepted();
-    makeObservable<GuideState, 'setGuide'>(this, {
-      guideList: observable.ref,
-      guideLoaded: observable,
-      setGuide: action,
-    });
+    this.addDisposer(() => this.guide.dispose());
+  }
+
+  get guideList(): unknown[] {
+    return this.guide.value ?? [];
   }
 
   /** Loads the guide list once; only needed while the guide was not seen. */
   async guidePageByKind(): Promise<void> {
-    if (this.guideRequested) return;
-    this.guideRequested = true;
-    this.setGuide(await this.ask(loadGuideList()));
-  }
-
-  private setGuide(list: unknown[]): void {
-    this.guideList = list;
-    this.guideLoaded = true;
+    if (this.guide.status === 'idle') await this.guide.load();
   }
 
   /** True when leaving leads to the guide pages: not seen, and the list arrived with entries. */
   get leadsToGuide(): boolean {
-    return !this.guideSeen && this.guideLoaded && this.guideList.length > 0;
+    return !this.guideSeen && this.guide.status === 'ready';
   }
 
   /** Leaves with the stack cleared. */
