@@ -24,7 +24,7 @@ export class ThemeActivityState extends ScreenState {
   readonly load: LoadState<{ activity: ThemeActivity | null }>;
   selectedTab = 0;
   headerColoured = false;
-  private jumpPending = false;
+  private keepTabOnNextScroll = false;
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -80,7 +80,7 @@ export class ThemeActivityState extends ScreenState {
    */
   selectTab(index: number, scrolled = false): void {
     this.selectedTab = index;
-    this.jumpPending = scrolled;
+    this.keepTabOnNextScroll = scrolled;
   }
 
   /**
@@ -89,8 +89,8 @@ export class ThemeActivityState extends ScreenState {
    */
   onScroll(offsetDu: number, tops: readonly (number | null)[], viewport: number): void {
     this.headerColoured = offsetDu > COLOURED_AFTER;
-    if (this.jumpPending) {
-      this.jumpPending = false;
+    if (this.keepTabOnNextScroll) {
+      this.keepTabOnNextScroll = false;
       return;
     }
     const inView = sectionInView(tops, viewport / 2);
