@@ -220,7 +220,6 @@ export class EditAddressState extends AddressFormState {
   addressId = '';
   /** The stored address once loaded; it loads only while this is null. */
   record: DeliveryAddress | null = null;
-  loadedDefault = false;
 
   constructor(navigator: AppNavigator, route: AppRoute) {
     super(navigator, route, false);
@@ -250,10 +249,14 @@ export class EditAddressState extends AddressFormState {
       this.phone = record.Phone;
       this.detailedAddress = record.DetailedAddress;
       this.isDefault = record.IsDefault;
-      this.loadedDefault = record.IsDefault;
       this.enterprise = record.Enterprise;
       this.pccList = getAddressString(record);
     });
+  }
+
+  /** The stored address's IsDefault: sent again only when the member changed it. */
+  get loadedDefault(): boolean {
+    return this.record?.IsDefault ?? false;
   }
 
   /** "选择项目": only once the path holds a city. */
