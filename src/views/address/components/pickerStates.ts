@@ -22,6 +22,7 @@ export class XuanZeDiQuState extends ScreenState {
   /** The regions tapped so far, province first. */
   pccList: Region[] = [];
   steps: RegionStep[] = [];
+  // eslint-disable-next-line app-style/no-boolean-load-field -- the path was handed over: later taps do nothing
   private finished = false;
 
   constructor(
