@@ -21,7 +21,7 @@ export class DropDownPanelState {
   buttons: FilterButtonModel[];
   curFilterIndex = 0;
   /** The panel counts as open (the mask is drawn). */
-  maskShown = false;
+  panelOpen = false;
   locked = false;
   private unlockTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -34,7 +34,7 @@ export class DropDownPanelState {
     makeObservable(this, {
       buttons: observable,
       curFilterIndex: observable,
-      maskShown: observable,
+      panelOpen: observable,
       locked: observable,
       tapButton: action,
       ontap: action,
@@ -52,7 +52,7 @@ export class DropDownPanelState {
 
   /** The panel is drawn only while open and while the current button has options. */
   get panelVisible(): boolean {
-    return this.maskShown && this.filter.optionsOf(this.curButton.title).length > 0;
+    return this.panelOpen && this.filter.optionsOf(this.curButton.title).length > 0;
   }
 
   canAnimate(): boolean {
@@ -70,14 +70,14 @@ export class DropDownPanelState {
 
   tapButton(index: number): void {
     if (!this.canAnimate()) return;
-    if (this.maskShown && index !== this.curFilterIndex) {
+    if (this.panelOpen && index !== this.curFilterIndex) {
       for (const b of this.buttons) b.state = 'down';
       this.buttons[index].state = 'up';
       this.curFilterIndex = index;
       return;
     }
     this.curFilterIndex = index;
-    this.maskShown = !this.maskShown;
+    this.panelOpen = !this.panelOpen;
     this.buttons[index].state = this.buttons[index].state === 'up' ? 'down' : 'up';
   }
 
@@ -107,9 +107,9 @@ export class DropDownPanelState {
   }
 
   closeDropdown(): void {
-    if (!this.maskShown) return;
+    if (!this.panelOpen) return;
     this.curButton.state = 'down';
-    this.maskShown = false;
+    this.panelOpen = false;
   }
 
   dispose(): void {

@@ -136,13 +136,13 @@ describe('rental listing and its filter', () => {
     expect(panel.buttons.map((b) => b.state)).toEqual(['up', 'down', 'down']);
     vi.advanceTimersByTime(ANIMATION_LOCK_MS);
     panel.tapButton(2);
-    expect(panel.maskShown).toBe(true);
+    expect(panel.panelOpen).toBe(true);
     expect(panel.curFilterIndex).toBe(2);
     expect(panel.buttons.map((b) => b.state)).toEqual(['down', 'down', 'up']);
     state.filter.toggle('房型', 't1');
     state.filter.toggle('标签', 'l1');
     panel.clearSelections();
-    expect(panel.maskShown).toBe(false);
+    expect(panel.panelOpen).toBe(false);
     expect(panel.buttons.every((b) => b.state === 'down')).toBe(true);
     expect([state.filter.chosenRoomTypes, state.filter.chosenLabels]).toEqual([[], []]);
   });
