@@ -4,6 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { getCaptchaApi, loginApiPwd } from '../../API/account';
 import type { LoginReply } from '../../API/records/login';
 import { showToast } from '../../kit';
+import { LoadState } from '../../kit/loadState';
 import type { AppNavigator, AppRoute } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
 import { LoginFormState, type LoginRefusal } from './LoginFormState';
@@ -25,11 +26,16 @@ export class PwdLoginState extends LoginFormState {
   account = '';
   password = '';
   captcha = '';
-  captchaId = '';
-  /** The decoded captcha as an image address; null until the first one arrives. */
-  captchaImage: string | null = null;
-  /** The last captcha request failed while there was no picture to show. */
-  captchaFailed = false;
+  /** The last usable captcha; kept when a later one fails. */
+  readonly captchaLoad = new LoadState<{ captchaId: string; picture: string }>(
+    async () => {
+      const captcha = await getCaptchaApi();
+      return captcha && captcha.picture !== null
+        ? { captchaId: captcha.captchaId, picture: captcha.picture }
+        : null;
+    },
+    { isEmpty: () => false },
+  );
   isHidden = true;
 
   constructor(navigator: AppNavigator, route: AppRoute) {
@@ -38,16 +44,13 @@ export class PwdLoginState extends LoginFormState {
       account: observable,
       password: observable,
       captcha: observable,
-      captchaId: observable,
-      captchaImage: observable,
-      captchaFailed: observable,
       isHidden: observable,
       setAccount: action,
       setPassword: action,
       setCaptcha: action,
       toggleHidden: action,
-      setCaptchaReply: action,
     });
+    this.addDisposer(() => this.captchaLoad.dispose());
   }
 
   protected override onStart(): void {
@@ -70,6 +73,20 @@ export class PwdLoginState extends LoginFormState {
     this.isHidden = !this.isHidden;
   }
 
+  get captchaId(): string {
+    return this.captchaLoad.value?.captchaId ?? '';
+  }
+
+  /** The decoded captcha as an image address; null until the first one arrives. */
+  get captchaImage(): string | null {
+    return this.captchaLoad.value?.picture ?? null;
+  }
+
+  /** The last captcha request failed while there was no picture to show. */
+  get captchaFailed(): boolean {
+    return this.captchaLoad.status === 'failed';
+  }
+
   /** True while a captcha request runs. */
   get captchaLoading(): boolean {
     return this.isBusy(CAPTCHA_LOCK);
@@ -81,26 +98,10 @@ export class PwdLoginState extends LoginFormState {
    */
   async getCaptcha(): Promise<void> {
     await this.lock(async () => {
-      this.setCaptchaReply(null, false);
-      const captcha = await this.ask(getCaptchaApi());
-      this.setCaptchaReply(captcha, true);
-    }, CAPTCHA_LOCK);
-  }
-
-  setCaptchaReply(captcha: { captchaId: string; picture: string | null } | null, answered: boolean): void {
-    if (!answered) {
-      this.captchaFailed = false;
-      return;
-    }
-    if (captcha && captcha.picture !== null) {
-      this.captchaId = captcha.captchaId;
-      this.captchaImage = captcha.picture;
-      this.captchaFailed = false;
-    } else {
-      this.captchaFailed = this.captchaImage === null;
+      await this.captchaLoad.reload();
       // The old picture stays; that no new one came is said, not left to be guessed.
-      if (!this.captchaFailed) showToast(NETWORK_TEXT);
-    }
+      if (this.captchaLoad.reloadFailed) showToast(NETWORK_TEXT);
+    }, CAPTCHA_LOCK);
   }
 
   /** "登录": tick, account, password, rule, captcha. */
