@@ -294,7 +294,7 @@ export const GoddSsortPage = observer(function GoddSsortPage({
             <div
               role="presentation"
               onClick={() => state.updateShowMenu(false)}
-              style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }}
+              style={{ position: 'absolute', inset: 0, background: COLOR.mask }}
             >
               <div
                 onClick={(e) => e.stopPropagation()}

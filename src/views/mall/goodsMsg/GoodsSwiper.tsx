@@ -70,7 +70,7 @@ export function VideoPage({ src }: { src: string }) {
             height: du(50),
             borderRadius: '50%',
             border: 0,
-            background: 'rgba(0,0,0,0.35)',
+            background: `color-mix(in srgb, ${COLOR.media} 35%, transparent)`,
             color: COLOR.onBrand,
             fontSize: sp(22),
             cursor: 'pointer',

@@ -62,7 +62,7 @@ const WriteAppraise = observer(function WriteAppraise() {
                 border: 0,
                 background: 'none',
                 fontSize: sp(30),
-                color: n <= state.rating ? STAR : 'rgba(255,255,255,0.5)',
+                color: n <= state.rating ? STAR : `color-mix(in srgb, ${COLOR.onBrand} 50%, transparent)`,
               }}
             >
               ★

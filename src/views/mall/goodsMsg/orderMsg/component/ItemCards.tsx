@@ -383,7 +383,7 @@ export function MoreMenu({ onComplain }: { onComplain: () => void }) {
             color: C.text,
             padding: `${du(8)} ${du(14)}`,
             whiteSpace: 'nowrap',
-            boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
+            boxShadow: `0 2px 8px ${COLOR.shadow}`,
           }}
         >
           投诉订单
