@@ -117,11 +117,10 @@ export class OrderItemState extends ScreenState {
     let handOn: (next: Promise<unknown>) => void = () => {};
     const next = new Promise<unknown>((resolve) => (handOn = resolve));
     handOn(
-      this.navigator.pushReplacementNamed(
-        ROUTES.CreateThtk.name,
-        { id: this.itemId, afterSaleType: kind },
-        new HandOff(next),
-      ),
+      this.navigator.openReplacementWithResult(ROUTES.CreateThtk, new HandOff(next), {
+        id: this.itemId,
+        afterSaleType: kind,
+      }),
     );
   }
 
