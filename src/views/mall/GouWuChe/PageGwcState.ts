@@ -84,6 +84,7 @@ export class PageGwcState extends ScreenState {
   notPayList: Shortfall[] = [];
   deleteIds: string[] = [];
   /** Normal mode (total and "去结算") or manage mode ("删除"). */
+  // eslint-disable-next-line app-style/no-boolean-load-field -- a mode of the bar; a delete that went through ends manage mode
   isNormal = true;
   /** Milliseconds the flash-sale clock has run since the last load. */
   seckillTime = 0;
