@@ -199,6 +199,38 @@ describe('GoodsMsgState: product, favourite, sheet', () => {
   });
 });
 
+describe('GoodsMsgState: the review preview', () => {
+  const reviews = (...nodes: unknown[]) => ({ nodes, pn: 1, ps: 1, total: nodes.length });
+  const busy = () => {
+    throw gqlError('busy');
+  };
+
+  it.each<[string, () => unknown, string | null]>([
+    ['the newest review', () => reviews({ id: 'r1' }), 'r1'],
+    ['none when there is none', () => reviews(), null],
+    ['none when the read failed', busy, null],
+  ])('is held open until its read answers, then shows %s', async (_, reply, shown) => {
+    answer();
+    fake.answer('reviewList', reply);
+    const { state } = open();
+    state.start();
+    expect(state.reviewAnswered).toBe(false);
+    await vi.waitFor(() => expect(state.reviewAnswered).toBe(true));
+    expect(state.review?.id ?? null).toBe(shown);
+  });
+
+  it('keeps the review shown through a failed read after a login', async () => {
+    answer();
+    fake.answer('reviewList', reviews({ id: 'r1' }));
+    const { state } = open();
+    state.start();
+    await vi.waitFor(() => expect(state.review?.id).toBe('r1'));
+    fake.answer('reviewList', busy);
+    await state.refresh();
+    expect([state.reviewAnswered, state.review?.id]).toEqual([true, 'r1']);
+  });
+});
+
 describe('GoodsMsgState: a visitor who logs in from the prompt', () => {
   const asked = () => ['getProduct', 'reviewList', 'getProductList'].map((f) => requestsFor(fake, f));
 

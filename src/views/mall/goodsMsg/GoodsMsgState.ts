@@ -1,6 +1,6 @@
 // The goods detail: the product with its media, flash-sale bar, newest review, description and
 // the newest goods; favourite, share, cart, shop, and the SKU sheet for adding or buying.
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import {
   createProductCollectApi,
   findProductApi,
@@ -76,9 +76,14 @@ export class GoodsMsgState extends ScreenState {
   readonly productID: string;
   /** The product; empty when the backend has no such product on sale, failed when the call failed. */
   readonly productLoad: LoadState<{ product: Product | null }>;
-  review: Review | null = null;
-  /** The review preview's first read has answered (or failed); until then its box is held open. */
-  reviewAnswered = false;
+  /** The review preview: the product's newest review, `review` null when it has none. */
+  readonly reviewLoad = new LoadState<{ review: Review | null }>(
+    async () => {
+      const list = await getGoodsReviewListApi(1, 1, this.productID, true);
+      return list ? { review: list.nodes[0] ?? null } : null;
+    },
+    { isEmpty: (reply) => reply.review === null },
+  );
   /** The newest goods under the detail. */
   hot = new PagedListState<Product>((pn, ps) => this.getProductList(pn, ps), HOT_PAGE_SIZE);
   sale: SaleMap = { isShelve: false, seckillActivity: null, seckillProduct: null };
@@ -110,19 +115,28 @@ export class GoodsMsgState extends ScreenState {
     });
     makeObservable(this, {
       product: computed,
-      review: observable.ref,
-      reviewAnswered: observable,
       sale: observable.ref,
       remaining: observable,
       setActivitiesShow: action,
     });
     this.addDisposer(() => this.countdown?.dispose());
     this.addDisposer(() => this.productLoad.dispose());
+    this.addDisposer(() => this.reviewLoad.dispose());
   }
 
   /** The product shown: kept through a failed reload, null while none is in. */
   get product(): Product | null {
     return this.productLoad.value?.product ?? null;
+  }
+
+  /** The review shown: kept through a failed reload. */
+  get review(): Review | null {
+    return this.reviewLoad.value?.review ?? null;
+  }
+
+  /** The review preview's first read has answered (or failed); until then its box is held open. */
+  get reviewAnswered(): boolean {
+    return !this.reviewLoad.pending;
   }
 
   protected override onStart(): void {
@@ -135,7 +149,7 @@ export class GoodsMsgState extends ScreenState {
     // asked once the product and its first picture are painted, so they share neither.
     void this.productLoad.load().then(() =>
       this.afterLargestPicture(() => {
-        void this.getGoodsReviewList(this.productID);
+        void this.getGoodsReviewList();
         void this.hot.refresh();
       }),
     );
@@ -163,12 +177,8 @@ export class GoodsMsgState extends ScreenState {
   /** The sheet's report, as a sale map without an initial choice. */
   readonly onActivity = (report: FlashSaleReport): void => this.setActivitiesShow({ ...report });
 
-  async getGoodsReviewList(id: string): Promise<void> {
-    const list = await this.ask(getGoodsReviewListApi(1, 1, id, true));
-    runInAction(() => {
-      if (list && list.nodes.length > 0) this.review = list.nodes[0];
-      this.reviewAnswered = true;
-    });
+  getGoodsReviewList(): Promise<void> {
+    return this.reviewLoad.reload();
   }
 
   /** One page of the newest goods for the default address stored at this moment. */
@@ -197,11 +207,7 @@ export class GoodsMsgState extends ScreenState {
     // A login that went through opens the detail afresh in place of this one, and that one asks
     // for everything itself: this page, gone from the stack, asks nothing.
     if (!this.alive || !this.route.isActive) return;
-    await Promise.all([
-      this.productLoad.reload(),
-      this.getGoodsReviewList(this.productID),
-      this.hot.refresh(),
-    ]);
+    await Promise.all([this.productLoad.reload(), this.getGoodsReviewList(), this.hot.refresh()]);
   };
 
   private guard(action: () => unknown): void {
