@@ -107,7 +107,6 @@ export class QueRenOrderState extends ScreenState {
   pointsRows = false;
   pointsBox = false;
   pointsEnabled = false;
-  prizeClaim = false;
   flashSale = false;
   internalTester = false;
   appointment = false;
@@ -218,6 +217,11 @@ export class QueRenOrderState extends ScreenState {
     return load.hasValue && !load.isBusy && !load.reloadFailed && !this.movingAddress && !this.addressRefused;
   }
 
+  /** The draft pays out a lottery prize: no points, and the prize goes with the pricing and the order. */
+  get prizeClaim(): boolean {
+    return (this.draft?.memberChouJiangActivity?.id ?? '') !== '';
+  }
+
   async mallDraftOrder(id: string): Promise<void> {
     this.draftId = id;
     await this.draftLoad.reload();
@@ -240,7 +244,6 @@ export class QueRenOrderState extends ScreenState {
       canPay: satisfiable,
       errorText: satisfiable ? this.errorText : UNSATISFIABLE,
     });
-    if (draft.memberChouJiangActivity && draft.memberChouJiangActivity.id !== '') this.prizeClaim = true;
     await this.getCanPointsBeRedeemed(draft.items);
     this.watchSaleEnd();
     return draft;
