@@ -70,8 +70,6 @@ export class WaitPayState extends ScreenState {
     maxTries: MAX_POLLS,
     onOutcome: (outcome) => this.pollEnded(outcome),
   });
-  /** Whether the current wait read the payment as not made (the last reply said so). */
-  private readUnpaid = false;
   private dialog: AppRoute | null = null;
 
   constructor(
@@ -204,7 +202,6 @@ export class WaitPayState extends ScreenState {
 
   /** A fresh wait: at most six queries, the first four seconds after the start, each after the last reply. */
   startTimer(): void {
-    this.readUnpaid = false;
     this.setPayStatus('unread');
     this.poller.start();
   }
@@ -218,15 +215,9 @@ export class WaitPayState extends ScreenState {
   private async quryShopPay(): Promise<PollVerdict<string | null>> {
     const reply = await this.ask(queryShopPayApi(this.orderNo));
     if (reply.success && reply.message === true) return { done: 'success', value: null };
-    if (reply.success) {
-      this.readUnpaid = true;
-      return 'pending';
-    }
+    if (reply.success) return 'pending';
     // No answer at all (offline, time-out, server status): the payment may well have gone through.
-    if (reply.transportFailed) {
-      this.readUnpaid = false;
-      return 'error';
-    }
+    if (reply.transportFailed) return 'error';
     return { done: 'failure', value: typeof reply.message === 'string' ? reply.message : '' };
   }
 
@@ -245,7 +236,7 @@ export class WaitPayState extends ScreenState {
         showToast('支付失败 ' + (outcome.value ?? ''), { duration: 1000 });
         return;
       case 'unknown':
-        if (this.readUnpaid) {
+        if (!outcome.failedLast) {
           // The sixth reply still said unpaid.
           this.setPayStatus('unpaid');
           this.closePaymentResultDialog();
