@@ -116,6 +116,21 @@ describe('PhotoGridState picking', () => {
     expect([picker.calls.length, names(grid.files)]).toEqual([1, ['a']]);
   });
 
+  it('picks from the source asked; a file the grid refuses is said and not added', async () => {
+    const picker = fakePicker(photo('a.png'), photo('b.jpg'));
+    const grid = new PhotoGridState({
+      max: 3,
+      refuse: (file) => (file.name.endsWith('.png') ? '不支持PNG' : null),
+    });
+    await grid.pick('camera');
+    await grid.pick();
+    expect([picker.calls, names(grid.files), toastTexts()]).toEqual([
+      ['camera', 'gallery'],
+      ['b.jpg'],
+      ['不支持PNG'],
+    ]);
+  });
+
   it('removal and disposal release the thumbnails; a pick answered after disposal is dropped', async () => {
     const grid = gridWith('a', 'b');
     grid.remove(0);

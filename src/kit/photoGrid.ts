@@ -21,6 +21,8 @@ export interface PhotoGridOptions {
   /** Toast when a pick is asked with the grid full; none when absent. */
   fullText?: string;
   source?: ImageSource;
+  /** Why a picked file is not taken (the toast); null takes it. */
+  refuse?: (file: File) => string | null;
 }
 
 export class PhotoGridState {
@@ -52,7 +54,7 @@ export class PhotoGridState {
   }
 
   /** One pick from the gallery (or the camera); a tap while a pick is open does nothing. */
-  async pick(): Promise<void> {
+  async pick(source: ImageSource = this.options.source ?? 'gallery'): Promise<void> {
     if (this.full) {
       if (this.options.fullText) showToast(this.options.fullText);
       return;
@@ -60,8 +62,11 @@ export class PhotoGridState {
     if (this.picking) return;
     this.setPicking(true);
     try {
-      const file = await pickImage(this.options.source ?? 'gallery');
-      if (file && !this.disposed) this.add(file);
+      const file = await pickImage(source);
+      if (!file || this.disposed) return;
+      const refusal = this.options.refuse?.(file) ?? null;
+      if (refusal === null) this.add(file);
+      else showToast(refusal);
     } finally {
       this.setPicking(false);
     }

@@ -5,7 +5,7 @@ import { updateFilesStandardForNewSeeApi } from '../../../../API/GongDan';
 import type { GongDanFile } from '../../../../API/records/gongDan';
 import { PhotoGridState } from '../../../../kit/photoGrid';
 import { showToast } from '../../../../kit/toast';
-import { pickImage, type ImageSource } from '../../../../platform/imagePicker';
+import type { ImageSource } from '../../../../platform/imagePicker';
 import { pickFromSheet } from '../../../../kit/sheets';
 import { showPermissionsCustomDialog, type UiContext } from '../../../../utils/Permissions/camera';
 import { getErrorText, isPng } from '../../Order/workOrderRules';
@@ -20,9 +20,12 @@ export interface UploadedGroup {
 }
 
 export class WorkOrderPhotos {
-  readonly grid = new PhotoGridState({ max: MAX_PHOTOS, fullText: '图片上传不能超过3张' });
+  readonly grid = new PhotoGridState({
+    max: MAX_PHOTOS,
+    fullText: '图片上传不能超过3张',
+    refuse: (file) => (isPng(file) ? '不支持上传PNG格式的图片' : null),
+  });
   private sent: (UploadedGroup & { keys: string }) | null = null;
-  private picking = false;
 
   /** The add tile: camera or gallery, after telling why the app asks when `explainTo` is given. */
   async choose(explainTo?: UiContext): Promise<void> {
@@ -47,25 +50,9 @@ export class WorkOrderPhotos {
     );
   }
 
-  /** One photo from the camera or the gallery. */
-  async add(source: ImageSource): Promise<void> {
-    if (this.grid.full) {
-      showToast('图片上传不能超过3张');
-      return;
-    }
-    if (this.picking) return;
-    this.picking = true;
-    try {
-      const file = await pickImage(source);
-      if (!file) return;
-      if (isPng(file)) {
-        showToast('不支持上传PNG格式的图片');
-        return;
-      }
-      this.grid.add(file);
-    } finally {
-      this.picking = false;
-    }
+  /** One photo from the camera or the gallery; a tap while the picker is open does nothing. */
+  add(source: ImageSource): Promise<void> {
+    return this.grid.pick(source);
   }
 
   /** The group of the photos shown, uploaded now unless they went up as they are; null when it failed (toast shown). */
