@@ -41,8 +41,8 @@ type SurveyReply = Awaited<ReturnType<typeof getSurveyItemApi>>;
 
 export class QuestionnaireSurveyState extends ScreenState {
   readonly surveyId: string;
-  /** The question pages are on show. */
-  questionsShown = false;
+  /** "开始" went through: the question pages are on show. */
+  begun = false;
   respondentName = '';
   respondentPhone = '';
   houseId = '';
@@ -85,7 +85,7 @@ export class QuestionnaireSurveyState extends ScreenState {
     super();
     this.surveyId = readRouteArg(route, ROUTES.QuestionnaireSurvey) ?? '';
     makeObservable<QuestionnaireSurveyState, 'fillRespondent'>(this, {
-      questionsShown: observable,
+      begun: observable,
       respondentName: observable,
       respondentPhone: observable,
       houseId: observable,
@@ -213,7 +213,7 @@ export class QuestionnaireSurveyState extends ScreenState {
       showToast('请选择房产');
       return;
     }
-    this.questionsShown = true;
+    this.begun = true;
     const first = this.questionList[0];
     if (!first) return;
     this.appBarTitle = first.surveyQuestionClassify;

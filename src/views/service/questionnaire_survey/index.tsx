@@ -36,7 +36,7 @@ const QuestionnaireSurvey = observer(function QuestionnaireSurvey() {
     body = <FailedState onRetry={() => void state.retry()} />;
   } else if (!state.available) {
     body = <div style={{ paddingTop: du(120), textAlign: 'center', color: COLOR.text }}>{state.message}</div>;
-  } else if (state.questionsShown) {
+  } else if (state.begun) {
     body = state.subject ? (
       <Subject state={state.subject} busy={!state.canSubmit} />
     ) : (
