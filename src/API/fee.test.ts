@@ -80,7 +80,7 @@ describe('fee bill operations', () => {
     expect(await vorOvuZozeveCancelPayApi('WY1')).toEqual({ success: false, error: '订单状态已变更' });
     fake.networkDown();
     expect(await setVorOvuZozeveValuationApi([bill])).toBe('0');
-    expect(await queryPayApi('1', 'WY1')).toEqual({ success: false, message: null });
+    expect(await queryPayApi('1', 'WY1')).toEqual({ success: false, message: null, noAnswer: true });
   });
 });
 

@@ -14,6 +14,7 @@ import {
   type GraphQLResult,
 } from './client';
 import { houseContentSelection } from './asset';
+import { sessionLost } from './outcome';
 import {
   billInput,
   decodeMemberWuYeActivity,
@@ -114,11 +115,17 @@ export async function vorOvuZozevePayApi(
 export async function queryPayApi(
   enterpriseID: string | null,
   orderNo: string,
-): Promise<{ success: true; paySuccess: boolean } | { success: false; message: string | null }> {
+): Promise<
+  { success: true; paySuccess: boolean } | { success: false; message: string | null; noAnswer: boolean }
+> {
   const args: JsonMap = { orderNo: String(orderNo) };
   if (enterpriseID) args.enterpriseID = String(enterpriseID);
   const result = await runQuery(() => `query { queryPay(${appendArgumentLine(args)}) { PaySuccess } }`);
-  if (!isSuccess(result)) return { success: false, message: failureText(result) };
+  // `noAnswer`: the backend said nothing (offline, a time-out, a server fault), so nothing is known.
+  if (!isSuccess(result)) {
+    const message = sessionLost(result) ? null : failureText(result);
+    return { success: false, message, noAnswer: result.failure !== undefined };
+  }
   return { success: true, paySuccess: asMap(result.data.queryPay).PaySuccess === true };
 }
 

@@ -212,10 +212,21 @@ describe('fee payment result', () => {
     expect(at.every((ms, i) => i === 0 || ms - at[i - 1] >= 12_000)).toBe(true);
   });
 
-  it('goes home without a toast when a query fails', async () => {
-    const { navigator } = await waitFor(() => gqlError('订单不存在'));
-    await run(6000);
+  it.each([
+    [
+      'a refusal says it, with the backend’s text',
+      () => gqlError('订单不存在'),
+      '支付结果查询失败：订单不存在',
+      1,
+    ],
+    ['six reads without an answer say the result is unknown', 'offline', '暂未查询到支付结果', FEE_MAX_POLLS],
+  ] as const)('never goes home in silence: %s', async (_name, answer, toast, queries) => {
+    if (answer === 'offline') fake.replyGraphQL({ status: 502, body: 'Bad Gateway' });
+    const { navigator } = await waitFor(() => (typeof answer === 'function' ? answer() : null));
+    await run(60_000);
+    expect(toastTexts()).toContain(toast);
     expect(toastTexts()).not.toContain('支付失败');
+    expect(fake.requests).toHaveLength(queries);
     expect(stackNames(navigator)).toEqual([ROUTES.HomeTabbar.name]);
   });
 
@@ -230,5 +241,23 @@ describe('fee payment result', () => {
     expect(at).toHaveLength(FEE_MAX_POLLS);
     expect(state.pollCount).toBe(FEE_MAX_POLLS);
     expect(requestsFor(fake, 'queryPay')).toBe(FEE_MAX_POLLS);
+  });
+
+  it.each([
+    ['its reply counts', false, FEE_MAX_POLLS, ROUTES.HomeTabbar.name],
+    ['its confirmation ends the wait in success', true, 2, ROUTES.PaySuccess.name],
+  ])('a query out at a pause and return: %s', async (_name, confirms, queries, end) => {
+    // Replies take 3 s; the second query is out from 13 s to 16 s.
+    const { navigator, at } = await waitFor(async (n) => {
+      await new Promise((r) => setTimeout(r, 3000));
+      return { PaySuccess: confirms && n === 2 };
+    });
+    await run(14_000);
+    platform.lifecycle.emit('paused');
+    await run(1000);
+    platform.lifecycle.emit('resumed');
+    await run(120_000);
+    expect(at).toHaveLength(queries);
+    expect(stackNames(navigator)).toEqual([end]);
   });
 });
