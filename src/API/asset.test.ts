@@ -219,7 +219,7 @@ describe('certification and family operations', () => {
     });
     expect(await auditFamilyListApi({ enterpriseID: '1', assetID: 'h3', ps: 15, pn: 3 })).toEqual([]);
     fake.networkDown(true);
-    expect(await auditFamilyListApi({ enterpriseID: '1', assetID: 'h3' })).toEqual([]);
+    expect(await auditFamilyListApi({ enterpriseID: '1', assetID: 'h3' })).toBeNull();
   });
 
   it('approval passes the backend’s text on; withdrawal answers true or false', async () => {

@@ -216,12 +216,12 @@ function textOf(v: unknown): string {
 }
 
 /** Every request on a house (`enterpriseID`, `assetID`; other entries are not sent); [] on failure. */
-export async function auditFamilyListApi(args: JsonMap): Promise<FamilyRequest[]> {
+export async function auditFamilyListApi(args: JsonMap): Promise<FamilyRequest[] | null> {
   const result = await runQuery(
     () =>
       `query { auditFamilyList(${appendArgumentLine({ enterpriseID: textOf(args.enterpriseID), assetID: textOf(args.assetID), ps: 0 })}) { nodes { id member { id name phone } certificationType asset { id ${houseContentSelection()} } ownerAuditStatus createdAt } pn ps total } }`,
   );
-  return isSuccess(result) ? setAuditFamilyList(asMap(result.data.auditFamilyList).nodes) : [];
+  return isSuccess(result) ? setAuditFamilyList(asMap(result.data.auditFamilyList).nodes) : null;
 }
 
 /** Approves (`isTongGuo` true) or refuses a request; the failure carries the first error's message or null. */
