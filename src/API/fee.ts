@@ -63,14 +63,17 @@ export async function monthValuatioApi(enterpriseID: string, assetID: string): P
   return Array.isArray(list) ? list.map(decodeMonthBill) : [];
 }
 
-/** The amount due for the bills, as text; "0" on failure. Line breaks in texts are dropped. */
-export async function setVorOvuZozeveValuationApi(bills: readonly FeeBill[]): Promise<string> {
+/**
+ * The amount due for the bills, as text; null when it could not be priced (a failure is never an
+ * amount: the screen says so and nothing is paid on it). Line breaks in texts are dropped.
+ */
+export async function setVorOvuZozeveValuationApi(bills: readonly FeeBill[]): Promise<string | null> {
   const result = await runQuery(
     () => `query { vorOvuZozeveValuation(accountReceivable: ${appendBillList(bills.map(billInput))}) }`,
   );
-  if (!isSuccess(result)) return '0';
+  if (!isSuccess(result)) return null;
   const v = result.data.vorOvuZozeveValuation;
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '0';
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : null;
 }
 
 export interface FeePayment {

@@ -103,6 +103,44 @@ describe('house bills and month selection', () => {
     expect(sheets).toEqual([{ amount: '60', houseId: '101', campaignId: '', selMonthIndex: 5 }]);
   });
 
+  it('a failed pricing is no amount: it is said, opens no sheet, and the next tap or tick prices again', async () => {
+    const { state, sheets } = openBills({ asset: '101' });
+    await settle();
+    const asked = requestsFor(fake, 'vorOvuZozeveValuation');
+    fake.answer('vorOvuZozeveValuation', () => gqlError('计价服务不可用'));
+    state.billCardClixk(false, 0);
+    state.billCardClixk(true, 2);
+    await settle();
+    expect([state.pricingFailed, state.totalReady]).toEqual([true, false]);
+    await state.pay();
+    expect(sheets).toEqual([]);
+    expect(toastTexts()).toContain('计价失败，请稍后再试');
+    await settle();
+    expect(requestsFor(fake, 'vorOvuZozeveValuation') - asked).toBe(3); // two ticks, then the tap
+    fake.answer('vorOvuZozeveValuation', (args) => String((args.accountReceivable as unknown[]).length * 10));
+    state.billCardClixk(true, 3);
+    await settle();
+    expect([state.pricingFailed, state.totalReady, state.total]).toEqual([false, true, '70']);
+    await state.pay();
+    expect(sheets).toEqual([{ amount: '70', houseId: '101', campaignId: '', selMonthIndex: 6 }]);
+  });
+
+  it('a failed read of the bills is a failure with its retry, never a house without bills', async () => {
+    fake.answer('monthValuation', () => gqlError('系统繁忙'));
+    const { navigator, route } = routeFor(ROUTES.LifePay2, { asset: '101' });
+    fake.answer('asset', null);
+    fake.answer('wuYeActivitys', { nodes: [], pn: 1, ps: 0, total: 0 });
+    const state = new LifePay2State(navigator, route, { notice: async () => true, sheet: async () => {} });
+    state.start();
+    await settle();
+    expect([state.bills.status, requestsFor(fake, 'vorOvuZozeveValuation')]).toEqual(['failed', 0]);
+    fake.answer('monthValuation', () => MONTHS);
+    fake.answer('vorOvuZozeveValuation', () => '80');
+    await state.getAccountReceivableList();
+    await settle();
+    expect([state.bills.status, state.total, state.totalReady]).toEqual(['ready', '80', true]);
+  });
+
   it('shows a campaign preview, or its failure text, under the pay bar', async () => {
     const { state } = openBills({ asset: '101', wuYeActivityID: 'wya1' });
     fake.answer('wuYeActivity', {
