@@ -87,13 +87,14 @@ describe('payment records', () => {
     realChannel: 'WEIXIN',
   });
 
-  it('keeps the list when loading more fails and asks for no page past the total', async () => {
+  it('asks page 0 first and on refresh, keeps the list when loading more fails and asks for no page past the total', async () => {
     const asked: number[] = [];
     fake.answer('wyOrderNoList', (args) => {
       const pn = args.pn as number;
       asked.push(pn);
       if (pn === 2 && asked.filter((p) => p === 2).length === 1) return gqlError('系统繁忙');
-      const nodes = pn === 1 ? Array.from({ length: 15 }, (_, i) => node(i)) : [node(15), node(16)];
+      // The backend reads page 0 as its first page.
+      const nodes = pn <= 1 ? Array.from({ length: 15 }, (_, i) => node(i)) : [node(15), node(16)];
       return { nodes, pn, ps: 15, total: 17 };
     });
     const state = new PayRecordState(rootNavigator());
@@ -104,7 +105,9 @@ describe('payment records', () => {
     await state.list.loadMore();
     await state.list.loadMore();
     expect(state.list.items.length).toBe(17);
-    expect(asked).toEqual([1, 2, 2]);
+    await state.list.refresh();
+    expect(state.list.items.length).toBe(15);
+    expect(asked).toEqual([0, 2, 2, 0]);
   });
 });
 
