@@ -197,9 +197,13 @@ describe('certification and family operations', () => {
     expect(await createOwnerCertificationApi(REQUEST)).toEqual({ success: true });
   });
 
-  it('a creation failing without GraphQL errors carries no error text', async () => {
+  it('a creation without an answer carries no error text, only the member’s words for the failure', async () => {
     fake.networkDown(true);
-    expect(await createOwnerCertificationApi(REQUEST)).toEqual({ success: false, error: null });
+    expect(await createOwnerCertificationApi(REQUEST)).toEqual({
+      success: false,
+      error: null,
+      noAnswer: '网络异常',
+    });
   });
 
   it('records always come in pages of 15; a null list is an empty page', async () => {

@@ -13,6 +13,7 @@ import {
   apiFailure,
   appendArgumentLine,
   Enum,
+  failureNotice,
   isSuccess,
   PAGE_SIZE,
   runQuery,
@@ -185,7 +186,9 @@ export interface CertificationRequest {
 }
 
 /** Asks to be certified on a house; the failure carries the first error's message or null. */
-export async function createOwnerCertificationApi(request: CertificationRequest): Promise<ApiResult> {
+export async function createOwnerCertificationApi(
+  request: CertificationRequest,
+): Promise<ApiResult & { noAnswer?: string }> {
   const result = await runQuery(() => {
     const line = appendArgumentLine({
       memberID: String(request.memberID),
@@ -195,7 +198,10 @@ export async function createOwnerCertificationApi(request: CertificationRequest)
     });
     return `mutation { createOwnerCertification(input: { ${line} }) { clientMutationID ownerCertification { id ownerAuditStatus createdAt updatedAt deletedAt } } }`;
   });
-  return isSuccess(result) ? { success: true } : apiFailure(result);
+  if (isSuccess(result)) return { success: true };
+  // No answer at all: the member's words for what failed (the request may still have been made).
+  if (result.failure) return { ...apiFailure(result), noAnswer: failureNotice(result.failure) };
+  return apiFailure(result);
 }
 
 /** One page (of 15) of the member's own requests; null on failure. */

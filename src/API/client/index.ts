@@ -41,6 +41,7 @@ export {
   type GraphQLClient,
 } from './client';
 export {
+  failureNotice,
   keepNoRoute,
   printGraphQLErrorMessage,
   handleGraphQLErrors,
