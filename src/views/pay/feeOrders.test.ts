@@ -68,6 +68,48 @@ describe('pending payment order', () => {
     expect(requestsFor(fake, 'vorOvuZozeveCancelPay')).toBe(0);
   });
 
+  it.each([
+    [
+      'the payment’s return link',
+      (p: FakePlatform) => p.links.emit('hcapp://payment-return?target=WaitOrderPay&id=WY1'),
+    ],
+    ['the app coming back to the front', (p: FakePlatform) => p.lifecycle.emit('resumed')],
+  ])(
+    'reads the order again after a hand-off on %s: a payment made there ends the countdown',
+    async (_, back) => {
+      platform.wechat.installed = true;
+      const { state } = await open('ZHIFUZHONG', 60_000);
+      await state.pay();
+      expect(platform.wechat.callsOf('launchMiniProgram')).toHaveLength(1);
+      fake.answer('wyOrderNo', {
+        id: 'w1',
+        payStatus: 'YIZHIFU',
+        orderNo: 'WY1',
+        payAmount: '96.00',
+        orderTime: T0 - 60_000,
+      });
+      back(platform);
+      for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(1);
+      expect(state.title).toBe('支付成功');
+      await vi.advanceTimersByTimeAsync(300_000);
+      expect(requestsFor(fake, 'vorOvuZozeveCancelPay')).toBe(0);
+    },
+  );
+
+  it('a refused cancel of an order paid meanwhile reads it back and says "处理成功"', async () => {
+    const { state, result } = await open('ZHIFUZHONG', 60_000, () => gqlError('订单状态已变更'));
+    fake.answer('wyOrderNo', {
+      id: 'w1',
+      payStatus: 'YIZHIFU',
+      orderNo: 'WY1',
+      payAmount: '96.00',
+      orderTime: T0 - 60_000,
+    });
+    await state.cancelPay();
+    expect(toastTexts()).toEqual(['处理成功']);
+    expect(await result).toBe(AGAIN);
+  });
+
   it('sends one cancel for a double tap and shows the refusal’s own text', async () => {
     const { state, result } = await open('ZHIFUZHONG', 60_000, () => gqlError('订单状态已变更'));
     void state.cancelPay();

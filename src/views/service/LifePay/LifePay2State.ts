@@ -34,6 +34,8 @@ export interface FeeSheetInput {
   campaignId: string;
   /** The number of chosen bill items minus one. */
   selMonthIndex: number;
+  /** The chosen bills (`ChargeDetailIDList`), to read back a launch that got no answer. */
+  billIds: readonly string[];
 }
 
 export interface LifePay2Ui {
@@ -242,6 +244,7 @@ export class LifePay2State extends ScreenState {
           houseId: this.houseId,
           campaignId: this.campaignId,
           selMonthIndex: bills.length - 1,
+          billIds: bills.map((b) => String(b.fields.ChargeDetailIDList)),
         }),
       'sheet',
     );

@@ -11,9 +11,11 @@ import {
   stackNames,
   withFakeBackend,
 } from '../../../../test/kit';
-import { LifePay2State, type FeeSheetInput } from './LifePay2State';
+import { LifePay2State, PAY_STATUS_ORDERED, type FeeSheetInput } from './LifePay2State';
 import { FEE_MAX_POLLS, WaitOrderPayState } from './WaitOrderPayState';
-import { feePayPath } from './WuyePayState';
+import { feePayPath, WuyePayState } from './WuyePayState';
+import { LAUNCH_BOUND_MS, LAUNCH_FAILED_TEXT } from './feeLaunch';
+import { isLoadingShown } from '../../../kit/loading';
 
 const fake = withFakeBackend({
   member: { ...MEMBER, setting: { enterprise: { id: '1', name: '蓝屿花园' } } },
@@ -100,7 +102,8 @@ describe('house bills and month selection', () => {
     expect(sheets).toEqual([]);
     await state.pay();
     expect(notice).toHaveBeenCalledTimes(2);
-    expect(sheets).toEqual([{ amount: '60', houseId: '101', campaignId: '', selMonthIndex: 5 }]);
+    expect(sheets).toMatchObject([{ amount: '60', houseId: '101', campaignId: '', selMonthIndex: 5 }]);
+    expect(sheets[0].billIds).toHaveLength(6);
   });
 
   it('a failed pricing is no amount: it is said, opens no sheet, and the next tap or tick prices again', async () => {
@@ -122,7 +125,7 @@ describe('house bills and month selection', () => {
     await settle();
     expect([state.pricingFailed, state.totalReady, state.total]).toEqual([false, true, '70']);
     await state.pay();
-    expect(sheets).toEqual([{ amount: '70', houseId: '101', campaignId: '', selMonthIndex: 6 }]);
+    expect(sheets).toMatchObject([{ amount: '70', houseId: '101', campaignId: '', selMonthIndex: 6 }]);
   });
 
   it('a failed read of the bills is a failure with its retry, never a house without bills', async () => {
@@ -195,7 +198,49 @@ describe('fee payment sheet', () => {
       '?assetID=1%26x%3D2&wuYeActivityID=a%23b&selMonthIndex=1&whichCome=qvApp',
     ],
   ])('opens the mini-program page for %j', (input, query) => {
-    expect(feePayPath({ amount: '1', ...input })).toBe('/propertyPackage/livePay/payDetail' + query);
+    expect(feePayPath(input)).toBe('/propertyPackage/livePay/payDetail' + query);
+  });
+});
+
+describe('fee payment launch', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the bills are still open: it failed, and says so', 0, [LAUNCH_FAILED_TEXT]],
+    ['the bills are under a payment order now: it went through', PAY_STATUS_ORDERED, []],
+  ])('a launch WeChat never answers is bounded and read back: %s', async (_name, status, toasts) => {
+    const platform = installFakePlatform();
+    platform.wechat.installed = true;
+    vi.spyOn(platform.wechat, 'launchMiniProgram').mockReturnValue(new Promise(() => {}));
+    fake.answer('monthValuation', () => [
+      {
+        month: '2026-01',
+        allPrice: '20',
+        children: [item('2026-01', 0), { ...item('2026-01', 1), PayStatusCode: status }],
+      },
+    ]);
+    routeFor(ROUTES.LifePay2, { asset: '101' });
+    const state = new WuyePayState({
+      amount: '20',
+      houseId: '101',
+      campaignId: '',
+      selMonthIndex: 1,
+      billIds: ['2026-01-0', '2026-01-1'],
+    });
+    state.start();
+    const paying = state.confirmPay();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([isLoadingShown(), state.isBusy()]).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(LAUNCH_BOUND_MS);
+    await paying;
+    expect([isLoadingShown(), state.isBusy(), requestsFor(fake, 'monthValuation')]).toEqual([
+      false,
+      false,
+      1,
+    ]);
+    expect(toastTexts()).toEqual(toasts);
+    state.dispose();
   });
 });
 
