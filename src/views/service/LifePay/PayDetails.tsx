@@ -75,7 +75,7 @@ const PayDetails = observer(function PayDetails() {
               testId="invoice-row"
             >
               <span>发票号码：{d.BillNum}</span>
-              <b style={{ color: COLOR.accent }}>点击查看</b>
+              <b style={{ color: COLOR.brandText }}>点击查看</b>
             </Pressable>
           )}
           <b>缴费明细</b>
