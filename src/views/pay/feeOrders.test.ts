@@ -189,6 +189,20 @@ describe('payment detail and invoice', () => {
     expect(toastTexts()).toEqual(['开票成功', '打开浏览器失败']);
   });
 
+  it('a failed read of the detail offers its retry; a failed reload keeps the detail shown', async () => {
+    fake.answer('vorOvuZozeveOrderDetailList', () => gqlError('系统繁忙'));
+    const { navigator, route } = routeFor(ROUTES.PayDetails, 'WY1');
+    const state = new PayDetailsState(navigator, route);
+    state.start();
+    await settle();
+    expect([state.detailRead.status, state.detail]).toEqual(['failed', null]);
+    fake.answer('vorOvuZozeveOrderDetailList', DETAIL);
+    await state.loadDetail();
+    fake.answer('vorOvuZozeveOrderDetailList', () => gqlError('系统繁忙'));
+    await state.loadDetail();
+    expect([state.detailRead.status, state.detail?.OrderNo]).toEqual(['ready', 'WY1']);
+  });
+
   it('shows the refusal, or the network text, when no invoice is issued', async () => {
     fake.answer('vorOvuZozeveOrderDetailList', DETAIL);
     fake.answer('vorOvuZozeveIncoicing', () => gqlError('请输入正确的手机号'));
