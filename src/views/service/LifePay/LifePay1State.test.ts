@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeSheets } from '../../../kit/sheets';
+import { toastTexts } from '../../../kit/toast';
 import { ROUTES } from '../../../router/routes';
 import { gqlError, MEMBER, requestsFor, routeFor, settle, withFakeBackend } from '../../../../test/kit';
 import { LifePay1State, projectsOf } from './LifePay1State';
@@ -82,5 +83,15 @@ describe('fee start', () => {
     fake.answer('assetValutaion', { totalPrice: '96.00', assetValuationData: [] });
     await state.getAssetValutaion();
     expect([state.amounts.status, state.totalText]).toEqual(['ready', '96.00']);
+  });
+
+  it('a failed read of the projects says so and gives the sheet no list (its retry, not "暂无数据")', async () => {
+    fake.answer('assetList', () => gqlError('系统繁忙'));
+    fake.answer('assetValutaion', { totalPrice: '1', assetValuationData: [] });
+    const { navigator, route } = routeFor(ROUTES.LifePay1, '');
+    const state = new LifePay1State(navigator, route);
+    state.start();
+    expect(await state.loadProjects()).toBeNull();
+    expect(toastTexts()).toContain('系统错误请稍后再试！');
   });
 });

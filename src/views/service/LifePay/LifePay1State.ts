@@ -110,12 +110,12 @@ export class LifePay1State extends ScreenState {
     if (chosen) await this.chooseProject(chosen);
   }
 
-  /** The projects of the member's houses for the sheet; null after a failure (toast shown). */
-  async loadProjects(): Promise<FeeProject[]> {
+  /** The projects of the member's houses for the sheet; null after a failure (toast shown, the sheet offers its retry). */
+  async loadProjects(): Promise<FeeProject[] | null> {
     const list = await this.ask(getAssetListApi({ memberID: find(TokenController).member.id }));
     if (list === false) {
       showToast('系统错误请稍后再试！', { duration: 1000 });
-      return [];
+      return null;
     }
     return projectsOf(list);
   }
