@@ -27,7 +27,6 @@ import { redemptionCount, redemptionDone } from './orderMsg/orderRules';
 
 const SETTLED = ['UN_USE', 'AFTER_SALE_CLOSE', 'REJECTED', 'ADMIN_REJECTED', 'AFTER_SALE_CANCLE'];
 
-
 /** The page size after a pull down or a receipt; a tab tap goes back to the default. */
 const REFRESH_PAGE_SIZE = 20;
 export type TabKey =
@@ -134,6 +133,7 @@ export class OrderStatusState extends ScreenState {
     const initial = arg !== undefined && arg >= 0 && arg < TABS.length ? arg : 0;
     this.tabs = new TabbedListsState<OrderEntry>((tab) => this.loaderFor(tab), DEFAULT_PAGE_SIZE, {
       initial,
+      lockTabs: 'firstPage',
     });
   }
 

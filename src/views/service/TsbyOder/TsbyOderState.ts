@@ -36,7 +36,10 @@ export class TsbyOderState extends ScreenState {
     this.phone = find(TokenController).member.phone;
     const arg = readRouteArg(route, ROUTES.TsbyOder);
     const initial = arg !== undefined && arg >= 0 && arg < FEEDBACK_TABS.length ? arg : 0;
-    this.lists = new TabbedListsState<GongDanItem>((tab) => this.loaderOf(tab), PAGE, { initial });
+    this.lists = new TabbedListsState<GongDanItem>((tab) => this.loaderOf(tab), PAGE, {
+      initial,
+      lockTabs: 'pageOne',
+    });
     this.addDisposer(() => this.lists.dispose());
     makeObservable(this, { lists: observable.ref });
   }
