@@ -100,8 +100,8 @@ describe('after-sale application', () => {
     await state.submitTkth();
     fake.networkDown();
     await state.submitTkth();
-    // the client's own toast for the lost network comes first
-    expect(toastTexts()).toEqual(['已有售后申请在处理中', '网络异常', '网络异常，请稍后再试！']);
+    // one failure, one message: the screen's own, not the client's besides it
+    expect(toastTexts()).toEqual(['已有售后申请在处理中', '网络异常，请稍后再试！']);
     expect(stackNames(navigator).at(-1)).toBe(ROUTES.CreateThtk.name);
     expect(state.submitting).toBe(false);
   });
