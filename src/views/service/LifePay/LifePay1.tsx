@@ -51,6 +51,7 @@ const LifePay1 = observer(function LifePay1() {
               background: COLOR.card,
               padding: du(14),
               display: 'grid',
+              gridTemplateColumns: 'minmax(0, 1fr)',
               gap: du(12),
               color: COLOR.text,
               fontSize: sp(14),
