@@ -1,6 +1,7 @@
 // One long unbroken word in the backend's names, titles and addresses: every main screen stays as
 // wide as the phone (nothing scrolls sideways, no text runs off its edge), and the fee screens
-// keep their record link, total and "详情" buttons in view.
+// keep their record link, total and "详情" buttons in view. And a right-to-left override in a
+// backend name turns no text beside it around.
 import assert from 'node:assert/strict';
 import { openAsMember, visible } from '../lib.mjs';
 import { BUILT_SCREENS, HOME_TABS, MORE_SCREENS, openTop, settled, topShows } from './theme-steps.mjs';
@@ -177,6 +178,43 @@ export const roads = [
       }
       for (const line of broken) console.log(`    ${line}`);
       assert.equal(broken.length, 0, `${broken.length} screens wider than the phone`);
+    },
+  },
+  {
+    name: 'long words: a right-to-left override in a contact name leaves the phone beside it in order',
+    async run({ baseUrl, newPage, api }) {
+      await api.reset();
+      const activities = await api.data('communityActivities');
+      const overridden = activities.map((a) =>
+        a.id === 'ca-1' ? { ...a, contact: { ...a.contact, name: `\u202e${a.contact.name}` } } : a,
+      );
+      await api.reset({ communityActivities: overridden });
+      const page = await newPage();
+      await openAsMember(page, baseUrl);
+      await openTop(page, '/lib/views/service/WyActivity/communityActivities/pastEventsInfo', 'ca-1');
+      await topShows(page, '13912345678');
+      // the digits as drawn, left to right
+      const drawn = await page.evaluate(() => {
+        const layer = [...document.querySelectorAll('[data-route-id]')].at(-1);
+        const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const at = n.textContent.indexOf('13912345678');
+          if (at < 0) continue;
+          const range = document.createRange();
+          const lefts = [];
+          for (let i = 0; i < 11; i++) {
+            range.setStart(n, at + i);
+            range.setEnd(n, at + i + 1);
+            lefts.push({ digit: n.textContent[at + i], left: range.getBoundingClientRect().left });
+          }
+          return lefts
+            .sort((a, b) => a.left - b.left)
+            .map((d) => d.digit)
+            .join('');
+        }
+        return null;
+      });
+      assert.equal(drawn, '13912345678');
     },
   },
 ];
