@@ -95,6 +95,9 @@ describe('after-sale application', () => {
       throw gqlError('已有售后申请在处理中');
     });
     const { navigator, state } = await create();
+    // the limit counts characters as seen: an emoji is one, and none is cut in half
+    state.setReason('👍🏽'.repeat(60));
+    expect(state.reason).toBe('👍🏽'.repeat(50));
     state.setReason('x'.repeat(60));
     expect(state.reason).toHaveLength(50);
     await state.submitTkth();
