@@ -3,6 +3,7 @@
 // keep their record link, total and "详情" buttons in view. And a right-to-left override in a
 // backend name turns no text beside it around.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { openAsMember, visible } from '../lib.mjs';
 import { BUILT_SCREENS, HOME_TABS, MORE_SCREENS, openTop, settled, topShows } from './theme-steps.mjs';
 
@@ -135,7 +136,7 @@ export const roads = [
   {
     name: 'long words: one long word in names and titles breaks no screen',
     timeout: 240_000,
-    async run({ baseUrl, newPage, api }) {
+    async run({ baseUrl, newPage, api, artifacts }) {
       await api.reset();
       const fixtures = {};
       for (const name of COLLECTIONS) {
@@ -165,6 +166,7 @@ export const roads = [
         await check(name.split('/').slice(-2).join('/'));
         const keep = FEE_SCREENS[name.split('/').at(-1)];
         if (keep) {
+          await page.screenshot({ path: join(artifacts, `long-words-${name.split('/').at(-1)}.png`) });
           const off = await offScreen(page, keep);
           if (off.length) broken.push(`${name}: ${off.join('; ')}`);
         }

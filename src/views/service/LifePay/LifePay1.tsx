@@ -26,7 +26,7 @@ function HousBillCard({ line, onTap }: { line: AssetValuationLine; onTap: () => 
             <Price value={line.allPrice} spaced amountStyle={price} symbolStyle={price} />
           </div>
         </div>
-        <span style={{ ...muted, display: 'inline-flex', alignItems: 'center' }}>
+        <span style={{ ...muted, display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
           详情
           <Icon name="chevron-right" size={14} color={COLOR.muted} />
         </span>
