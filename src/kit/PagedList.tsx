@@ -634,7 +634,7 @@ function ListBodyView<T>({
             <button type="button" style={textButton} onClick={() => void list.loadMore()}>
               {FAILED_TEXT}
             </button>
-          ) : list.hasMore ? (
+          ) : list.hasMore && !list.atEnd ? (
             LOADING_MORE_TEXT
           ) : (
             endText

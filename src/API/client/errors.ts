@@ -99,6 +99,7 @@ export function handleLinkException(request: RequestInfo, failure: LinkFailure):
   const row = REACTIONS.find(([k]) => k === kind);
   if (!row) return;
   const reaction = row[1];
-  showToast(reaction.toast, { duration: TOAST_MS });
+  // The screen's own word on the failure, when it has one, is said in its place.
+  showToast(reaction.toast, { duration: TOAST_MS, fallback: true });
   logRequestFailure(request, failure.kind, failure.message);
 }

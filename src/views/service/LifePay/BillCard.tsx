@@ -38,7 +38,7 @@ export const BillCard = observer(function BillCard({
               待缴金额:<span style={price}>{group.allPrice}</span>
             </span>
           </span>
-          <span style={{ ...muted, display: 'inline-flex', alignItems: 'center' }}>
+          <span style={{ ...muted, display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
             详情
             <Icon
               name="chevron-down"

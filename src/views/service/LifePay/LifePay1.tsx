@@ -27,7 +27,7 @@ function HousBillCard({ line, onTap }: { line: AssetValuationLine; onTap: () => 
             <Price value={line.allPrice} spaced amountStyle={price} symbolStyle={price} />
           </div>
         </div>
-        <span style={{ ...muted, display: 'inline-flex', alignItems: 'center' }}>
+        <span style={{ ...muted, display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
           详情
           <Icon name="chevron-right" size={14} color={COLOR.muted} />
         </span>
@@ -53,6 +53,7 @@ const LifePay1 = observer(function LifePay1() {
               background: COLOR.card,
               padding: du(14),
               display: 'grid',
+              gridTemplateColumns: 'minmax(0, 1fr)',
               gap: du(12),
               color: COLOR.text,
               fontSize: sp(14),
