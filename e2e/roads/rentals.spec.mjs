@@ -7,6 +7,33 @@ import { openTop } from './theme-steps.mjs';
 
 export const roads = [
   {
+    name: 'rentals: the listing asks its next page only once the member scrolls to its end',
+    async run({ baseUrl, newPage }) {
+      const page = await newPage();
+      const listings = [];
+      page.on('request', (request) => {
+        const body = request.postData() ?? '';
+        if (request.url().includes('member/api/graphql') && body.includes('houseInfoList'))
+          listings.push(body);
+      });
+      await openAsMember(page, baseUrl);
+      await visible(page.getByRole('tab', { name: '我的' })).tap();
+      await waitForText(page, '晓明');
+      await openTop(page, '/housing_rental/index');
+      await waitForText(page, '蓝屿花园 南向两房 近地铁口');
+      await page.waitForTimeout(1500);
+      assert.equal(listings.length, 1, 'page 1 alone until the member scrolls');
+      await page.evaluate(() => {
+        const layer = [...document.querySelectorAll('[data-route-id]')].pop();
+        for (const el of layer.querySelectorAll('*')) {
+          if (el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible')
+            el.scrollTop = el.scrollHeight;
+        }
+      });
+      await waitFor(async () => listings.length === 2, { message: 'page 2 once scrolled to the end' });
+    },
+  },
+  {
     name: 'rentals: filter by estate and room type, reserve a house, hand the deposit to the mini-program',
     async run({ baseUrl, newPage, api }) {
       const page = await newPage();

@@ -197,9 +197,13 @@ describe('certification and family operations', () => {
     expect(await createOwnerCertificationApi(REQUEST)).toEqual({ success: true });
   });
 
-  it('a creation failing without GraphQL errors carries no error text', async () => {
+  it('a creation without an answer carries no error text, only the member’s words for the failure', async () => {
     fake.networkDown(true);
-    expect(await createOwnerCertificationApi(REQUEST)).toEqual({ success: false, error: null });
+    expect(await createOwnerCertificationApi(REQUEST)).toEqual({
+      success: false,
+      error: null,
+      noAnswer: '网络异常',
+    });
   });
 
   it('records always come in pages of 15; a null list is an empty page', async () => {
@@ -219,7 +223,7 @@ describe('certification and family operations', () => {
     });
     expect(await auditFamilyListApi({ enterpriseID: '1', assetID: 'h3', ps: 15, pn: 3 })).toEqual([]);
     fake.networkDown(true);
-    expect(await auditFamilyListApi({ enterpriseID: '1', assetID: 'h3' })).toEqual([]);
+    expect(await auditFamilyListApi({ enterpriseID: '1', assetID: 'h3' })).toBeNull();
   });
 
   it('approval passes the backend’s text on; withdrawal answers true or false', async () => {

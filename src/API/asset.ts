@@ -13,6 +13,7 @@ import {
   apiFailure,
   appendArgumentLine,
   Enum,
+  failureNotice,
   isSuccess,
   PAGE_SIZE,
   runQuery,
@@ -185,7 +186,9 @@ export interface CertificationRequest {
 }
 
 /** Asks to be certified on a house; the failure carries the first error's message or null. */
-export async function createOwnerCertificationApi(request: CertificationRequest): Promise<ApiResult> {
+export async function createOwnerCertificationApi(
+  request: CertificationRequest,
+): Promise<ApiResult & { noAnswer?: string }> {
   const result = await runQuery(() => {
     const line = appendArgumentLine({
       memberID: String(request.memberID),
@@ -195,7 +198,10 @@ export async function createOwnerCertificationApi(request: CertificationRequest)
     });
     return `mutation { createOwnerCertification(input: { ${line} }) { clientMutationID ownerCertification { id ownerAuditStatus createdAt updatedAt deletedAt } } }`;
   });
-  return isSuccess(result) ? { success: true } : apiFailure(result);
+  if (isSuccess(result)) return { success: true };
+  // No answer at all: the member's words for what failed (the request may still have been made).
+  if (result.failure) return { ...apiFailure(result), noAnswer: failureNotice(result.failure) };
+  return apiFailure(result);
 }
 
 /** One page (of 15) of the member's own requests; null on failure. */
@@ -216,12 +222,12 @@ function textOf(v: unknown): string {
 }
 
 /** Every request on a house (`enterpriseID`, `assetID`; other entries are not sent); [] on failure. */
-export async function auditFamilyListApi(args: JsonMap): Promise<FamilyRequest[]> {
+export async function auditFamilyListApi(args: JsonMap): Promise<FamilyRequest[] | null> {
   const result = await runQuery(
     () =>
       `query { auditFamilyList(${appendArgumentLine({ enterpriseID: textOf(args.enterpriseID), assetID: textOf(args.assetID), ps: 0 })}) { nodes { id member { id name phone } certificationType asset { id ${houseContentSelection()} } ownerAuditStatus createdAt } pn ps total } }`,
   );
-  return isSuccess(result) ? setAuditFamilyList(asMap(result.data.auditFamilyList).nodes) : [];
+  return isSuccess(result) ? setAuditFamilyList(asMap(result.data.auditFamilyList).nodes) : null;
 }
 
 /** Approves (`isTongGuo` true) or refuses a request; the failure carries the first error's message or null. */

@@ -71,7 +71,7 @@ describe('fee bill operations', () => {
     expect(asked).toEqual({ data: [], realChannel: 'WEIXIN', payChannel: 'P', productCode: 'C' });
   });
 
-  it('answers the failure values: null summary, false months, "0" amount, null message offline', async () => {
+  it('answers the failure values: null summary, false months, no amount, null message offline', async () => {
     fake.answer('assetValutaion', () => gqlError('无权限'));
     fake.answer('monthValuation', () => gqlError('房产不存在'));
     fake.answer('vorOvuZozeveCancelPay', () => gqlError('订单状态已变更'));
@@ -79,8 +79,8 @@ describe('fee bill operations', () => {
     expect(await monthValuatioApi('1', '101')).toBe(false);
     expect(await vorOvuZozeveCancelPayApi('WY1')).toEqual({ success: false, error: '订单状态已变更' });
     fake.networkDown();
-    expect(await setVorOvuZozeveValuationApi([bill])).toBe('0');
-    expect(await queryPayApi('1', 'WY1')).toEqual({ success: false, message: null });
+    expect(await setVorOvuZozeveValuationApi([bill])).toBeNull();
+    expect(await queryPayApi('1', 'WY1')).toEqual({ success: false, message: null, noAnswer: true });
   });
 });
 

@@ -14,6 +14,7 @@ import {
   type GraphQLResult,
 } from './client';
 import { houseContentSelection } from './asset';
+import { sessionLost } from './outcome';
 import {
   billInput,
   decodeMemberWuYeActivity,
@@ -62,14 +63,17 @@ export async function monthValuatioApi(enterpriseID: string, assetID: string): P
   return Array.isArray(list) ? list.map(decodeMonthBill) : [];
 }
 
-/** The amount due for the bills, as text; "0" on failure. Line breaks in texts are dropped. */
-export async function setVorOvuZozeveValuationApi(bills: readonly FeeBill[]): Promise<string> {
+/**
+ * The amount due for the bills, as text; null when it could not be priced (a failure is never an
+ * amount: the screen says so and nothing is paid on it). Line breaks in texts are dropped.
+ */
+export async function setVorOvuZozeveValuationApi(bills: readonly FeeBill[]): Promise<string | null> {
   const result = await runQuery(
     () => `query { vorOvuZozeveValuation(accountReceivable: ${appendBillList(bills.map(billInput))}) }`,
   );
-  if (!isSuccess(result)) return '0';
+  if (!isSuccess(result)) return null;
   const v = result.data.vorOvuZozeveValuation;
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '0';
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : null;
 }
 
 export interface FeePayment {
@@ -114,11 +118,17 @@ export async function vorOvuZozevePayApi(
 export async function queryPayApi(
   enterpriseID: string | null,
   orderNo: string,
-): Promise<{ success: true; paySuccess: boolean } | { success: false; message: string | null }> {
+): Promise<
+  { success: true; paySuccess: boolean } | { success: false; message: string | null; noAnswer: boolean }
+> {
   const args: JsonMap = { orderNo: String(orderNo) };
   if (enterpriseID) args.enterpriseID = String(enterpriseID);
   const result = await runQuery(() => `query { queryPay(${appendArgumentLine(args)}) { PaySuccess } }`);
-  if (!isSuccess(result)) return { success: false, message: failureText(result) };
+  // `noAnswer`: the backend said nothing (offline, a time-out, a server fault), so nothing is known.
+  if (!isSuccess(result)) {
+    const message = sessionLost(result) ? null : failureText(result);
+    return { success: false, message, noAnswer: result.failure !== undefined };
+  }
   return { success: true, paySuccess: asMap(result.data.queryPay).PaySuccess === true };
 }
 

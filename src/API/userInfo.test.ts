@@ -1,6 +1,6 @@
 import { put } from '../platform/container';
 import { rootNavigator } from '../platform/navigator';
-import { onToast } from '../kit/toast';
+import { onToast, toastTexts } from '../kit/toast';
 import { TokenController } from '../stores/StoreToken';
 import { Enum, REQUEST_TIMEOUT_MS, type ApiResult } from './client';
 import type { JsonMap } from '../utils/json';
@@ -16,6 +16,9 @@ import {
   upDateUserInfoApi,
 } from './userInfo';
 import { ROUTES } from '../router/routes';
+
+/** The toasts said so far; reading the log says a held fallback toast (the listener hears it). */
+const said = (heard: string[]) => (toastTexts(), heard);
 
 const fake = startFakeBackend();
 let store: TokenController;
@@ -134,7 +137,7 @@ describe('getUserInfoApi', () => {
     async (_, reply) => {
       reply();
       expect(await getUserInfoApi()).toBeNull();
-      expect(toasts).toEqual([ACCOUNT_CLOSED_TEXT]);
+      expect(said(toasts)).toEqual([ACCOUNT_CLOSED_TEXT]);
       expect(routeNames()).toEqual([ROUTES.MyLogin.name]);
       await vi.waitFor(() => expect(store.token).toBe(''));
       expect({ ...store.userInfo }).toEqual({});
@@ -146,13 +149,13 @@ describe('getUserInfoApi', () => {
     await Promise.all([getUserInfoApi(), getUserInfoApi(), getUserInfoApi()]);
     const login = rootNavigator().routes[0];
     expect(routeNames()).toEqual([ROUTES.MyLogin.name]);
-    expect(toasts).toEqual([ACCOUNT_CLOSED_TEXT]);
+    expect(said(toasts)).toEqual([ACCOUNT_CLOSED_TEXT]);
     // Once the member has moved on, a vanished account is told again.
     void rootNavigator().pushNamed('/lib/views/login/pwd');
     await getUserInfoApi();
     expect(routeNames()).toEqual([ROUTES.MyLogin.name]);
     expect(rootNavigator().routes[0]).not.toBe(login);
-    expect(toasts).toEqual([ACCOUNT_CLOSED_TEXT, ACCOUNT_CLOSED_TEXT]);
+    expect(said(toasts)).toEqual([ACCOUNT_CLOSED_TEXT, ACCOUNT_CLOSED_TEXT]);
   });
 
   it.each([
@@ -169,7 +172,7 @@ describe('getUserInfoApi', () => {
     fail();
     expect(await getUserInfoApi()).toBeNull();
     expect({ ...store.userInfo }).toEqual(BEFORE);
-    expect(toasts).not.toContain(ACCOUNT_CLOSED_TEXT);
+    expect(said(toasts)).not.toContain(ACCOUNT_CLOSED_TEXT);
     expect(routeNames()).toEqual(['/', '/lib/views/mine/index']);
     await new Promise((r) => setTimeout(r, 30));
     expect(settingCalls()).toHaveLength(0);
@@ -219,7 +222,7 @@ describe('upDateUserInfoApi', () => {
       throw gqlError('未登录', 'UNAUTHENTICATED');
     });
     expect(await upDateUserInfoApi({ id: '1', name: 'x' })).toEqual({ success: false, error: null });
-    expect(toasts).toEqual(['登录过期，请重新登录']);
+    expect(said(toasts)).toEqual(['登录过期，请重新登录']);
   });
 
   it('a save that timed out but went through: the record is read again, so the store holds the new value', async () => {
@@ -238,7 +241,7 @@ describe('upDateUserInfoApi', () => {
       vi.useRealTimers();
     }
     await vi.waitFor(() => expect(store.userInfo.name).toBe('新名字'));
-    expect(toasts).toEqual(['网络异常']);
+    expect(said(toasts)).toEqual(['网络异常']);
   });
 });
 

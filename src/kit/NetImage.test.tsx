@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { NetImage } from './NetImage';
+import { NetImage, NO_PICTURE } from './NetImage';
 import { preloadPicture } from './preloadPicture';
 
 const FALLBACK = 'assets/images/noGoods.jpg';
@@ -34,6 +34,39 @@ describe('NetImage', () => {
     expect(el.style.background).not.toBe('');
     fireEvent.load(el);
     expect(el.style.background).toBe('');
+  });
+
+  // scaled to the width: a banner wider than its box is shown whole, a taller one is cut top and bottom
+  it.each([
+    { name: 'a wide banner (750 × 320) in a 3:2 box', natural: [750, 320], fit: 'contain' },
+    { name: 'a tall picture (300 × 400) in a 3:2 box', natural: [300, 400], fit: 'cover' },
+  ])('fit width: $name is $fit', ({ natural: [w, h], fit }) => {
+    const { container } = render(
+      <NetImage src="https://img.example.test/b.png" fallback={FALLBACK} aspectRatio="3 / 2" fit="width" />,
+    );
+    const el = img(container)!;
+    for (const [key, value] of Object.entries({
+      naturalWidth: w,
+      naturalHeight: h,
+      clientWidth: 390,
+      clientHeight: 260,
+    })) {
+      Object.defineProperty(el, key, { value, configurable: true });
+    }
+    fireEvent.load(el);
+    expect(el.style.objectFit).toBe(fit);
+  });
+
+  it('draws the "暂无图片" fallback in the scheme’s colours, not as its light drawing', () => {
+    const { container, rerender } = render(<NetImage src="" fallback={NO_PICTURE} height={80} />);
+    const box = container.querySelector('[role="img"]') as HTMLElement;
+    expect(box).toHaveTextContent('暂无图片');
+    expect(box.style.background).toBe('var(--app-field)');
+    expect(box.style.color).toBe('var(--app-muted)');
+    rerender(<NetImage src="https://img.example.test/a.png" fallback={NO_PICTURE} height={80} />);
+    fireEvent.error(img(container)!);
+    expect(img(container)).toBeNull();
+    expect(container).toHaveTextContent('暂无图片');
   });
 
   it("loads a screen's first large picture at once, ahead of the others", () => {

@@ -6,7 +6,7 @@
 import { useLayoutEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { PAINTING_ATTRIBUTE } from '../platform/idle';
 import { afterPriorityPictures, holdLazyPictures, lazyPicturesMayLoad } from '../platform/pictureHolds';
-import { du } from '../platform/screen';
+import { du, sp } from '../platform/screen';
 import { usableImageSource } from './imageSource';
 import { COLOR } from './colors';
 
@@ -21,7 +21,11 @@ export type NetImageProps = BoxSize & {
   alt?: string;
   /** Design units when a number; the full width by default. */
   width?: number | string;
-  fit?: CSSProperties['objectFit'];
+  /**
+   * How the picture fills its box; 'width' scales it to the box's width (shown whole when it is
+   * wider than the box, cut at the top and bottom when taller). Cover by default.
+   */
+  fit?: CSSProperties['objectFit'] | 'width';
   /** Corner radius; design units when a number. */
   radius?: number | string;
   /** The box's colour while the picture loads. */
@@ -36,6 +40,10 @@ export type NetImageProps = BoxSize & {
   /** Told when the picture itself (not the fallback) could not be loaded. */
   onFailed?: () => void;
 };
+
+/** The app's "no picture" asset; shown as a box in the scheme's colours. */
+export const NO_PICTURE = 'assets/images/zwtp.svg';
+const NO_PICTURE_TEXT = '暂无图片';
 
 const length = (v: number | string | undefined): string | undefined => (typeof v === 'number' ? du(v) : v);
 
@@ -64,6 +72,8 @@ export function NetImage({
   const [released, setReleased] = useState(() => priority || lazyPicturesMayLoad());
   useLayoutEffect(() => (released ? undefined : afterPriorityPictures(() => setReleased(true))), [released]);
   const [painted, setPainted] = useState(false);
+  // For 'width': the loaded picture is wider than its box (then it is shown whole).
+  const [wider, setWider] = useState(true);
   // A large picture holds the lazy ones back from its first commit until it has been painted.
   const holding = priority && !painted;
   useLayoutEffect(() => (holding ? holdLazyPictures() : undefined), [holding]);
@@ -76,11 +86,34 @@ export function NetImage({
     height: length(height),
     aspectRatio: aspectRatio === undefined ? undefined : String(aspectRatio),
     borderRadius: length(radius),
-    objectFit: fit,
+    objectFit: fit === 'width' ? (wider ? 'contain' : 'cover') : fit,
     background: loadedSrc === shown ? undefined : placeholder,
     ...style,
   };
 
+  // The "暂无图片" picture is drawn by the page in the scheme's colours, not as its light drawing.
+  if (usingFallback && fallback === NO_PICTURE) {
+    return (
+      <span
+        role="img"
+        aria-label={alt || NO_PICTURE_TEXT}
+        onClick={onClick}
+        style={{
+          ...box,
+          background: COLOR.field,
+          color: COLOR.muted,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          fontSize: sp(12),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {NO_PICTURE_TEXT}
+      </span>
+    );
+  }
   if (usingFallback && fallbackFailed) {
     return (
       <span role={alt ? 'img' : undefined} aria-label={alt || undefined} onClick={onClick} style={box} />
@@ -97,6 +130,11 @@ export function NetImage({
       {...{ [PAINTING_ATTRIBUTE]: holding ? '' : undefined }}
       onLoad={(event) => {
         setLoadedSrc(shown);
+        if (fit === 'width') {
+          const image = event.currentTarget;
+          const { naturalWidth: w, naturalHeight: h, clientWidth: bw, clientHeight: bh } = image;
+          setWider(!(w > 0 && h > 0 && bw > 0 && bh > 0) || w / h >= bw / bh);
+        }
         if (!holding) return;
         // An async-decoded picture may miss the frame after its load: the frame after its decode
         // draws it. That frame is on the screen by the next frame's callback; a task queued from

@@ -88,6 +88,33 @@ describe('PagedList', () => {
     }
   });
 
+  // "没有更多了~" once pn * ps >= total (nothing asks the next page here: no load-ahead in jsdom)
+  it.each([
+    { total: 2, footer: '没有更多了~' },
+    { total: 3, footer: '加载中...' },
+  ])('with $total items at 2 a page the footer reads $footer after page 1', async ({ total, footer }) => {
+    mount([{ nodes: ['甲', '乙'], total }], undefined, 2);
+    expect(await screen.findByText(footer)).toBeInTheDocument();
+  });
+
+  it('at an exact multiple of the page size the end line shows while one more page is still asked', async () => {
+    vi.stubGlobal('IntersectionObserver', InReach);
+    try {
+      const loader = mount([
+        { nodes: ['甲', '乙'], total: 2 },
+        { nodes: [], total: 2 },
+      ]);
+      expect(await screen.findByText('没有更多了~')).toBeInTheDocument();
+      await waitFor(() => expect(loader.mock.calls.map(([pn]) => pn)).toEqual([1, 2]));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(loader).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('没有更多了~')).toBeInTheDocument();
+      expect(screen.getByText('乙')).toBeInTheDocument();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('draws skeleton rows and asks no further page until its place is measured after layout', async () => {
     // the footer is in reach at once, as it is while no row is drawn yet
     // size reports come when the test says: the browser's layout

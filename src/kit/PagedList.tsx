@@ -62,6 +62,11 @@ export interface PagedListProps<T> {
    * in one pass and nothing is measured after it.
    */
   equalRows?: boolean;
+  /**
+   * How far below the view (px) the footer asks for the next page: 600 by default, 0 for a list
+   * that pages only when the member scrolls to its end.
+   */
+  loadAhead?: number;
   /** Height of a skeleton row (design units), drawn in the first frame before the rows. */
   skeletonHeight?: number;
   /**
@@ -192,6 +197,7 @@ function useLoadAhead<T>(
   list: PagedListState<T>,
   wanted: boolean,
   count: number,
+  ahead: number,
 ) {
   useEffect(() => {
     const el = sentinel.current;
@@ -204,13 +210,13 @@ function useLoadAhead<T>(
       // The page's own scrolling element is the viewport: no root then.
       {
         root: root && root !== document.scrollingElement ? root : null,
-        rootMargin: `0px 0px ${AHEAD_PX}px 0px`,
+        rootMargin: `0px 0px ${ahead}px 0px`,
       },
     );
     // A new observation reports at once, so a page that leaves the footer in reach asks again.
     observer.observe(el);
     return () => observer.disconnect();
-  }, [sentinel, scrollRef, list, wanted, count]);
+  }, [sentinel, scrollRef, list, wanted, count, ahead]);
 }
 
 /** What the windowing of a list's rows is given. */
@@ -483,6 +489,7 @@ function ListBodyView<T>({
   skeletonHeight = 88,
   deferRows = false,
   equalRows = false,
+  loadAhead = AHEAD_PX,
 }: BodyProps<T>) {
   const rowCache = useRef(new RowCache());
   const anchor = useRef<HTMLDivElement>(null);
@@ -494,7 +501,7 @@ function ListBodyView<T>({
   // While the place is measured the rows are not drawn and the footer is in view: nothing is asked.
   const canAsk =
     shown && list.hasMore && list.status !== 'refreshing' && !list.loadMoreFailed && !(windowed && measuring);
-  useLoadAhead(sentinel, scrollRef, list, canAsk, list.items.length);
+  useLoadAhead(sentinel, scrollRef, list, canAsk, list.items.length, loadAhead);
 
   if (deferRows) return null;
   let body: ReactNode;
@@ -634,7 +641,7 @@ function ListBodyView<T>({
             <button type="button" style={textButton} onClick={() => void list.loadMore()}>
               {FAILED_TEXT}
             </button>
-          ) : list.hasMore ? (
+          ) : list.hasMore && !list.atEnd ? (
             LOADING_MORE_TEXT
           ) : (
             endText

@@ -101,7 +101,8 @@ export const PhotoGrid = observer(function PhotoGrid({
         }}
       >
         <Icon name="add-photo" size={25} />
-        <span style={{ fontSize: sp(14) }}>{addText}</span>
+        {/* Breaks only between phrases: "添加图片(最多三张)" never splits a word across lines. */}
+        <span style={{ fontSize: sp(14), textAlign: 'center', wordBreak: 'keep-all' }}>{addText}</span>
       </button>
     </div>
   );

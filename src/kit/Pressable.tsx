@@ -41,7 +41,11 @@ export function Pressable({ onPress, children, style, label, disabled, inline, t
       className={inline ? undefined : 'kit-pressable-block'}
       style={{
         ...BARE_BUTTON,
-        ...(inline ? { display: 'inline' } : { boxSizing: 'content-box' }),
+        // A block given the full width holds its padding inside it, as a div does: it never
+        // grows past its parent.
+        ...(inline
+          ? { display: 'inline' }
+          : { boxSizing: style?.width === '100%' ? 'border-box' : 'content-box' }),
         cursor: disabled ? 'default' : 'pointer',
         ...style,
       }}

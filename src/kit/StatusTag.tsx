@@ -23,7 +23,13 @@ export function StatusTag({ children, color, tone = 'filled', size = 12, style }
         fontSize: sp(size),
         padding: `0 ${du(4)}`,
         borderRadius: du(3),
+        unicodeBidi: 'isolate',
+        // one line; a long backend label is cut with an ellipsis at the width it is given
         whiteSpace: 'nowrap',
+        maxWidth: '100%',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        verticalAlign: 'middle',
         background: filled ? color : 'transparent',
         color: filled ? COLOR.onBrand : color,
         border: filled ? 0 : `1px solid ${color}`,

@@ -5,7 +5,7 @@ import { TabbedLists } from './TabbedLists';
 import { TabbedListsState } from './tabbedLists';
 
 describe('TabbedLists', () => {
-  it('shows the chosen tab’s rows, marks the tabs while a tab loads, and a tap loads the tapped tab', async () => {
+  it('shows the chosen tab’s rows and a tap loads the tapped tab, also while a tab loads', async () => {
     const pending: ((reply: PageReply<string>) => void)[] = [];
     const state = new TabbedListsState<string>(
       () => () => new Promise<PageReply<string>>((resolve) => pending.push(resolve)),
@@ -22,14 +22,16 @@ describe('TabbedLists', () => {
       />,
     );
     const tabs = screen.getAllByRole('tab');
-    expect(tabs[0]).toHaveAttribute('aria-disabled', 'true');
-    pending[0]({ nodes: ['0'], total: 1 });
-    expect(await screen.findByText('行0')).toBeInTheDocument();
     expect(tabs[0]).not.toHaveAttribute('aria-disabled');
     await userEvent.click(tabs[1]);
-    expect(screen.queryByText('行0')).toBeNull();
     expect(tabs[1]).toHaveAttribute('aria-selected', 'true');
+    pending[0]({ nodes: ['0'], total: 1 });
     pending[1]({ nodes: ['1'], total: 1 });
     expect(await screen.findByText('行1')).toBeInTheDocument();
+    expect(screen.queryByText('行0')).toBeNull();
+    await userEvent.click(tabs[0]);
+    pending[2]({ nodes: ['0'], total: 1 });
+    expect(await screen.findByText('行0')).toBeInTheDocument();
+    expect(screen.queryByText('行1')).toBeNull();
   });
 });

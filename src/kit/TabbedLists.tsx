@@ -1,5 +1,5 @@
-// The view of tabbed lists: a tab bar (taps refused while the shown tab loads) over the shown
-// tab's paged list.
+// The view of tabbed lists: a tab bar (its taps go through at any time, unless the screen locks
+// its tabs while a load is out) over the shown tab's paged list.
 import type { CSSProperties, Key, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { du, sp } from '../platform/screen';

@@ -26,4 +26,15 @@ describe('TapRow', () => {
     render(<TapRow title="关于" onClick={() => {}} minHeight={30} />);
     expect(screen.getByRole('button', { name: '关于' }).style.minHeight).toBe('calc(44 * var(--du, 1px))');
   });
+
+  // a right-to-left override in a backend name must end with its own box, and a long word wraps
+  it('holds backend text in isolated boxes that may shrink and wrap anywhere', () => {
+    render(<TapRow title={'\u202e张三'} value="13912345678" onClick={() => {}} />);
+    for (const text of ['\u202e张三', '13912345678']) {
+      const box = screen.getByText(text);
+      expect(box.style.unicodeBidi).toBe('isolate');
+      expect(box.style.overflowWrap).toBe('anywhere');
+      expect(box.style.minWidth).toBe('0px');
+    }
+  });
 });

@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { du, sp } from '../platform/screen';
 import { Icon } from './icons';
+import { BACKEND_TEXT } from './backendText';
 import { COLOR } from './colors';
 
 export const ROW_ICON_COLOR = COLOR.muted;
@@ -62,12 +63,12 @@ export function TapRow({
       }}
     >
       {icon}
-      <span style={{ flex: 1, minWidth: 0 }}>{title}</span>
+      <span style={{ ...BACKEND_TEXT, flex: 1 }}>{title}</span>
       {value != null && (
         <span
           style={{
+            ...BACKEND_TEXT,
             flex: '0 1 auto',
-            minWidth: 0,
             maxWidth: '60%',
             color: COLOR.muted,
             fontSize: sp(14),

@@ -5,6 +5,7 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../platform/navigator';
 import { du, sp } from '../platform/screen';
+import { BACKEND_TEXT } from './backendText';
 import { COLOR } from './colors';
 import { Icon } from './icons';
 import { STATUS_BAR_INSET, syncStatusBarInset } from './statusBarInset';
@@ -122,6 +123,8 @@ export function TopBar({
             title != null && (
               <h1
                 style={{
+                  ...BACKEND_TEXT,
+                  maxWidth: '100%',
                   margin: 0,
                   fontSize: sp(18),
                   fontWeight: 500,

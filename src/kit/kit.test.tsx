@@ -54,6 +54,50 @@ describe('showToast', () => {
   });
 });
 
+describe('a fallback toast (the request layer’s word on a failure)', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // `before`: the toast on the page before the hold ends
+  it.each<{ name: string; said: [string, boolean][]; before: string | null; heard: string[] }>([
+    {
+      name: 'alone, it is said after its hold',
+      said: [['网络异常', true]],
+      before: null,
+      heard: ['网络异常'],
+    },
+    {
+      name: 'the screen’s own word takes its place',
+      said: [
+        ['网络异常', true],
+        ['提交失败', false],
+      ],
+      before: '提交失败',
+      heard: ['提交失败'],
+    },
+    {
+      name: 'several failures at once: the last one',
+      said: [
+        ['网络异常', true],
+        ['系统繁忙', true],
+      ],
+      before: null,
+      heard: ['系统繁忙'],
+    },
+  ])('$name', ({ said, before, heard: expected }) => {
+    const heard: string[] = [];
+    const stop = onToast((t) => heard.push(t));
+    for (const [text, fallback] of said) showToast(text, { fallback });
+    expect(document.querySelector('.kit-toast')?.textContent ?? null).toBe(before);
+    vi.advanceTimersByTime(300);
+    expect(heard).toEqual(expected);
+    expect(document.querySelector('.kit-toast')?.textContent).toBe(expected.at(-1));
+    vi.advanceTimersByTime(5000);
+    expect(heard).toEqual(expected);
+    stop();
+  });
+});
+
 describe('loading dialog', () => {
   it('keeps one loading route, survives back and barrier, and hides wherever it is', async () => {
     const user = userEvent.setup();

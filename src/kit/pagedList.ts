@@ -71,6 +71,7 @@ export class PagedListState<T> {
       pageSize: observable,
       lastPageEmpty: observable,
       hasMore: computed,
+      atEnd: computed,
       isBusy: computed,
       apply: action,
     });
@@ -84,6 +85,15 @@ export class PagedListState<T> {
   get hasMore(): boolean {
     if (this.pn === 0 || this.lastPageEmpty) return false;
     return this.total >= this.pn * this.pageSize;
+  }
+
+  /**
+   * The last page is in: pn * ps >= total, or a page came back empty. At an exact multiple of the
+   * page size this holds while `hasMore` still offers one more page.
+   */
+  get atEnd(): boolean {
+    if (this.pn === 0) return false;
+    return this.lastPageEmpty || this.pn * this.pageSize >= this.total;
   }
 
   get isBusy(): boolean {

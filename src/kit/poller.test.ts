@@ -30,13 +30,51 @@ const paid = { done: 'success', value: 'paid' } as const;
 const refused = { done: 'failure', value: 'refused' } as const;
 
 describe('Poller', () => {
-  it.each<{ name: string; replies: PollVerdict<string>[]; lag?: number; queries: number; outcome: PollOutcome<string> }>([
-    { name: 'never settled: gives up after N', replies: ['pending'], queries: MAX, outcome: { kind: 'unknown', failedLast: false } },
-    { name: 'every query failed: unknown, not a failure', replies: ['error'], queries: MAX, outcome: { kind: 'unknown', failedLast: true } },
-    { name: 'a thrown query counts as failed', replies: ['error'], lag: -1, queries: MAX, outcome: { kind: 'unknown', failedLast: true } },
-    { name: 'failed queries then success', replies: ['error', 'error', 'pending', paid], queries: 4, outcome: { kind: 'success', value: 'paid' } },
-    { name: 'a settled refusal ends at once', replies: [refused], queries: 1, outcome: { kind: 'failure', value: 'refused' } },
-    { name: 'slow replies: the bound still holds', replies: ['pending'], lag: 9000, queries: MAX, outcome: { kind: 'unknown', failedLast: false } },
+  it.each<{
+    name: string;
+    replies: PollVerdict<string>[];
+    lag?: number;
+    queries: number;
+    outcome: PollOutcome<string>;
+  }>([
+    {
+      name: 'never settled: gives up after N',
+      replies: ['pending'],
+      queries: MAX,
+      outcome: { kind: 'unknown', failedLast: false },
+    },
+    {
+      name: 'every query failed: unknown, not a failure',
+      replies: ['error'],
+      queries: MAX,
+      outcome: { kind: 'unknown', failedLast: true },
+    },
+    {
+      name: 'a thrown query counts as failed',
+      replies: ['error'],
+      lag: -1,
+      queries: MAX,
+      outcome: { kind: 'unknown', failedLast: true },
+    },
+    {
+      name: 'failed queries then success',
+      replies: ['error', 'error', 'pending', paid],
+      queries: 4,
+      outcome: { kind: 'success', value: 'paid' },
+    },
+    {
+      name: 'a settled refusal ends at once',
+      replies: [refused],
+      queries: 1,
+      outcome: { kind: 'failure', value: 'refused' },
+    },
+    {
+      name: 'slow replies: the bound still holds',
+      replies: ['pending'],
+      lag: 9000,
+      queries: MAX,
+      outcome: { kind: 'unknown', failedLast: false },
+    },
   ])('$name', async ({ replies, lag, queries, outcome }) => {
     const h = harness(replies, lag);
     h.poller.start();
@@ -74,5 +112,82 @@ describe('Poller', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(disposed.sent()).toBe(1);
     expect(disposed.outcomes).toEqual([]);
+  });
+
+  // A pause and return while a query is out: the query still out counts, its reply is taken.
+  it.each<{
+    name: string;
+    replies: PollVerdict<string>[];
+    pauseAt: number;
+    resumeAt: number;
+    queries: number;
+    outcome: PollOutcome<string>;
+  }>([
+    // queries go out at 4, 11, 18… s and answer 3 s later: query 2 is out from 11 s to 14 s
+    {
+      name: 'back before the reply of the query out',
+      replies: ['pending'],
+      pauseAt: 9000,
+      resumeAt: 10_000,
+      queries: MAX,
+      outcome: { kind: 'unknown', failedLast: false },
+    },
+    {
+      name: 'back after the reply of the query out',
+      replies: ['pending'],
+      pauseAt: 9000,
+      resumeAt: 30_000,
+      queries: MAX,
+      outcome: { kind: 'unknown', failedLast: false },
+    },
+    {
+      name: 'a confirmation that comes after the return ends the wait',
+      replies: ['pending', paid],
+      pauseAt: 9000,
+      resumeAt: 10_000,
+      queries: 2,
+      outcome: { kind: 'success', value: 'paid' },
+    },
+    {
+      name: 'a confirmation that comes while away ends the wait',
+      replies: ['pending', paid],
+      pauseAt: 9000,
+      resumeAt: 60_000,
+      queries: 2,
+      outcome: { kind: 'success', value: 'paid' },
+    },
+    // the last query is out from 39 s to 42 s; its reply comes while away
+    {
+      name: 'the last reply came while away: the return ends the run',
+      replies: ['pending'],
+      pauseAt: 39_000,
+      resumeAt: 60_000,
+      queries: MAX,
+      outcome: { kind: 'unknown', failedLast: false },
+    },
+  ])('$name', async ({ replies, pauseAt, resumeAt, queries, outcome }) => {
+    const h = harness(replies, 3000);
+    h.poller.start();
+    await vi.advanceTimersByTimeAsync(pauseAt);
+    h.poller.stop();
+    await vi.advanceTimersByTimeAsync(resumeAt - pauseAt);
+    h.poller.resume();
+    await vi.advanceTimersByTimeAsync(MAX * 10_000 * 2);
+    expect(h.sent()).toBe(queries);
+    expect(h.outcomes).toEqual([outcome]);
+  });
+
+  it('a resume does not double a query: each pause and return keeps the bound', async () => {
+    const h = harness(['pending'], 3000);
+    h.poller.start();
+    for (let i = 0; i < 20; i += 1) {
+      await vi.advanceTimersByTimeAsync(2500);
+      h.poller.stop();
+      await vi.advanceTimersByTimeAsync(500);
+      h.poller.resume();
+    }
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(h.sent()).toBe(MAX);
+    expect(h.outcomes).toEqual([{ kind: 'unknown', failedLast: false }]);
   });
 });

@@ -2,11 +2,14 @@
 // result): at most `maxTries` queries a run, the next one only after the previous reply (no tick
 // while a query is out), and one outcome a run. A query that failed (offline, a server error) is
 // not an answer: it only uses up a try, and a run whose tries all end without an answer gives up
-// with "unknown", never with a failure. DOM-free: states and their node tests use it.
+// with "unknown", never with a failure. A pause (`stop`) and `resume` keep the run's count: the
+// query still out at the pause counts, and its reply is taken whenever it comes. DOM-free: states
+// and their node tests use it.
 import { action, makeObservable, observable } from 'mobx';
 
 /** What one query learned: a settled answer, nothing yet, or nothing at all (it failed). */
-export type PollVerdict<T> = { done: 'success'; value: T } | { done: 'failure'; value: T } | 'pending' | 'error';
+export type PollVerdict<T> =
+  { done: 'success'; value: T } | { done: 'failure'; value: T } | 'pending' | 'error';
 
 export type PollOutcome<T> =
   | { kind: 'success'; value: T }
@@ -37,6 +40,8 @@ export class Poller<T> {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private inFlight = false;
   private disposed = false;
+  /** The run's last query got no answer. */
+  private failedLast = false;
 
   constructor(private readonly options: PollerOptions<T>) {
     makeObservable<Poller<T>, 'finish' | 'sent'>(this, {
@@ -44,6 +49,7 @@ export class Poller<T> {
       tries: observable,
       start: action,
       stop: action,
+      resume: action,
       finish: action,
       sent: action,
     });
@@ -59,7 +65,21 @@ export class Poller<T> {
     this.clearTimer();
     this.status = 'polling';
     this.tries = 0;
+    this.failedLast = false;
     if (!this.inFlight) this.schedule(this.options.firstDelayMs ?? this.options.intervalMs);
+  }
+
+  /**
+   * Goes on with a stopped run, its tries counted: the next query one interval from now, or, with
+   * one still out, one interval after its reply. A run whose tries are used up ends here.
+   */
+  resume(): void {
+    if (this.disposed || (this.status !== 'stopped' && this.status !== 'polling')) return;
+    this.clearTimer();
+    this.status = 'polling';
+    if (this.inFlight) return;
+    if (this.tries >= this.options.maxTries) this.finish({ kind: 'unknown', failedLast: this.failedLast });
+    else this.schedule(this.options.intervalMs);
   }
 
   /** Sends no further query; a settled answer to one still out is still taken. */
@@ -102,12 +122,15 @@ export class Poller<T> {
     }
     this.inFlight = false;
     if (this.disposed) return;
+    this.failedLast = verdict === 'error';
     if (verdict !== 'pending' && verdict !== 'error') {
-      if (this.status === 'polling' || this.status === 'stopped') this.finish({ kind: verdict.done, value: verdict.value });
+      if (this.status === 'polling' || this.status === 'stopped')
+        this.finish({ kind: verdict.done, value: verdict.value });
       return;
     }
     if (this.status !== 'polling') return;
-    if (this.tries >= this.options.maxTries) this.finish({ kind: 'unknown', failedLast: verdict === 'error' });
+    if (this.tries >= this.options.maxTries)
+      this.finish({ kind: 'unknown', failedLast: verdict === 'error' });
     else this.schedule(this.options.intervalMs);
   }
 

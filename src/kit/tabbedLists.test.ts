@@ -1,9 +1,9 @@
 // @vitest-environment node
 import type { PageReply } from './pagedList';
-import { TabbedListsState } from './tabbedLists';
+import { TabbedListsState, type TabLock } from './tabbedLists';
 
 /** Tabs whose replies the case hands out by hand, in any order. */
-function harness() {
+function harness(lockTabs?: TabLock) {
   const asked: { tab: number; pn: number; answer: (reply: PageReply<string>) => Promise<void> }[] = [];
   const tabs = new TabbedListsState<string>(
     (tab) => (pn) =>
@@ -18,6 +18,7 @@ function harness() {
         });
       }),
     2,
+    { lockTabs },
   );
   return { tabs, asked };
 }
@@ -29,17 +30,34 @@ type H = ReturnType<typeof harness>;
 describe('TabbedListsState', () => {
   it.each<{ name: string; run: (h: H) => Promise<void>; current: number; items: string[]; asked: string[] }>([
     {
-      name: 'a tab tap while the shown tab loads its first page is refused',
+      name: 'a tab tap while the shown tab loads its first page goes through; the first reply is dropped',
       run: async ({ tabs, asked }) => {
         void tabs.start();
-        expect(tabs.tabsDisabled).toBe(true);
+        expect(tabs.tabsDisabled).toBe(false);
         void tabs.select(1);
         await asked[0].answer(rows(0, 'a', 'b'));
-        expect(tabs.tabsDisabled).toBe(false);
+        expect(tabs.list.status).toBe('loading');
+        await asked[1].answer(rows(1, 'x'));
       },
-      current: 0,
-      items: ['0:a', '0:b'],
-      asked: ['0/1'],
+      current: 1,
+      items: ['1:x'],
+      asked: ['0/1', '1/1'],
+    },
+    {
+      name: 'a tab tap during a pull goes through; the pull’s reply is dropped',
+      run: async ({ tabs, asked }) => {
+        void tabs.start();
+        await asked[0].answer(rows(0, 'a', 'b'));
+        void tabs.refresh();
+        expect(tabs.list.status).toBe('refreshing');
+        void tabs.select(2);
+        expect(tabs.list.items).toEqual([]);
+        await asked[1].answer(rows(0, 'c'));
+        await asked[2].answer(rows(2, 'z'));
+      },
+      current: 2,
+      items: ['2:z'],
+      asked: ['0/1', '0/1', '2/1'],
     },
     {
       name: 'a late reply for the tab left behind is dropped',
@@ -101,5 +119,25 @@ describe('TabbedListsState', () => {
     expect(h.tabs.current).toBe(current);
     expect(h.tabs.list.items).toEqual(items);
     expect(h.asked.map((a) => `${a.tab}/${a.pn}`)).toEqual(asked);
+  });
+
+  // Screens whose tabs wait while a load is out.
+  it.each<{ lock: TabLock; whilePull: boolean }>([
+    { lock: 'firstPage', whilePull: false },
+    { lock: 'pageOne', whilePull: true },
+  ])('locked on $lock: refused on the first page, during a pull: $whilePull', async ({ lock, whilePull }) => {
+    const { tabs, asked } = harness(lock);
+    void tabs.start();
+    expect(tabs.tabsDisabled).toBe(true);
+    void tabs.select(1);
+    await asked[0].answer(rows(0, 'a', 'b'));
+    expect(tabs.current).toBe(0);
+    void tabs.refresh();
+    expect(tabs.tabsDisabled).toBe(whilePull);
+    void tabs.select(1);
+    expect(tabs.current).toBe(whilePull ? 0 : 1);
+    void tabs.loadMore();
+    await asked[1].answer(rows(0, 'c'));
+    expect(asked.map((a) => `${a.tab}/${a.pn}`)).toEqual(whilePull ? ['0/1', '0/1'] : ['0/1', '0/1', '1/1']);
   });
 });

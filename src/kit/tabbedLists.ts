@@ -1,6 +1,7 @@
 // State of a paged list under tabs: each tab has its own list, made afresh when the tab is chosen,
 // so rows of two tabs never mix and a late reply for a tab left behind is dropped. A tap on the
-// chosen tab reloads it; tab taps are refused while the shown list loads its first page.
+// chosen tab reloads it. Tab taps go through at any time (a load, a pull, a load-more) unless the
+// screen locks its tabs while a load is out.
 // Free of the DOM and of antd-mobile, so screen states and their tests can hold it.
 
 import { action, computed, makeObservable, observable } from 'mobx';
@@ -8,6 +9,18 @@ import { DEFAULT_PAGE_SIZE, PagedListState, type PageLoader, type PagedListOptio
 
 /** The loader of one tab's pages; it may read the screen's other filters when it is called. */
 export type TabLoader<T> = (tab: number) => PageLoader<T>;
+
+/**
+ * When tab taps wait: 'firstPage' while the shown list loads with nothing shown, 'pageOne' also
+ * while a pull asks page 1 again. Without it they never wait.
+ */
+export type TabLock = 'firstPage' | 'pageOne';
+
+export interface TabbedListsOptions extends PagedListOptions {
+  /** The tab shown first. */
+  initial?: number;
+  lockTabs?: TabLock;
+}
 
 export class TabbedListsState<T> {
   /** The tab shown. */
@@ -18,14 +31,16 @@ export class TabbedListsState<T> {
   private readonly loaderFor: TabLoader<T>;
   private readonly pageSize: number;
   private readonly options: PagedListOptions;
+  private readonly lockTabs: TabLock | undefined;
   private disposed = false;
 
   constructor(
     loaderFor: TabLoader<T>,
     pageSize: number = DEFAULT_PAGE_SIZE,
-    options: PagedListOptions & { initial?: number } = {},
+    options: TabbedListsOptions = {},
   ) {
-    const { initial = 0, ...listOptions } = options;
+    const { initial = 0, lockTabs, ...listOptions } = options;
+    this.lockTabs = lockTabs;
     this.loaderFor = loaderFor;
     this.pageSize = pageSize;
     this.options = listOptions;
@@ -40,10 +55,11 @@ export class TabbedListsState<T> {
     });
   }
 
-  /** The shown list is loading its first page (or reloading it): tab taps wait. */
+  /** Tab taps wait: the screen locks its tabs and the shown list is loading. */
   get tabsDisabled(): boolean {
     const status = this.list.status;
-    return status === 'loading' || status === 'refreshing';
+    if (this.lockTabs === undefined) return false;
+    return status === 'loading' || (this.lockTabs === 'pageOne' && status === 'refreshing');
   }
 
   /** Loads the shown tab when nothing was asked yet. */
@@ -53,7 +69,8 @@ export class TabbedListsState<T> {
 
   /**
    * A tap on a tab: the chosen one reloads in place (a failed reload keeps its rows); another one
-   * shows a new, empty list at once and loads it. Refused while the shown list loads.
+   * shows a new, empty list at once and loads it; what the list left behind still had on its way
+   * is dropped. Refused only while `tabsDisabled`.
    */
   select(tab: number): Promise<void> {
     if (this.disposed || this.tabsDisabled) return Promise.resolve();

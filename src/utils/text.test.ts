@@ -13,6 +13,10 @@ describe('masking', () => {
     ['13812345678', '138****5678'],
     ['一二三四五六七八九十壹', '一二三****八九十壹'],
     ['130123456789', '13********89'],
+    // characters as seen: an emoji (with its joiners and modifiers) counts as one
+    ['😀小明', '😀**'],
+    ['👨‍👩‍👧李', '👨‍👩‍👧*'],
+    ['ab😀cd👍🏽', 'ab**d👍🏽'],
   ])('maskSensitiveString(%j) → %j', (s, masked) => {
     expect(maskSensitiveString(s)).toBe(masked);
   });
@@ -25,6 +29,9 @@ describe('masking', () => {
     ['张三丰', '张**'],
     ['a张b三', 'a***'],
     ['13812345678', '1**********'],
+    ['😀小明', '😀**'],
+    ['👍🏽', '👍🏽'],
+    ['e\u0301王', 'e\u0301*'],
   ])('hideExceptFirst(%j) → %j', (s, hidden) => {
     expect(hideExceptFirst(s)).toBe(hidden);
   });

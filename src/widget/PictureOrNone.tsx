@@ -2,17 +2,18 @@
 // the picture does not load.
 import { useState, type CSSProperties } from 'react';
 import { sp } from '../platform/screen';
+import { COLOR } from '../kit/colors';
 
 export function PictureOrNone({
   src,
   box,
-  noneColor,
+  noneColor = COLOR.muted,
 }: {
   src: string;
   /** Size and shape, the same for the picture and the box in its place. */
   box: CSSProperties;
-  /** Colour of the "暂无图片" text. */
-  noneColor: string;
+  /** Colour of the "暂无图片" text; the muted token by default. */
+  noneColor?: string;
 }) {
   const [failed, setFailed] = useState(false);
   if (!src || failed) {
@@ -20,7 +21,7 @@ export function PictureOrNone({
       <div
         style={{
           ...box,
-          background: 'var(--app-field)',
+          background: COLOR.field,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -32,5 +33,12 @@ export function PictureOrNone({
       </div>
     );
   }
-  return <img src={src} alt="" onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover' }} />;
+  return (
+    <img
+      src={src}
+      alt=""
+      onError={() => setFailed(true)}
+      style={{ ...box, objectFit: 'cover', background: COLOR.field }}
+    />
+  );
 }

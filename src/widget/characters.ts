@@ -7,17 +7,18 @@ const segmenter =
     ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
     : null;
 
-function graphemes(text: string): string[] {
+/** The characters of `text` as a person sees them, in order. */
+export function characters(text: string): string[] {
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
 }
 
 /** How many characters a person sees in `text`. */
 export function characterCount(text: string): number {
-  return graphemes(text).length;
+  return characters(text).length;
 }
 
 /** The first `max` visible characters of `text`; never cuts an emoji or a mark from its letter. */
 export function clipCharacters(text: string, max: number): string {
-  const parts = graphemes(text);
+  const parts = characters(text);
   return parts.length <= max ? text : parts.slice(0, max).join('');
 }

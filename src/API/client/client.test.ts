@@ -1,6 +1,6 @@
 import { setEnv } from '../../platform/env';
 import { resetRootNavigator, rootNavigator } from '../../platform/navigator';
-import { onToast } from '../../kit/toast';
+import { onToast, toastTexts } from '../../kit/toast';
 import { TokenController } from '../../stores/StoreToken';
 import { DEFAULT_VISITOR_TOKEN } from '../../../test/fakeBackend';
 import { gqlError, putStores, withFakeBackend } from '../../../test/kit';
@@ -18,6 +18,9 @@ import {
   LOGIN_ROUTE,
   type GraphQLResult,
 } from './index';
+
+/** The toasts said so far; reading the log says a held fallback toast (the listener hears it). */
+const said = (heard: string[]) => (toastTexts(), heard);
 
 const fake = withFakeBackend();
 const ME = 'query { me { id name } }';
@@ -111,7 +114,7 @@ describe('GraphQL errors', () => {
     await vi.waitFor(() => expect(store.getToken()).toBe(''));
     expect(store.userInfo).toEqual({});
     expect(routeNames()).toEqual([LOGIN_ROUTE]);
-    expect(toasts).toEqual(['登录过期，请重新登录']);
+    expect(said(toasts)).toEqual(['登录过期，请重新登录']);
   }
 
   it('UNAUTHENTICATED in any error of a reply ends the session', async () => {
@@ -137,7 +140,7 @@ describe('GraphQL errors', () => {
     expect(result.data).toMatchObject({ me: { id: '7' } });
     expect(isSuccess(result)).toBe(false);
     expect(apiFailure(result)).toEqual({ success: false, error: '参数错误' });
-    expect(toasts).toEqual([]);
+    expect(said(toasts)).toEqual([]);
     expect(routeNames()).toEqual(['/', '/lib/views/mine/setting']);
     expect(store.getToken()).toBe('member-token');
   });
@@ -163,14 +166,14 @@ describe('GraphQL errors', () => {
     await runQuery(ME);
     expect(rootNavigator().routes).toEqual([login]);
     expect(rootNavigator().routes[0]).toBe(login);
-    expect(toasts).toHaveLength(1);
+    expect(said(toasts)).toHaveLength(1);
 
     // Once the member has moved on from that login screen, a new session loss opens it again.
     void rootNavigator().pushNamed('/lib/views/login/pwd');
     await freshStore('member-token');
     await runQuery(ME);
     expect(routeNames()).toEqual([LOGIN_ROUTE]);
-    expect(toasts).toEqual(['登录过期，请重新登录', '登录过期，请重新登录']);
+    expect(said(toasts)).toEqual(['登录过期，请重新登录', '登录过期，请重新登录']);
   });
 
   it.each([
@@ -184,7 +187,7 @@ describe('GraphQL errors', () => {
       const result = await runQuery(ME);
       expect(result.failure?.kind).toBe('notGraphQL');
       expect(printGraphQLErrorMessage(result)).toBeNull();
-      await vi.waitFor(() => expect(toasts).toEqual(['网络异常']));
+      await vi.waitFor(() => expect(said(toasts)).toEqual(['网络异常']));
       expect(store.getToken()).not.toBe('');
       expect(routeNames()).not.toContain(LOGIN_ROUTE);
     },
@@ -224,7 +227,7 @@ describe('transport failures', () => {
     const result = await runQuery(ME);
     expect(result.failure?.kind).toBe(kind);
     expect(isSuccess(result)).toBe(false);
-    expect(toasts).toEqual([toast]);
+    expect(said(toasts)).toEqual([toast]);
     // Transport failures never end the session.
     expect(store.getToken()).toBe('member-token');
     expect(routeNames()).toEqual(['/', '/lib/views/mine/setting']);
@@ -243,7 +246,7 @@ describe('transport failures', () => {
   ])('a request that cannot be formed (%s) shows "网络异常" and sends nothing', async (_case, vars) => {
     const result = await runQuery('query ($n: Int) { memberIdentityList(pn: $n) { total } }', vars());
     expect(result.failure?.kind).toBe('requestFormat');
-    expect(toasts).toEqual(['网络异常']);
+    expect(said(toasts)).toEqual(['网络异常']);
     expect(fake.graphqlRequests).toHaveLength(0);
   });
 
@@ -261,7 +264,7 @@ describe('transport failures', () => {
     expect(settled).toBeNull();
     await vi.advanceTimersByTimeAsync(200);
     expect(settled).toMatchObject({ failure: expect.objectContaining({ kind: 'timeout' }) });
-    expect(toasts).toEqual(shown);
+    expect(said(toasts)).toEqual(shown);
     expect(routeNames()).toEqual(['/', '/lib/views/mine/setting']);
   });
 
@@ -299,7 +302,7 @@ describe('no operation ever throws', () => {
   it('a writer refusing a value ends as a request that could not be formed', async () => {
     const result = await runQuery(() => `query { me(sortBy: ${String(Enum('not an enum'))}) { id } }`);
     expect(result.failure?.kind).toBe('requestFormat');
-    expect(toasts).toEqual(['网络异常']);
+    expect(said(toasts)).toEqual(['网络异常']);
     expect(fake.requests).toHaveLength(0);
   });
 
@@ -307,7 +310,7 @@ describe('no operation ever throws', () => {
     setEnv({});
     const result = await runQuery(ME);
     expect(result.failure?.kind).toBe('unknown');
-    expect(toasts).toEqual(['系统繁忙']);
+    expect(said(toasts)).toEqual(['系统繁忙']);
   });
 
   it('a missing session store gives a failure, not an exception', async () => {

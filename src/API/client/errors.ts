@@ -84,6 +84,12 @@ const REACTIONS: readonly (readonly [FailureKind, Reaction])[] = [
   ['unknown', { toast: '系统繁忙' }],
 ];
 
+/** The member's words for a transport failure, as its toast says them (a time-out reads as no network). */
+export function failureNotice(failure: LinkFailure): string {
+  const kind = failure.kind === 'timeout' ? 'network' : failure.kind;
+  return REACTIONS.find(([k]) => k === kind)?.[1].toast ?? '网络异常';
+}
+
 /** Error-link hook for a transport failure; the failure goes on to the operation unchanged. */
 export function handleLinkException(request: RequestInfo, failure: LinkFailure): void {
   // A read that times out stays silent; an action the member started must not end in nothing,
@@ -93,6 +99,7 @@ export function handleLinkException(request: RequestInfo, failure: LinkFailure):
   const row = REACTIONS.find(([k]) => k === kind);
   if (!row) return;
   const reaction = row[1];
-  showToast(reaction.toast, { duration: TOAST_MS });
+  // The screen's own word on the failure, when it has one, is said in its place.
+  showToast(reaction.toast, { duration: TOAST_MS, fallback: true });
   logRequestFailure(request, failure.kind, failure.message);
 }

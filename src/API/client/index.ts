@@ -42,6 +42,7 @@ export {
   type RequestOptions,
 } from './client';
 export {
+  failureNotice,
   keepNoRoute,
   printGraphQLErrorMessage,
   handleGraphQLErrors,

@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
 // jsdom's FormData and File do not survive Node's fetch; happy-dom's do.
-import { onToast } from '../../kit/toast';
+import { onToast, toastTexts } from '../../kit/toast';
 import { MEMBER, withFakeBackend } from '../../../test/kit';
 import { isSuccess, runUpload } from './index';
+
+/** The toasts said so far; reading the log says a held fallback toast (the listener hears it). */
+const said = (heard: string[]) => (toastTexts(), heard);
 
 const fake = withFakeBackend({ member: MEMBER });
 
@@ -63,7 +66,7 @@ it('a failed upload is a failure result with the network toast, not an exception
   const stop = onToast((t) => toasts.push(t));
   fake.networkDown();
   const result = await runUpload(UPLOAD_IMAGE, { file: new File(['x'], 'a.jpg', { type: 'image/jpg' }) });
-  stop();
   expect(result.failure?.kind).toBe('network');
-  expect(toasts).toEqual(['网络异常']);
+  expect(said(toasts)).toEqual(['网络异常']);
+  stop();
 });

@@ -162,7 +162,16 @@ describe('certification rows', () => {
         },
         { id: 'gone', ownerAuditStatus: 'SUCCESS', asset: null },
       ]),
-    ).toEqual([{ id: 'oc1', quYu: '一期', assets: '蓝屿花园1栋1单元-101', isTrue: true, rzTrue: 'FAILD' }]);
+    ).toEqual([
+      {
+        id: 'oc1',
+        assetID: 'a',
+        quYu: '一期',
+        assets: '蓝屿花园1栋1单元-101',
+        isTrue: true,
+        rzTrue: 'FAILD',
+      },
+    ]);
   });
 });
 

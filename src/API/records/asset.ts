@@ -11,7 +11,8 @@ export { decodeMemberPlaces, type MemberPlaces } from './places';
 // record. A record of no known kind is left out of every list.
 
 /** The kind text screens read: which tree nodes are leaves a member can certify for. */
-export type AssetKindText = 'ROOM' | 'BUILDING' | 'UNIT' | 'GARAGE' | 'CAR_AREA' | 'PARKING_SPACE' | '' | 'qt';
+export type AssetKindText =
+  'ROOM' | 'BUILDING' | 'UNIT' | 'GARAGE' | 'CAR_AREA' | 'PARKING_SPACE' | '' | 'qt';
 
 /** Kinds a member certifies for; every other kind opens to show its children. */
 export const LEAF_KINDS: readonly AssetKindText[] = ['ROOM', 'PARKING_SPACE', 'qt'];
@@ -27,10 +28,34 @@ interface KindRow {
 // Checked in this order; the first row that matches gives the part object.
 const KIND_ROWS: readonly KindRow[] = [
   { typename: 'House', differField: 'houseDiffer', differ: 'ROOM', part: 'vorOvuZozeveHouse', kind: 'ROOM' },
-  { typename: 'House', differField: 'houseDiffer', differ: 'BUILDING', part: 'vorOvuZozeveBuilding', kind: 'BUILDING' },
-  { typename: 'House', differField: 'houseDiffer', differ: 'UNIT', part: 'vorOvuZozeveBuildingUnit', kind: 'UNIT' },
-  { typename: 'CarParking', differField: 'carParkingDiffer', differ: 'GARAGE', part: 'vorOvuZozeveGarage', kind: 'GARAGE' },
-  { typename: 'CarParking', differField: 'carParkingDiffer', differ: 'CAR_AREA', part: 'vorOvuZozeveCarArea', kind: 'CAR_AREA' },
+  {
+    typename: 'House',
+    differField: 'houseDiffer',
+    differ: 'BUILDING',
+    part: 'vorOvuZozeveBuilding',
+    kind: 'BUILDING',
+  },
+  {
+    typename: 'House',
+    differField: 'houseDiffer',
+    differ: 'UNIT',
+    part: 'vorOvuZozeveBuildingUnit',
+    kind: 'UNIT',
+  },
+  {
+    typename: 'CarParking',
+    differField: 'carParkingDiffer',
+    differ: 'GARAGE',
+    part: 'vorOvuZozeveGarage',
+    kind: 'GARAGE',
+  },
+  {
+    typename: 'CarParking',
+    differField: 'carParkingDiffer',
+    differ: 'CAR_AREA',
+    part: 'vorOvuZozeveCarArea',
+    kind: 'CAR_AREA',
+  },
   {
     typename: 'CarParking',
     differField: 'carParkingDiffer',
@@ -58,7 +83,8 @@ export interface ResolvedKind {
 export function resolveAssetKind(content: unknown): ResolvedKind | null {
   if (!isMap(content)) return null;
   const row = KIND_ROWS.find(
-    (r) => content.__typename === r.typename && (r.differField === null || content[r.differField] === r.differ),
+    (r) =>
+      content.__typename === r.typename && (r.differField === null || content[r.differField] === r.differ),
   );
   if (!row) return null;
   const part = asMap(content[row.part]);
@@ -113,6 +139,8 @@ export interface AssetSummary {
 /** One of the member's certification requests. */
 export interface AuditRecord {
   id: string;
+  /** The house the request is for. */
+  assetID: string;
   quYu: string;
   assets: string;
   isTrue: true;
@@ -143,7 +171,13 @@ export interface FamilyRequest {
 
 /** One house's arrears line. */
 export interface AssetValuationLine {
-  asset: { id: string; HouseName: string; enterpriseName: string; allName: string; houseDiffer: AssetKindText };
+  asset: {
+    id: string;
+    HouseName: string;
+    enterpriseName: string;
+    allName: string;
+    houseDiffer: AssetKindText;
+  };
   allPrice: string;
 }
 
@@ -263,6 +297,7 @@ export function setTauditRecordLisData(list: unknown): AuditRecord[] {
     return [
       {
         id: asText(raw.id),
+        assetID: asText(asset.id),
         quYu: resolved.part.PrecinctName,
         assets: joinHouseName(asText(asset.vorOvuZozeveHouseFullName), resolved.part.HouseName),
         isTrue: true,

@@ -74,7 +74,8 @@ describe('circle screens', () => {
     fake.answer('reviewList', { nodes: [], pn: 1, ps: 15, total: 0 });
     const { names } = mountScreen(DetailPages, ROUTES.DetailPages, '5');
     const chip = await screen.findByRole('button', { name: '购买同款' });
-    expect(chip.textContent).toBe(text);
+    // The product's picture box comes first ("暂无图片" without a picture); the label ends the chip.
+    expect(chip.textContent?.endsWith(text)).toBe(true);
     await settle();
     await userEvent.click(chip);
     expect(names().at(-1)).toBe(ROUTES.GoodsMsg.name);

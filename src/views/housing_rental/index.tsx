@@ -18,6 +18,8 @@ const HousingRental = observer(function HousingRental() {
         <PagedList
           list={state.filter.houses}
           autoStart={false}
+          // The listing asks its next page when the member scrolls to its end, not ahead of it.
+          loadAhead={0}
           onRefresh={() => state.refresh()}
           itemKey={(h) => h.id}
           renderItem={(h) => <HouseRow house={h} onTap={() => state.openHouse(h)} />}

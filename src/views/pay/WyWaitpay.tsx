@@ -52,12 +52,12 @@ const WyWaitpay = observer(function WyWaitpay() {
                   alignItems: 'center',
                   gap: du(6),
                   padding: `${du(8)} ${du(14)}`,
-                  background: COLOR.highlight,
+                  background: COLOR.brandSoft,
                   color: COLOR.text,
                   fontSize: sp(13),
                 }}
               >
-                <Icon name="warning" size={16} color={COLOR.accent} /> 4分钟30秒 内未支付，订单将自动取消
+                <Icon name="warning" size={16} color={COLOR.brandText} /> 4分钟30秒 内未支付，订单将自动取消
               </div>
               <div style={{ ...card, display: 'grid', gap: du(14) }}>
                 <span>请尽快支付</span>

@@ -1,17 +1,22 @@
 // One payment order. While it waits for its payment it counts down the 4 min 30 s the member has,
-// cancels it once when the time runs out on screen, and lets the member pay again or cancel.
+// cancels it once when the time runs out on screen, and lets the member pay again or cancel. Back
+// from a hand-off to the mini-program (the app comes to the front, or the payment's return link
+// arrives) the order is read again, so a payment made there ends the countdown.
 import { action, makeObservable, observable } from 'mobx';
 import { vorOvuZozeveCancelPayApi, wyOrderNoApi } from '../../API/fee';
 import type { WyOrder } from '../../API/records/fee';
 import { ZfbUtil } from '../../bridges/Zfb_utilr';
-import { WxUtil } from '../../bridges/Wx/WxUtil';
 import { Countdown } from '../../kit/countdown';
 import { ScreenState } from '../../kit/ScreenState';
 import { showToast } from '../../kit/toast';
+import { appLifecycle } from '../../platform/appLifecycle';
+import { appLinkSource, isOwnAppLink, isPaymentReturnUrl } from '../../platform/appLinks';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../platform/navigator';
-import { propertyMiniProgramId } from '../../platform/settings';
 import { AGAIN, ROUTES } from '../../router/routes';
+import { launchPropertyPayment } from '../service/LifePay/feeLaunch';
 import { WY_STATUS } from './WypayInfoState';
+
+export const CANCEL_DONE_TEXT = '处理成功';
 
 /** How long a pending payment order waits for its payment. */
 export const PAY_WINDOW_MS = 270_000;
@@ -23,12 +28,20 @@ export function minutesSeconds(ms: number): string {
   return `${pad(Math.floor(s / 60))}:${pad(s % 60)}`;
 }
 
+/** The order number a payment-return link names. */
+function returnLinkId(url: string): string | null {
+  const q = url.indexOf('?');
+  return q < 0 ? null : new URLSearchParams(url.slice(q + 1).split('#')[0]).get('id');
+}
+
 export class WyWaitpayState extends ScreenState {
   orderId = '';
   order: WyOrder | null = null;
   countdownText = '00:00';
   private countdown: Countdown | null = null;
   private closed = false;
+  /** The order is in the mini-program's hands: a return reads it again. */
+  private handedOff = false;
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -56,6 +69,23 @@ export class WyWaitpayState extends ScreenState {
     const arg = readRouteArg(this.route, ROUTES.WyWaitpay);
     if (arg === undefined) return;
     this.orderId = arg;
+    this.addDisposer(
+      appLifecycle().listen((s) => {
+        if (s === 'resumed') this.backFromHandOff();
+      }),
+    );
+    this.addDisposer(
+      appLinkSource().listen((url) => {
+        if (
+          isOwnAppLink(url) &&
+          isPaymentReturnUrl(url) &&
+          this.order &&
+          returnLinkId(url) === this.order.orderNo
+        ) {
+          this.backFromHandOff();
+        }
+      }),
+    );
     void this.getWyOrderNo();
   }
 
@@ -67,6 +97,13 @@ export class WyWaitpayState extends ScreenState {
     }
     this.applyOrder(order);
     if (order.payStatus === 'ZHIFUZHONG' && order.orderTime !== null) this.transformTime(order.orderTime);
+    else this.countdown?.dispose();
+  }
+
+  private backFromHandOff(): void {
+    if (!this.handedOff || this.closed) return;
+    this.handedOff = false;
+    void this.getWyOrderNo();
   }
 
   private applyOrder(order: WyOrder): void {
@@ -101,8 +138,16 @@ export class WyWaitpayState extends ScreenState {
   cancelPay(): Promise<void> {
     return this.lock(async () => {
       if (!this.order || this.closed) return;
-      const reply = await this.withLoading(() => this.ask(vorOvuZozeveCancelPayApi(this.order!.orderNo)));
-      showToast(reply.success ? '处理成功' : (reply.error ?? '网络错误，请稍后再试！'), { duration: 1000 });
+      const orderNo = this.order.orderNo;
+      const text = await this.withLoading(async () => {
+        const reply = await this.ask(vorOvuZozeveCancelPayApi(orderNo));
+        if (reply.success) return CANCEL_DONE_TEXT;
+        // Refused or unanswered: an order no longer waiting (paid, or cancelled all the same) is done with.
+        const now = await this.ask(wyOrderNoApi(this.orderId));
+        if (now && now.payStatus !== 'ZHIFUZHONG') return CANCEL_DONE_TEXT;
+        return reply.error ?? '网络错误，请稍后再试！';
+      });
+      showToast(text, { duration: 1000 });
       this.countdown?.stop();
       this.close();
     }, 'cancel').then(() => undefined);
@@ -121,7 +166,14 @@ export class WyWaitpayState extends ScreenState {
         return;
       }
       const path = `/propertyPackage/livePay/orderWarting?id=${encodeURIComponent(order.id)}&whichCome=qvApp`;
-      await this.ask(WxUtil.skipXcx(propertyMiniProgramId(), { path }));
+      // A launch without an answer counts as made once the order reads paid.
+      const launched = await this.ask(
+        launchPropertyPayment(path, async () => {
+          await this.getWyOrderNo();
+          return this.order?.payStatus === 'YIZHIFU';
+        }),
+      );
+      if (launched && this.pending) this.handedOff = true;
     }, 'pay').then(() => undefined);
   }
 

@@ -68,6 +68,48 @@ describe('pending payment order', () => {
     expect(requestsFor(fake, 'vorOvuZozeveCancelPay')).toBe(0);
   });
 
+  it.each([
+    [
+      'the payment’s return link',
+      (p: FakePlatform) => p.links.emit('hcapp://payment-return?target=WaitOrderPay&id=WY1'),
+    ],
+    ['the app coming back to the front', (p: FakePlatform) => p.lifecycle.emit('resumed')],
+  ])(
+    'reads the order again after a hand-off on %s: a payment made there ends the countdown',
+    async (_, back) => {
+      platform.wechat.installed = true;
+      const { state } = await open('ZHIFUZHONG', 60_000);
+      await state.pay();
+      expect(platform.wechat.callsOf('launchMiniProgram')).toHaveLength(1);
+      fake.answer('wyOrderNo', {
+        id: 'w1',
+        payStatus: 'YIZHIFU',
+        orderNo: 'WY1',
+        payAmount: '96.00',
+        orderTime: T0 - 60_000,
+      });
+      back(platform);
+      for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(1);
+      expect(state.title).toBe('支付成功');
+      await vi.advanceTimersByTimeAsync(300_000);
+      expect(requestsFor(fake, 'vorOvuZozeveCancelPay')).toBe(0);
+    },
+  );
+
+  it('a refused cancel of an order paid meanwhile reads it back and says "处理成功"', async () => {
+    const { state, result } = await open('ZHIFUZHONG', 60_000, () => gqlError('订单状态已变更'));
+    fake.answer('wyOrderNo', {
+      id: 'w1',
+      payStatus: 'YIZHIFU',
+      orderNo: 'WY1',
+      payAmount: '96.00',
+      orderTime: T0 - 60_000,
+    });
+    await state.cancelPay();
+    expect(toastTexts()).toEqual(['处理成功']);
+    expect(await result).toBe(AGAIN);
+  });
+
   it('sends one cancel for a double tap and shows the refusal’s own text', async () => {
     const { state, result } = await open('ZHIFUZHONG', 60_000, () => gqlError('订单状态已变更'));
     void state.cancelPay();
@@ -87,13 +129,14 @@ describe('payment records', () => {
     realChannel: 'WEIXIN',
   });
 
-  it('keeps the list when loading more fails and asks for no page past the total', async () => {
+  it('asks page 0 first and on refresh, keeps the list when loading more fails and asks for no page past the total', async () => {
     const asked: number[] = [];
     fake.answer('wyOrderNoList', (args) => {
       const pn = args.pn as number;
       asked.push(pn);
       if (pn === 2 && asked.filter((p) => p === 2).length === 1) return gqlError('系统繁忙');
-      const nodes = pn === 1 ? Array.from({ length: 15 }, (_, i) => node(i)) : [node(15), node(16)];
+      // The backend reads page 0 as its first page.
+      const nodes = pn <= 1 ? Array.from({ length: 15 }, (_, i) => node(i)) : [node(15), node(16)];
       return { nodes, pn, ps: 15, total: 17 };
     });
     const state = new PayRecordState(rootNavigator());
@@ -104,7 +147,9 @@ describe('payment records', () => {
     await state.list.loadMore();
     await state.list.loadMore();
     expect(state.list.items.length).toBe(17);
-    expect(asked).toEqual([1, 2, 2]);
+    await state.list.refresh();
+    expect(state.list.items.length).toBe(15);
+    expect(asked).toEqual([0, 2, 2, 0]);
   });
 });
 
@@ -142,6 +187,20 @@ describe('payment detail and invoice', () => {
     expect(state.detail?.BillNum).toBe('FP1');
     state.openInvoice();
     expect(toastTexts()).toEqual(['开票成功', '打开浏览器失败']);
+  });
+
+  it('a failed read of the detail offers its retry; a failed reload keeps the detail shown', async () => {
+    fake.answer('vorOvuZozeveOrderDetailList', () => gqlError('系统繁忙'));
+    const { navigator, route } = routeFor(ROUTES.PayDetails, 'WY1');
+    const state = new PayDetailsState(navigator, route);
+    state.start();
+    await settle();
+    expect([state.detailRead.status, state.detail]).toEqual(['failed', null]);
+    fake.answer('vorOvuZozeveOrderDetailList', DETAIL);
+    await state.loadDetail();
+    fake.answer('vorOvuZozeveOrderDetailList', () => gqlError('系统繁忙'));
+    await state.loadDetail();
+    expect([state.detailRead.status, state.detail?.OrderNo]).toEqual(['ready', 'WY1']);
   });
 
   it('shows the refusal, or the network text, when no invoice is issued', async () => {

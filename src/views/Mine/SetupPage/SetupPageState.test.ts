@@ -61,7 +61,8 @@ describe('SetupPageState password row', () => {
     [
       'a server failure',
       () => fake.replyGraphQLOnce({ status: 500, body: 'down' }),
-      ['系统繁忙', CHECK_FAILED_TEXT],
+      // one failure, one message: the screen's own
+      [CHECK_FAILED_TEXT],
     ],
   ])('%s says so and opens nothing', async (_case, arrange, toasts) => {
     arrange();

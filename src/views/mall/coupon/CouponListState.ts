@@ -41,7 +41,9 @@ export class CouponListState extends ScreenState {
   readonly memberId: string = find(TokenController).member.id;
   chip = 0;
   /** One list per kind tab; the chip is read when a page is asked. */
-  readonly lists = new TabbedListsState<HeldCouponCard>((tab) => this.loaderFor(tab), LIST_PAGE_SIZE);
+  readonly lists = new TabbedListsState<HeldCouponCard>((tab) => this.loaderFor(tab), LIST_PAGE_SIZE, {
+    lockTabs: 'pageOne',
+  });
 
   constructor(private readonly navigator: AppNavigator) {
     super();

@@ -199,7 +199,7 @@ describe('GoodsSkuState: an add that got no answer in time', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    { name: 'went through: read again, "添加成功", nothing to repeat', applied: true, added: true },
+    { name: 'went through: read again, only "添加成功", nothing to repeat', applied: true, added: true },
     { name: 'did not: read again, only the network failure', applied: false, added: false },
   ])('$name', async ({ applied, added }) => {
     const created: unknown[] = [];
@@ -218,8 +218,8 @@ describe('GoodsSkuState: an add that got no answer in time', () => {
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 100);
     vi.useRealTimers();
     await settle();
-    expect(toastTexts()[0]).toBe('网络异常');
-    expect(toastTexts().includes('添加成功')).toBe(added);
+    // one message: what the read-back found, in place of the client's word on the time-out
+    expect(toastTexts()).toEqual([added ? '添加成功' : '网络异常']);
     expect(requestsFor(fake, 'createCartItem')).toBe(1);
     expect(find(TokenController).gouWuCheNumber).toBe(applied ? 1 : 0);
   });

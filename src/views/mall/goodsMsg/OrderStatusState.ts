@@ -135,6 +135,7 @@ export class OrderStatusState extends ScreenState {
     const initial = arg !== undefined && arg >= 0 && arg < TABS.length ? arg : 0;
     this.tabs = new TabbedListsState<OrderEntry>((tab) => this.loaderFor(tab), DEFAULT_PAGE_SIZE, {
       initial,
+      lockTabs: 'firstPage',
     });
   }
 

@@ -36,6 +36,7 @@ const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
             src={b.image.src}
             fallback={BANNER_FALLBACK}
             aspectRatio="3 / 2"
+            fit="width"
             priority={i === 0}
             onClick={() => state.getRouter(b)}
             alt="横幅"

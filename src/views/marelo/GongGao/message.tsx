@@ -35,7 +35,16 @@ function MsgCard({ row, onPress }: { row: KindRow; onPress: () => void }) {
         height={44}
         style={{ width: du(44), height: du(44), flexShrink: 0 }}
       />
-      <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: du(6), textAlign: 'left' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          gap: du(6),
+          textAlign: 'left',
+        }}
+      >
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: du(8) }}>
           <span style={{ ...ellipsis, fontSize: sp(14), fontWeight: 'bold', color: COLOR.text }}>
             {row.title}

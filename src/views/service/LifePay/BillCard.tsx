@@ -6,7 +6,7 @@ import { Icon } from '../../../kit/icons';
 import { Price } from '../../../kit/Price';
 import { Pressable } from '../../../kit/Pressable';
 import { du, sp } from '../../../platform/screen';
-import { card, muted, price, row } from './feeStyles';
+import { card, checkbox, muted, price, row } from './feeStyles';
 import type { MonthGroup } from './LifePay2State';
 
 const text = (v: unknown) => (v == null ? '' : String(v));
@@ -29,7 +29,7 @@ export const BillCard = observer(function BillCard({
           aria-label={`${group.month}月账单`}
           checked={group.xz}
           onChange={(e) => onTick(e.target.checked, index)}
-          style={{ width: du(18), height: du(18), accentColor: COLOR.accentFill }}
+          style={checkbox}
         />
         <Pressable onPress={() => setOpen(!open)} style={{ ...row, flex: 1 }}>
           <span style={{ display: 'grid', gap: du(6), textAlign: 'left' }}>
@@ -38,7 +38,7 @@ export const BillCard = observer(function BillCard({
               待缴金额:<span style={price}>{group.allPrice}</span>
             </span>
           </span>
-          <span style={{ ...muted, display: 'inline-flex', alignItems: 'center' }}>
+          <span style={{ ...muted, display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
             详情
             <Icon
               name="chevron-down"

@@ -23,7 +23,16 @@ export function CenterContent({
         { text: '确认', onClick: () => onConfirm(mobile) },
       ]}
     >
-      <div style={{ display: 'grid', gap: du(12), fontSize: sp(14), color: COLOR.text, textAlign: 'left' }}>
+      <div
+        style={{
+          display: 'grid',
+          gap: du(12),
+          padding: `${du(4)} ${du(20)} ${du(16)}`,
+          fontSize: sp(14),
+          color: COLOR.text,
+          textAlign: 'left',
+        }}
+      >
         <label style={{ display: 'grid', gap: du(6) }}>
           手机号
           <input
@@ -33,6 +42,8 @@ export function CenterContent({
             maxLength={11}
             onChange={(e) => setMobile(phoneInput(e.target.value, mobile))}
             style={{
+              boxSizing: 'border-box',
+              width: '100%',
               border: `1px solid ${COLOR.border}`,
               background: COLOR.field,
               color: COLOR.text,
@@ -45,7 +56,7 @@ export function CenterContent({
         <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
           发票类型:
           <label style={{ display: 'inline-flex', alignItems: 'center', gap: du(4) }}>
-            <input type="radio" checked readOnly />
+            <input type="radio" checked readOnly style={{ accentColor: COLOR.brand }} />
             电子发票(普通发票)
           </label>
         </div>

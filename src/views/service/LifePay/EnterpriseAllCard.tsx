@@ -14,7 +14,7 @@ export const EnterpriseAllCard = observer(function EnterpriseAllCard({
   load,
   onChoose,
 }: {
-  load: () => Promise<FeeProject[]>;
+  load: () => Promise<FeeProject[] | null>;
   onChoose: (project: FeeProject) => void;
 }) {
   const [projects] = useState(() => new LoadState<FeeProject[]>(load));
@@ -52,6 +52,6 @@ export const EnterpriseAllCard = observer(function EnterpriseAllCard({
   );
 });
 
-export const projectSheet: SheetView<() => Promise<FeeProject[]>, FeeProject> = (load, done) => (
+export const projectSheet: SheetView<() => Promise<FeeProject[] | null>, FeeProject> = (load, done) => (
   <EnterpriseAllCard load={load} onChoose={done} />
 );

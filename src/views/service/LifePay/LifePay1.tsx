@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { AssetValuationLine } from '../../../API/records/asset';
 import { COLOR } from '../../../kit/colors';
 import { Icon } from '../../../kit/icons';
+import { FailedState } from '../../../kit/LoadView';
 import { PageFrame } from '../../../kit/PageFrame';
 import { Price } from '../../../kit/Price';
 import { Pressable } from '../../../kit/Pressable';
@@ -26,7 +27,7 @@ function HousBillCard({ line, onTap }: { line: AssetValuationLine; onTap: () => 
             <Price value={line.allPrice} spaced amountStyle={price} symbolStyle={price} />
           </div>
         </div>
-        <span style={{ ...muted, display: 'inline-flex', alignItems: 'center' }}>
+        <span style={{ ...muted, display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
           详情
           <Icon name="chevron-right" size={14} color={COLOR.muted} />
         </span>
@@ -39,7 +40,8 @@ const LifePay1 = observer(function LifePay1() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useScreenState(() => new LifePay1State(navigator, route));
-  const loading = !state.amounts.hasValue;
+  const loading = state.amounts.pending;
+  const failed = state.amounts.status === 'failed';
   return (
     <PageFrame title="业主缴费" onBack={() => navigator.pop()} background={COLOR.surface}>
       {loading ? (
@@ -51,6 +53,7 @@ const LifePay1 = observer(function LifePay1() {
               background: COLOR.card,
               padding: du(14),
               display: 'grid',
+              gridTemplateColumns: 'minmax(0, 1fr)',
               gap: du(12),
               color: COLOR.text,
               fontSize: sp(14),
@@ -71,14 +74,19 @@ const LifePay1 = observer(function LifePay1() {
                 缴费记录
               </Pressable>
             </div>
-            <div style={row}>
-              <span>我的账单</span>
-              <span style={muted}>待缴金额</span>
-            </div>
-            <div style={{ textAlign: 'right', fontSize: sp(20), ...price }} data-testid="fee-total">
-              <Price value={state.totalText} unit />
-            </div>
+            {!failed && (
+              <>
+                <div style={row}>
+                  <span>我的账单</span>
+                  <span style={muted}>待缴金额</span>
+                </div>
+                <div style={{ textAlign: 'right', fontSize: sp(20), ...price }} data-testid="fee-total">
+                  <Price value={state.totalText} unit />
+                </div>
+              </>
+            )}
           </div>
+          {failed && <FailedState onRetry={() => void state.getAssetValutaion()} />}
           {(state.valuation?.assetValuationData ?? []).map((line) => (
             <HousBillCard key={line.asset.id} line={line} onTap={() => state.openBills(line.asset.id)} />
           ))}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeSheets } from '../../../kit/sheets';
+import { toastTexts } from '../../../kit/toast';
 import { ROUTES } from '../../../router/routes';
-import { MEMBER, requestsFor, routeFor, settle, withFakeBackend } from '../../../../test/kit';
+import { gqlError, MEMBER, requestsFor, routeFor, settle, withFakeBackend } from '../../../../test/kit';
 import { LifePay1State, projectsOf } from './LifePay1State';
 import { FEE_PROJECT_SHEET } from './sheets';
 
@@ -70,5 +71,27 @@ describe('fee start', () => {
     expect(sheets.namesAsked()).toEqual(['feeProject']);
     expect(offered).toEqual([{ id: 'B', name: '乙' }]);
     expect([state.project.id, requestsFor(fake, 'assetValutaion')]).toEqual(['B', 2]);
+  });
+
+  it('a failed read of the amounts is a failure with its retry, never a total of 0', async () => {
+    fake.answer('assetValutaion', () => gqlError('系统繁忙'));
+    const { navigator, route } = routeFor(ROUTES.LifePay1, '');
+    const state = new LifePay1State(navigator, route);
+    state.start();
+    await settle();
+    expect([state.amounts.status, state.valuation]).toEqual(['failed', null]);
+    fake.answer('assetValutaion', { totalPrice: '96.00', assetValuationData: [] });
+    await state.getAssetValutaion();
+    expect([state.amounts.status, state.totalText]).toEqual(['ready', '96.00']);
+  });
+
+  it('a failed read of the projects says so and gives the sheet no list (its retry, not "暂无数据")', async () => {
+    fake.answer('assetList', () => gqlError('系统繁忙'));
+    fake.answer('assetValutaion', { totalPrice: '1', assetValuationData: [] });
+    const { navigator, route } = routeFor(ROUTES.LifePay1, '');
+    const state = new LifePay1State(navigator, route);
+    state.start();
+    expect(await state.loadProjects()).toBeNull();
+    expect(toastTexts()).toContain('系统错误请稍后再试！');
   });
 });

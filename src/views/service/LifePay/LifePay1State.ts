@@ -46,11 +46,10 @@ export function projectsOf(list: readonly { enterprise?: AssetProject }[]): FeeP
 export class LifePay1State extends ScreenState {
   campaignId = '';
   project: FeeProject = { id: '', name: '' };
-  /** The amounts of the current project; a failed read shows none (a total of 0). */
-  readonly amounts = new LoadState<{ valuation: AssetValuation | null }>(
-    async () => ({ valuation: await this.ask(assetValutaionApi(this.project.id)) }),
-    { isEmpty: () => false },
-  );
+  /** The amounts of the current project; a failed read is a failure with its retry, never a total of 0. */
+  readonly amounts = new LoadState<AssetValuation>(() => this.ask(assetValutaionApi(this.project.id)), {
+    isEmpty: () => false,
+  });
   // A later switch overtakes an earlier one still waiting for its setting and member calls.
   private readonly switching = new LatestReply();
 
@@ -63,7 +62,7 @@ export class LifePay1State extends ScreenState {
   }
 
   get valuation(): AssetValuation | null {
-    return this.amounts.value?.valuation ?? null;
+    return this.amounts.value ?? null;
   }
 
   get totalText(): string {
@@ -111,12 +110,12 @@ export class LifePay1State extends ScreenState {
     if (chosen) await this.chooseProject(chosen);
   }
 
-  /** The projects of the member's houses for the sheet; null after a failure (toast shown). */
-  async loadProjects(): Promise<FeeProject[]> {
+  /** The projects of the member's houses for the sheet; null after a failure (toast shown, the sheet offers its retry). */
+  async loadProjects(): Promise<FeeProject[] | null> {
     const list = await this.ask(getAssetListApi({ memberID: find(TokenController).member.id }));
     if (list === false) {
       showToast('系统错误请稍后再试！', { duration: 1000 });
-      return [];
+      return null;
     }
     return projectsOf(list);
   }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { COLOR } from '../../../kit/colors';
 import { DialogFrame } from '../../../kit/DialogFrame';
 import { EmptyState } from '../../../kit/EmptyState';
+import { FailedState } from '../../../kit/LoadView';
 import { PageFrame } from '../../../kit/PageFrame';
 import { Price } from '../../../kit/Price';
 import { Pressable } from '../../../kit/Pressable';
@@ -13,8 +14,8 @@ import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { BillCard } from './BillCard';
-import { mainButton, muted, outlinedButton, price, row } from './feeStyles';
-import { CAMPAIGN_NOTICE, LifePay2State } from './LifePay2State';
+import { checkbox, mainButton, muted, outlinedButton, price, row } from './feeStyles';
+import { CAMPAIGN_NOTICE, LifePay2State, PRICING_FAILED_TEXT } from './LifePay2State';
 import { WuyePay } from './WuyePay';
 
 function notice(): Promise<boolean> {
@@ -24,6 +25,27 @@ function notice(): Promise<boolean> {
     </DialogFrame>
   )).then((r) => r === true);
 }
+
+/** The amount due: the backend's for the ticked months, a spinner before the first, or the failure. */
+const Total = observer(function Total({ state }: { state: LifePay2State }) {
+  if (state.pricingFailed) {
+    return (
+      <Pressable
+        onPress={() => void state.recompute()}
+        style={{ width: 'auto', color: COLOR.danger, fontSize: sp(14), minHeight: du(44) }}
+      >
+        {PRICING_FAILED_TEXT}
+      </Pressable>
+    );
+  }
+  if (state.pricing.status === 'loading') return <Spinner size={20} />;
+  return (
+    <>
+      <Price value={state.total} spaced />
+      {' 元'}
+    </>
+  );
+});
 
 const LifePay2 = observer(function LifePay2() {
   const navigator = useNavigator();
@@ -36,7 +58,8 @@ const LifePay2 = observer(function LifePay2() {
       }),
   );
   const house = state.house;
-  const footer = !state.billsPending ? (
+  const billsFailed = state.bills.status === 'failed';
+  const footer = state.bills.hasValue ? (
     <div style={{ background: COLOR.card, padding: `${du(8)} ${du(14)}`, display: 'grid', gap: du(6) }}>
       {state.prizeLines.map((l, i) => (
         <div key={i} style={{ color: COLOR.danger, fontSize: sp(13) }}>
@@ -44,19 +67,30 @@ const LifePay2 = observer(function LifePay2() {
         </div>
       ))}
       <div style={row}>
-        <label style={{ display: 'inline-flex', alignItems: 'center', gap: du(6), color: COLOR.text }}>
+        <label
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: du(6),
+            color: COLOR.text,
+            whiteSpace: 'nowrap',
+            flex: 'none',
+          }}
+        >
           <input
             type="checkbox"
             checked={state.selectAll}
             onChange={(e) => state.setSelectAll(e.target.checked)}
-            style={{ width: du(18), height: du(18), accentColor: COLOR.accentFill }}
+            style={checkbox}
           />
           全选
         </label>
         <Pressable onPress={() => void state.pay()} style={mainButton} testId="fee-pay">
-          <span style={{ fontSize: sp(13) }}>
-            <Price value={state.total} spaced />
-          </span>
+          {!state.pricingFailed && (
+            <span style={{ fontSize: sp(13) }}>
+              <Price value={state.total} spaced />
+            </span>
+          )}
           <span>去缴费</span>
         </Pressable>
       </div>
@@ -88,16 +122,21 @@ const LifePay2 = observer(function LifePay2() {
                 缴费记录
               </Pressable>
             </div>
-            <div style={row}>
-              <span>我的账单</span>
-              <span style={muted}>待支付金额</span>
-            </div>
-            <div style={{ textAlign: 'right', fontSize: sp(20), ...price }} data-testid="fee-total">
-              <Price value={state.total} spaced />
-              {' 元'}
-            </div>
+            {!billsFailed && (
+              <>
+                <div style={row}>
+                  <span>我的账单</span>
+                  <span style={muted}>待支付金额</span>
+                </div>
+                <div style={{ textAlign: 'right', fontSize: sp(20), ...price }} data-testid="fee-total">
+                  <Total state={state} />
+                </div>
+              </>
+            )}
           </div>
-          {state.groups.length === 0 ? (
+          {billsFailed ? (
+            <FailedState onRetry={() => void state.getAccountReceivableList()} />
+          ) : state.groups.length === 0 ? (
             state.previewPending ? (
               <div style={{ display: 'flex', justifyContent: 'center', padding: du(30) }}>
                 <Spinner />

@@ -1,6 +1,7 @@
 // A house's unpaid bills by month. The ticked months are always the first k of the list; the
 // amount due (and a campaign's reward preview) is asked of the backend on every change, and only
-// the newest request's reply is taken.
+// the newest request's reply is taken. A failed pricing is no amount: it is said, nothing can be
+// paid on it, and the next tick or tap prices again.
 import { action, computed, makeObservable, observable } from 'mobx';
 import { getassetApi } from '../../../API/asset';
 import {
@@ -11,7 +12,6 @@ import {
 } from '../../../API/fee';
 import type { AssetSummary } from '../../../API/records/asset';
 import { rewardLines, type FeeBill, type MonthBill, type ParticipateInfo } from '../../../API/records/fee';
-import { LatestReply } from '../../../kit/latestReply';
 import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
 import { showToast } from '../../../kit/toast';
@@ -34,6 +34,8 @@ export interface FeeSheetInput {
   campaignId: string;
   /** The number of chosen bill items minus one. */
   selMonthIndex: number;
+  /** The chosen bills (`ChargeDetailIDList`), to read back a launch that got no answer. */
+  billIds: readonly string[];
 }
 
 export interface LifePay2Ui {
@@ -46,6 +48,15 @@ export interface LifePay2Ui {
 export const CAMPAIGN_NOTICE = '此处缴费无法参与物业预缴活动，如需参与活动请点击首页“活动宣传页面“进行参与。';
 
 type Preview = { ok: true; info: ParticipateInfo | null } | { ok: false; error: string } | null;
+
+/** The backend's amount for the ticked bills, with the campaign's preview when there is a campaign. */
+interface Priced {
+  total: string;
+  preview: Preview;
+}
+
+export const PRICING_FAILED_TEXT = '计价失败，点击重试';
+export const PRICING_FAILED_TOAST = '计价失败，请稍后再试';
 
 export class LifePay2State extends ScreenState {
   campaignId = '';
@@ -63,13 +74,11 @@ export class LifePay2State extends ScreenState {
     },
     { onValue: () => (this.selectAll = true) },
   );
-  total = '0';
-  totalReady = true;
+  /** The amount (and preview) for the ticked months; a newer pricing overtakes an older one. */
+  readonly pricing = new LoadState<Priced>(() => this.price(), { isEmpty: () => false });
   selectAll = true;
   campaignsRunning = false;
   noticePending = true;
-  preview: Preview = null;
-  private readonly pricing = new LatestReply();
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -77,21 +86,20 @@ export class LifePay2State extends ScreenState {
     private readonly ui: LifePay2Ui,
   ) {
     super();
-    makeObservable<LifePay2State, 'applyTotal'>(this, {
+    makeObservable(this, {
       campaignId: observable,
       house: observable.ref,
       groups: computed,
-      total: observable,
-      totalReady: observable,
+      total: computed,
+      totalReady: computed,
+      pricingFailed: computed,
       selectAll: observable,
       campaignsRunning: observable,
       noticePending: observable,
-      preview: observable.ref,
       chosenBills: computed,
       prizeLines: computed,
       billCardClixk: action,
       setSelectAll: action,
-      applyTotal: action,
     });
   }
 
@@ -106,6 +114,25 @@ export class LifePay2State extends ScreenState {
   /** The first read of the bills is on its way. */
   get billsPending(): boolean {
     return this.bills.pending;
+  }
+
+  /** The amount due for the ticked months, as last priced ("0" before the first pricing). */
+  get total(): string {
+    return this.pricing.value?.total ?? '0';
+  }
+
+  /** The amount shown is the backend's for the months ticked now: the sheet may open on it. */
+  get totalReady(): boolean {
+    return this.pricing.status === 'ready' && !this.pricing.reloading && !this.pricing.reloadFailed;
+  }
+
+  /** The latest pricing failed: no amount is shown and nothing can be paid until one comes. */
+  get pricingFailed(): boolean {
+    return this.pricing.status === 'failed' || this.pricing.reloadFailed;
+  }
+
+  private get preview(): Preview {
+    return this.pricing.value?.preview ?? null;
   }
 
   /** A campaign's first preview has not come yet. */
@@ -126,7 +153,10 @@ export class LifePay2State extends ScreenState {
   }
 
   protected override onStart(): void {
-    this.addDisposer(() => this.bills.dispose());
+    this.addDisposer(() => {
+      this.bills.dispose();
+      this.pricing.dispose();
+    });
     const arg = readRouteArg(this.route, ROUTES.LifePay2);
     if (!arg) return;
     if (arg.wuYeActivityID) this.campaignId = arg.wuYeActivityID;
@@ -173,29 +203,18 @@ export class LifePay2State extends ScreenState {
   }
 
   /** Asks for the amount (and the preview); a reply to an older request is dropped. */
-  async recompute(): Promise<void> {
-    const bills = this.chosenBills;
-    const campaignId = this.campaignId;
-    action(() => (this.totalReady = false))();
-    // Each step takes its turn: a newer recompute drops this one wherever it is.
-    const total = await this.ask(this.pricing.take(setVorOvuZozeveValuationApi(bills)));
-    if (!total) return;
-    let preview: Preview = this.preview;
-    if (campaignId) {
-      const reply = await this.ask(this.pricing.take(wuYeActivitys2Api(campaignId, bills)));
-      if (!reply) return;
-      const r = reply.value;
-      preview = r.success ? { ok: true, info: r.data } : { ok: false, error: r.error ?? '' };
-    }
-    this.applyTotal(total.value, preview);
+  recompute(): Promise<void> {
+    return this.pricing.reload();
   }
 
-  private applyTotal(total: string, preview: Preview): void {
-    this.total = total;
-    if (this.campaignId) {
-      this.preview = preview;
-    }
-    this.totalReady = true;
+  private async price(): Promise<Priced | null> {
+    const bills = this.chosenBills;
+    const campaignId = this.campaignId;
+    const total = await setVorOvuZozeveValuationApi(bills);
+    if (total === null) return null;
+    if (!campaignId) return { total, preview: null };
+    const r = await wuYeActivitys2Api(campaignId, bills);
+    return { total, preview: r.success ? { ok: true, info: r.data } : { ok: false, error: r.error ?? '' } };
   }
 
   /** "去缴费". */
@@ -211,6 +230,11 @@ export class LifePay2State extends ScreenState {
       }, 'notice');
       return;
     }
+    if (this.pricingFailed) {
+      showToast(PRICING_FAILED_TOAST, { duration: 1000 });
+      void this.recompute();
+      return;
+    }
     if (!this.totalReady) return;
     // One sheet at a time, however often the button is tapped.
     await this.lock(
@@ -220,6 +244,7 @@ export class LifePay2State extends ScreenState {
           houseId: this.houseId,
           campaignId: this.campaignId,
           selMonthIndex: bills.length - 1,
+          billIds: bills.map((b) => String(b.fields.ChargeDetailIDList)),
         }),
       'sheet',
     );

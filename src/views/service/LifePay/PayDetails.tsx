@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { find } from '../../../platform/container';
 import { COLOR } from '../../../kit/colors';
 import { showDialog } from '../../../kit/dialog';
+import { FailedState } from '../../../kit/LoadView';
 import { PageFrame } from '../../../kit/PageFrame';
 import { Pressable } from '../../../kit/Pressable';
 import { StatusTag } from '../../../kit/StatusTag';
@@ -47,7 +48,9 @@ const PayDetails = observer(function PayDetails() {
   ) : undefined;
   return (
     <PageFrame title="缴费详情" onBack={() => navigator.pop()} background={COLOR.surface} footer={footer}>
-      {!d ? (
+      {state.detailRead.status === 'failed' ? (
+        <FailedState onRetry={() => void state.loadDetail()} />
+      ) : !d ? (
         <SpinnerCover />
       ) : (
         <div style={{ ...card, display: 'grid', gap: du(10) }}>
@@ -75,7 +78,7 @@ const PayDetails = observer(function PayDetails() {
               testId="invoice-row"
             >
               <span>发票号码：{d.BillNum}</span>
-              <b style={{ color: COLOR.accent }}>点击查看</b>
+              <b style={{ color: COLOR.brandText }}>点击查看</b>
             </Pressable>
           )}
           <b>缴费明细</b>

@@ -1,7 +1,8 @@
 // A paid fee order as the property ERP reports it, with the request for its electronic invoice.
-import { action, makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { ORDINARY_INVOICE, vorOvuZozeveIncoicingApi, vorOvuZozeveOrderDetailListApi } from '../../../API/fee';
 import type { OrderDetail } from '../../../API/records/fee';
+import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
 import { showToast } from '../../../kit/toast';
 import { find } from '../../../platform/container';
@@ -26,14 +27,22 @@ export function phoneInput(text: string, previous: string): string {
 
 export class PayDetailsState extends ScreenState {
   orderNo = '';
-  detail: OrderDetail | null = null;
+  /** The paid order; a failed first read offers its retry, a failed reload keeps what is shown. */
+  readonly detailRead = new LoadState<OrderDetail>(() => vorOvuZozeveOrderDetailListApi(this.orderNo), {
+    isEmpty: () => false,
+  });
 
   constructor(
     private readonly navigator: AppNavigator,
     private readonly route: AppRoute,
   ) {
     super();
-    makeObservable<PayDetailsState, 'applyDetail'>(this, { detail: observable.ref, applyDetail: action });
+    makeObservable(this, { detail: computed });
+    this.addDisposer(() => this.detailRead.dispose());
+  }
+
+  get detail(): OrderDetail | null {
+    return this.detailRead.value ?? null;
   }
 
   protected override onStart(): void {
@@ -43,13 +52,8 @@ export class PayDetailsState extends ScreenState {
     void this.loadDetail();
   }
 
-  async loadDetail(): Promise<void> {
-    const detail = await this.ask(vorOvuZozeveOrderDetailListApi(this.orderNo));
-    if (detail) this.applyDetail(detail);
-  }
-
-  private applyDetail(detail: OrderDetail): void {
-    this.detail = detail;
+  loadDetail(): Promise<void> {
+    return this.detailRead.reload();
   }
 
   /** Opens the invoice preview for an address over http/https only. */

@@ -1,5 +1,6 @@
 // The member's paid fee orders in the current project, newest first. A failed page keeps what is
-// shown, and more is asked for only while the backend has more.
+// shown, and more is asked for only while the backend has more. The first page goes out as page 0,
+// which the backend reads as its first page; the pages after it by their own numbers.
 import { Enum } from '../../../API/client';
 import { wyOrderNoListApi } from '../../../API/fee';
 import type { WyOrder } from '../../../API/records/fee';
@@ -21,7 +22,7 @@ export class PayRecordState extends ScreenState {
     const store = find(TokenController);
     const page = await wyOrderNoListApi({
       enterpriseID: store.places.projectId,
-      pn,
+      pn: pn === 1 ? 0 : pn,
       ps,
       memberID: store.member.id,
       payStatus: [Enum('YIZHIFU')],

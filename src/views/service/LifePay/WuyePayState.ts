@@ -1,14 +1,16 @@
 // The fee payment sheet: WeChat only. "确认支付" opens the property mini-program at its pay page;
 // while the sheet is shown the app listens for the mini-program's return link.
+import { monthValuatioApi } from '../../../API/fee';
 import { AppLinkService } from '../../../bridges/AppLinkService';
-import { WxUtil } from '../../../bridges/Wx/WxUtil';
 import { ScreenState } from '../../../kit/ScreenState';
+import { find } from '../../../platform/container';
 import { rootNavigator, type AppNavigator } from '../../../platform/navigator';
-import { propertyMiniProgramId } from '../../../platform/settings';
-import type { FeeSheetInput } from './LifePay2State';
+import { TokenController } from '../../../stores/StoreToken';
+import { launchPropertyPayment } from './feeLaunch';
+import { PAY_STATUS_ORDERED, type FeeSheetInput } from './LifePay2State';
 
 /** The mini-program's pay page for the house, the campaign and the chosen bills. */
-export function feePayPath(input: FeeSheetInput): string {
+export function feePayPath(input: Pick<FeeSheetInput, 'houseId' | 'campaignId' | 'selMonthIndex'>): string {
   // Ids are outside values: encoded, none of them can add or change a query key.
   return (
     '/propertyPackage/livePay/payDetail?assetID=' +
@@ -40,7 +42,20 @@ export class WuyePayState extends ScreenState {
         this.listening = true;
         this.links.startListening(this.navigator, undefined, { campaignId: this.input.campaignId });
       }
-      await this.ask(WxUtil.skipXcx(propertyMiniProgramId(), { path: feePayPath(this.input) }));
+      await this.ask(launchPropertyPayment(feePayPath(this.input), () => this.billsTaken()));
     }).then(() => undefined);
+  }
+
+  /** The chosen bills are under a payment order now, or paid: the mini-program has the payment. */
+  private async billsTaken(): Promise<boolean> {
+    const months = await monthValuatioApi(find(TokenController).places.projectId, this.input.houseId);
+    if (months === false) return false;
+    const open = new Map(
+      months.flatMap((m) => m.children).map((b) => [String(b.fields.ChargeDetailIDList), b]),
+    );
+    return this.input.billIds.some((id) => {
+      const bill = open.get(id);
+      return !bill || bill.fields.PayStatusCode === PAY_STATUS_ORDERED;
+    });
   }
 }

@@ -11,9 +11,11 @@ import {
   stackNames,
   withFakeBackend,
 } from '../../../../test/kit';
-import { LifePay2State, type FeeSheetInput } from './LifePay2State';
+import { LifePay2State, PAY_STATUS_ORDERED, type FeeSheetInput } from './LifePay2State';
 import { FEE_MAX_POLLS, WaitOrderPayState } from './WaitOrderPayState';
-import { feePayPath } from './WuyePayState';
+import { feePayPath, WuyePayState } from './WuyePayState';
+import { LAUNCH_BOUND_MS, LAUNCH_FAILED_TEXT } from './feeLaunch';
+import { isLoadingShown } from '../../../kit/loading';
 
 const fake = withFakeBackend({
   member: { ...MEMBER, setting: { enterprise: { id: '1', name: '蓝屿花园' } } },
@@ -100,7 +102,46 @@ describe('house bills and month selection', () => {
     expect(sheets).toEqual([]);
     await state.pay();
     expect(notice).toHaveBeenCalledTimes(2);
-    expect(sheets).toEqual([{ amount: '60', houseId: '101', campaignId: '', selMonthIndex: 5 }]);
+    expect(sheets).toMatchObject([{ amount: '60', houseId: '101', campaignId: '', selMonthIndex: 5 }]);
+    expect(sheets[0].billIds).toHaveLength(6);
+  });
+
+  it('a failed pricing is no amount: it is said, opens no sheet, and the next tap or tick prices again', async () => {
+    const { state, sheets } = openBills({ asset: '101' });
+    await settle();
+    const asked = requestsFor(fake, 'vorOvuZozeveValuation');
+    fake.answer('vorOvuZozeveValuation', () => gqlError('计价服务不可用'));
+    state.billCardClixk(false, 0);
+    state.billCardClixk(true, 2);
+    await settle();
+    expect([state.pricingFailed, state.totalReady]).toEqual([true, false]);
+    await state.pay();
+    expect(sheets).toEqual([]);
+    expect(toastTexts()).toContain('计价失败，请稍后再试');
+    await settle();
+    expect(requestsFor(fake, 'vorOvuZozeveValuation') - asked).toBe(3); // two ticks, then the tap
+    fake.answer('vorOvuZozeveValuation', (args) => String((args.accountReceivable as unknown[]).length * 10));
+    state.billCardClixk(true, 3);
+    await settle();
+    expect([state.pricingFailed, state.totalReady, state.total]).toEqual([false, true, '70']);
+    await state.pay();
+    expect(sheets).toMatchObject([{ amount: '70', houseId: '101', campaignId: '', selMonthIndex: 6 }]);
+  });
+
+  it('a failed read of the bills is a failure with its retry, never a house without bills', async () => {
+    fake.answer('monthValuation', () => gqlError('系统繁忙'));
+    const { navigator, route } = routeFor(ROUTES.LifePay2, { asset: '101' });
+    fake.answer('asset', null);
+    fake.answer('wuYeActivitys', { nodes: [], pn: 1, ps: 0, total: 0 });
+    const state = new LifePay2State(navigator, route, { notice: async () => true, sheet: async () => {} });
+    state.start();
+    await settle();
+    expect([state.bills.status, requestsFor(fake, 'vorOvuZozeveValuation')]).toEqual(['failed', 0]);
+    fake.answer('monthValuation', () => MONTHS);
+    fake.answer('vorOvuZozeveValuation', () => '80');
+    await state.getAccountReceivableList();
+    await settle();
+    expect([state.bills.status, state.total, state.totalReady]).toEqual(['ready', '80', true]);
   });
 
   it('shows a campaign preview, or its failure text, under the pay bar', async () => {
@@ -157,7 +198,49 @@ describe('fee payment sheet', () => {
       '?assetID=1%26x%3D2&wuYeActivityID=a%23b&selMonthIndex=1&whichCome=qvApp',
     ],
   ])('opens the mini-program page for %j', (input, query) => {
-    expect(feePayPath({ amount: '1', ...input })).toBe('/propertyPackage/livePay/payDetail' + query);
+    expect(feePayPath(input)).toBe('/propertyPackage/livePay/payDetail' + query);
+  });
+});
+
+describe('fee payment launch', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the bills are still open: it failed, and says so', 0, [LAUNCH_FAILED_TEXT]],
+    ['the bills are under a payment order now: it went through', PAY_STATUS_ORDERED, []],
+  ])('a launch WeChat never answers is bounded and read back: %s', async (_name, status, toasts) => {
+    const platform = installFakePlatform();
+    platform.wechat.installed = true;
+    vi.spyOn(platform.wechat, 'launchMiniProgram').mockReturnValue(new Promise(() => {}));
+    fake.answer('monthValuation', () => [
+      {
+        month: '2026-01',
+        allPrice: '20',
+        children: [item('2026-01', 0), { ...item('2026-01', 1), PayStatusCode: status }],
+      },
+    ]);
+    routeFor(ROUTES.LifePay2, { asset: '101' });
+    const state = new WuyePayState({
+      amount: '20',
+      houseId: '101',
+      campaignId: '',
+      selMonthIndex: 1,
+      billIds: ['2026-01-0', '2026-01-1'],
+    });
+    state.start();
+    const paying = state.confirmPay();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([isLoadingShown(), state.isBusy()]).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(LAUNCH_BOUND_MS);
+    await paying;
+    expect([isLoadingShown(), state.isBusy(), requestsFor(fake, 'monthValuation')]).toEqual([
+      false,
+      false,
+      1,
+    ]);
+    expect(toastTexts()).toEqual(toasts);
+    state.dispose();
   });
 });
 
@@ -212,10 +295,21 @@ describe('fee payment result', () => {
     expect(at.every((ms, i) => i === 0 || ms - at[i - 1] >= 12_000)).toBe(true);
   });
 
-  it('goes home without a toast when a query fails', async () => {
-    const { navigator } = await waitFor(() => gqlError('订单不存在'));
-    await run(6000);
+  it.each([
+    [
+      'a refusal says it, with the backend’s text',
+      () => gqlError('订单不存在'),
+      '支付结果查询失败：订单不存在',
+      1,
+    ],
+    ['six reads without an answer say the result is unknown', 'offline', '暂未查询到支付结果', FEE_MAX_POLLS],
+  ] as const)('never goes home in silence: %s', async (_name, answer, toast, queries) => {
+    if (answer === 'offline') fake.replyGraphQL({ status: 502, body: 'Bad Gateway' });
+    const { navigator } = await waitFor(() => (typeof answer === 'function' ? answer() : null));
+    await run(60_000);
+    expect(toastTexts()).toContain(toast);
     expect(toastTexts()).not.toContain('支付失败');
+    expect(fake.requests).toHaveLength(queries);
     expect(stackNames(navigator)).toEqual([ROUTES.HomeTabbar.name]);
   });
 
@@ -230,5 +324,23 @@ describe('fee payment result', () => {
     expect(at).toHaveLength(FEE_MAX_POLLS);
     expect(state.pollCount).toBe(FEE_MAX_POLLS);
     expect(requestsFor(fake, 'queryPay')).toBe(FEE_MAX_POLLS);
+  });
+
+  it.each([
+    ['its reply counts', false, FEE_MAX_POLLS, ROUTES.HomeTabbar.name],
+    ['its confirmation ends the wait in success', true, 2, ROUTES.PaySuccess.name],
+  ])('a query out at a pause and return: %s', async (_name, confirms, queries, end) => {
+    // Replies take 3 s; the second query is out from 13 s to 16 s.
+    const { navigator, at } = await waitFor(async (n) => {
+      await new Promise((r) => setTimeout(r, 3000));
+      return { PaySuccess: confirms && n === 2 };
+    });
+    await run(14_000);
+    platform.lifecycle.emit('paused');
+    await run(1000);
+    platform.lifecycle.emit('resumed');
+    await run(120_000);
+    expect(at).toHaveLength(queries);
+    expect(stackNames(navigator)).toEqual([end]);
   });
 });

@@ -33,6 +33,14 @@ export const muted: CSSProperties = { color: COLOR.muted, fontSize: sp(13) };
 
 export const price: CSSProperties = { color: COLOR.price };
 
+/** The ticks of the bills, in the app colour. */
+export const checkbox: CSSProperties = {
+  width: du(18),
+  height: du(18),
+  flex: 'none',
+  accentColor: COLOR.brand,
+};
+
 export const ellipsis: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -51,9 +59,11 @@ export const outlinedButton: CSSProperties = {
   fontSize: sp(13),
 };
 
+/** The orange pay and submit button. */
 export const mainButton: CSSProperties = {
   ...BARE_BUTTON,
-  background: COLOR.accentFill,
+  boxSizing: 'border-box',
+  background: COLOR.brand,
   color: COLOR.onBrand,
   borderRadius: du(22),
   height: du(44),

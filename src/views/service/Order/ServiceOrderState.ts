@@ -67,7 +67,9 @@ export class ServiceOrderState extends ScreenState {
   constructor(private readonly navigator: AppNavigator) {
     super();
     this.phone = find(TokenController).member.phone;
-    this.lists = new TabbedListsState<GongDanItem>((tab) => this.loaderOf(tab), PAGE);
+    this.lists = new TabbedListsState<GongDanItem>((tab) => this.loaderOf(tab), PAGE, {
+      lockTabs: 'pageOne',
+    });
     this.addDisposer(() => this.lists.dispose());
     makeObservable(this, { lists: observable.ref });
   }

@@ -47,7 +47,7 @@ export class TsbyOderState extends ScreenState {
         return this.loaderOf(query);
       },
       PAGE,
-      { initial },
+      { initial, lockTabs: 'pageOne' },
     );
     this.openingList = initial === 0 ? null : this.lists.list;
     this.addDisposer(() => this.lists.dispose());

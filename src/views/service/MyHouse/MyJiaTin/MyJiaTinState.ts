@@ -43,7 +43,7 @@ export function actionsOf(ownerAuditStatus: string): FamilyAction[] {
 export class MyJiaTinState extends ScreenState {
   /** The current house; null when none is bound or it could not be read. */
   house: AssetChoice | null = null;
-  /** The requests on the house; a failed read shows none (the operation answers an empty list). */
+  /** The requests on the house; a failed read is a failure with its retry, never an empty list. */
   readonly requests = new LoadState<FamilyRequest[]>(() => {
     const { id, projectId } = this.currentHouse;
     return auditFamilyListApi({ enterpriseID: projectId, assetID: id });

@@ -57,7 +57,14 @@ function TypeBtn({ label, onPress, disabled }: { label: string; onPress: () => v
   );
 }
 
-function ContentRow({ request, state }: { request: FamilyRequest; state: MyJiaTinState }) {
+// An observer of its own: its buttons follow the busy flag of the action under way.
+const ContentRow = observer(function ContentRow({
+  request,
+  state,
+}: {
+  request: FamilyRequest;
+  state: MyJiaTinState;
+}) {
   const name = request.member.name;
   const run = (action: FamilyAction) => {
     if (action === 'cancel') void state.cancleVaildateFamily(request.id);
@@ -136,7 +143,7 @@ function ContentRow({ request, state }: { request: FamilyRequest; state: MyJiaTi
       </div>
     </div>
   );
-}
+});
 
 const MyJiaTin = observer(function MyJiaTin() {
   const state = useScreenState(() => new MyJiaTinState());

@@ -10,6 +10,7 @@ import {
   AddRenZhengState,
   ASSET_FAILED_TEXT,
   NAME_MISSING_TEXT,
+  NO_ANSWER_TEXT,
   NOT_FOUND_TEXT,
   SENT_TEXT,
 } from './AddRenZhengState';
@@ -107,6 +108,37 @@ describe('certification form', () => {
     await state.createOwnerCertification();
     expect(toastTexts()).toEqual([text]);
     expect(pageNames(navigator).at(-1)).toBe(ROUTES.AddRenZheng.name);
+  });
+
+  it.each([
+    [
+      'not made: says so with the failure and keeps the form',
+      [],
+      `${NO_ANSWER_TEXT}系统繁忙`,
+      ROUTES.AddRenZheng.name,
+    ],
+    ['made all the same: the form closes as sent', ['AUDITING'], SENT_TEXT, ROUTES.MyZhuZhi.name],
+    [
+      'an old refused request is not this one',
+      ['FAILD'],
+      `${NO_ANSWER_TEXT}系统繁忙`,
+      ROUTES.AddRenZheng.name,
+    ],
+  ])('a request without an answer is read back: %s', async (_name, states, text, top) => {
+    fake.answer('auditRecordList', {
+      nodes: states.map((ownerAuditStatus, i) => ({ id: `oc${i}`, ownerAuditStatus, asset: ROOM })),
+      pn: 1,
+      ps: 15,
+      total: states.length,
+    });
+    const { navigator, state } = openFromPicker();
+    await settle();
+    fake.replyGraphQLOnce({ status: 502, body: 'Bad Gateway' });
+    await state.createOwnerCertification();
+    await settle();
+    expect(requestsFor(fake, 'auditRecordList')).toBe(1);
+    expect(toastTexts().at(-1)).toBe(text);
+    expect(pageNames(navigator).at(-1)).toBe(top);
   });
 
   it('a failed house read says so; a backend without the house shows none silently', async () => {

@@ -2,7 +2,12 @@
 // What the form shows is read again whenever a page or dialog opens over it or closes, so a
 // name saved elsewhere (or a house renamed meanwhile) is what gets sent.
 import { action, computed, makeObservable, observable } from 'mobx';
-import { createOwnerCertificationApi, getassetApi, type CertificationType } from '../../../../API/asset';
+import {
+  createOwnerCertificationApi,
+  geTauditRecordListApi,
+  getassetApi,
+  type CertificationType,
+} from '../../../../API/asset';
 import type { AssetSummary } from '../../../../API/records/asset';
 import { getUserInfoApi } from '../../../../API/userInfo';
 import { showToast } from '../../../../kit';
@@ -17,6 +22,7 @@ export const ASSET_FAILED_TEXT = '异常错误';
 export const NAME_MISSING_TEXT = '请先设置用户姓名';
 export const SENT_TEXT = '操作成功，等待管理员通过';
 export const NOT_FOUND_TEXT = '操作失败';
+export const NO_ANSWER_TEXT = '网络问题操作失败，请稍后再试';
 const NOT_FOUND_ERROR = 'mongo: no documents in result';
 
 export interface RoleOption {
@@ -149,15 +155,27 @@ export class AddRenZhengState extends ScreenState {
           certificationType: this.certificationType,
         }),
       );
-      if (result.success) {
+      // No answer: the request may have been made all the same; the member's requests say.
+      const sent =
+        result.success || (result.noAnswer !== undefined && (await this.ask(this.requestStands())));
+      if (sent) {
         this.closeAfterSending();
         showToast(SENT_TEXT);
         return;
       }
+      if (result.noAnswer !== undefined) showToast(NO_ANSWER_TEXT + result.noAnswer);
+      else if (result.error === NOT_FOUND_ERROR) showToast(NOT_FOUND_TEXT);
       // Without an error text the client has already said what went wrong.
-      if (result.error === NOT_FOUND_ERROR) showToast(NOT_FOUND_TEXT);
       else if (result.error) showToast(result.error);
     }).then(() => undefined);
+  }
+
+  /** A request of the member's on this house waits for review (or was accepted): the newest records say. */
+  private async requestStands(): Promise<boolean> {
+    const page = await geTauditRecordListApi(1);
+    return (page?.data ?? []).some(
+      (r) => r.assetID === this.assetID && (r.rzTrue === 'AUDITING' || r.rzTrue === 'SUCCESS'),
+    );
   }
 
   // The form, then the picker sheet under it, then the residences page under that, each only

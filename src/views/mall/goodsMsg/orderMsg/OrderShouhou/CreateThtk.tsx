@@ -5,7 +5,7 @@ import { useScreenState } from '../../../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../../../platform/navigator';
 import { du, sp } from '../../../../../platform/screen';
 import { AftersaleType } from '../../../../../flows/GoodsOrder/AftersaleType';
-import { FilteredInput } from '../../../../../widget/InputFilterFormatter';
+import { characterCount, FilteredInput } from '../../../../../widget/InputFilterFormatter';
 import { ORDER_COLORS as C } from '../component/orderPalette';
 import { AfterSaleForm } from './AfterSaleForm';
 import { CREATE_REASON_LIMIT, CreateThtkState } from './CreateThtkState';
@@ -36,7 +36,7 @@ const CreateThtk = observer(function CreateThtk() {
           style={{ flex: 1, height: du(40), '--font-size': sp(14), '--color': C.text } as CSSProperties}
         />
         <span style={{ color: C.muted, fontSize: sp(12) }}>
-          {state.reason.length}/{CREATE_REASON_LIMIT}
+          {characterCount(state.reason)}/{CREATE_REASON_LIMIT}
         </span>
       </div>
     </AfterSaleForm>

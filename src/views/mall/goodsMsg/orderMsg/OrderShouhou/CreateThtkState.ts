@@ -10,6 +10,7 @@ import type { AfterSaleRequest, ShopOrderItem } from '../../../../../API/records
 import { LoadState } from '../../../../../kit/loadState';
 import { ScreenState } from '../../../../../kit/ScreenState';
 import { showToast } from '../../../../../kit/toast';
+import { clipCharacters } from '../../../../../widget/characters';
 import { find } from '../../../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../../../router/routes';
@@ -81,7 +82,7 @@ export abstract class AfterSaleFormState extends ScreenState {
   protected abstract readGoods(): Promise<AfterSaleGoods | null>;
 
   setReason(text: string): void {
-    this.reason = text.slice(0, this.limit);
+    this.reason = clipCharacters(text, this.limit);
   }
 
   get submitting(): boolean {

@@ -95,13 +95,16 @@ describe('after-sale application', () => {
       throw gqlError('已有售后申请在处理中');
     });
     const { navigator, state } = await create();
+    // the limit counts characters as seen: an emoji is one, and none is cut in half
+    state.setReason('👍🏽'.repeat(60));
+    expect(state.reason).toBe('👍🏽'.repeat(50));
     state.setReason('x'.repeat(60));
     expect(state.reason).toHaveLength(50);
     await state.submitTkth();
     fake.networkDown();
     await state.submitTkth();
-    // the client's own toast for the lost network comes first
-    expect(toastTexts()).toEqual(['已有售后申请在处理中', '网络异常', '网络异常，请稍后再试！']);
+    // one failure, one message: the screen's own, not the client's besides it
+    expect(toastTexts()).toEqual(['已有售后申请在处理中', '网络异常，请稍后再试！']);
     expect(stackNames(navigator).at(-1)).toBe(ROUTES.CreateThtk.name);
     expect(state.submitting).toBe(false);
   });
