@@ -77,8 +77,17 @@ export class LifePay2State extends ScreenState {
   /** The amount (and preview) for the ticked months; a newer pricing overtakes an older one. */
   readonly pricing = new LoadState<Priced>(() => this.price(), { isEmpty: () => false });
   selectAll = true;
-  campaignsRunning = false;
-  noticePending = true;
+  /** The project's running fee campaigns: the payment notice is offered when there is one. */
+  readonly campaigns = new LoadState<number>(
+    async () => {
+      const reply = await this.ask(getWuYeActivitysApi(this.projectId));
+      return reply ? reply.total : null;
+    },
+    { isEmpty: () => false },
+  );
+  /** The member has taken the campaign notice, so "去缴费" pays at once. */
+  // eslint-disable-next-line app-style/no-boolean-load-field -- set by the member's answer to a dialog
+  noticeTaken = false;
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -94,8 +103,8 @@ export class LifePay2State extends ScreenState {
       totalReady: computed,
       pricingFailed: computed,
       selectAll: observable,
-      campaignsRunning: observable,
-      noticePending: observable,
+      campaignsRunning: computed,
+      noticeTaken: observable,
       chosenBills: computed,
       prizeLines: computed,
       billCardClixk: action,
@@ -156,11 +165,12 @@ export class LifePay2State extends ScreenState {
     this.addDisposer(() => {
       this.bills.dispose();
       this.pricing.dispose();
+      this.campaigns.dispose();
     });
     const arg = readRouteArg(this.route, ROUTES.LifePay2);
     if (!arg) return;
     if (arg.wuYeActivityID) this.campaignId = arg.wuYeActivityID;
-    void this.loadCampaigns();
+    void this.campaigns.load();
     if (arg.asset !== undefined) {
       this.houseId = arg.asset;
       void this.loadHouse();
@@ -168,9 +178,8 @@ export class LifePay2State extends ScreenState {
     }
   }
 
-  private async loadCampaigns(): Promise<void> {
-    const reply = await this.ask(getWuYeActivitysApi(this.projectId));
-    action(() => (this.campaignsRunning = (reply?.total ?? 0) >= 1))();
+  get campaignsRunning(): boolean {
+    return (this.campaigns.value ?? 0) >= 1;
   }
 
   private async loadHouse(): Promise<void> {
@@ -224,9 +233,9 @@ export class LifePay2State extends ScreenState {
       showToast('未选择！', { duration: 1000 });
       return;
     }
-    if (this.noticePending && !this.campaignId && this.campaignsRunning) {
+    if (!this.noticeTaken && !this.campaignId && this.campaignsRunning) {
       await this.lock(async () => {
-        if (await this.ui.notice()) action(() => (this.noticePending = false))();
+        if (await this.ui.notice()) action(() => (this.noticeTaken = true))();
       }, 'notice');
       return;
     }

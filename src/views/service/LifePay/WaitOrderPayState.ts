@@ -34,6 +34,8 @@ export class WaitOrderPayState extends ScreenState {
     maxTries: FEE_MAX_POLLS,
     onOutcome: (outcome) => this.pollEnded(outcome),
   });
+  // The screen has left for its outcome: later replies and returns change nothing.
+  // eslint-disable-next-line app-style/no-boolean-load-field -- the wait's end, not a record's load
   private finished = false;
 
   constructor(
