@@ -144,6 +144,7 @@ const NoticeBar = observer(function NoticeBar({ state }: { state: MypopularState
         <div style={{ flex: 1, minWidth: 0 }}>
           <MarqueeWidget
             height={du(30)}
+            step={3}
             items={notices.map((n) => (
               <span
                 key={n.id}
