@@ -32,7 +32,7 @@ describe('MarqueeWidget', () => {
       { page: 1, moving: true },
     ]);
     expect(track().style.transition).toBe('transform 500ms ease-in-out');
-    expect(track().style.transform).toBe('translateY(calc(30px * -1))');
+    expect(track().style.transform).toBe('translateY(-25%)');
   });
 
   it('waits its step between moves', () => {

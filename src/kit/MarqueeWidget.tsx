@@ -47,7 +47,8 @@ export function MarqueeWidget({ items, height, step = MARQUEE_STEP_S }: MarqueeW
       <div
         data-testid="marquee-track"
         style={{
-          transform: `translateY(calc(${height} * ${-page}))`,
+          // A share of the column's own height: exact whatever a page's height rounds to.
+          transform: `translateY(${(-page * 100) / pages.length}%)`,
           transition: position.moving ? `transform ${MARQUEE_MOVE_MS}ms ease-in-out` : 'none',
         }}
       >
