@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import { visible, waitFor, waitForText } from '../lib.mjs';
 import { openApp, openMineTab, press, smsLogin, top, waitForRoutes } from './account-steps.mjs';
 import { openHome } from './home-steps.mjs';
+import { openTop, topShows } from './theme-steps.mjs';
+import { openAsMember } from '../lib.mjs';
 
 /** The home tab's sections below the service grid, as a member of the demo project sees them. */
 async function seeSections(page) {
@@ -130,6 +132,37 @@ export const roads = [
           return (Math.max(a, c) + 0.05) / (Math.min(a, c) + 0.05);
         });
       assert.ok(contrast >= 3, `back arrow contrast ${contrast.toFixed(2)}`);
+    },
+  },
+  {
+    name: "home: in the dark scheme the post's share icon stands out from its bar",
+    async run({ baseUrl, newPage }) {
+      const page = await newPage();
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await openAsMember(page, baseUrl);
+      await openTop(page, '/lib/views/circle/MySoncircle/DetailPages', '17');
+      await topShows(page, '举报帖子');
+      const contrast = await top(page)
+        .getByRole('button', { name: '分享' })
+        .evaluate((b) => {
+          const rgb = (s) => (s.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+          const lum = ([r, g, b2]) => {
+            const f = (c) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+            return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b2);
+          };
+          const drawn = b.querySelector('svg');
+          if (!drawn) return 0;
+          const ink =
+            getComputedStyle(drawn).stroke !== 'none'
+              ? getComputedStyle(drawn).stroke
+              : getComputedStyle(drawn).color;
+          let bar = b;
+          while (bar && getComputedStyle(bar).backgroundColor.match(/rgba?\(0, 0, 0, 0\)|transparent/))
+            bar = bar.parentElement;
+          const [a, c] = [lum(rgb(ink)), lum(rgb(getComputedStyle(bar).backgroundColor))];
+          return (Math.max(a, c) + 0.05) / (Math.min(a, c) + 0.05);
+        });
+      assert.ok(contrast >= 3, `share icon contrast ${contrast.toFixed(2)}`);
     },
   },
 ];
