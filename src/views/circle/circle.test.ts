@@ -4,14 +4,7 @@ import { ROUTES } from '../../router/routes';
 import { find } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
 import { TokenController } from '../../stores/StoreToken';
-import {
-  MEMBER,
-  routeFor,
-  settle,
-  signInMember,
-  stackNames,
-  withFakeBackend,
-} from '../../../test/kit';
+import { MEMBER, routeFor, settle, signInMember, stackNames, withFakeBackend } from '../../../test/kit';
 import { LinliCircleState } from './LinliCircleState';
 import { DetailPagesState } from './MySoncircle/DetailPagesState';
 
