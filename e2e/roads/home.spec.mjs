@@ -66,7 +66,8 @@ roads.push({
     const page = await newPage();
     await openHome(page, baseUrl);
     await visible(page.getByTestId('notice-bar')).tap();
-    await visible(page.getByText('关于小区停水检修的通知', { exact: true })).tap();
+    // Its card in the list: the home's ticker below holds the same title.
+    await visible(page.getByTestId('message-card').filter({ hasText: '关于小区停水检修的通知' })).tap();
     await waitForText(page, '附件1 .pdf', { exact: true });
     await visible(page.getByText('点击预览', { exact: true })).tap();
     await waitForText(page, '附件详情', { exact: true });

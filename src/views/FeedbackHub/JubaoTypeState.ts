@@ -1,5 +1,6 @@
 // Choosing the kind of a report; the form that follows gets the report's map with the kind.
 import { action, makeObservable, observable } from 'mobx';
+import { Tourist } from '../../flows/Tourist';
 import { ScreenState } from '../../kit/ScreenState';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../platform/navigator';
 import { REPORTED, ROUTES } from '../../router/routes';
@@ -31,6 +32,12 @@ export class JubaoTypeState extends ScreenState {
   /** Opens the form; once it filed the report, this screen closes as well. */
   async next(): Promise<void> {
     if (!this.canGoOn) return;
+    // A visitor could fill the form but never file it: the login is asked for first.
+    const guard = new Tourist();
+    if (guard.isTourist()) {
+      guard.goLogen();
+      return;
+    }
     const result = await this.ask(
       this.navigator.open(ROUTES.JubaoContent, { ...this.args, moderationLabel: this.selected }),
     );

@@ -12,6 +12,8 @@ import {
   signInMember,
   withFakeBackend,
 } from '../../../test/kit';
+import { find } from '../../platform/container';
+import { TokenController } from '../../stores/StoreToken';
 import { JubaoContentState } from './JubaoContentState';
 import { JubaoListState } from './JubaoListState';
 import { JubaoTypeState } from './JubaoTypeState';
@@ -73,6 +75,22 @@ describe('choosing the kind', () => {
     await settle();
     expect(await result).toBe(REPORTED);
     expect(pageNames(navigator)).toEqual(['/']);
+  });
+
+  it('a visitor is asked to log in before the form, and told of no lost session', async () => {
+    find(TokenController).setUserInfo({});
+    const { navigator, route } = routeFor(ROUTES.JubaoType, POST);
+    const state = new JubaoTypeState(navigator, route);
+    state.start();
+    state.handleRadioValueChanged('AD');
+    await state.next();
+    await settle();
+    expect(navigator.routes.map((r) => r.modalKind ?? r.settings.name)).toEqual([
+      '/',
+      ROUTES.JubaoType.name,
+      'dialog',
+    ]);
+    expect(toastTexts()).toEqual([]);
   });
 
   it('without a map argument the form still gets the kind alone', async () => {

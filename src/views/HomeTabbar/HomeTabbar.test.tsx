@@ -8,6 +8,8 @@ import { HomeIndex } from '../../stores/home_index';
 import { TokenController } from '../../stores/StoreToken';
 import { HomeTabbarState } from './HomeTabbarState';
 import { ACTIVE_COLOR, HomeTabbar, INACTIVE_COLOR } from './index';
+import { observer } from 'mobx-react-lite';
+import { useTabShown } from './tabShown';
 
 type Code = Promise<{ default: ComponentType }>;
 const tabCode = vi.hoisted(() => ({
@@ -15,7 +17,11 @@ const tabCode = vi.hoisted(() => ({
   preloadRoutes: vi.fn(),
 }));
 vi.mock('./tabPages', () => ({
-  TAB_PAGES: { 1: () => tabCode.load[1](), 4: () => tabCode.load[4]() },
+  TAB_PAGES: Object.defineProperty({ 1: () => tabCode.load[1](), 4: () => tabCode.load[4]() }, 0, {
+    // The home tab has a page only in the tests that give it one.
+    get: () => (tabCode.load[0] ? () => tabCode.load[0]() : undefined),
+    enumerable: true,
+  }),
 }));
 vi.mock('../../router/routeResolver', () => ({ preloadRoutes: tabCode.preloadRoutes }));
 
@@ -116,7 +122,9 @@ describe('HomeTabbar', () => {
     find(TokenController).setScMenu({ bannerCards: [{ image: { src: banner } }] });
     render(<HomeTabbar />);
     await userEvent.click(screen.getAllByRole('tab')[2]);
-    const preloads = [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'));
+    const preloads = [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((l) =>
+      l.getAttribute('href'),
+    );
     expect(preloads).toContain(banner);
   });
 
@@ -147,6 +155,27 @@ describe('HomeTabbar', () => {
     expect(tabCode.load[1]).toHaveBeenCalledTimes(2);
   });
 
+  it('tells its home page it is shown although HomeIndex still names the tab of the frame before', async () => {
+    const Probe = observer(function Probe() {
+      return <p>{useTabShown()?.shown() ? 'home shown' : 'home hidden'}</p>;
+    });
+    tabCode.load[0] = () => Promise.resolve({ default: Probe });
+    tabCode.load[4] = () => Promise.resolve(page('mine page'));
+    // The member tapped 我的 in the frame before and logged in from there.
+    find(HomeIndex).setHomeIndex(4);
+    try {
+      render(<HomeTabbar />);
+      expect(await screen.findByText('home shown')).toBeInTheDocument();
+      await userEvent.click(screen.getAllByRole('tab')[4]);
+      expect(await screen.findByText('mine page')).toBeVisible();
+      expect(screen.getByText('home hidden', { selector: 'p' })).toBeInTheDocument();
+      await userEvent.click(screen.getAllByRole('tab')[0]);
+      expect(await screen.findByText('home shown')).toBeInTheDocument();
+    } finally {
+      delete tabCode.load[0];
+    }
+  });
+
   it('loads the tab pages and the screens the mine tab opens only after the frame has painted', async () => {
     tabCode.preloadRoutes.mockClear();
     tabCode.load[1] = vi.fn<() => Code>().mockResolvedValue(page('service page'));
@@ -155,7 +184,9 @@ describe('HomeTabbar', () => {
     expect(tabCode.preloadRoutes).not.toHaveBeenCalled();
     // A few screens at a time, each group once the one before has loaded.
     const asked = () => tabCode.preloadRoutes.mock.calls.flatMap(([names]) => names as string[]);
-    await waitFor(() => expect(asked()).toEqual(expect.arrayContaining([ROUTES.GuanYume.name])), { timeout: 4000 });
+    await waitFor(() => expect(asked()).toEqual(expect.arrayContaining([ROUTES.GuanYume.name])), {
+      timeout: 4000,
+    });
     expect(tabCode.preloadRoutes.mock.calls.every(([names]) => (names as string[]).length <= 3)).toBe(true);
     expect(asked()).toEqual(
       expect.arrayContaining([ROUTES.MyLogin.name, ROUTES.UserInfo.name, ROUTES.SetupPage.name]),

@@ -26,17 +26,37 @@ const TAB_PAGE_NAMES: Readonly<Record<number, string>> = { 0: '首页', 2: '商�
 /** The home frame: which tab shows, and the tab handler that reports the home and mall tabs. */
 export class HomeTabbarState extends ScreenState {
   selectedTab = 0;
+  /** The tab last tapped in this frame: ahead of `selectedTab` while that tab's page code comes. */
+  tappedTab = 0;
   readonly tokenController = find(TokenController);
   readonly homeIndex = find(HomeIndex);
 
   constructor() {
     super();
-    makeObservable(this, { selectedTab: observable, switchTab: action, onTap: action });
+    makeObservable(this, {
+      selectedTab: observable,
+      tappedTab: observable,
+      switchTab: action,
+      onTap: action,
+      tapTab: action,
+    });
+  }
+
+  /** A tap on the bar, before its page may be shown. */
+  tapTab(index: number): void {
+    this.tappedTab = index;
+    this.homeIndex.setTappedIndex(index);
+  }
+
+  /** The frame shows tab `index` and no other tab was tapped since. */
+  isShown(index: number): boolean {
+    return this.selectedTab === index && this.tappedTab === index;
   }
 
   /** A tap on the bar: the bar and the page move first, then the tab handler runs. */
   switchTab(index: number): void {
     this.selectedTab = index;
+    this.tappedTab = index;
     this.onTap(index);
   }
 

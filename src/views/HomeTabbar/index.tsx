@@ -2,7 +2,7 @@
 // first time its tab shows and then kept, so switching back finds it as it was left. A tab whose
 // page code is not loaded yet switches once it is in, so the page paints at once.
 
-import { Suspense, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useMemo, useReducer, useRef, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { MessagePage } from '../../platform/navigator';
 import { ComponentCache } from '../../platform/navigator/componentCache';
@@ -15,6 +15,7 @@ import { COLOR } from '../../kit/colors';
 import { TopBar } from '../../kit/TopBar';
 import { aboveBottomInset, BOTTOM_INSET } from '../../kit/statusBarInset';
 import { TAB_PAGES } from './tabPages';
+import { TabShownContext, type TabShown } from './tabShown';
 import { TAB_ICONS } from './tabIcons';
 import { SvgMarkup } from '../../kit/SvgMarkup';
 import { firstBannerPicture } from '../../API/records/homeBanner';
@@ -140,6 +141,10 @@ export const HomeTabbar = observer(function HomeTabbar() {
   // The latest tab tapped: a page that loads after another tap does not switch.
   const wanted = useRef(state.selectedTab);
   const current = state.selectedTab;
+  const tabShown = useMemo<TabShown[]>(
+    () => HOME_TABS.map((_, i) => ({ shown: () => state.isShown(i) })),
+    [state],
+  );
 
   useEffect(() => whenIdleAfterPictures(preloadLikelyNext), []);
   // Here rather than at start: the home frame is under every screen a member taps through, and
@@ -153,7 +158,7 @@ export const HomeTabbar = observer(function HomeTabbar() {
 
   const tap = (index: number) => {
     wanted.current = index;
-    state.homeIndex.setTappedIndex(index);
+    state.tapTab(index);
     preloadTabBanner(index);
     if (readyTabPage(index)) {
       show(index);
@@ -221,9 +226,11 @@ export const HomeTabbar = observer(function HomeTabbar() {
               ) : (
                 Page && (
                   // Holds only parts that load inside a page; the page itself is drawn loaded.
-                  <Suspense fallback={null}>
-                    <Page />
-                  </Suspense>
+                  <TabShownContext.Provider value={tabShown[i]}>
+                    <Suspense fallback={null}>
+                      <Page />
+                    </Suspense>
+                  </TabShownContext.Provider>
                 )
               )}
             </div>

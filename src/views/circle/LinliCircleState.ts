@@ -1,12 +1,10 @@
 // The neighbourhood circle: service tiles, and the circle's posts newest first in pages of 15.
-import { getShunFenSignApi } from '../../API/login';
 import type { MessageItem } from '../../API/records/message';
 import type { TieZi } from '../../API/records/tieZi';
 import { messageListApi } from '../../API/NewsNotice';
 import { getTieZiListApi, TIEZI_PAGE_SIZE } from '../../API/TieZi';
 import { WxUtil } from '../../bridges/Wx/WxUtil';
 import { Tourist } from '../../flows/Tourist';
-import { showToast } from '../../kit';
 import { LoadState } from '../../kit/loadState';
 import { PagedListState } from '../../kit/pagedList';
 import { ScreenState } from '../../kit/ScreenState';
@@ -15,11 +13,8 @@ import type { AppNavigator } from '../../platform/navigator';
 import { circleMiniProgramId, courierPage, parcelSourceTag } from '../../platform/circleSettings';
 import { ROUTES } from '../../router/routes';
 import { TokenController } from '../../stores/StoreToken';
-import { asMap, asText } from '../../utils/json';
-
-export const COURIER_TITLE = '顺丰速运';
-export const COURIER_FAILED = '暂时无法打开顺丰速运，请稍后再试';
-const SIGNATURE_KEYS = ['companyId', 'eno', 'encrypt', 'mb', 'oid', 'ts'] as const;
+import { openBannerContent } from '../components/bannerContent';
+import { COURIER_TITLE, courierPageAddress } from '../marelo/courier';
 
 export interface ServiceTile {
   label: string;
@@ -85,8 +80,14 @@ export class LinliCircleState extends ScreenState {
     void this.navigator.open(ROUTES.MessageXiangQing, 'SYSTEMARTICLES');
   }
 
+  /** The same router as the home's articles: a link in the web page, any other the announcement. */
   openArticle(article: MessageItem): void {
-    void this.navigator.open(ROUTES.TyHtml, { url: article.src });
+    openBannerContent(this.navigator, {
+      kind: 'Message',
+      id: article.id,
+      isLink: article.isLink,
+      src: article.src,
+    });
   }
 
   loadMore(): Promise<void> {
@@ -108,21 +109,9 @@ export class LinliCircleState extends ScreenState {
     }).gettips(() => void this.onclick());
   }
 
-  /** The courier's signature, or null when it could not be had. */
-  async getShunFenSign(): Promise<Record<string, unknown> | null> {
-    const phone = find(TokenController).member.phone;
-    const reply = await this.ask(getShunFenSignApi({ phone }));
-    return reply.success ? asMap(reply.data) : null;
-  }
-
-  /** Without a signature the page would refuse the member, so it is not opened. */
+  /** The courier page; a failed signature still opens it, with empty values. */
   async onclick(): Promise<void> {
-    const sign = await this.getShunFenSign();
-    if (!sign) {
-      showToast(COURIER_FAILED);
-      return;
-    }
-    const query = SIGNATURE_KEYS.map((k) => `${k}=${encodeURIComponent(asText(sign[k]))}`).join('&');
-    void this.navigator.open(ROUTES.TyHtml, { url: courierPage() + query, title: COURIER_TITLE });
+    const url = await this.ask(courierPageAddress(courierPage(), find(TokenController).member.phone));
+    void this.navigator.open(ROUTES.TyHtml, { url, title: COURIER_TITLE });
   }
 }

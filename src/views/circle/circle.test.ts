@@ -4,16 +4,8 @@ import { ROUTES } from '../../router/routes';
 import { find } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
 import { TokenController } from '../../stores/StoreToken';
-import {
-  MEMBER,
-  requestsFor,
-  routeFor,
-  settle,
-  signInMember,
-  stackNames,
-  withFakeBackend,
-} from '../../../test/kit';
-import { COURIER_FAILED, LinliCircleState } from './LinliCircleState';
+import { MEMBER, routeFor, settle, signInMember, stackNames, withFakeBackend } from '../../../test/kit';
+import { LinliCircleState } from './LinliCircleState';
 import { DetailPagesState } from './MySoncircle/DetailPagesState';
 
 const fake = withFakeBackend({ member: MEMBER });
@@ -94,25 +86,62 @@ describe('the circle feed', () => {
     expect(calls).toBe(2);
   });
 
-  it('the courier tile of a member opens the signed courier page; a failed signature opens nothing', async () => {
-    fake.rest('POST', 'member/getShunFenSign', {
-      json: { companyId: 'c&1', eno: 'e', encrypt: 'x', mb: '138', oid: 'o', ts: '9' },
-    });
+  it.each([
+    [
+      'a signature',
+      { json: { companyId: 'c&1', eno: 'e', encrypt: 'x', mb: '138', oid: 'o', ts: '9' } },
+      /\?companyId=c%261&eno=e&encrypt=x&mb=138&oid=o&ts=9$/,
+    ],
+    ['no signature', { status: 204 }, /\?companyId=&eno=&encrypt=&mb=&oid=&ts=$/],
+    ['a failed signature', { status: 500, json: {} }, /\?companyId=&eno=&encrypt=&mb=&oid=&ts=$/],
+  ] as const)(
+    'the courier tile of a member with %s opens the courier page as the home banner does',
+    async (_, reply, url) => {
+      fake.rest('POST', 'member/getShunFenSign', reply);
+      fake.answer('tieZiList', page(1, 0));
+      const { state, navigator } = openCircle();
+      await state.onclick();
+      expect(navigator.routes.at(-1)!.settings).toMatchObject({
+        name: ROUTES.TyHtml.name,
+        arguments: { title: '顺丰速运', url: expect.stringMatching(url) },
+      });
+      expect(toastTexts()).toEqual([]);
+    },
+  );
+
+  it.each([
+    [
+      { id: 'a1', content: { __typename: 'MessageContentGongGao', title: 't', isLink: false, src: '' } },
+      ROUTES.NewsNoticMgs.name,
+      'a1',
+    ],
+    [
+      { id: 'a2', content: { __typename: 'MessageContentGongGao', title: 't' } },
+      ROUTES.NewsNoticMgs.name,
+      'a2',
+    ],
+    [
+      {
+        id: 'a3',
+        content: {
+          __typename: 'MessageContentGongGao',
+          title: 't',
+          isLink: true,
+          src: 'https://a.example/x',
+        },
+      },
+      ROUTES.TyHtml.name,
+      { url: 'https://a.example/x' },
+    ],
+  ])('an article %j opens %s with %j, as from the home', async (node, name, arg) => {
+    fake.answer('messageList', { nodes: [node], pn: 1, ps: 2, total: 1 });
     fake.answer('tieZiList', page(1, 0));
+    await signInMember({ ...MEMBER, setting: { enterprise: { id: '1' } } });
     const { state, navigator } = openCircle();
-    await state.onclick();
-    const top = navigator.routes.at(-1)!;
-    expect(top.settings.name).toBe(ROUTES.TyHtml.name);
-    expect(top.settings.arguments).toMatchObject({
-      title: '顺丰速运',
-      url: expect.stringMatching(/\?companyId=c%261&eno=e&encrypt=x&mb=138&oid=o&ts=9$/),
-    });
-    expect(requestsFor(fake, 'tieZiList')).toBe(1);
-    fake.rest('POST', 'member/getShunFenSign', { status: 204 });
-    const opened = navigator.routes.length;
-    await state.onclick();
-    expect(navigator.routes).toHaveLength(opened);
-    expect(toastTexts()).toContain(COURIER_FAILED);
+    await settle();
+    state.openArticle(state.articles.value![0]);
+    await settle();
+    expect(navigator.routes.at(-1)!.settings).toMatchObject({ name, arguments: arg });
   });
 });
 

@@ -81,6 +81,24 @@ describe('circle screens', () => {
     expect(names().at(-1)).toBe(ROUTES.GoodsMsg.name);
   });
 
+  it.each([
+    ['offline', () => fake.networkDown()],
+    ['a server fault', () => fake.replyGraphQLOnce({ status: 500 })],
+  ])(
+    'a post whose load failed (%s) keeps its bar and back, and its retry shows the post',
+    async (_, fail) => {
+      fail();
+      fake.answer('reviewList', { nodes: [], pn: 1, ps: 15, total: 0 });
+      mountScreen(DetailPages, ROUTES.DetailPages, '5');
+      const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+      expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+      fake.networkDown(false);
+      fake.answer('tieZi', ADVERT);
+      await userEvent.click(retry);
+      expect(await screen.findByText('团购推荐')).toBeTruthy();
+    },
+  );
+
   it('the kind screen marks the chosen kind and goes on only with one', async () => {
     const { names } = mountScreen(JubaoType, ROUTES.JubaoType, { moderationKind: 'REPORT' });
     await settle();

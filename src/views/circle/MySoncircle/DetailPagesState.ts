@@ -5,6 +5,7 @@ import { postThumbnail } from '../../../API/records/tieZi';
 import { getTieZiApi, getTieZiReviewListApi } from '../../../API/TieZi';
 import { FenXiang } from '../../../bridges/fengxiang';
 import { SharexcxData, WxUtil } from '../../../bridges/Wx/WxUtil';
+import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { mallMiniProgramId } from '../../../platform/settings';
@@ -15,7 +16,8 @@ export const COMMENT_PAGE_SIZE = 15;
 export class DetailPagesState extends ScreenState {
   /** The argument as text; a missing one reads "null", which names no post. */
   readonly id: string;
-  post: TieZi | null = null;
+  /** The post; a failed read (offline, a fault, no answer) offers the retry under the page's bar. */
+  readonly load = new LoadState<TieZi>(() => getTieZiApi(this.id));
   comments: TieZiReview[] = [];
 
   constructor(
@@ -24,7 +26,12 @@ export class DetailPagesState extends ScreenState {
   ) {
     super();
     this.id = readRouteArg(route, ROUTES.DetailPages) ?? 'null';
-    makeObservable(this, { post: observable.ref, comments: observable.ref });
+    makeObservable(this, { comments: observable.ref });
+    this.addDisposer(() => this.load.dispose());
+  }
+
+  get post(): TieZi | null {
+    return this.load.value ?? null;
   }
 
   protected override onStart(): void {
@@ -32,9 +39,8 @@ export class DetailPagesState extends ScreenState {
     void this.getTieZiReviewList();
   }
 
-  async getTieZi(): Promise<void> {
-    const post = await this.ask(getTieZiApi(this.id));
-    if (post) runInAction(() => (this.post = post));
+  getTieZi(): Promise<void> {
+    return this.load.reload();
   }
 
   async getTieZiReviewList(): Promise<void> {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { Attachment } from '../../../API/records/message';
 import { COLOR } from '../../../kit/colors';
 import { HtmlView } from '../../../kit/HtmlView';
+import { LoadView } from '../../../kit/LoadView';
 import { NetImage } from '../../../kit/NetImage';
 import { PageFrame } from '../../../kit/PageFrame';
 import { Pressable } from '../../../kit/Pressable';
@@ -96,7 +97,6 @@ const NewsNoticMgs = observer(function NewsNoticMgs() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useScreenState(() => new NewsNoticMgsState(navigator, route));
-  const m = state.message;
   return (
     <PageFrame
       title="新闻公告"
@@ -105,41 +105,45 @@ const NewsNoticMgs = observer(function NewsNoticMgs() {
       barColor={COLOR.onBrand}
       background={COLOR.card}
     >
-      {m ? (
-        <div style={{ padding: `${du(12)} ${du(12)} ${du(30)}`, color: COLOR.text }}>
-          <h1 style={{ fontSize: sp(18), fontWeight: 'bold', margin: 0, wordBreak: 'break-word' }}>
-            {m.title}
-          </h1>
-          {m.ownerName !== null ? (
-            <div style={{ textAlign: 'center', color: COLOR.muted, fontSize: sp(12), margin: `${du(10)} 0` }}>
-              {`${m.ownerName}  ${setTime(m.createdAt, { gs: 'MM月dd日 HH:mm:ss' })}`}
-            </div>
-          ) : null}
-          <div style={{ height: 1, background: COLOR.divider, margin: `${du(8)} 0` }} />
-          <HtmlView html={m.description} />
-          {m.images.map((src, i) => (
-            <NetImage
-              key={i}
-              src={src}
-              fallback=""
-              width="100%"
-              aspectRatio="16 / 9"
-              fit="cover"
-              style={{ marginTop: du(10) }}
-            />
-          ))}
-          <div style={{ height: du(20) }} />
-          {m.attachments.map((a, i) => (
-            <FileCard
-              key={a.id || i}
-              index={i}
-              attachment={a}
-              onPreview={() => void state.preview(a)}
-              onDownload={() => void state.download(a)}
-            />
-          ))}
-        </div>
-      ) : null}
+      <LoadView state={state.message}>
+        {(m) => (
+          <div style={{ padding: `${du(12)} ${du(12)} ${du(30)}`, color: COLOR.text }}>
+            <h1 style={{ fontSize: sp(18), fontWeight: 'bold', margin: 0, wordBreak: 'break-word' }}>
+              {m.title}
+            </h1>
+            {m.ownerName !== null ? (
+              <div
+                style={{ textAlign: 'center', color: COLOR.muted, fontSize: sp(12), margin: `${du(10)} 0` }}
+              >
+                {`${m.ownerName}  ${setTime(m.createdAt, { gs: 'MM月dd日 HH:mm:ss' })}`}
+              </div>
+            ) : null}
+            <div style={{ height: 1, background: COLOR.divider, margin: `${du(8)} 0` }} />
+            <HtmlView html={m.description} />
+            {m.images.map((src, i) => (
+              <NetImage
+                key={i}
+                src={src}
+                fallback=""
+                width="100%"
+                aspectRatio="16 / 9"
+                fit="cover"
+                style={{ marginTop: du(10) }}
+              />
+            ))}
+            <div style={{ height: du(20) }} />
+            {m.attachments.map((a, i) => (
+              <FileCard
+                key={a.id || i}
+                index={i}
+                attachment={a}
+                onPreview={() => void state.preview(a)}
+                onDownload={() => void state.download(a)}
+              />
+            ))}
+          </div>
+        )}
+      </LoadView>
     </PageFrame>
   );
 });

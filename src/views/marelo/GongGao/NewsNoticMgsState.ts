@@ -1,10 +1,10 @@
 // One announcement with its pictures and attachments. It is read again whenever a screen opened
 // from it closes. The app bar's back closes with "agai" (the list below reloads); the system back
 // closes without it.
-import { makeObservable, observable, runInAction } from 'mobx';
 import { messageApi } from '../../../API/NewsNotice';
 import type { Attachment, MessageDetail } from '../../../API/records/message';
 import { showToast } from '../../../kit/toast';
+import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
 import { urlLauncher } from '../../../platform/launcher';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
@@ -15,7 +15,10 @@ export const LAUNCH_FAILED_TEXT = '系统繁忙，稍后再试！';
 
 export class NewsNoticMgsState extends ScreenState {
   readonly id: string;
-  message: MessageDetail | null = null;
+  /** The announcement; a failed read keeps what is shown, a failed first read offers the retry. */
+  readonly message = new LoadState<MessageDetail>(() =>
+    this.id ? messageApi(this.id) : Promise.resolve(null),
+  );
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -23,18 +26,15 @@ export class NewsNoticMgsState extends ScreenState {
   ) {
     super();
     this.id = readRouteArg(route, ROUTES.NewsNoticMgs) ?? '';
-    makeObservable(this, { message: observable.ref });
+    this.addDisposer(() => this.message.dispose());
   }
 
   protected override onStart(): void {
     void this.getMessage();
   }
 
-  /** A failed read keeps what is shown. */
-  async getMessage(): Promise<void> {
-    if (!this.id) return;
-    const message = await this.ask(messageApi(this.id));
-    if (message) runInAction(() => (this.message = message));
+  getMessage(): Promise<void> {
+    return this.message.reload();
   }
 
   back(): void {

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { COLOR } from '../../../kit/colors';
 import { EmptyState } from '../../../kit/EmptyState';
-import { LoadingState } from '../../../kit/LoadView';
+import { FailedState, LoadingState } from '../../../kit/LoadView';
 import { PageFrame } from '../../../kit/PageFrame';
 import { Pressable } from '../../../kit/Pressable';
 import { useScreenState } from '../../../kit/useScreenState';
@@ -26,6 +26,7 @@ function MsgCard({ row, onPress }: { row: KindRow; onPress: () => void }) {
         background: COLOR.card,
         borderBottom: `1px solid ${COLOR.divider}`,
         width: '100%',
+        boxSizing: 'border-box',
       }}
     >
       <img
@@ -68,8 +69,13 @@ const MyMessage = observer(function MyMessage() {
       {rows.map((row) => (
         <MsgCard key={row.type} row={row} onPress={() => state.openKind(row)} />
       ))}
-      {rows.length === 0 && !state.done ? <LoadingState /> : null}
-      {rows.length === 0 && state.done ? <EmptyState text="暂无消息" /> : null}
+      {rows.length > 0 ? null : state.pending ? (
+        <LoadingState />
+      ) : state.failed ? (
+        <FailedState onRetry={() => void state.getTypeMesgList()} />
+      ) : (
+        <EmptyState text="暂无消息" />
+      )}
     </PageFrame>
   );
 });

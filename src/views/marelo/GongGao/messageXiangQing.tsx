@@ -22,6 +22,7 @@ function MsgCard({ message, onPress }: { message: MessageItem; onPress: () => vo
         display: 'grid',
         gap: du(8),
         width: '100%',
+        boxSizing: 'border-box',
         padding: du(14),
         marginBottom: du(10),
         borderRadius: du(8),
@@ -54,7 +55,7 @@ const MessageXiangQing = observer(function MessageXiangQing() {
   const route = useRoute();
   const state = useScreenState(() => new MessageXiangQingState(navigator, route));
   return (
-    <PageFrame title="" barBackground={COLOR.brandSoft} background={COLOR.brandSoft}>
+    <PageFrame title="" barBackground={COLOR.brandSoft} barColor={COLOR.text} background={COLOR.brandSoft}>
       <h2
         style={{
           margin: `${du(4)} ${du(16)} ${du(14)}`,

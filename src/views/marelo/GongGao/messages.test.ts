@@ -54,6 +54,18 @@ describe('message centre', () => {
     });
   });
 
+  it('offline, every kind failed: the centre offers the retry, which loads the rows', async () => {
+    fake.networkDown();
+    const state = new MyMessageState(routeFor(ROUTES.MyMessage).navigator);
+    state.start();
+    await settle();
+    expect([state.pending, state.failed]).toEqual([false, true]);
+    fake.networkDown(false);
+    fake.answer('messageList', { nodes: [node('1')], pn: 1, ps: 1, total: 1 });
+    await state.getTypeMesgList();
+    expect(state.shown.map((r) => r.title)).toEqual(['物业公告', '服务简报', '社区活动', '其他消息']);
+  });
+
   it('without a project asks in project "0"', async () => {
     await withoutProject();
     const asked: unknown[] = [];
@@ -64,7 +76,7 @@ describe('message centre', () => {
     expect(asked).toHaveLength(4);
     expect(asked[0]).toMatchObject({ enterpriseID: '0' });
     expect(asked[0]).not.toHaveProperty('readableEnterpriseIDs');
-    expect(state.done).toBe(true);
+    expect([state.pending, state.failed, state.shown]).toEqual([false, false, []]);
   });
 });
 
@@ -220,11 +232,11 @@ describe('announcement', () => {
     const state = new NewsNoticMgsState(navigator, route);
     state.start();
     await settle();
-    expect(state.message).toMatchObject({ title: 'T', ownerName: '物业' });
+    expect(state.message.value).toMatchObject({ title: 'T', ownerName: '物业' });
     fake.answer('message', () => {
       throw gqlError('down');
     });
-    const preview = state.preview(state.message!.attachments[0]);
+    const preview = state.preview(state.message.value!.attachments[0]);
     expect(navigator.routes.at(-1)?.settings).toMatchObject({
       name: ROUTES.FujianMsg.name,
       arguments: 'http://sandbox.test/f/a.pdf',
@@ -232,9 +244,32 @@ describe('announcement', () => {
     navigator.pop();
     await preview;
     expect(requestsFor(fake, 'message')).toBe(2);
-    expect(state.message?.title).toBe('T');
+    expect(state.message.value?.title).toBe('T');
+    expect(state.message.reloadFailed).toBe(true);
     state.back();
     await expect(result).resolves.toBe(AGAIN);
+  });
+
+  it.each([
+    [
+      'a GraphQL error',
+      () =>
+        fake.answer('message', () => {
+          throw gqlError('down');
+        }),
+    ],
+    ['no network', () => fake.networkDown()],
+  ])('after %s the announcement is a failure with a retry, and the retry shows it', async (_, fail) => {
+    fail();
+    const { navigator, route } = routeFor(ROUTES.NewsNoticMgs, '9');
+    const state = new NewsNoticMgsState(navigator, route);
+    state.start();
+    await settle();
+    expect(state.message.status).toBe('failed');
+    fake.networkDown(false);
+    fake.answer('message', () => DETAIL);
+    await state.getMessage();
+    expect(state.message.value?.title).toBe('T');
   });
 
   it('an address the phone cannot open ends in the busy toast', async () => {

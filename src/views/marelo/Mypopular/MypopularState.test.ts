@@ -1,9 +1,10 @@
+import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { clearToasts, toastTexts } from '../../../kit/toast';
 import { decodeHomeLayout, decodeHomeProject } from '../../../API/records/homeLayout';
 import { find, put } from '../../../platform/container';
 import { ActivityController } from '../../../stores/activity_controller';
 import { CacheVersionNumber } from '../../../stores/cach_eversion_number';
-import { HomeIndex } from '../../../stores/home_index';
 import { rootNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
@@ -16,7 +17,8 @@ import {
   stackNames,
   withFakeBackend,
 } from '../../../../test/kit';
-import { courierAddress, getYsjsqhd, MypopularState } from './MypopularState';
+import { courierAddress } from '../courier';
+import { getYsjsqhd, MypopularState } from './MypopularState';
 
 const PROJECT = {
   id: '1',
@@ -107,12 +109,17 @@ describe('home loading', () => {
     await settle();
     expect(read(state)).toEqual(expected);
     expect(find(TokenController).places.houseId).toBe('101');
-    expect(state.sectionsShown).toBe(true);
   });
 
-  it('draws the sections below the grid only once notices, articles and contacts have all answered', async () => {
+  it('each section shows once its own record is in: a slow contact read holds back only the building contacts', async () => {
     let release = () => {};
     const held = new Promise<void>((r) => (release = r));
+    fake.answer('messageList', {
+      nodes: [{ id: 'n1', content: { __typename: 'MessageContentGongGao', title: '停水' } }],
+      pn: 1,
+      ps: 10,
+      total: 1,
+    });
     fake.answer('buildingContactList', async () => {
       await held;
       return { nodes: [], pn: 1, ps: 0, total: 0 };
@@ -120,10 +127,78 @@ describe('home loading', () => {
     const { state } = home();
     state.start();
     await settle();
-    expect(state.sectionsShown).toBe(false);
+    expect(state.noticeList.map((n) => n.title)).toEqual(['停水']);
+    expect(state.gzhList).toHaveLength(1);
+    expect(state.guanjiaList.map((c) => c.name)).toEqual(['王管家']);
     release();
     await settle();
-    expect(state.sectionsShown).toBe(true);
+    expect(state.guanjiaList.map((c) => c.name)).toEqual(['王管家', '400热线']);
+  });
+
+  it('a visitor gets the hotline card without any building-contact request', async () => {
+    find(TokenController).setUserInfo({});
+    const { state } = home();
+    state.start();
+    await settle();
+    expect(state.guanjiaList.map((c) => [c.name, c.jobDescription])).toEqual([['400热线', '监督投诉电话']]);
+    expect(requestsFor(fake, 'buildingContactList')).toBe(0);
+  });
+
+  it("drops the old project's late notices, articles and contacts once the member record names another", async () => {
+    const releases: (() => void)[] = [];
+    fake.answer('messageList', async (args) => {
+      const project = (args as { readableEnterpriseIDs: string[] }).readableEnterpriseIDs[0];
+      const kind = (args as { contentGongGaoKinds: string[] }).contentGongGaoKinds[0];
+      // The first project's replies come last.
+      if (project === '1') await new Promise<void>((r) => releases.push(r));
+      return {
+        nodes: [
+          {
+            id: `${project}-${kind}`,
+            content: { __typename: 'MessageContentGongGao', title: `${project}-${kind}` },
+          },
+        ],
+        pn: 1,
+        ps: 10,
+        total: 1,
+      };
+    });
+    fake.answer('buildingContactList', async (args) => {
+      const house = String((args as { assetIDs?: string }).assetIDs ?? '');
+      if (house === '101') await new Promise<void>((r) => releases.push(r));
+      return {
+        nodes: [{ id: house, contactName: `楼${house}`, contactPhone: '3', job: '', attr: null }],
+        pn: 1,
+        ps: 0,
+        total: 1,
+      };
+    });
+    const switched = {
+      ...MEMBER,
+      id: '1001',
+      setting: { enterprise: { id: '2', name: '二号' }, asset: { id: '202' } },
+    };
+    fake.answer('me', switched);
+    const { state } = home();
+    state.start();
+    await settle();
+    for (const release of releases) release();
+    await settle();
+    expect(state.noticeList.map((n) => n.title)).toEqual(['2-QIYEOYEZHU']);
+    expect(state.gzhList.map((n) => n.title)).toEqual(['2-SYSTEMARTICLES']);
+    expect(state.guanjiaList.map((c) => c.name)).toEqual(['楼202', '400热线']);
+    expect(requestsFor(fake, 'messageList')).toBe(4);
+  });
+
+  it('offline, a pull tells the failure once: no version toast beside it', async () => {
+    const { state } = home();
+    state.start();
+    await settle();
+    clearToasts();
+    fake.networkDown();
+    await state.refresh();
+    await settle();
+    expect(new Set(toastTexts())).toEqual(new Set(['网络异常']));
   });
 
   it('without a project asks for no messages and shows no estate services', async () => {
@@ -254,17 +329,28 @@ describe('home content router', () => {
 });
 
 describe('home tab shown again', () => {
+  /** The frame's word on the tab, as the home frame gives it. */
+  function frameTab() {
+    const tab = observable({ index: 0, tapped: 0 });
+    return {
+      tab,
+      shown: { shown: () => tab.index === 0 && tab.tapped === 0 },
+      show: (i: number) => runInAction(() => ((tab.index = i), (tab.tapped = i))),
+    };
+  }
+
   it('reloads when the frame comes back to the home tab', async () => {
-    const tabs = new HomeIndex();
-    put(tabs);
-    const { state } = home();
+    const frame = frameTab();
+    const navigator = rootNavigator();
+    navigator.setInitialRoute('/', undefined, () => null);
+    const state = new MypopularState(navigator, undefined, frame.shown);
     state.start();
     await settle();
     const before = requestsFor(fake, 'homeByKind');
-    tabs.setHomeIndex(2);
+    frame.show(2);
     await settle();
     expect(requestsFor(fake, 'homeByKind')).toBe(before);
-    tabs.setHomeIndex(0);
+    frame.show(0);
     await settle();
     expect(requestsFor(fake, 'homeByKind')).toBe(before + 1);
   });
@@ -272,29 +358,35 @@ describe('home tab shown again', () => {
   const asked = () => ['homeByKind', 'messageList', 'getProductList'].map((f) => requestsFor(fake, f));
 
   it.each([
-    ['another tab', (tabs: HomeIndex) => tabs.setHomeIndex(1), (tabs: HomeIndex) => tabs.setHomeIndex(0)],
+    [
+      'another tab',
+      (f: ReturnType<typeof frameTab>) => f.show(1),
+      (f: ReturnType<typeof frameTab>) => f.show(0),
+    ],
     [
       'a tab whose code is on its way',
-      (tabs: HomeIndex) => tabs.setTappedIndex(1),
-      (tabs: HomeIndex) => tabs.setTappedIndex(0),
+      (f: ReturnType<typeof frameTab>) => runInAction(() => (f.tab.tapped = 1)),
+      (f: ReturnType<typeof frameTab>) => runInAction(() => (f.tab.tapped = 0)),
     ],
     [
       'a page pushed over the frame',
       () => void rootNavigator().open(ROUTES.MyLogin),
       () => rootNavigator().pop(),
     ],
-  ])('a member gone on to %s before the first loads gets them once, when the tab shows again', async (_, leave, back) => {
-    const tabs = new HomeIndex();
-    put(tabs);
-    const navigator = rootNavigator();
-    navigator.setInitialRoute('/', undefined, () => null);
-    const state = new MypopularState(navigator, navigator.routes[0]);
-    state.start();
-    leave(tabs);
-    await settle();
-    expect(asked()).toEqual([0, 0, 0]);
-    back(tabs);
-    await settle();
-    expect(asked()).toEqual([1, 2, 1]);
-  });
+  ])(
+    'a member gone on to %s before the first loads gets them once, when the tab shows again',
+    async (_, leave, back) => {
+      const frame = frameTab();
+      const navigator = rootNavigator();
+      navigator.setInitialRoute('/', undefined, () => null);
+      const state = new MypopularState(navigator, navigator.routes[0], frame.shown);
+      state.start();
+      leave(frame);
+      await settle();
+      expect(asked()).toEqual([0, 0, 0]);
+      back(frame);
+      await settle();
+      expect(asked()).toEqual([1, 2, 1]);
+    },
+  );
 });

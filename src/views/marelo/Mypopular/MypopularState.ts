@@ -1,11 +1,12 @@
 // The home tab: the layout kept from the last good load shows at once, then the notices, articles,
-// contact cards, member record and hot goods load side by side. A failed layout read keeps the
-// last good layout; a failed building-contact read adds neither those contacts nor the hotline.
+// contact cards, member record and hot goods load side by side, each section drawn when its own
+// record is in. A failed layout read keeps the last good layout; a failed building-contact read
+// adds neither those contacts nor the hotline. A reply for a project or house left meanwhile is
+// dropped (each record is a `LoadState`: the newer load holds).
 import { computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { getBuildingContactListApi } from '../../../API/asset';
 import { getProductListApi } from '../../../API/Goods';
 import { homeByKindApi } from '../../../API/home';
-import { getShunFenSignApi } from '../../../API/login';
 import { messageListApi } from '../../../API/NewsNotice';
 import type { Product } from '../../../API/records/goods';
 import {
@@ -21,21 +22,23 @@ import { getUserInfoApi } from '../../../API/userInfo';
 import { ImageDialog } from '../../../flows/image_dialog';
 import { Property } from '../../../flows/Property';
 import { Tourist } from '../../../flows/Tourist';
+import { LoadState } from '../../../kit/loadState';
 import { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { showConfirm } from '../../../kit';
 import { showToast } from '../../../kit/toast';
-import { find, isRegistered } from '../../../platform/container';
+import { find } from '../../../platform/container';
 import type { AppNavigator, AppRoute } from '../../../platform/navigator';
 import { courierPage, hotlineNumber, mallMiniProgramId, objectStorageHost } from '../../../platform/settings';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { ActivityController } from '../../../stores/activity_controller';
-import { HomeIndex } from '../../../stores/home_index';
 import { TokenController } from '../../../stores/StoreToken';
 import { asMap, asText, isMap } from '../../../utils/json';
 import { storedAddressFilter } from '../../mall/goodsFilter';
 import { preloadPicture } from '../../../kit/preloadPicture';
 import { openBannerContent } from '../../components/bannerContent';
+import { COURIER_TITLE, courierPageAddress } from '../courier';
+import type { TabShown } from '../../HomeTabbar/tabShown';
 
 export const HOT_PAGE_SIZE = 14;
 export const WATER_PAGE = 'mallPackage/waterDispenser/waterDispenser';
@@ -52,20 +55,6 @@ export interface ContactCard {
 export interface EstateService {
   url: string;
   type: 'sqhd' | 'ysj';
-}
-
-const COURIER_FIELDS = ['companyId', 'eno', 'encrypt', 'mb', 'oid', 'ts'] as const;
-
-/** The courier page with the signature's values, each percent-encoded; a missing one is empty. */
-export function courierAddress(page: string, signature: Record<string, unknown>): string {
-  return (
-    page +
-    COURIER_FIELDS.map((key) => {
-      const v = signature[key];
-      const text = typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-      return `${key}=${encodeURIComponent(text)}`;
-    }).join('&')
-  );
 }
 
 /** The community-activity and drinking-water entries of a project, in that order. */
@@ -93,16 +82,13 @@ export class MypopularState extends ScreenState {
   private readonly activity = find(ActivityController);
   /** The layout kept from the last good load, drawn in the tab's first frame. */
   layout: HomeLayout = decodeHomeLayout(this.store.homeMenu);
-  noticeList: MessageItem[] = [];
-  gzhList: MessageItem[] = [];
-  guanjiaList: ContactCard[] = [];
+  /** The newest property notices of the current project (none without one). */
+  readonly notices = new LoadState<MessageItem[]>(() => this.newest('QIYEOYEZHU'));
+  /** The newest official-account articles of the current project. */
+  readonly articles = new LoadState<MessageItem[]>(() => this.newest('SYSTEMARTICLES'));
+  /** The house's building contacts and the hotline card, after the project's own contacts. */
+  readonly buildingContacts = new LoadState<ContactCard[]>(() => this.loadBuildingContacts());
   sideButtonReady = false;
-  /**
-   * The notices, articles and contacts have each answered (or failed) once. What lies below the
-   * service grid is drawn from then on, all at once, so no section pushes another down.
-   */
-  sectionsShown = false;
-  private readonly unsettled = new Set(['notices', 'articles', 'contacts']);
   /** Counts the reloads after the first load: the sections that load themselves follow it. */
   reloads = 0;
   readonly hot = new PagedListState<Product>(
@@ -120,28 +106,27 @@ export class MypopularState extends ScreenState {
     HOT_PAGE_SIZE,
   );
 
-  /** The first loads have gone out (they wait while the tab is not shown). */
-  private loadsStarted = false;
-
   constructor(
     private readonly navigator: AppNavigator,
     /** The route of the frame this tab page lives in; a page pushed over it covers the tab. */
     private readonly route?: AppRoute,
+    /** The frame's word on whether this tab is the one shown; none outside a frame. */
+    private readonly tab: TabShown | null = null,
   ) {
     super();
     makeObservable<MypopularState>(this, {
       layout: observable.ref,
-      noticeList: observable.ref,
-      gzhList: observable.ref,
-      guanjiaList: observable.ref,
       sideButtonReady: observable,
-      sectionsShown: observable,
       reloads: observable,
       project: computed,
+      ownContacts: computed,
+      guanjiaList: computed,
       showSideButton: computed,
       estateServices: computed,
     });
-    this.addDisposer(() => this.hot.dispose());
+    for (const record of [this.notices, this.articles, this.buildingContacts, this.hot]) {
+      this.addDisposer(() => record.dispose());
+    }
   }
 
   /** The current project as the stored member record has it; null without one. */
@@ -152,12 +137,36 @@ export class MypopularState extends ScreenState {
       : null;
   }
 
+  get noticeList(): MessageItem[] {
+    return this.notices.value ?? [];
+  }
+
+  get gzhList(): MessageItem[] {
+    return this.articles.value ?? [];
+  }
+
+  /** The project's own property and platform contacts, there from the first frame. */
+  get ownContacts(): ContactCard[] {
+    return (this.project?.projectContactList ?? [])
+      .filter((c) => c.contactKind === 'PROPERTY' || c.contactKind === 'PLATFORM')
+      .map((c) => ({ name: c.name, jobDescription: c.jobDescription, phone: c.phone, avatar: c.avatar }));
+  }
+
+  get guanjiaList(): ContactCard[] {
+    return [...this.ownContacts, ...(this.buildingContacts.value ?? [])];
+  }
+
   get estateServices(): EstateService[] {
     return getYsjsqhd(this.project);
   }
 
   get showSideButton(): boolean {
     return !this.activity.firstPropertyActivity && this.sideButtonReady;
+  }
+
+  /** The first loads went out (they wait while the tab is not shown). */
+  private get loadsStarted(): boolean {
+    return this.hot.status !== 'idle';
   }
 
   protected override onStart(): void {
@@ -175,10 +184,11 @@ export class MypopularState extends ScreenState {
       }),
     );
     // The frame keeps its tab pages: coming back to the home tab reloads it.
-    if (isRegistered(HomeIndex)) {
+    if (this.tab) {
+      const tab = this.tab;
       this.addDisposer(
         reaction(
-          () => find(HomeIndex).homeIndex === 0,
+          () => tab.shown(),
           (shown) => {
             if (!shown || !this.shown()) return;
             if (this.loadsStarted) void this.refresh();
@@ -186,38 +196,27 @@ export class MypopularState extends ScreenState {
           },
         ),
       );
-      // Tapped away and back while the other tab's code was still coming.
-      this.addDisposer(
-        reaction(
-          () => find(HomeIndex).tappedIndex === 0,
-          (back) => {
-            if (back && !this.loadsStarted && this.shown()) this.startFirstLoads();
-          },
-        ),
-      );
     }
   }
 
-  /** Whether the tab is in front: the frame's current tab, under no page (a dialog leaves it seen). */
+  /** Whether the tab is in front: its frame's tab, under no page (a dialog leaves it seen). */
   private shown(): boolean {
-    const tabs = isRegistered(HomeIndex) ? find(HomeIndex) : null;
-    if (tabs && (tabs.homeIndex !== 0 || tabs.tappedIndex !== 0)) return false;
+    if (this.tab && !this.tab.shown()) return false;
     const top = this.navigator.routes.at(-1);
     return !this.route || !top || top === this.route || top.isModal;
   }
 
   private startFirstLoads(): void {
-    this.loadsStarted = true;
     this.startLoads(false);
     void this.hot.refresh();
   }
 
   private startLoads(withStoredLayout = true): void {
-    void this.settleAfter('notices', this.getMessageList());
+    void this.getMessageList();
     if (withStoredLayout) this.getLocalHomeData();
     void this.homeByKind();
-    void this.settleAfter('articles', this.getGzhlist());
-    void this.settleAfter('contacts', this.getBuildingContactList());
+    void this.getGzhlist();
+    void this.getBuildingContactList();
     void this.getUserInfo();
   }
 
@@ -228,21 +227,15 @@ export class MypopularState extends ScreenState {
     await this.hot.refresh();
   };
 
-  private async settleAfter(part: string, load: Promise<void>): Promise<void> {
-    try {
-      await load;
-    } finally {
-      this.unsettled.delete(part);
-      if (this.unsettled.size === 0 && !this.sectionsShown) runInAction(() => (this.sectionsShown = true));
-    }
-  }
-
   getLocalHomeData(): void {
     runInAction(() => (this.layout = decodeHomeLayout(this.store.homeMenu)));
     preloadPicture(this.layout.bannerCards[0]?.image);
   }
 
-  /** A project or house that changed with the new record reloads what depends on it. */
+  /**
+   * The member record. A project or house that came with it differs from the one the loads in
+   * flight asked for: those records are asked again for the new one (the older replies dropped).
+   */
   async getUserInfo(): Promise<void> {
     // A record the member query stored moments ago (a login, another tab) is the current one.
     if (this.store.member.id !== '' && this.store.memberIsFresh) return;
@@ -252,6 +245,8 @@ export class MypopularState extends ScreenState {
     const after = this.store.places;
     if (!this.alive) return;
     if (after.projectId !== before.projectId) {
+      this.notices.clear();
+      this.articles.clear();
       void this.getMessageList();
       void this.getGzhlist();
     }
@@ -260,6 +255,7 @@ export class MypopularState extends ScreenState {
       after.houseId !== before.houseId ||
       this.store.member.id !== memberBefore
     ) {
+      this.buildingContacts.clear();
       void this.getBuildingContactList();
     }
   }
@@ -267,28 +263,24 @@ export class MypopularState extends ScreenState {
   private async newest(kind: GongGaoKind): Promise<MessageItem[] | null> {
     const projectId = this.store.places.projectId;
     if (!projectId) return [];
-    const page = await this.ask(
-      messageListApi({
-        pn: 1,
-        ps: 10,
-        readableEnterpriseIDs: [projectId],
-        reverse: true,
-        contentGongGaoKinds: [kind],
-        contentKind: 'GONGGAO',
-        sortBy: 'CREATED_AT',
-      }),
-    );
+    const page = await messageListApi({
+      pn: 1,
+      ps: 10,
+      readableEnterpriseIDs: [projectId],
+      reverse: true,
+      contentGongGaoKinds: [kind],
+      contentKind: 'GONGGAO',
+      sortBy: 'CREATED_AT',
+    });
     return page ? page.nodes : null;
   }
 
-  async getMessageList(): Promise<void> {
-    const list = await this.newest('QIYEOYEZHU');
-    if (list) runInAction(() => (this.noticeList = list));
+  getMessageList(): Promise<void> {
+    return this.notices.reload();
   }
 
-  async getGzhlist(): Promise<void> {
-    const list = await this.newest('SYSTEMARTICLES');
-    if (list) runInAction(() => (this.gzhList = list));
+  getGzhlist(): Promise<void> {
+    return this.articles.reload();
   }
 
   async homeByKind(): Promise<void> {
@@ -305,7 +297,9 @@ export class MypopularState extends ScreenState {
     // The update check's code comes after the home has drawn; without it the home goes on.
     const code = await import('../../../appUpdate/VersionUpdate').catch(() => null);
     if (!this.alive) return;
-    if (code) await new code.VersionUpdate(next).versionion();
+    // After a failed layout read the member has been told of that failure: a version record
+    // that cannot be had either (offline) is not told a second time.
+    if (code) await new code.VersionUpdate(next, { silent: reply === null }).versionion();
     else next();
   }
 
@@ -315,28 +309,34 @@ export class MypopularState extends ScreenState {
     if (tip.typeName === 'Survey' || tip.isEnabled) await ImageDialog.show(tip.id, tip.image, tip.typeName);
   }
 
-  async getBuildingContactList(): Promise<void> {
-    const own: ContactCard[] = (this.project?.projectContactList ?? [])
-      .filter((c) => c.contactKind === 'PROPERTY' || c.contactKind === 'PLATFORM')
-      .map((c) => ({ name: c.name, jobDescription: c.jobDescription, phone: c.phone, avatar: c.avatar }));
-    runInAction(() => (this.guanjiaList = own));
-    // Building contacts are a member's to read: a visitor (or a record not in yet) asks nothing.
-    if (this.store.member.id === '') return;
-    const reply = await this.ask(getBuildingContactListApi(this.store.places.houseId));
-    if (reply === false || !this.alive) return;
+  getBuildingContactList(): Promise<void> {
+    return this.buildingContacts.reload();
+  }
+
+  /**
+   * The house's building contacts, then the hotline card; null when the read failed. Building
+   * contacts are a member's to read: a visitor (or a record not in yet) gets the hotline alone.
+   */
+  private async loadBuildingContacts(): Promise<ContactCard[] | null> {
+    const hotline: ContactCard = {
+      name: '400热线',
+      jobDescription: '监督投诉电话',
+      phone: hotlineNumber(),
+      avatar: '',
+    };
+    if (this.store.member.id === '') return [hotline];
+    const reply = await getBuildingContactListApi(this.store.places.houseId);
+    if (reply === false) return null;
     const fallback = objectStorageHost() + 'public/logo/morenAttrAvatar.png';
-    runInAction(() => {
-      this.guanjiaList = [
-        ...own,
-        ...reply.nodes.map((c) => ({
-          name: c.contactName,
-          jobDescription: c.job,
-          phone: c.contactPhone,
-          avatar: c.attrSrc || fallback,
-        })),
-        { name: '400热线', jobDescription: '监督投诉电话', phone: hotlineNumber(), avatar: '' },
-      ];
-    });
+    return [
+      ...reply.nodes.map((c) => ({
+        name: c.contactName,
+        jobDescription: c.job,
+        phone: c.contactPhone,
+        avatar: c.attrSrc || fallback,
+      })),
+      hotline,
+    ];
   }
 
   // ---- taps ----
@@ -440,12 +440,8 @@ export class MypopularState extends ScreenState {
 
   /** The courier page; a failed signature still opens it, with empty values. */
   async onclick(): Promise<void> {
-    const reply = await this.ask(getShunFenSignApi({ phone: this.store.member.phone }));
-    const signature = reply.success && isMap(reply.data) ? reply.data : {};
+    const url = await this.ask(courierPageAddress(courierPage(), this.store.member.phone));
     if (!this.alive) return;
-    void this.navigator.open(ROUTES.TyHtml, {
-      url: courierAddress(courierPage(), signature),
-      title: '顺丰速运',
-    });
+    void this.navigator.open(ROUTES.TyHtml, { url, title: COURIER_TITLE });
   }
 }

@@ -23,6 +23,7 @@ import { SnappedRow } from '../../Activity/components/SnappedRow';
 import { MypopularState, type ContactCard, type EstateService } from './MypopularState';
 import { SERVICE_ICONS } from './serviceIcons';
 import { SvgMarkup } from '../../../kit/SvgMarkup';
+import { useTabShown } from '../../HomeTabbar/tabShown';
 
 interface GridButton {
   label: string;
@@ -143,6 +144,7 @@ const NoticeBar = observer(function NoticeBar({ state }: { state: MypopularState
         <div style={{ flex: 1, minWidth: 0 }}>
           <MarqueeWidget
             height={du(30)}
+            step={3}
             items={notices.map((n) => (
               <span
                 key={n.id}
@@ -267,8 +269,7 @@ const Sections = observer(function Sections({ state }: { state: MypopularState }
         }}
       >
         <ServiceGrid state={state} />
-        {/* Until then the list's spinner waits below the fold rather than moving down later. */}
-        {state.sectionsShown ? <LaterSections state={state} /> : <div style={{ minHeight: '100vh' }} />}
+        <LaterSections state={state} />
       </div>
     </div>
   );
@@ -319,9 +320,9 @@ const LaterSections = observer(function LaterSections({ state }: { state: Mypopu
 export const Mypopular = observer(function Mypopular() {
   const navigator = useNavigator();
   const route = useRoute();
-  const state = useScreenState(() => new MypopularState(navigator, route));
+  const tab = useTabShown();
+  const state = useScreenState(() => new MypopularState(navigator, route, tab));
   const project = state.project;
-  const sectionsShown = state.sectionsShown;
   return (
     <div
       style={{
@@ -339,7 +340,9 @@ export const Mypopular = observer(function Mypopular() {
             label="切换小区"
             onPress={() => state.openProjectSwitch()}
             style={{
+              // Tappable at its full height also while it names no project.
               width: du(200),
+              height: '100%',
               display: 'flex',
               alignItems: 'center',
               gap: du(4),
@@ -372,13 +375,11 @@ export const Mypopular = observer(function Mypopular() {
           onRefresh={state.refresh}
           header={<Sections state={state} />}
           empty={<div />}
-          renderItems={(items) =>
-            sectionsShown && (
-              <div style={{ padding: `0 ${du(12)}` }}>
-                <TopPicksList title="热门商品" products={items} />
-              </div>
-            )
-          }
+          renderItems={(items) => (
+            <div style={{ padding: `0 ${du(12)}` }}>
+              <TopPicksList title="热门商品" products={items} />
+            </div>
+          )}
         />
         <div style={{ height: du(30) }} />
       </div>

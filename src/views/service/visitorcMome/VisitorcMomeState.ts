@@ -13,6 +13,7 @@ import type { AppNavigator } from '../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { dateStringToTimestampString, getDate } from '../../../utils/dates';
 import { TokenController } from '../../../stores/StoreToken';
+import { Tourist } from '../../../flows/Tourist';
 import { CERTIFIED_HOUSE_SHEET } from '../components/sheets';
 import { currentHouseText } from '../components/XuanZeHouseState';
 import { PHONE_PATTERN, visitorPassUrl } from './visitorPass';
@@ -105,8 +106,9 @@ export class VisitorcMomeState extends ScreenState {
     if (result === AGAIN && this.alive) await this.getUserInfo();
   }
 
+  /** The records are a member's: a visitor is asked to log in first. */
   openRecords(): void {
-    void this.navigator.open(ROUTES.VisitorcList);
+    new Tourist().gettips(() => void this.navigator.open(ROUTES.VisitorcList));
   }
 
   private check(): string | null {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearToasts, toastTexts } from '../../../kit/toast';
 import { ROUTES } from '../../../router/routes';
-import { gqlError, MEMBER, routeFor, settle, withFakeBackend } from '../../../../test/kit';
+import { gqlError, MEMBER, requestsFor, routeFor, settle, withFakeBackend } from '../../../../test/kit';
 import { fakeSheets } from '../../../kit/sheets';
 import { find } from '../../../platform/container';
 import { CERTIFIED_HOUSE_SHEET } from '../components/sheets';
@@ -137,6 +137,22 @@ describe('visitor pass', () => {
 });
 
 describe('visitor records', () => {
+  it('a visitor tapping 访客记录 is asked to log in, not told a session expired', async () => {
+    find(TokenController).setUserInfo({});
+    clearToasts();
+    const { navigator } = routeFor(ROUTES.VisitorcMome);
+    const state = new VisitorcMomeState(navigator);
+    state.openRecords();
+    await settle();
+    expect(navigator.routes.map((r) => r.modalKind ?? r.settings.name)).toEqual([
+      '/',
+      ROUTES.VisitorcMome.name,
+      'dialog',
+    ]);
+    expect(requestsFor(fake, 'VisitorLogList')).toBe(0);
+    expect(toastTexts()).toEqual([]);
+  });
+
   const log = (i: number) => ({
     visitAddrs: 'A',
     visitorName: `v${i}`,
