@@ -15,11 +15,13 @@ import { attachmentActions, attachmentLabel } from './fileAddress';
 import { NewsNoticMgsState } from './NewsNoticMgsState';
 
 // The file kinds' colours are the file formats' own, the same in both themes.
+/* eslint-disable app-style/no-raw-colour */
 const FILE_KINDS: Record<string, { glyph: string; color: string }> = {
   docx: { glyph: 'W', color: 'rgb(59 100 252)' },
   pdf: { glyph: 'PDF', color: 'rgb(222 50 91)' },
   xlsx: { glyph: 'X', color: 'rgb(16 153 104)' },
 };
+/* eslint-enable app-style/no-raw-colour */
 
 /** The square file-type badge; the comparison is exact ("PDF" is another kind). */
 export function buildFileTypeIcon(fileType: string) {
@@ -39,7 +41,7 @@ export function buildFileTypeIcon(fileType: string) {
         alignItems: 'center',
         justifyContent: 'center',
         background: kind.color,
-        color: 'white',
+        color: COLOR.onBrand,
         fontSize: sp(14),
         fontWeight: 'bold',
         borderRadius: du(4),

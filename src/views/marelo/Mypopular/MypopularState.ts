@@ -88,6 +88,8 @@ export class MypopularState extends ScreenState {
   readonly articles = new LoadState<MessageItem[]>(() => this.newest('SYSTEMARTICLES'));
   /** The house's building contacts and the hotline card, after the project's own contacts. */
   readonly buildingContacts = new LoadState<ContactCard[]>(() => this.loadBuildingContacts());
+  /** The layout's start is done (its tip asked): the side button may show. */
+  // eslint-disable-next-line app-style/no-boolean-load-field -- a step of the home's start under its own name, not a record
   sideButtonReady = false;
   /** Counts the reloads after the first load: the sections that load themselves follow it. */
   reloads = 0;
