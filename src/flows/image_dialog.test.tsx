@@ -68,7 +68,7 @@ describe('ImageDialog', () => {
     await show('WuYeActivity');
     expect(routeNames()).toEqual(['/', 'dialog']);
     const barrier = document.querySelector<HTMLElement>('[data-nav-barrier]') as HTMLElement;
-    expect(barrier.style.background).toBe('rgba(0, 0, 0, 0.5)');
+    expect(barrier.style.background).toBe('var(--app-mask)');
     fireEvent.click(barrier);
     expect(routeNames()).toEqual(['/', 'dialog']);
     expect(flags.firstPropertyActivity).toBe(true);

@@ -125,7 +125,7 @@ describe('showCustomDialog', () => {
     act(() => showCustomDialog(<div>centre</div>, dismissible));
     expect(nav.routes.map((r) => r.modalKind)).toEqual([null, 'dialog']);
     const b = barrier(view.container) as HTMLElement;
-    expect(b.style.background).toBe('rgba(0, 0, 0, 0.5)');
+    expect(b.style.background).toBe('var(--app-mask)');
     act(() => fireEvent.click(b));
     expect(nav.routes).toHaveLength(left);
   });
