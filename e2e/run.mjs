@@ -358,8 +358,15 @@ function startWorker(executablePath) {
       });
     },
     stop() {
-      if (!dead) child.send({ type: 'stop' });
-      return new Promise((resolve) => (dead ? resolve() : child.once('exit', resolve)));
+      if (dead) return Promise.resolve();
+      child.send({ type: 'stop' });
+      const kill = setTimeout(() => child.kill('SIGKILL'), 15_000);
+      return new Promise((resolve) =>
+        child.once('exit', () => {
+          clearTimeout(kill);
+          resolve();
+        }),
+      );
     },
   };
 }
@@ -384,7 +391,9 @@ async function runParallel(roads, count, executablePath) {
       try {
         await worker.ready;
       } catch (e) {
-        done(queue.shift(), {
+        const road = queue.shift();
+        if (!road) break;
+        done(road, {
           ms: 0,
           ok: false,
           stack: String(e.message),
@@ -395,7 +404,15 @@ async function runParallel(roads, count, executablePath) {
         continue;
       }
       const road = queue.shift();
-      if (road) done(road, await worker.run(road));
+      if (!road) break;
+      const r = await worker.run(road);
+      done(road, r);
+      // A road timed out may still be acting on the worker's sandbox: the next one gets a fresh worker.
+      if (!r.ok && /^timed out/.test(r.message) && !worker.dead) {
+        await worker.stop();
+        worker = startWorker(executablePath);
+        workers.push(worker);
+      }
     }
   }
   const first = Array.from({ length: Math.min(count, Math.max(queue.length, 1)) }, () =>
