@@ -207,13 +207,13 @@ async function runRoad(road, { browser, sandbox }) {
 }
 
 /**
- * Workers unless E2E_WORKERS says: one per two cores, at most 8. Each drives its own pages, and its
+ * Workers unless E2E_WORKERS says: half the cores, at most 8. Each drives its own pages, and its
  * roads' taps and timers must keep their pace while the others run.
  */
 export function workerCount(env = process.env, cores = availableParallelism()) {
   const asked = Number.parseInt(env.E2E_WORKERS ?? '', 10);
   if (asked > 0) return asked;
-  return Math.max(1, Math.min(8, Math.floor(cores / 2)));
+  return Math.max(1, Math.min(8, Math.ceil(cores / 2)));
 }
 
 /** What a worker hands back of a road: plain data. */
