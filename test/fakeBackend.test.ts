@@ -1,4 +1,4 @@
-import { GRAPHQL_URL, startFakeBackend, validateDocument } from './fakeBackend';
+import { backendActivity, GRAPHQL_URL, startFakeBackend, validateDocument } from './fakeBackend';
 import { settle } from './kit';
 
 const fake = startFakeBackend();
@@ -88,5 +88,22 @@ describe('settle', () => {
     expect(fake.graphqlRequests).toHaveLength(1);
     expect(answered).toBe(false);
     expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  describe('an answer that never settles', () => {
+    it('is under way in its own test', async () => {
+      fake.answer('me', () => new Promise(() => {}));
+      void post('query { me { id } }');
+      for (let i = 0; i < 50 && backendActivity().inFlight === 0; i++)
+        await new Promise((r) => setTimeout(r, 10));
+      expect(backendActivity().inFlight).toBe(1);
+    });
+
+    it('is forgotten at the reset: the next test settles at once', async () => {
+      expect(backendActivity().inFlight).toBe(0);
+      const started = Date.now();
+      await settle();
+      expect(Date.now() - started).toBeLessThan(1000);
+    });
   });
 });

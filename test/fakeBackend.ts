@@ -214,13 +214,17 @@ export function startFakeBackend(options: FakeBackendOptions = {}): FakeBackend 
   let standingReply: RawReply | null = null;
   let down = false;
   let inFlight = 0;
+  // Bumped at each reset: a request of an earlier test no longer counts, so an answer that never
+  // settles cannot keep every later `settle()` waiting its cap.
+  let generation = 0;
 
   // Counts a request while it is answered; one held back forever stops counting (`park`) at once.
   async function tracked(answer: (park: () => void) => Promise<Response>): Promise<Response> {
     inFlight++;
+    const born = generation;
     let counted = true;
     const park = () => {
-      if (counted) inFlight--;
+      if (counted && born === generation) inFlight--;
       counted = false;
     };
     try {
@@ -374,6 +378,8 @@ export function startFakeBackend(options: FakeBackendOptions = {}): FakeBackend 
     onceReplies.length = 0;
     standingReply = null;
     down = false;
+    generation++;
+    inFlight = 0;
     setDefaults();
     if (bad.length > 0) {
       throw new Error(

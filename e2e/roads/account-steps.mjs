@@ -131,3 +131,17 @@ export function unexpectedErrors(lines, refusedPaths = ['member/login']) {
     (line) => !(line.includes('status of 400') && refusedPaths.some((p) => line.endsWith('/' + p))),
   );
 }
+
+/** A session token of the demo member, asked of the sandbox straight (no screen involved). */
+export async function memberToken(baseUrl) {
+  const post = async (path, body) => {
+    const res = await fetch(new URL(`member/${path}`, baseUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()).data;
+  };
+  const sent = await post('sms/login', { mobile: DEMO.phone });
+  return (await post('login/phone_with_sms', { smsMsgId: sent.smsMsgId, code: SMS_CODE })).token;
+}

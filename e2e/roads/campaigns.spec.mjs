@@ -31,7 +31,13 @@ export const roads = [
       await slots.nth(1).tap();
       await top(page).getByRole('button', { name: '即将开抢 香菇干货' }).waitFor();
       await slots.nth(0).tap();
-      await top(page).getByRole('button', { name: '立即抢 香菇干货' }).tap();
+      // The slot's list card: the carousel above (the running slot's best sellers, its own
+      // request) may show the same goods by the time the list does.
+      await top(page)
+        .locator(
+          'xpath=//button[@aria-label="立即抢 香菇干货"][not(ancestor::*[@aria-roledescription="carousel"])]',
+        )
+        .tap();
       await topIs(page, GOODS_DETAIL, 'the goods detail');
       const bar = top(page).getByTestId('flash-sale-bar');
       await bar.waitFor();

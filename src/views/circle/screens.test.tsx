@@ -60,7 +60,14 @@ describe('circle screens', () => {
     expect(screen.queryByText('购买同款')).toBeNull();
     await settle();
     await userEvent.click(screen.getByRole('button', { name: '查看图片2' }));
-    expect(names().length).toBeGreaterThan(2);
+    // the viewer over the post, with the post's pictures, opened at the one tapped
+    expect(names()).toEqual(['/', ROUTES.DetailPages.name, 'dialog']);
+    const viewer = document.querySelector('.adm-image-viewer-content');
+    expect([...(viewer?.querySelectorAll('img') ?? [])].map((img) => img.getAttribute('src'))).toEqual([
+      'https://x/1.png',
+      'https://x/2.png',
+    ]);
+    expect(viewer?.querySelector('.adm-image-viewer-indicator')?.textContent).toBe('2 / 2');
   });
 
   it.each([

@@ -32,7 +32,10 @@ describe('work-order detail', () => {
       COLOR.brand,
       null,
     ]);
-    expect(screen.getByText('说明3')).toBeTruthy();
+    // each step in its own row, in order, with its title, remark and time
+    expect([...container.querySelectorAll('li')].map((li) => li.textContent)).toEqual(
+      [1, 2, 3, 4].map((n) => `步骤${n}说明${n}2024-01-0${n} 10:00:00`),
+    );
   });
 
   it('reads back the rating and the suggestion', () => {
