@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView, resetRootNavigator, rootNavigator } from '../platform/navigator';
+import { showFallbackToast } from './fallbackToast';
 import {
   clearToasts,
   hideLoading,
@@ -87,7 +88,7 @@ describe('a fallback toast (the request layer’s word on a failure)', () => {
   ])('$name', ({ said, before, heard: expected }) => {
     const heard: string[] = [];
     const stop = onToast((t) => heard.push(t));
-    for (const [text, fallback] of said) showToast(text, { fallback });
+    for (const [text, fallback] of said) (fallback ? showFallbackToast : showToast)(text);
     expect(document.querySelector('.kit-toast')?.textContent ?? null).toBe(before);
     vi.advanceTimersByTime(300);
     expect(heard).toEqual(expected);

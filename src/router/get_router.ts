@@ -1,7 +1,13 @@
 // Push-or-replace navigation: chains of the same screen (goods detail from goods detail...) stay
 // short, and screens that can be the only page lead back to the home frame.
 import { find } from '../platform/container';
-import { rootNavigator, type AppRoute } from '../platform/navigator';
+import {
+  rootNavigator,
+  type AppNavigator,
+  type AppRoute,
+  type RouteArgs,
+  type RouteRef,
+} from '../platform/navigator';
 import { keepNoRoute } from '../API/client/errors';
 import { HOME_FRAME_ROUTE, RouteStackController } from './store_routeStack';
 
@@ -58,4 +64,18 @@ export class GetTypeRouter {
 /** The back action of screens that may be the only page (see `GetTypeRouter.goPage`). */
 export function goPage(): void {
   new GetTypeRouter().goPage();
+}
+
+/**
+ * Typed replacement of the top route that completes the old one with `result`: a page that hands
+ * its task on to the new one tells its opener so. Outside the navigator, so the first screen's
+ * code carries none of it.
+ */
+export function openReplacementWithResult<A, R>(
+  navigator: AppNavigator,
+  route: RouteRef<A, R>,
+  result: unknown,
+  ...args: RouteArgs<A>
+): Promise<R | undefined> {
+  return navigator.pushReplacementNamed<R>(route.name, args[0], result);
 }

@@ -5,6 +5,7 @@ import { find } from '../../platform/container';
 import { rootNavigator } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
 import { showToast } from '../../kit/toast';
+import { showFallbackToast } from '../../kit/fallbackToast';
 import { TokenController } from '../../stores/StoreToken';
 import type { FailureKind, GraphQLResult, LinkFailure } from './types';
 
@@ -100,6 +101,6 @@ export function handleLinkException(request: RequestInfo, failure: LinkFailure):
   if (!row) return;
   const reaction = row[1];
   // The screen's own word on the failure, when it has one, is said in its place.
-  showToast(reaction.toast, { duration: TOAST_MS, fallback: true });
+  showFallbackToast(reaction.toast, { duration: TOAST_MS });
   logRequestFailure(request, failure.kind, failure.message);
 }

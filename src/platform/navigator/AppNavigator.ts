@@ -241,18 +241,6 @@ export class AppNavigator {
     return this.pushReplacementNamed<R>(route.name, args[0]);
   }
 
-  /**
-   * Typed replacement of the top route that completes the old one with `result`: a page that hands
-   * its task on to the new one tells its opener so.
-   */
-  openReplacementWithResult<A, R>(
-    route: RouteRef<A, R>,
-    result: unknown,
-    ...args: RouteArgs<A>
-  ): Promise<R | undefined> {
-    return this.pushReplacementNamed<R>(route.name, args[0], result);
-  }
-
   /** Typed push that then removes the routes below until `predicate` holds. */
   openAndRemoveUntil<A, R>(
     route: RouteRef<A, R>,

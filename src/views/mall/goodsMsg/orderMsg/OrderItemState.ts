@@ -1,6 +1,7 @@
 // One mall order item on its detail screen (awaiting shipment, awaiting review, awaiting
 // receipt, finished): loading it, the after-sale hand-over, the complaint, the review entry, the
 // receipt and the water-ticket redemption.
+import { openReplacementWithResult } from '../../../../router/get_router';
 import { computed, makeObservable } from 'mobx';
 import { shopOrderItemApi, shopOrderItemRedemptionApi } from '../../../../API/Order';
 import type { ShopOrderItem } from '../../../../API/records/mallOrder';
@@ -117,7 +118,7 @@ export class OrderItemState extends ScreenState {
     let handOn: (next: Promise<unknown>) => void = () => {};
     const next = new Promise<unknown>((resolve) => (handOn = resolve));
     handOn(
-      this.navigator.openReplacementWithResult(ROUTES.CreateThtk, new HandOff(next), {
+      openReplacementWithResult(this.navigator, ROUTES.CreateThtk, new HandOff(next), {
         id: this.itemId,
         afterSaleType: kind,
       }),
