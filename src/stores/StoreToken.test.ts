@@ -63,17 +63,37 @@ describe('TokenController', () => {
   it('decodes the typed records once per change, from a restart too, and drops them on clear', async () => {
     const { tc, prefs } = await fresh();
     expect(tc.member.id).toBe('');
-    expect(tc.places).toEqual({ projectId: '', houseId: '' });
+    expect(tc.places).toEqual({ projectId: '', houseId: '', project: null, house: null });
+    expect(tc.hasMemberRecord).toBe(false);
     expect(tc.defaultAddress).toBeNull();
     expect(tc.mallMenu).toEqual([]);
 
-    tc.setUserInfo({ id: 7, phone: '138', setting: { enterprise: { id: 'p1' }, asset: { id: 'h1' } } });
+    tc.setUserInfo({
+      id: 7,
+      phone: '138',
+      setting: {
+        enterprise: {
+          id: 'p1',
+          name: '蓝屿花园',
+          isCommunityActivity: true,
+          availableFeatures: ['EV_CHARGER'],
+        },
+        asset: { id: 'h1', enterprise: { id: 'p1' } },
+      },
+    });
     tc.setDefaultAddress({ ID: 'a1', Enterprise: { id: 'p1' }, AreaCode: '440106' });
     tc.setMallMenu([{ id: 'k1', name: '水果' }]);
     const member = tc.member;
     expect(member).toMatchObject({ id: '7', phone: '138', projectId: 'p1' });
     expect(tc.member).toBe(member);
-    expect(tc.places).toEqual({ projectId: 'p1', houseId: 'h1' });
+    expect(tc.places).toMatchObject({
+      projectId: 'p1',
+      houseId: 'h1',
+      project: { id: 'p1', name: '蓝屿花园', isCommunityActivity: true, isOpenDringkWater: false },
+      house: { id: 'h1', projectId: 'p1' },
+    });
+    expect(tc.places.project?.availableFeatures).toEqual(['EV_CHARGER']);
+    expect(tc.hasMemberRecord).toBe(true);
     expect(tc.defaultAddress).toMatchObject({ ID: 'a1', Enterprise: { id: 'p1' }, AreaCode: '440106' });
     expect(tc.mallMenu.map((k) => k.name)).toEqual(['水果']);
 
@@ -100,6 +120,29 @@ describe('TokenController', () => {
     expect(seen).toEqual(['']);
     expect(again.tc.defaultAddress).toBeNull();
     expect(again.tc.mallMenu).toEqual([]);
+    expect([again.tc.places.project, again.tc.places.house, again.tc.hasMemberRecord]).toEqual([
+      null,
+      null,
+      false,
+    ]);
+  });
+
+  it("reads each stored layout through the caller's decoder, and a reaction follows the next one", async () => {
+    const prefs = new MemoryPreferences();
+    prefs.data.set('homeMenu', '{"bannerCards":[{"image":{"src":"h.png"}}]}');
+    const { tc } = await fresh(prefs);
+    const first = (raw: unknown) => JSON.stringify(raw);
+    expect(tc.layout('homeMenu', first)).toBe('{"bannerCards":[{"image":{"src":"h.png"}}]}');
+    expect(tc.layout('jzMenu', first)).toBe('{}');
+    const seen: string[] = [];
+    const stop = reaction(
+      () => tc.layout('scMenu', first),
+      (text) => seen.push(text),
+    );
+    tc.setScMenu({ bannerCards: [] });
+    tc.setJzMenu({ other: 1 });
+    stop();
+    expect(seen).toEqual(['{"bannerCards":[]}']);
   });
 
   it('clearAllData empties the session in memory and in storage, but keeps the consent flag', async () => {

@@ -11,6 +11,8 @@ const FRESH_MEMBER_MS = 2000;
 
 type MapKey = 'userInfo' | 'homeMenu' | 'scMenu' | 'jzMenu' | 'defaultAsset' | 'defaultAddress';
 type ListKey = 'mallMenu' | 'quaZiMenu';
+/** The stored layouts of the home tabs that open on a banner. */
+export type LayoutKey = 'homeMenu' | 'scMenu' | 'jzMenu';
 
 // Storage keys whose maps carry another name in memory (the typed record took the name).
 const MAP_FIELD = {
@@ -120,6 +122,19 @@ export class TokenController {
   /** The mall's goods kinds as last fetched. */
   get mallMenu(): readonly ProductKind[] {
     return this.mallMenuRecord;
+  }
+
+  /** A member record is kept (stored or fetched), a visitor's included. */
+  get hasMemberRecord(): boolean {
+    return Object.keys(this.userInfo).length > 0;
+  }
+
+  /**
+   * A stored home layout, read by the caller's own decoder: the layouts' records stay out of
+   * start-up's code, and no screen reads the stored map itself.
+   */
+  layout<T>(slot: LayoutKey, decode: (raw: unknown) => T): T {
+    return decode(this[slot]);
   }
 
   // The typed records follow their maps; each map changes only through the methods below.

@@ -1,6 +1,6 @@
 // The home tab's layout and the current project's home features, as the home page reads them.
 import { asList, asText, isMap } from '../../utils/json';
-import { at, isTrue, listOf, record, type RecordOf } from '../../utils/record';
+import { at, isTrue, record, type RecordOf } from '../../utils/record';
 import { decodeBannerContent, type BannerContent } from './goods';
 import { bannerPicture } from './homeBanner';
 
@@ -48,20 +48,5 @@ export function decodeHomeLayout(raw: unknown): HomeLayout {
   };
 }
 
-const decodeProjectContact = record({
-  contactKind: asText,
-  name: asText,
-  phone: asText,
-  jobDescription: asText,
-  avatar: at('attr.src', asText),
-});
-
 /** What the home tab reads of the current project in the member record. */
-export const decodeHomeProject = record({
-  id: asText,
-  name: asText,
-  isCommunityActivity: isTrue,
-  isOpenDringkWater: isTrue,
-  projectContactList: listOf(decodeProjectContact),
-});
-export type HomeProject = RecordOf<typeof decodeHomeProject>;
+export { decodePlaceProject as decodeHomeProject, type PlaceProject as HomeProject } from './places';
