@@ -125,7 +125,7 @@ export class MyHomeState extends ScreenState {
     // once the tab's code has come and drawn.
     if (consent) {
       const tokens = find(TokenController);
-      void tokens.loaded.then(() => preloadPicture(firstBannerPicture(tokens.homeMenu)));
+      void tokens.loaded.then(() => preloadPicture(tokens.layout('homeMenu', firstBannerPicture)));
     }
     const answer: { success: boolean; data?: unknown } = await this.ask(asking);
     const ad = readAdvertisement(answer);

@@ -21,7 +21,7 @@ import { SvgMarkup } from '../../kit/SvgMarkup';
 import { firstBannerPicture } from '../../API/records/homeBanner';
 import { preloadPicture } from '../../kit/preloadPicture';
 import { find } from '../../platform/container';
-import { TokenController } from '../../stores/StoreToken';
+import { TokenController, type LayoutKey } from '../../stores/StoreToken';
 import { installPressWithoutFocus } from '../../platform/pressFocus';
 import './HomeTabbar.css';
 
@@ -84,7 +84,7 @@ export function likelyNextRoutes(routes: typeof import('../../router/routes').RO
 }
 
 /** The stored layout of each tab that opens on a banner. */
-const TAB_LAYOUTS: Readonly<Partial<Record<number, 'homeMenu' | 'scMenu' | 'jzMenu'>>> = {
+const TAB_LAYOUTS: Readonly<Partial<Record<number, LayoutKey>>> = {
   0: 'homeMenu',
   2: 'scMenu',
   3: 'jzMenu',
@@ -93,7 +93,7 @@ const TAB_LAYOUTS: Readonly<Partial<Record<number, 'homeMenu' | 'scMenu' | 'jzMe
 /** Starts the download of a tab's first banner at the tap, beside its code, not after it has drawn. */
 function preloadTabBanner(index: number): void {
   const key = TAB_LAYOUTS[index];
-  if (key) preloadPicture(firstBannerPicture(find(TokenController)[key]));
+  if (key) preloadPicture(find(TokenController).layout(key, firstBannerPicture));
 }
 
 /** Modules fetched at once by the idle loading: few, so a push's own code never waits long. */

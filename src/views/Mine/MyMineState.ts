@@ -28,7 +28,7 @@ export class MyMineState extends ScreenState {
 
   /** A record is kept (stored or fetched): the header shows its name line. */
   get hasRecord(): boolean {
-    return Object.keys(this.store.userInfo).length > 0;
+    return this.store.hasMemberRecord;
   }
 
   /** No member id, or the id "0". */

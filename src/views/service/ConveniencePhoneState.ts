@@ -5,7 +5,6 @@ import { LoadState } from '../../kit/loadState';
 import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
 import { TokenController } from '../../stores/StoreToken';
-import { asMap, asText } from '../../utils/json';
 
 export class ConveniencePhoneState extends ScreenState {
   /** Any failure ends in no hotlines, as the member can do nothing else with it. */
@@ -24,7 +23,7 @@ export class ConveniencePhoneState extends ScreenState {
   }
 
   async getEnterprisePhone(): Promise<ProjectContact[]> {
-    const projectId = asText(asMap(asMap(find(TokenController).userInfo.setting).enterprise).id);
+    const projectId = find(TokenController).member.projectId;
     // Without a project there is nothing to ask: no hotlines.
     const reply = projectId === '' ? false : await getEnterprisePhoneApi(projectId);
     return reply ? reply.projectContactList.filter((c) => c.contactKind === 'HOTLINE') : [];

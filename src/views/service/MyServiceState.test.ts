@@ -73,8 +73,8 @@ describe('service hub', () => {
 
   it('a member record without setting or project has an empty project', async () => {
     await member({ id: '1001' });
-    expect(hub().state.userEnterprise).toEqual({});
-    expect(isOpenCdzFun({})).toBe(false);
+    expect(hub().state.userEnterprise).toBeNull();
+    expect(isOpenCdzFun(null)).toBe(false);
   });
 
   it.each([
@@ -129,6 +129,6 @@ describe('service hub', () => {
     navigator.pop();
     await settle();
     expect(pageNames(navigator).at(-1)).toBe(ROUTES.HomeTabbar.name);
-    expect(state.userEnterprise).toEqual(PROJECT);
+    expect(state.userEnterprise).toMatchObject(PROJECT);
   });
 });

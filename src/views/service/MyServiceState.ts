@@ -2,6 +2,7 @@
 // project (and house) guard. It reads the chosen project from the session store and loads
 // nothing itself.
 import { action, makeObservable, observable } from 'mobx';
+import type { PlaceProject } from '../../API/records/places';
 import type { IconName } from '../../kit/icons';
 import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
@@ -12,7 +13,6 @@ import { Property } from '../../flows/Property';
 import { TokenController } from '../../stores/StoreToken';
 import { Tourist } from '../../flows/Tourist';
 import { WxUtil } from '../../bridges/Wx/WxUtil';
-import { asList, asMap, type JsonMap } from '../../utils/json';
 
 export interface ServiceTile {
   label: string;
@@ -119,12 +119,13 @@ export function serviceBlocks(withEvCharger: boolean): ServiceBlock[] {
 }
 
 /** The project offers EV charging: its `availableFeatures` is a list holding "EV_CHARGER". */
-export function isOpenCdzFun(project: JsonMap): boolean {
-  return Array.isArray(project.availableFeatures) && asList(project.availableFeatures).includes('EV_CHARGER');
+export function isOpenCdzFun(project: PlaceProject | null): boolean {
+  return project?.availableFeatures.includes('EV_CHARGER') ?? false;
 }
 
 export class MyServiceState extends ScreenState {
-  userEnterprise: JsonMap = {};
+  /** The chosen project as read at the start (null: none). */
+  userEnterprise: PlaceProject | null = null;
   isOpenCdz = false;
 
   constructor(private readonly navigator: AppNavigator) {
@@ -146,7 +147,7 @@ export class MyServiceState extends ScreenState {
 
   /** Reads the chosen project once; again only after a visitor came back from the login. */
   getUserenterprise(): void {
-    this.userEnterprise = { ...asMap(asMap(find(TokenController).userInfo.setting).enterprise) };
+    this.userEnterprise = find(TokenController).places.project;
     this.isOpenCdz = isOpenCdzFun(this.userEnterprise);
   }
 

@@ -3,6 +3,7 @@
 import type { RouteRef } from '../../../platform/navigator';
 import { action, makeObservable, observable } from 'mobx';
 import { getObligationsNumberApi } from '../../../API/Order';
+import type { Member } from '../../../API/records/member';
 import { getUserInfoApi } from '../../../API/userInfo';
 import { LatestReply } from '../../../kit/latestReply';
 import { ScreenState } from '../../../kit/ScreenState';
@@ -11,7 +12,6 @@ import type { AppNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { Tourist } from '../../../flows/Tourist';
 import { TokenController } from '../../../stores/StoreToken';
-import { asText, type JsonMap } from '../../../utils/json';
 
 export class MyMyState extends ScreenState {
   readonly store = find(TokenController);
@@ -24,8 +24,8 @@ export class MyMyState extends ScreenState {
   }
 
   /** The store's own record, so the header follows every later change of it. */
-  get member(): JsonMap {
-    return this.store.userInfo;
+  get member(): Member {
+    return this.store.member;
   }
 
   protected override onStart(): void {
@@ -38,7 +38,7 @@ export class MyMyState extends ScreenState {
   }
 
   async getObligationsNumber(): Promise<void> {
-    const reply = await this.ask(this.counted.take(getObligationsNumberApi(asText(this.member.id))));
+    const reply = await this.ask(this.counted.take(getObligationsNumberApi(this.member.id)));
     if (reply) this.setCount(reply.value ?? 0);
   }
 

@@ -6,7 +6,6 @@ import { useNavigator } from '../../../platform/navigator';
 import { hotlineNumber } from '../../../platform/settings';
 import { du, sp } from '../../../platform/screen';
 import { Dialing } from '../../../utils/Dialing/Dialing';
-import { asMap, asText } from '../../../utils/json';
 import { ORDER_COLORS as C } from '../goodsMsg/orderMsg/component/orderPalette';
 import { badgeOf } from '../goodsMsg/orderMsg/orderRules';
 import { MyMyState } from './MyMyState';
@@ -93,14 +92,14 @@ export const MyMy = observer(function MyMy() {
         }}
       >
         <NetImage
-          src={asText(asMap(member.avatar).src)}
+          src={member.avatarSrc}
           fallback="assets/images/looseTx.png"
           width={70}
           height={70}
           radius={35}
           alt="头像"
         />
-        <span style={{ color: C.onBrand, fontSize: sp(17) }}>{asText(member.nickName)}</span>
+        <span style={{ color: C.onBrand, fontSize: sp(17) }}>{member.nickName}</span>
       </div>
       <div style={{ marginTop: du(-75), position: 'relative', paddingBottom: du(16) }}>
         <div style={{ ...panel, display: 'flex' }} aria-label="我的订单" role="group">

@@ -22,7 +22,6 @@ import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platfor
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { GoodsorderType } from '../../../flows/GoodsOrder/GoodsorderType';
 import { TokenController } from '../../../stores/StoreToken';
-import { asText } from '../../../utils/json';
 import { redemptionCount, redemptionDone } from './orderMsg/orderRules';
 import { ReceiptSender } from './orderMsg/receipt';
 
@@ -129,7 +128,7 @@ export class OrderStatusState extends ScreenState {
     route: AppRoute | null,
   ) {
     super();
-    this.memberId = asText(find(TokenController).userInfo.id);
+    this.memberId = find(TokenController).member.id;
     // Embedded in the order centre the list has no argument: it opens at its first tab.
     const arg = route ? readRouteArg(route, ROUTES.OrderStatus) : undefined;
     const initial = arg !== undefined && arg >= 0 && arg < TABS.length ? arg : 0;

@@ -12,7 +12,6 @@ import { find } from '../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
-import { asText } from '../../../utils/json';
 
 export const MAX_PICTURES = 3;
 export const DESCRIPTION_LIMIT = 50;
@@ -47,7 +46,7 @@ export class WriteAppraiseState extends ScreenState {
     if (!arg) return;
     this.productId = arg.productId;
     this.shopOrderItemId = arg.shopOrderItemId;
-    this.memberId = asText(find(TokenController).userInfo.id);
+    this.memberId = find(TokenController).member.id;
     void this.getProduct();
   }
 

@@ -68,7 +68,7 @@ export class MallHomeState extends ScreenState {
     super();
     this.hot = this.newList(START_PAGE_SIZE);
     // The stored layout and kinds are drawn in the page's first frame.
-    this.layout = decodeMallLayout(this.store[variant.slot]);
+    this.layout = this.store.layout(variant.slot, decodeMallLayout);
     this.getStoreMallMenu();
     makeObservable<MallHomeState, 'replaceList'>(this, {
       hot: observable.ref,
@@ -120,7 +120,7 @@ export class MallHomeState extends ScreenState {
 
   /** The layout stored by the last successful load (also of an earlier run). */
   getStorescBck(): void {
-    this.layout = decodeMallLayout(this.store[this.variant.slot]);
+    this.layout = this.store.layout(this.variant.slot, decodeMallLayout);
     preloadPicture(this.layout.bannerCards[0]?.image.src);
   }
 

@@ -11,7 +11,6 @@ import { messageListApi } from '../../../API/NewsNotice';
 import type { Product } from '../../../API/records/goods';
 import {
   decodeHomeLayout,
-  decodeHomeProject,
   type HomeBanner,
   type HomeLayout,
   type HomeProject,
@@ -33,7 +32,6 @@ import { courierPage, hotlineNumber, mallMiniProgramId, objectStorageHost } from
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { ActivityController } from '../../../stores/activity_controller';
 import { TokenController } from '../../../stores/StoreToken';
-import { asMap, asText, isMap } from '../../../utils/json';
 import { storedAddressFilter } from '../../mall/goodsFilter';
 import { preloadPicture } from '../../../kit/preloadPicture';
 import { openBannerContent } from '../../components/bannerContent';
@@ -81,7 +79,7 @@ export class MypopularState extends ScreenState {
   private readonly store = find(TokenController);
   private readonly activity = find(ActivityController);
   /** The layout kept from the last good load, drawn in the tab's first frame. */
-  layout: HomeLayout = decodeHomeLayout(this.store.homeMenu);
+  layout: HomeLayout = this.store.layout('homeMenu', decodeHomeLayout);
   /** The newest property notices of the current project (none without one). */
   readonly notices = new LoadState<MessageItem[]>(() => this.newest('QIYEOYEZHU'));
   /** The newest official-account articles of the current project. */
@@ -133,10 +131,8 @@ export class MypopularState extends ScreenState {
 
   /** The current project as the stored member record has it; null without one. */
   get project(): HomeProject | null {
-    const setting = asMap(this.store.userInfo.setting);
-    return isMap(setting.enterprise) && asText(setting.enterprise.id) !== ''
-      ? decodeHomeProject(setting.enterprise)
-      : null;
+    const project = this.store.places.project;
+    return project !== null && project.id !== '' ? project : null;
   }
 
   get noticeList(): MessageItem[] {
@@ -230,7 +226,7 @@ export class MypopularState extends ScreenState {
   };
 
   getLocalHomeData(): void {
-    runInAction(() => (this.layout = decodeHomeLayout(this.store.homeMenu)));
+    runInAction(() => (this.layout = this.store.layout('homeMenu', decodeHomeLayout)));
     preloadPicture(this.layout.bannerCards[0]?.image);
   }
 

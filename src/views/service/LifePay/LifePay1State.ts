@@ -17,7 +17,6 @@ import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platfor
 import { ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
 import { FEE_PROJECT_SHEET } from './sheets';
-import { asMap, asText } from '../../../utils/json';
 
 export interface FeeProject {
   id: string;
@@ -26,8 +25,8 @@ export interface FeeProject {
 
 /** The member's current project from the stored member record. */
 export function currentProject(): FeeProject {
-  const enterprise = asMap(asMap(find(TokenController).userInfo.setting).enterprise);
-  return { id: asText(enterprise.id), name: asText(enterprise.name) };
+  const { projectId, projectName } = find(TokenController).member;
+  return { id: projectId, name: projectName };
 }
 
 /** The first house of each project, in list order; houses without a project are left out. */

@@ -6,7 +6,6 @@ import { find } from '../../../platform/container';
 import type { AppNavigator, AppRoute } from '../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
-import { asMap, asText } from '../../../utils/json';
 
 export class MyHouseState extends ScreenState {
   constructor(
@@ -19,7 +18,7 @@ export class MyHouseState extends ScreenState {
 
   /** The current project's name as stored (empty when none is chosen). */
   get projectName(): string {
-    return asText(asMap(asMap(find(TokenController).userInfo.setting).enterprise).name);
+    return find(TokenController).member.projectName;
   }
 
   openResidences(): void {

@@ -279,8 +279,9 @@ export class QueRenOrderState extends ScreenState {
   }
 
   async getUserInfo(): Promise<void> {
-    const member = await this.ask(getUserInfoApi());
-    if (member && member.isInternalTest === true) this.set({ internalTester: true });
+    // A fetched record is the store's now: its typed reading is the answer.
+    const fetched = await this.ask(getUserInfoApi());
+    if (fetched && find(TokenController).member.isInternalTest) this.set({ internalTester: true });
   }
 
   /** The pricing input of the draft as it is now. */

@@ -12,7 +12,6 @@ import { LoadState } from '../../../../kit/loadState';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { find } from '../../../../platform/container';
 import { TokenController } from '../../../../stores/StoreToken';
-import { asMap, asText } from '../../../../utils/json';
 
 export const DONE_TEXT = '操作成功';
 export const REVIEW_FAILED_TEXT = '操作失败，请联系管理员';
@@ -55,8 +54,8 @@ export class MyJiaTinState extends ScreenState {
   }
 
   private get currentHouse(): { id: string; projectId: string } {
-    const asset = asMap(asMap(find(TokenController).userInfo.setting).asset);
-    return { id: asText(asset.id), projectId: asText(asMap(asset.enterprise).id) };
+    const house = find(TokenController).places.house;
+    return { id: house?.id ?? '', projectId: house?.projectId ?? '' };
   }
 
   protected override onStart(): void {

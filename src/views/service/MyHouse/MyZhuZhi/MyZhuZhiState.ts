@@ -9,12 +9,11 @@ import { find } from '../../../../platform/container';
 import type { AppNavigator, AppRoute } from '../../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../../router/routes';
 import { TokenController } from '../../../../stores/StoreToken';
-import { asText } from '../../../../utils/json';
 
 export class MyZhuZhiState extends ScreenState {
   /** The certified houses; a failed read is null, so the page offers a retry. */
   readonly houses = new LoadState<AssetChoice[]>(async () => {
-    const list = await getAssetListApi({ memberID: asText(find(TokenController).userInfo.id) });
+    const list = await getAssetListApi({ memberID: find(TokenController).member.id });
     return list === false ? null : list;
   });
 

@@ -10,7 +10,6 @@ import { find } from '../../../../platform/container';
 import type { AppNavigator } from '../../../../platform/navigator';
 import { ROUTES } from '../../../../router/routes';
 import { TokenController } from '../../../../stores/StoreToken';
-import { asMap, asText } from '../../../../utils/json';
 import { Enum } from '../../../../API/client';
 import { sortHouseNames } from './sortHouseNames';
 
@@ -40,8 +39,8 @@ export class XuanZeHouseState extends ScreenState {
   }
 
   private get project(): { id: string; name: string } {
-    const project = asMap(asMap(find(TokenController).userInfo.setting).enterprise);
-    return { id: asText(project.id), name: asText(project.name) };
+    const { projectId, projectName } = find(TokenController).member;
+    return { id: projectId, name: projectName };
   }
 
   get nodes(): AssetSummary[] {

@@ -11,7 +11,7 @@ import { find } from '../../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../../router/routes';
 import { TokenController } from '../../../../stores/StoreToken';
-import { asMap, asText, type JsonMap } from '../../../../utils/json';
+import { type JsonMap } from '../../../../utils/json';
 import { Enum } from '../../../../API/client';
 
 export class XuanZeFangChanState extends ScreenState {
@@ -35,7 +35,7 @@ export class XuanZeFangChanState extends ScreenState {
 
   /** The member's current project as stored. */
   get currentProjectId(): string {
-    return asText(asMap(asMap(find(TokenController).userInfo.setting).enterprise).id);
+    return find(TokenController).member.projectId;
   }
 
   protected override onStart(): void {

@@ -16,7 +16,6 @@ import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../../p
 import { AGAIN, ROUTES } from '../../../../../router/routes';
 import type { ApiResult } from '../../../../../API/client';
 import { TokenController } from '../../../../../stores/StoreToken';
-import { asText } from '../../../../../utils/json';
 import type { GoodsInfoCardProps } from '../component/OrderCards';
 import { campaignOr, disposeSku } from '../orderRules';
 
@@ -138,7 +137,7 @@ export class CreateThtkState extends AfterSaleFormState {
   protected send(): Promise<ApiResult> {
     return createAfterSaleRequestFormApi({
       enterpriseID: this.shopOrderItem?.EnterpriseID ?? '',
-      memberID: asText(this.store.userInfo.id),
+      memberID: this.store.member.id,
       shopOrderItemID: this.id,
       afterSaleType: this.afterSaleType,
       reason: this.reason,
