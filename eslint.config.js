@@ -115,6 +115,18 @@ const appStyle = {
   },
 };
 
+// The session store's stored maps and lists, by their names in memory.
+const SESSION_MAPS = [
+  'userInfo',
+  'defaultAddressMap',
+  'mallMenuList',
+  'homeMenu',
+  'scMenu',
+  'jzMenu',
+  'quaZiMenu',
+  'defaultAsset',
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**', 'public/**'] },
   ...tseslint.configs.recommended,
@@ -199,5 +211,25 @@ export default tseslint.config(
     ignores: ['src/kit/**'],
     plugins: { 'app-style': appStyle },
     rules: { 'app-style/inset-in-kit': 'error' },
+  },
+  {
+    // The session store's maps keep the backend's shape for the stored sessions; above the store,
+    // code reads its typed records (`member`, `places`, `defaultAddress`, `mallMenu`, `layout()`).
+    files: [
+      'src/*.{ts,tsx}',
+      'src/views/**/*.{ts,tsx}',
+      'src/flows/**/*.{ts,tsx}',
+      'src/bridges/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...SESSION_MAPS.map((property) => ({
+          property,
+          message: 'Read the session store through its typed records, not its stored maps.',
+        })),
+      ],
+    },
   },
 );

@@ -232,6 +232,36 @@ const CASES: [string, string, string, boolean][] = [
   ],
   ['app-style/no-interval', 'src/views/x/XState.ts', 'export const t = setTimeout(() => {}, 1000);', false],
   ['app-style/no-interval', 'src/kit/x.ts', 'export const t = setInterval(() => {}, 1000);', false],
+  [
+    'no-restricted-properties',
+    'src/views/x/XState.ts',
+    'declare const store: { userInfo: { id: string } };\nexport const a = store.userInfo.id;',
+    true,
+  ],
+  [
+    'no-restricted-properties',
+    'src/flows/x.ts',
+    'declare const store: { defaultAddressMap: object };\nexport const { defaultAddressMap } = store;',
+    true,
+  ],
+  [
+    'no-restricted-properties',
+    'src/MyX.ts',
+    "declare const store: { homeMenu: object };\nexport const a = store['homeMenu'];",
+    true,
+  ],
+  [
+    'no-restricted-properties',
+    'src/views/x/XState.ts',
+    'declare const store: { member: { id: string } };\nexport const a = store.member.id;',
+    false,
+  ],
+  [
+    'no-restricted-properties',
+    'src/stores/x.ts',
+    'declare const store: { userInfo: { id: string } };\nexport const a = store.userInfo.id;',
+    false,
+  ],
 ];
 
 describe('project lint rules', () => {
