@@ -33,7 +33,6 @@ export const NEED_ADDRESS = '请先添加收货地址';
 export const NEED_APPOINTMENT = '请填写预约时间！';
 const PRICING_FAILED = '订单计价失败，请稍后再试';
 export const AMOUNT_CHANGED = '订单金额已变动，请重新确认订单';
-export { NO_RETURN, RETURN_GRACE_MS } from '../../../../flows/payHandOff';
 
 /** When a line's sale ends by its end time; null without a readable one. */
 function saleEnd(item: DraftItem): number | null {
