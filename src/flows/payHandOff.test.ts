@@ -191,7 +191,7 @@ describe('the payment hand-off', () => {
     }
   });
 
-  it('a screen gone stops listening and waiting', async () => {
+  it('a screen gone stops listening and waiting, and launches nothing more', async () => {
     const { handOff, navigator, button } = mallHandOff();
     await handOff.launch(LAUNCH);
     platform.lifecycle.emit('resumed');
@@ -203,5 +203,6 @@ describe('the payment hand-off', () => {
       0,
       [],
     ]);
+    expect([await handOff.launch(LAUNCH), launches()]).toEqual([false, 1]);
   });
 });

@@ -90,6 +90,8 @@ export class PayHandOff {
   }
 
   private async run(launch: PayLaunch): Promise<boolean> {
+    // A screen gone starts no payment, and nothing listens for it.
+    if (this.disposed) return false;
     const link = this.options.returnLink;
     if (link && 'follow' in link) this.follow(link);
     const launched = await bounded(launch);
