@@ -39,6 +39,9 @@ const ORDER_NO = /^[A-Za-z0-9_-]{1,64}$/;
 export const mallPaymentReturn: PaymentReturnFilter = (ret) =>
   ret.target === 'WaitPay' && ret.id !== null && ORDER_NO.test(ret.id);
 
+/** Every return link: the link service routes each by its target (the fee payment's listener). */
+export const anyPaymentReturn: PaymentReturnFilter = () => true;
+
 export class AppLinkService {
   context: AppNavigator | null = null;
   subscription: (() => void) | null = null;

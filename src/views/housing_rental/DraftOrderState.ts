@@ -4,7 +4,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { houseDraftOrderApi } from '../../API/housing_rental';
 import type { HouseDraftOrder } from '../../API/records/housing_rental';
-import { buildMiniProgramPath, WxUtil } from '../../bridges/Wx/WxUtil';
+import { buildMiniProgramPath } from '../../bridges/Wx/WxUtil';
+import { PayHandOff } from '../../flows/payHandOff';
 import { LoadState } from '../../kit/loadState';
 import { ScreenState } from '../../kit/ScreenState';
 import { find } from '../../platform/container';
@@ -26,6 +27,8 @@ export class DraftOrderState extends ScreenState {
   payType = 2;
   /** The mini-program was opened: the button stays off (its answer leaves this screen). */
   launched = false;
+  /** The mini-program's answer leads on: the hand-off listens for nothing and waits for nothing. */
+  private readonly handOff = new PayHandOff();
 
   constructor(route: AppRoute) {
     super();
@@ -37,7 +40,10 @@ export class DraftOrderState extends ScreenState {
       },
       { isEmpty: (d) => d.id === '' },
     );
-    this.addDisposer(() => this.draft.dispose());
+    this.addDisposer(() => {
+      this.draft.dispose();
+      this.handOff.dispose();
+    });
     makeObservable<DraftOrderState, 'setLaunched'>(this, {
       payType: observable,
       launched: observable,
@@ -68,7 +74,7 @@ export class DraftOrderState extends ScreenState {
     if (!this.payEnabled) return;
     await this.lock(async () => {
       const path = rentalPayPath(this.draftId, find(TokenController).member.id);
-      const opened = await this.ask(WxUtil.skipXcx(propertyMiniProgramId(), { path }));
+      const opened = await this.ask(this.handOff.launch({ miniProgramId: propertyMiniProgramId(), path }));
       this.setLaunched(opened);
     }, 'pay');
   }

@@ -9,11 +9,10 @@ import { ZfbUtil } from '../../bridges/Zfb_utilr';
 import { Countdown } from '../../kit/countdown';
 import { ScreenState } from '../../kit/ScreenState';
 import { showToast } from '../../kit/toast';
-import { appLifecycle } from '../../platform/appLifecycle';
-import { appLinkSource, isOwnAppLink, isPaymentReturnUrl } from '../../platform/appLinks';
+import { PayHandOff } from '../../flows/payHandOff';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../platform/navigator';
 import { AGAIN, ROUTES } from '../../router/routes';
-import { launchPropertyPayment } from '../service/LifePay/feeLaunch';
+import { propertyMiniProgramId } from '../../platform/settings';
 import { WY_STATUS } from './WypayInfoState';
 
 export const CANCEL_DONE_TEXT = '处理成功';
@@ -28,20 +27,20 @@ export function minutesSeconds(ms: number): string {
   return `${pad(Math.floor(s / 60))}:${pad(s % 60)}`;
 }
 
-/** The order number a payment-return link names. */
-function returnLinkId(url: string): string | null {
-  const q = url.indexOf('?');
-  return q < 0 ? null : new URLSearchParams(url.slice(q + 1).split('#')[0]).get('id');
-}
-
 export class WyWaitpayState extends ScreenState {
   orderId = '';
   order: WyOrder | null = null;
   countdownText = '00:00';
   private countdown: Countdown | null = null;
   private closed = false;
-  /** The order is in the mini-program's hands: a return reads it again. */
-  private handedOff = false;
+  /** The order in the mini-program's hands: its return link, or the app back in front, reads it again. */
+  private readonly handOff = new PayHandOff({
+    returnLink: {
+      take: (ret) => ret.target !== null && this.order !== null && ret.id === this.order.orderNo,
+      onReturn: () => this.backFromHandOff(),
+    },
+    onBack: () => this.backFromHandOff(),
+  });
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -54,7 +53,10 @@ export class WyWaitpayState extends ScreenState {
       countdownText: observable,
       applyOrder: action,
     });
-    this.addDisposer(() => this.countdown?.dispose());
+    this.addDisposer(() => {
+      this.countdown?.dispose();
+      this.handOff.dispose();
+    });
   }
 
   get title(): string {
@@ -69,23 +71,6 @@ export class WyWaitpayState extends ScreenState {
     const arg = readRouteArg(this.route, ROUTES.WyWaitpay);
     if (arg === undefined) return;
     this.orderId = arg;
-    this.addDisposer(
-      appLifecycle().listen((s) => {
-        if (s === 'resumed') this.backFromHandOff();
-      }),
-    );
-    this.addDisposer(
-      appLinkSource().listen((url) => {
-        if (
-          isOwnAppLink(url) &&
-          isPaymentReturnUrl(url) &&
-          this.order &&
-          returnLinkId(url) === this.order.orderNo
-        ) {
-          this.backFromHandOff();
-        }
-      }),
-    );
     void this.getWyOrderNo();
   }
 
@@ -101,8 +86,7 @@ export class WyWaitpayState extends ScreenState {
   }
 
   private backFromHandOff(): void {
-    if (!this.handedOff || this.closed) return;
-    this.handedOff = false;
+    if (!this.pending || this.closed) return;
     void this.getWyOrderNo();
   }
 
@@ -167,13 +151,16 @@ export class WyWaitpayState extends ScreenState {
       }
       const path = `/propertyPackage/livePay/orderWarting?id=${encodeURIComponent(order.id)}&whichCome=qvApp`;
       // A launch without an answer counts as made once the order reads paid.
-      const launched = await this.ask(
-        launchPropertyPayment(path, async () => {
-          await this.getWyOrderNo();
-          return this.order?.payStatus === 'YIZHIFU';
+      await this.ask(
+        this.handOff.launch({
+          miniProgramId: propertyMiniProgramId(),
+          path,
+          wentThrough: async () => {
+            await this.getWyOrderNo();
+            return this.order?.payStatus === 'YIZHIFU';
+          },
         }),
       );
-      if (launched && this.pending) this.handedOff = true;
     }, 'pay').then(() => undefined);
   }
 

@@ -1,12 +1,13 @@
 // The fee payment sheet: WeChat only. "确认支付" opens the property mini-program at its pay page;
 // while the sheet is shown the app listens for the mini-program's return link.
 import { monthValuatioApi } from '../../../API/fee';
-import { AppLinkService } from '../../../bridges/AppLinkService';
+import { AppLinkService, anyPaymentReturn } from '../../../bridges/AppLinkService';
 import { ScreenState } from '../../../kit/ScreenState';
+import { PayHandOff } from '../../../flows/payHandOff';
 import { find } from '../../../platform/container';
+import { propertyMiniProgramId } from '../../../platform/settings';
 import { rootNavigator, type AppNavigator } from '../../../platform/navigator';
 import { TokenController } from '../../../stores/StoreToken';
-import { launchPropertyPayment } from './feeLaunch';
 import { PAY_STATUS_ORDERED, type FeeSheetInput } from './LifePay2State';
 
 /** The mini-program's pay page for the house, the campaign and the chosen bills. */
@@ -24,25 +25,34 @@ export function feePayPath(input: Pick<FeeSheetInput, 'houseId' | 'campaignId' |
 }
 
 export class WuyePayState extends ScreenState {
-  private listening = false;
+  private readonly handOff: PayHandOff;
 
   constructor(
     readonly input: FeeSheetInput,
-    private readonly links: AppLinkService = new AppLinkService(),
-    private readonly navigator: AppNavigator = rootNavigator(),
+    links: AppLinkService = new AppLinkService(),
+    navigator: AppNavigator = rootNavigator(),
   ) {
     super();
-    this.addDisposer(() => this.links.stopListening());
+    // Listens from the first tap while the sheet is shown, whatever the launches answer; the link
+    // service opens the screen a link names. A fee payment within a campaign names it.
+    this.handOff = new PayHandOff({
+      navigator,
+      links,
+      returnLink: { follow: anyPaymentReturn, campaignId: input.campaignId, from: 'firstTap' },
+    });
+    this.addDisposer(() => this.handOff.dispose());
   }
 
   /** Each tap burst opens the mini-program once; the return link is listened for once. */
   confirmPay(): Promise<void> {
     return this.lock(async () => {
-      if (!this.listening) {
-        this.listening = true;
-        this.links.startListening(this.navigator, undefined, { campaignId: this.input.campaignId });
-      }
-      await this.ask(launchPropertyPayment(feePayPath(this.input), () => this.billsTaken()));
+      await this.ask(
+        this.handOff.launch({
+          miniProgramId: propertyMiniProgramId(),
+          path: feePayPath(this.input),
+          wentThrough: () => this.billsTaken(),
+        }),
+      );
     }).then(() => undefined);
   }
 

@@ -14,7 +14,7 @@ import {
 import { LifePay2State, PAY_STATUS_ORDERED, type FeeSheetInput } from './LifePay2State';
 import { FEE_MAX_POLLS, WaitOrderPayState } from './WaitOrderPayState';
 import { feePayPath, WuyePayState } from './WuyePayState';
-import { LAUNCH_BOUND_MS, LAUNCH_FAILED_TEXT } from './feeLaunch';
+import { LAUNCH_BOUND_MS, LAUNCH_FAILED_TEXT } from '../../../flows/payHandOff';
 import { isLoadingShown } from '../../../kit/loading';
 
 const fake = withFakeBackend({

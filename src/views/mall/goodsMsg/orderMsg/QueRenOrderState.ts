@@ -16,16 +16,16 @@ import { LoadState } from '../../../../kit/loadState';
 import { Countdown } from '../../../../kit/countdown';
 import { showToast } from '../../../../kit/toast';
 import { ScreenState } from '../../../../kit/ScreenState';
-import { appLifecycle } from '../../../../platform/appLifecycle';
 import { find } from '../../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
 import { mallMiniProgramId } from '../../../../platform/settings';
 import { AGAIN, ROUTES } from '../../../../router/routes';
-import { AppLinkService, mallPaymentReturn } from '../../../../bridges/AppLinkService';
+import { mallPaymentReturn } from '../../../../bridges/AppLinkService';
+import { PayHandOff } from '../../../../flows/payHandOff';
 import { checkSpikeActivitie, convertToTimestamp } from '../../../../utils/Activity';
 import { IsPay } from '../../../../utils/Goods/IsPay';
 import { TokenController } from '../../../../stores/StoreToken';
-import { buildMiniProgramPath, WxUtil } from '../../../../bridges/Wx/WxUtil';
+import { buildMiniProgramPath } from '../../../../bridges/Wx/WxUtil';
 import { ZfbUtil } from '../../../../bridges/Zfb_utilr';
 
 export const UNSATISFIABLE = '该订单无法完成,请切换收货地址或者重新选择商品';
@@ -33,10 +33,6 @@ export const NEED_ADDRESS = '请先添加收货地址';
 export const NEED_APPOINTMENT = '请填写预约时间！';
 const PRICING_FAILED = '订单计价失败，请稍后再试';
 export const AMOUNT_CHANGED = '订单金额已变动，请重新确认订单';
-/** Said when the mini-program sent the member back without a word about the payment. */
-export const NO_RETURN = '未收到支付结果，可重新支付';
-/** How long after the return to the app the mini-program's answer may still come. */
-export const RETURN_GRACE_MS = 3000;
 
 /** When a line's sale ends by its end time; null without a readable one. */
 function saleEnd(item: DraftItem): number | null {
@@ -125,11 +121,15 @@ export class QueRenOrderState extends ScreenState {
   private priced: PricedChoice | null = null;
   /** Replies of a pricing older than the newest one asked (the pay check's included) are dropped. */
   private readonly pricingReply = new LatestReply();
-  /** Made when a payment starts: the screen's first frame does not pay for a listener it may never use. */
-  private links: AppLinkService | null = null;
+  /**
+   * The mini-program may come back with this payment's return link: it opens the awaiting-payment
+   * screen, even after the grace. Any other link (another target, a malformed number) is not this
+   * payment's. A mini-program that answers nothing leaves a message and "立即支付" usable again.
+   */
+  private readonly handOff: PayHandOff;
+
   /** Counts to the next end of a running flash sale of the order. */
   private saleClock: Countdown | null = null;
-  private stopAwaitingReturn: (() => void) | null = null;
   /** The points balance asked on this opening. */
   private balanceLoad: Promise<void> | null = null;
   /** The draft still being made by the screen that opened this one. */
@@ -140,6 +140,15 @@ export class QueRenOrderState extends ScreenState {
     private readonly route: AppRoute,
   ) {
     super();
+    this.handOff = new PayHandOff({
+      navigator: this.navigator,
+      returnLink: { follow: mallPaymentReturn },
+      onNoReturn: () => {
+        if (!this.alive || !this.route.isActive || this.canPay) return false;
+        this.set({ canPay: true });
+        return true;
+      },
+    });
     makeObservable<QueRenOrderState, 'set'>(this, {
       payType: observable,
       draft: observable.ref,
@@ -180,7 +189,7 @@ export class QueRenOrderState extends ScreenState {
 
   protected override onDispose(): void {
     this.draftLoad.dispose();
-    this.links?.stopListening();
+    this.handOff.dispose();
     this.saleClock?.dispose();
   }
 
@@ -466,37 +475,14 @@ export class QueRenOrderState extends ScreenState {
       appointmentText: this.appointmentText,
       ownerId: this.ownerId,
     });
-    // The mini-program may come back with its payment-return link: it opens the awaiting-payment
-    // screen. Any other link (another target, a malformed number) is not this payment's.
-    this.links ??= new AppLinkService();
-    this.links.startListening(this.navigator, mallPaymentReturn);
     const launched = await this.ask(
-      WxUtil.skipXcx(mallMiniProgramId(), { path, shownAmount: this.pricing?.payAmount }),
+      this.handOff.launch({
+        miniProgramId: mallMiniProgramId(),
+        path,
+        shownAmount: this.pricing?.payAmount,
+      }),
     );
-    if (!launched) this.links.stopListening();
     this.set({ canPay: !launched });
-    if (launched) this.awaitReturn();
-  }
-
-  /**
-   * Back in the app from the mini-program: its return link (or answer) comes within a moment. A
-   * mini-program that answers nothing leaves a message and "立即支付" usable again; its link, if
-   * it still comes, is still followed.
-   */
-  private awaitReturn(): void {
-    this.stopAwaitingReturn?.();
-    const stop = appLifecycle().listen((s) => {
-      if (s !== 'resumed') return;
-      stop();
-      this.stopAwaitingReturn = this.setTimer(() => {
-        this.stopAwaitingReturn = null;
-        if (!this.alive || !this.route.isActive || this.canPay) return;
-        this.set({ canPay: true });
-        showToast(NO_RETURN, { duration: 1500 });
-      }, RETURN_GRACE_MS);
-    });
-    this.stopAwaitingReturn = stop;
-    this.addDisposer(() => stop());
   }
 
   /** The app payment's input, from the pricing on screen and the choice it was priced with. */

@@ -20,7 +20,8 @@ import {
 } from '../../../../platform/navigator';
 import { mallMiniProgramId } from '../../../../platform/settings';
 import { AGAIN, ROUTES } from '../../../../router/routes';
-import { buildMiniProgramPath, WxUtil } from '../../../../bridges/Wx/WxUtil';
+import { buildMiniProgramPath } from '../../../../bridges/Wx/WxUtil';
+import { PayHandOff } from '../../../../flows/payHandOff';
 import { ZfbUtil } from '../../../../bridges/Zfb_utilr';
 
 export const PAY_WINDOW_MS = 600_000;
@@ -71,6 +72,8 @@ export class WaitPayState extends ScreenState {
     onOutcome: (outcome) => this.pollEnded(outcome),
   });
   private dialog: AppRoute | null = null;
+  /** The wait reads the result: the hand-off listens for no return of its own. */
+  private readonly handOff = new PayHandOff();
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -91,6 +94,7 @@ export class WaitPayState extends ScreenState {
       this.countdown?.dispose();
       this.poller.dispose();
       this.recordLoad.dispose();
+      this.handOff.dispose();
     });
   }
 
@@ -258,7 +262,8 @@ export class WaitPayState extends ScreenState {
           await ZfbUtil.aliPay(record.orderStr);
         });
       } else {
-        void WxUtil.skipXcx(mallMiniProgramId(), {
+        void this.handOff.launch({
+          miniProgramId: mallMiniProgramId(),
           path: buildMiniProgramPath('/mallPackage/orderPay/WaitingPay', {
             orderNo: this.orderNo,
             whichCome: 'qvApp',
