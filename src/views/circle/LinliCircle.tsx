@@ -13,6 +13,7 @@ import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { LinliCircleState, type ServiceTile } from './LinliCircleState';
 import { NO_PICTURE, TopicDiv } from './TopicDiv';
+import { lineClamp } from '../../widget/lineClamp';
 
 const GAP = 10;
 
@@ -96,18 +97,7 @@ const Articles = observer(function Articles({ state }: { state: LinliCircleState
             alt=""
             style={{ flex: 'none' }}
           />
-          <span
-            style={{
-              fontSize: sp(14),
-              color: COLOR.text,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {a.title}
-          </span>
+          <span style={{ fontSize: sp(14), color: COLOR.text, ...lineClamp(2) }}>{a.title}</span>
         </Pressable>
       ))}
     </div>

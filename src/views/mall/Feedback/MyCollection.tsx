@@ -12,6 +12,7 @@ import { du, sp } from '../../../platform/screen';
 import { ORDER_COLORS as C } from '../goodsMsg/orderMsg/component/orderPalette';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { MyCollectionState } from './MyCollectionState';
+import { lineClamp } from '../../../widget/lineClamp';
 
 function GoodsCard({ favourite, onTap }: { favourite: ProductCollect; onTap: () => void }) {
   const p = favourite.product;
@@ -43,18 +44,7 @@ function GoodsCard({ favourite, onTap }: { favourite: ProductCollect; onTap: () 
         alt=""
       />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            fontSize: sp(15),
-            color: C.text,
-          }}
-        >
-          {p.name}
-        </div>
+        <div style={{ ...lineClamp(2), fontSize: sp(15), color: C.text }}>{p.name}</div>
         <div
           style={{
             overflow: 'hidden',

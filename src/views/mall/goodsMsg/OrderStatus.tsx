@@ -18,16 +18,9 @@ import { ORDER_COLORS as C } from './orderMsg/component/orderPalette';
 import { disposeSku } from './orderMsg/orderRules';
 import { OrderStatusState, TABS } from './OrderStatusState';
 import { COLOR } from '../../../kit/colors';
+import { lineClamp } from '../../../widget/lineClamp';
 
 const TAB_ITEMS = TABS.map((t) => ({ key: t.key, title: t.text }));
-
-const ellipsis = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  }) as const;
 
 /** The small outlined button of the order cards. */
 export function ClickBtn({
@@ -91,8 +84,8 @@ function ItemRow({ item, label, onTap }: { item: ShopOrderItem; label: string; o
         />
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...ellipsis(2), fontSize: sp(14), color: C.text }}>{item.Product.name}</div>
-        <div style={{ ...ellipsis(1), fontSize: sp(12), color: C.muted, marginTop: du(4) }}>
+        <div style={{ ...lineClamp(2), fontSize: sp(14), color: C.text }}>{item.Product.name}</div>
+        <div style={{ ...lineClamp(1), fontSize: sp(12), color: C.muted, marginTop: du(4) }}>
           {disposeSku(item.ProductSku.attrTypeRel)}
         </div>
       </div>

@@ -10,6 +10,7 @@ import { STEP_BLUE, STEP_RED } from '../component/ItemCards';
 import { GoodsInfoCard } from '../component/OrderCards';
 import { ORDER_COLORS as C } from '../component/orderPalette';
 import { afterSaleSteps, copyText, disposeSku } from '../orderRules';
+import { lineClamp } from '../../../../../widget/lineClamp';
 
 const row: CSSProperties = {
   display: 'flex',
@@ -19,14 +20,7 @@ const row: CSSProperties = {
   fontSize: sp(14),
   color: C.text,
 };
-const value = (width: number): CSSProperties => ({
-  width: du(width),
-  textAlign: 'right',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});
+const value = (width: number): CSSProperties => ({ width: du(width), textAlign: 'right', ...lineClamp(2) });
 
 export function TkInfo({ form }: { form: AfterSaleRequest }) {
   const line = form.shopOrderItem;

@@ -10,6 +10,7 @@ import { setTime } from '../../../../../utils/dates';
 import { openSckeFu } from '../../../components/SckeFu';
 import { copyText, getPrice, payChannelText } from '../orderRules';
 import { ORDER_COLORS as C } from './orderPalette';
+import { lineClamp } from '../../../../../widget/lineClamp';
 
 export const card = {
   background: C.card,
@@ -21,12 +22,6 @@ export const card = {
 export const PRICE_RED = C.price;
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});
 
 export interface AddressCardProps {
   nickName: string;
@@ -163,7 +158,7 @@ export function GoodsInfoCard(p: GoodsInfoCardProps) {
       {refused && (
         <div
           role="alert"
-          style={{ ...clamp(2), color: C.price, fontWeight: 700, fontSize: sp(13), marginBottom: du(6) }}
+          style={{ ...lineClamp(2), color: C.price, fontWeight: 700, fontSize: sp(13), marginBottom: du(6) }}
         >
           {p.isSatisfyShoppingInfo?.dissatisfiedReason ?? ''}
         </div>
@@ -172,7 +167,9 @@ export function GoodsInfoCard(p: GoodsInfoCardProps) {
         <NetImage src={p.src} fallback="assets/images/wg.jpg" width={70} height={70} radius={6} alt="" />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...oneLine, fontSize: sp(14), color: C.text }}>{p.name}</div>
-          <div style={{ ...clamp(4), fontSize: sp(12), color: C.muted, marginTop: du(4) }}>{p.skuText}</div>
+          <div style={{ ...lineClamp(4), fontSize: sp(12), color: C.muted, marginTop: du(4) }}>
+            {p.skuText}
+          </div>
         </div>
         <div
           style={{
@@ -188,7 +185,7 @@ export function GoodsInfoCard(p: GoodsInfoCardProps) {
             {priceText(p.price, { unit: true })}
           </div>
           <div style={{ color: C.muted }}>X{p.count}</div>
-          <div style={{ ...clamp(2), color: C.text, textAlign: 'right' }}>{p.shopName}</div>
+          <div style={{ ...lineClamp(2), color: C.text, textAlign: 'right' }}>{p.shopName}</div>
           <ClickBtn onTap={() => openSckeFu(p.enterpriseID)} color={p.serviceColor} />
         </div>
       </div>
