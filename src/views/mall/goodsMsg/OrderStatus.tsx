@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { OrderRecord, ShopOrderItem } from '../../../API/records/mallOrder';
 import { EmptyState } from '../../../kit/EmptyState';
+import { ListRow } from '../../../kit/ListRow';
 import { NetImage } from '../../../kit/NetImage';
 import { PageFrame } from '../../../kit/PageFrame';
 import { PagedList } from '../../../kit/PagedList';
@@ -182,7 +183,12 @@ export const WaitPingJiaCard = observer(function WaitPingJiaCard({
   record: OrderRecord;
 }) {
   return (
-    <div role="group" aria-label="订单" style={cardStyle} onClick={() => void state.openRecord(record)}>
+    <ListRow
+      groupLabel="订单"
+      label="订单详情"
+      style={cardStyle}
+      onPress={() => void state.openRecord(record)}
+    >
       {record.itemOrderList.map((item, i) => (
         <div key={item.id || i} style={{ marginBottom: du(10) }}>
           <OrderLine
@@ -201,7 +207,7 @@ export const WaitPingJiaCard = observer(function WaitPingJiaCard({
           <ClickBtn text="查看" onTap={() => void state.openRecord(record)} />
         </div>
       )}
-    </div>
+    </ListRow>
   );
 });
 
@@ -215,7 +221,7 @@ export const WaitPingJiaCard2 = observer(function WaitPingJiaCard2({
   const isShouhou = state.isShouhou;
   const open = () => void state.openItem(item, isShouhou);
   return (
-    <div role="group" aria-label="订单" style={cardStyle} onClick={open}>
+    <ListRow groupLabel="订单" label="订单详情" style={cardStyle} onPress={open}>
       <OrderLine state={state} item={item} isShouhou={isShouhou} onTap={open}>
         <div
           style={{
@@ -230,7 +236,7 @@ export const WaitPingJiaCard2 = observer(function WaitPingJiaCard2({
           <span>实付{priceText(item.payPrice)}</span>
         </div>
       </OrderLine>
-    </div>
+    </ListRow>
   );
 });
 
