@@ -4,7 +4,7 @@ import { NetImage } from '../../kit/NetImage';
 import { StepLine } from '../../kit/StepLine';
 import { du, sp } from '../../platform/screen';
 import { STEP_BLUE, STEP_RED } from '../mall/goodsMsg/orderMsg/component/ItemCards';
-import { ORDER_COLORS as C } from '../mall/goodsMsg/orderMsg/component/orderPalette';
+import { COLOR } from '../../kit/colors';
 
 export const stepData = [
   { title: '已发货 （11-08 18:00）', info: '包裹正在等待揽收' },
@@ -12,13 +12,13 @@ export const stepData = [
 ];
 
 export default function WuLiuMsg() {
-  const divider = <div style={{ height: 1, background: C.divider, margin: `${du(10)} 0` }} />;
+  const divider = <div style={{ height: 1, background: COLOR.divider, margin: `${du(10)} 0` }} />;
   return (
-    <FullPage background={C.page}>
+    <FullPage background={COLOR.surface}>
       <AppBar title="详细物流信息" />
       <main style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ background: C.card, borderRadius: du(10), margin: du(12), padding: du(12) }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: du(10), color: C.text }}>
+        <div style={{ background: COLOR.card, borderRadius: du(10), margin: du(12), padding: du(12) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: du(10), color: COLOR.text }}>
             <NetImage
               src="assets/images/log.png"
               fallback="assets/images/log.png"
@@ -39,7 +39,7 @@ export default function WuLiuMsg() {
             }))}
           />
           {divider}
-          <div style={{ display: 'flex', gap: du(10), color: C.text, fontSize: sp(13) }}>
+          <div style={{ display: 'flex', gap: du(10), color: COLOR.text, fontSize: sp(13) }}>
             <NetImage
               src="assets/images/looseTx.png"
               fallback="assets/images/looseTx.png"

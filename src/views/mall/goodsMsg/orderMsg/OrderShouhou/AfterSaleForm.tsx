@@ -7,7 +7,7 @@ import { PageFrame } from '../../../../../kit/PageFrame';
 import { sp } from '../../../../../platform/screen';
 import { MainButton } from '../component/MainButton';
 import { card, GoodsInfoCard } from '../component/OrderCards';
-import { ORDER_COLORS as C } from '../component/orderPalette';
+import { COLOR } from '../../../../../kit/colors';
 import type { AfterSaleFormState } from './CreateThtkState';
 
 export const AfterSaleForm = observer(function AfterSaleForm({
@@ -21,14 +21,14 @@ export const AfterSaleForm = observer(function AfterSaleForm({
   children: ReactNode;
 }) {
   return (
-    <PageFrame title={title} background={C.page} tapHidesKeyboard>
+    <PageFrame title={title} background={COLOR.surface} tapHidesKeyboard>
       <LoadView state={state.goods}>
         {(goods) => (
           <>
             <div style={card}>
               <GoodsInfoCard {...goods} />
             </div>
-            <div style={{ ...card, fontSize: sp(14), color: C.text }}>{children}</div>
+            <div style={{ ...card, fontSize: sp(14), color: COLOR.text }}>{children}</div>
             <MainButton busy={state.submitting} onClick={() => void state.submitTkth()}>
               提交申请
             </MainButton>

@@ -1,7 +1,7 @@
 // The wide main button of the order screens' forms.
 import type { ReactNode } from 'react';
 import { du, sp } from '../../../../../platform/screen';
-import { ORDER_COLORS as C } from './orderPalette';
+import { COLOR } from '../../../../../kit/colors';
 
 export function MainButton({
   children,
@@ -24,8 +24,8 @@ export function MainButton({
         height: du(44),
         border: 0,
         borderRadius: du(22),
-        background: C.brand,
-        color: C.onBrand,
+        background: COLOR.brand,
+        color: COLOR.onBrand,
         fontSize: sp(16),
         opacity: busy ? 0.7 : 1,
       }}

@@ -9,17 +9,17 @@ import { du, sp } from '../../../../../platform/screen';
 import { setTime } from '../../../../../utils/dates';
 import { openSckeFu } from '../../../components/SckeFu';
 import { copyText, getPrice, payChannelText } from '../orderRules';
-import { ORDER_COLORS as C } from './orderPalette';
+import { COLOR } from '../../../../../kit/colors';
 import { lineClamp } from '../../../../../widget/lineClamp';
 
 export const card = {
-  background: C.card,
+  background: COLOR.card,
   borderRadius: du(10),
   padding: du(12),
   margin: `${du(10)} ${du(12)} 0`,
 } as const;
 
-export const PRICE_RED = C.price;
+export const PRICE_RED = COLOR.price;
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
@@ -53,17 +53,17 @@ export function AddressCard(p: AddressCardProps) {
   const body = (
     <>
       <div style={{ padding: du(12), textAlign: 'left' }}>
-        <div style={{ fontSize: sp(15), fontWeight: 600, color: C.text }}>
+        <div style={{ fontSize: sp(15), fontWeight: 600, color: COLOR.text }}>
           {p.nickName}
           <span style={{ marginLeft: du(10), fontWeight: 400 }}>{p.phone}</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: du(8), marginTop: du(6) }}>
-          <div style={{ width: du(250), fontSize: sp(13), color: C.text, wordBreak: 'break-all' }}>
+          <div style={{ width: du(250), fontSize: sp(13), color: COLOR.text, wordBreak: 'break-all' }}>
             {line}
           </div>
           {p.editable && (
-            <span style={{ marginLeft: 'auto', color: C.muted, fontSize: sp(12), whiteSpace: 'nowrap' }}>
-              <Icon name="edit" size={14} color={C.muted} /> 修改
+            <span style={{ marginLeft: 'auto', color: COLOR.muted, fontSize: sp(12), whiteSpace: 'nowrap' }}>
+              <Icon name="edit" size={14} color={COLOR.muted} /> 修改
             </span>
           )}
         </div>
@@ -72,16 +72,16 @@ export function AddressCard(p: AddressCardProps) {
         <div
           style={{
             height: du(30),
-            background: C.band,
+            background: COLOR.field,
             display: 'flex',
             alignItems: 'center',
             gap: du(6),
             padding: `0 ${du(12)}`,
             fontSize: sp(12),
-            color: C.muted,
+            color: COLOR.muted,
           }}
         >
-          <Icon name="location" size={14} color={C.muted} />
+          <Icon name="location" size={14} color={COLOR.muted} />
           付款后48小时内发货
         </div>
       )}
@@ -106,7 +106,7 @@ export function AddressCard(p: AddressCardProps) {
 export function ClickBtn({
   onTap,
   label = '联系商家客服',
-  color = C.infoFill,
+  color = COLOR.infoFill,
 }: {
   onTap: () => void;
   label?: string;
@@ -122,7 +122,7 @@ export function ClickBtn({
         borderRadius: du(13),
         border: 0,
         background: color,
-        color: C.onBrand,
+        color: COLOR.onBrand,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -131,7 +131,7 @@ export function ClickBtn({
         whiteSpace: 'nowrap',
       }}
     >
-      <Icon name="service" size={12} color={C.onBrand} />
+      <Icon name="service" size={12} color={COLOR.onBrand} />
       {label}
     </button>
   );
@@ -158,7 +158,13 @@ export function GoodsInfoCard(p: GoodsInfoCardProps) {
       {refused && (
         <div
           role="alert"
-          style={{ ...lineClamp(2), color: C.price, fontWeight: 700, fontSize: sp(13), marginBottom: du(6) }}
+          style={{
+            ...lineClamp(2),
+            color: COLOR.price,
+            fontWeight: 700,
+            fontSize: sp(13),
+            marginBottom: du(6),
+          }}
         >
           {p.isSatisfyShoppingInfo?.dissatisfiedReason ?? ''}
         </div>
@@ -166,8 +172,8 @@ export function GoodsInfoCard(p: GoodsInfoCardProps) {
       <div style={{ display: 'flex', gap: du(10) }}>
         <NetImage src={p.src} fallback="assets/images/wg.jpg" width={70} height={70} radius={6} alt="" />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...oneLine, fontSize: sp(14), color: C.text }}>{p.name}</div>
-          <div style={{ ...lineClamp(4), fontSize: sp(12), color: C.muted, marginTop: du(4) }}>
+          <div style={{ ...oneLine, fontSize: sp(14), color: COLOR.text }}>{p.name}</div>
+          <div style={{ ...lineClamp(4), fontSize: sp(12), color: COLOR.muted, marginTop: du(4) }}>
             {p.skuText}
           </div>
         </div>
@@ -181,11 +187,11 @@ export function GoodsInfoCard(p: GoodsInfoCardProps) {
             fontSize: sp(13),
           }}
         >
-          <div style={{ ...oneLine, maxWidth: '100%', color: C.text }}>
+          <div style={{ ...oneLine, maxWidth: '100%', color: COLOR.text }}>
             {priceText(p.price, { unit: true })}
           </div>
-          <div style={{ color: C.muted }}>X{p.count}</div>
-          <div style={{ ...lineClamp(2), color: C.text, textAlign: 'right' }}>{p.shopName}</div>
+          <div style={{ color: COLOR.muted }}>X{p.count}</div>
+          <div style={{ ...lineClamp(2), color: COLOR.text, textAlign: 'right' }}>{p.shopName}</div>
           <ClickBtn onTap={() => openSckeFu(p.enterpriseID)} color={p.serviceColor} />
         </div>
       </div>
@@ -202,11 +208,13 @@ export function PriceRow({ label, value, red }: { label: ReactNode; value: React
         alignItems: 'center',
         minHeight: du(32),
         fontSize: sp(14),
-        color: C.text,
+        color: COLOR.text,
       }}
     >
       <span>{label}</span>
-      <span style={{ ...oneLine, maxWidth: du(150), textAlign: 'right', color: red ? C.price : undefined }}>
+      <span
+        style={{ ...oneLine, maxWidth: du(150), textAlign: 'right', color: red ? COLOR.price : undefined }}
+      >
         {value}
       </span>
     </div>
@@ -248,7 +256,7 @@ export function masterPrices(
 }
 
 export function PriceInfo(p: PriceInfoProps) {
-  const struck: CSSProperties = { textDecoration: 'line-through', textDecorationColor: C.text };
+  const struck: CSSProperties = { textDecoration: 'line-through', textDecorationColor: COLOR.text };
   const goods =
     p.activityTotalPrice === '0' ? (
       <b style={p.prizeId !== '' ? struck : undefined} data-testid="goods-amount">
@@ -257,7 +265,7 @@ export function PriceInfo(p: PriceInfoProps) {
     ) : (
       <span data-testid="goods-amount">
         <b
-          style={{ color: C.price }}
+          style={{ color: COLOR.price }}
         >{`${priceText(getPrice(p.activityTotalPrice, p.nomalOrderTotalPrice))} `}</b>
         <span style={{ ...struck, fontSize: sp(12) }}>{p.price}</span>
         <b>元</b>
@@ -270,8 +278,8 @@ export function PriceInfo(p: PriceInfoProps) {
       {p.extraRows === undefined && <PriceRow label="积分折扣" value={`-${p.pointPrice}元`} />}
       {p.couponPrice !== '0' && <PriceRow label="优惠卷折扣" value={`-${p.couponPrice}元`} />}
       {p.extraRows}
-      <div style={{ height: 1, background: C.divider, margin: `${du(6)} 0` }} />
-      <div style={{ textAlign: 'right', fontWeight: 700, fontSize: sp(14), color: C.text }}>
+      <div style={{ height: 1, background: COLOR.divider, margin: `${du(6)} 0` }} />
+      <div style={{ textAlign: 'right', fontWeight: 700, fontSize: sp(14), color: COLOR.text }}>
         实际金额:{priceText(p.payPrice, { unit: true })}
       </div>
     </div>
@@ -288,8 +296,10 @@ export interface OrderCardProps {
 
 export function OrderCard(p: OrderCardProps) {
   return (
-    <div style={{ ...card, border: `1px solid ${C.divider}` }}>
-      <div style={{ fontWeight: 700, fontSize: sp(15), color: C.text, marginBottom: du(4) }}>订单信息</div>
+    <div style={{ ...card, border: `1px solid ${COLOR.divider}` }}>
+      <div style={{ fontWeight: 700, fontSize: sp(15), color: COLOR.text, marginBottom: du(4) }}>
+        订单信息
+      </div>
       {/* A long number wraps; "复制" keeps its place beside it. */}
       <div
         style={{
@@ -298,7 +308,7 @@ export function OrderCard(p: OrderCardProps) {
           gap: du(8),
           minHeight: du(32),
           fontSize: sp(14),
-          color: C.text,
+          color: COLOR.text,
         }}
       >
         <span style={{ flex: 'none' }}>订单编号</span>
@@ -312,7 +322,7 @@ export function OrderCard(p: OrderCardProps) {
             flex: 'none',
             border: 0,
             background: 'none',
-            color: C.link,
+            color: COLOR.link,
             padding: 0,
             fontSize: sp(13),
           }}
