@@ -5,7 +5,7 @@ import { COLOR } from '../../../kit/colors';
 import { useScreenState } from '../../../kit/useScreenState';
 import { rootNavigator, type AppRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { TextFieldcard } from '../WeixouBaoshi/components/TextFieldcard';
+import { TextWithPhotos } from '../../../kit/TextWithPhotos';
 import { card } from './blocks';
 import { ratingText } from './workOrderRules';
 import { COMMENT_MAX, WritePinglunState } from './WritePinglunState';
@@ -28,13 +28,15 @@ export const WritePinglun = observer(function WritePinglun({ host, id }: { host:
         />
         <span style={{ fontWeight: 700 }}>{ratingText(state.rating)}</span>
       </div>
-      <TextFieldcard
+      <TextWithPhotos
+        label="详情"
         text={state.content}
         onText={(t) => state.setContent(t)}
-        photos={state.photos}
-        onAddPhoto={() => void state.addPhoto()}
         hint="请输入您的建议..."
         max={COMMENT_MAX}
+        photos={state.photos.grid}
+        onAddPhoto={() => void state.addPhoto()}
+        addText="添加图片(最多三张)"
       />
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: du(16) }}>
         <PrimaryButton

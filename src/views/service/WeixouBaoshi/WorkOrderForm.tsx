@@ -7,7 +7,7 @@ import { rootNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { CustomRadioButton } from './components/CustomRadioButton';
 import { AgreementTime, ChoiceEnterprise } from './components/fields';
-import { TextFieldcard } from './components/TextFieldcard';
+import { TextWithPhotos } from '../../../kit/TextWithPhotos';
 import { CONTENT_MAX, WuyeBaoshiState, type FormVariant } from './WuyeBaoshiState';
 import { PrimaryButton } from '../../../kit/PrimaryButton';
 
@@ -38,12 +38,15 @@ export const WorkOrderForm = observer(function WorkOrderForm({ variant }: { vari
             />
           ))}
         </div>
-        <TextFieldcard
+        <TextWithPhotos
+          label="详情"
           text={state.content}
           onText={(t) => state.setContent(t)}
-          photos={state.photos}
-          onAddPhoto={() => void state.addPhoto()}
+          hint="请输入您的建议或详情..."
           max={CONTENT_MAX}
+          photos={state.photos.grid}
+          onAddPhoto={() => void state.addPhoto()}
+          addText="添加图片(最多三张)"
         />
         {variant === 'repair' && (
           <AgreementTime value={state.appointInterval} onTap={() => void state.pickTime()} />
