@@ -10,14 +10,11 @@ import { setTime } from '../../../../../utils/dates';
 import { openSckeFu } from '../../../components/SckeFu';
 import { copyText, getPrice, payChannelText } from '../orderRules';
 import { COLOR } from '../../../../../kit/colors';
+import { Card, CARD, ROWS_CARD } from '../../../../../kit/Card';
 import { lineClamp } from '../../../../../widget/lineClamp';
 
-export const card = {
-  background: COLOR.card,
-  borderRadius: du(10),
-  padding: du(12),
-  margin: `${du(10)} ${du(12)} 0`,
-} as const;
+// The payment screens still take the card's style from here.
+export { CARD as card } from '../../../../../kit/Card';
 
 export const PRICE_RED = COLOR.price;
 
@@ -87,7 +84,7 @@ export function AddressCard(p: AddressCardProps) {
       )}
     </>
   );
-  const frame: CSSProperties = { ...card, padding: 0, overflow: 'hidden' };
+  const frame: CSSProperties = ROWS_CARD;
   // Only the order confirmation acts on a tap; elsewhere the card is read-only text.
   return p.editable ? (
     <button
@@ -272,7 +269,7 @@ export function PriceInfo(p: PriceInfoProps) {
       </span>
     );
   return (
-    <div style={card}>
+    <div style={CARD}>
       <PriceRow label="商品金额" value={goods} />
       <PriceRow label="运费" value={`+${priceText(p.freightPrice, { unit: true })}`} />
       {p.extraRows === undefined && <PriceRow label="积分折扣" value={`-${p.pointPrice}元`} />}
@@ -296,7 +293,7 @@ export interface OrderCardProps {
 
 export function OrderCard(p: OrderCardProps) {
   return (
-    <div style={{ ...card, border: `1px solid ${COLOR.divider}` }}>
+    <Card style={{ border: `1px solid ${COLOR.divider}` }}>
       <div style={{ fontWeight: 700, fontSize: sp(15), color: COLOR.text, marginBottom: du(4) }}>
         订单信息
       </div>
@@ -336,6 +333,6 @@ export function OrderCard(p: OrderCardProps) {
         <PriceRow key={label} label={label} value={value} />
       ))}
       {p.estimatedArrivalTime !== '' && <PriceRow label="预计上门时间" value={p.estimatedArrivalTime} />}
-    </div>
+    </Card>
   );
 }
