@@ -14,17 +14,23 @@ import { du, sp } from '../../platform/screen';
 import { LinliCircleState, type ServiceTile } from './LinliCircleState';
 import { NO_PICTURE, TopicDiv } from './TopicDiv';
 import { lineClamp } from '../../widget/lineClamp';
+import { Tile } from '../../kit/Tile';
 
 const GAP = 10;
 
 function SvgBtn({ tile }: { tile: ServiceTile }) {
   return (
-    <Pressable onPress={tile.onTap} style={{ flex: 1, textAlign: 'center' }}>
-      {tile.icon !== '' && (
-        <img src={tile.icon} alt="" width={50} height={50} style={{ width: du(50), height: du(50) }} />
-      )}
-      <div style={{ fontSize: sp(12), color: COLOR.text, marginTop: du(4) }}>{tile.label}</div>
-    </Pressable>
+    <Tile
+      onPress={tile.onTap}
+      picture={
+        tile.icon !== '' && (
+          <img src={tile.icon} alt="" width={50} height={50} style={{ width: du(50), height: du(50) }} />
+        )
+      }
+      label={tile.label}
+      gap={4}
+      style={{ flex: 1, textAlign: 'center' }}
+    />
   );
 }
 
