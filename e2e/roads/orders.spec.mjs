@@ -67,7 +67,7 @@ export const roads = [
         await press(page, tab, 'tab');
         await seeText(page, product);
       }
-      await cardOf(page, '精选坚果礼盒').getByRole('button').first().tap();
+      await cardOf(page, '精选坚果礼盒').getByRole('button', { name: '精选坚果礼盒' }).first().tap();
       await topIs(page, WAIT_SHIPMENT);
       await seeText(page, '待发货');
       await seeText(page, '订单信息');
@@ -86,7 +86,7 @@ export const roads = [
       const page = await newPage();
       await openAsMember(page, baseUrl);
       await openOrders(page, '待收货');
-      await cardOf(page, '五常大米10kg').getByRole('button').first().tap();
+      await cardOf(page, '五常大米10kg').getByRole('button', { name: '五常大米10kg' }).first().tap();
       await topIs(page, WAIT_RECEIPT);
       await seeText(page, '商家配送');
       // a burst of taps confirms once
@@ -121,7 +121,10 @@ export const roads = [
       const page = await newPage();
       await openAsMember(page, baseUrl);
       await openOrders(page, '已完成');
-      await cardOf(page, '非转基因葵花籽油5L').getByRole('button').first().tap();
+      await cardOf(page, '非转基因葵花籽油5L')
+        .getByRole('button', { name: '非转基因葵花籽油5L' })
+        .first()
+        .tap();
       await topIs(page, FINISHED);
       await seeText(page, '订单已完成');
       await press(page, '申请售后');
@@ -135,7 +138,10 @@ export const roads = [
       const forms = sandbox.state.list('afterSaleRequestForms').filter((f) => f.itemID === 'MO2026004-1');
       assert.equal(forms.length, 1);
       await press(page, '退款/售后', 'tab');
-      await cardOf(page, '非转基因葵花籽油5L').getByRole('button').first().tap();
+      await cardOf(page, '非转基因葵花籽油5L')
+        .getByRole('button', { name: '非转基因葵花籽油5L' })
+        .first()
+        .tap();
       await topIs(page, RUNNING);
       await seeText(page, '售后中');
       await seeText(page, '待审核 客户提交了售后申请，等待商家审核');
@@ -155,7 +161,10 @@ export const roads = [
       void api;
       await press(page, '已完成', 'tab');
       await press(page, '退款/售后', 'tab');
-      await cardOf(page, '非转基因葵花籽油5L').getByRole('button').first().tap();
+      await cardOf(page, '非转基因葵花籽油5L')
+        .getByRole('button', { name: '非转基因葵花籽油5L' })
+        .first()
+        .tap();
       await topIs(page, DONE);
       await seeText(page, '售后完成');
       await seeText(page, '退款金额');
@@ -170,7 +179,10 @@ export const roads = [
       const page = await newPage();
       await openAsMember(page, baseUrl);
       await openOrders(page, '待收货');
-      await cardOf(page, '天然矿泉水550ml×24').getByRole('button').first().tap();
+      await cardOf(page, '天然矿泉水550ml×24')
+        .getByRole('button', { name: '天然矿泉水550ml×24' })
+        .first()
+        .tap();
       await topIs(page, WAIT_RECEIPT);
       await seeText(page, '使用次数：');
       await seeText(page, '3/10');
@@ -246,7 +258,7 @@ export const roads = [
       const page = await newPage();
       await openAsMember(page, baseUrl);
       await openOrders(page, '待收货');
-      await cardOf(page, '赣南脐橙').getByRole('button').first().tap();
+      await cardOf(page, '赣南脐橙').getByRole('button', { name: '赣南脐橙' }).first().tap();
       await topIs(page, WAIT_RECEIPT);
       await seeText(page, '运输中');
       await seeText(page, '【武侯营业部】快递员正在派送');

@@ -14,6 +14,8 @@ export interface ListRowProps {
   children: ReactNode;
   style?: CSSProperties;
   testId?: string;
+  /** Names the row as a group (a card whose own buttons sit inside it). */
+  groupLabel?: string;
 }
 
 const HIDDEN: CSSProperties = {
@@ -26,12 +28,14 @@ const HIDDEN: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
-export function ListRow({ onPress, label, children, style, testId }: ListRowProps) {
+export function ListRow({ onPress, label, children, style, testId, groupLabel }: ListRowProps) {
   const [focused, setFocused] = useState(false);
   return (
     <div
       onClick={onPress}
       data-testid={testId}
+      role={groupLabel === undefined ? undefined : 'group'}
+      aria-label={groupLabel}
       style={{
         position: 'relative',
         cursor: 'pointer',

@@ -2,12 +2,11 @@
 // The bar pads itself by the status-bar inset; its own height never shrinks for it.
 
 import type { ReactNode } from 'react';
-import { COLOR } from './colors';
+import { FullPage, PAGE_GREY } from './FullPage';
 import { TopBar, type TopBarVariant } from './TopBar';
 
 export { APP_BAR_HEIGHT, BarButton, type BarButtonProps } from './TopBar';
-/** The page's colour under cards: the surface token. */
-export const PAGE_GREY = COLOR.surface;
+export { FullPage, PAGE_GREY } from './FullPage';
 
 export interface AppBarProps {
   title: ReactNode;
@@ -70,21 +69,6 @@ function hideKeyboardOutsideFields(target: EventTarget): void {
   if (target instanceof Element && target.closest('input, textarea')) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
-}
-
-/** The page's box: the whole screen, its pieces stacked top to bottom over `background`. */
-export function FullPage({
-  background = PAGE_GREY,
-  children,
-}: {
-  background?: string;
-  children?: ReactNode;
-}) {
-  return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
-      {children}
-    </div>
-  );
 }
 
 /** A whole page: the app bar, the scrolling body and the footer. */

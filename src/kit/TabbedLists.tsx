@@ -42,11 +42,25 @@ export interface ListTabBarProps<T> {
   tabStyle?: (selected: boolean) => CSSProperties;
   /** A tap on a tab; the state's `select` unless the screen does more (resets a filter). */
   onSelect?: (tab: number) => void;
+  /** The bar's name for screen readers, where a screen has more than one bar. */
+  label?: string;
 }
 
-function ListTabBarView<T>({ state, tabs, style, tabStyle = defaultTab, onSelect }: ListTabBarProps<T>) {
+function ListTabBarView<T>({
+  state,
+  tabs,
+  style,
+  tabStyle = defaultTab,
+  onSelect,
+  label,
+}: ListTabBarProps<T>) {
   return (
-    <div role="tablist" aria-busy={state.tabsDisabled || undefined} style={{ ...barStyle, ...style }}>
+    <div
+      role="tablist"
+      aria-label={label}
+      aria-busy={state.tabsDisabled || undefined}
+      style={{ ...barStyle, ...style }}
+    >
       {tabs.map((tab, i) => {
         const selected = state.current === i;
         return (

@@ -9,6 +9,7 @@ import { du, sp } from '../../platform/screen';
 import { JubaoListState } from './JubaoListState';
 import { card } from './reportStyles';
 import { labelText, statusText } from './reportTexts';
+import { lineClamp } from '../../widget/lineClamp';
 
 export function JubaoCard({ record }: { record: ModerationRecord }) {
   return (
@@ -25,17 +26,7 @@ export function JubaoCard({ record }: { record: ModerationRecord }) {
         <span>{labelText(record.moderationLabel)}</span>
         <span>{statusText(record.moderationStatus)}</span>
       </div>
-      <div
-        style={{
-          marginTop: du(6),
-          fontSize: sp(12),
-          color: COLOR.muted,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <div style={{ marginTop: du(6), fontSize: sp(12), color: COLOR.muted, ...lineClamp(2) }}>
         举报描述：{record.description}
       </div>
     </div>

@@ -12,6 +12,7 @@ import { preloadRoutes } from '../../router/routeResolver';
 import { HOME_TABS, HomeTabbarState } from './HomeTabbarState';
 import { useScreenState } from '../../kit/useScreenState';
 import { COLOR } from '../../kit/colors';
+import { FullPage } from '../../kit/FullPage';
 import { TopBar } from '../../kit/TopBar';
 import { aboveBottomInset, BOTTOM_INSET } from '../../kit/statusBarInset';
 import { TAB_PAGES } from './tabPages';
@@ -32,17 +33,9 @@ export const INACTIVE_COLOR = COLOR.tabInactive;
 /** The page of a tab whose screen is not built yet: its title over an empty page. */
 export function TabEmptyPage({ title }: { title: string }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLOR.surface,
-      }}
-    >
+    <FullPage background={COLOR.surface}>
       <TopBar variant="card" title={title} />
-    </div>
+    </FullPage>
   );
 }
 
@@ -186,15 +179,7 @@ export const HomeTabbar = observer(function HomeTabbar() {
   }, [built, failed]);
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLOR.card,
-      }}
-    >
+    <FullPage background={COLOR.card}>
       <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         {HOME_TABS.map((tab, i) => {
           if (!built.has(i)) return null;
@@ -279,7 +264,7 @@ export const HomeTabbar = observer(function HomeTabbar() {
           );
         })}
       </div>
-    </div>
+    </FullPage>
   );
 });
 

@@ -1,7 +1,7 @@
 // The mine tab "我的" of the home frame: the member header (or an invitation to log in), the
 // motto card and three cards of rows behind the login and property guards.
 
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Icon, type IconName } from '../../kit/icons';
 import { PAGE_GREY } from '../../kit/PageFrame';
@@ -15,6 +15,7 @@ import { ROUTES } from '../../router/routes';
 import { MyMineState } from './MyMineState';
 import { Pressable } from '../../kit/Pressable';
 import { COLOR } from '../../kit/colors';
+import { Card } from '../../kit/Card';
 
 const LINE = COLOR.divider;
 
@@ -129,20 +130,8 @@ const MemberHeader = observer(function MemberHeader({ state }: { state: MyMineSt
   );
 });
 
-function Card({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        margin: `0 ${du(12)} ${du(12)}`,
-        background: COLOR.card,
-        borderRadius: du(10),
-        overflow: 'hidden',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
+/** The mine tab's cards stand under each other from the header down. */
+const STACKED = { margin: `0 ${du(12)} ${du(12)}` } as const;
 
 const ROW_STYLE = { height: du(54), padding: `0 ${du(16)}` };
 
@@ -235,7 +224,7 @@ export const MyMine = observer(function MyMine() {
         </div>
         {framed && (
           <>
-            <Card>
+            <Card rows style={STACKED}>
               <Row
                 title="我的房屋"
                 icon="home"
@@ -249,7 +238,7 @@ export const MyMine = observer(function MyMine() {
                 onClick={() => state.withProperty(() => state.openWithoutArgument(ROUTES.LifePay1))}
               />
             </Card>
-            <Card>
+            <Card rows style={STACKED}>
               <Row
                 title="我的订单"
                 icon="order"
@@ -279,7 +268,7 @@ export const MyMine = observer(function MyMine() {
                 </>
               )}
             </Card>
-            <Card>
+            <Card rows style={STACKED}>
               <Row
                 title="投诉/举报记录"
                 icon="report"

@@ -13,6 +13,7 @@ import {
   type AddressFormState,
   type EditAddressState,
 } from './AddressFormState';
+import { Card } from '../../kit/Card';
 import { COLOR } from '../../kit/colors';
 
 const RED = COLOR.price;
@@ -38,21 +39,6 @@ function Row({ label, mark = true, children }: { label: string; mark?: boolean; 
       <div style={{ flex: 1, minWidth: 0, minHeight: du(26), display: 'flex', alignItems: 'center' }}>
         {children}
       </div>
-    </div>
-  );
-}
-
-function Card({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        margin: `${du(10)} ${du(12)} 0`,
-        background: COLOR.card,
-        borderRadius: du(10),
-        overflow: 'hidden',
-      }}
-    >
-      {children}
     </div>
   );
 }
@@ -113,7 +99,7 @@ export const AddressForm = observer(function AddressForm({
   const full = useAfterFirstFrame();
   return (
     <PageFrame title={title} tapHidesKeyboard>
-      <Card>
+      <Card rows>
         <Row label="收货人">
           {full && (
             <FilteredInput
@@ -140,7 +126,7 @@ export const AddressForm = observer(function AddressForm({
         </Row>
       </Card>
       <div style={{ margin: `${du(14)} ${du(16)} 0`, fontSize: sp(14), color: COLOR.text }}>收货地址:</div>
-      <Card>
+      <Card rows>
         <Row label="所在区域">
           {full && (
             <PickBox
@@ -165,7 +151,7 @@ export const AddressForm = observer(function AddressForm({
           )}
         </Row>
       </Card>
-      <Card>
+      <Card rows>
         {edit && (
           <Row label="选择项目" mark={false}>
             {full && (

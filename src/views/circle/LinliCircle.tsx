@@ -13,17 +13,24 @@ import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { LinliCircleState, type ServiceTile } from './LinliCircleState';
 import { NO_PICTURE, TopicDiv } from './TopicDiv';
+import { lineClamp } from '../../widget/lineClamp';
+import { Tile } from '../../kit/Tile';
 
 const GAP = 10;
 
 function SvgBtn({ tile }: { tile: ServiceTile }) {
   return (
-    <Pressable onPress={tile.onTap} style={{ flex: 1, textAlign: 'center' }}>
-      {tile.icon !== '' && (
-        <img src={tile.icon} alt="" width={50} height={50} style={{ width: du(50), height: du(50) }} />
-      )}
-      <div style={{ fontSize: sp(12), color: COLOR.text, marginTop: du(4) }}>{tile.label}</div>
-    </Pressable>
+    <Tile
+      onPress={tile.onTap}
+      picture={
+        tile.icon !== '' && (
+          <img src={tile.icon} alt="" width={50} height={50} style={{ width: du(50), height: du(50) }} />
+        )
+      }
+      label={tile.label}
+      gap={4}
+      style={{ flex: 1, textAlign: 'center' }}
+    />
   );
 }
 
@@ -96,18 +103,7 @@ const Articles = observer(function Articles({ state }: { state: LinliCircleState
             alt=""
             style={{ flex: 'none' }}
           />
-          <span
-            style={{
-              fontSize: sp(14),
-              color: COLOR.text,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {a.title}
-          </span>
+          <span style={{ fontSize: sp(14), color: COLOR.text, ...lineClamp(2) }}>{a.title}</span>
         </Pressable>
       ))}
     </div>

@@ -5,6 +5,7 @@ import { COLOR } from '../../kit/colors';
 import { NetImage } from '../../kit/NetImage';
 import { Pressable } from '../../kit/Pressable';
 import { du, sp } from '../../platform/screen';
+import { lineClamp } from '../../widget/lineClamp';
 
 export const NO_PICTURE = 'assets/images/zwtp.svg';
 export const VIDEO_FAILED = 'assets/images/spjzsb.svg';
@@ -89,18 +90,7 @@ export function TopicDiv({ post, onTap }: { post: TieZi; onTap: () => void }) {
     >
       <Cover post={post} />
       <div style={{ padding: du(8) }}>
-        <div
-          style={{
-            fontSize: sp(14),
-            color: COLOR.text,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {post.content.title}
-        </div>
+        <div style={{ fontSize: sp(14), color: COLOR.text, ...lineClamp(2) }}>{post.content.title}</div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: du(6), gap: du(6) }}>
           {post.owner === null ? (
             <span style={{ fontSize: sp(12), color: COLOR.muted }}>{GONE_AUTHOR}</span>

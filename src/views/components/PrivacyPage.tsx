@@ -10,6 +10,7 @@ import { du, sp } from '../../platform/screen';
 import { showPrivacyDialog } from './PrivacyDialog';
 import { PrivacyPageState } from './PrivacyPageState';
 import { COLOR } from '../../kit/colors';
+import { FullPage } from '../../kit/FullPage';
 
 export { PrivacyPageState } from './PrivacyPageState';
 
@@ -55,7 +56,13 @@ function AgreementIcon() {
 function Paragraph({ children }: { children: ReactNode }) {
   return (
     <p
-      style={{ margin: `0 0 ${du(14)}`, fontSize: sp(15), lineHeight: 1.7, color: COLOR.text, textIndent: '2em' }}
+      style={{
+        margin: `0 0 ${du(14)}`,
+        fontSize: sp(15),
+        lineHeight: 1.7,
+        color: COLOR.text,
+        textIndent: '2em',
+      }}
     >
       {children}
     </p>
@@ -76,15 +83,7 @@ export const PrivacyPage = observer(function PrivacyPage() {
   const state = useScreenState(() => new PrivacyPageState(navigator, () => void showPrivacyDialog()));
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLOR.card,
-      }}
-    >
+    <FullPage background={COLOR.card}>
       <div
         style={{
           flex: 1,
@@ -144,12 +143,17 @@ export const PrivacyPage = observer(function PrivacyPage() {
         <button
           type="button"
           onClick={() => state.showPrivacyDialog()}
-          style={{ ...bottomButton, border: `1px solid ${COLOR.border}`, background: COLOR.card, color: COLOR.muted }}
+          style={{
+            ...bottomButton,
+            border: `1px solid ${COLOR.border}`,
+            background: COLOR.card,
+            color: COLOR.muted,
+          }}
         >
           不同意
         </button>
       </div>
-    </div>
+    </FullPage>
   );
 });
 

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { showConfirm } from '../../kit';
 import { Icon } from '../../kit/icons';
-import { AppBar, BarButton } from '../../kit/PageFrame';
+import { AppBar, BarButton, FullPage } from '../../kit/PageFrame';
 import { SpinnerCover } from '../../kit/Spinner';
 import { useScreenState } from '../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
@@ -70,12 +70,10 @@ export function WebPageFrame({
     return true;
   });
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: COLOR.card }}
-    >
+    <FullPage background={COLOR.card}>
       <AppBar title={title} onBack={onBack} left={left} right={right} />
       <div style={{ position: 'relative', flex: 1 }}>{children}</div>
-    </div>
+    </FullPage>
   );
 }
 

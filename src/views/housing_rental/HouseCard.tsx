@@ -6,6 +6,7 @@ import { NetImage } from '../../kit/NetImage';
 import { Pressable } from '../../kit/Pressable';
 import { du, sp } from '../../platform/screen';
 import { depositText, getHouseType } from './rentalText';
+import { lineClamp } from '../../widget/lineClamp';
 
 export const HOUSE_FALLBACK = 'assets/images/wg.jpg';
 
@@ -53,10 +54,7 @@ export function DepositLine({ deposit }: { deposit: string }) {
 }
 
 export function HouseSummary({ house, size, lines }: { house: RentalHouse; size: number; lines: 1 | 2 }) {
-  const clamp: CSSProperties =
-    lines === 1
-      ? oneLine
-      : { overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' };
+  const clamp: CSSProperties = lines === 1 ? oneLine : lineClamp(2);
   return (
     <div style={{ display: 'flex', gap: du(10), minWidth: 0 }}>
       <NetImage

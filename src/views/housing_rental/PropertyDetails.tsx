@@ -16,6 +16,7 @@ import { openSckeFu } from '../mall/components/SckeFu';
 import { HOUSE_FALLBACK, LabelChips } from './HouseCard';
 import { PropertyDetailsState } from './PropertyDetailsState';
 import { depositText, getHouseType, listedAt } from './rentalText';
+import { PrimaryButton } from '../../kit/PrimaryButton';
 
 const line: CSSProperties = { fontSize: sp(14), color: COLOR.text };
 
@@ -127,17 +128,13 @@ const PropertyDetails = observer(function PropertyDetails() {
           >
             联系我们
           </Pressable>
-          <Pressable
+          <PrimaryButton
             disabled={!state.canReserve}
             onPress={() => state.reserve()}
-            style={{
-              ...button,
-              background: state.canReserve ? COLOR.brand : COLOR.brandDisabled,
-              borderRadius: `0 ${du(20)} ${du(20)} 0`,
-            }}
+            style={{ ...button, padding: 0, borderRadius: `0 ${du(20)} ${du(20)} 0` }}
           >
             立即预定
-          </Pressable>
+          </PrimaryButton>
         </div>
       }
     >

@@ -4,15 +4,14 @@
 import type { CSSProperties, MouseEvent, PointerEvent, ReactNode } from 'react';
 import { Input } from 'antd-mobile';
 import { Icon } from '../../kit/icons';
-import { Spinner } from '../../kit/Spinner';
 import { du, sp } from '../../platform/screen';
 import { FilteredInput } from '../../widget/InputFilterFormatter';
 import { LOGIN_AGREEMENTS, openAgreement } from './shared';
 import { COLOR } from '../../kit/colors';
 import loginHeader from './loginHeader.svg';
+import { PrimaryButton } from '../../kit/PrimaryButton';
 
 export const BUTTON_COLOR = COLOR.brand;
-export const BUTTON_BUSY_COLOR = COLOR.brandDisabled;
 const LINK_COLOR = COLOR.brandText;
 
 /** A tap outside the fields takes the focus away, which closes the keyboard. */
@@ -51,7 +50,9 @@ export function LoginFrame({ title, children }: { title: string; children: React
           borderRadius: `${du(20)} ${du(20)} 0 0`,
         }}
       >
-        <h1 style={{ margin: `0 0 ${du(20)}`, fontSize: sp(22), fontWeight: 700, color: COLOR.text }}>{title}</h1>
+        <h1 style={{ margin: `0 0 ${du(20)}`, fontSize: sp(22), fontWeight: 700, color: COLOR.text }}>
+          {title}
+        </h1>
         {children}
       </div>
     </div>
@@ -233,28 +234,14 @@ export function MainButton({
   onClick: () => void;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      aria-busy={busy}
-      style={{
-        width: '100%',
-        height: du(48),
-        border: 0,
-        borderRadius: du(24),
-        background: busy ? BUTTON_BUSY_COLOR : BUTTON_COLOR,
-        color: COLOR.onBrand,
-        fontSize: sp(17),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: du(8),
-        cursor: 'pointer',
-      }}
+    <PrimaryButton
+      onPress={onClick}
+      busy={busy}
+      keepTextWhileBusy
+      style={{ width: '100%', height: du(48), borderRadius: du(24), fontSize: sp(17) }}
     >
-      {busy && <Spinner size={18} color="white" label={null} />}
       {text}
-    </button>
+    </PrimaryButton>
   );
 }
 

@@ -9,15 +9,9 @@ import { du, sp } from '../../platform/screen';
 import { Dialing } from '../../utils/Dialing/Dialing';
 import { COLOR } from '../../kit/colors';
 import { ConveniencePhoneState } from './ConveniencePhoneState';
+import { lineClamp } from '../../widget/lineClamp';
 
-const twoLines = {
-  overflow: 'hidden',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  width: du(120),
-  wordBreak: 'break-all',
-} as const;
+const twoLines = { ...lineClamp(2), width: du(120), wordBreak: 'break-all' } as const;
 
 function BiaoTiRow({ name, phone, onPress }: { name: string; phone: string; onPress: () => void }) {
   return (

@@ -2,7 +2,6 @@
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../../kit/icons';
 import { NetImage } from '../../kit/NetImage';
-import { Pressable } from '../../kit/Pressable';
 import { STATUS_BAR_INSET } from '../../kit/statusBarInset';
 import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator } from '../../platform/navigator';
@@ -10,24 +9,19 @@ import { du, sp } from '../../platform/screen';
 import { serviceBannerUrl } from '../../platform/settings';
 import { COLOR } from '../../kit/colors';
 import { MyServiceState, type ServiceBlock, type ServiceTile } from './MyServiceState';
+import { Tile } from '../../kit/Tile';
 
 const BANNER_FALLBACK = 'assets/images/wg.jpg';
 
 function WyBtn({ tile, onPress }: { tile: ServiceTile; onPress: () => void }) {
   return (
-    <Pressable
+    <Tile
       onPress={onPress}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: du(6),
-        padding: `${du(8)} 0`,
-      }}
-    >
-      <Icon name={tile.icon} size={35} color={COLOR.brand} />
-      <span style={{ fontSize: sp(13), color: COLOR.text }}>{tile.label}</span>
-    </Pressable>
+      picture={<Icon name={tile.icon} size={35} color={COLOR.brand} />}
+      label={tile.label}
+      labelStyle={{ fontSize: sp(13) }}
+      style={{ padding: `${du(8)} 0` }}
+    />
   );
 }
 

@@ -11,6 +11,7 @@ import { useBackHandler, useNavigator, useRoute } from '../../../platform/naviga
 import { du, sp } from '../../../platform/screen';
 import { SpinWheel } from './SpinWheel';
 import { TurntableActivityState, type PrizePresenter } from './TurntableActivityState';
+import { lineClamp } from '../../../widget/lineClamp';
 
 const PICTURE_FALLBACK = 'assets/images/wg.jpg';
 
@@ -147,10 +148,7 @@ const TurntableActivity = observer(function TurntableActivity() {
                     fontWeight: 700,
                     fontSize: sp(14),
                     textAlign: 'center',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
+                    ...lineClamp(2),
                   }}
                 >
                   {reason}

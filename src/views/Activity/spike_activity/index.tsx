@@ -9,6 +9,7 @@ import { EmptyState } from '../../../kit/EmptyState';
 import { FailedState } from '../../../kit/LoadView';
 import { NetImage } from '../../../kit/NetImage';
 import { PagedList } from '../../../kit/PagedList';
+import { ListTabBar } from '../../../kit/TabbedLists';
 import { PageFrame } from '../../../kit/PageFrame';
 import { Pressable } from '../../../kit/Pressable';
 import { Price } from '../../../kit/Price';
@@ -242,47 +243,42 @@ const SlotTabs = observer(function SlotTabs({ state }: { state: SpikeActivitySta
   );
 });
 
+const kindTab = (selected: boolean): CSSProperties => ({
+  ...row,
+  flex: '0 0 auto',
+  gap: du(4),
+  padding: `${du(5)} ${du(12)}`,
+  border: 0,
+  borderRadius: du(16),
+  background: selected ? COLOR.dangerSoft : COLOR.field,
+  color: selected ? COLOR.danger : COLOR.muted,
+  fontWeight: 700,
+  fontSize: sp(14),
+  cursor: 'pointer',
+});
+
 const KindTabs = observer(function KindTabs({ state }: { state: SpikeActivityState }) {
   const kinds = state.kindList;
   if (kinds.length === 0) return null;
   return (
-    <div
-      role="tablist"
-      aria-label="分类"
-      style={{ ...row, overflowX: 'auto', gap: du(8), padding: `${du(10)} ${du(12)}` }}
-    >
-      {kinds.map((kind, i) => {
-        const selected = i === state.goods.current;
-        return (
-          <button
-            key={kind.id}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            aria-disabled={state.goods.tabsDisabled}
-            onClick={() => state.selectKind(i)}
-            style={{
-              ...row,
-              flex: '0 0 auto',
-              gap: du(4),
-              padding: `${du(5)} ${du(12)}`,
-              border: 0,
-              borderRadius: du(16),
-              background: selected ? COLOR.dangerSoft : COLOR.field,
-              color: selected ? COLOR.danger : COLOR.muted,
-              fontWeight: 700,
-              fontSize: sp(14),
-              cursor: 'pointer',
-            }}
-          >
+    <ListTabBar
+      state={state.goods}
+      label="分类"
+      tabs={kinds.map((kind) => ({
+        key: kind.id,
+        title: (
+          <>
             {kind.icon.src !== '' ? (
               <NetImage src={kind.icon.src} fallback="" width={20} height={20} />
             ) : null}
             {kind.name}
-          </button>
-        );
-      })}
-    </div>
+          </>
+        ),
+      }))}
+      onSelect={(i) => state.selectKind(i)}
+      style={{ ...row, background: 'none', overflowX: 'auto', gap: du(8), padding: `${du(10)} ${du(12)}` }}
+      tabStyle={kindTab}
+    />
   );
 });
 

@@ -6,7 +6,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { OrderStatusBody } from '../../mall/goodsMsg/OrderStatus';
 import { OrderStatusState } from '../../mall/goodsMsg/OrderStatusState';
-import { ORDER_COLORS as C } from '../../mall/goodsMsg/orderMsg/component/orderPalette';
+import { COLOR } from '../../../kit/colors';
 import { ServiceOrderBody } from '../../service/Order';
 
 const TABS = ['商城订单', '服务订单', '其他'];
@@ -21,9 +21,9 @@ export default function AllOrder() {
   const [tab, setTab] = useState(0);
   const [serviceShown, setServiceShown] = useState(false);
   return (
-    <PageFrame title="订单中心" background={C.page}>
+    <PageFrame title="订单中心" background={COLOR.surface}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div role="tablist" style={{ display: 'flex', background: C.card, flex: 'none' }}>
+        <div role="tablist" style={{ display: 'flex', background: COLOR.card, flex: 'none' }}>
           {TABS.map((t, i) => (
             <button
               key={t}
@@ -39,7 +39,7 @@ export default function AllOrder() {
                 border: 0,
                 background: 'none',
                 padding: `${du(12)} 0`,
-                color: C.text,
+                color: COLOR.text,
                 fontSize: sp(tab === i ? 16 : 14),
                 fontWeight: tab === i ? 700 : 400,
               }}
@@ -58,7 +58,7 @@ export default function AllOrder() {
               <ServiceOrderBody />
             </div>
           )}
-          {tab === 2 && <div style={{ padding: du(16), color: C.text }}>3</div>}
+          {tab === 2 && <div style={{ padding: du(16), color: COLOR.text }}>3</div>}
         </div>
       </div>
     </PageFrame>

@@ -1,6 +1,7 @@
 // "房源详情": a house for sale (a sample page of a planned feature).
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useRef, useState, type ReactNode } from 'react';
+import { CARD } from '../../../kit/Card';
 import { COLOR } from '../../../kit/colors';
 import { NetImage } from '../../../kit/NetImage';
 import { PageFrame } from '../../../kit/PageFrame';
@@ -14,12 +15,6 @@ export const PAGINATION = [
   { label: '户型', index: 4 },
 ] as const;
 
-const card = {
-  background: COLOR.card,
-  borderRadius: du(10),
-  padding: du(12),
-  margin: `${du(10)} ${du(12)} 0`,
-} as const;
 const pair = { display: 'flex', fontSize: sp(13), color: COLOR.text, marginTop: du(8) } as const;
 const orange = { color: COLOR.brandText } as const;
 
@@ -98,7 +93,7 @@ export default function HouseDetails() {
         </Swiper>
         <CustomPagination current={current} go={(i) => swiper.current?.swipeTo(i)} />
       </div>
-      <div style={card}>
+      <div style={CARD}>
         <div style={{ fontSize: sp(16), fontWeight: 700, color: COLOR.text }}>
           稀缺型花园洋房南北通透高实用
         </div>
@@ -142,13 +137,13 @@ export default function HouseDetails() {
         <Pair left="梯户：1梯2户" right="面积：97.08m²" />
         <div style={{ ...pair, color: COLOR.muted }}>蓝屿花园</div>
       </div>
-      <div style={card}>
+      <div style={CARD}>
         <div style={{ fontSize: sp(15), fontWeight: 700, color: COLOR.text }}>小区信息</div>
         <Pair left="建造时间：2008年" right="战地面积：545000m²" />
         <Pair left="建筑用途：住宅" right="物业名称：蓝屿物业服务有限公司" />
         <Pair left="绿化率：-" right="容积率：1.1" />
       </div>
-      <div style={{ ...card, marginBottom: du(20) }}>
+      <div style={{ ...CARD, marginBottom: du(20) }}>
         <div style={{ fontSize: sp(15), fontWeight: 700, color: COLOR.text }}>位置及周边</div>
         <div style={{ height: du(400) }} />
       </div>

@@ -9,9 +9,10 @@ import { priceText } from '../../../kit/price';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { ORDER_COLORS as C } from '../goodsMsg/orderMsg/component/orderPalette';
+import { COLOR } from '../../../kit/colors';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { MyCollectionState } from './MyCollectionState';
+import { lineClamp } from '../../../widget/lineClamp';
 
 function GoodsCard({ favourite, onTap }: { favourite: ProductCollect; onTap: () => void }) {
   const p = favourite.product;
@@ -28,8 +29,8 @@ function GoodsCard({ favourite, onTap }: { favourite: ProductCollect; onTap: () 
         width: `calc(100% - ${du(24)})`,
         margin: `${du(10)} ${du(12)} 0`,
         padding: du(10),
-        background: C.card,
-        border: `1px solid ${C.divider}`,
+        background: COLOR.card,
+        border: `1px solid ${COLOR.divider}`,
         borderRadius: du(10),
         textAlign: 'left',
       }}
@@ -43,35 +44,24 @@ function GoodsCard({ favourite, onTap }: { favourite: ProductCollect; onTap: () 
         alt=""
       />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            fontSize: sp(15),
-            color: C.text,
-          }}
-        >
-          {p.name}
-        </div>
+        <div style={{ ...lineClamp(2), fontSize: sp(15), color: COLOR.text }}>{p.name}</div>
         <div
           style={{
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
             fontSize: sp(12),
-            color: C.muted,
+            color: COLOR.muted,
             marginTop: du(6),
           }}
         >
           {p.introduction}
         </div>
-        <div style={{ color: C.price, marginTop: du(10), fontSize: sp(15) }}>
+        <div style={{ color: COLOR.price, marginTop: du(10), fontSize: sp(15) }}>
           {priceText(p.priceSetting.salePrice ?? '', { spaced: true })}
         </div>
       </div>
-      <Icon name="chevron-right" size={18} color={C.muted} />
+      <Icon name="chevron-right" size={18} color={COLOR.muted} />
     </button>
   );
 }
@@ -81,7 +71,7 @@ const MyCollection = observer(function MyCollection() {
   const state = useScreenState(() => new MyCollectionState(navigator));
   const firstPage = state.list.status === 'idle' || state.list.status === 'loading';
   return (
-    <PageFrame title="我的收藏" background={C.page}>
+    <PageFrame title="我的收藏" background={COLOR.surface}>
       {/* Before the first page and without favourites the grey page stays empty: no spinner, no text. */}
       <PagedList
         list={state.list}

@@ -9,7 +9,7 @@ import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
 import { footprints, type Footprint } from '../../../stores/Footprints';
 import { formatLocal } from '../../../utils/dates';
-import { ORDER_COLORS as C } from '../goodsMsg/orderMsg/component/orderPalette';
+import { COLOR } from '../../../kit/colors';
 
 /** The visits grouped by local day ("9月11日"), in the history's order. */
 export function byDay(items: readonly Footprint[]): { day: string; items: Footprint[] }[] {
@@ -31,8 +31,8 @@ function GoodsCard({ footprint, onTap }: { footprint: Footprint; onTap: () => vo
       style={{
         width: du(105),
         padding: 0,
-        background: C.card,
-        border: `1px solid ${C.divider}`,
+        background: COLOR.card,
+        border: `1px solid ${COLOR.divider}`,
         borderRadius: du(8),
         overflow: 'hidden',
         textAlign: 'left',
@@ -46,12 +46,12 @@ function GoodsCard({ footprint, onTap }: { footprint: Footprint; onTap: () => vo
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
             fontSize: sp(12),
-            color: C.text,
+            color: COLOR.text,
           }}
         >
           {footprint.name}
         </div>
-        <div style={{ color: C.price, fontSize: sp(12), marginTop: du(4) }}>
+        <div style={{ color: COLOR.price, fontSize: sp(12), marginTop: du(4) }}>
           {priceText(footprint.price, { unit: true })}
         </div>
       </div>
@@ -63,15 +63,17 @@ const MyFootprints = observer(function MyFootprints() {
   const navigator = useNavigator();
   const groups = byDay(footprints().items);
   return (
-    <PageFrame title="我的足迹" background={C.page}>
-      <div style={{ background: C.brand, height: du(120), borderRadius: `0 0 ${du(20)} ${du(20)}` }} />
+    <PageFrame title="我的足迹" background={COLOR.surface}>
+      <div style={{ background: COLOR.brand, height: du(120), borderRadius: `0 0 ${du(20)} ${du(20)}` }} />
       <div style={{ marginTop: du(-110), position: 'relative', padding: `0 ${du(12)} ${du(16)}` }}>
         {groups.length === 0 && (
-          <EmptyState text="暂无足迹" style={{ background: C.card, borderRadius: du(10) }} />
+          <EmptyState text="暂无足迹" style={{ background: COLOR.card, borderRadius: du(10) }} />
         )}
         {groups.map((g, gi) => (
           <section key={g.day} style={{ marginBottom: du(16) }}>
-            <h2 style={{ color: gi === 0 ? C.onBrand : C.text, fontSize: sp(15), margin: `${du(8)} 0` }}>
+            <h2
+              style={{ color: gi === 0 ? COLOR.onBrand : COLOR.text, fontSize: sp(15), margin: `${du(8)} 0` }}
+            >
               {g.day}
             </h2>
             <div

@@ -23,6 +23,7 @@ import { Price } from '../../../kit/Price';
 import { Pressable } from '../../../kit/Pressable';
 import { ListRow, RowAction } from '../../../kit/ListRow';
 import { COLOR } from '../../../kit/colors';
+import { FullPage } from '../../../kit/FullPage';
 import { TopBar } from '../../../kit/TopBar';
 import { SideColumns } from '../components/SideColumns';
 import './goodsRow.css';
@@ -183,15 +184,7 @@ export const GoddSsortPage = observer(function GoddSsortPage({
   );
   usePreloadRoutes(hasGoods ? [goodsRoute] : null);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLOR.card,
-      }}
-    >
+    <FullPage background={COLOR.card}>
       {state.header && (
         <TopBar
           back
@@ -323,7 +316,7 @@ export const GoddSsortPage = observer(function GoddSsortPage({
           )}
         </div>
       )}
-    </div>
+    </FullPage>
   );
 });
 

@@ -6,12 +6,12 @@ import { useNavigator } from '../../../platform/navigator';
 import { hotlineNumber } from '../../../platform/settings';
 import { du, sp } from '../../../platform/screen';
 import { Dialing } from '../../../utils/Dialing/Dialing';
-import { ORDER_COLORS as C } from '../goodsMsg/orderMsg/component/orderPalette';
+import { COLOR } from '../../../kit/colors';
 import { badgeOf } from '../goodsMsg/orderMsg/orderRules';
 import { MyMyState } from './MyMyState';
 
 const panel = {
-  background: C.card,
+  background: COLOR.card,
   borderRadius: du(10),
   margin: `${du(10)} ${du(12)} 0`,
   padding: `${du(14)} ${du(6)}`,
@@ -41,7 +41,7 @@ export function ImageBtn({
         flexDirection: 'column',
         alignItems: 'center',
         gap: du(6),
-        color: C.text,
+        color: COLOR.text,
       }}
     >
       <span style={{ position: 'relative', width: du(35), height: du(35) }}>
@@ -56,8 +56,8 @@ export function ImageBtn({
               minWidth: du(18),
               height: du(18),
               borderRadius: du(9),
-              background: C.price,
-              color: C.onBrand,
+              background: COLOR.price,
+              color: COLOR.onBrand,
               fontSize: sp(b.size),
               padding: du(b.padding),
               display: 'flex',
@@ -80,10 +80,10 @@ export const MyMy = observer(function MyMy() {
   const state = useScreenState(() => new MyMyState(navigator));
   const member = state.member;
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: C.page }}>
+    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: COLOR.surface }}>
       <div
         style={{
-          background: C.brand,
+          background: COLOR.brand,
           borderRadius: `0 0 ${du(20)} ${du(20)}`,
           padding: `${du(20)} ${du(16)} ${du(95)}`,
           display: 'flex',
@@ -99,7 +99,7 @@ export const MyMy = observer(function MyMy() {
           radius={35}
           alt="头像"
         />
-        <span style={{ color: C.onBrand, fontSize: sp(17) }}>{member.nickName}</span>
+        <span style={{ color: COLOR.onBrand, fontSize: sp(17) }}>{member.nickName}</span>
       </div>
       <div style={{ marginTop: du(-75), position: 'relative', paddingBottom: du(16) }}>
         <div style={{ ...panel, display: 'flex' }} aria-label="我的订单" role="group">

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { OrderRecord, ShopOrderItem } from '../../../API/records/mallOrder';
 import { EmptyState } from '../../../kit/EmptyState';
+import { ListRow } from '../../../kit/ListRow';
 import { NetImage } from '../../../kit/NetImage';
 import { PageFrame } from '../../../kit/PageFrame';
 import { PagedList } from '../../../kit/PagedList';
@@ -14,20 +15,12 @@ import { du, sp } from '../../../platform/screen';
 import { GoodsorderTypeId } from '../../../flows/GoodsOrder/GoodsorderType';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { openRedemptionDialog } from './orderMsg/component/ItemCards';
-import { ORDER_COLORS as C } from './orderMsg/component/orderPalette';
 import { disposeSku } from './orderMsg/orderRules';
 import { OrderStatusState, TABS } from './OrderStatusState';
 import { COLOR } from '../../../kit/colors';
+import { lineClamp } from '../../../widget/lineClamp';
 
 const TAB_ITEMS = TABS.map((t) => ({ key: t.key, title: t.text }));
-
-const ellipsis = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  }) as const;
 
 /** The small outlined button of the order cards. */
 export function ClickBtn({
@@ -48,9 +41,9 @@ export function ClickBtn({
       }}
       style={{
         borderRadius: du(20),
-        border: `1px solid ${light ? COLOR.dangerSoft : C.price}`,
-        color: C.price,
-        background: C.card,
+        border: `1px solid ${light ? COLOR.dangerSoft : COLOR.price}`,
+        color: COLOR.price,
+        background: COLOR.card,
         padding: `${du(4)} ${du(12)}`,
         fontSize: sp(13),
         marginLeft: du(8),
@@ -91,14 +84,14 @@ function ItemRow({ item, label, onTap }: { item: ShopOrderItem; label: string; o
         />
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...ellipsis(2), fontSize: sp(14), color: C.text }}>{item.Product.name}</div>
-        <div style={{ ...ellipsis(1), fontSize: sp(12), color: C.muted, marginTop: du(4) }}>
+        <div style={{ ...lineClamp(2), fontSize: sp(14), color: COLOR.text }}>{item.Product.name}</div>
+        <div style={{ ...lineClamp(1), fontSize: sp(12), color: COLOR.muted, marginTop: du(4) }}>
           {disposeSku(item.ProductSku.attrTypeRel)}
         </div>
       </div>
       <div style={{ textAlign: 'right', fontSize: sp(13) }}>
-        <div style={{ color: C.price }}>{label}</div>
-        <div style={{ color: C.text, marginTop: du(6) }}>
+        <div style={{ color: COLOR.price }}>{label}</div>
+        <div style={{ color: COLOR.text, marginTop: du(6) }}>
           {priceText(price)}
           <b>元</b>
         </div>
@@ -175,8 +168,8 @@ const cardStyle = {
   width: `calc(100% - ${du(24)})`,
   margin: `${du(10)} ${du(12)} 0`,
   padding: du(12),
-  background: C.card,
-  border: `1px solid ${C.divider}`,
+  background: COLOR.card,
+  border: `1px solid ${COLOR.divider}`,
   borderRadius: du(10),
   textAlign: 'left',
 } as const;
@@ -189,7 +182,12 @@ export const WaitPingJiaCard = observer(function WaitPingJiaCard({
   record: OrderRecord;
 }) {
   return (
-    <div role="group" aria-label="订单" style={cardStyle} onClick={() => void state.openRecord(record)}>
+    <ListRow
+      groupLabel="订单"
+      label="订单详情"
+      style={cardStyle}
+      onPress={() => void state.openRecord(record)}
+    >
       {record.itemOrderList.map((item, i) => (
         <div key={item.id || i} style={{ marginBottom: du(10) }}>
           <OrderLine
@@ -200,7 +198,7 @@ export const WaitPingJiaCard = observer(function WaitPingJiaCard({
           />
         </div>
       ))}
-      <div style={{ textAlign: 'right', fontSize: sp(14), color: C.text }}>
+      <div style={{ textAlign: 'right', fontSize: sp(14), color: COLOR.text }}>
         实付： {priceText(record.payAmount)}
       </div>
       {record.orderStatus === 'WAITPAY' && (
@@ -208,7 +206,7 @@ export const WaitPingJiaCard = observer(function WaitPingJiaCard({
           <ClickBtn text="查看" onTap={() => void state.openRecord(record)} />
         </div>
       )}
-    </div>
+    </ListRow>
   );
 });
 
@@ -222,7 +220,7 @@ export const WaitPingJiaCard2 = observer(function WaitPingJiaCard2({
   const isShouhou = state.isShouhou;
   const open = () => void state.openItem(item, isShouhou);
   return (
-    <div role="group" aria-label="订单" style={cardStyle} onClick={open}>
+    <ListRow groupLabel="订单" label="订单详情" style={cardStyle} onPress={open}>
       <OrderLine state={state} item={item} isShouhou={isShouhou} onTap={open}>
         <div
           style={{
@@ -230,14 +228,14 @@ export const WaitPingJiaCard2 = observer(function WaitPingJiaCard2({
             justifyContent: 'space-between',
             marginTop: du(8),
             fontSize: sp(13),
-            color: C.text,
+            color: COLOR.text,
           }}
         >
           <span>共{item.Count}件</span>
           <span>实付{priceText(item.payPrice)}</span>
         </div>
       </OrderLine>
-    </div>
+    </ListRow>
   );
 });
 
@@ -245,20 +243,20 @@ export const WaitPingJiaCard2 = observer(function WaitPingJiaCard2({
 export const OrderStatusBody = observer(function OrderStatusBody({ state }: { state: OrderStatusState }) {
   const list = state.list;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: C.page }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: COLOR.surface }}>
       <ListTabBar
         state={state.tabs}
         tabs={TAB_ITEMS}
-        style={{ overflowX: 'auto', background: C.card, flex: 'none' }}
+        style={{ overflowX: 'auto', background: COLOR.card, flex: 'none' }}
         tabStyle={(selected) => ({
           flex: 'none',
           padding: `${du(12)} ${du(14)}`,
           border: 0,
           background: 'none',
-          color: C.text,
+          color: COLOR.text,
           fontSize: sp(selected ? 16 : 14),
           fontWeight: selected ? 700 : 400,
-          borderBottom: `2px solid ${selected ? C.brand : 'transparent'}`,
+          borderBottom: `2px solid ${selected ? COLOR.brand : 'transparent'}`,
         })}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(12) }}>
@@ -288,7 +286,7 @@ const OrderStatus = observer(function OrderStatus() {
   const route = useRoute();
   const state = useScreenState(() => new OrderStatusState(navigator, route));
   return (
-    <PageFrame title="订单列表" background={C.page}>
+    <PageFrame title="订单列表" background={COLOR.surface}>
       <OrderStatusBody state={state} />
     </PageFrame>
   );

@@ -9,7 +9,6 @@ import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { FilteredInput } from '../../../widget/InputFilterFormatter';
-import { ORDER_COLORS as C } from './orderMsg/component/orderPalette';
 import { DESCRIPTION_LIMIT, WriteAppraiseState } from './WriteAppraiseState';
 import { COLOR } from '../../../kit/colors';
 
@@ -22,10 +21,10 @@ const WriteAppraise = observer(function WriteAppraise() {
   const product = state.product;
   if (!product) return <SpinnerCover />;
   return (
-    <PageFrame title="写评价" background={C.page} tapHidesKeyboard>
+    <PageFrame title="写评价" background={COLOR.surface} tapHidesKeyboard>
       <div
         style={{
-          background: C.brand,
+          background: COLOR.brand,
           borderRadius: `0 0 ${du(16)} ${du(16)}`,
           padding: `${du(16)} ${du(16)} ${du(156)}`,
         }}
@@ -39,7 +38,7 @@ const WriteAppraise = observer(function WriteAppraise() {
             radius={6}
             alt=""
           />
-          <div style={{ minWidth: 0, color: C.onBrand }}>
+          <div style={{ minWidth: 0, color: COLOR.onBrand }}>
             <div
               style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: sp(15) }}
             >
@@ -72,7 +71,7 @@ const WriteAppraise = observer(function WriteAppraise() {
       </div>
       <div
         style={{
-          background: C.card,
+          background: COLOR.card,
           borderRadius: du(10),
           margin: `-${du(140)} ${du(12)} 0`,
           padding: du(12),
@@ -85,7 +84,7 @@ const WriteAppraise = observer(function WriteAppraise() {
           maxCharacters={DESCRIPTION_LIMIT}
           value={state.description}
           onChange={(v) => state.setDescription(v)}
-          style={{ '--font-size': sp(14), '--color': C.text, height: du(40) } as CSSProperties}
+          style={{ '--font-size': sp(14), '--color': COLOR.text, height: du(40) } as CSSProperties}
         />
         <PhotoGrid grid={state.pickedImages} />
       </div>
@@ -95,9 +94,9 @@ const WriteAppraise = observer(function WriteAppraise() {
           aria-busy={state.isBusy()}
           onClick={() => void state.setCreateReview()}
           style={{
-            border: `1px solid ${C.brand}`,
-            color: C.brandText,
-            background: C.card,
+            border: `1px solid ${COLOR.brand}`,
+            color: COLOR.brandText,
+            background: COLOR.card,
             borderRadius: du(20),
             height: du(38),
             padding: `0 ${du(24)}`,

@@ -18,6 +18,7 @@ import { MallHomeState } from './MallHomeState';
 import { Pressable } from '../../../kit/Pressable';
 import { COLOR } from '../../../kit/colors';
 import { EmptyState } from '../../../kit/EmptyState';
+import { Tile } from '../../../kit/Tile';
 
 const Banners = observer(function Banners({ state }: { state: MallHomeState }) {
   const cards = state.layout.bannerCards;
@@ -101,24 +102,16 @@ const Menu = observer(function Menu({ state }: { state: MallHomeState }) {
       }}
     >
       {state.menu.map((kind, index) => (
-        <button
+        <Tile
           key={kind.id}
-          type="button"
-          onClick={() => state.openKind(kind, index)}
-          style={{
-            border: 0,
-            background: 'transparent',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: du(4),
-            cursor: 'pointer',
-            padding: 0,
-          }}
-        >
-          <NetImage src={kind.icon.src} fallback={AVATAR_FALLBACK} width={50} height={50} radius={10} />
-          <span style={{ fontSize: sp(12), lineHeight: du(17), color: COLOR.text }}>{kind.name}</span>
-        </button>
+          onPress={() => state.openKind(kind, index)}
+          picture={
+            <NetImage src={kind.icon.src} fallback={AVATAR_FALLBACK} width={50} height={50} radius={10} />
+          }
+          label={kind.name}
+          gap={4}
+          labelStyle={{ lineHeight: du(17) }}
+        />
       ))}
     </div>
   );

@@ -11,6 +11,7 @@ import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { setTime } from '../../../utils/dates';
 import { MessageXiangQingState } from './MessageXiangQingState';
+import { lineClamp } from '../../../widget/lineClamp';
 
 function MsgCard({ message, onPress }: { message: MessageItem; onPress: () => void }) {
   const color = message.isVisit ? COLOR.hint : COLOR.text;
@@ -32,14 +33,7 @@ function MsgCard({ message, onPress }: { message: MessageItem; onPress: () => vo
     >
       <div
         data-read={message.isVisit ? 'true' : 'false'}
-        style={{
-          fontSize: sp(14),
-          color,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
+        style={{ fontSize: sp(14), color, ...lineClamp(2) }}
       >
         {message.title}
       </div>

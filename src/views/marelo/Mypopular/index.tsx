@@ -9,6 +9,7 @@ import { COLOR } from '../../../kit/colors';
 import { NetImage } from '../../../kit/NetImage';
 import { PagedList } from '../../../kit/PagedList';
 import { Pressable } from '../../../kit/Pressable';
+import { FullPage } from '../../../kit/FullPage';
 import { TopBar } from '../../../kit/TopBar';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
@@ -324,15 +325,7 @@ export const Mypopular = observer(function Mypopular() {
   const state = useScreenState(() => new MypopularState(navigator, route, tab));
   const project = state.project;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLOR.surface,
-      }}
-    >
+    <FullPage background={COLOR.surface}>
       <TopBar
         variant="brand"
         left={
@@ -386,7 +379,7 @@ export const Mypopular = observer(function Mypopular() {
       {state.showSideButton && state.layout.HomeTip ? (
         <SideButton state={state} src={state.layout.HomeTip.sideButton} />
       ) : null}
-    </div>
+    </FullPage>
   );
 });
 

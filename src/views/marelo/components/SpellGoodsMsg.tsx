@@ -9,6 +9,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
 import { SAMPLE_FALLBACK, samplePicture } from '../samplePictures';
+import { lineClamp } from '../../../widget/lineClamp';
 
 const block = { background: COLOR.card, padding: du(12), marginTop: du(10) } as const;
 const grey = { fontSize: sp(12), color: COLOR.muted } as const;
@@ -107,18 +108,7 @@ function UserPinJia({
           {'★'.repeat(rating)}
           {'☆'.repeat(5 - rating)}
         </div>
-        <div
-          style={{
-            fontSize: sp(13),
-            color: COLOR.muted,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {text}
-        </div>
+        <div style={{ fontSize: sp(13), color: COLOR.muted, ...lineClamp(2) }}>{text}</div>
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import { NetImage } from '../../../kit/NetImage';
 import { du, sp } from '../../../platform/screen';
 import { ServiceStatus } from '../../../utils/GongDan/ServiceStatus';
 import { ShiwuType } from '../../../utils/GongDan/ShiwuType';
+import { lineClamp } from '../../../widget/lineClamp';
 
 const FALLBACK = 'assets/images/nogd.png';
 
@@ -55,19 +56,7 @@ export function OrderCard({
             alt=""
           />
         ))}
-        <span
-          style={{
-            flex: 1,
-            color: COLOR.text,
-            fontSize: sp(14),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {order.content}
-        </span>
+        <span style={{ flex: 1, color: COLOR.text, fontSize: sp(14), ...lineClamp(2) }}>{order.content}</span>
       </div>
       {withStatus && (
         <div

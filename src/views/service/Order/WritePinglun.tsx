@@ -2,14 +2,14 @@
 import { Rate } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { COLOR } from '../../../kit/colors';
-import { Spinner } from '../../../kit/Spinner';
 import { useScreenState } from '../../../kit/useScreenState';
 import { rootNavigator, type AppRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { TextFieldcard } from '../WeixouBaoshi/components/TextFieldcard';
+import { TextWithPhotos } from '../../../kit/TextWithPhotos';
 import { card } from './blocks';
 import { ratingText } from './workOrderRules';
 import { COMMENT_MAX, WritePinglunState } from './WritePinglunState';
+import { PrimaryButton } from '../../../kit/PrimaryButton';
 
 export const WritePinglun = observer(function WritePinglun({ host, id }: { host: AppRoute; id: string }) {
   const state = useScreenState(() => new WritePinglunState(rootNavigator(), host, id));
@@ -28,33 +28,24 @@ export const WritePinglun = observer(function WritePinglun({ host, id }: { host:
         />
         <span style={{ fontWeight: 700 }}>{ratingText(state.rating)}</span>
       </div>
-      <TextFieldcard
+      <TextWithPhotos
+        label="详情"
         text={state.content}
         onText={(t) => state.setContent(t)}
-        photos={state.photos}
-        onAddPhoto={() => void state.addPhoto()}
         hint="请输入您的建议..."
         max={COMMENT_MAX}
+        photos={state.photos.grid}
+        onAddPhoto={() => void state.addPhoto()}
+        addText="添加图片(最多三张)"
       />
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: du(16) }}>
-        <button
-          type="button"
-          disabled={busy}
-          aria-busy={busy || undefined}
-          onClick={() => void state.commentGongDan()}
-          style={{
-            width: du(200),
-            height: du(40),
-            border: 0,
-            borderRadius: du(20),
-            background: busy ? COLOR.brandDisabled : COLOR.brand,
-            color: COLOR.onBrand,
-            fontWeight: 600,
-            fontSize: sp(15),
-          }}
+        <PrimaryButton
+          busy={busy}
+          onPress={() => void state.commentGongDan()}
+          style={{ width: du(200), height: du(40), borderRadius: du(20), fontWeight: 600, fontSize: sp(15) }}
         >
-          {busy ? <Spinner size={18} label={null} color={COLOR.onBrand} /> : '提交'}
-        </button>
+          提交
+        </PrimaryButton>
       </div>
     </section>
   );

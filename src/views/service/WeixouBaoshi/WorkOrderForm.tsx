@@ -2,14 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import { COLOR } from '../../../kit/colors';
 import { PageFrame } from '../../../kit/PageFrame';
-import { Spinner } from '../../../kit/Spinner';
 import { useScreenState } from '../../../kit/useScreenState';
 import { rootNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { CustomRadioButton } from './components/CustomRadioButton';
 import { AgreementTime, ChoiceEnterprise } from './components/fields';
-import { TextFieldcard } from './components/TextFieldcard';
+import { TextWithPhotos } from '../../../kit/TextWithPhotos';
 import { CONTENT_MAX, WuyeBaoshiState, type FormVariant } from './WuyeBaoshiState';
+import { PrimaryButton } from '../../../kit/PrimaryButton';
 
 export const WorkOrderForm = observer(function WorkOrderForm({ variant }: { variant: FormVariant }) {
   const route = useRoute();
@@ -38,12 +38,15 @@ export const WorkOrderForm = observer(function WorkOrderForm({ variant }: { vari
             />
           ))}
         </div>
-        <TextFieldcard
+        <TextWithPhotos
+          label="详情"
           text={state.content}
           onText={(t) => state.setContent(t)}
-          photos={state.photos}
-          onAddPhoto={() => void state.addPhoto()}
+          hint="请输入您的建议或详情..."
           max={CONTENT_MAX}
+          photos={state.photos.grid}
+          onAddPhoto={() => void state.addPhoto()}
+          addText="添加图片(最多三张)"
         />
         {variant === 'repair' && (
           <AgreementTime value={state.appointInterval} onTap={() => void state.pickTime()} />
@@ -62,23 +65,13 @@ export const WorkOrderForm = observer(function WorkOrderForm({ variant }: { vari
         >
           查看历史记录
         </button>
-        <button
-          type="button"
-          disabled={busy}
-          aria-busy={busy || undefined}
-          onClick={() => void state.createwybs()}
-          style={{
-            height: du(46),
-            border: 0,
-            borderRadius: du(23),
-            background: busy ? COLOR.brandDisabled : COLOR.brand,
-            color: COLOR.onBrand,
-            fontWeight: 700,
-            fontSize: sp(16),
-          }}
+        <PrimaryButton
+          busy={busy}
+          onPress={() => void state.createwybs()}
+          style={{ height: du(46), borderRadius: du(23), fontWeight: 700, fontSize: sp(16) }}
         >
-          {busy ? <Spinner size={18} label={null} color={COLOR.onBrand} /> : '提交'}
-        </button>
+          提交
+        </PrimaryButton>
       </div>
     </PageFrame>
   );

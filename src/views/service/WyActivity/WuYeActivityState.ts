@@ -5,6 +5,7 @@ import { memberWuYeActivityApi } from '../../../API/fee';
 import type { MemberWuYeActivity } from '../../../API/records/fee';
 import { showToast } from '../../../kit';
 import { LoadState } from '../../../kit/loadState';
+import { whenRoutesAboveChange } from '../../../kit/routesAbove';
 import { ScreenState } from '../../../kit/ScreenState';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
@@ -29,16 +30,7 @@ export class WuYeActivityState extends ScreenState {
   protected override onStart(): void {
     if (this.recordId === undefined) return;
     void this.record.reload();
-    const watcher = {
-      didPush: (_route: AppRoute, previous: AppRoute | null) => {
-        if (previous === this.route) void this.record.reload();
-      },
-      didPop: (_route: AppRoute, previous: AppRoute | null) => {
-        if (previous === this.route) void this.record.reload();
-      },
-    };
-    this.navigator.addObserver(watcher);
-    this.addDisposer(() => this.navigator.removeObserver(watcher));
+    this.addDisposer(whenRoutesAboveChange(this.navigator, this.route, () => void this.record.reload()));
   }
 
   /** The background's colours as CSS: the record's, else the defaults (kept through a failed read). */
@@ -53,7 +45,8 @@ export class WuYeActivityState extends ScreenState {
   goDraw(): void {
     const r = this.record.value;
     if (!r || r.jiangPin?.kind !== 'draw') return;
-    if (r.status === 'YISHIYONG') void this.navigator.open(ROUTES.TurntableActivity, r.jiangPin.chouJiangActivityID);
+    if (r.status === 'YISHIYONG')
+      void this.navigator.open(ROUTES.TurntableActivity, r.jiangPin.chouJiangActivityID);
     else showToast(statusText(r.status), { duration: 1000 });
   }
 

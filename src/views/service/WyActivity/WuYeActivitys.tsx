@@ -12,6 +12,7 @@ import { du, sp } from '../../../platform/screen';
 import { setTime } from '../../../utils/dates';
 import { statusText } from './campaignRules';
 import { WuYeActivitysState } from './WuYeActivitysState';
+import { lineClamp } from '../../../widget/lineClamp';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -29,18 +30,7 @@ function PrizesCard({ record, onTap }: { record: MemberWuYeActivity; onTap: () =
         textAlign: 'left',
       }}
     >
-      <span
-        style={{
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          maxWidth: du(200),
-          fontSize: sp(14),
-        }}
-      >
-        活动标题：{record.name}
-      </span>
+      <span style={{ ...lineClamp(2), maxWidth: du(200), fontSize: sp(14) }}>活动标题：{record.name}</span>
       <span style={{ ...oneLine, display: 'block', maxWidth: du(250), marginTop: du(10), fontSize: sp(12) }}>
         {setTime(record.createdAt)}
       </span>

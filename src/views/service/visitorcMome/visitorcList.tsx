@@ -11,16 +11,10 @@ import { du, sp } from '../../../platform/screen';
 import { goPage } from '../../../router/get_router';
 import { formatTimestamp } from '../../../utils/dates';
 import { VisitorcListState } from './VisitorcListState';
+import { lineClamp } from '../../../widget/lineClamp';
 
 const line = (width: number, lines = 1) =>
-  ({
-    maxWidth: du(width),
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    wordBreak: 'break-all',
-  }) as const;
+  ({ maxWidth: du(width), ...lineClamp(lines), wordBreak: 'break-all' }) as const;
 
 function PrizesCard({ record }: { record: VisitorLog }) {
   return (

@@ -5,7 +5,7 @@ import Cropper from 'react-easy-crop';
 // Its own style element would be refused by the page's policy; the stylesheet comes with the chunk.
 import 'react-easy-crop/react-easy-crop.css';
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '../../../../kit/PageFrame';
+import { AppBar, FullPage } from '../../../../kit/PageFrame';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
@@ -141,15 +141,7 @@ const UpdataAvatar = observer(function UpdataAvatar() {
   const state = useScreenState(() => new UpdataAvatarState(navigator, route, canvasCodec));
   const ready = state.status === 'ready';
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: COLOR.card,
-      }}
-    >
+    <FullPage background={COLOR.card}>
       <AppBar title="裁剪" />
       <div
         data-testid="crop-editor"
@@ -186,7 +178,7 @@ const UpdataAvatar = observer(function UpdataAvatar() {
           完成
         </button>
       </div>
-    </div>
+    </FullPage>
   );
 });
 

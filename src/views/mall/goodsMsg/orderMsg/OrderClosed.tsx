@@ -13,7 +13,7 @@ import {
   masterPrices,
   PriceInfo,
 } from './component/OrderCards';
-import { ORDER_COLORS as C } from './component/orderPalette';
+import { COLOR } from '../../../../kit/colors';
 import type { OrderRecord } from '../../../../API/records/mallOrder';
 import { OrderClosedState } from './OrderClosedState';
 import { campaignOr, valuesOnly } from './orderRules';
@@ -24,7 +24,7 @@ const OrderClosed = observer(function OrderClosed() {
   const state = useScreenState(() => new OrderClosedState(navigator, route));
   useBackHandler(() => state.back());
   return (
-    <PageFrame title="订单已关闭" background={C.page} onBack={() => state.back()}>
+    <PageFrame title="订单已关闭" background={COLOR.surface} onBack={() => state.back()}>
       <LoadView state={state.order}>{({ record }) => <ClosedOrder record={record} />}</LoadView>
     </PageFrame>
   );

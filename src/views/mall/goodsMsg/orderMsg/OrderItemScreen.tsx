@@ -26,7 +26,7 @@ import {
   openRedemptionDialog,
   WriteOff,
 } from './component/ItemCards';
-import { ORDER_COLORS as C } from './component/orderPalette';
+import { COLOR } from '../../../../kit/colors';
 import { OrderItemState, TITLES, type ItemScreen } from './OrderItemState';
 import { disposeSku } from './orderRules';
 
@@ -61,7 +61,7 @@ export const OrderItemView = observer(function OrderItemView({ state }: { state:
   if (!item) {
     if (state.itemLoad.status !== 'failed') return <SpinnerCover />;
     return (
-      <PageFrame title={TITLES[screen]} background={C.page}>
+      <PageFrame title={TITLES[screen]} background={COLOR.surface}>
         <FailedState onRetry={() => void state.load()} />
       </PageFrame>
     );
@@ -110,12 +110,12 @@ export const OrderItemView = observer(function OrderItemView({ state }: { state:
   const footer = (
     <div
       style={{
-        background: C.card,
+        background: COLOR.card,
         display: 'flex',
         alignItems: 'center',
         padding: `${du(8)} ${du(12)}`,
         minHeight: du(48),
-        borderTop: `1px solid ${C.divider}`,
+        borderTop: `1px solid ${COLOR.divider}`,
       }}
     >
       {shipped && <MoreMenu onComplain={() => void state.complain()} />}
@@ -123,7 +123,7 @@ export const OrderItemView = observer(function OrderItemView({ state }: { state:
     </div>
   );
   return (
-    <PageFrame title={TITLES[screen]} background={C.page} footer={footer}>
+    <PageFrame title={TITLES[screen]} background={COLOR.surface} footer={footer}>
       {courier ? (
         <ExpressCard
           kuaiDiInfo={item.kuaiDiInfo}

@@ -6,13 +6,12 @@ import { NetImage } from '../../../../kit/NetImage';
 import { PageFrame } from '../../../../kit/PageFrame';
 import { Price } from '../../../../kit/Price';
 import { du, sp } from '../../../../platform/screen';
-import { ORDER_COLORS as C } from './component/orderPalette';
 import { COLOR } from '../../../../kit/colors';
 
 const SAMPLE_PICTURE = 'assets/images/wg.jpg';
 const BANNERS = ['assets/images/wg.jpg', 'assets/images/nogd.png', 'assets/images/noorder.jpg'];
 const panel = {
-  background: C.card,
+  background: COLOR.card,
   borderRadius: du(10),
   margin: `${du(10)} ${du(12)} 0`,
   padding: du(14),
@@ -32,15 +31,15 @@ function TueiKuanCard({
 }) {
   return (
     <div style={panel}>
-      <div style={{ ...between, color: C.brandText, fontWeight: 700, fontSize: sp(18) }}>
+      <div style={{ ...between, color: COLOR.brandText, fontWeight: 700, fontSize: sp(18) }}>
         <span>{status}</span>
         <span>
           <Price value={amount} />
         </span>
       </div>
-      <div style={{ color: C.muted, fontSize: sp(12), marginTop: du(6) }}>{time}</div>
-      <div style={{ color: C.muted, fontSize: sp(12) }}>{status}</div>
-      <div style={{ ...between, marginTop: du(16), fontSize: sp(14), color: C.text }}>
+      <div style={{ color: COLOR.muted, fontSize: sp(12), marginTop: du(6) }}>{time}</div>
+      <div style={{ color: COLOR.muted, fontSize: sp(12) }}>{status}</div>
+      <div style={{ ...between, marginTop: du(16), fontSize: sp(14), color: COLOR.text }}>
         <span>退还{channel}</span>
         <b>
           <Price value={amount} />
@@ -74,22 +73,22 @@ function TueiKuanGoodsCard(g: GoodsSample) {
     <div style={panel}>
       <div style={{ display: 'flex', gap: du(10) }}>
         <NetImage src={g.picture} fallback={SAMPLE_PICTURE} width={70} height={70} radius={6} alt="" />
-        <div style={{ flex: 1, color: C.text }}>
+        <div style={{ flex: 1, color: COLOR.text }}>
           <div>{g.name}</div>
-          <div style={{ color: C.muted, fontSize: sp(12), marginTop: du(4) }}>{g.sku}</div>
+          <div style={{ color: COLOR.muted, fontSize: sp(12), marginTop: du(4) }}>{g.sku}</div>
         </div>
         <div style={{ textAlign: 'right' }}>
-          <div style={{ color: C.text }}>
+          <div style={{ color: COLOR.text }}>
             <Price value={g.price} />
           </div>
-          <div style={{ color: C.muted }}>X{g.count}</div>
+          <div style={{ color: COLOR.muted }}>X{g.count}</div>
         </div>
       </div>
       {open &&
         rows.map(([label, value]) => (
           <div key={label} style={{ ...between, marginTop: du(8), fontSize: sp(13) }}>
-            <span style={{ color: C.text }}>{label}</span>
-            <span style={{ color: C.muted }}>{value}</span>
+            <span style={{ color: COLOR.text }}>{label}</span>
+            <span style={{ color: COLOR.muted }}>{value}</span>
           </div>
         ))}
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: du(10) }}>
@@ -101,13 +100,13 @@ function TueiKuanGoodsCard(g: GoodsSample) {
             border: 0,
             background: 'none',
             fontSize: sp(13),
-            color: C.text,
+            color: COLOR.text,
             display: 'inline-flex',
             alignItems: 'center',
           }}
         >
           {'退款  '}
-          <span style={{ color: C.price }}>
+          <span style={{ color: COLOR.price }}>
             <Price value={g.price} />
           </span>
           <Icon name="chevron-right" size={14} style={{ transform: `rotate(${open ? -90 : 90}deg)` }} />
@@ -119,16 +118,16 @@ function TueiKuanGoodsCard(g: GoodsSample) {
 
 function FeedbackCard() {
   return (
-    <div style={{ ...panel, ...between, border: `1px solid ${C.divider}` }}>
+    <div style={{ ...panel, ...between, border: `1px solid ${COLOR.divider}` }}>
       <button
         type="button"
-        style={{ border: 0, background: 'none', color: C.text, display: 'inline-flex', gap: du(4) }}
+        style={{ border: 0, background: 'none', color: COLOR.text, display: 'inline-flex', gap: du(4) }}
       >
         <Icon name="service" size={16} /> 联系卖家
       </button>
       <button
         type="button"
-        style={{ border: 0, background: 'none', color: C.text, display: 'inline-flex', gap: du(4) }}
+        style={{ border: 0, background: 'none', color: COLOR.text, display: 'inline-flex', gap: du(4) }}
       >
         <Icon name="message" size={16} /> 售后评价
       </button>
@@ -138,7 +137,7 @@ function FeedbackCard() {
 
 export default function TueiHuoTueiKuan() {
   return (
-    <PageFrame title="退货退款详情" background={C.page}>
+    <PageFrame title="退货退款详情" background={COLOR.surface}>
       <TueiKuanCard status="退款成功" amount="7.9" time="2023年7月5日 14:00" channel="微信" />
       <TueiKuanGoodsCard
         picture={SAMPLE_PICTURE}

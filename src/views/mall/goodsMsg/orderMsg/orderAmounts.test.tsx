@@ -1,6 +1,7 @@
-// One paid order as the backend answers it, on every screen that shows its amounts: what was
-// paid, never the full price.
-import { screen } from '@testing-library/react';
+// One paid order as the backend answers it, on every screen that shows its amounts (what was
+// paid, never the full price), and its order list card reached by keyboard.
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ROUTES } from '../../../../router/routes';
 import { MEMBER, withFakeBackend } from '../../../../../test/kit';
@@ -101,5 +102,17 @@ describe('the amounts of a paid order on its screens', () => {
     await screen.findByText('退款金额');
     expect(row('退款金额')).toBe('退款金额￥56');
     expect(row('退积分数')).toBe('退积分数20 个');
+  });
+});
+
+describe('the order list card', () => {
+  it('Enter on its own button opens the order, like a tap on the card', async () => {
+    fake.answer('shopOrderItemList', { nodes: [PAID], pn: 1, ps: 15, total: 1 });
+    const mounted = mountScreen(OrderStatus, ROUTES.OrderStatus, 2);
+    const card = await screen.findByRole('group', { name: '订单' });
+    expect(card.textContent).toContain('精选坚果礼盒');
+    screen.getByRole('button', { name: '订单详情' }).focus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(mounted.names().at(-1)).toBe(ROUTES.WaitFaHuo.name));
   });
 });

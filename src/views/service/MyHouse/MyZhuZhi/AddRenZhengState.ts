@@ -12,6 +12,7 @@ import type { AssetSummary } from '../../../../API/records/asset';
 import { getUserInfoApi } from '../../../../API/userInfo';
 import { showToast } from '../../../../kit';
 import { LoadState } from '../../../../kit/loadState';
+import { whenRoutesAboveChange } from '../../../../kit/routesAbove';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { find } from '../../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
@@ -96,16 +97,7 @@ export class AddRenZhengState extends ScreenState {
     if (this.assetID === undefined) return;
     this.load();
     // Any page or dialog opening over the form, or closing back to it, reads the form again.
-    const watcher = {
-      didPush: (_route: AppRoute, previous: AppRoute | null) => {
-        if (previous === this.route) this.load();
-      },
-      didPop: (_route: AppRoute, previous: AppRoute | null) => {
-        if (previous === this.route) this.load();
-      },
-    };
-    this.navigator.addObserver(watcher);
-    this.addDisposer(() => this.navigator.removeObserver(watcher));
+    this.addDisposer(whenRoutesAboveChange(this.navigator, this.route, () => this.load()));
   }
 
   /** Reads the house and the member again; a read older than the newest is dropped. */

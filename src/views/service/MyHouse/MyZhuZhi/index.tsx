@@ -12,6 +12,7 @@ import { du, sp } from '../../../../platform/screen';
 import { COLOR } from '../../../../kit/colors';
 import { MyZhuZhiState } from './MyZhuZhiState';
 import { XuanZeHouse } from './XuanZeHouse';
+import { lineClamp } from '../../../../widget/lineClamp';
 
 function MoRenBs() {
   return (
@@ -80,17 +81,7 @@ function ZhuZhiCard({
         <div
           style={{ display: 'flex', alignItems: 'center', gap: du(10), maxWidth: du(250), marginTop: du(4) }}
         >
-          <span
-            style={{
-              fontSize: sp(16),
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-            }}
-          >
-            {house.assets}
-          </span>
+          <span style={{ fontSize: sp(16), ...lineClamp(2) }}>{house.assets}</span>
           {house.isTrue && <MoRenBs />}
         </div>
       </div>

@@ -4,6 +4,7 @@ import { COLOR } from '../../../../kit/colors';
 import { Icon } from '../../../../kit/icons';
 import { ListRow } from '../../../../kit/ListRow';
 import { du, sp } from '../../../../platform/screen';
+import { lineClamp } from '../../../../widget/lineClamp';
 
 export interface ChoiceRow {
   key: Key;
@@ -24,15 +25,7 @@ export function ChoiceRows({ rows, onPick }: { rows: readonly ChoiceRow[]; onPic
           <span
             role="radio"
             aria-checked={r.selected}
-            style={{
-              flex: 1,
-              fontSize: sp(15),
-              padding: `${du(12)} ${du(16)}`,
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
+            style={{ flex: 1, fontSize: sp(15), padding: `${du(12)} ${du(16)}`, ...lineClamp(3) }}
           >
             {r.text}
           </span>

@@ -5,6 +5,7 @@ import { NetImage } from '../../../../kit/NetImage';
 import { StatusTag } from '../../../../kit/StatusTag';
 import { du, sp } from '../../../../platform/screen';
 import { setTime } from '../../../../utils/dates';
+import { lineClamp } from '../../../../widget/lineClamp';
 
 export function StatusBadge({ ongoing }: { ongoing: boolean }) {
   return (
@@ -24,14 +25,6 @@ export function StatusBadge({ ongoing }: { ongoing: boolean }) {
   );
 }
 
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  }) as const;
-
 export function SqActivitiesCard({ activity }: { activity: CommunityActivity }) {
   return (
     <div
@@ -48,9 +41,9 @@ export function SqActivitiesCard({ activity }: { activity: CommunityActivity }) 
         <NetImage src={activity.cover} fallback="" aspectRatio={8 / 3} fit="cover" alt="" />
       )}
       <div style={{ padding: du(10), paddingTop: activity.cover !== '' ? du(10) : du(34) }}>
-        <div style={{ ...clamp(2), color: COLOR.text, fontSize: sp(15) }}>{activity.title}</div>
+        <div style={{ ...lineClamp(2), color: COLOR.text, fontSize: sp(15) }}>{activity.title}</div>
         {activity.location !== '' && (
-          <div style={{ ...clamp(2), marginTop: du(10), color: COLOR.muted, fontSize: sp(13) }}>
+          <div style={{ ...lineClamp(2), marginTop: du(10), color: COLOR.muted, fontSize: sp(13) }}>
             {activity.location}
           </div>
         )}

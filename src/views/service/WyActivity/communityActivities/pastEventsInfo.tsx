@@ -19,6 +19,7 @@ import { setTime } from '../../../../utils/dates';
 import { showCustomBottomSheet } from '../../../../utils/modals';
 import { PastEventsInfoState } from './PastEventsInfoState';
 import { StatusBadge } from './SqActivitiesCard';
+import { lineClamp } from '../../../../widget/lineClamp';
 
 export const SHARE_PAGE = 'propertyPackage/communityActivity/communityActivityDetail';
 
@@ -138,10 +139,7 @@ const PastEventsInfo = observer(function PastEventsInfo() {
               fontWeight: 700,
               fontSize: sp(15),
               color: COLOR.text,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {a?.title}

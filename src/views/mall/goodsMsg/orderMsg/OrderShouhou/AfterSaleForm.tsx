@@ -4,10 +4,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { LoadView } from '../../../../../kit/LoadView';
 import { PageFrame } from '../../../../../kit/PageFrame';
-import { sp } from '../../../../../platform/screen';
-import { MainButton } from '../component/MainButton';
-import { card, GoodsInfoCard } from '../component/OrderCards';
-import { ORDER_COLORS as C } from '../component/orderPalette';
+import { du, sp } from '../../../../../platform/screen';
+import { Card } from '../../../../../kit/Card';
+import { PrimaryButton } from '../../../../../kit/PrimaryButton';
+import { GoodsInfoCard } from '../component/OrderCards';
+import { COLOR } from '../../../../../kit/colors';
 import type { AfterSaleFormState } from './CreateThtkState';
 
 export const AfterSaleForm = observer(function AfterSaleForm({
@@ -21,17 +22,28 @@ export const AfterSaleForm = observer(function AfterSaleForm({
   children: ReactNode;
 }) {
   return (
-    <PageFrame title={title} background={C.page} tapHidesKeyboard>
+    <PageFrame title={title} background={COLOR.surface} tapHidesKeyboard>
       <LoadView state={state.goods}>
         {(goods) => (
           <>
-            <div style={card}>
+            <Card>
               <GoodsInfoCard {...goods} />
-            </div>
-            <div style={{ ...card, fontSize: sp(14), color: C.text }}>{children}</div>
-            <MainButton busy={state.submitting} onClick={() => void state.submitTkth()}>
+            </Card>
+            <Card style={{ fontSize: sp(14), color: COLOR.text }}>{children}</Card>
+            <PrimaryButton
+              busy={state.submitting}
+              keepTextWhileBusy
+              onPress={() => void state.submitTkth()}
+              style={{
+                width: `calc(100% - ${du(24)})`,
+                margin: `${du(20)} ${du(12)}`,
+                height: du(44),
+                borderRadius: du(22),
+                fontSize: sp(16),
+              }}
+            >
               提交申请
-            </MainButton>
+            </PrimaryButton>
           </>
         )}
       </LoadView>

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { useScreenState } from '../../../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../../../platform/navigator';
 import { du, sp } from '../../../../../platform/screen';
-import { ORDER_COLORS as C } from '../component/orderPalette';
+import { COLOR } from '../../../../../kit/colors';
 import { AfterSaleForm } from './AfterSaleForm';
 import { AGAIN_REASON_LIMIT, AgainThtkState } from './CreateThtkState';
 
@@ -15,11 +15,11 @@ const reasonBox = {
   maxHeight: du(200),
   fieldSizing: 'content',
   border: 0,
-  background: C.band,
+  background: COLOR.field,
   borderRadius: du(6),
   padding: du(8),
   fontSize: sp(14),
-  color: C.text,
+  color: COLOR.text,
   resize: 'none',
 } as CSSProperties;
 
@@ -38,9 +38,11 @@ const AgainThtk = observer(function AgainThtk() {
         onChange={(e) => state.setReason(e.target.value)}
         style={reasonBox}
       />
-      <div style={{ textAlign: 'right', fontSize: sp(12), color: C.muted }}>
-        <span style={{ color: state.reason.length > 0 ? C.text : C.muted }}>{state.reason.length}</span>/
-        {AGAIN_REASON_LIMIT}
+      <div style={{ textAlign: 'right', fontSize: sp(12), color: COLOR.muted }}>
+        <span style={{ color: state.reason.length > 0 ? COLOR.text : COLOR.muted }}>
+          {state.reason.length}
+        </span>
+        /{AGAIN_REASON_LIMIT}
       </div>
     </AfterSaleForm>
   );

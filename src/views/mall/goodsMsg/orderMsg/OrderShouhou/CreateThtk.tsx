@@ -6,7 +6,7 @@ import { useNavigator, useRoute } from '../../../../../platform/navigator';
 import { du, sp } from '../../../../../platform/screen';
 import { AftersaleType } from '../../../../../flows/GoodsOrder/AftersaleType';
 import { characterCount, FilteredInput } from '../../../../../widget/InputFilterFormatter';
-import { ORDER_COLORS as C } from '../component/orderPalette';
+import { COLOR } from '../../../../../kit/colors';
 import { AfterSaleForm } from './AfterSaleForm';
 import { CREATE_REASON_LIMIT, CreateThtkState } from './CreateThtkState';
 
@@ -22,7 +22,7 @@ const CreateThtk = observer(function CreateThtk() {
         style={{
           display: 'flex',
           alignItems: 'center',
-          background: C.band,
+          background: COLOR.field,
           borderRadius: du(6),
           padding: `0 ${du(10)}`,
         }}
@@ -33,9 +33,9 @@ const CreateThtk = observer(function CreateThtk() {
           value={state.reason}
           maxCharacters={CREATE_REASON_LIMIT}
           onChange={(v) => state.setReason(v)}
-          style={{ flex: 1, height: du(40), '--font-size': sp(14), '--color': C.text } as CSSProperties}
+          style={{ flex: 1, height: du(40), '--font-size': sp(14), '--color': COLOR.text } as CSSProperties}
         />
-        <span style={{ color: C.muted, fontSize: sp(12) }}>
+        <span style={{ color: COLOR.muted, fontSize: sp(12) }}>
           {characterCount(state.reason)}/{CREATE_REASON_LIMIT}
         </span>
       </div>

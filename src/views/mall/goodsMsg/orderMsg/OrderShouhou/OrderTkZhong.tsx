@@ -6,7 +6,7 @@ import { useScreenState } from '../../../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../../../platform/navigator';
 import { du } from '../../../../../platform/screen';
 import { BarButton } from '../component/ItemCards';
-import { ORDER_COLORS as C } from '../component/orderPalette';
+import { COLOR } from '../../../../../kit/colors';
 import { AfterSaleProgressState } from './AfterSaleProgressState';
 import { TkInfo, TkLc } from './TkCards';
 
@@ -20,7 +20,7 @@ export function progressScreen(screen: 'OrderTkZhong' | 'OrderTkWancheng') {
     const footer = state.canCancel ? (
       <div
         style={{
-          background: C.card,
+          background: COLOR.card,
           display: 'flex',
           justifyContent: 'flex-end',
           padding: `${du(8)} ${du(12)}`,
@@ -32,7 +32,7 @@ export function progressScreen(screen: 'OrderTkZhong' | 'OrderTkWancheng') {
       </div>
     ) : undefined;
     return (
-      <PageFrame title={state.title} background={C.page} footer={footer}>
+      <PageFrame title={state.title} background={COLOR.surface} footer={footer}>
         <TkInfo form={form} />
         <TkLc log={form.log} />
         {screen === 'OrderTkWancheng' && (

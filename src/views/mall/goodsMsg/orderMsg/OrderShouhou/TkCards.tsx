@@ -8,8 +8,9 @@ import { AftersaleType } from '../../../../../flows/GoodsOrder/AftersaleType';
 import { setTime } from '../../../../../utils/dates';
 import { STEP_BLUE, STEP_RED } from '../component/ItemCards';
 import { GoodsInfoCard } from '../component/OrderCards';
-import { ORDER_COLORS as C } from '../component/orderPalette';
+import { COLOR } from '../../../../../kit/colors';
 import { afterSaleSteps, copyText, disposeSku } from '../orderRules';
+import { lineClamp } from '../../../../../widget/lineClamp';
 
 const row: CSSProperties = {
   display: 'flex',
@@ -17,22 +18,20 @@ const row: CSSProperties = {
   minHeight: du(32),
   alignItems: 'center',
   fontSize: sp(14),
-  color: C.text,
+  color: COLOR.text,
 };
-const value = (width: number): CSSProperties => ({
-  width: du(width),
-  textAlign: 'right',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});
+const value = (width: number): CSSProperties => ({ width: du(width), textAlign: 'right', ...lineClamp(2) });
 
 export function TkInfo({ form }: { form: AfterSaleRequest }) {
   const line = form.shopOrderItem;
   return (
     <div
-      style={{ background: C.card, borderRadius: du(10), margin: `${du(10)} ${du(12)} 0`, padding: du(12) }}
+      style={{
+        background: COLOR.card,
+        borderRadius: du(10),
+        margin: `${du(10)} ${du(12)} 0`,
+        padding: du(12),
+      }}
     >
       <GoodsInfoCard
         src={line.Product.imageSrc}
@@ -42,7 +41,7 @@ export function TkInfo({ form }: { form: AfterSaleRequest }) {
         count={String(line.Count)}
         enterpriseID={form.enterpriseId}
         shopName={line.Product.shopName}
-        serviceColor={C.brand}
+        serviceColor={COLOR.brand}
       />
       {form.afterSaleStatus === 'AFTER_SALE_CLOSE' && (
         <>
@@ -71,7 +70,7 @@ export function TkInfo({ form }: { form: AfterSaleRequest }) {
           <button
             type="button"
             onClick={() => void copyText(line.OrderNo)}
-            style={{ border: 0, background: 'none', color: C.link, marginLeft: du(6), padding: 0 }}
+            style={{ border: 0, background: 'none', color: COLOR.link, marginLeft: du(6), padding: 0 }}
           >
             复制
           </button>
@@ -86,9 +85,14 @@ export function TkLc({ log }: { log: AfterSaleRequest['log'] }) {
   const [steps] = useState(() => afterSaleSteps(log));
   return (
     <div
-      style={{ background: C.card, borderRadius: du(10), margin: `${du(10)} ${du(12)} 0`, padding: du(12) }}
+      style={{
+        background: COLOR.card,
+        borderRadius: du(10),
+        margin: `${du(10)} ${du(12)} 0`,
+        padding: du(12),
+      }}
     >
-      <div style={{ fontWeight: 700, marginBottom: du(10), color: C.text }}>售后流程：</div>
+      <div style={{ fontWeight: 700, marginBottom: du(10), color: COLOR.text }}>售后流程：</div>
       <StepLine
         steps={steps.map((s, i) => {
           const last = i === steps.length - 1;

@@ -13,7 +13,6 @@ import { du, sp } from '../../../../../platform/screen';
 import { setTime } from '../../../../../utils/dates';
 import { showCustomBottomSheet } from '../../../../../utils/modals';
 import { copyText, deliveryStatusText, disposeSku2, traceSteps, type Step } from '../orderRules';
-import { ORDER_COLORS as C } from './orderPalette';
 import { COLOR } from '../../../../../kit/colors';
 
 export const TRACE_NEWEST = COLOR.brand;
@@ -21,7 +20,11 @@ export const STEP_BLUE = COLOR.link;
 export const STEP_RED = COLOR.price;
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-const panel: CSSProperties = { background: C.card, borderRadius: du(10), margin: `${du(10)} ${du(12)} 0` };
+const panel: CSSProperties = {
+  background: COLOR.card,
+  borderRadius: du(10),
+  margin: `${du(10)} ${du(12)} 0`,
+};
 
 /** The courier traces, newest first: the newest dot red-orange, the others blue. */
 export function traceLine(steps: readonly Step[]): LineStep[] {
@@ -39,7 +42,7 @@ export function KdinfoCard({ kuaiDiInfo }: { kuaiDiInfo: KuaiDiInfo }) {
   return (
     <div
       style={{
-        background: C.page,
+        background: COLOR.surface,
         borderRadius: `${du(12)} ${du(12)} 0 0`,
         height: du(800),
         maxHeight: '80vh',
@@ -53,21 +56,23 @@ export function KdinfoCard({ kuaiDiInfo }: { kuaiDiInfo: KuaiDiInfo }) {
           textAlign: 'center',
           fontWeight: 700,
           fontSize: sp(16),
-          color: C.text,
+          color: COLOR.text,
           marginBottom: du(10),
         }}
       >
         详细信息
       </div>
-      <div style={{ background: C.card, borderRadius: du(10), padding: du(12), overflowY: 'auto', flex: 1 }}>
+      <div
+        style={{ background: COLOR.card, borderRadius: du(10), padding: du(12), overflowY: 'auto', flex: 1 }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: du(8), marginBottom: du(10) }}>
-          <span style={{ ...oneLine, flex: 1, color: C.text }}>
+          <span style={{ ...oneLine, flex: 1, color: COLOR.text }}>
             {kuaiDiInfo.shipperName} {kuaiDiInfo.trackingNumber}
           </span>
           <button
             type="button"
             onClick={() => void copyText(kuaiDiInfo.trackingNumber)}
-            style={{ border: 0, background: 'none', color: C.link }}
+            style={{ border: 0, background: 'none', color: COLOR.link }}
           >
             复制
           </button>
@@ -79,7 +84,7 @@ export function KdinfoCard({ kuaiDiInfo }: { kuaiDiInfo: KuaiDiInfo }) {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: C.muted,
+              color: COLOR.muted,
             }}
           >
             暂无物流信息
@@ -109,7 +114,7 @@ export function ExpressCard({
   return (
     <div style={{ ...panel, padding: du(12) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
-        <span style={{ ...oneLine, flex: 1, fontWeight: 700, color: C.brandText }}>
+        <span style={{ ...oneLine, flex: 1, fontWeight: 700, color: COLOR.brandText }}>
           {`${deliveryStatusText(deliveryStatus)} ${latestTrace.time}`}
         </span>
         <button
@@ -118,20 +123,22 @@ export function ExpressCard({
           style={{
             border: 0,
             background: 'none',
-            color: C.muted,
+            color: COLOR.muted,
             display: 'inline-flex',
             alignItems: 'center',
           }}
         >
           详细信息
-          <Icon name="chevron-right" size={14} color={C.muted} />
+          <Icon name="chevron-right" size={14} color={COLOR.muted} />
         </button>
       </div>
-      <div style={{ ...oneLine, color: C.muted, fontSize: sp(13), marginTop: du(6) }}>{latestTrace.txt}</div>
-      <div style={{ ...oneLine, color: C.brandText, fontWeight: 700, marginTop: du(6) }}>
+      <div style={{ ...oneLine, color: COLOR.muted, fontSize: sp(13), marginTop: du(6) }}>
+        {latestTrace.txt}
+      </div>
+      <div style={{ ...oneLine, color: COLOR.brandText, fontWeight: 700, marginTop: du(6) }}>
         送至:{reciveAddress?.DetailedAddress ?? ''}
       </div>
-      <div style={{ ...oneLine, color: C.muted, fontSize: sp(13), marginTop: du(4) }}>
+      <div style={{ ...oneLine, color: COLOR.muted, fontSize: sp(13), marginTop: du(4) }}>
         {`${reciveAddress?.NickName ?? ''} ${reciveAddress?.Phone ?? ''}`}
       </div>
     </div>
@@ -147,18 +154,20 @@ export function WriteOff({ item }: { item: ShopOrderItem }) {
   const redemptionDate = setTime(item.redemptionDate, { gs: 'yyyy/MM/dd' });
   const orderDate = setTime(item.OrderTime, { gs: 'yyyy/MM/dd' });
   // the ticket is a blue ground (the picture over a blue fill), so its texts are white
-  const paleBlue = C.onBrand;
+  const paleBlue = COLOR.onBrand;
   return (
     <div
-      style={{ ...panel, position: 'relative', overflow: 'hidden', background: C.infoFill }}
+      style={{ ...panel, position: 'relative', overflow: 'hidden', background: COLOR.infoFill }}
       data-testid="water-ticket"
     >
       <NetImage src={`${objectStorageHost()}${WATER_TICKET_PATH}`} fallback="" aspectRatio={2} alt="" />
       <div style={{ position: 'absolute', left: du(20), top: du(71), width: du(200), fontSize: sp(13) }}>
         <div style={{ color: paleBlue }}>水的规格：</div>
-        <div style={{ color: C.onBrand, fontWeight: 700 }}>{disposeSku2(item.ProductSku.attrTypeRel)}</div>
+        <div style={{ color: COLOR.onBrand, fontWeight: 700 }}>
+          {disposeSku2(item.ProductSku.attrTypeRel)}
+        </div>
         <div style={{ color: paleBlue }}>使用次数：</div>
-        <div style={{ color: C.onBrand, fontWeight: 700 }}>{`${item.killWriteOff}/${item.writeOff}`}</div>
+        <div style={{ color: COLOR.onBrand, fontWeight: 700 }}>{`${item.killWriteOff}/${item.writeOff}`}</div>
       </div>
       {redemptionDate !== '' && (
         <div
@@ -168,7 +177,7 @@ export function WriteOff({ item }: { item: ShopOrderItem }) {
             left: 0,
             right: 0,
             textAlign: 'center',
-            color: C.onBrand,
+            color: COLOR.onBrand,
           }}
         >
           有效日期：{orderDate}-{redemptionDate}
@@ -181,7 +190,7 @@ export function WriteOff({ item }: { item: ShopOrderItem }) {
           left: 0,
           right: 0,
           textAlign: 'center',
-          color: C.onBrand,
+          color: COLOR.onBrand,
         }}
       >
         订单号：{item.OrderNo}
@@ -206,12 +215,14 @@ function RedemptionDialog({
     <div
       role="dialog"
       aria-label="确认核销"
-      style={{ background: C.card, borderRadius: du(12), width: du(300), overflow: 'hidden' }}
+      style={{ background: COLOR.card, borderRadius: du(12), width: du(300), overflow: 'hidden' }}
     >
       <div style={{ padding: du(16) }}>
-        <div style={{ fontWeight: 700, fontSize: sp(16), textAlign: 'center', color: C.text }}>确认核销</div>
+        <div style={{ fontWeight: 700, fontSize: sp(16), textAlign: 'center', color: COLOR.text }}>
+          确认核销
+        </div>
         <div
-          style={{ margin: `${du(10)} 0`, color: C.text, fontSize: sp(14) }}
+          style={{ margin: `${du(10)} 0`, color: COLOR.text, fontSize: sp(14) }}
         >{`使用次数：${used}/${total}`}</div>
         <textarea
           autoFocus
@@ -227,23 +238,23 @@ function RedemptionDialog({
             boxSizing: 'border-box',
             resize: 'none',
             maxHeight: du(48),
-            border: `1px solid ${C.divider}`,
+            border: `1px solid ${COLOR.divider}`,
             borderRadius: du(6),
             padding: du(8),
             fontSize: sp(14),
-            background: C.card,
-            color: C.text,
+            background: COLOR.card,
+            color: COLOR.text,
           }}
         />
       </div>
-      <div style={{ display: 'flex', borderTop: `1px solid ${C.divider}` }}>
-        <button type="button" onClick={close} style={dialogButton(C.muted)}>
+      <div style={{ display: 'flex', borderTop: `1px solid ${COLOR.divider}` }}>
+        <button type="button" onClick={close} style={dialogButton(COLOR.muted)}>
           取消
         </button>
         <button
           type="button"
           onClick={() => void onConfirm(text).then((done) => done && close())}
-          style={{ ...dialogButton(C.brand), borderLeft: `1px solid ${C.divider}` }}
+          style={{ ...dialogButton(COLOR.brand), borderLeft: `1px solid ${COLOR.divider}` }}
         >
           确定
         </button>
@@ -278,14 +289,14 @@ type AfterSaleKinds = readonly { text: string; value: string }[];
 export const AFTER_SALE_KIND_SHEET = defineSheet<AfterSaleKinds, string>(
   'afterSaleKind',
   async () => (kinds, close) => (
-    <div style={{ background: C.card, borderRadius: `${du(12)} ${du(12)} 0 0`, paddingBottom: du(8) }}>
+    <div style={{ background: COLOR.card, borderRadius: `${du(12)} ${du(12)} 0 0`, paddingBottom: du(8) }}>
       <div
         style={{
           textAlign: 'center',
           fontWeight: 700,
           padding: du(14),
-          borderBottom: `1px solid ${C.divider}`,
-          color: C.text,
+          borderBottom: `1px solid ${COLOR.divider}`,
+          color: COLOR.text,
         }}
       >
         选择售后方式
@@ -295,7 +306,7 @@ export const AFTER_SALE_KIND_SHEET = defineSheet<AfterSaleKinds, string>(
           {k.text}
         </button>
       ))}
-      <div style={{ height: du(8), background: C.page }} />
+      <div style={{ height: du(8), background: COLOR.surface }} />
       <button type="button" onClick={() => close()} style={sheetRow}>
         取消
       </button>
@@ -313,9 +324,9 @@ const sheetRow: CSSProperties = {
   width: '100%',
   height: du(50),
   border: 0,
-  borderBottom: `1px solid ${C.divider}`,
-  background: C.card,
-  color: C.text,
+  borderBottom: `1px solid ${COLOR.divider}`,
+  background: COLOR.card,
+  color: COLOR.text,
   fontSize: sp(16),
 };
 
@@ -340,9 +351,9 @@ export function BarButton({
         height: du(32),
         padding: `0 ${du(14)}`,
         borderRadius: du(16),
-        border: `1px solid ${main ? C.price : C.muted}`,
-        background: C.card,
-        color: main ? C.price : C.text,
+        border: `1px solid ${main ? COLOR.price : COLOR.muted}`,
+        background: COLOR.card,
+        color: main ? COLOR.price : COLOR.text,
         fontSize: sp(13),
         marginLeft: du(8),
         whiteSpace: 'nowrap',
@@ -362,7 +373,7 @@ export function MoreMenu({ onComplain }: { onComplain: () => void }) {
         type="button"
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
-        style={{ border: 0, background: 'none', color: C.muted, fontSize: sp(14), height: du(32) }}
+        style={{ border: 0, background: 'none', color: COLOR.muted, fontSize: sp(14), height: du(32) }}
       >
         更多
       </button>
@@ -377,10 +388,10 @@ export function MoreMenu({ onComplain }: { onComplain: () => void }) {
             position: 'absolute',
             bottom: '100%',
             left: 0,
-            border: `1px solid ${C.divider}`,
+            border: `1px solid ${COLOR.divider}`,
             borderRadius: du(6),
-            background: C.card,
-            color: C.text,
+            background: COLOR.card,
+            color: COLOR.text,
             padding: `${du(8)} ${du(14)}`,
             whiteSpace: 'nowrap',
             boxShadow: `0 2px 8px ${COLOR.shadow}`,

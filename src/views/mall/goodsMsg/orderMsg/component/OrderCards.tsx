@@ -9,24 +9,16 @@ import { du, sp } from '../../../../../platform/screen';
 import { setTime } from '../../../../../utils/dates';
 import { openSckeFu } from '../../../components/SckeFu';
 import { copyText, getPrice, payChannelText } from '../orderRules';
-import { ORDER_COLORS as C } from './orderPalette';
+import { COLOR } from '../../../../../kit/colors';
+import { Card, CARD, ROWS_CARD } from '../../../../../kit/Card';
+import { lineClamp } from '../../../../../widget/lineClamp';
 
-export const card = {
-  background: C.card,
-  borderRadius: du(10),
-  padding: du(12),
-  margin: `${du(10)} ${du(12)} 0`,
-} as const;
+// The payment screens still take the card's style from here.
+export { CARD as card } from '../../../../../kit/Card';
 
-export const PRICE_RED = C.price;
+export const PRICE_RED = COLOR.price;
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});
 
 export interface AddressCardProps {
   nickName: string;
@@ -58,17 +50,17 @@ export function AddressCard(p: AddressCardProps) {
   const body = (
     <>
       <div style={{ padding: du(12), textAlign: 'left' }}>
-        <div style={{ fontSize: sp(15), fontWeight: 600, color: C.text }}>
+        <div style={{ fontSize: sp(15), fontWeight: 600, color: COLOR.text }}>
           {p.nickName}
           <span style={{ marginLeft: du(10), fontWeight: 400 }}>{p.phone}</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: du(8), marginTop: du(6) }}>
-          <div style={{ width: du(250), fontSize: sp(13), color: C.text, wordBreak: 'break-all' }}>
+          <div style={{ width: du(250), fontSize: sp(13), color: COLOR.text, wordBreak: 'break-all' }}>
             {line}
           </div>
           {p.editable && (
-            <span style={{ marginLeft: 'auto', color: C.muted, fontSize: sp(12), whiteSpace: 'nowrap' }}>
-              <Icon name="edit" size={14} color={C.muted} /> 修改
+            <span style={{ marginLeft: 'auto', color: COLOR.muted, fontSize: sp(12), whiteSpace: 'nowrap' }}>
+              <Icon name="edit" size={14} color={COLOR.muted} /> 修改
             </span>
           )}
         </div>
@@ -77,22 +69,22 @@ export function AddressCard(p: AddressCardProps) {
         <div
           style={{
             height: du(30),
-            background: C.band,
+            background: COLOR.field,
             display: 'flex',
             alignItems: 'center',
             gap: du(6),
             padding: `0 ${du(12)}`,
             fontSize: sp(12),
-            color: C.muted,
+            color: COLOR.muted,
           }}
         >
-          <Icon name="location" size={14} color={C.muted} />
+          <Icon name="location" size={14} color={COLOR.muted} />
           付款后48小时内发货
         </div>
       )}
     </>
   );
-  const frame: CSSProperties = { ...card, padding: 0, overflow: 'hidden' };
+  const frame: CSSProperties = ROWS_CARD;
   // Only the order confirmation acts on a tap; elsewhere the card is read-only text.
   return p.editable ? (
     <button
@@ -111,7 +103,7 @@ export function AddressCard(p: AddressCardProps) {
 export function ClickBtn({
   onTap,
   label = '联系商家客服',
-  color = C.infoFill,
+  color = COLOR.infoFill,
 }: {
   onTap: () => void;
   label?: string;
@@ -127,7 +119,7 @@ export function ClickBtn({
         borderRadius: du(13),
         border: 0,
         background: color,
-        color: C.onBrand,
+        color: COLOR.onBrand,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -136,7 +128,7 @@ export function ClickBtn({
         whiteSpace: 'nowrap',
       }}
     >
-      <Icon name="service" size={12} color={C.onBrand} />
+      <Icon name="service" size={12} color={COLOR.onBrand} />
       {label}
     </button>
   );
@@ -163,7 +155,13 @@ export function GoodsInfoCard(p: GoodsInfoCardProps) {
       {refused && (
         <div
           role="alert"
-          style={{ ...clamp(2), color: C.price, fontWeight: 700, fontSize: sp(13), marginBottom: du(6) }}
+          style={{
+            ...lineClamp(2),
+            color: COLOR.price,
+            fontWeight: 700,
+            fontSize: sp(13),
+            marginBottom: du(6),
+          }}
         >
           {p.isSatisfyShoppingInfo?.dissatisfiedReason ?? ''}
         </div>
@@ -171,8 +169,10 @@ export function GoodsInfoCard(p: GoodsInfoCardProps) {
       <div style={{ display: 'flex', gap: du(10) }}>
         <NetImage src={p.src} fallback="assets/images/wg.jpg" width={70} height={70} radius={6} alt="" />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...oneLine, fontSize: sp(14), color: C.text }}>{p.name}</div>
-          <div style={{ ...clamp(4), fontSize: sp(12), color: C.muted, marginTop: du(4) }}>{p.skuText}</div>
+          <div style={{ ...oneLine, fontSize: sp(14), color: COLOR.text }}>{p.name}</div>
+          <div style={{ ...lineClamp(4), fontSize: sp(12), color: COLOR.muted, marginTop: du(4) }}>
+            {p.skuText}
+          </div>
         </div>
         <div
           style={{
@@ -184,11 +184,11 @@ export function GoodsInfoCard(p: GoodsInfoCardProps) {
             fontSize: sp(13),
           }}
         >
-          <div style={{ ...oneLine, maxWidth: '100%', color: C.text }}>
+          <div style={{ ...oneLine, maxWidth: '100%', color: COLOR.text }}>
             {priceText(p.price, { unit: true })}
           </div>
-          <div style={{ color: C.muted }}>X{p.count}</div>
-          <div style={{ ...clamp(2), color: C.text, textAlign: 'right' }}>{p.shopName}</div>
+          <div style={{ color: COLOR.muted }}>X{p.count}</div>
+          <div style={{ ...lineClamp(2), color: COLOR.text, textAlign: 'right' }}>{p.shopName}</div>
           <ClickBtn onTap={() => openSckeFu(p.enterpriseID)} color={p.serviceColor} />
         </div>
       </div>
@@ -205,11 +205,13 @@ export function PriceRow({ label, value, red }: { label: ReactNode; value: React
         alignItems: 'center',
         minHeight: du(32),
         fontSize: sp(14),
-        color: C.text,
+        color: COLOR.text,
       }}
     >
       <span>{label}</span>
-      <span style={{ ...oneLine, maxWidth: du(150), textAlign: 'right', color: red ? C.price : undefined }}>
+      <span
+        style={{ ...oneLine, maxWidth: du(150), textAlign: 'right', color: red ? COLOR.price : undefined }}
+      >
         {value}
       </span>
     </div>
@@ -251,7 +253,7 @@ export function masterPrices(
 }
 
 export function PriceInfo(p: PriceInfoProps) {
-  const struck: CSSProperties = { textDecoration: 'line-through', textDecorationColor: C.text };
+  const struck: CSSProperties = { textDecoration: 'line-through', textDecorationColor: COLOR.text };
   const goods =
     p.activityTotalPrice === '0' ? (
       <b style={p.prizeId !== '' ? struck : undefined} data-testid="goods-amount">
@@ -260,21 +262,21 @@ export function PriceInfo(p: PriceInfoProps) {
     ) : (
       <span data-testid="goods-amount">
         <b
-          style={{ color: C.price }}
+          style={{ color: COLOR.price }}
         >{`${priceText(getPrice(p.activityTotalPrice, p.nomalOrderTotalPrice))} `}</b>
         <span style={{ ...struck, fontSize: sp(12) }}>{p.price}</span>
         <b>元</b>
       </span>
     );
   return (
-    <div style={card}>
+    <div style={CARD}>
       <PriceRow label="商品金额" value={goods} />
       <PriceRow label="运费" value={`+${priceText(p.freightPrice, { unit: true })}`} />
       {p.extraRows === undefined && <PriceRow label="积分折扣" value={`-${p.pointPrice}元`} />}
       {p.couponPrice !== '0' && <PriceRow label="优惠卷折扣" value={`-${p.couponPrice}元`} />}
       {p.extraRows}
-      <div style={{ height: 1, background: C.divider, margin: `${du(6)} 0` }} />
-      <div style={{ textAlign: 'right', fontWeight: 700, fontSize: sp(14), color: C.text }}>
+      <div style={{ height: 1, background: COLOR.divider, margin: `${du(6)} 0` }} />
+      <div style={{ textAlign: 'right', fontWeight: 700, fontSize: sp(14), color: COLOR.text }}>
         实际金额:{priceText(p.payPrice, { unit: true })}
       </div>
     </div>
@@ -291,8 +293,10 @@ export interface OrderCardProps {
 
 export function OrderCard(p: OrderCardProps) {
   return (
-    <div style={{ ...card, border: `1px solid ${C.divider}` }}>
-      <div style={{ fontWeight: 700, fontSize: sp(15), color: C.text, marginBottom: du(4) }}>订单信息</div>
+    <Card style={{ border: `1px solid ${COLOR.divider}` }}>
+      <div style={{ fontWeight: 700, fontSize: sp(15), color: COLOR.text, marginBottom: du(4) }}>
+        订单信息
+      </div>
       {/* A long number wraps; "复制" keeps its place beside it. */}
       <div
         style={{
@@ -301,7 +305,7 @@ export function OrderCard(p: OrderCardProps) {
           gap: du(8),
           minHeight: du(32),
           fontSize: sp(14),
-          color: C.text,
+          color: COLOR.text,
         }}
       >
         <span style={{ flex: 'none' }}>订单编号</span>
@@ -315,7 +319,7 @@ export function OrderCard(p: OrderCardProps) {
             flex: 'none',
             border: 0,
             background: 'none',
-            color: C.link,
+            color: COLOR.link,
             padding: 0,
             fontSize: sp(13),
           }}
@@ -329,6 +333,6 @@ export function OrderCard(p: OrderCardProps) {
         <PriceRow key={label} label={label} value={value} />
       ))}
       {p.estimatedArrivalTime !== '' && <PriceRow label="预计上门时间" value={p.estimatedArrivalTime} />}
-    </div>
+    </Card>
   );
 }

@@ -11,7 +11,7 @@ import { du, sp } from '../../../../../platform/screen';
 import { setTime } from '../../../../../utils/dates';
 import { REFRESH_TEXTS } from '../../../refreshTexts';
 import { verifierText } from '../orderRules';
-import { ORDER_COLORS as C } from './orderPalette';
+import { COLOR } from '../../../../../kit/colors';
 import { WriteOffRecordState } from './WriteOffRecordState';
 
 function PrizesCard({ record }: { record: Redemption }) {
@@ -19,10 +19,10 @@ function PrizesCard({ record }: { record: Redemption }) {
     <div
       style={{
         padding: `${du(12)} ${du(16)}`,
-        borderBottom: `1px solid ${C.divider}`,
-        background: C.card,
+        borderBottom: `1px solid ${COLOR.divider}`,
+        background: COLOR.card,
         fontSize: sp(14),
-        color: C.text,
+        color: COLOR.text,
         lineHeight: 1.8,
       }}
     >
@@ -37,7 +37,7 @@ const WriteOffRecord = observer(function WriteOffRecord() {
   const route = useRoute();
   const state = useScreenState(() => new WriteOffRecordState(route));
   return (
-    <PageFrame title="核销记录" background={C.page} onBack={() => state.back()}>
+    <PageFrame title="核销记录" background={COLOR.surface} onBack={() => state.back()}>
       {state.orderID === null ? (
         <SpinnerCover />
       ) : (

@@ -1,28 +1,36 @@
-// The description and its photos: at most 500 characters and three pictures.
+// A description with its character count and its photos, in one well: the form's text and the
+// pictures that go with it.
 import { observer } from 'mobx-react-lite';
-import { COLOR } from '../../../../kit/colors';
-import { PhotoGrid } from '../../../../kit/PhotoGrid';
-import { characterCount } from '../../../../widget/characters';
-import { du, sp } from '../../../../platform/screen';
-import type { WorkOrderPhotos } from './workOrderPhotos';
+import { du, sp } from '../platform/screen';
+import { characterCount } from './characters';
+import { COLOR } from './colors';
+import { PhotoGrid } from './PhotoGrid';
+import type { PhotoGridState } from './photoGrid';
 
-export interface TextFieldcardProps {
+export interface TextWithPhotosProps {
   text: string;
   onText: (text: string) => void;
-  photos: WorkOrderPhotos;
-  onAddPhoto: () => void;
-  hint?: string;
+  /** The most characters, shown beside the count. */
   max: number;
+  photos: PhotoGridState;
+  /** The add tile's tap, where the screen picks its own way (a sheet of sources). */
+  onAddPhoto?: () => void;
+  addText?: string;
+  hint?: string;
+  /** The field's name for screen readers. */
+  label: string;
 }
 
-export const TextFieldcard = observer(function TextFieldcard({
+export const TextWithPhotos = observer(function TextWithPhotos({
   text,
   onText,
+  max,
   photos,
   onAddPhoto,
-  hint = '请输入您的建议或详情...',
-  max,
-}: TextFieldcardProps) {
+  addText,
+  hint,
+  label,
+}: TextWithPhotosProps) {
   return (
     <div
       style={{
@@ -34,7 +42,7 @@ export const TextFieldcard = observer(function TextFieldcard({
       }}
     >
       <textarea
-        aria-label="详情"
+        aria-label={label}
         value={text}
         placeholder={hint}
         rows={3}
@@ -53,7 +61,7 @@ export const TextFieldcard = observer(function TextFieldcard({
       <div style={{ textAlign: 'right', color: COLOR.muted, fontSize: sp(12) }}>
         {characterCount(text)}/{max}
       </div>
-      <PhotoGrid grid={photos.grid} onAdd={onAddPhoto} addText="添加图片(最多三张)" />
+      <PhotoGrid grid={photos} onAdd={onAddPhoto} addText={addText} />
     </div>
   );
 });
