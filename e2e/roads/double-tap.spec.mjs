@@ -1,7 +1,16 @@
 // A quick second tap on a control that closes its page must not land on the page revealed below.
 import assert from 'node:assert/strict';
-import { DEMO, SMS_CODE, fill, waitFor, waitForAppReady } from '../lib.mjs';
-import { openMineTab, press, routeNames, seeText, seeToast, top, waitForRoutes } from './account-steps.mjs';
+import { DEMO, fill, waitFor, waitForAppReady } from '../lib.mjs';
+import {
+  memberToken,
+  openMineTab,
+  press,
+  routeNames,
+  seeText,
+  seeToast,
+  top,
+  waitForRoutes,
+} from './account-steps.mjs';
 
 const FRAME = '/';
 const SETTINGS = '/lib/views/Mine/SetupPage/index';
@@ -10,16 +19,7 @@ const FEEDBACK = '/lib/views/Mine/SetupPage/FeedbackJy';
 
 /** Logs the demo member in over REST and opens the app with that session. */
 async function openAsDemo(page, baseUrl) {
-  const post = async (path, body) => {
-    const res = await fetch(new URL(`member/${path}`, baseUrl), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()).data;
-  };
-  const sent = await post('sms/login', { mobile: DEMO.phone });
-  const { token } = await post('login/phone_with_sms', { smsMsgId: sent.smsMsgId, code: SMS_CODE });
+  const token = await memberToken(baseUrl);
   await page.addInitScript((t) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
