@@ -221,10 +221,14 @@ function GuanjiaCard({ contact }: { contact: ContactCard }) {
         style={{
           width: du(70),
           height: du(26),
+          padding: 0,
+          flex: 'none',
           borderRadius: du(13),
           background: COLOR.brand,
           color: COLOR.onBrand,
           fontSize: sp(12),
+          whiteSpace: 'nowrap',
+          textAlign: 'center',
         }}
       >
         拨打电话
