@@ -387,7 +387,8 @@ const PUSHES = [
     prepare: toServiceTab,
     start: tapOn((page) => visible(page.getByRole('button', { name: '报修记录', exact: true }))),
     text: '我的报事',
-    data: '厨房水龙头漏水',
+    // the newest repair order: the list's first row
+    data: '空调外机噪音',
   },
   {
     id: 'rentals',
