@@ -3,6 +3,7 @@
 // e2e/artifacts/. Figures, not a test: run it on a machine doing nothing else.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 const SOURCES = [
@@ -32,14 +33,39 @@ if (built < Math.max(...SOURCES.map(newest))) {
 
 const run = spawnSync('node', ['e2e/run.mjs', '--bench', ...process.argv.slice(2)], { stdio: 'inherit' });
 
-// The medians, one line per figure file.
+// The medians, one line per figure file: the phone's way (4x CPU throughout, taps once the page is
+// idle, lists flung) first, then the roads' present way (4x CPU from the tap, lists in steps).
 const artifacts = 'e2e/artifacts';
 const files = existsSync(artifacts)
-  ? readdirSync(artifacts).filter((f) => /^(first-opening|long-lists).*\.json$/.test(f))
+  ? readdirSync(artifacts).filter((f) => /^(phone|first-opening|long-lists).*\.json$/.test(f))
   : [];
-if (files.length) console.log('\nFigures (ms; e2e/artifacts/):');
-for (const file of files.sort()) {
-  const j = JSON.parse(readFileSync(join(artifacts, file), 'utf8'));
+const load = (j) => (j.loadAvg?.length ? ` (load ${Math.min(...j.loadAvg)}–${Math.max(...j.loadAvg)})` : '');
+const goal = (j) => (j.goalMet ? '' : ' (goal not met)');
+const read = (file) => JSON.parse(readFileSync(join(artifacts, file), 'utf8'));
+// the pushes in the bench's order, then the flung lists
+const phone = files
+  .filter((f) => f.startsWith('phone'))
+  .map(read)
+  .sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
+const roads = files.filter((f) => !f.startsWith('phone')).sort();
+if (phone.length)
+  console.log(
+    '\nAs a phone lives, 4x CPU throughout, tapped when idle (ms, median; e2e/artifacts/phone-*.json):',
+  );
+for (const j of phone) {
+  if (j.list !== undefined) {
+    console.log(
+      `  ${j.list}, flung: to the end ${j.ms}, ${j.longTasks} long tasks, worst ${j.worst}, ${j.elements} elements${load(j)}${goal(j)}`,
+    );
+  } else {
+    const data =
+      j.dataFirstMedianMs === undefined ? '' : `; → data ${j.dataFirstMedianMs} / ${j.dataLaterMedianMs}`;
+    console.log(`  ${j.push}: → content ${j.firstMedianMs} / ${j.laterMedianMs}${data}${load(j)}${goal(j)}`);
+  }
+}
+if (roads.length) console.log("\nThe roads' present way, 4x CPU from the tap (ms; e2e/artifacts/):");
+for (const file of roads) {
+  const j = read(file);
   const name = file.replace(/\.json$/, '');
   if (j.figures) {
     for (const [screen, f] of Object.entries(j.figures))
@@ -58,4 +84,6 @@ for (const file of files.sort()) {
     );
   }
 }
+const host = loadavg().map((v) => v.toFixed(2));
+console.log(`\nHost load now (1, 5, 15 min): ${host.join(', ')}`);
 process.exit(run.status ?? 1);
