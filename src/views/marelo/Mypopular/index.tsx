@@ -25,6 +25,7 @@ import { MypopularState, type ContactCard, type EstateService } from './Mypopula
 import { SERVICE_ICONS } from './serviceIcons';
 import { SvgMarkup } from '../../../kit/SvgMarkup';
 import { useTabShown } from '../../HomeTabbar/tabShown';
+import { usePreloadRoutes } from '../../components/usePreloadRoutes';
 
 interface GridButton {
   label: string;
@@ -322,12 +323,25 @@ const LaterSections = observer(function LaterSections({ state }: { state: Mypopu
   );
 });
 
+// The screens the home tab's taps push most, loaded once it is idle after its pictures: the route
+// table keeps them, so their first opening fetches no code.
+const NEXT_ROUTES = [
+  ROUTES.LinliCircle,
+  ROUTES.MyMessage,
+  ROUTES.TurntableActivity,
+  ROUTES.SpikeActivity,
+  ROUTES.MessageXiangQing,
+  ROUTES.WuyeBaoshi,
+  ROUTES.VisitorcMome,
+].map((r) => r.name);
+
 export const Mypopular = observer(function Mypopular() {
   const navigator = useNavigator();
   const route = useRoute();
   const tab = useTabShown();
   const state = useScreenState(() => new MypopularState(navigator, route, tab));
   const project = state.project;
+  usePreloadRoutes(tab === null || tab.shown() ? NEXT_ROUTES : null);
   return (
     <FullPage background={COLOR.surface}>
       <TopBar
