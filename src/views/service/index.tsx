@@ -10,6 +10,8 @@ import { serviceBannerUrl } from '../../platform/settings';
 import { COLOR } from '../../kit/colors';
 import { MyServiceState, type ServiceBlock, type ServiceTile } from './MyServiceState';
 import { Tile } from '../../kit/Tile';
+import { usePreloadRoutes } from '../components/usePreloadRoutes';
+import { ROUTES } from '../../router/routes';
 
 const BANNER_FALLBACK = 'assets/images/wg.jpg';
 
@@ -57,9 +59,20 @@ function Block({ block, state }: { block: ServiceBlock; state: MyServiceState })
   );
 }
 
+// The screens the hub's tiles push most, loaded once it is idle after its pictures.
+const NEXT_ROUTES = [
+  ROUTES.WuyeBaoshi,
+  ROUTES.ServiceOrder,
+  ROUTES.TsbyOder,
+  ROUTES.VisitorcMome,
+  ROUTES.ConveniencePhone,
+  ROUTES.CommunityActivitiesList,
+].map((r) => r.name);
+
 const MyService = observer(function MyService() {
   const navigator = useNavigator();
   const state = useScreenState(() => new MyServiceState(navigator));
+  usePreloadRoutes(NEXT_ROUTES);
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: COLOR.surface }}>
       <div style={{ height: STATUS_BAR_INSET, background: COLOR.card }} />

@@ -9,6 +9,8 @@ import { du, sp } from '../../../platform/screen';
 import { filingNumberLine } from '../../../platform/settings';
 import { GuanYumeState, LOGO } from './GuanYumeState';
 import { COLOR } from '../../../kit/colors';
+import { usePreloadRoutes } from '../../components/usePreloadRoutes';
+import { ROUTES } from '../../../router/routes';
 
 export { agreementUrl, GuanYumeState, type ProtocolType } from './GuanYumeState';
 
@@ -27,9 +29,13 @@ function Row({ title, onClick }: { title: string; onClick: () => void }) {
 
 const grey = { color: COLOR.muted, fontSize: sp(14) } as const;
 
+// The release notes are this page's main tap: their code is loaded once the page is idle.
+const NEXT_ROUTES = [ROUTES.GongnengjieShao.name];
+
 const GuanYume = observer(function GuanYume() {
   const navigator = useNavigator();
   const state = useScreenState(() => new GuanYumeState(navigator));
+  usePreloadRoutes(NEXT_ROUTES);
   const filing = filingNumberLine();
   return (
     <PageFrame title="关于我们">
