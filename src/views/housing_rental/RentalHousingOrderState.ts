@@ -1,6 +1,6 @@
-// "租房列表": five tabs over an empty list. The backend's interface names no list of a member's
-// rental orders, so the screen asks nothing: a pull or a load-more finds nothing, and the tabs
-// stay on "全部".
+// "租房列表": five tabs over an empty list. The backend has no query of a member's rental
+// orders, so the screen asks nothing: a pull or a load-more finds nothing, and the tabs stay on
+// "全部".
 import { TabbedListsState } from '../../kit/tabbedLists';
 import { ScreenState } from '../../kit/ScreenState';
 
