@@ -1,4 +1,5 @@
 // Helpers for the browser roads.
+import assert from 'node:assert/strict';
 
 /** The demo member of the sandbox fixtures and the sandbox's fixed SMS code. */
 export const DEMO = { phone: '13800000000', password: 'Abc12345!', id: '1001' };
@@ -102,6 +103,27 @@ export async function openAsMember(page, baseUrl, phone = DEMO.phone) {
   await page.goto(baseUrl);
   await waitForAppReady(page);
   return token;
+}
+
+/**
+ * A touch at the control's centre, as a finger sends it. The locator's own tap also listens for
+ * the touch in the page to check what it hit, and that check ran inside the measured time (about
+ * 10 ms of the first task at 4x CPU); this one checks the control is what lies at its centre first.
+ */
+export async function touch(page, control) {
+  await control.waitFor({ state: 'visible' });
+  await control.scrollIntoViewIfNeeded();
+  await page.locator('[data-nav-shield]').waitFor({ state: 'detached' });
+  const box = await control.boundingBox();
+  assert.ok(box, 'the control has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const hit = await control.evaluate(
+    (el, [px, py]) => el.contains(document.elementFromPoint(px, py)),
+    [x, y],
+  );
+  assert.ok(hit, 'the control is covered at its centre');
+  await page.touchscreen.tap(x, y);
 }
 
 /** What a road's trace records: timeline, CPU samples and script, for the browser's performance panel. */

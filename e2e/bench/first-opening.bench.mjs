@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { DEMO, TRACE_CATEGORIES, waitFor } from '../lib.mjs';
+import { DEMO, TRACE_CATEGORIES, touch, waitFor } from '../lib.mjs';
 import {
   memberToken,
   openApp,
@@ -72,27 +72,6 @@ function idleLoading(page) {
   });
 }
 
-/**
- * A touch at the control's centre, as a finger sends it. The locator's own tap also listens for
- * the touch in the page to check what it hit, and that check ran inside the measured time (about
- * 10 ms of the first task at 4x CPU).
- */
-async function touch(page, control) {
-  await control.waitFor({ state: 'visible' });
-  await control.scrollIntoViewIfNeeded();
-  await page.locator('[data-nav-shield]').waitFor({ state: 'detached' });
-  const box = await control.boundingBox();
-  assert.ok(box, 'the control has no box');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const hit = await control.evaluate(
-    (el, [px, py]) => el.contains(document.elementFromPoint(px, py)),
-    [x, y],
-  );
-  assert.ok(hit, 'the control is covered at its centre');
-  await page.touchscreen.tap(x, y);
-}
-
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export const roads = [
@@ -153,13 +132,13 @@ export const roads = [
           await cdp.detach();
           await page.close();
         }
-        const touch = (list) => list.map((m) => m.fromTouch);
+        const fromTouch = (list) => list.map((m) => m.fromTouch);
         const click = (list) => list.map((m) => m.fromClick);
         figures[screen] = {
-          firstMs: touch(first),
-          firstMedianMs: median(touch(first)),
-          laterMs: touch(later),
-          laterMedianMs: median(touch(later)),
+          firstMs: fromTouch(first),
+          firstMedianMs: median(fromTouch(first)),
+          laterMs: fromTouch(later),
+          laterMedianMs: median(fromTouch(later)),
           firstFromClickMedianMs: median(click(first)),
           laterFromClickMedianMs: median(click(later)),
           memberQueriesOnFirstOpening: memberQueries,

@@ -9,7 +9,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { DEMO, visible, waitFor } from '../lib.mjs';
+import { DEMO, touch, visible, waitFor } from '../lib.mjs';
+import { grow, markScroller, watchLongTasks } from '../roads/long-list-steps.mjs';
 import { memberToken, openMineTab, press, routeNames, seeText, top } from '../roads/account-steps.mjs';
 import { banners } from '../roads/home-steps.mjs';
 import { openMallTab, openRoute, sheet, topRouteIs } from '../roads/mall-steps.mjs';
@@ -81,23 +82,6 @@ async function phonePage({ context, newPage }, token) {
   }, token);
   const net = watchNetwork(page);
   return { page, cdp, net };
-}
-
-/** A touch at the control's centre, as a finger sends it (as first-opening.bench.mjs does). */
-async function touch(page, control) {
-  await control.waitFor({ state: 'visible' });
-  await control.scrollIntoViewIfNeeded();
-  await page.locator('[data-nav-shield]').waitFor({ state: 'detached' });
-  const box = await control.boundingBox();
-  assert.ok(box, 'the control has no box');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const hit = await control.evaluate(
-    (el, [px, py]) => el.contains(document.elementFromPoint(px, py)),
-    [x, y],
-  );
-  assert.ok(hit, 'the control is covered at its centre');
-  await page.touchscreen.tap(x, y);
 }
 
 /**
@@ -484,15 +468,6 @@ function pushRoad({ id, push, visitor, setUp, prepare, start, text, data, back =
 
 // Long lists, flung.
 
-async function grow(baseUrl, body) {
-  const res = await fetch(new URL('__sandbox/grow', baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(res.ok, `grow: ${res.status}`);
-}
-
 /** A collection of `total` rows: the fixtures' own, then copies of them under new ids. */
 async function growCollection(api, name, total, copy) {
   const rows = await api.data(name);
@@ -500,23 +475,6 @@ async function growCollection(api, name, total, copy) {
   for (let i = 0; grown.length < total; i++) grown.push(copy(structuredClone(rows[i % rows.length]), i + 1));
   await api.reset({ [name]: grown });
   return grown.length;
-}
-
-/** Marks the top layer's tallest scroller, the list's. */
-async function markScroller(page) {
-  await page.evaluate(() => {
-    const layer = [...document.querySelectorAll('[data-route-id]')].pop();
-    let best = null;
-    for (const el of layer.querySelectorAll('*')) {
-      const o = getComputedStyle(el).overflowY;
-      if ((o === 'auto' || o === 'scroll') && el.scrollHeight > el.clientHeight + 10) {
-        if (!best || el.scrollHeight > best.scrollHeight) best = el;
-      }
-    }
-    if (!best) throw new Error('no scroller');
-    document.querySelectorAll('[data-e2e-scroller]').forEach((e) => e.removeAttribute('data-e2e-scroller'));
-    best.setAttribute('data-e2e-scroller', '');
-  });
 }
 
 const scroller = (page) =>
@@ -670,12 +628,7 @@ function flingRoad({ id, list, setUp, member, open }) {
       await open(page);
       await untilIdle(page, net);
       await markScroller(page);
-      await page.evaluate(() => {
-        window.__longTasks = [];
-        new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) window.__longTasks.push(Math.round(e.duration));
-        }).observe({ type: 'longtask' });
-      });
+      await watchLongTasks(page);
       const loadAtStart = load1();
       const { ms, flings, wheel } = await flingToEnd(page, cdp);
       const seen = await page.evaluate(() => ({

@@ -1,33 +1,16 @@
 // A quick second tap on a control that closes its page must not land on the page revealed below.
 import assert from 'node:assert/strict';
-import { DEMO, fill, waitFor, waitForAppReady } from '../lib.mjs';
-import {
-  memberToken,
-  openMineTab,
-  press,
-  routeNames,
-  seeText,
-  seeToast,
-  top,
-  waitForRoutes,
-} from './account-steps.mjs';
+import { DEMO, fill, openAsMember, waitFor } from '../lib.mjs';
+import { openMineTab, press, routeNames, seeText, seeToast, top, waitForRoutes } from './account-steps.mjs';
 
 const FRAME = '/';
 const SETTINGS = '/lib/views/Mine/SetupPage/index';
 const ABOUT = '/lib/views/Mine/component/GuanYume';
 const FEEDBACK = '/lib/views/Mine/SetupPage/FeedbackJy';
 
-/** Logs the demo member in over REST and opens the app with that session. */
+/** Logs the demo member in over REST and opens the app with that session, on the mine tab. */
 async function openAsDemo(page, baseUrl) {
-  const token = await memberToken(baseUrl);
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('hc.token', t);
-    localStorage.setItem('hc.isPrivacyAccepted', 'true');
-  }, token);
-  await page.goto(baseUrl);
-  await waitForAppReady(page);
+  await openAsMember(page, baseUrl);
   await openMineTab(page);
   await seeText(page, '晓明');
 }

@@ -14,7 +14,7 @@ const CATEGORY = '/lib/views/mall/GoodsSort/goddssort';
 const REVIEWS = '/lib/views/mall/goodsMsg/goodsAppraiseList';
 const ROWS = 1000;
 
-async function grow(baseUrl, body) {
+export async function grow(baseUrl, body) {
   const res = await fetch(new URL('__sandbox/grow', baseUrl), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -24,7 +24,7 @@ async function grow(baseUrl, body) {
 }
 
 /** Long tasks from here on, in ms. */
-async function watchLongTasks(page) {
+export async function watchLongTasks(page) {
   await page.evaluate(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
@@ -34,7 +34,7 @@ async function watchLongTasks(page) {
 }
 
 /** Marks the top layer's tallest scroller, the list's, for the steps below. */
-async function markScroller(page) {
+export async function markScroller(page) {
   await page.evaluate(() => {
     const layers = document.querySelectorAll('[data-route-id]');
     const layer = layers[layers.length - 1];
