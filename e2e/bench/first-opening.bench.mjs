@@ -10,6 +10,7 @@ import {
   memberToken,
   openApp,
   openMineTab,
+  popBackTo as popBack,
   press,
   routeNames,
   seeText,
@@ -219,26 +220,12 @@ async function pushToPaint(page, control, text, content) {
 }
 
 const COUPON_LIST = '/lib/views/mall/coupon/coupon_list';
-const popTop = (page) => page.evaluate(() => window.__sandboxApp.navigator.pop());
 const button =
   (name, role = 'button') =>
   (page) =>
     top(page).getByRole(role, { name, exact: true }).first();
 const visibleTab = (name) => (page) =>
   page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
-/** Back to the page the push started from (a dialog still open above the new page goes too). */
-async function popBack(page, from) {
-  const topName = async () => (await routeNames(page)).at(-1);
-  await waitFor(
-    async () => {
-      if ((await topName()) === from) return true;
-      await popTop(page);
-      await page.waitForTimeout(300);
-      return (await topName()) === from;
-    },
-    { message: `back on ${from}` },
-  );
-}
 async function toCategory(page) {
   await openMallTab(page);
   await press(page, '休闲零食');

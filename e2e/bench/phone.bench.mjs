@@ -11,7 +11,15 @@ import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { DEMO, touch, visible, waitFor } from '../lib.mjs';
 import { grow, markScroller, watchLongTasks } from '../roads/long-list-steps.mjs';
-import { memberToken, openMineTab, press, routeNames, seeText, top } from '../roads/account-steps.mjs';
+import {
+  memberToken,
+  openMineTab,
+  popBackTo,
+  press,
+  routeNames,
+  seeText,
+  top,
+} from '../roads/account-steps.mjs';
 import { banners } from '../roads/home-steps.mjs';
 import { openMallTab, openRoute, sheet, topRouteIs } from '../roads/mall-steps.mjs';
 
@@ -155,20 +163,8 @@ async function pushToPaint(page, start, text, data) {
   return { content: round(r.content), data: round(r.data) };
 }
 
-const popTop = (page) => page.evaluate(() => window.__sandboxApp.navigator.pop());
-/** Back to the page the push started from (a dialog still open above it goes too). */
-async function popBack(page, from) {
-  const topName = async () => (await routeNames(page)).at(-1);
-  await waitFor(
-    async () => {
-      if ((await topName()) === from) return true;
-      await popTop(page);
-      await page.waitForTimeout(300);
-      return (await topName()) === from;
-    },
-    { message: `back on ${from}`, timeout: 20_000 },
-  );
-}
+// A slowed page may take a while to settle back.
+const popBack = (page, from) => popBackTo(page, from, { timeout: 20_000 });
 const tapOn = (locate) => (page) => touch(page, locate(page));
 const button = (name) => (page) => top(page).getByRole('button', { name, exact: true }).first();
 const visibleTab = (name) => (page) =>

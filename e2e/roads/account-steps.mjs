@@ -54,6 +54,20 @@ export async function openMineTab(page) {
 }
 
 /** The names of the routes on the stack, bottom first. */
+/** Back to the page `from` by the navigator's own pop (a dialog still open above goes too). */
+export async function popBackTo(page, from, { timeout = 10_000 } = {}) {
+  const topName = async () => (await routeNames(page)).at(-1);
+  await waitFor(
+    async () => {
+      if ((await topName()) === from) return true;
+      await page.evaluate(() => window.__sandboxApp.navigator.pop());
+      await page.waitForTimeout(300);
+      return (await topName()) === from;
+    },
+    { message: `back on ${from}`, timeout },
+  );
+}
+
 export function routeNames(page) {
   return page.$$eval('[data-route-id]', (layers) => layers.map((l) => l.getAttribute('data-route-name')));
 }
