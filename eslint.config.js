@@ -160,7 +160,7 @@ export default tseslint.config(
     // Folders import only downward; the order is in lint/layers.js.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers: layersPlugin },
-    rules: { 'layers/import-downward': 'error' },
+    rules: { 'layers/import-downward': 'error', 'layers/own-subsystem': 'error' },
   },
   {
     // Pushes outside the router name their route by its constant and get a typed result.

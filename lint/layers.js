@@ -75,4 +75,88 @@ const importDownward = {
   },
 };
 
-export const layersPlugin = { rules: { 'import-downward': importDownward } };
+// Subsystems within src/views. A subsystem's files import only their own subsystem, the shared
+// views (src/views/components) and the layers below; another subsystem's screen is reached by its
+// route, or a lazy `import()` of its module (the home frame's tabs, the order centre's work
+// orders). The shared views import only themselves among the views. A path belongs to the
+// subsystem of its longest matching prefix; a folder not listed is a subsystem of its own.
+// The mall's catalogue, cart and orders share their folders, and the housekeeping tab is the
+// mall's catalogue in its housekeeping setting, so they are one subsystem here.
+export const SHARED_VIEWS = 'src/views/components';
+
+export const SUBSYSTEMS = [
+  [
+    'shell',
+    ['src/views/HomeTabbar', 'src/views/GuangGao', 'src/views/KeFu', 'src/views/test', 'src/views/TestState'],
+  ],
+  ['account', ['src/views/login', 'src/views/Mine']],
+  [
+    'mall',
+    [
+      'src/views/mall',
+      'src/views/SharePage',
+      'src/views/WuLiu',
+      'src/views/address',
+      'src/views/Mine/AllOrder',
+      'src/views/jiZheng',
+    ],
+  ],
+  ['services', ['src/views/service', 'src/views/pay', 'src/views/marelo/components/AllserviceBtns']],
+  ['home', ['src/views/marelo', 'src/views/circle', 'src/views/FeedbackHub', 'src/views/service/notice']],
+  ['campaigns', ['src/views/Activity', 'src/views/JiFenZhongXin', 'src/views/service/WyActivity']],
+  ['rentals', ['src/views/housing_rental']],
+];
+
+function underPrefix(p, prefix) {
+  return p === prefix || p.startsWith(`${prefix}/`) || p.startsWith(`${prefix}.`);
+}
+
+/** The subsystem of a path under src/views, 'shared' for the shared views, null outside src/views. */
+export function subsystemOf(repoPath) {
+  const p = repoPath.split(path.sep).join('/');
+  if (!p.startsWith('src/views/')) return null;
+  if (underPrefix(p, SHARED_VIEWS)) return 'shared';
+  let best = null;
+  let bestLength = -1;
+  for (const [name, prefixes] of SUBSYSTEMS) {
+    for (const prefix of prefixes) {
+      if (underPrefix(p, prefix) && prefix.length > bestLength) {
+        best = name;
+        bestLength = prefix.length;
+      }
+    }
+  }
+  return best ?? `folder ${p.split('/')[2]}`;
+}
+
+const ownSubsystem = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      across:
+        "'{{from}}' ({{fromSubsystem}}) imports '{{target}}' ({{targetSubsystem}}); a subsystem imports only itself and src/views/components, and opens another's screen by its route (docs/architecture.md, Layers).",
+    },
+  },
+  create(context) {
+    const file = path.relative(context.cwd, context.filename);
+    if (TEST_FILE.test(file)) return {};
+    const own = subsystemOf(file);
+    if (!own) return {};
+    function check(node) {
+      const source = node.source;
+      if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
+      const target = path.normalize(path.join(path.dirname(file), source.value));
+      const theirs = subsystemOf(target);
+      if (!theirs || theirs === own || theirs === 'shared') return;
+      context.report({
+        node: source,
+        messageId: 'across',
+        data: { from: file, fromSubsystem: own, target, targetSubsystem: theirs },
+      });
+    }
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+  },
+};
+
+export const layersPlugin = { rules: { 'import-downward': importDownward, 'own-subsystem': ownSubsystem } };

@@ -2,7 +2,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppNavigator } from '../../platform/navigator';
 import { ROUTES, type RouteDef } from '../../router/routes';
-import { GuideState } from './guide';
+import { GuideState } from '../components/guide';
 
 /** The advertised activity each link kind opens (with the resource id); other kinds open nothing. */
 export const LINK_ROUTES: Readonly<Record<string, RouteDef<string>>> = {

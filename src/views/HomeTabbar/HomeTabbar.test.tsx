@@ -9,7 +9,7 @@ import { TokenController } from '../../stores/StoreToken';
 import { HomeTabbarState } from './HomeTabbarState';
 import { ACTIVE_COLOR, HomeTabbar, INACTIVE_COLOR } from './index';
 import { observer } from 'mobx-react-lite';
-import { useTabShown } from './tabShown';
+import { useTabShown } from '../components/tabShown';
 
 type Code = Promise<{ default: ComponentType }>;
 const tabCode = vi.hoisted(() => ({

@@ -16,7 +16,7 @@ import { FullPage } from '../../kit/FullPage';
 import { TopBar } from '../../kit/TopBar';
 import { aboveBottomInset, BOTTOM_INSET } from '../../kit/statusBarInset';
 import { TAB_PAGES } from './tabPages';
-import { TabShownContext, type TabShown } from './tabShown';
+import { TabShownContext, type TabShown } from '../components/tabShown';
 import { TAB_ICONS } from './tabIcons';
 import { SvgMarkup } from '../../kit/SvgMarkup';
 import { firstBannerPicture } from '../../API/records/homeBanner';

@@ -8,7 +8,7 @@ import { PageFrame } from '../../kit/PageFrame';
 import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
 import { ROUTES } from '../../router/routes';
-import { SAMPLE_FALLBACK, samplePicture } from '../marelo/samplePictures';
+import { SAMPLE_FALLBACK, samplePicture } from '../components/samplePictures';
 import { BaoKuanTueiJian, BiaoQianCard, Goods2Card, JiFenShuLiang, ZhouQianDao, type Label } from './parts';
 
 const LABELS: readonly Label[] = [

@@ -6,7 +6,7 @@ import { NetImage } from '../../kit/NetImage';
 import { Pressable } from '../../kit/Pressable';
 import { du, sp } from '../../platform/screen';
 import { showCustomBottomSheet } from '../../utils/modals';
-import { SAMPLE_FALLBACK, samplePicture } from '../marelo/samplePictures';
+import { SAMPLE_FALLBACK, samplePicture } from '../components/samplePictures';
 
 const bold = (size: number, color: string = COLOR.text) => ({ fontSize: sp(size), fontWeight: 700, color });
 

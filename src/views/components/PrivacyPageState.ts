@@ -4,7 +4,7 @@ import { find } from '../../platform/container';
 import type { AppNavigator } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
 import { PrivacyService } from '../../stores/PrivacyService';
-import { GuideState } from '../GuangGao/guide';
+import { GuideState } from './guide';
 
 export class PrivacyPageState extends GuideState {
   constructor(

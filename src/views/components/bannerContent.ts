@@ -5,7 +5,7 @@ import { Property } from '../../flows/Property';
 import { Tourist } from '../../flows/Tourist';
 import type { AppNavigator } from '../../platform/navigator';
 import { ROUTES } from '../../router/routes';
-import { fileAddress } from '../marelo/GongGao/fileAddress';
+import { fileAddress } from './fileAddress';
 
 export type InnerBannerContent = Exclude<BannerContent, { kind: 'ExternalLink' }>;
 

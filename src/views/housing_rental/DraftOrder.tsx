@@ -8,8 +8,8 @@ import { SpinnerCover } from '../../kit/Spinner';
 import { useScreenState } from '../../kit/useScreenState';
 import { du, sp } from '../../platform/screen';
 import { useRoute } from '../../platform/navigator';
-import { PayTypeCard } from '../mall/goodsMsg/orderMsg/component/OrderBelonging';
-import { openSckeFu } from '../mall/components/SckeFu';
+import { PayTypeCard } from '../components/OrderBelonging';
+import { openSckeFu } from '../components/SckeFu';
 import { DraftOrderState } from './DraftOrderState';
 import { DepositLine, HouseSummary } from './HouseCard';
 

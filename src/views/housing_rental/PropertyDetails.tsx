@@ -12,7 +12,7 @@ import { useScreenState } from '../../kit/useScreenState';
 import { du, sp } from '../../platform/screen';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { openFangDaImage } from '../components/gallery';
-import { openSckeFu } from '../mall/components/SckeFu';
+import { openSckeFu } from '../components/SckeFu';
 import { HOUSE_FALLBACK, LabelChips } from './HouseCard';
 import { PropertyDetailsState } from './PropertyDetailsState';
 import { depositText, getHouseType, listedAt } from './rentalText';

@@ -8,7 +8,7 @@ import { MessagePage, useNavigator } from '../../platform/navigator';
 import { ComponentCache, type ComponentLoader } from '../../platform/navigator/componentCache';
 import { loadInBatches, whenIdleAfterPictures } from '../../platform/idle';
 import { du, sp } from '../../platform/screen';
-import { CART_WHITE } from './assets';
+import { CART_WHITE } from '../components/Goods/assets';
 import { CartBadge } from './components/CartBadge';
 import { MallHome } from './mallHome/MallHome';
 import { INNER_TABS, MyMallState, SEARCH_SLOT } from './MyMallState';

@@ -16,7 +16,7 @@ import { useScreenState } from '../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../platform/navigator';
 import { du, screenScale, sp } from '../../../platform/screen';
 import { BigGoodscard, MiddleGoodscard, SmallGoodscard } from '../../components/Goods/CampaignCards';
-import { GOODS_FALLBACK, SHARE_ICON } from '../../mall/assets';
+import { GOODS_FALLBACK, SHARE_ICON } from '../../components/Goods/assets';
 import { ThemeActivityState } from './ThemeActivityState';
 
 const TABS_HEIGHT = 50;

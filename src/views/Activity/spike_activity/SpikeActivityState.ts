@@ -15,7 +15,7 @@ import type { AppNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { ActivitiesController } from '../../../stores/ActivitiesController';
 import { getNextFullHourTimestamp } from '../../../utils/Activity';
-import { checkShelve, flashSaleSlots, groupData, type Slot } from './spikeRules';
+import { checkShelve, flashSaleSlots, groupData, type Slot } from '../../components/Activity/spikeRules';
 
 export const GOODS_PAGE_SIZE = 15;
 export const CAROUSEL_SIZE = 8;

@@ -17,8 +17,8 @@ import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { CountdownPage } from '../../components/countdown_page';
-import { GOODS_FALLBACK, NO_GOODS_PICTURE } from '../../mall/assets';
-import { calculatePercentage } from './spikeRules';
+import { GOODS_FALLBACK, NO_GOODS_PICTURE } from '../../components/Goods/assets';
+import { calculatePercentage } from '../../components/Activity/spikeRules';
 import { SpikeActivityState } from './SpikeActivityState';
 
 const RED = COLOR.dangerFill;

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { decodeFlashSaleSku } from '../../../API/records/flashSale';
 import { decodeSaleMap } from '../../mall/goodsMsg/GoodsMsgState';
-import { calculatePercentage, checkShelve, flashSaleSlots, groupData, slotLabel } from './spikeRules';
+import {
+  calculatePercentage,
+  checkShelve,
+  flashSaleSlots,
+  groupData,
+  slotLabel,
+} from '../../components/Activity/spikeRules';
 
 const at = (h: number, m: number) => new Date(2026, 11, 27, h, m, 0, 0).getTime();
 

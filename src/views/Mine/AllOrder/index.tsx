@@ -7,9 +7,12 @@ import { du, sp } from '../../../platform/screen';
 import { OrderStatusBody } from '../../mall/goodsMsg/OrderStatus';
 import { OrderStatusState } from '../../mall/goodsMsg/OrderStatusState';
 import { COLOR } from '../../../kit/colors';
-import { ServiceOrderBody } from '../../service/Order';
+import { LoadedPart } from '../../components/LoadedPart';
 
 const TABS = ['商城订单', '服务订单', '其他'];
+
+// The work orders are the service subsystem's: loaded when their tab is first shown.
+const loadServiceOrders = () => import('../../service/Order').then((m) => ({ default: m.ServiceOrderBody }));
 
 function MallOrders() {
   const navigator = useNavigator();
@@ -55,7 +58,7 @@ export default function AllOrder() {
           </div>
           {serviceShown && (
             <div hidden={tab !== 1} style={{ height: '100%', overflowY: 'auto' }}>
-              <ServiceOrderBody />
+              <LoadedPart load={loadServiceOrders} />
             </div>
           )}
           {tab === 2 && <div style={{ padding: du(16), color: COLOR.text }}>3</div>}

@@ -3,9 +3,9 @@
 import type { AppNavigator, AppRoute } from '../../../platform/navigator';
 import { readRouteArg } from '../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../router/routes';
-import { NameEditorState } from './component/NameEditorState';
+import { EMPTY_NAME_TEXT, NameEditorState } from '../../components/nameEditor/NameEditorState';
 
-export const EMPTY_NAME_TEXT = '姓名不能为空，请重新输入！';
+export { EMPTY_NAME_TEXT };
 
 export class SetNameState extends NameEditorState {
   constructor(navigator: AppNavigator, route: AppRoute) {

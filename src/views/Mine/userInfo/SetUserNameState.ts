@@ -3,7 +3,7 @@ import type { AppNavigator, AppRoute } from '../../../platform/navigator';
 import { readRouteArg } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { CHANGED } from './changed';
-import { NameEditorState } from './component/NameEditorState';
+import { NameEditorState } from '../../components/nameEditor/NameEditorState';
 
 export const EMPTY_NICKNAME_TEXT = '昵称不能为空，请重新输入！';
 

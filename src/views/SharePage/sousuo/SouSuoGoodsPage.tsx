@@ -12,7 +12,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { lineClamp } from '../../../widget/lineClamp';
 import { filterInputText } from '../../../widget/InputFilterFormatter';
-import { ADD_GOODS, GOODS_FALLBACK, PRICE_RED } from '../../mall/assets';
+import { ADD_GOODS, GOODS_FALLBACK, PRICE_RED } from '../../components/Goods/assets';
 import { NoGoods } from '../../mall/GoodsSort/goddssort';
 import { openGoodsSku } from '../../mall/goodsMsg/GoodsSku';
 import { REFRESH_TEXTS } from '../../mall/refreshTexts';

@@ -13,7 +13,7 @@ import type { AppNavigator } from '../../../platform/navigator';
 import { Tourist } from '../../../flows/Tourist';
 import { OUT_OF_STOCK } from '../../mall/goodsMsg/skuRules';
 import { openGoodsDetail, openRowSku, type SkuOpener } from '../../mall/goodsRows';
-import { storedAddressFilter } from '../../mall/goodsFilter';
+import { storedAddressFilter } from '../../components/Goods/goodsFilter';
 
 export const FIRST_PAGE_SIZE = 20;
 export const REFRESH_PAGE_SIZE = 15;

@@ -8,7 +8,7 @@ import { Pressable } from '../../../kit/Pressable';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
-import { SAMPLE_FALLBACK, samplePicture } from '../../marelo/samplePictures';
+import { SAMPLE_FALLBACK, samplePicture } from '../../components/samplePictures';
 import DetailPages from './DetailPages';
 
 const TABS = ['帖子', '收藏', '赞过', '评论', '私信'];

@@ -4,7 +4,7 @@ import { Icon } from '../../../kit/icons';
 import { NetImage } from '../../../kit/NetImage';
 import { PageFrame } from '../../../kit/PageFrame';
 import { du, sp } from '../../../platform/screen';
-import { samplePicture } from '../../marelo/samplePictures';
+import { samplePicture } from '../../components/samplePictures';
 
 function Box({ icon, label }: { icon: 'family' | 'mine'; label: string }) {
   return (

@@ -7,7 +7,7 @@ import { NetImage } from '../../../kit/NetImage';
 import { PageFrame } from '../../../kit/PageFrame';
 import { Pressable } from '../../../kit/Pressable';
 import { du, sp } from '../../../platform/screen';
-import { SAMPLE_FALLBACK, samplePicture } from '../../marelo/samplePictures';
+import { SAMPLE_FALLBACK, samplePicture } from '../../components/samplePictures';
 
 /** The carousel's two buttons and the picture each shows. */
 export const PAGINATION = [

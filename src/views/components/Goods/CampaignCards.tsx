@@ -4,7 +4,7 @@ import type { Product } from '../../../API/records/goods';
 import { NetImage } from '../../../kit/NetImage';
 import { du, sp } from '../../../platform/screen';
 import { lineClamp } from '../../../widget/lineClamp';
-import { GOODS_FALLBACK } from '../../mall/assets';
+import { GOODS_FALLBACK } from './assets';
 import { PriceLine } from './PriceLine';
 import { Pressable } from '../../../kit/Pressable';
 import { COLOR } from '../../../kit/colors';

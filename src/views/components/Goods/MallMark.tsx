@@ -1,6 +1,6 @@
 // The four service promises under the hot goods.
 import { du, sp } from '../../../platform/screen';
-import { PROMISE_ICON } from '../../mall/assets';
+import { PROMISE_ICON } from './assets';
 import { COLOR } from '../../../kit/colors';
 
 const PROMISES = ['品质优选', '积分兑换', '潮流好价', '售后无忧'];

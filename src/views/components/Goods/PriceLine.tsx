@@ -1,6 +1,6 @@
 // "￥" small and the price with "元" large, both bold red on one baseline.
 import { du, sp } from '../../../platform/screen';
-import { PRICE_RED } from '../../mall/assets';
+import { PRICE_RED } from './assets';
 import { Price } from '../../../kit/Price';
 
 export function PriceLine({ price, size = 16 }: { price: string; size?: number }) {

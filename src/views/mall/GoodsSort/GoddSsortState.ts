@@ -14,7 +14,7 @@ import { getCartItemList } from '../cartCount';
 import { openRowSku, type SkuOpener } from '../goodsRows';
 import { MALL_SORT, type SortVariant } from './sortVariant';
 import { OUT_OF_STOCK } from '../goodsMsg/skuRules';
-import { storedAddressFilter } from '../goodsFilter';
+import { storedAddressFilter } from '../../components/Goods/goodsFilter';
 import { PageKey } from '../PageKey';
 
 export const SORT_PAGE_SIZE = 15;

@@ -13,7 +13,13 @@ import { useAfterFirstFrame } from '../../../kit/progressive';
 import { useNavigator, useRoute, type AppRoute } from '../../../platform/navigator';
 import { usePreloadRoutes } from '../../components/usePreloadRoutes';
 import { du, sp } from '../../../platform/screen';
-import { ADD_GOODS, AVATAR_FALLBACK, CART_WHITE, GOODS_FALLBACK, NO_GOODS_PICTURE } from '../assets';
+import {
+  ADD_GOODS,
+  AVATAR_FALLBACK,
+  CART_WHITE,
+  GOODS_FALLBACK,
+  NO_GOODS_PICTURE,
+} from '../../components/Goods/assets';
 import { CartBadge } from '../components/CartBadge';
 import { openGoodsSku } from '../goodsMsg/GoodsSku';
 import { REFRESH_TEXTS } from '../refreshTexts';

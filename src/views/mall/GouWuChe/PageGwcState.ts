@@ -21,7 +21,7 @@ import { preloadRoutes } from '../../../router/routeResolver';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { convertToTimestamp } from '../../../utils/Activity';
 import { TokenController } from '../../../stores/StoreToken';
-import { storedAddressFilter } from '../goodsFilter';
+import { storedAddressFilter } from '../../components/Goods/goodsFilter';
 import { PageKey } from '../PageKey';
 import {
   flashSaleEnd,

@@ -7,7 +7,7 @@ import type { PagedListState } from '../../../kit/pagedList';
 import { TabbedListsState } from '../../../kit/tabbedLists';
 import { ScreenState } from '../../../kit/ScreenState';
 import { getCartItemList } from '../cartCount';
-import { storedAddressFilter } from '../goodsFilter';
+import { storedAddressFilter } from '../../components/Goods/goodsFilter';
 import { openGoodsDetail, openRowSku, type SkuOpener } from '../goodsRows';
 
 export const SHOP_PAGE_SIZE = 15;

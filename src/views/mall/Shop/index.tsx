@@ -14,8 +14,8 @@ import { readRouteArg, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
 import { lineClamp } from '../../../widget/lineClamp';
-import { AVATAR_FALLBACK, PRICE_RED } from '../assets';
-import { SckefuBtn } from '../components/SckeFu';
+import { AVATAR_FALLBACK, PRICE_RED } from '../../components/Goods/assets';
+import { SckefuBtn } from '../../components/SckeFu';
 import { NoGoods } from '../GoodsSort/goddssort';
 import { openGoodsSku } from '../goodsMsg/GoodsSku';
 import { REFRESH_TEXTS } from '../refreshTexts';
@@ -25,7 +25,6 @@ import { Price } from '../../../kit/Price';
 import { ListRow, RowAction } from '../../../kit/ListRow';
 import { COLOR } from '../../../kit/colors';
 import { SideColumns } from '../components/SideColumns';
-
 
 function GoodsRow({ product, onOpen, onAdd }: { product: Product; onOpen: () => void; onAdd: () => void }) {
   return (

@@ -33,7 +33,7 @@ import { ActivitiesController } from '../../../stores/ActivitiesController';
 import { Tourist } from '../../../flows/Tourist';
 import { asText, decodeList, isMap, type JsonMap } from '../../../utils/json';
 import { getCartItemList } from '../cartCount';
-import { storedAddressFilter } from '../goodsFilter';
+import { storedAddressFilter } from '../../components/Goods/goodsFilter';
 import type { FlashSaleReport, GoodsSkuInput } from './GoodsSkuState';
 import { hasSkus, OUT_OF_STOCK } from './skuRules';
 import { MALL_DETAIL, type DetailVariant } from './detailVariant';

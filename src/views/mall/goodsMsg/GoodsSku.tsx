@@ -15,7 +15,7 @@ import { preloadRoutes } from '../../../router/routeResolver';
 import { purchaseOps } from '../purchaseOps';
 import { showCustomBottomSheet } from '../../../utils/modals';
 import { openFangDaImage } from '../../components/gallery';
-import { GOODS_FALLBACK, PRICE_RED } from '../assets';
+import { GOODS_FALLBACK, PRICE_RED } from '../../components/Goods/assets';
 import { GoodsSkuState, SOLD_OUT, type GoodsSkuInput, type SheetAddress } from './GoodsSkuState';
 import { disposeSku } from './skuRules';
 import { Price } from '../../../kit/Price';

@@ -7,7 +7,7 @@ import { Spinner } from '../../../kit/Spinner';
 import { NetImage } from '../../../kit/NetImage';
 import { du, sp } from '../../../platform/screen';
 import { openFangDaImage } from '../../components/gallery';
-import { GOODS_FALLBACK } from '../assets';
+import { GOODS_FALLBACK } from '../../components/Goods/assets';
 import { COLOR } from '../../../kit/colors';
 import { CENTRED_COVER } from '../../../kit/cover';
 

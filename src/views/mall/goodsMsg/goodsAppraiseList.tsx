@@ -13,7 +13,7 @@ import { useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { setTime } from '../../../utils/dates';
 import { openFangDaImage } from '../../components/gallery';
-import { AVATAR_FALLBACK, GOODS_FALLBACK } from '../assets';
+import { AVATAR_FALLBACK, GOODS_FALLBACK } from '../../components/Goods/assets';
 import { Stars } from '../components/Stars';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { AppraiseListState } from './AppraiseListState';

@@ -31,7 +31,7 @@ import {
   PRICE_RED,
   SHARE_ICON,
   SHOP_ICON,
-} from '../assets';
+} from '../../components/Goods/assets';
 import { CartBadge } from '../components/CartBadge';
 import { GoodsMsgState, type SaleMap } from './GoodsMsgState';
 import { codeOnTap } from '../../../kit/codeOnTap';

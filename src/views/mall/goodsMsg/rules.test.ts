@@ -1,5 +1,5 @@
 import { decodeProduct, decodeProductSku } from '../../../API/records/goods';
-import { addressFilter } from '../goodsFilter';
+import { addressFilter } from '../../components/Goods/goodsFilter';
 import { calculatePercentage, stockFraction } from './saleRules';
 import {
   availableCount,

@@ -2,7 +2,7 @@
 // pictures, the same under every tab; nothing is asked of the backend.
 import { ScreenState } from '../../../kit/ScreenState';
 import { TabbedListsState } from '../../../kit/tabbedLists';
-import { GOODS_FALLBACK } from '../assets';
+import { GOODS_FALLBACK } from '../../components/Goods/assets';
 
 export const ACTIVITY_TABS = ['新品尖获', '时令生鲜', '休闲乳品', '熟食冻品', '美妆百货'];
 const ROWS: readonly string[] = [GOODS_FALLBACK, GOODS_FALLBACK, GOODS_FALLBACK, GOODS_FALLBACK];

@@ -21,7 +21,7 @@ import { TokenController } from '../../../stores/StoreToken';
 import { Tourist } from '../../../flows/Tourist';
 import { asList } from '../../../utils/json';
 import { mallAddressGate } from '../addressGate';
-import { storedAddressFilter } from '../goodsFilter';
+import { storedAddressFilter } from '../../components/Goods/goodsFilter';
 import { PageKey } from '../PageKey';
 import { MALL_HOME, type HomeVariant } from './homeVariant';
 import { preloadPicture } from '../../../kit/preloadPicture';

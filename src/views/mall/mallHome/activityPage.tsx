@@ -6,7 +6,7 @@ import { PageFrame } from '../../../kit/PageFrame';
 import { TabbedLists } from '../../../kit/TabbedLists';
 import { useScreenState } from '../../../kit/useScreenState';
 import { du, sp } from '../../../platform/screen';
-import { BANNER_FALLBACK, GOODS_FALLBACK, PRICE_RED } from '../assets';
+import { BANNER_FALLBACK, GOODS_FALLBACK, PRICE_RED } from '../../components/Goods/assets';
 import { Price } from '../../../kit/Price';
 import { COLOR } from '../../../kit/colors';
 import { ACTIVITY_TABS, ActivityPageState } from './ActivityPageState';

@@ -6,7 +6,7 @@ import { PdfView } from '../../../kit/PdfView';
 import { useNavigator, useRouteArg } from '../../../platform/navigator';
 import { du } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
-import { fileAddress } from './fileAddress';
+import { fileAddress } from '../../components/fileAddress';
 
 export default function FujianMsg() {
   const navigator = useNavigator();

@@ -8,7 +8,7 @@ import { find } from '../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
-import { fileAddress } from './fileAddress';
+import { fileAddress } from '../../components/fileAddress';
 import { isKnownKind, kindTitle } from './messageKinds';
 
 export const MESSAGE_PAGE_SIZE = 15;

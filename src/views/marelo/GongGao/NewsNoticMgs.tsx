@@ -11,7 +11,7 @@ import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { setTime } from '../../../utils/dates';
-import { attachmentActions, attachmentLabel } from './fileAddress';
+import { attachmentActions, attachmentLabel } from '../../components/fileAddress';
 import { NewsNoticMgsState } from './NewsNoticMgsState';
 
 // The file kinds' colours are the file formats' own, the same in both themes.

@@ -9,7 +9,7 @@ import { ScreenState } from '../../../kit/ScreenState';
 import { urlLauncher } from '../../../platform/launcher';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { AGAIN, ROUTES } from '../../../router/routes';
-import { fileAddress } from './fileAddress';
+import { fileAddress } from '../../components/fileAddress';
 
 export const LAUNCH_FAILED_TEXT = '系统繁忙，稍后再试！';
 

@@ -4,7 +4,7 @@ import { find } from '../../../platform/container';
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
 import { gqlError, MEMBER, requestsFor, routeFor, settle, withFakeBackend } from '../../../../test/kit';
-import { attachmentActions, attachmentLabel, fileAddress } from './fileAddress';
+import { attachmentActions, attachmentLabel, fileAddress } from '../../components/fileAddress';
 import { MessageXiangQingState } from './MessageXiangQingState';
 import { MyMessageState } from './MyMessageState';
 import { NewsNoticMgsState } from './NewsNoticMgsState';

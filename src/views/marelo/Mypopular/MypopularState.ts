@@ -32,11 +32,11 @@ import { courierPage, hotlineNumber, mallMiniProgramId, objectStorageHost } from
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { ActivityController } from '../../../stores/activity_controller';
 import { TokenController } from '../../../stores/StoreToken';
-import { storedAddressFilter } from '../../mall/goodsFilter';
+import { storedAddressFilter } from '../../components/Goods/goodsFilter';
 import { preloadPicture } from '../../../kit/preloadPicture';
 import { openBannerContent } from '../../components/bannerContent';
 import { COURIER_TITLE, courierPageAddress } from '../courier';
-import type { TabShown } from '../../HomeTabbar/tabShown';
+import type { TabShown } from '../../components/tabShown';
 
 export const HOT_PAGE_SIZE = 14;
 export const WATER_PAGE = 'mallPackage/waterDispenser/waterDispenser';

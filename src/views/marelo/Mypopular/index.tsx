@@ -19,12 +19,12 @@ import { Dialing } from '../../../utils/Dialing/Dialing';
 import { TopPicksList } from '../../components/Goods/TopPicksList';
 import { MarqueeWidget } from '../../../kit/MarqueeWidget';
 import { WechatMessage } from '../../components/WechatMessage';
-import { RoutineActivitiescard } from '../../Activity/components/RoutineActivitiescard';
-import { SnappedRow } from '../../Activity/components/SnappedRow';
+import { RoutineActivitiescard } from '../../components/Activity/RoutineActivitiescard';
+import { SnappedRow } from '../../components/Activity/SnappedRow';
 import { MypopularState, type ContactCard, type EstateService } from './MypopularState';
 import { SERVICE_ICONS } from './serviceIcons';
 import { SvgMarkup } from '../../../kit/SvgMarkup';
-import { useTabShown } from '../../HomeTabbar/tabShown';
+import { useTabShown } from '../../components/tabShown';
 import { usePreloadRoutes } from '../../components/usePreloadRoutes';
 
 interface GridButton {

@@ -8,7 +8,7 @@ import { NetImage } from '../../../kit/NetImage';
 import { PageFrame } from '../../../kit/PageFrame';
 import { Pressable } from '../../../kit/Pressable';
 import { du, sp } from '../../../platform/screen';
-import { SAMPLE_FALLBACK, samplePicture } from '../samplePictures';
+import { SAMPLE_FALLBACK, samplePicture } from '../../components/samplePictures';
 
 function InfoList({
   avatar,

@@ -8,7 +8,7 @@ import { currencyText } from '../../../kit/price';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { ROUTES } from '../../../router/routes';
-import { SAMPLE_FALLBACK, samplePicture } from '../samplePictures';
+import { SAMPLE_FALLBACK, samplePicture } from '../../components/samplePictures';
 import { lineClamp } from '../../../widget/lineClamp';
 
 const block = { background: COLOR.card, padding: du(12), marginTop: du(10) } as const;

@@ -2,7 +2,7 @@
 // person sees them.
 import { FilteredInput } from '../../../../widget/InputFilterFormatter';
 import { du, sp } from '../../../../platform/screen';
-import { NAME_MAX_LENGTH } from './NameEditorState';
+import { NAME_MAX_LENGTH } from '../../../components/nameEditor/NameEditorState';
 import { COLOR } from '../../../../kit/colors';
 
 export function NameField({

@@ -9,7 +9,7 @@ import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { du } from '../../../../platform/screen';
 import { FaHuoKindType } from '../../../../flows/GoodsOrder/FaHuoKindType';
 import { setTime } from '../../../../utils/dates';
-import { OrderBelonging } from './component/OrderBelonging';
+import { OrderBelonging } from '../../../components/OrderBelonging';
 import {
   AddressCard,
   addressInputs,

@@ -8,7 +8,7 @@ import { du, sp } from '../../../../platform/screen';
 import { CustomCircularCheckbox } from '../../../components/Circularcheckbox';
 import { AppointmentTimeCard } from './component/AppointmentSelector';
 import { BrandPage, loadGate } from './component/LoadGate';
-import { OrderBelonging, PayTypeCard } from './component/OrderBelonging';
+import { OrderBelonging, PayTypeCard } from '../../../components/OrderBelonging';
 import {
   AddressCard,
   addressInputs,
@@ -159,29 +159,29 @@ const QueRenOrder = observer(function QueRenOrder() {
 /** The bottom bar with "立即支付", drawn from the tap on; it pays once the priced draft is in. */
 const PayBar = observer(function PayBar({ state }: { state: QueRenOrderState }) {
   return (
-  <footer style={{ background: COLOR.card, display: 'flex', justifyContent: 'flex-end', padding: du(10) }}>
-    <button
-      type="button"
-      onClick={() => state.pay()}
-      aria-disabled={!state.canPay}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: du(6),
-        border: 0,
-        borderRadius: du(20),
-        background: state.canPay ? COLOR.dangerFill : COLOR.border,
-        color: COLOR.onBrand,
-        fontWeight: 700,
-        height: du(40),
-        padding: `0 ${du(28)}`,
-        fontSize: sp(15),
-      }}
-    >
-      {!state.loaded && <Spinner size={16} color={COLOR.onBrand} label={null} />}
-      立即支付
-    </button>
-  </footer>
+    <footer style={{ background: COLOR.card, display: 'flex', justifyContent: 'flex-end', padding: du(10) }}>
+      <button
+        type="button"
+        onClick={() => state.pay()}
+        aria-disabled={!state.canPay}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: du(6),
+          border: 0,
+          borderRadius: du(20),
+          background: state.canPay ? COLOR.dangerFill : COLOR.border,
+          color: COLOR.onBrand,
+          fontWeight: 700,
+          height: du(40),
+          padding: `0 ${du(28)}`,
+          fontSize: sp(15),
+        }}
+      >
+        {!state.loaded && <Spinner size={16} color={COLOR.onBrand} label={null} />}
+        立即支付
+      </button>
+    </footer>
   );
 });
 

@@ -14,7 +14,7 @@ import {
   PriceInfo,
 } from './component/OrderCards';
 import { BrandPage, loadGate } from './component/LoadGate';
-import { OrderBelonging } from './component/OrderBelonging';
+import { OrderBelonging } from '../../../components/OrderBelonging';
 import { valuesOnly } from './orderRules';
 import { WaitPayState } from './WaitPayState';
 import { COLOR } from '../../../../kit/colors';
@@ -127,7 +127,9 @@ const WaitPay = observer(function WaitPay() {
           </button>
         </div>
       </main>
-      <footer style={{ background: COLOR.card, display: 'flex', justifyContent: 'flex-end', padding: du(10) }}>
+      <footer
+        style={{ background: COLOR.card, display: 'flex', justifyContent: 'flex-end', padding: du(10) }}
+      >
         <button
           type="button"
           disabled={!state.canPay}

@@ -8,7 +8,7 @@ import { SpinnerCover } from '../../../../kit/Spinner';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
-import { SetnameTc } from '../../../Mine/userInfo/component/SetnameTc';
+import { SetnameTc } from '../../../components/nameEditor/SetnameTc';
 import { COLOR } from '../../../../kit/colors';
 import { AddRenZhengState } from './AddRenZhengState';
 

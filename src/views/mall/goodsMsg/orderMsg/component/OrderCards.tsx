@@ -7,7 +7,7 @@ import { NetImage } from '../../../../../kit/NetImage';
 import { priceText } from '../../../../../kit/price';
 import { du, sp } from '../../../../../platform/screen';
 import { setTime } from '../../../../../utils/dates';
-import { openSckeFu } from '../../../components/SckeFu';
+import { openSckeFu } from '../../../../components/SckeFu';
 import { copyText, getPrice, payChannelText } from '../orderRules';
 import { COLOR } from '../../../../../kit/colors';
 import { Card, CARD, ROWS_CARD } from '../../../../../kit/Card';

@@ -1,5 +1,5 @@
 // The mall's own pictures.
-import { COLOR } from '../../kit/colors';
+import { COLOR } from '../../../kit/colors';
 export const GOODS_FALLBACK = 'assets/images/wg.jpg';
 export const NO_GOODS_PICTURE = 'assets/images/noGoods.jpg';
 export const AVATAR_FALLBACK = 'assets/images/looseTx.png';

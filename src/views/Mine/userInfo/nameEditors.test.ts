@@ -1,7 +1,7 @@
 // The nickname and name editors share their field and their checks; each closes with its own result.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isLoadingShown, toastTexts } from '../../../../kit';
-import { AGAIN, ROUTES } from '../../../../router/routes';
+import { isLoadingShown, toastTexts } from '../../../kit';
+import { AGAIN, ROUTES } from '../../../router/routes';
 import {
   gqlError,
   MEMBER,
@@ -10,10 +10,10 @@ import {
   settle,
   stackNames,
   withFakeBackend,
-} from '../../../../../test/kit';
-import { CHANGED } from '../changed';
-import { EMPTY_NAME_TEXT, SetNameState } from '../SetNameState';
-import { EMPTY_NICKNAME_TEXT, SetUserNameState } from '../SetUserNameState';
+} from '../../../../test/kit';
+import { CHANGED } from './changed';
+import { EMPTY_NAME_TEXT, SetNameState } from './SetNameState';
+import { EMPTY_NICKNAME_TEXT, SetUserNameState } from './SetUserNameState';
 
 const fake = withFakeBackend({ member: MEMBER });
 

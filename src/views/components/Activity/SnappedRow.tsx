@@ -10,8 +10,8 @@ import { Price } from '../../../kit/Price';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { CountdownPage } from '../../components/countdown_page';
-import { GOODS_FALLBACK } from '../../mall/assets';
+import { CountdownPage } from '../countdown_page';
+import { GOODS_FALLBACK } from '../Goods/assets';
 import { SnappedRowState } from './SnappedRowState';
 
 export const SnappedRow = observer(function SnappedRow({

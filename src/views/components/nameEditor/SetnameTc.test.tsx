@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { gqlError, signInMember, withFakeBackend } from '../../../../../test/kit';
-import { isLoadingShown, toastTexts } from '../../../../kit';
-import { NavigatorView, rootNavigator } from '../../../../platform/navigator';
-import { EMPTY_NAME_TEXT } from '../SetNameState';
+import { gqlError, signInMember, withFakeBackend } from '../../../../test/kit';
+import { isLoadingShown, toastTexts } from '../../../kit';
+import { NavigatorView, rootNavigator } from '../../../platform/navigator';
+import { EMPTY_NAME_TEXT } from './NameEditorState';
 import { SAVE_FAILED_TEXT, showSetnameTc } from './SetnameTc';
 
 const MEMBER = { id: '1001', name: '张晓明', nickName: '晓明' };

@@ -1,8 +1,8 @@
 // The customer-service contacts of one shop; a tap dials one of them.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { getScEnterpriseApi } from '../../../API/enterprise';
-import { ScreenState } from '../../../kit/ScreenState';
-import type { ShopContact } from '../../../API/records/enterprise';
+import { getScEnterpriseApi } from '../../API/enterprise';
+import { ScreenState } from '../../kit/ScreenState';
+import type { ShopContact } from '../../API/records/enterprise';
 
 export class SckeFuState extends ScreenState {
   contacts: ShopContact[] = [];

@@ -1,16 +1,17 @@
 // The state of the name and nickname editors: one text, refused when empty, saved to the member
 // record under the editor's own field. A failed save keeps the screen and what was typed.
 import { action, makeObservable, observable } from 'mobx';
-import { failureText } from '../../../../API/outcome';
-import { getUserInfoApi, upDateUserInfoApi } from '../../../../API/userInfo';
-import { showToast } from '../../../../kit';
-import { ScreenState } from '../../../../kit/ScreenState';
-import { find } from '../../../../platform/container';
-import type { AppNavigator, AppRoute } from '../../../../platform/navigator';
-import { TokenController } from '../../../../stores/StoreToken';
-import { clipCharacters } from '../../../../widget/characters';
+import { failureText } from '../../../API/outcome';
+import { getUserInfoApi, upDateUserInfoApi } from '../../../API/userInfo';
+import { showToast } from '../../../kit';
+import { ScreenState } from '../../../kit/ScreenState';
+import { find } from '../../../platform/container';
+import type { AppNavigator, AppRoute } from '../../../platform/navigator';
+import { TokenController } from '../../../stores/StoreToken';
+import { clipCharacters } from '../../../widget/characters';
 
 export const NAME_MAX_LENGTH = 8;
+export const EMPTY_NAME_TEXT = '姓名不能为空，请重新输入！';
 
 export interface NameEditorSettings {
   /** The member field the text is saved as. */

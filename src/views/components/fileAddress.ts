@@ -1,5 +1,5 @@
 // Backend addresses of attachments: a path is taken relative to the backend; only http(s) leaves.
-import { baseUrl } from '../../../platform/env';
+import { baseUrl } from '../../platform/env';
 
 /** The absolute http(s) address of a backend file, or null when it has another scheme or none. */
 export function fileAddress(src: string): string | null {

@@ -1,12 +1,12 @@
 // The order's ownership project: shown (a project given) or chosen in a sheet of projects.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { LoadView } from '../../../../../kit/LoadView';
-import { defineSheet, pickFromSheet } from '../../../../../kit/sheets';
-import { useScreenState } from '../../../../../kit/useScreenState';
-import { du, sp } from '../../../../../platform/screen';
-import { card } from './OrderCards';
-import { COLOR } from '../../../../../kit/colors';
+import { LoadView } from '../../kit/LoadView';
+import { defineSheet, pickFromSheet } from '../../kit/sheets';
+import { useScreenState } from '../../kit/useScreenState';
+import { du, sp } from '../../platform/screen';
+import { CARD as card } from '../../kit/Card';
+import { COLOR } from '../../kit/colors';
 import { EnterpriseAllCardState, type Project } from './EnterpriseAllCardState';
 
 const EnterpriseAllCard = observer(function EnterpriseAllCard({ close }: { close: (p?: Project) => void }) {

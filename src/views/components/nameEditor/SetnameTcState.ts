@@ -2,14 +2,13 @@
 // refused, as the name editor refuses it; the caller's callback runs once a name was sent,
 // whatever the outcome.
 import { action, makeObservable, observable } from 'mobx';
-import { getUserInfoApi, upDateUserInfoApi } from '../../../../API/userInfo';
-import { showToast } from '../../../../kit';
-import { ScreenState } from '../../../../kit/ScreenState';
-import { find } from '../../../../platform/container';
-import { TokenController } from '../../../../stores/StoreToken';
-import { clipCharacters } from '../../../../widget/characters';
-import { EMPTY_NAME_TEXT } from '../SetNameState';
-import { NAME_MAX_LENGTH } from './NameEditorState';
+import { getUserInfoApi, upDateUserInfoApi } from '../../../API/userInfo';
+import { showToast } from '../../../kit';
+import { ScreenState } from '../../../kit/ScreenState';
+import { find } from '../../../platform/container';
+import { TokenController } from '../../../stores/StoreToken';
+import { clipCharacters } from '../../../widget/characters';
+import { EMPTY_NAME_TEXT, NAME_MAX_LENGTH } from './NameEditorState';
 
 export const SAVE_FAILED_TEXT = '修改失败';
 

@@ -1,9 +1,9 @@
 // The project sheet of the order's ownership: the selectable projects whose name holds the keyword.
 import { action, makeObservable, observable } from 'mobx';
-import { Enum } from '../../../../../API/client';
-import { getEnterpriseListApi } from '../../../../../API/enterprise';
-import { LoadState } from '../../../../../kit/loadState';
-import { ScreenState } from '../../../../../kit/ScreenState';
+import { Enum } from '../../API/client';
+import { getEnterpriseListApi } from '../../API/enterprise';
+import { LoadState } from '../../kit/loadState';
+import { ScreenState } from '../../kit/ScreenState';
 
 export interface Project {
   id: string;

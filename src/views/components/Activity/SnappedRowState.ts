@@ -10,7 +10,7 @@ import { ScreenState } from '../../../kit/ScreenState';
 import type { AppNavigator } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { getNextFullHourTimestamp } from '../../../utils/Activity';
-import { slotLabel } from '../spike_activity/spikeRules';
+import { slotLabel } from './spikeRules';
 
 export const STRIP_SIZE = 4;
 

@@ -1,14 +1,14 @@
 // A dialog that changes the member's name in place (the house certification form shows it).
 import { observer } from 'mobx-react-lite';
-import { showDialog } from '../../../../kit';
-import { DialogFrame } from '../../../../kit/DialogFrame';
-import { useScreenState } from '../../../../kit/useScreenState';
-import { useNavigator, useRoute } from '../../../../platform/navigator';
-import { du, sp } from '../../../../platform/screen';
-import { FilteredInput } from '../../../../widget/InputFilterFormatter';
+import { showDialog } from '../../../kit';
+import { DialogFrame } from '../../../kit/DialogFrame';
+import { useScreenState } from '../../../kit/useScreenState';
+import { useNavigator, useRoute } from '../../../platform/navigator';
+import { du, sp } from '../../../platform/screen';
+import { FilteredInput } from '../../../widget/InputFilterFormatter';
 import { NAME_MAX_LENGTH } from './NameEditorState';
 import { SetnameTcState } from './SetnameTcState';
-import { COLOR } from '../../../../kit/colors';
+import { COLOR } from '../../../kit/colors';
 
 export { SAVE_FAILED_TEXT } from './SetnameTcState';
 

@@ -1,15 +1,15 @@
 // The customer-service contacts of one shop; a tap closes the sheet and offers the number.
 import { observer } from 'mobx-react-lite';
-import type { ShopContact } from '../../../API/records/enterprise';
-import { Icon } from '../../../kit/icons';
-import { NetImage } from '../../../kit/NetImage';
-import { useScreenState } from '../../../kit/useScreenState';
-import { du, sp } from '../../../platform/screen';
-import { showCustomBottomSheet } from '../../../utils/modals';
-import { Dialing } from '../../../utils/Dialing/Dialing';
+import type { ShopContact } from '../../API/records/enterprise';
+import { Icon } from '../../kit/icons';
+import { NetImage } from '../../kit/NetImage';
+import { useScreenState } from '../../kit/useScreenState';
+import { du, sp } from '../../platform/screen';
+import { showCustomBottomSheet } from '../../utils/modals';
+import { Dialing } from '../../utils/Dialing/Dialing';
 import { SckeFuState } from './SckeFuState';
-import { Pressable } from '../../../kit/Pressable';
-import { COLOR } from '../../../kit/colors';
+import { Pressable } from '../../kit/Pressable';
+import { COLOR } from '../../kit/colors';
 
 function KefCard({ contact, onDial }: { contact: ShopContact; onDial: () => void }) {
   return (

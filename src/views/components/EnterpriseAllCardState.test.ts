@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { gqlError, settle, withFakeBackend } from '../../../../../../test/kit';
+import { gqlError, settle, withFakeBackend } from '../../../test/kit';
 import { EnterpriseAllCardState } from './EnterpriseAllCardState';
 
 const fake = withFakeBackend({ member: { id: '1001' } });

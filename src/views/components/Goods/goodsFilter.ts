@@ -1,10 +1,10 @@
 // The address part of every mall goods query: the project and region of the member's default
 // delivery address, each only when known.
 
-import { find } from '../../platform/container';
-import { TokenController } from '../../stores/StoreToken';
-import { getCode } from '../../utils/regionCode';
-import { asMap, asText, type JsonMap } from '../../utils/json';
+import { find } from '../../../platform/container';
+import { TokenController } from '../../../stores/StoreToken';
+import { getCode } from '../../../utils/regionCode';
+import { asMap, asText, type JsonMap } from '../../../utils/json';
 
 export interface AddressFilter {
   dliverAddressEnterPriseID?: string;
