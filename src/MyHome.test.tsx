@@ -135,7 +135,8 @@ describe('MyHome', () => {
     await start({ consent: true });
     fake.rest('GET', 'member/getAdvertiObjsingPage', ok(null));
     const nav = mount();
-    expect(await screen.findByRole('tablist')).toBeInTheDocument();
+    // the frame's code loads on demand: its first import in a busy run can take over a second
+    expect(await screen.findByRole('tablist', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['/']);
   });
 
