@@ -1,0 +1,31 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { LoadedPart } from './LoadedPart';
+
+function Part() {
+  return <p>工单列表</p>;
+}
+
+describe('LoadedPart', () => {
+  it('draws the part once its code is in, and loads it once for every later page', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: Part }));
+    const first = render(<LoadedPart load={load} />);
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    expect(await screen.findByText('工单列表')).toBeInTheDocument();
+    first.unmount();
+    render(<LoadedPart load={load} />);
+    // at hand at once the second time: no spinner in between
+    expect(screen.getByText('工单列表')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a retry after a failed load (offline), which loads it again', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: typeof Part }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Part });
+    render(<LoadedPart load={load} />);
+    fireEvent.click(await screen.findByText('页面加载失败'));
+    expect(await screen.findByText('工单列表')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
