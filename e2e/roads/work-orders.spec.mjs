@@ -129,6 +129,10 @@ export const roads = [
       await waitForText(page, '提交成功！');
       const order = await newest(api);
       assert.deepEqual([order.styleId, order.content, order.fileList.length], [4, '保洁阿姨很负责', 0]);
+      // The order centre draws the member's repairs in its second tab, their code loaded at the tap.
+      await open(page, '/lib/views/Mine/AllOrder/index');
+      await visible(page.getByRole('tab', { name: '服务订单' })).tap();
+      await waitForText(page, '空调外机噪音');
     },
   },
   {
