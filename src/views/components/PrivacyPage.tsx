@@ -1,6 +1,7 @@
 // The consent page: shown until the member accepts the agreements. Accepting leads on to the
 // guide pages or the home frame; declining asks once more in PrivacyDialog.
 
+import { InlineLink } from '../../kit/InlineLink';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { aboveBottomInset, belowStatusBar } from '../../kit/statusBarInset';
@@ -111,15 +112,13 @@ export const PrivacyPage = observer(function PrivacyPage() {
         <Paragraph>
           您的点击同意即继续使用行为或接受恒川蓝屿生活所提供的任何服务将被视为您对
           {AGREEMENT_LINKS.map((link) => (
-            <span
+            <InlineLink
               key={link.kind}
-              role="link"
-              tabIndex={0}
-              onClick={() => state.openAgreement(link.kind)}
-              style={{ color: BLUE, cursor: 'pointer' }}
+              onPress={() => state.openAgreement(link.kind)}
+              style={{ color: BLUE }}
             >
               {link.text}
-            </span>
+            </InlineLink>
           ))}
           全部内容的完全理解和同意。
         </Paragraph>

@@ -9,6 +9,7 @@ import { ChevronRightIcon } from '../../bridges/Share/icons';
 import { lineClamp } from '../../widget/lineClamp';
 import { PictureOrNone } from '../../widget/PictureOrNone';
 import { COLOR } from '../../kit/colors';
+import { Pressable } from '../../kit/Pressable';
 
 export const MORE_ROUTE = ROUTES.MessageXiangQing.name;
 export const ARTICLE_ROUTE = ROUTES.NewsNoticMgs.name;
@@ -44,10 +45,16 @@ function ArticlePicture({ src, width }: { src: string; width: number }) {
 export function WxgzhCard({ article, width, spacing }: { article: JsonMap; width: number; spacing: number }) {
   const content = asMap(article.content);
   return (
-    <div
-      role="link"
-      onClick={() => openArticle(article)}
-      style={{ flex: 'none', width: `${width}px`, marginRight: `${spacing}px`, cursor: 'pointer' }}
+    <Pressable
+      label={asText(content.title)}
+      onPress={() => openArticle(article)}
+      style={{
+        flex: 'none',
+        width: `${width}px`,
+        marginRight: `${spacing}px`,
+        display: 'block',
+        textAlign: 'left',
+      }}
     >
       <ArticlePicture src={asText(asMap(content.image).src)} width={width} />
       <div
@@ -61,7 +68,7 @@ export function WxgzhCard({ article, width, spacing }: { article: JsonMap; width
       >
         {asText(content.title)}
       </div>
-    </div>
+    </Pressable>
   );
 }
 

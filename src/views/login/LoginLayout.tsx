@@ -1,7 +1,8 @@
 // The frame of the login and reset screens: header picture, the white card over it, outlined
 // boxes with their label in the border, the link row, the main button and the agreement row.
 
-import type { CSSProperties, MouseEvent, PointerEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent, PointerEvent, ReactNode } from 'react';
+import { InlineLink } from '../../kit/InlineLink';
 import { Input } from 'antd-mobile';
 import { Icon } from '../../kit/icons';
 import { du, sp } from '../../platform/screen';
@@ -193,17 +194,9 @@ export function RefreshIcon() {
 /** A text link of the card. */
 export function TextLink({ children, onClick }: { children: ReactNode; onClick: () => void }) {
   return (
-    <span
-      role="link"
-      tabIndex={0}
-      onClick={onClick}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onClick();
-      }}
-      style={{ color: LINK_COLOR, fontSize: sp(14), cursor: 'pointer' }}
-    >
+    <InlineLink onPress={onClick} style={{ color: LINK_COLOR, fontSize: sp(14) }}>
       {children}
-    </span>
+    </InlineLink>
   );
 }
 
@@ -247,7 +240,7 @@ export function MainButton({
 
 /** Links inside the sentence open their agreement and leave the tick as it is. */
 function agreementLink(kind: (typeof LOGIN_AGREEMENTS)[number]['kind']) {
-  return (event: MouseEvent) => {
+  return (event: MouseEvent | KeyboardEvent) => {
     event.stopPropagation();
     openAgreement(kind);
   };
@@ -301,18 +294,9 @@ export function AgreementRow({
       <span data-testid="agreement-sentence" onClick={() => onChange(!checked)} style={{ cursor: 'pointer' }}>
         登录即表示您同意
         {LOGIN_AGREEMENTS.map((link) => (
-          <span
-            key={link.kind}
-            role="link"
-            tabIndex={0}
-            onClick={agreementLink(link.kind)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') openAgreement(link.kind);
-            }}
-            style={{ color: LINK_COLOR, cursor: 'pointer' }}
-          >
+          <InlineLink key={link.kind} onPress={agreementLink(link.kind)} style={{ color: LINK_COLOR }}>
             {link.text}
-          </span>
+          </InlineLink>
         ))}
       </span>
     </div>

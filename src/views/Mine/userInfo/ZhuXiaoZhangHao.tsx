@@ -1,4 +1,5 @@
 // Account deletion: the two conditions, the terms to tick and "申请注销".
+import { InlineLink } from '../../../kit/InlineLink';
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../../../kit/PageFrame';
@@ -36,7 +37,9 @@ function BiaoTiRow({ n, title, text }: { n: string; title: string; text: string 
     <div style={{ display: 'flex', gap: du(10), marginBottom: du(18) }}>
       <NumberQuan n={n} />
       <div>
-        <div style={{ fontSize: sp(16), fontWeight: 600, color: COLOR.text, marginBottom: du(4) }}>{title}</div>
+        <div style={{ fontSize: sp(16), fontWeight: 600, color: COLOR.text, marginBottom: du(4) }}>
+          {title}
+        </div>
         <div style={{ fontSize: sp(13), color: COLOR.muted }}>{text}</div>
       </div>
     </div>
@@ -91,19 +94,17 @@ export const ZhuXiaoZhangHao = observer(function ZhuXiaoZhangHao() {
           <span>
             已阅读并同意
             {AGREEMENTS.map((agreement) => (
-              <span
+              <InlineLink
                 key={agreement.kind}
-                role="link"
-                tabIndex={0}
                 style={link}
-                onClick={(e) => {
+                onPress={(e) => {
                   // Inside the label: the tap opens the agreement and leaves the tick alone.
                   e.preventDefault();
                   state.openAgreement(agreement.kind);
                 }}
               >
                 {agreement.text}
-              </span>
+              </InlineLink>
             ))}
           </span>
         </label>
