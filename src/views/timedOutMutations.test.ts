@@ -16,10 +16,8 @@ import { RegistrationActivitiesState } from './service/WyActivity/communityActiv
 import { QuestionnaireSurveyState } from './service/questionnaire_survey/QuestionnaireSurveyState';
 import { OrderItemState } from './mall/goodsMsg/orderMsg/OrderItemState';
 import { OrderStatusState } from './mall/goodsMsg/OrderStatusState';
-import {
-  PENDING_DRAW_KEY,
-  TurntableActivityState,
-} from './Activity/TurntableActivity/TurntableActivityState';
+import { TurntableActivityState } from './Activity/TurntableActivity/TurntableActivityState';
+import { PENDING_DRAW_KEY } from './Activity/TurntableActivity/lostDraw';
 
 const HOUSED = { ...MEMBER, setting: { enterprise: { id: '1' }, asset: { id: '101' } } };
 const fake = withFakeBackend({ member: HOUSED });

@@ -4,24 +4,13 @@
 // answer in time, or the app reloaded meanwhile) is read back from the draws left and the prize
 // records, so the member sees what it gave and never draws blindly again.
 import { action, computed, makeObservable, observable } from 'mobx';
-import {
-  chouJiangActivityApi,
-  createMemberChouJiangActivityApi,
-  memberChouJiangActivitysApi,
-} from '../../../API/lottery';
+import { chouJiangActivityApi, createMemberChouJiangActivityApi } from '../../../API/lottery';
 import type { LotteryWheel, Prize } from '../../../API/records/lottery';
 import { Tourist } from '../../../flows/Tourist';
 import { showConfirm, showToast } from '../../../kit';
 import { LoadState } from '../../../kit/loadState';
-import {
-  NO_ANSWER_TEXT,
-  NOT_APPLIED,
-  READ_FAILED,
-  ReadBackMutation,
-  type ReadResult,
-} from '../../../kit/readBack';
+import { NO_ANSWER_TEXT, ReadBackMutation, type ReadResult } from '../../../kit/readBack';
 import { find } from '../../../platform/container';
-import { getPreferences } from '../../../platform/preferences';
 import { TokenController } from '../../../stores/StoreToken';
 import { ScreenState } from '../../../kit/ScreenState';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
@@ -31,6 +20,7 @@ import { goPage } from '../../../router/get_router';
 import { ROUTES } from '../../../router/routes';
 import { fetchCode, type SharePresenter } from '../campaignCode';
 import { landing, prizeViewOf, segmentsOf, type PrizeView, type Segment } from './wheel';
+import { dropPendingDraw, keepPendingDraw, pendingDrawOf, readDrawBack } from './lostDraw';
 
 export const LOTTERY_CODE_PAGE = 'mallPackage/activityPages/chouJiangActivity';
 
@@ -41,28 +31,6 @@ export const NO_REASON = '活动暂未开始，敬请期待';
 export const FAILED_DRAW = '抽奖失败，请稍后再试';
 
 export type SpinPhase = 'rest' | 'spinning' | 'stopping';
-
-/** The draw on its way, kept across a reload of the app: whose, on which wheel, from how many left. */
-export const PENDING_DRAW_KEY = 'lottery.pendingDraw';
-interface PendingDraw {
-  memberId: string;
-  lotteryId: string;
-  drawsLeft: number;
-}
-
-function readPendingDraw(text: string | null): PendingDraw | null {
-  if (text === null) return null;
-  try {
-    const v = JSON.parse(text) as Partial<PendingDraw>;
-    return typeof v.memberId === 'string' &&
-      typeof v.lotteryId === 'string' &&
-      typeof v.drawsLeft === 'number'
-      ? { memberId: v.memberId, lotteryId: v.lotteryId, drawsLeft: v.drawsLeft }
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Opens the prize dialog; answers "records" when the member asked to see the prize records. */
 export type PrizePresenter = (prize: PrizeView, tipPicture: string) => Promise<'records' | undefined>;
@@ -106,40 +74,16 @@ export class TurntableActivityState extends ScreenState {
 
   /** A draw of this member on this wheel that was on its way when the app last closed. */
   private async resumeLostDraw(): Promise<void> {
-    const prefs = await this.ask(getPreferences());
-    const pending = readPendingDraw(await this.ask(prefs.getString(PENDING_DRAW_KEY)));
-    if (pending?.lotteryId !== this.lotteryId || pending.memberId !== find(TokenController).member.id) return;
+    const before = await this.ask(pendingDrawOf(find(TokenController).member.id, this.lotteryId));
+    if (before === null) return;
     await this.lock(async () => {
-      this.drawing.resume(() => this.drawMade(pending.drawsLeft));
+      this.drawing.resume(() => this.drawMade(before));
       await this.settleEarlierDraw();
     }, 'draw');
   }
 
-  private keepPending(drawsLeft: number): void {
-    const pending: PendingDraw = {
-      memberId: find(TokenController).member.id,
-      lotteryId: this.lotteryId,
-      drawsLeft,
-    };
-    void getPreferences().then((p) => p.setString(PENDING_DRAW_KEY, JSON.stringify(pending)));
-  }
-
-  private dropPending(): void {
-    void getPreferences().then((p) => p.remove(PENDING_DRAW_KEY));
-  }
-
-  /**
-   * Whether a draw from `before` draws left was made: fewer left now, and the newest prize record
-   * is what it gave. The wheel shows what was read.
-   */
-  private async drawMade(before: number): Promise<ReadResult<Prize>> {
-    const wheel = await chouJiangActivityApi(this.lotteryId);
-    if (!wheel) return READ_FAILED;
-    this.wheel.set(wheel);
-    if (wheel.drawsLeft >= before) return NOT_APPLIED;
-    const records = await memberChouJiangActivitysApi({ pn: 1, ps: 1, chouJiangActivityID: this.lotteryId });
-    const newest = records ? records.nodes[0] : undefined;
-    return newest ? { applied: newest.prize } : READ_FAILED;
+  private drawMade(before: number): Promise<ReadResult<Prize>> {
+    return readDrawBack(this.lotteryId, before, (wheel) => this.wheel.set(wheel));
   }
 
   /**
@@ -150,7 +94,7 @@ export class TurntableActivityState extends ScreenState {
     this.setPhase('spinning');
     const earlier = await this.ask(this.drawing.check());
     if (earlier?.kind === 'applied') {
-      this.dropPending();
+      dropPendingDraw();
       await this.land(earlier.record);
       return true;
     }
@@ -160,7 +104,7 @@ export class TurntableActivityState extends ScreenState {
       return true;
     }
     this.drawing.forget();
-    this.dropPending();
+    dropPendingDraw();
     return false;
   }
 
@@ -203,7 +147,11 @@ export class TurntableActivityState extends ScreenState {
     }
     this.setPhase('spinning');
     const before = this.drawsLeft;
-    this.keepPending(before);
+    keepPendingDraw({
+      memberId: find(TokenController).member.id,
+      lotteryId: this.lotteryId,
+      drawsLeft: before,
+    });
     const outcome = await this.ask(
       this.drawing.send({
         send: () => createMemberChouJiangActivityApi(this.lotteryId),
@@ -212,7 +160,7 @@ export class TurntableActivityState extends ScreenState {
       }),
     );
     if (outcome.kind === 'applied') {
-      this.dropPending();
+      dropPendingDraw();
       await this.land(outcome.record);
       return;
     }
@@ -222,7 +170,7 @@ export class TurntableActivityState extends ScreenState {
       showToast(NO_ANSWER_TEXT);
       return;
     }
-    this.dropPending();
+    dropPendingDraw();
     const answer = outcome.kind === 'answered' ? outcome.reply : null;
     if (!answer?.success || !answer.data) {
       // A refusal is no win: the wheel stops where it stands and no prize is shown.

@@ -1,7 +1,7 @@
 import { clearToasts, toastTexts } from '../../../kit/toast';
 import { ROUTES } from '../../../router/routes';
 import { gqlError, MEMBER, routeFor, settle, stackNames, withFakeBackend } from '../../../../test/kit';
-import { OrderStatusState, recordTarget } from './OrderStatusState';
+import { OrderStatusState } from './OrderStatusState';
 
 const fake = withFakeBackend({ member: MEMBER });
 const page = (nodes: unknown[], total = nodes.length) => ({ nodes, pn: 1, ps: 15, total });
@@ -112,14 +112,6 @@ describe('order list tabs', () => {
     await state.selectTab(3);
     expect(state.tabIndex).toBe(3);
   });
-
-  it.each<[string, string | null]>([
-    ['WAITPAY', 'WaitPay'],
-    ['CANCEL', 'OrderClosed'],
-    ['FAIL', 'OrderClosed'],
-    ['SUCCESS', null],
-    ['FINISH', null],
-  ])('a record in %s opens %s', (status, target) => expect(recordTarget(status)).toBe(target));
 });
 
 describe('receipt from a card', () => {

@@ -23,98 +23,11 @@ import { AGAIN, ROUTES } from '../../../router/routes';
 import { GoodsorderType } from '../../../flows/GoodsOrder/GoodsorderType';
 import { TokenController } from '../../../stores/StoreToken';
 import { redemptionCount, redemptionDone } from './orderMsg/orderRules';
+import { recordTarget, TABS, type OrderEntry, type Tab } from './orderStatusRules';
 import { ReceiptSender } from './orderMsg/receipt';
-
-const SETTLED = ['UN_USE', 'AFTER_SALE_CLOSE', 'REJECTED', 'ADMIN_REJECTED', 'AFTER_SALE_CANCLE'];
 
 /** The page size after a pull down or a receipt; a tab tap goes back to the default. */
 const REFRESH_PAGE_SIZE = 20;
-export type TabKey =
-  'allData' | 'waitFukuan' | 'waitFaHuoData' | 'waitShouHuo' | 'waitPingJia' | 'waitShouHou';
-
-interface Tab {
-  text: string;
-  key: TabKey;
-  records: boolean;
-  args: (memberId: string) => Record<string, unknown>;
-}
-
-export const TABS: readonly Tab[] = [
-  {
-    text: '全部',
-    key: 'allData',
-    records: true,
-    args: (memberId) => ({
-      memberId,
-      orderStatus: ['WAITPAY', 'CANCEL', 'SUCCESS', 'FAIL', 'FINISH'],
-      reverse: true,
-      sortBy: 'CREATED_AT',
-    }),
-  },
-  {
-    text: '待付款',
-    key: 'waitFukuan',
-    records: true,
-    args: (memberId) => ({ memberId, orderStatus: ['WAITPAY'], reverse: true, sortBy: 'CREATED_AT' }),
-  },
-  {
-    text: '待发货',
-    key: 'waitFaHuoData',
-    records: false,
-    args: (memberID) => ({
-      memberID,
-      orderStatusS: ['SUCCESS'],
-      deliveryStatusS: ['WAITDELIVERY'],
-      afterSaleStatus: SETTLED,
-      reverse: true,
-    }),
-  },
-  {
-    text: '待收货',
-    key: 'waitShouHuo',
-    records: false,
-    args: (memberID) => ({
-      memberID,
-      orderStatusS: ['SUCCESS'],
-      deliveryStatusS: ['DELIVERY', 'TRANSPORTDELIVERY', 'SUCCESSDELIVERY'],
-      afterSaleStatus: SETTLED,
-      reverse: true,
-    }),
-  },
-  {
-    text: '已完成',
-    key: 'waitPingJia',
-    records: false,
-    args: (memberID) => ({ memberID, orderStatusS: ['FINISH'], afterSaleStatus: SETTLED, reverse: true }),
-  },
-  {
-    text: '退款/售后',
-    key: 'waitShouHou',
-    records: false,
-    args: (memberID) => ({
-      memberID,
-      orderStatusS: ['SUCCESS', 'REFUNDED', 'FINISH'],
-      afterSaleStatus: [
-        'PENDING_REVIEW',
-        'REJECTED',
-        'AFTER_SALE_CLOSE',
-        'APPROVED',
-        'ADMIN_REJECTED',
-        'AFTER_SALE_CANCLE',
-      ],
-      reverse: true,
-    }),
-  },
-];
-
-export type OrderEntry = { kind: 'record'; record: OrderRecord } | { kind: 'item'; item: ShopOrderItem };
-
-/** Where a payment record's tap leads, by its status. */
-export function recordTarget(orderStatus: string): 'WaitPay' | 'OrderClosed' | null {
-  if (orderStatus === 'WAITPAY') return 'WaitPay';
-  if (orderStatus === 'CANCEL' || orderStatus === 'FAIL') return 'OrderClosed';
-  return null;
-}
 
 export class OrderStatusState extends ScreenState {
   /** One list per tab; a late page of a tab left behind is dropped with its list. */

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearToasts, toastTexts } from '../../../kit/toast';
-import { decodeHomeLayout, decodeHomeProject } from '../../../API/records/homeLayout';
+import { decodeHomeLayout } from '../../../API/records/homeLayout';
 import { find, put } from '../../../platform/container';
 import { ActivityController } from '../../../stores/activity_controller';
 import { CacheVersionNumber } from '../../../stores/cach_eversion_number';
@@ -18,7 +18,7 @@ import {
   withFakeBackend,
 } from '../../../../test/kit';
 import { courierAddress } from '../courier';
-import { getYsjsqhd, MypopularState } from './MypopularState';
+import { MypopularState } from './MypopularState';
 
 const PROJECT = {
   id: '1',
@@ -210,14 +210,6 @@ describe('home loading', () => {
     expect([state.noticeList, state.gzhList, state.estateServices]).toEqual([[], [], []]);
   });
 
-  it.each([
-    [{ isCommunityActivity: true, isOpenDringkWater: true }, ['sqhd', 'ysj']],
-    [{ isCommunityActivity: 'true', isOpenDringkWater: true }, ['ysj']],
-    [{}, []],
-  ])('estate services of %j: %j', (project: object, types: string[]) => {
-    expect(getYsjsqhd(decodeHomeProject({ id: '1', ...project })).map((e) => e.type)).toEqual(types);
-  });
-
   it('hot goods page by 14: a total of 14 asks once more, 13 does not', async () => {
     for (const [total, pages] of [
       [14, [1, 2]],
@@ -272,7 +264,7 @@ describe('home content router', () => {
     [{ __typename: 'Survey', surveyKind: 'COMMONSURVEY' }, ROUTES.QuestionnaireSurvey.name, ''],
   ])('%j opens %s with %j', async (content, name, arg) => {
     const { navigator, state } = home();
-    state.getRouter(banner(content));
+    state.taps.getRouter(banner(content));
     await settle();
     expect(navigator.routes.at(-1)?.settings).toMatchObject({ name, arguments: arg });
   });
@@ -284,7 +276,7 @@ describe('home content router', () => {
     [{ __typename: 'Message', id: '7', content: { isLink: true, src: 'javascript:alert(1)' } }],
   ])('%j opens nothing', async (content) => {
     const { navigator, state } = home();
-    state.getRouter(banner(content));
+    state.taps.getRouter(banner(content));
     await settle();
     expect(stackNames(navigator)).toEqual(['/']);
   });
@@ -292,16 +284,16 @@ describe('home content router', () => {
   it('a property survey without a house asks for one first; another survey does not', async () => {
     await setMember({ ...MEMBER, id: '1001', setting: { enterprise: PROJECT, asset: null } });
     const { navigator, state } = home();
-    state.getRouter(banner({ __typename: 'Survey', id: '1', surveyKind: 'WUYESURVEY' }));
+    state.taps.getRouter(banner({ __typename: 'Survey', id: '1', surveyKind: 'WUYESURVEY' }));
     await settle();
     expect(stackNames(navigator)).toEqual(['/', 'dialog']);
   });
 
   it('a second product opens in place of the top one when two are open already', async () => {
     const { navigator, state } = home();
-    state.getRouter(banner({ __typename: 'Product', id: '1' }));
-    state.getRouter(banner({ __typename: 'Product', id: '2' }));
-    state.getRouter(banner({ __typename: 'Product', id: '3' }));
+    state.taps.getRouter(banner({ __typename: 'Product', id: '1' }));
+    state.taps.getRouter(banner({ __typename: 'Product', id: '2' }));
+    state.taps.getRouter(banner({ __typename: 'Product', id: '3' }));
     await settle();
     expect(pageNames(navigator)).toEqual(['/', ROUTES.GoodsMsg.name, ROUTES.GoodsMsg.name]);
   });
@@ -311,7 +303,7 @@ describe('home content router', () => {
     const { navigator, state } = home();
     state.start();
     await settle();
-    state.getRouter(
+    state.taps.getRouter(
       banner({ __typename: 'ExternalLink', externalLink: '', externalLinkKind: 'MOVIETICKET' }),
     );
     await settle();
