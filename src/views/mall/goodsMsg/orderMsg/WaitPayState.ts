@@ -151,14 +151,8 @@ export class WaitPayState extends ScreenState {
   }
 
   didChangeAppLifecycleState(state: LifecycleState): void {
-    if (!this.alive) return;
-    // The countdown follows the lifecycle itself; the wait stops in the background.
-    if (state === 'paused') {
-      this.wait.stop();
-      return;
-    }
-    // Back from paying: ask again, as many times as a fresh wait.
-    if (this.awaitingResult && !this.resultUnknown) this.wait.run();
+    // The countdown follows the lifecycle itself.
+    if (this.alive) this.wait.lifecycleChanged(state, this.resultUnknown);
   }
 
   /** Closes the result dialog (when open) and then this screen with the result the screen below expects. */

@@ -1,8 +1,9 @@
 // The wait for an unpaid order's payment result: a dialog holds the screen while the payment
-// query runs (at most six queries, four seconds apart, each after the last reply); the screen
-// stops it in the background, runs it afresh on the way back and reads what each run ended in.
+// query runs (at most six queries, four seconds apart, each after the last reply), stopped in the
+// background and run afresh on the way back; the screen reads what each run ended in.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Poller, type PollOutcome, type PollVerdict } from '../../../../kit/poller';
+import type { LifecycleState } from '../../../../platform/appLifecycle';
 import type { AppNavigator, AppRoute, ModalRender } from '../../../../platform/navigator';
 
 export const POLL_MS = 4000;
@@ -55,6 +56,15 @@ export class PayResultWait {
   /** Stops the queries; the dialog stays. */
   stop(): void {
     this.poller.stop();
+  }
+
+  /**
+   * The queries stop in the background; back in the app (from paying, as a rule) a wait under way
+   * asks again, as many times as a fresh one, unless its last run learnt nothing.
+   */
+  lifecycleChanged(state: LifecycleState, learntNothing: boolean): void {
+    if (state === 'paused') this.poller.stop();
+    else if (this.awaitingResult && !learntNothing) this.run();
   }
 
   /** The wait is over: the dialog goes. */
