@@ -7,7 +7,6 @@ import { shopPaymentRecordListApi } from '../../../../API/Order';
 import { cancleShopPayApi, queryShopPayApi } from '../../../../API/payPayresult';
 import type { PaymentRecord } from '../../../../API/records/order';
 import { LoadState } from '../../../../kit/loadState';
-import { Countdown } from '../../../../kit/countdown';
 import type { PollOutcome } from '../../../../kit/poller';
 import { showToast } from '../../../../kit/toast';
 import { ScreenState } from '../../../../kit/ScreenState';
@@ -23,16 +22,9 @@ import { AGAIN, ROUTES } from '../../../../router/routes';
 import { buildMiniProgramPath } from '../../../../bridges/Wx/WxUtil';
 import { PayHandOff } from '../../../../flows/payHandOff';
 import { ZfbUtil } from '../../../../bridges/Zfb_utilr';
+import { PayDeadline } from './payDeadline';
 import { PayResultWait } from './payResultWait';
-import {
-  getMinute,
-  PAY_WINDOW_MS,
-  payVerdict,
-  remainingOf,
-  statusOfRecord,
-  waitEnd,
-  type PayStatus,
-} from './waitPayRules';
+import { payVerdict, statusOfRecord, waitEnd, type PayStatus } from './waitPayRules';
 
 /** The roads a member comes back from with a payment under way. */
 export const RETURN_TYPES = ['wechat', 'alipay'];
@@ -48,10 +40,10 @@ export class WaitPayState extends ScreenState {
     { onValue: (records) => this.applyRecord(records[0] ?? null) },
   );
   record: PaymentRecord | null = null;
-  deadlineText = '00:00';
   payStatus: PayStatus = 'unread';
 
-  private countdown: Countdown | null = null;
+  /** The order's time to pay; its end closes the screen. */
+  private readonly deadline = new PayDeadline(() => this.closeScreen());
   private readonly wait: PayResultWait;
   /** The wait reads the result: the hand-off listens for no return of its own. */
   private readonly handOff = new PayHandOff();
@@ -68,16 +60,14 @@ export class WaitPayState extends ScreenState {
       async () => payVerdict(await this.ask(queryShopPayApi(this.orderNo))),
       { onRun: () => this.setPayStatus('unread'), onOutcome: (outcome) => this.pollEnded(outcome) },
     );
-    makeObservable<WaitPayState, 'applyRecord' | 'showRemaining' | 'setPayStatus'>(this, {
+    makeObservable<WaitPayState, 'applyRecord' | 'setPayStatus'>(this, {
       record: observable.ref,
-      deadlineText: observable,
       payStatus: observable,
       applyRecord: action,
-      showRemaining: action,
       setPayStatus: action,
     });
     this.addDisposer(() => {
-      this.countdown?.dispose();
+      this.deadline.stop();
       this.wait.dispose();
       this.recordLoad.dispose();
       this.handOff.dispose();
@@ -87,6 +77,11 @@ export class WaitPayState extends ScreenState {
   /** Queries sent in the current wait. */
   get pollCount(): number {
     return this.wait.tries;
+  }
+
+  /** The time left to pay, "mm:ss". */
+  get deadlineText(): string {
+    return this.deadline.text;
   }
 
   /** A payment is under way: the result dialog holds the screen. */
@@ -123,31 +118,11 @@ export class WaitPayState extends ScreenState {
     if (record && !this.awaitingResult && this.payStatus === 'unread') {
       this.payStatus = statusOfRecord(record.orderStatus) ?? this.payStatus;
     }
-    if (record?.orderTime != null) this.transformTime(record.orderTime);
+    if (record?.orderTime != null) this.deadline.follow(record.orderTime);
   }
 
   private setPayStatus(status: PayStatus): void {
     this.payStatus = status;
-  }
-
-  /**
-   * Counts down to the absolute deadline of the order, so time away from the app counts too; the
-   * screen closes one tick after the text reached "00:00".
-   */
-  private transformTime(orderTime: number): void {
-    const remaining = remainingOf(orderTime, Date.now());
-    if (remaining === null) return;
-    this.countdown?.dispose();
-    this.countdown = new Countdown({
-      deadline: orderTime + PAY_WINDOW_MS + 1000,
-      onTick: (left) => this.showRemaining(left - 1000),
-      onEnd: () => this.closeScreen(),
-    });
-    this.countdown.start();
-  }
-
-  private showRemaining(remaining: number): void {
-    this.deadlineText = getMinute(Math.max(0, remaining));
   }
 
   didChangeAppLifecycleState(state: LifecycleState): void {
@@ -157,8 +132,7 @@ export class WaitPayState extends ScreenState {
 
   /** Closes the result dialog (when open) and then this screen with the result the screen below expects. */
   closeScreen(): void {
-    this.countdown?.dispose();
-    this.countdown = null;
+    this.deadline.stop();
     this.wait.stop();
     this.wait.end();
     this.navigator.closeRoute(this.route, AGAIN);
