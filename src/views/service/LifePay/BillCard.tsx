@@ -7,7 +7,7 @@ import { Price } from '../../../kit/Price';
 import { Pressable } from '../../../kit/Pressable';
 import { du, sp } from '../../../platform/screen';
 import { card, checkbox, muted, price, row } from './feeStyles';
-import type { MonthGroup } from './LifePay2State';
+import type { MonthGroup } from './lifePayRules';
 
 const text = (v: unknown) => (v == null ? '' : String(v));
 

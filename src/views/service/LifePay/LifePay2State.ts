@@ -4,14 +4,9 @@
 // paid on it, and the next tick or tap prices again.
 import { action, computed, makeObservable, observable } from 'mobx';
 import { getassetApi } from '../../../API/asset';
-import {
-  getWuYeActivitysApi,
-  monthValuatioApi,
-  setVorOvuZozeveValuationApi,
-  wuYeActivitys2Api,
-} from '../../../API/fee';
+import { getWuYeActivitysApi, monthValuatioApi } from '../../../API/fee';
 import type { AssetSummary } from '../../../API/records/asset';
-import { rewardLines, type FeeBill, type MonthBill, type ParticipateInfo } from '../../../API/records/fee';
+import type { FeeBill } from '../../../API/records/fee';
 import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
 import { showToast } from '../../../kit/toast';
@@ -19,24 +14,17 @@ import { find } from '../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
-
-/** ERP pay status of a bill that already has a payment order under way. */
-export const PAY_STATUS_ORDERED = 4;
-
-export interface MonthGroup extends MonthBill {
-  xz: boolean;
-}
-
-/** What the payment sheet is opened with. */
-export interface FeeSheetInput {
-  amount: string;
-  houseId: string;
-  campaignId: string;
-  /** The number of chosen bill items minus one. */
-  selMonthIndex: number;
-  /** The chosen bills (`ChargeDetailIDList`), to read back a launch that got no answer. */
-  billIds: readonly string[];
-}
+import { priceBills, type Priced } from './feePricing';
+import {
+  hasOrderedBill,
+  payStep,
+  prizeLinesOf,
+  sheetInputOf,
+  ticksAfter,
+  type FeeSheetInput,
+  type MonthGroup,
+  type Preview,
+} from './lifePayRules';
 
 export interface LifePay2Ui {
   /** Shows the campaign notice; true when the member acknowledged it with "确定". */
@@ -46,14 +34,6 @@ export interface LifePay2Ui {
 }
 
 export const CAMPAIGN_NOTICE = '此处缴费无法参与物业预缴活动，如需参与活动请点击首页“活动宣传页面“进行参与。';
-
-type Preview = { ok: true; info: ParticipateInfo | null } | { ok: false; error: string } | null;
-
-/** The backend's amount for the ticked bills, with the campaign's preview when there is a campaign. */
-interface Priced {
-  total: string;
-  preview: Preview;
-}
 
 export const PRICING_FAILED_TEXT = '计价失败，点击重试';
 export const PRICING_FAILED_TOAST = '计价失败，请稍后再试';
@@ -67,15 +47,15 @@ export class LifePay2State extends ScreenState {
     async () => {
       const reply = await this.ask(monthValuatioApi(this.projectId, this.houseId));
       if (reply === false) return null;
-      if (reply.some((g) => g.children.some((b) => b.fields.PayStatusCode === PAY_STATUS_ORDERED))) {
-        void this.navigator.open(ROUTES.WypayInfo, this.houseId);
-      }
+      if (hasOrderedBill(reply)) void this.navigator.open(ROUTES.WypayInfo, this.houseId);
       return observable(reply.filter((g) => g.children.length > 0).map((g) => ({ ...g, xz: true })));
     },
     { onValue: () => (this.selectAll = true) },
   );
   /** The amount (and preview) for the ticked months; a newer pricing overtakes an older one. */
-  readonly pricing = new LoadState<Priced>(() => this.price(), { isEmpty: () => false });
+  readonly pricing = new LoadState<Priced>(() => priceBills(this.chosenBills, this.campaignId), {
+    isEmpty: () => false,
+  });
   selectAll = true;
   /** The project's running fee campaigns: the payment notice is offered when there is one. */
   readonly campaigns = new LoadState<number>(
@@ -156,9 +136,7 @@ export class LifePay2State extends ScreenState {
 
   /** The red line(s) of the pay bar; empty without a campaign or a preview. */
   get prizeLines(): string[] {
-    if (!this.campaignId || !this.preview) return [];
-    if (!this.preview.ok) return [this.preview.error];
-    return this.preview.info ? rewardLines(this.preview.info) : [];
+    return prizeLinesOf(this.campaignId, this.preview);
   }
 
   protected override onStart(): void {
@@ -197,10 +175,12 @@ export class LifePay2State extends ScreenState {
 
   /** Ticking a month ticks every month up to it; unticking any month unticks all. */
   billCardClixk(value: boolean, index: number): void {
-    this.groups.forEach((g, i) => {
-      if (!value) g.xz = false;
-      else if (i <= index) g.xz = true;
-    });
+    const ticks = ticksAfter(
+      this.groups.map((g) => g.xz),
+      value,
+      index,
+    );
+    this.groups.forEach((g, i) => (g.xz = ticks[i]));
     this.selectAll = this.groups.every((g) => g.xz);
     void this.recompute();
   }
@@ -216,47 +196,31 @@ export class LifePay2State extends ScreenState {
     return this.pricing.reload();
   }
 
-  private async price(): Promise<Priced | null> {
-    const bills = this.chosenBills;
-    const campaignId = this.campaignId;
-    const total = await setVorOvuZozeveValuationApi(bills);
-    if (total === null) return null;
-    if (!campaignId) return { total, preview: null };
-    const r = await wuYeActivitys2Api(campaignId, bills);
-    return { total, preview: r.success ? { ok: true, info: r.data } : { ok: false, error: r.error ?? '' } };
-  }
-
   /** "去缴费". */
   async pay(): Promise<void> {
     const bills = this.chosenBills;
-    if (bills.length === 0) {
+    const step = payStep({
+      chosen: bills.length,
+      noticeTaken: this.noticeTaken,
+      campaignId: this.campaignId,
+      campaignsRunning: this.campaignsRunning,
+      pricingFailed: this.pricingFailed,
+      totalReady: this.totalReady,
+    });
+    if (step === 'nothingChosen') {
       showToast('未选择！', { duration: 1000 });
-      return;
-    }
-    if (!this.noticeTaken && !this.campaignId && this.campaignsRunning) {
+    } else if (step === 'notice') {
       await this.lock(async () => {
         if (await this.ui.notice()) action(() => (this.noticeTaken = true))();
       }, 'notice');
-      return;
-    }
-    if (this.pricingFailed) {
+    } else if (step === 'pricingFailed') {
       showToast(PRICING_FAILED_TOAST, { duration: 1000 });
       void this.recompute();
-      return;
+    } else if (step === 'sheet') {
+      // One sheet at a time, however often the button is tapped.
+      const input = sheetInputOf(this.total, this.houseId, this.campaignId, bills);
+      await this.lock(() => this.ui.sheet(input), 'sheet');
     }
-    if (!this.totalReady) return;
-    // One sheet at a time, however often the button is tapped.
-    await this.lock(
-      () =>
-        this.ui.sheet({
-          amount: this.total,
-          houseId: this.houseId,
-          campaignId: this.campaignId,
-          selMonthIndex: bills.length - 1,
-          billIds: bills.map((b) => String(b.fields.ChargeDetailIDList)),
-        }),
-      'sheet',
-    );
   }
 
   openRecords(): void {

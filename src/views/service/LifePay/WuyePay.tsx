@@ -7,7 +7,7 @@ import { Pressable } from '../../../kit/Pressable';
 import { useScreenState } from '../../../kit/useScreenState';
 import { du, sp } from '../../../platform/screen';
 import { ellipsis, mainButton, row } from './feeStyles';
-import type { FeeSheetInput } from './LifePay2State';
+import type { FeeSheetInput } from './lifePayRules';
 import { WuyePayState } from './WuyePayState';
 
 export const WuyePay = observer(function WuyePay({ input }: { input: FeeSheetInput }) {

@@ -8,7 +8,7 @@ import { find } from '../../../platform/container';
 import { propertyMiniProgramId } from '../../../platform/settings';
 import { rootNavigator, type AppNavigator } from '../../../platform/navigator';
 import { TokenController } from '../../../stores/StoreToken';
-import { PAY_STATUS_ORDERED, type FeeSheetInput } from './LifePay2State';
+import { PAY_STATUS_ORDERED, type FeeSheetInput } from './lifePayRules';
 
 /** The mini-program's pay page for the house, the campaign and the chosen bills. */
 export function feePayPath(input: Pick<FeeSheetInput, 'houseId' | 'campaignId' | 'selMonthIndex'>): string {

@@ -11,7 +11,8 @@ import {
   stackNames,
   withFakeBackend,
 } from '../../../../test/kit';
-import { LifePay2State, PAY_STATUS_ORDERED, type FeeSheetInput } from './LifePay2State';
+import { LifePay2State } from './LifePay2State';
+import { PAY_STATUS_ORDERED, type FeeSheetInput } from './lifePayRules';
 import { FEE_MAX_POLLS, WaitOrderPayState } from './WaitOrderPayState';
 import { feePayPath, WuyePayState } from './WuyePayState';
 import { LAUNCH_BOUND_MS, LAUNCH_FAILED_TEXT } from '../../../flows/payHandOff';

@@ -1,22 +1,10 @@
 // One survey: its start page (who answers, for which house), then the question pages, then the
 // answers sent once. Opened without argument it is the property survey of the chosen project.
 import { action, computed, makeObservable, observable } from 'mobx';
-import { getAssetApi } from '../../../API/asset';
-import type {
-  Survey,
-  SurveyAnswer,
-  SurveyAnswerInput,
-  SurveyQuestion,
-} from '../../../API/records/questionnaire';
-import { createSurveyUserAnswerApi, getSurveyItemApi, type SurveyQuery } from '../../../API/questionnaire';
+import type { Survey, SurveyAnswer, SurveyQuestion } from '../../../API/records/questionnaire';
+import { createSurveyUserAnswerApi, getSurveyItemApi, type SurveyReply } from '../../../API/questionnaire';
 import { LoadState } from '../../../kit/loadState';
-import {
-  NO_ANSWER_TEXT,
-  NOT_APPLIED,
-  READ_FAILED,
-  ReadBackMutation,
-  type ReadResult,
-} from '../../../kit/readBack';
+import { ReadBackMutation } from '../../../kit/readBack';
 import { ScreenState } from '../../../kit/ScreenState';
 import { pickFromSheet } from '../../../kit/sheets';
 import { showToast } from '../../../kit/toast';
@@ -25,19 +13,21 @@ import { readRouteArg, type AppNavigator, type AppRoute } from '../../../platfor
 import { AGAIN, ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
 import { CERTIFIED_HOUSE_SHEET } from '../components/sheets';
-import { currentHouseText } from '../components/XuanZeHouseState';
+import { ResidentHouse } from '../components/residentHouse';
+import {
+  answeredFrom,
+  answerInput,
+  PROPERTY_SURVEY,
+  respondentOf,
+  startRefusal,
+  submitEnd,
+  surveyQuery,
+} from './questionnaireRules';
 import { SubjectState } from './SubjectState';
 
-export const NO_HOUSE_TEXT = '请选择地址';
 export const ENDED = '问卷已结束';
 export const NAME_MAX = 8;
 export const PHONE_MAX = 11;
-export const PROPERTY_SURVEY = 'WUYESURVEY';
-export const SUBMIT_FAILED = '提交失败';
-/** The backend's refusal of a survey the member has answered already. */
-export const ALREADY_ANSWERED = '您已参与过该问卷';
-
-type SurveyReply = Awaited<ReturnType<typeof getSurveyItemApi>>;
 
 export class QuestionnaireSurveyState extends ScreenState {
   readonly surveyId: string;
@@ -45,8 +35,6 @@ export class QuestionnaireSurveyState extends ScreenState {
   begun = false;
   respondentName = '';
   respondentPhone = '';
-  houseId = '';
-  houseText = NO_HOUSE_TEXT;
   appBarTitle = '';
   questionList: SurveyQuestion[] = [];
   survey: Survey | null = null;
@@ -54,26 +42,13 @@ export class QuestionnaireSurveyState extends ScreenState {
   /** The survey's reply; no answer at all (offline, time-out) is a failed load. */
   readonly surveyLoad = new LoadState<SurveyReply>(
     async () => {
-      const enterpriseId = find(TokenController).places.projectId;
-      const id = this.surveyId;
-      const reply = await this.ask(
-        getSurveyItemApi(
-          id === '' ? { SurveyKind: PROPERTY_SURVEY, enterpriseId } : { ids: [id], enterpriseId },
-        ),
-      );
+      const reply = await this.ask(getSurveyItemApi(this.query()));
       return !reply.success && reply.transport === true ? null : reply;
     },
     { isEmpty: () => false, onValue: (reply) => this.applySurvey(reply) },
   );
-  /** The member's current house, when there is one and it could be read. */
-  readonly house = new LoadState<{ house: { id: string; quYu: string; assets: string } | null }>(
-    async () => {
-      const houseId = find(TokenController).places.houseId;
-      const house = houseId === '' ? null : await this.ask(getAssetApi(houseId));
-      return { house: house || null };
-    },
-    { isEmpty: () => false, onValue: ({ house }) => this.applyHouse(house) },
-  );
+  /** The survey's house: the member's current one, or the one picked. */
+  readonly house = new ResidentHouse();
   message = ENDED;
   subject: SubjectState | null = null;
   private readonly sending = new ReadBackMutation<true>();
@@ -88,8 +63,6 @@ export class QuestionnaireSurveyState extends ScreenState {
       begun: observable,
       respondentName: observable,
       respondentPhone: observable,
-      houseId: observable,
-      houseText: observable,
       appBarTitle: observable,
       questionList: observable.ref,
       survey: observable.ref,
@@ -99,18 +72,14 @@ export class QuestionnaireSurveyState extends ScreenState {
       subject: observable.ref,
       fillRespondent: action,
       setFtitle: action,
-      setAddress: action,
       setName: action,
       setPhone: action,
       begin: action,
     });
   }
 
-  /** The survey's query, as the load asks it. */
-  private surveyQuery(): SurveyQuery {
-    const enterpriseId = find(TokenController).places.projectId;
-    const id = this.surveyId;
-    return id === '' ? { SurveyKind: PROPERTY_SURVEY, enterpriseId } : { ids: [id], enterpriseId };
+  private query() {
+    return surveyQuery(this.surveyId, find(TokenController).places.projectId);
   }
 
   private get member() {
@@ -161,23 +130,19 @@ export class QuestionnaireSurveyState extends ScreenState {
   }
 
   private fillRespondent(): void {
-    const member = this.member;
-    this.respondentPhone = member.phone;
-    this.respondentName = member.name === '' ? member.nickName : member.name;
+    const { name, phone } = respondentOf(this.member);
+    this.respondentPhone = phone;
+    this.respondentName = name;
   }
 
   /** The respondent from the member record, and the member's current house. */
   async getAsset(): Promise<void> {
     this.fillRespondent();
-    this.house.clear();
-    await this.house.load();
+    await this.house.readCurrent();
   }
 
-  // Runs inside the load's action.
-  private applyHouse(house: { id: string; quYu: string; assets: string } | null): void {
-    if (!house) return;
-    this.houseText = currentHouseText(house);
-    this.houseId = house.id;
+  get houseText(): string {
+    return this.house.text;
   }
 
   setFtitle(text: string): void {
@@ -191,8 +156,7 @@ export class QuestionnaireSurveyState extends ScreenState {
   }
 
   setAddress(text: string, id: string): void {
-    this.houseText = text;
-    this.houseId = id;
+    this.house.set(text, id);
   }
 
   setName(text: string): void {
@@ -205,12 +169,14 @@ export class QuestionnaireSurveyState extends ScreenState {
 
   /** "开始": the respondent and, for a property survey, a house are needed. */
   begin(): void {
-    if (this.respondentName === '' || this.respondentPhone === '') {
-      showToast('请填写姓名和电话！');
-      return;
-    }
-    if (this.isPropertySurvey && this.houseId === '') {
-      showToast('请选择房产');
+    const refusal = startRefusal({
+      name: this.respondentName,
+      phone: this.respondentPhone,
+      propertySurvey: this.isPropertySurvey,
+      houseId: this.house.id,
+    });
+    if (refusal) {
+      showToast(refusal);
       return;
     }
     this.begun = true;
@@ -224,16 +190,6 @@ export class QuestionnaireSurveyState extends ScreenState {
     );
   }
 
-  /**
-   * Whether the answers went in: the survey read again refuses a member who has answered it.
-   * A survey that may be answered again reads the same either way, and counts as not answered.
-   */
-  private async answered(): Promise<ReadResult<true>> {
-    const reply = await getSurveyItemApi(this.surveyQuery());
-    if (!reply.success && reply.transport === true) return READ_FAILED;
-    return !reply.success && reply.msg === ALREADY_ANSWERED ? { applied: true } : NOT_APPLIED;
-  }
-
   /** One submission at a time; the answers stay for another try after a refusal. */
   createSurveyUserAnswer(answers: SurveyAnswer[]): Promise<void> {
     return this.lock(async () => {
@@ -242,34 +198,30 @@ export class QuestionnaireSurveyState extends ScreenState {
         showToast('使用该功能前请先登录');
         return;
       }
-      const input: SurveyAnswerInput = {
+      const input = answerInput({
         memberId,
-        answersName: this.respondentName,
-        answersPhone: this.respondentPhone,
+        name: this.respondentName,
+        phone: this.respondentPhone,
         surveyId: this.survey?.id ?? '',
-        answerOption: answers,
-      };
-      if (this.houseId !== '') input.answersAssetId = this.houseId;
+        houseId: this.house.id,
+        answers,
+      });
       const outcome = await this.ask(
         this.withLoading(() =>
           this.sending.send({
             send: () => createSurveyUserAnswerApi(input),
             timedOut: (reply) => reply.timedOut === true,
-            readBack: () => this.answered(),
+            readBack: async () => answeredFrom(await getSurveyItemApi(this.query())),
           }),
         ),
       );
-      if (outcome.kind === 'applied' || (outcome.kind === 'answered' && outcome.reply.success)) {
-        showToast('提交成功');
-        this.navigator.pop(AGAIN);
+      const end = submitEnd(outcome);
+      if (end !== 'done') {
+        showToast(end.toast);
         return;
       }
-      if (outcome.kind === 'unknown') {
-        showToast(NO_ANSWER_TEXT);
-        return;
-      }
-      const msg = outcome.kind === 'answered' ? outcome.reply.msg : null;
-      showToast(typeof msg === 'string' && msg !== '' ? msg : SUBMIT_FAILED);
+      showToast('提交成功');
+      this.navigator.pop(AGAIN);
     }).then(() => undefined);
   }
 }

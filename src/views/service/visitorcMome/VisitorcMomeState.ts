@@ -1,10 +1,8 @@
 // A visitor pass for today: the house, the host (the member), the visitor; once registered,
 // the QR code of the pass page. The day is taken when the screen opens.
 import { action, makeObservable, observable } from 'mobx';
-import { getAssetApi } from '../../../API/asset';
 import { getNewVisitorApi } from '../../../API/login';
 import { getUserInfoApi } from '../../../API/userInfo';
-import { LoadState } from '../../../kit/loadState';
 import { ScreenState } from '../../../kit/ScreenState';
 import { pickFromSheet } from '../../../kit/sheets';
 import { showToast } from '../../../kit/toast';
@@ -15,44 +13,33 @@ import { dateStringToTimestampString, getDate } from '../../../utils/dates';
 import { TokenController } from '../../../stores/StoreToken';
 import { Tourist } from '../../../flows/Tourist';
 import { CERTIFIED_HOUSE_SHEET } from '../components/sheets';
-import { currentHouseText } from '../components/XuanZeHouseState';
-import { PHONE_PATTERN, visitorPassUrl } from './visitorPass';
+import { ResidentHouse } from '../components/residentHouse';
+import { passRefusal, registrationOf, visitorPassUrl, type PassFields } from './visitorPass';
 
-export const NO_HOUSE_TEXT = '请选择地址';
 export const NAME_MAX = 8;
 export const PHONE_MAX = 11;
 const TOP = { position: 'top' } as const;
 
 export class VisitorcMomeState extends ScreenState {
   qrText = '';
-  visitAddress = NO_HOUSE_TEXT;
   visitorName = '';
   visitorPhone = '';
   readonly visitDate = getDate();
   readonly validTime = dateStringToTimestampString(this.visitDate);
   hostName = '';
   hostPhone = '';
-  /** The member's current house, when there is one and it could be read. */
-  readonly house = new LoadState<{ text: string | null }>(
-    async () => {
-      const houseId = find(TokenController).places.houseId;
-      const house = houseId === '' ? null : await this.ask(getAssetApi(houseId));
-      return { text: house ? currentHouseText(house) : null };
-    },
-    { isEmpty: () => false, onValue: ({ text }) => text !== null && (this.visitAddress = text) },
-  );
+  /** The visited house: the member's current one, or the one picked. */
+  readonly house = new ResidentHouse();
 
   constructor(private readonly navigator: AppNavigator) {
     super();
     makeObservable(this, {
       qrText: observable,
-      visitAddress: observable,
       visitorName: observable,
       visitorPhone: observable,
       hostName: observable,
       hostPhone: observable,
       getStore: action,
-      setAddress: action,
       setVisitorName: action,
       setVisitorPhone: action,
     });
@@ -69,7 +56,11 @@ export class VisitorcMomeState extends ScreenState {
   }
 
   getAsset(): Promise<void> {
-    return this.house.load();
+    return this.house.readCurrent();
+  }
+
+  get visitAddress(): string {
+    return this.house.text;
   }
 
   getStore(): void {
@@ -89,7 +80,7 @@ export class VisitorcMomeState extends ScreenState {
   }
 
   setAddress(text: string): void {
-    this.visitAddress = text;
+    this.house.set(text, '');
   }
 
   setVisitorName(text: string): void {
@@ -111,42 +102,28 @@ export class VisitorcMomeState extends ScreenState {
     new Tourist().gettips(() => void this.navigator.open(ROUTES.VisitorcList));
   }
 
-  private check(): string | null {
-    if (this.visitAddress === '' || this.visitAddress === NO_HOUSE_TEXT) return '请先选择房产';
-    if (this.hostName === '') return '请先设置用户姓名';
-    if (this.visitorName === '') return '请输入访问人的姓名';
-    if (this.visitorPhone === '') return '请输入访问人的手机号码';
-    if (!PHONE_PATTERN.test(this.visitorPhone)) return '手机格式不正确';
-    return null;
+  private get fields(): PassFields {
+    return {
+      visitAddress: this.visitAddress,
+      visitorName: this.visitorName,
+      visitorPhone: this.visitorPhone,
+      hostName: this.hostName,
+      hostPhone: this.hostPhone,
+      validTime: this.validTime,
+    };
   }
 
   /** Registers the pass once per tap burst; the code keeps what it was made with. */
   generate(): Promise<void> {
     return this.lock(async () => {
       if (this.qrText !== '') return;
-      const refusal = this.check();
+      const fields = this.fields;
+      const refusal = passRefusal(fields, this.house.none);
       if (refusal) {
         showToast(refusal, TOP);
         return;
       }
-      const fields = {
-        visitAddress: this.visitAddress,
-        visitorName: this.visitorName,
-        visitorPhone: this.visitorPhone,
-        hostName: this.hostName,
-        hostPhone: this.hostPhone,
-        validTime: this.validTime,
-      };
-      const result = await this.ask(
-        getNewVisitorApi({
-          VisitAddrs: fields.visitAddress,
-          VisitorName: fields.visitorName,
-          VisitorPhone: fields.visitorPhone,
-          HostName: fields.hostName,
-          HostPhone: fields.hostPhone,
-          ValidTime: fields.validTime,
-        }),
-      );
+      const result = await this.ask(getNewVisitorApi(registrationOf(fields)));
       if (result.success !== true) {
         showToast('生成记录失败', TOP);
         return;

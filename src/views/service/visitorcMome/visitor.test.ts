@@ -9,7 +9,7 @@ import { TokenController } from '../../../stores/StoreToken';
 import { pickedHouseText, XuanZeHouseState } from '../components/XuanZeHouseState';
 import { VisitorcListState } from './VisitorcListState';
 import { VisitorcMomeState } from './VisitorcMomeState';
-import { PHONE_PATTERN, visitorPassUrl } from './visitorPass';
+import { passRefusal, PHONE_PATTERN, visitorPassUrl } from './visitorPass';
 
 const fake = withFakeBackend({
   member: { ...MEMBER, setting: { enterprise: { id: '1' }, asset: { id: '101' } } },
@@ -39,6 +39,18 @@ describe('visitor pass', () => {
     ['138 1234567', false],
   ])('the visitor phone %j passes: %s', (phone, ok) => {
     expect(PHONE_PATTERN.test(phone)).toBe(ok);
+  });
+
+  it.each([
+    [true, 'h', '', '', '请先选择房产'],
+    [false, '', '陈', '13912345678', '请先设置用户姓名'],
+    [false, 'h', '', '', '请输入访问人的姓名'],
+    [false, 'h', '陈', '', '请输入访问人的手机号码'],
+    [false, 'h', '陈', '1391234567', '手机格式不正确'],
+    [false, 'h', '陈', '13912345678', null],
+  ])('no house %s, host %j, visitor %j %j: %j', (noHouse, hostName, visitorName, visitorPhone, refusal) => {
+    const fields = { visitAddress: 'A', hostPhone: '1', validTime: '0', hostName, visitorName, visitorPhone };
+    expect(passRefusal(fields, noHouse)).toBe(refusal);
   });
 
   it('encodes every value of the code’s address, so none can add a key of its own', () => {

@@ -1,55 +1,16 @@
 // 访客通行: a pass for today's visitor, then its QR code.
 import { COLOR } from '../../../kit/colors';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { BarButton, PageFrame } from '../../../kit/PageFrame';
+import { PrimaryButton } from '../../../kit/PrimaryButton';
 import { QrCode } from '../../../kit/QrCode';
 import { Spinner } from '../../../kit/Spinner';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { visitorPassLogo } from '../../../platform/settings';
-import { FilteredInput } from '../../../widget/InputFilterFormatter';
+import { PassRow, VisitorField } from './PassRows';
 import { NAME_MAX, PHONE_MAX, VisitorcMomeState } from './VisitorcMomeState';
-
-function ContentRow({
-  label,
-  valueView,
-  onClick,
-}: {
-  label: string;
-  valueView: ReactNode;
-  onClick?: () => void;
-}) {
-  const style = {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    width: '100%',
-    minHeight: du(50),
-    padding: du(10),
-    border: 0,
-    borderBottom: `1px solid ${COLOR.divider}`,
-    background: COLOR.card,
-    fontSize: sp(15),
-    color: COLOR.text,
-    textAlign: 'left',
-    boxSizing: 'border-box',
-  } as const;
-  const body = (
-    <>
-      <b style={{ flex: 'none', marginRight: du(10) }}>{label}</b>
-      <span style={{ width: du(200), textAlign: 'right' }}>{valueView}</span>
-    </>
-  );
-  return onClick ? (
-    <button type="button" style={style} onClick={onClick}>
-      {body}
-    </button>
-  ) : (
-    <div style={style}>{body}</div>
-  );
-}
 
 const VisitorcMome = observer(function VisitorcMome() {
   const navigator = useNavigator();
@@ -80,7 +41,7 @@ const VisitorcMome = observer(function VisitorcMome() {
       >
         温馨提醒：访客通行证到访当日有效，逾期需要重新预约
       </div>
-      <ContentRow
+      <PassRow
         label="访问地址"
         onClick={() => void state.chooseHouse()}
         valueView={
@@ -91,7 +52,7 @@ const VisitorcMome = observer(function VisitorcMome() {
           )
         }
       />
-      <ContentRow
+      <PassRow
         label="业主姓名"
         valueView={
           state.hostName !== '' ? (
@@ -107,61 +68,36 @@ const VisitorcMome = observer(function VisitorcMome() {
           )
         }
       />
-      <ContentRow label="业主手机号码" valueView={state.hostPhone} />
-      <ContentRow
+      <PassRow label="业主手机号码" valueView={state.hostPhone} />
+      <VisitorField
         label="访客人姓名"
-        valueView={
-          locked ? (
-            state.visitorName
-          ) : (
-            <FilteredInput
-              placeholder="请输入访客人姓名"
-              value={state.visitorName}
-              onChange={(t) => state.setVisitorName(t)}
-              maxCharacters={NAME_MAX}
-              style={{ '--text-align': 'right' } as React.CSSProperties}
-            />
-          )
-        }
+        locked={locked}
+        placeholder="请输入访客人姓名"
+        value={state.visitorName}
+        onChange={(t) => state.setVisitorName(t)}
+        maxCharacters={NAME_MAX}
       />
-      <ContentRow
+      <VisitorField
         label="访客手机号"
-        valueView={
-          locked ? (
-            state.visitorPhone
-          ) : (
-            <FilteredInput
-              placeholder="请输入手机号"
-              type="tel"
-              value={state.visitorPhone}
-              onChange={(t) => state.setVisitorPhone(t)}
-              maxCharacters={PHONE_MAX}
-              style={{ '--text-align': 'right' } as React.CSSProperties}
-            />
-          )
-        }
+        locked={locked}
+        placeholder="请输入手机号"
+        type="tel"
+        value={state.visitorPhone}
+        onChange={(t) => state.setVisitorPhone(t)}
+        maxCharacters={PHONE_MAX}
       />
-      <ContentRow label="有效时间" valueView={state.visitDate} />
+      <PassRow label="有效时间" valueView={state.visitDate} />
       <div style={{ height: du(30) }} />
       {!locked ? (
         <div style={{ padding: `0 ${du(20)} ${du(20)}` }}>
-          <button
-            type="button"
-            aria-busy={state.isBusy()}
-            onClick={() => void state.generate()}
-            style={{
-              width: '100%',
-              height: du(50),
-              border: 0,
-              borderRadius: du(6),
-              background: COLOR.brand,
-              color: COLOR.onBrand,
-              fontWeight: 700,
-              fontSize: sp(14),
-            }}
+          <PrimaryButton
+            onPress={() => void state.generate()}
+            busy={state.isBusy()}
+            keepTextWhileBusy
+            style={{ width: '100%', height: du(50), borderRadius: du(6), fontWeight: 700, fontSize: sp(14) }}
           >
             生成二维码
-          </button>
+          </PrimaryButton>
         </div>
       ) : (
         <div style={{ paddingBottom: du(30) }}>

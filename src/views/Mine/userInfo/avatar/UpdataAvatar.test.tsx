@@ -9,7 +9,8 @@ import { FakeImagePicker, ImagePickerPlatform } from '../../../../platform/image
 import { ROUTES } from '../../../../router/routes';
 import { MEMBER, withFakeBackend } from '../../../../../test/kit';
 import { mountScreen } from '../../../../../test/mount';
-import UpdataAvatar, { UNREADABLE_TEXT } from './UpdataAvatar';
+import UpdataAvatar from './UpdataAvatar';
+import { UNREADABLE_TEXT } from './UpdataAvatarState';
 
 const fake = withFakeBackend({ member: MEMBER });
 const cropperProps: { mediaStyle?: unknown }[] = [];

@@ -6,14 +6,13 @@ import { put } from '../../../../platform/container';
 import { ROUTES } from '../../../../router/routes';
 import { gqlError, MEMBER, routeFor, stackNames, withFakeBackend } from '../../../../../test/kit';
 import type { DecodedPicture, PictureCodec } from './pictureCodec';
+import type { CropRect } from './cropRules';
 import {
-  fitInside,
   OUT_OF_BOUNDS_TEXT,
   TOO_BIG_TEXT,
   UPDATE_FAILED_TEXT,
   UPLOAD_FAILED_TEXT,
   UpdataAvatarState,
-  type CropRect,
 } from './UpdataAvatarState';
 
 const fake = withFakeBackend({ member: MEMBER });
@@ -89,35 +88,6 @@ describe('the picture', () => {
     await vi.waitFor(() => expect(state.status).toBe('ready'));
     expect(picker.calls).toEqual(['gallery']);
     expect(state._image?.name).toBe('p.png');
-  });
-
-  it.each([
-    [
-      'a small picture grows to fill the area',
-      { width: 100, height: 80 },
-      { width: 300, height: 300 },
-      { width: 300, height: 240 },
-    ],
-    [
-      'a tall small one fills the height',
-      { width: 40, height: 80 },
-      { width: 300, height: 200 },
-      { width: 100, height: 200 },
-    ],
-    [
-      'a large one shrinks to fit',
-      { width: 3000, height: 1000 },
-      { width: 300, height: 300 },
-      { width: 300, height: 100 },
-    ],
-    [
-      'an area not measured yet',
-      { width: 100, height: 80 },
-      { width: 0, height: 0 },
-      { width: 0, height: 0 },
-    ],
-  ])('%s', (_case, natural, box, drawn) => {
-    expect(fitInside(natural, box)).toEqual(drawn);
   });
 });
 

@@ -13,6 +13,7 @@ import { ROUTES } from '../../../../router/routes';
 import { getFileSize } from '../../../../utils/files';
 import { TokenController } from '../../../../stores/StoreToken';
 import { CHANGED } from '../changed';
+import { cutOf, rectOf, uploadPart, type CropArea, type CropRect } from './cropRules';
 import type { PictureCodec } from './pictureCodec';
 
 export const OUT_OF_BOUNDS_TEXT = '裁剪区域超出图像范围';
@@ -23,51 +24,10 @@ export const UNREADABLE_TEXT = '无法读取该文件，请重新选择图片';
 export const MAX_ZOOM = 8;
 const SETTLE_MS = 1000;
 
-/** A crop rectangle in picture pixels. */
-export interface CropRect {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-/** A crop area as the editor reports it, in picture pixels. */
-export interface CropArea {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 /** Where the picture is: being read, shown in the editor, or no picture at all. */
 export type PictureStatus = 'none' | 'reading' | 'ready' | 'unreadable';
 
 export class CropError extends Error {}
-
-function baseName(name: string): string {
-  return name.split(/[\\/]/).pop() ?? name;
-}
-
-function extension(name: string): string {
-  const base = baseName(name);
-  const dot = base.lastIndexOf('.');
-  return dot > 0 ? base.slice(dot + 1) : '';
-}
-
-/**
- * The size a picture of `natural` pixels is drawn at inside `box`: as large as fits with its
- * proportions, small pictures made larger too.
- */
-export function fitInside(
-  natural: { width: number; height: number },
-  box: { width: number; height: number },
-): { width: number; height: number } {
-  if (natural.width <= 0 || natural.height <= 0 || box.width <= 0 || box.height <= 0) {
-    return { width: 0, height: 0 };
-  }
-  const scale = Math.min(box.width / natural.width, box.height / natural.height);
-  return { width: natural.width * scale, height: natural.height * scale };
-}
 
 export class UpdataAvatarState extends ScreenState {
   _image: File | null = null;
@@ -142,7 +102,7 @@ export class UpdataAvatarState extends ScreenState {
 
   /** From the editor, in picture pixels. */
   setCropArea(area: CropArea): void {
-    this.cropRect = { left: area.x, top: area.y, right: area.x + area.width, bottom: area.y + area.height };
+    this.cropRect = rectOf(area);
   }
 
   cancel(): void {
@@ -181,14 +141,9 @@ export class UpdataAvatarState extends ScreenState {
   ): Promise<Uint8Array<ArrayBuffer>> {
     const picture = await this.codec.decode(bytes);
     try {
-      const x = Math.trunc(rect.left);
-      const y = Math.trunc(rect.top);
-      const w = Math.trunc(rect.right - rect.left);
-      const h = Math.trunc(rect.bottom - rect.top);
-      if (x < 0 || x + w > picture.width || y < 0 || y + h > picture.height || w <= 0 || h <= 0) {
-        throw new CropError(OUT_OF_BOUNDS_TEXT);
-      }
-      return await this.codec.encodePng(picture, x, y, w, h);
+      const cut = cutOf(rect, picture);
+      if (!cut) throw new CropError(OUT_OF_BOUNDS_TEXT);
+      return await this.codec.encodePng(picture, cut.x, cut.y, cut.w, cut.h);
     } finally {
       picture.close();
     }
@@ -203,9 +158,7 @@ export class UpdataAvatarState extends ScreenState {
       showToast(TOO_BIG_TEXT);
       return;
     }
-    const name = baseName(file.name);
-    const part = new File([file], name, { type: 'image/' + extension(name) });
-    const uploaded = await this.ask(uploadImageApi(part));
+    const uploaded = await this.ask(uploadImageApi(uploadPart(file)));
     const imageId = uploadedImageId(uploaded);
     if (!uploaded.success || imageId === null) {
       if (uploaded.error !== null) showToast(UPLOAD_FAILED_TEXT);

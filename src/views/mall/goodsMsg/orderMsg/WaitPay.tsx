@@ -1,6 +1,6 @@
 // Awaiting payment: the order, the time left to pay, paying again and cancelling.
 import { observer } from 'mobx-react-lite';
-import { Spinner } from '../../../../kit/Spinner';
+import { PrimaryButton } from '../../../../kit/PrimaryButton';
 import { useScreenState } from '../../../../kit/useScreenState';
 import { useBackHandler, useNavigator, useRoute } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
@@ -15,50 +15,10 @@ import {
 } from './component/OrderCards';
 import { BrandPage, loadGate } from './component/LoadGate';
 import { OrderBelonging } from '../../../components/OrderBelonging';
-import { valuesOnly } from './orderRules';
+import { campaignOr, valuesOnly } from './orderRules';
+import { PayResultDialog } from './PayResultDialog';
 import { WaitPayState } from './WaitPayState';
 import { COLOR } from '../../../../kit/colors';
-
-const dialogButton = {
-  border: 0,
-  borderRadius: du(18),
-  background: COLOR.brand,
-  color: COLOR.onBrand,
-  height: du(36),
-  padding: `0 ${du(24)}`,
-  margin: `0 ${du(4)}`,
-};
-
-/** While the wait runs: a spinner; a wait that learnt nothing offers to ask again. */
-const ResultDialog = observer(function ResultDialog({ state }: { state: WaitPayState }) {
-  const unknown = state.resultUnknown;
-  return (
-    <div
-      role="dialog"
-      aria-label="支付结果"
-      style={{
-        background: COLOR.card,
-        borderRadius: du(12),
-        padding: du(24),
-        width: du(260),
-        textAlign: 'center',
-      }}
-    >
-      {!unknown && <Spinner />}
-      <div style={{ margin: `${du(14)} 0`, fontSize: sp(15) }}>
-        {unknown ? '暂未查询到支付结果' : '正在查询支付结果'}
-      </div>
-      {unknown && (
-        <button type="button" onClick={() => state.askAgain()} style={dialogButton}>
-          重新查询
-        </button>
-      )}
-      <button type="button" onClick={() => state.goHome()} style={dialogButton}>
-        返回首页
-      </button>
-    </div>
-  );
-});
 
 const WaitPay = observer(function WaitPay() {
   const navigator = useNavigator();
@@ -66,7 +26,7 @@ const WaitPay = observer(function WaitPay() {
   const state = useScreenState(() => {
     const holder: { state?: WaitPayState } = {};
     holder.state = new WaitPayState(navigator, route, () =>
-      holder.state ? <ResultDialog state={holder.state} /> : null,
+      holder.state ? <PayResultDialog state={holder.state} /> : null,
     );
     return holder.state;
   });
@@ -102,7 +62,7 @@ const WaitPay = observer(function WaitPay() {
               src={line.imageSrc}
               name={line.productName}
               skuText={valuesOnly(line.attrTypeRel)}
-              price={line.activityTotalPrice === '0' ? line.salePrice : line.activityTotalPrice}
+              price={campaignOr(line.activityTotalPrice, line.salePrice)}
               count={String(line.Count)}
               enterpriseID={line.EnterpriseID}
               shopName={line.shopName}
@@ -130,15 +90,12 @@ const WaitPay = observer(function WaitPay() {
       <footer
         style={{ background: COLOR.card, display: 'flex', justifyContent: 'flex-end', padding: du(10) }}
       >
-        <button
-          type="button"
+        <PrimaryButton
+          onPress={() => void state.payAgain()}
           disabled={!state.canPay}
-          onClick={() => void state.payAgain()}
+          fill={COLOR.dangerFill}
           style={{
-            border: 0,
             borderRadius: du(20),
-            background: COLOR.dangerFill,
-            color: COLOR.onBrand,
             fontWeight: 700,
             height: du(40),
             padding: `0 ${du(28)}`,
@@ -146,7 +103,7 @@ const WaitPay = observer(function WaitPay() {
           }}
         >
           立即支付
-        </button>
+        </PrimaryButton>
       </footer>
     </BrandPage>
   );

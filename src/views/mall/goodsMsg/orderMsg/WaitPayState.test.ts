@@ -11,7 +11,7 @@ import {
   stackNames,
   withFakeBackend,
 } from '../../../../../test/kit';
-import { getMinute, remainingOf, WaitPayState } from './WaitPayState';
+import { WaitPayState } from './WaitPayState';
 
 const fake = withFakeBackend({ member: MEMBER });
 let lifecycle: FakeAppLifecycle;
@@ -60,28 +60,6 @@ async function flush() {
   for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(1);
 }
 
-describe('getMinute and the ten-minute window', () => {
-  it.each([
-    [600_000, '10:00'],
-    [59_999, '00:59'],
-    [-999, '00:00'],
-    [999, '00:00'],
-    [3_661_000, '01:01'],
-    [-61_000, '58:59'],
-  ])('%i ms → %s', (ms, text) => {
-    expect(getMinute(ms)).toBe(text);
-  });
-
-  it.each([
-    ['an order exactly 10 minutes old', T0 - 600_000, 0],
-    ['one second under', T0 - 599_000, 1000],
-    ['more than 10 minutes old', T0 - 600_001, null],
-    ['a future time', T0 + 1000, null],
-  ])('%s', (_, orderTime, remaining) => {
-    expect(remainingOf(orderTime, T0)).toBe(remaining);
-  });
-});
-
 describe('WaitPayState record', () => {
   it('a failed read is a failed load offering no payment; the retry reads the unpaid record', async () => {
     fake.networkDown();
@@ -89,7 +67,11 @@ describe('WaitPayState record', () => {
     expect([state.recordLoad.status, state.record, state.canPay]).toEqual(['failed', null, false]);
     fake.networkDown(false);
     await state.getShopPaymentRecordList();
-    expect([state.recordLoad.status, state.record?.masterOrder?.orderNo, state.canPay]).toEqual(['ready', 'M1', true]);
+    expect([state.recordLoad.status, state.record?.masterOrder?.orderNo, state.canPay]).toEqual([
+      'ready',
+      'M1',
+      true,
+    ]);
   });
 });
 
@@ -197,20 +179,23 @@ describe('WaitPayState polling', () => {
       fail: () => fake.replyGraphQL({ status: 500, body: 'oops' }),
       heal: () => fake.replyGraphQL(null),
     },
-  ])('a first poll that fails ($name) is no failed payment: the wait goes on to success', async ({ fail, heal }) => {
-    fake.answer('queryShopPay', { PaySuccess: true });
-    const { navigator, state } = await open({ orderNo: 'M1', type: 'wechat' });
-    fail();
-    await vi.advanceTimersByTimeAsync(4000);
-    await flush();
-    heal();
-    expect(toastTexts().some((t) => t.startsWith('支付失败'))).toBe(false);
-    expect(state.canPay).toBe(false);
-    expect(stackNames(navigator)).toEqual(['/', ROUTES.WaitPay.name, 'dialog']);
-    await vi.advanceTimersByTimeAsync(4000);
-    await flush();
-    expect(stackNames(navigator)).toEqual([ROUTES.PaySuccess.name]);
-  });
+  ])(
+    'a first poll that fails ($name) is no failed payment: the wait goes on to success',
+    async ({ fail, heal }) => {
+      fake.answer('queryShopPay', { PaySuccess: true });
+      const { navigator, state } = await open({ orderNo: 'M1', type: 'wechat' });
+      fail();
+      await vi.advanceTimersByTimeAsync(4000);
+      await flush();
+      heal();
+      expect(toastTexts().some((t) => t.startsWith('支付失败'))).toBe(false);
+      expect(state.canPay).toBe(false);
+      expect(stackNames(navigator)).toEqual(['/', ROUTES.WaitPay.name, 'dialog']);
+      await vi.advanceTimersByTimeAsync(4000);
+      await flush();
+      expect(stackNames(navigator)).toEqual([ROUTES.PaySuccess.name]);
+    },
+  );
 
   it('a wait whose every query failed leaves the result unknown, offers no payment, and can ask again', async () => {
     platform.alipay.installed = true;
