@@ -42,7 +42,8 @@ function entries(registry) {
 function screenLines(file) {
   const text = readFileSync(file, 'utf8');
   let total = lines(file);
-  for (const [, spec] of text.matchAll(/from '(\.[^']+)'/g)) {
+  // Each state once, though the module may import it and export from it too.
+  for (const spec of new Set([...text.matchAll(/from '(\.[^']+)'/g)].map((m) => m[1]))) {
     if (!/States?$/.test(path.basename(spec))) continue;
     const state = resolveModule(file, spec);
     // The kit's own states (loadState, EmptyState, useScreenState) are no part of the screen.
