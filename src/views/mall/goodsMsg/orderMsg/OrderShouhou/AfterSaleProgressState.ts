@@ -24,7 +24,10 @@ export class AfterSaleProgressState extends ScreenState {
     readonly screen: 'OrderTkZhong' | 'OrderTkWancheng',
   ) {
     super();
-    makeObservable<AfterSaleProgressState, 'apply'>(this, { afterSaleRequestForm: observable.ref, apply: action });
+    makeObservable<AfterSaleProgressState, 'apply'>(this, {
+      afterSaleRequestForm: observable.ref,
+      apply: action,
+    });
   }
 
   protected override onStart(): void {
