@@ -8,17 +8,7 @@ import {
   getProductListApi,
 } from '../../../API/Goods';
 import { getwxacodeunlimitApi } from '../../../API/login';
-import {
-  decodeAttrPair,
-  decodeSeckillActivity,
-  decodeSeckillProduct,
-  firstSlidePicture,
-  type AttrPair,
-  type Product,
-  type Review,
-  type SeckillActivity,
-  type SeckillProduct,
-} from '../../../API/records/goods';
+import { firstSlidePicture, type Product, type Review } from '../../../API/records/goods';
 import { showToast } from '../../../kit';
 import { Countdown } from '../../../kit/countdown';
 import { LoadState } from '../../../kit/loadState';
@@ -31,13 +21,14 @@ import { ROUTES } from '../../../router/routes';
 import { convertToTimestamp } from '../../../utils/Activity';
 import { ActivitiesController } from '../../../stores/ActivitiesController';
 import { Tourist } from '../../../flows/Tourist';
-import { asText, decodeList, isMap, type JsonMap } from '../../../utils/json';
+import { asText, isMap } from '../../../utils/json';
 import { getCartItemList } from '../cartCount';
 import { storedAddressFilter } from '../../components/Goods/goodsFilter';
 import type { FlashSaleReport, GoodsSkuInput } from './GoodsSkuState';
 import { hasSkus, OUT_OF_STOCK } from './skuRules';
 import { MALL_DETAIL, type DetailVariant } from './detailVariant';
 import { preloadPicture } from '../../../kit/preloadPicture';
+import { decodeSaleMap, type SaleMap } from './saleRules';
 
 export const HOT_PAGE_SIZE = 14;
 export const COLLECTED = '添加收藏成功';
@@ -47,24 +38,8 @@ export const NETWORK_ERROR = '网络错误!';
 export const DETAIL_RESULT = 'yy';
 export const POSTER_PAGE = 'mallPackage/goodsPages/goodsDetail';
 
-/** The screen's own flash-sale state, handed over by the flash-sale page or reported by the sheet. */
-export interface SaleMap {
-  attrTypeRel?: AttrPair[];
-  isShelve: boolean;
-  seckillActivity: SeckillActivity | null;
-  seckillProduct: SeckillProduct | null;
-}
-
-/** A fresh copy of the hand-over map (the controller's map is cleared after it is read). */
-export function decodeSaleMap(raw: JsonMap): SaleMap {
-  const sale: SaleMap = {
-    isShelve: raw.isShelve === true,
-    seckillActivity: isMap(raw.seckillActivity) ? decodeSeckillActivity(raw.seckillActivity) : null,
-    seckillProduct: isMap(raw.seckillProduct) ? decodeSeckillProduct(raw.seckillProduct) : null,
-  };
-  if (Array.isArray(raw.attrTypeRel)) sale.attrTypeRel = decodeList(raw.attrTypeRel, decodeAttrPair);
-  return sale;
-}
+/** The flash-sale page's tests read the hand-over as the detail does. */
+export { decodeSaleMap, type SaleMap };
 
 /** What the screen shows over itself (sheets, the gallery); the view gives them (they draw). */
 export interface GoodsMsgUi {
@@ -280,15 +255,5 @@ export class GoodsMsgState extends ScreenState {
   /** Back: the detail closes with "yy". */
   goBack(): void {
     this.navigator.pop(DETAIL_RESULT);
-  }
-
-  /** The product map the poster sheet reads. */
-  static posterGoods(product: Product): JsonMap {
-    return {
-      id: product.id,
-      name: product.name,
-      image: { src: product.image.src },
-      priceSetting: { salePrice: product.priceSetting.salePrice },
-    };
   }
 }
