@@ -7,20 +7,12 @@ import { du } from '../../../../platform/screen';
 import { AppointmentTimeCard } from './component/AppointmentSelector';
 import { BrandPage, loadGate } from './component/LoadGate';
 import { OrderBelonging, PayTypeCard } from '../../../components/OrderBelonging';
-import {
-  AddressCard,
-  addressInputs,
-  card,
-  GoodsInfoCard,
-  PRICE_RED,
-  PriceInfo,
-} from './component/OrderCards';
+import { AddressCard, addressInputs, PRICE_RED } from './component/OrderCards';
 import { QueRenOrderState } from './QueRenOrderState';
-import { unitPrice } from './confirmationRules';
-import { DiscountRows } from './component/DiscountRows';
+import { DraftGoods } from './component/DraftGoods';
+import { DraftPrices } from './component/DraftPrices';
 import { DraftSkeleton } from './component/DraftSkeleton';
 import { PayBar } from './component/PayBar';
-import { valuesOnly } from './orderRules';
 import { lineClamp } from '../../../../widget/lineClamp';
 
 const QueRenOrder = observer(function QueRenOrder() {
@@ -45,7 +37,6 @@ const QueRenOrder = observer(function QueRenOrder() {
     void state.mallDraftOrder(state.draftId);
   });
   if (gate) return gate;
-  const pricing = state.pricing;
   return (
     <BrandPage title="确认支付" onBack={() => state.back()}>
       <main style={{ flex: 1, overflowY: 'auto', paddingBottom: du(12) }}>
@@ -69,32 +60,8 @@ const QueRenOrder = observer(function QueRenOrder() {
             onTap={() => void state.changeAddress()}
           />
         )}
-        <div style={card}>
-          {(draft?.items ?? []).map((item, i) => (
-            <GoodsInfoCard
-              key={i}
-              src={item.product.imageSrc}
-              name={item.product.name}
-              skuText={valuesOnly(item.productSku.attrTypeRel)}
-              price={unitPrice(item)}
-              count={String(item.count)}
-              enterpriseID={item.enterpriseId ?? ''}
-              shopName={item.enterpriseName}
-              isSatisfyShoppingInfo={item.isSatisfyShoppingInfo}
-            />
-          ))}
-        </div>
-        <PriceInfo
-          price={pricing?.totalPrice || '0'}
-          payPrice={pricing?.payAmount || '0'}
-          freightPrice={pricing?.freightPrice || '0'}
-          couponPrice="0"
-          pointPrice="0"
-          activityTotalPrice={pricing?.activityTotalPrice || '0'}
-          nomalOrderTotalPrice={pricing?.nomalOrderTotalPrice || '0'}
-          prizeId={draft?.memberChouJiangActivity?.id ?? ''}
-          extraRows={<DiscountRows state={state} />}
-        />
+        <DraftGoods items={draft?.items ?? []} />
+        <DraftPrices state={state} />
         <PayTypeCard payType={state.payType} onChange={(v) => state.setPayType(v)} />
         <OrderBelonging onSelect={(id) => state.setOrderOwnerEnterpriselDID(id)} />
         {state.appointment && (

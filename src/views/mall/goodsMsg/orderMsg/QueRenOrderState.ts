@@ -14,23 +14,12 @@ import { showToast } from '../../../../kit/toast';
 import { ScreenState } from '../../../../kit/ScreenState';
 import { find } from '../../../../platform/container';
 import { readRouteArg, type AppNavigator, type AppRoute } from '../../../../platform/navigator';
-import { mallMiniProgramId } from '../../../../platform/settings';
 import { AGAIN, ROUTES } from '../../../../router/routes';
-import { mallPaymentReturn } from '../../../../bridges/AppLinkService';
-import { PayHandOff } from '../../../../flows/payHandOff';
 import { IsPay } from '../../../../utils/Goods/IsPay';
 import { TokenController } from '../../../../stores/StoreToken';
-import {
-  AMOUNT_CHANGED,
-  draftAddress,
-  NEED_ADDRESS,
-  NEED_APPOINTMENT,
-  payPath,
-  shopPayInput,
-  UNSATISFIABLE,
-} from './confirmationRules';
+import { draftAddress, NEED_APPOINTMENT, UNSATISFIABLE } from './confirmationRules';
 import { DraftPricing } from './draftPricing';
-import { payInApp } from './appPayment';
+import { ConfirmationPayment } from './confirmationPayment';
 
 export class QueRenOrderState extends ScreenState {
   payType = 2;
@@ -55,12 +44,8 @@ export class QueRenOrderState extends ScreenState {
    */
   addressRefused = false;
 
-  /**
-   * The mini-program may come back with this payment's return link: it opens the awaiting-payment
-   * screen, even after the grace. Any other link (another target, a malformed number) is not this
-   * payment's. A mini-program that answers nothing leaves a message and "立即支付" usable again.
-   */
-  private readonly handOff: PayHandOff;
+  /** The payment after the checks: the pay check, then the mini-program or the app's own. */
+  private readonly payment: ConfirmationPayment;
   /** The draft still being made by the screen that opened this one. */
   private making: Promise<string | null> | null = null;
 
@@ -77,14 +62,15 @@ export class QueRenOrderState extends ScreenState {
       priced: () => this.set({ canPay: this.satisfiable, errorText: this.satisfiable ? '' : UNSATISFIABLE }),
       refused: (text) => this.set({ canPay: false, errorText: text }),
     });
-    this.handOff = new PayHandOff({
-      navigator: this.navigator,
-      returnLink: { follow: mallPaymentReturn },
-      onNoReturn: () => {
-        if (!this.alive || !this.route.isActive || this.canPay) return false;
-        this.set({ canPay: true });
-        return true;
-      },
+    this.payment = new ConfirmationPayment({
+      navigator,
+      ask: (work) => this.ask(work),
+      withLoading: (task) => this.withLoading(task),
+      inFront: () => this.alive && this.route.isActive,
+      prices: this.prices,
+      order: () => this,
+      canPay: () => this.canPay,
+      setCanPay: (value) => this.set({ canPay: value }),
     });
     makeObservable<QueRenOrderState, 'set'>(this, {
       payType: observable,
@@ -119,7 +105,7 @@ export class QueRenOrderState extends ScreenState {
 
   protected override onDispose(): void {
     this.draftLoad.dispose();
-    this.handOff.dispose();
+    this.payment.dispose();
     this.prices.dispose();
   }
 
@@ -128,7 +114,8 @@ export class QueRenOrderState extends ScreenState {
     return this.prices.pricing;
   }
 
-  private get satisfiable(): boolean {
+  /** The backend finds the order buyable (shop, address, stock). */
+  get satisfiable(): boolean {
     return this.draft?.isSatisfyShoppingInfo?.isSatisfyShopping !== false;
   }
 
@@ -239,72 +226,12 @@ export class QueRenOrderState extends ScreenState {
   }
 
   createProductPayOrder(): Promise<void | undefined> {
-    return this.lock(async () => {
-      this.set({ canPay: false });
-      if (!(await this.amountHolds())) return;
-      if (this.payType !== 1) await this.payInMiniProgram();
-      else await this.payInApp();
-    }, 'pay');
-  }
-
-  /** The pay check: a changed amount is shown with "订单金额已变动，请重新确认订单" and not paid. */
-  private async amountHolds(): Promise<boolean> {
-    const check = await this.prices.check();
-    if (check === 'unpriced' || check === 'failed') this.set({ canPay: true });
-    if (check === 'changed') {
-      this.set({ canPay: this.satisfiable });
-      showToast(AMOUNT_CHANGED, { duration: 1000 });
-    }
-    return check === 'holds';
-  }
-
-  private async payInMiniProgram(): Promise<void> {
-    const choice = this.prices.priced ?? { pointsEnabled: this.prices.pointsEnabled, couponId: '' };
-    const path = payPath({
-      draftId: this.draftId,
-      memberId: this.memberId,
-      isUse: choice.pointsEnabled,
-      couponId: choice.couponId,
-      appointment: this.appointment,
-      appointmentText: this.appointmentText,
-      ownerId: this.ownerId,
-    });
-    const launched = await this.ask(
-      this.handOff.launch({
-        miniProgramId: mallMiniProgramId(),
-        path,
-        shownAmount: this.pricing?.payAmount,
-      }),
-    );
-    this.set({ canPay: !launched });
+    return this.lock(() => this.payment.run(), 'pay');
   }
 
   /** The app payment's input, from the pricing on screen and the choice it was priced with. */
   shopPayInput(): ShopPayInput | null {
-    const { draft, pricing } = this;
-    const choice = this.prices.priced;
-    return draft && pricing && choice
-      ? shopPayInput(draft, pricing, choice, this.memberId, this.ownerId)
-      : null;
-  }
-
-  private async payInApp(): Promise<void> {
-    if (!this.satisfiable) {
-      showToast(this.errorText || UNSATISFIABLE, { duration: 1000 });
-      return;
-    }
-    if (!this.draft || this.draft.reciveAddress.ID === '') {
-      showToast(NEED_ADDRESS, { duration: 1000 });
-      return;
-    }
-    const input = this.shopPayInput();
-    if (!input) return;
-    // A refusal keeps what was shown (the toast said why): the member may pay again.
-    const steps = {
-      ask: <T>(work: Promise<T>) => this.ask(work),
-      withLoading: <T>(task: () => Promise<T>) => this.withLoading(task),
-    };
-    if (!(await payInApp(this.navigator, steps, input))) this.set({ canPay: true });
+    return this.payment.shopPayInput();
   }
 
   back(): void {

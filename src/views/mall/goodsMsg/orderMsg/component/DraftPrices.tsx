@@ -1,14 +1,14 @@
-// The confirmation's discount rows under its prices: the points switch and deduction, and the
-// coupon row that opens the coupon sheet.
+// The confirmation's prices: the figures of the pricing on screen, and under them the points
+// switch and deduction and the coupon row that opens the coupon sheet.
 import { observer } from 'mobx-react-lite';
 import { priceText } from '../../../../../kit/price';
 import { du, sp } from '../../../../../platform/screen';
 import { CustomCircularCheckbox } from '../../../../components/Circularcheckbox';
 import { showCouponSheet } from '../KyCouponlist';
 import type { QueRenOrderState } from '../QueRenOrderState';
-import { PRICE_RED, PriceRow } from './OrderCards';
+import { PRICE_RED, PriceInfo, PriceRow } from './OrderCards';
 
-export const DiscountRows = observer(function DiscountRows({ state }: { state: QueRenOrderState }) {
+const DiscountRows = observer(function DiscountRows({ state }: { state: QueRenOrderState }) {
   const { prices, draft } = state;
   const pricing = prices.pricing;
   const maxPoints = String(pricing?.maxPoints ?? 0);
@@ -56,5 +56,21 @@ export const DiscountRows = observer(function DiscountRows({ state }: { state: Q
         />
       )}
     </>
+  );
+});
+
+export const DraftPrices = observer(function DraftPrices({ state }: { state: QueRenOrderState }) {
+  return (
+    <PriceInfo
+      price={state.pricing?.totalPrice || '0'}
+      payPrice={state.pricing?.payAmount || '0'}
+      freightPrice={state.pricing?.freightPrice || '0'}
+      couponPrice="0"
+      pointPrice="0"
+      activityTotalPrice={state.pricing?.activityTotalPrice || '0'}
+      nomalOrderTotalPrice={state.pricing?.nomalOrderTotalPrice || '0'}
+      prizeId={state.draft?.memberChouJiangActivity?.id ?? ''}
+      extraRows={<DiscountRows state={state} />}
+    />
   );
 });
