@@ -4,11 +4,11 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { deleteCartItemApi } from '../../../API/cart';
-import { getCartItemListApi, getProductListApi } from '../../../API/Goods';
+import { getCartItemListApi } from '../../../API/Goods';
 import type { CartItem as CartLine, Product } from '../../../API/records/goods';
 import { showConfirm, showToast } from '../../../kit';
 import { LoadState } from '../../../kit/loadState';
-import { PagedListState, type PageReply } from '../../../kit/pagedList';
+import type { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import { whenIdleAfterPictures } from '../../../platform/idle';
@@ -16,11 +16,11 @@ import type { AppNavigator } from '../../../platform/navigator';
 import { preloadRoutes } from '../../../router/routeResolver';
 import { ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
-import { storedAddressFilter } from '../../components/Goods/goodsFilter';
 import { PageKey } from '../PageKey';
 import { CartCheckout } from './cartCheckout';
 import { formatAmount } from './cartRules';
 import { LineSteps } from './lineSteps';
+import { HotGoods } from './hotGoods';
 import { LineSaleClock } from './lineSaleClock';
 import {
   checkoutRefusal,
@@ -35,8 +35,6 @@ import {
   type Shortfall,
   type StepKind,
 } from './shopGroupRules';
-
-export const HOT_PAGE_SIZE = 14;
 
 type CartPage = NonNullable<Awaited<ReturnType<typeof getCartItemListApi>>>;
 
@@ -67,6 +65,7 @@ export class PageGwcState extends ScreenState {
   });
 
   private readonly store = find(TokenController);
+  private readonly hotGoods = new HotGoods();
   /** Each line's flash time left; a sale that ends on screen prices the selection again. */
   private readonly saleClock = new LineSaleClock(
     () => this.entries(),
@@ -92,7 +91,6 @@ export class PageGwcState extends ScreenState {
     super();
     this.checkoutFlow = new CartCheckout(navigator, (work) => this.ask(work));
     makeObservable<PageGwcState>(this, {
-      hot: observable.ref,
       gwcList: observable,
       isAllTrue: observable,
       totalPrice: observable,
@@ -110,7 +108,7 @@ export class PageGwcState extends ScreenState {
 
   protected override async onStart(): Promise<void> {
     if (this.key) this.addDisposer(this.key.attach(this));
-    this.addDisposer(() => this.hot.dispose());
+    this.addDisposer(() => this.hotGoods.dispose());
     await Promise.all([this.getCartItemList(), this.hot.refresh()]);
     // A cart with lines is likely checked out: the confirmation's code comes while the page is
     // idle, so the tap that opens it neither fetches nor adds its style sheets.
@@ -119,24 +117,8 @@ export class PageGwcState extends ScreenState {
   }
 
   /** Hot goods under the cart, in arrival order (trimmed: 45 or more lose their first 15). */
-  hot: PagedListState<Product> = this.newHot();
-
-  private newHot(): PagedListState<Product> {
-    return new PagedListState<Product>((pn) => this.getProductList(pn), HOT_PAGE_SIZE, {
-      trim: { at: 45, drop: 15 },
-    });
-  }
-
-  /** One page of hot goods for the stored default address. */
-  getProductList(page: number): Promise<PageReply<Product>> {
-    return getProductListApi({
-      pn: page,
-      ps: HOT_PAGE_SIZE,
-      isShelve: true,
-      reverse: true,
-      sortBy: 'LABEL_WEIGHT',
-      ...storedAddressFilter(),
-    });
+  get hot(): PagedListState<Product> {
+    return this.hotGoods.list;
   }
 
   /** Scrolled to the end: the next page while the total says there is one. */
@@ -151,10 +133,8 @@ export class PageGwcState extends ScreenState {
   }
 
   /** A new default address: the hot goods again from page 1 (the old ones go at once); the lines stay. */
-  async getGoos(): Promise<void> {
-    this.hot.dispose();
-    runInAction(() => (this.hot = this.newHot()));
-    await this.hot.refresh();
+  getGoos(): Promise<void> {
+    return this.hotGoods.restart();
   }
 
   /** Milliseconds the flash-sale clock has run since the last load. */
