@@ -1,4 +1,4 @@
-// The category page's goods row (picture, name, price, the add icon) and the goods lists' empty state.
+// The category page's goods row and the goods lists' empty state (the shop and the search draw it too).
 import type { CSSProperties } from 'react';
 import type { Product } from '../../../API/records/goods';
 import { ListRow, RowAction } from '../../../kit/ListRow';

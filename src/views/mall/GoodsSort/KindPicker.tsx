@@ -1,4 +1,4 @@
-// The category page's top kinds: a row of picture buttons with "更多", and the menu of all kinds over the goods.
+// The category page's top kinds, as a row of picture buttons with "更多" and as the menu of all kinds.
 import type { ProductKind } from '../../../API/records/goods';
 import { NetImage } from '../../../kit/NetImage';
 import { COLOR } from '../../../kit/colors';

@@ -1,5 +1,4 @@
-// The category page's goods area: the rail of sub-kinds beside their goods, or a retry when the
-// kinds or sub-kinds failed to come.
+// The category page's goods area: the sub-kinds' rail beside their goods, or a retry when the kinds failed.
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Product } from '../../../API/records/goods';

@@ -1,5 +1,4 @@
-// The category page's rules: which route argument names a kind, the "全部" column before the
-// sub-kinds, and the goods query of a column. Free of the DOM.
+// The category page's rules (kind argument, "全部" column, a column's query), DOM-free for node tests.
 import type { ProductListArgs } from '../../../API/Goods';
 import type { ProductKind } from '../../../API/records/goods';
 import type { AddressFilter } from '../../components/Goods/goodsFilter';

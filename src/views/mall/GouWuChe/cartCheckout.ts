@@ -1,7 +1,4 @@
-// The cart's "去结算" after its checks: with nothing chosen the addresses come first (none: the
-// address list); else the confirmation opens at the tap and waits there while the draft of the
-// chosen lines is made for the default address. The same order asked again after no answer keeps
-// its mutation id, so the backend makes one draft.
+// The cart's checkout into a draft order, a multi-step flow kept out of the cart body's state.
 import { userDeliverAddressApi } from '../../../API/AddressApi';
 import { createMallDraftOrderApi, type DraftOrderItem } from '../../../API/Order';
 import { showToast } from '../../../kit';
@@ -19,6 +16,12 @@ function newMutationId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
+/**
+ * "去结算" after the cart's checks: with nothing chosen the addresses come first (none: the address
+ * list); else the confirmation opens at the tap and waits there while the draft of the chosen lines
+ * is made for the default address. The same order asked again after no answer keeps its mutation
+ * id, so the backend makes one draft.
+ */
 export class CartCheckout {
   /** The checkout still without an answer: its order and the id it was sent with. */
   private attempt: { selection: string; id: string } | null = null;

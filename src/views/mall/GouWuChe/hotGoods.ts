@@ -1,5 +1,4 @@
-// The hot goods under the cart: pages of fourteen for the default address stored at each ask, in
-// arrival order (45 or more lose their first 15); a new default address starts them afresh.
+// The hot goods under the cart, a paged list of their own beside the cart's lines.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { getProductListApi } from '../../../API/Goods';
 import type { Product } from '../../../API/records/goods';
@@ -8,6 +7,10 @@ import { storedAddressFilter } from '../../components/Goods/goodsFilter';
 
 export const HOT_PAGE_SIZE = 14;
 
+/**
+ * Pages of fourteen for the default address stored at each ask, in arrival order (45 or more lose
+ * their first 15); a new default address starts them afresh.
+ */
 export class HotGoods {
   list: PagedListState<Product> = this.newList();
 

@@ -1,9 +1,9 @@
-// The cart's flash-sale clock: the time run since the lines were read, ticked once a second by
-// the clock until the last line's sale ends, so a line's time left and price follow on screen.
+// The cart's flash-sale clock, so each line's time left and price follow on screen.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Countdown } from '../../../kit/countdown';
 import type { CartEntry } from './shopGroupRules';
 
+/** The time run since the lines were read, ticked once a second until the last line's sale ends. */
 export class LineSaleClock {
   /** Milliseconds the clock has run since the last load. */
   elapsed = 0;

@@ -1,6 +1,4 @@
-// The cart's quantity stepper: taps queue up and run one after another, each against the count
-// the backend answered last, so none is lost or doubled; the backend's count stands even when the
-// cart's reload after it fails.
+// The cart's quantity stepper, whose taps must run one after another.
 import { runInAction } from 'mobx';
 import { updateCartItemApi } from '../../../API/cart';
 import { showToast } from '../../../kit';
@@ -20,6 +18,10 @@ export interface StepHost {
   reload(): Promise<void>;
 }
 
+/**
+ * Taps queue up and run one after another, each against the count the backend answered last, so
+ * none is lost or doubled; the backend's count stands even when the cart's reload after it fails.
+ */
 export class LineSteps {
   private queue: Promise<void> = Promise.resolve();
 

@@ -1,6 +1,4 @@
-// The cart's shop groups: lines grouped by shop in order of first appearance, the selection (a
-// shop is chosen when all its lines are), each shop's shortfall to its minimum and the selected
-// total, and what stops a quantity step or a checkout. Free of the DOM.
+// The cart's shop groups, selection, shortfalls and step and checkout checks, DOM-free for node tests.
 import type { CartItem as CartLine } from '../../../API/records/goods';
 import { convertToTimestamp } from '../../../utils/Activity';
 import {

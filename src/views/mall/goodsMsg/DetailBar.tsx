@@ -1,5 +1,4 @@
-// The goods detail's bottom bar: favourite, cart and shop, "添加购物车" and "立即购买" (the
-// housekeeping detail offers only "立即购买").
+// The goods detail's bottom bar: favourite, cart, shop, "添加购物车" and "立即购买" (housekeeping: buy only).
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Product } from '../../../API/records/goods';

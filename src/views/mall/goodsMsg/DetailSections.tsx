@@ -1,5 +1,4 @@
-// The goods detail's scrolling body: the section tabs over the product, review and description
-// sections, and the newest goods in two columns below them.
+// The goods detail's scrolling body: the section tabs over its sections and the newest goods below.
 import { observer } from 'mobx-react-lite';
 import type { Product } from '../../../API/records/goods';
 import { PagedList } from '../../../kit/PagedList';

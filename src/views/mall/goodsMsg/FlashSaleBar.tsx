@@ -1,5 +1,4 @@
-// The goods detail's flash-sale bar: the flash price over the struck sale price, the stock left
-// as a filled track, and the time to the sale's end.
+// The goods detail's flash-sale bar: flash price over the sale price, the stock track and the time left.
 import { Price } from '../../../kit/Price';
 import { COLOR } from '../../../kit/colors';
 import { du, sp } from '../../../platform/screen';

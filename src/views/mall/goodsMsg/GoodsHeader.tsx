@@ -1,6 +1,4 @@
-// The goods detail's first section: the media carousel, the flash-sale bar while a sale runs, the
-// name with its free-shipping tag and sold count, the introduction and the price; or the word
-// that the goods is not on sale yet.
+// The goods detail's first section (media, flash-sale bar, name, price), or the word that it is not on sale.
 import { observer } from 'mobx-react-lite';
 import type { Product } from '../../../API/records/goods';
 import { Price } from '../../../kit/Price';

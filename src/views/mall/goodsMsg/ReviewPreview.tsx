@@ -1,5 +1,4 @@
-// The goods detail's review section: the newest review (its writer, stars, text and pictures)
-// opening the review list, "暂无评价", or its box held open while the review is on its way.
+// The goods detail's review section: the newest review opening the list, "暂无评价", or its box held open.
 import type { Review } from '../../../API/records/goods';
 import { LazyHtmlView } from '../../../kit/LazyHtmlView';
 import { ListRow } from '../../../kit/ListRow';

@@ -1,5 +1,4 @@
-// The goods detail's section tabs: the tab of the section in view follows the scroll, and a tap
-// scrolls its section to the top.
+// The goods detail's section tabs: the tab follows the scroll, and a tap scrolls to its section.
 import { useRef, useState } from 'react';
 import { COLOR } from '../../../kit/colors';
 import { du, sp } from '../../../platform/screen';

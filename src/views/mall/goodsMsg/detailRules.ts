@@ -1,5 +1,4 @@
-// The goods detail's rules: the footprint a visit leaves, the query of the newest goods under it,
-// and the poster's mini-program code read from its reply. Free of the DOM.
+// The goods detail's rules (footprint, newest goods' query, poster code), DOM-free for node tests.
 import type { ProductListArgs } from '../../../API/Goods';
 import type { ApiResult } from '../../../API/client/types';
 import type { Product } from '../../../API/records/goods';

@@ -1,10 +1,10 @@
-// The goods detail's flash sale: the sale map handed over by the flash-sale page or reported by
-// the SKU sheet, counted down by the clock to its end time; at the end the bar goes.
+// The goods detail's flash sale, a clock of its own beside the product's loads.
 import { action, makeObservable, observable } from 'mobx';
 import { Countdown } from '../../../kit/countdown';
 import { convertToTimestamp } from '../../../utils/Activity';
 import type { SaleMap } from './saleRules';
 
+/** The sale map handed over or told by the SKU sheet, counted to its end; at the end the bar goes. */
 export class DetailSale {
   sale: SaleMap = { isShelve: false, seckillActivity: null, seckillProduct: null };
   /** Milliseconds to the running sale's end. */

@@ -1,6 +1,4 @@
-// The confirmation's payment once "立即支付" is let through: the backend's amount asked again (a
-// changed one is shown, not paid), then the mall mini-program's hand-off or the app's own payment
-// (nothing left to pay: the success screen; else awaiting payment in its place, and Alipay).
+// The confirmation's payment after "立即支付" is let through, a multi-step flow out of its state.
 import { shopPay2Api, type ShopPayInput } from '../../../../API/payPayresult';
 import type { DraftOrder } from '../../../../API/records/order';
 import { mallPaymentReturn } from '../../../../bridges/AppLinkService';
@@ -40,6 +38,11 @@ export interface PaymentHost {
   setCanPay(value: boolean): void;
 }
 
+/**
+ * The backend's amount asked again (a changed one is shown, not paid), then the mall mini-program's
+ * hand-off or the app's own payment (nothing left to pay: the success screen; else awaiting payment
+ * in its place, and Alipay).
+ */
 export class ConfirmationPayment {
   /**
    * The mini-program may come back with this payment's return link: it opens the awaiting-payment

@@ -1,6 +1,4 @@
-// The order confirmation's rules: when a line's flash sale runs, the price it shows, the pricing
-// and app-payment inputs of a draft, the mini-program's payment path and the draft's address
-// record. Free of the DOM.
+// The order confirmation's rules (sales, prices, pricing and payment inputs, paths), DOM-free for node tests.
 import type { NewPricingInput, PriceBreakdownV2 } from '../../../../API/cart';
 import type { ShopPayInput } from '../../../../API/payPayresult';
 import type { DeliveryAddress } from '../../../../API/records/address';

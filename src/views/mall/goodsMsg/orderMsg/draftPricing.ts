@@ -1,6 +1,4 @@
-// The order confirmation's pricing: the figures on screen and the points and coupon choice they
-// were asked with, so that what is paid is what was shown. Replies older than the newest pricing
-// (the pay check's included) are dropped; a sale that ends on screen prices again.
+// The confirmation's pricing, so that what is paid is what was shown.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { newPricing, type PriceBreakdownV2 } from '../../../../API/cart';
 import { jiFenRecordApi } from '../../../../API/JifFen';
@@ -37,6 +35,10 @@ export interface PricingHost {
 /** The pay check: `holds` pays; the others pay nothing (`changed` shows the new amount). */
 export type AmountCheck = 'holds' | 'unpriced' | 'failed' | 'changed' | 'overtaken';
 
+/**
+ * The figures on screen and the points and coupon choice they were asked with. Replies older than
+ * the newest pricing (the pay check's included) are dropped; a sale that ends on screen prices again.
+ */
 export class DraftPricing {
   pricing: PriceBreakdownV2 | null = null;
   balance = 0;

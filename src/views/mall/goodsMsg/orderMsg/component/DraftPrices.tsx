@@ -1,5 +1,4 @@
-// The confirmation's prices: the figures of the pricing on screen, and under them the points
-// switch and deduction and the coupon row that opens the coupon sheet.
+// The confirmation's prices section: the pricing's figures, the points rows and the coupon row.
 import { observer } from 'mobx-react-lite';
 import { priceText } from '../../../../../kit/price';
 import { du, sp } from '../../../../../platform/screen';
