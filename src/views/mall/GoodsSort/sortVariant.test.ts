@@ -91,9 +91,7 @@ describe('the category page, mall and housekeeping', () => {
         k2Asked = true;
         await late;
       }
-      return {
-        nodes: [{ id: `${args.parent_id}-1`, parent_id: args.parent_id, name: `子类${args.parent_id}` }],
-      };
+      return { nodes: [{ id: `${args.parent_id}-1`, parent_id: args.parent_id, name: `子类${args.parent_id}` }] };
     });
     fake.answer('getProductList', (args) => {
       asked.push(args);

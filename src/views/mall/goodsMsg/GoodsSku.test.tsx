@@ -10,21 +10,11 @@ describe('GoodsSku', () => {
   it('draws the chips and the button while the addresses are on their way, and the address when it comes', async () => {
     let answer: () => void = () => {};
     const held = new Promise<void>((resolve) => (answer = resolve));
-    fake.answer('productSku', {
-      id: 's1',
-      productID: 'p1',
-      enterpriseID: 'e1',
-      priceSetting: { salePrice: 20 },
-    });
+    fake.answer('productSku', { id: 's1', productID: 'p1', enterpriseID: 'e1', priceSetting: { salePrice: 20 } });
     fake.answer('userDeliverAddress', async () => {
       await held;
       const a = { ID: 'a1', NickName: '晓明', Phone: '13800000000', ProviceName: '广东', CityName: '广州' };
-      return {
-        nodes: [{ ...a, AreaName: '天河', DetailedAddress: '蓝屿路88号', IsDefault: true }],
-        pn: 1,
-        ps: 0,
-        total: 1,
-      };
+      return { nodes: [{ ...a, AreaName: '天河', DetailedAddress: '蓝屿路88号', IsDefault: true }], pn: 1, ps: 0, total: 1 };
     });
     render(
       <GoodsSku

@@ -205,12 +205,7 @@ describe('GoodsSkuState: an add that got no answer in time', () => {
     const created: unknown[] = [];
     answerBackend({ inventorySetting: { stockNum: 5 } }, 0, created);
     let inCart = 0;
-    fake.answer('getCartItemList', () => ({
-      nodes: inCart ? [{ id: 'l1', count: inCart }] : [],
-      pn: 1,
-      ps: 0,
-      total: 1,
-    }));
+    fake.answer('getCartItemList', () => ({ nodes: inCart ? [{ id: 'l1', count: inCart }] : [], pn: 1, ps: 0, total: 1 }));
     // The backend takes the line (or not) and its answer never comes back.
     fake.answer('createCartItem', () => {
       if (applied) inCart = 1;
@@ -268,12 +263,7 @@ describe('GoodsSkuState: buying at once', () => {
   });
 
   /** `held`: the addresses answer only once it settles. */
-  function buyNow(
-    lists: ReturnType<typeof address>[][],
-    priced = true,
-    created = true,
-    held?: Promise<void>,
-  ) {
+  function buyNow(lists: ReturnType<typeof address>[][], priced = true, created = true, held?: Promise<void>) {
     let call = 0;
     const ops = {
       addresses: vi.fn(async () => {

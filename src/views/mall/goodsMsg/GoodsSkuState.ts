@@ -338,12 +338,7 @@ export class GoodsSkuState extends ScreenState {
   ): Promise<{ id: string } | { error: string }> {
     const priced = await this.ask(
       ops.pricing([
-        {
-          enterpriseID: sku.enterpriseID,
-          productID: sku.productID,
-          productSkuID: sku.id,
-          count: this.quantity,
-        },
+        { enterpriseID: sku.enterpriseID, productID: sku.productID, productSkuID: sku.id, count: this.quantity },
       ]),
     );
     if (!priced.success) return { error: priced.error ? priced.error : TEMPORARILY_OUT };

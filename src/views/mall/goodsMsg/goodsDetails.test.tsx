@@ -69,12 +69,7 @@ describe('GoodsMsg', () => {
       ],
       bannerList: [],
     });
-    fake.answer('getProductList', {
-      nodes: [{ id: 'hs-2', name: '深度保洁4小时' }],
-      pn: 1,
-      ps: 14,
-      total: 1,
-    });
+    fake.answer('getProductList', { nodes: [{ id: 'hs-2', name: '深度保洁4小时' }], pn: 1, ps: 14, total: 1 });
     put(new RouteStackController());
     mountScreen(JzGoodsMsg, ROUTES.JzGoodsMsg, 'hs-1');
     expect(await screen.findByText('销量 1万+')).toBeInTheDocument();

@@ -89,11 +89,7 @@ describe('WaitPayState record', () => {
     expect([state.recordLoad.status, state.record, state.canPay]).toEqual(['failed', null, false]);
     fake.networkDown(false);
     await state.getShopPaymentRecordList();
-    expect([state.recordLoad.status, state.record?.masterOrder?.orderNo, state.canPay]).toEqual([
-      'ready',
-      'M1',
-      true,
-    ]);
+    expect([state.recordLoad.status, state.record?.masterOrder?.orderNo, state.canPay]).toEqual(['ready', 'M1', true]);
   });
 });
 
@@ -201,23 +197,20 @@ describe('WaitPayState polling', () => {
       fail: () => fake.replyGraphQL({ status: 500, body: 'oops' }),
       heal: () => fake.replyGraphQL(null),
     },
-  ])(
-    'a first poll that fails ($name) is no failed payment: the wait goes on to success',
-    async ({ fail, heal }) => {
-      fake.answer('queryShopPay', { PaySuccess: true });
-      const { navigator, state } = await open({ orderNo: 'M1', type: 'wechat' });
-      fail();
-      await vi.advanceTimersByTimeAsync(4000);
-      await flush();
-      heal();
-      expect(toastTexts().some((t) => t.startsWith('支付失败'))).toBe(false);
-      expect(state.canPay).toBe(false);
-      expect(stackNames(navigator)).toEqual(['/', ROUTES.WaitPay.name, 'dialog']);
-      await vi.advanceTimersByTimeAsync(4000);
-      await flush();
-      expect(stackNames(navigator)).toEqual([ROUTES.PaySuccess.name]);
-    },
-  );
+  ])('a first poll that fails ($name) is no failed payment: the wait goes on to success', async ({ fail, heal }) => {
+    fake.answer('queryShopPay', { PaySuccess: true });
+    const { navigator, state } = await open({ orderNo: 'M1', type: 'wechat' });
+    fail();
+    await vi.advanceTimersByTimeAsync(4000);
+    await flush();
+    heal();
+    expect(toastTexts().some((t) => t.startsWith('支付失败'))).toBe(false);
+    expect(state.canPay).toBe(false);
+    expect(stackNames(navigator)).toEqual(['/', ROUTES.WaitPay.name, 'dialog']);
+    await vi.advanceTimersByTimeAsync(4000);
+    await flush();
+    expect(stackNames(navigator)).toEqual([ROUTES.PaySuccess.name]);
+  });
 
   it('a wait whose every query failed leaves the result unknown, offers no payment, and can ask again', async () => {
     platform.alipay.installed = true;

@@ -24,10 +24,7 @@ export class AfterSaleProgressState extends ScreenState {
     readonly screen: 'OrderTkZhong' | 'OrderTkWancheng',
   ) {
     super();
-    makeObservable<AfterSaleProgressState, 'apply'>(this, {
-      afterSaleRequestForm: observable.ref,
-      apply: action,
-    });
+    makeObservable<AfterSaleProgressState, 'apply'>(this, { afterSaleRequestForm: observable.ref, apply: action });
   }
 
   protected override onStart(): void {
