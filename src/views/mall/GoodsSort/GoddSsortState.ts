@@ -16,18 +16,11 @@ import { MALL_SORT, type SortVariant } from './sortVariant';
 import { OUT_OF_STOCK } from '../goodsMsg/skuRules';
 import { storedAddressFilter } from '../../components/Goods/goodsFilter';
 import { PageKey } from '../PageKey';
-
-export const SORT_PAGE_SIZE = 15;
-export const ALL_COLUMN: ProductKind = { id: '0', name: '全部', icon: { id: '', src: '' } };
+import { ALL_COLUMN, columnGoodsQuery, hasKindArgument, SORT_PAGE_SIZE, withAllColumn } from './sortRules';
 
 export const goddSsortKey = new PageKey<GoddSsortState>();
 
 export type { SkuOpener } from '../goodsRows';
-
-/** The route names a kind (anything but none, an empty text or "null"): the page has its own header. */
-function hasKindArgument(arg: string | undefined): arg is string {
-  return arg !== undefined && arg !== '' && arg !== 'null';
-}
 
 export class GoddSsortState extends ScreenState {
   /** The route form with a kind argument shows its own header. */
@@ -42,7 +35,7 @@ export class GoddSsortState extends ScreenState {
   /** The sub-kinds of the chosen top kind, under "全部". */
   readonly columnsLoad = new LoadState<ProductKind[]>(async () => {
     const subKinds = await this.ask(this.variant.loadColumns(this.productKindID ?? ''));
-    return subKinds === false ? null : [ALL_COLUMN, ...subKinds];
+    return subKinds === false ? null : withAllColumn(subKinds);
   });
   /** The goods of each sub-kind, one list per column tab; a new list (empty at once) for every choice. */
   readonly lists = new TabbedListsState<Product>(
@@ -164,16 +157,14 @@ export class GoddSsortState extends ScreenState {
 
   /** One page of a sub-kind ("全部": the top kind); the list shows its own loading. */
   getProductList(column: string, pn: number, ps: number) {
-    return this.ask(
-      getProductListApi({
-        pn,
-        ps,
-        ...this.variant.goodsFilter(column === ALL_COLUMN.id ? (this.productKindID ?? '') : column),
-        isShelve: true,
-        reverse: true,
-        ...storedAddressFilter(),
-      }),
+    const query = columnGoodsQuery(
+      this.variant,
+      this.productKindID ?? '',
+      column,
+      { pn, ps },
+      storedAddressFilter(),
     );
+    return this.ask(getProductListApi(query));
   }
 
   /**

@@ -18,7 +18,8 @@ import { TopPickTile, TopPicksTitle } from '../../components/Goods/TopPicksList'
 import { hasMinimum } from './cartRules';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { ShopingCart } from './components/ShopingCart';
-import type { PageGwcState, ShopGroup, Shortfall } from './PageGwcState';
+import type { PageGwcState } from './PageGwcState';
+import type { ShopGroup, Shortfall } from './shopGroupRules';
 import { priceText } from '../../../kit/price';
 import { COLOR } from '../../../kit/colors';
 

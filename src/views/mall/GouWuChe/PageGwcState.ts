@@ -1,79 +1,45 @@
 // The cart body: lines grouped by shop, the selection, the selected total and each shop's
-// shortfall computed on the device, a one-second flash-sale clock, quantity changes applied one
-// at a time, deletion and the checkout into a draft order.
+// shortfall computed on the device (shopGroupRules), a one-second flash-sale clock, quantity
+// changes applied one at a time, deletion and the checkout into a draft order (CartCheckout).
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { userDeliverAddressApi } from '../../../API/AddressApi';
-import { deleteCartItemApi, updateCartItemApi } from '../../../API/cart';
-import { getCartItemListApi, getProductListApi } from '../../../API/Goods';
-import { createMallDraftOrderApi, type DraftOrderItem } from '../../../API/Order';
+import { deleteCartItemApi } from '../../../API/cart';
+import { getCartItemListApi } from '../../../API/Goods';
 import type { CartItem as CartLine, Product } from '../../../API/records/goods';
 import { showConfirm, showToast } from '../../../kit';
-import { afterNextPaint } from '../../../platform/afterPaint';
-import { Countdown } from '../../../kit/countdown';
 import { LoadState } from '../../../kit/loadState';
-import { PagedListState, type PageReply } from '../../../kit/pagedList';
+import type { PagedListState } from '../../../kit/pagedList';
 import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import { whenIdleAfterPictures } from '../../../platform/idle';
 import type { AppNavigator } from '../../../platform/navigator';
 import { preloadRoutes } from '../../../router/routeResolver';
-import { AGAIN, ROUTES } from '../../../router/routes';
-import { convertToTimestamp } from '../../../utils/Activity';
+import { ROUTES } from '../../../router/routes';
 import { TokenController } from '../../../stores/StoreToken';
-import { storedAddressFilter } from '../../components/Goods/goodsFilter';
 import { PageKey } from '../PageKey';
+import { CartCheckout } from './cartCheckout';
+import { formatAmount } from './cartRules';
+import { LineSteps } from './lineSteps';
+import { HotGoods } from './hotGoods';
+import { LineSaleClock } from './lineSaleClock';
 import {
-  flashSaleEnd,
-  flashSaleRuns,
-  formatAmount,
-  lineAvailable,
-  salePriceText,
-  shortfall,
-  startingPriceText,
-  sumLines,
-} from './cartRules';
-
-/** A cart line with what the body writes: selection, flash time left at load, over-stock. */
-export interface CartEntry {
-  line: CartLine;
-  isTrue: boolean;
-  /** Milliseconds of flash sale left at load time; 0 when none runs. */
-  countdown: number;
-  isInventory: boolean;
-}
-
-export interface ShopGroup {
-  id: string;
-  name: string;
-  /** The shop's minimum order as received. */
-  startingPrice: string;
-  isTrue: boolean;
-  list: CartEntry[];
-  /** What the shop still lacks to its minimum (0: nothing, or no minimum). */
-  lifting: number;
-}
-
-export interface Shortfall {
-  name: string;
-  lifting: number;
-}
-
-export type StepKind = 'add' | 'jian';
-
-export const HOT_PAGE_SIZE = 14;
-/** A checkout for a member without any address: the address list opens. */
-const NO_ADDRESS = 'no address';
+  checkoutRefusal,
+  entriesTotal,
+  groupByShop,
+  selectedEntries,
+  selectLine,
+  selectShop,
+  shopShortfalls,
+  type CartEntry,
+  type ShopGroup,
+  type Shortfall,
+  type StepKind,
+} from './shopGroupRules';
 
 type CartPage = NonNullable<Awaited<ReturnType<typeof getCartItemListApi>>>;
 
 /** The cart tab body's state while it is built; the stand-alone cart's body carries none. */
 export const pageGwcKey = new PageKey<PageGwcState>();
-
-/** A fresh id for a mutation the backend may see twice. */
-function newMutationId(): string {
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
-}
 
 export class PageGwcState extends ScreenState {
   gwcList: ShopGroup[] = [];
@@ -86,8 +52,6 @@ export class PageGwcState extends ScreenState {
   /** Normal mode (total and "去结算") or manage mode ("删除"). */
   // eslint-disable-next-line app-style/no-boolean-load-field -- a mode of the bar; a delete that went through ends manage mode
   isNormal = true;
-  /** Milliseconds the flash-sale clock has run since the last load. */
-  seckillTime = 0;
   /** The cart as the backend answered last; the groups above are built from it. */
   readonly cart = new LoadState<CartPage>(() => this.ask(getCartItemListApi()), {
     isEmpty: (page) => page.nodes.length === 0,
@@ -101,12 +65,21 @@ export class PageGwcState extends ScreenState {
   });
 
   private readonly store = find(TokenController);
-  private clock: Countdown | null = null;
-  /** The checkout still without an answer: its order and the id it was sent with. */
-  private draftAttempt: { selection: string; id: string } | null = null;
-  /** When the lines' countdowns were read (their `countdown` is from this moment). */
-  private linesReadAt = 0;
-  private steps: Promise<void> = Promise.resolve();
+  private readonly hotGoods = new HotGoods();
+  /** Each line's flash time left; a sale that ends on screen prices the selection again. */
+  private readonly saleClock = new LineSaleClock(
+    () => this.entries(),
+    () => this.getPricing(),
+  );
+  private readonly checkoutFlow: CartCheckout;
+  private readonly lineSteps = new LineSteps({
+    alive: () => this.alive,
+    ask: (work) => this.ask(work),
+    entry: (lineId) => this.entries().find((e) => e.line.id === lineId),
+    inFlashNow: (entry) => this.inFlashNow(entry),
+    counted: () => this.getPricing(),
+    reload: () => this.getCartItemList(),
+  });
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -116,27 +89,26 @@ export class PageGwcState extends ScreenState {
     private readonly onCart?: (lines: readonly CartLine[]) => void,
   ) {
     super();
+    this.checkoutFlow = new CartCheckout(navigator, (work) => this.ask(work));
     makeObservable<PageGwcState>(this, {
-      hot: observable.ref,
       gwcList: observable,
       isAllTrue: observable,
       totalPrice: observable,
       isPay: observable,
       notPayList: observable.ref,
       isNormal: observable,
-      seckillTime: observable,
       changeNumber: action,
       changeNumber2: action,
       selectAll: action,
       getPricing: action,
       toggleMode: action,
     });
-    this.addDisposer(() => this.clock?.dispose());
+    this.addDisposer(() => this.saleClock.dispose());
   }
 
   protected override async onStart(): Promise<void> {
     if (this.key) this.addDisposer(this.key.attach(this));
-    this.addDisposer(() => this.hot.dispose());
+    this.addDisposer(() => this.hotGoods.dispose());
     await Promise.all([this.getCartItemList(), this.hot.refresh()]);
     // A cart with lines is likely checked out: the confirmation's code comes while the page is
     // idle, so the tap that opens it neither fetches nor adds its style sheets.
@@ -145,24 +117,8 @@ export class PageGwcState extends ScreenState {
   }
 
   /** Hot goods under the cart, in arrival order (trimmed: 45 or more lose their first 15). */
-  hot: PagedListState<Product> = this.newHot();
-
-  private newHot(): PagedListState<Product> {
-    return new PagedListState<Product>((pn) => this.getProductList(pn), HOT_PAGE_SIZE, {
-      trim: { at: 45, drop: 15 },
-    });
-  }
-
-  /** One page of hot goods for the stored default address. */
-  getProductList(page: number): Promise<PageReply<Product>> {
-    return getProductListApi({
-      pn: page,
-      ps: HOT_PAGE_SIZE,
-      isShelve: true,
-      reverse: true,
-      sortBy: 'LABEL_WEIGHT',
-      ...storedAddressFilter(),
-    });
+  get hot(): PagedListState<Product> {
+    return this.hotGoods.list;
   }
 
   /** Scrolled to the end: the next page while the total says there is one. */
@@ -177,19 +133,22 @@ export class PageGwcState extends ScreenState {
   }
 
   /** A new default address: the hot goods again from page 1 (the old ones go at once); the lines stay. */
-  async getGoos(): Promise<void> {
-    this.hot.dispose();
-    runInAction(() => (this.hot = this.newHot()));
-    await this.hot.refresh();
+  getGoos(): Promise<void> {
+    return this.hotGoods.restart();
+  }
+
+  /** Milliseconds the flash-sale clock has run since the last load. */
+  get seckillTime(): number {
+    return this.saleClock.elapsed;
   }
 
   /** Flash time left on a line now. */
   remaining(entry: CartEntry): number {
-    return entry.countdown - this.seckillTime;
+    return this.saleClock.remaining(entry);
   }
 
   inFlashNow(entry: CartEntry): boolean {
-    return this.remaining(entry) > 0;
+    return this.saleClock.inFlashNow(entry);
   }
 
   /** Loads the cart; a reply older than the latest request is dropped, a failure keeps what is shown. */
@@ -199,89 +158,22 @@ export class PageGwcState extends ScreenState {
 
   /** Groups the lines by shop in order of first appearance; every line and shop selected. */
   setGwcList(lines: readonly CartLine[]): ShopGroup[] {
-    this.inniTimer();
-    const now = Math.floor(Date.now());
-    this.linesReadAt = now;
-    const groups: ShopGroup[] = [];
-    let lastEnd = 0;
-    for (const line of lines) {
-      const runs = flashSaleRuns(line);
-      const countdown = runs ? convertToTimestamp(flashSaleEnd(line)) - now : 0;
-      if (runs) lastEnd = Math.max(lastEnd, countdown, 1);
-      const entry: CartEntry = {
-        line,
-        isTrue: true,
-        countdown: runs ? countdown : 0,
-        isInventory: line.count > lineAvailable(line, runs),
-      };
-      const shop = line.product.enterprise;
-      const group = groups.find((g) => g.id === shop.id);
-      if (group) group.list.push(entry);
-      else
-        groups.push({
-          id: shop.id,
-          name: shop.name,
-          startingPrice: startingPriceText(line),
-          isTrue: true,
-          list: [entry],
-          lifting: 0,
-        });
-    }
-    if (lastEnd > 0) this.startCountdown(lastEnd);
+    const { groups, lastEnd } = groupByShop(lines, this.saleClock.reset());
+    if (lastEnd > 0) this.saleClock.run(lastEnd);
     return groups;
-  }
-
-  inniTimer(): void {
-    runInAction(() => (this.seckillTime = 0));
-    this.clock?.dispose();
-    this.clock = null;
-  }
-
-  /**
-   * One tick a second by the clock, until the last line's sale ends; when a line's sale ends on
-   * screen the total follows at once.
-   */
-  startCountdown(last: number): void {
-    this.clock?.dispose();
-    const tick = () => {
-      const before = this.entries().filter((e) => this.inFlashNow(e));
-      runInAction(() => (this.seckillTime = Date.now() - this.linesReadAt));
-      if (before.some((e) => !this.inFlashNow(e))) this.getPricing();
-    };
-    this.clock = new Countdown({ deadline: this.linesReadAt + last, onTick: tick, onEnd: tick });
-    this.clock.start();
   }
 
   private entries(): CartEntry[] {
     return this.gwcList.flatMap((g) => g.list);
   }
 
-  private selected(): CartEntry[] {
-    return this.gwcList.flatMap((g) => g.list.filter((e) => e.isTrue));
-  }
-
-  getPricingself(entries: readonly CartEntry[]): number {
-    return sumLines(entries.map((e) => ({ line: e.line, inFlashNow: this.inFlashNow(e) })));
-  }
-
-  getPricingList(groups: ShopGroup[]): void {
-    const list: Shortfall[] = [];
-    let allowed = true;
-    for (const group of groups) {
-      const lacking = shortfall(group.startingPrice, this.getPricingself(group.list.filter((e) => e.isTrue)));
-      group.lifting = lacking;
-      if (lacking > 0) {
-        list.push({ name: group.name, lifting: lacking });
-        allowed = false;
-      }
-    }
-    this.notPayList = list;
-    this.isPay = allowed;
-  }
-
   getPricing(): void {
-    this.getPricingList(this.gwcList);
-    this.totalPrice = formatAmount(this.getPricingself(this.selected()));
+    const inFlash = (e: CartEntry) => this.inFlashNow(e);
+    const { liftings, lacking } = shopShortfalls(this.gwcList, inFlash);
+    this.gwcList.forEach((group, i) => (group.lifting = liftings[i]));
+    this.notPayList = lacking;
+    this.isPay = lacking.length === 0;
+    this.totalPrice = formatAmount(entriesTotal(selectedEntries(this.gwcList), inFlash));
   }
 
   private afterSelection(): void {
@@ -291,34 +183,19 @@ export class PageGwcState extends ScreenState {
 
   /** A line's check box. */
   changeNumber(value: boolean, lineId: string): void {
-    for (const group of this.gwcList) {
-      let touched = false;
-      for (const entry of group.list)
-        if (entry.line.id === lineId) {
-          entry.isTrue = value;
-          touched = true;
-        }
-      if (touched) group.isTrue = group.list.every((e) => e.isTrue);
-    }
+    selectLine(this.gwcList, lineId, value);
     this.afterSelection();
   }
 
   /** A shop's check box. */
   changeNumber2(value: boolean, shopId: string): void {
-    for (const group of this.gwcList)
-      if (group.id === shopId) {
-        group.isTrue = value;
-        for (const entry of group.list) entry.isTrue = value;
-      }
+    selectShop(this.gwcList, shopId, value);
     this.afterSelection();
   }
 
   /** The bar's check box. */
   selectAll(value: boolean): void {
-    for (const group of this.gwcList) {
-      group.isTrue = value;
-      for (const entry of group.list) entry.isTrue = value;
-    }
+    selectShop(this.gwcList, null, value);
     this.afterSelection();
   }
 
@@ -328,7 +205,7 @@ export class PageGwcState extends ScreenState {
 
   /** The bar's "删除": every selected line, without asking. */
   deleteCartItem(): Promise<void> {
-    this.deleteIds = this.selected().map((e) => e.line.id);
+    this.deleteIds = selectedEntries(this.gwcList).map((e) => e.line.id);
     return this.deleteLines(this.deleteIds);
   }
 
@@ -367,58 +244,9 @@ export class PageGwcState extends ScreenState {
       .then(() => (this.alive ? this.getCartItemList() : undefined));
   }
 
-  /**
-   * The stepper's plus and minus. Taps queue up and run one after another, each against the
-   * count the backend answered last, so none is lost or doubled.
-   */
+  /** The stepper's plus and minus, one after another (`LineSteps`). */
   changeCount(lineId: string, kind: StepKind): Promise<void> {
-    const run = this.steps.then(() => this.applyStep(lineId, kind));
-    this.steps = run.catch(() => undefined);
-    return run;
-  }
-
-  private findEntry(lineId: string): CartEntry | undefined {
-    return this.entries().find((e) => e.line.id === lineId);
-  }
-
-  private async applyStep(lineId: string, kind: StepKind): Promise<void> {
-    const entry = this.findEntry(lineId);
-    if (!entry || !this.alive) return;
-    const count = entry.line.count;
-    if (kind === 'jian') {
-      if (count === 1) {
-        showToast('该商品不能再减少了');
-        return;
-      }
-      if (count < 1) return;
-    }
-    if (!entry.line.product.isShelve) {
-      showToast('商品已下架!');
-      return;
-    }
-    let next = count - 1;
-    if (kind === 'add') {
-      if (count + 1 > lineAvailable(entry.line, this.inFlashNow(entry))) {
-        showToast('库存不足!');
-        return;
-      }
-      next = count + 1;
-    }
-    const result = await this.ask(updateCartItemApi(entry.line.id, next));
-    if (result.success && result.data) {
-      const kept = result.data.count;
-      // The backend's own answer stands even if the reload below fails.
-      runInAction(() => {
-        const current = this.findEntry(lineId);
-        if (!current) return;
-        current.line = { ...current.line, count: kept };
-        current.isInventory = kept > lineAvailable(current.line, current.countdown > 0);
-        this.getPricing();
-      });
-    } else if (result.error) {
-      showToast(result.error);
-    }
-    await this.getCartItemList();
+    return this.lineSteps.step(lineId, kind);
   }
 
   /** "去结算": only while no shop lacks its minimum; one checkout at a time. */
@@ -432,90 +260,14 @@ export class PageGwcState extends ScreenState {
   }
 
   private async order(): Promise<void> {
-    const chosen = this.selected();
-    for (const entry of chosen) {
-      if (!entry.line.product.isShelve) {
-        showToast('请删除已下架商品');
-        return;
-      }
-      if (entry.isInventory) {
-        showToast('商品库存不足，请调整购买商品数量');
-        return;
-      }
+    const chosen = selectedEntries(this.gwcList);
+    const refusal = checkoutRefusal(chosen);
+    if (refusal !== null) {
+      showToast(refusal);
+      return;
     }
     const memberId = this.store.member.id;
     if (memberId === '') return;
-    if (chosen.length === 0) {
-      // The addresses come first: a member without any is sent to add one before anything else.
-      const page = await this.ask(userDeliverAddressApi(memberId, null));
-      if (!page) return;
-      if (page.nodes.length === 0) {
-        showToast('请先添加收货地址');
-        void this.navigator.open(ROUTES.MyAddress);
-        return;
-      }
-      showToast('还没有选择商品');
-      return;
-    }
-    // The confirmation opens at the tap and waits there while the draft is made; with no draft
-    // made (a toast said why) it goes again.
-    // The confirmation's first frame is drawn before the cart asks the address and drafts.
-    const making = new Promise<void>((painted) => void afterNextPaint(painted)).then(() =>
-      this.makeDraft(memberId, chosen),
-    );
-    const opened = this.navigator.open(ROUTES.QueRenOrder, {
-      id: '',
-      making: making.then((made) => (made === NO_ADDRESS ? null : made)),
-    });
-    const page = this.navigator.routes.at(-1);
-    const made = await this.ask(making);
-    if (made === null || made === NO_ADDRESS) {
-      if (page) this.navigator.closeRoute(page);
-      if (made === NO_ADDRESS) void this.navigator.open(ROUTES.MyAddress);
-      return;
-    }
-    const closed = await this.ask(opened);
-    if (closed === AGAIN) await this.getCartItemList();
-  }
-
-  /** The draft of the chosen lines for the default address: its id, or why there is none (said by a toast). */
-  private async makeDraft(memberId: string, chosen: CartEntry[]): Promise<string | typeof NO_ADDRESS | null> {
-    const page = await this.ask(userDeliverAddressApi(memberId, null));
-    if (!page) return null;
-    const defaults = page.nodes.filter((a) => a.IsDefault);
-    let addressId = defaults.at(-1)?.ID;
-    if (addressId === undefined) {
-      if (page.nodes.length === 0) {
-        showToast('请先添加收货地址');
-        return NO_ADDRESS;
-      }
-      addressId = page.nodes[0].ID;
-    }
-    const items: DraftOrderItem[] = chosen.map((e) => ({
-      EnterpriseID: e.line.product.enterprise.id,
-      productID: e.line.product.id,
-      productSkuID: e.line.sku.id,
-      count: e.line.count,
-      price: salePriceText(e.line),
-    }));
-    const order = {
-      memberID: memberId,
-      reciveAddressID: addressId,
-      cartItemIDs: chosen.map((e) => e.line.id),
-      items,
-    };
-    // The same order asked again after no answer keeps its id, so the backend makes one draft.
-    const selection = JSON.stringify(order);
-    if (this.draftAttempt?.selection !== selection) this.draftAttempt = { selection, id: newMutationId() };
-    const result = await this.ask(
-      createMallDraftOrderApi({ ...order, clientMutationID: this.draftAttempt.id }),
-    );
-    if (!result.transportFailed) this.draftAttempt = null;
-    if (!result.success || !result.data) {
-      // No answer: the client has named the failure ("网络异常", "系统繁忙"); only a refusal is the stock's.
-      if (!result.transportFailed) showToast('商品暂时缺货！');
-      return null;
-    }
-    return result.data.id;
+    if (await this.checkoutFlow.run(memberId, chosen)) await this.getCartItemList();
   }
 }

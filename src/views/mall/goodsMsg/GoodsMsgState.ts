@@ -1,6 +1,6 @@
 // The goods detail: the product with its media, flash-sale bar, newest review, description and
 // the newest goods; favourite, share, cart, shop, and the SKU sheet for adding or buying.
-import { action, computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import {
   createProductCollectApi,
   findProductApi,
@@ -8,19 +8,8 @@ import {
   getProductListApi,
 } from '../../../API/Goods';
 import { getwxacodeunlimitApi } from '../../../API/login';
-import {
-  decodeAttrPair,
-  decodeSeckillActivity,
-  decodeSeckillProduct,
-  firstSlidePicture,
-  type AttrPair,
-  type Product,
-  type Review,
-  type SeckillActivity,
-  type SeckillProduct,
-} from '../../../API/records/goods';
+import { firstSlidePicture, type Product, type Review } from '../../../API/records/goods';
 import { showToast } from '../../../kit';
-import { Countdown } from '../../../kit/countdown';
 import { LoadState } from '../../../kit/loadState';
 import { PagedListState } from '../../../kit/pagedList';
 import { footprints } from '../../../stores/Footprints';
@@ -28,16 +17,18 @@ import { ScreenState } from '../../../kit/ScreenState';
 import { find } from '../../../platform/container';
 import type { AppNavigator, AppRoute } from '../../../platform/navigator';
 import { ROUTES } from '../../../router/routes';
-import { convertToTimestamp } from '../../../utils/Activity';
 import { ActivitiesController } from '../../../stores/ActivitiesController';
 import { Tourist } from '../../../flows/Tourist';
-import { asText, decodeList, isMap, type JsonMap } from '../../../utils/json';
+import { asText } from '../../../utils/json';
 import { getCartItemList } from '../cartCount';
 import { storedAddressFilter } from '../../components/Goods/goodsFilter';
 import type { FlashSaleReport, GoodsSkuInput } from './GoodsSkuState';
 import { hasSkus, OUT_OF_STOCK } from './skuRules';
 import { MALL_DETAIL, type DetailVariant } from './detailVariant';
 import { preloadPicture } from '../../../kit/preloadPicture';
+import { decodeSaleMap, type SaleMap } from './saleRules';
+import { DetailSale } from './detailSale';
+import { footprintOf, newestGoodsQuery, POSTER_PAGE, posterCode } from './detailRules';
 
 export const HOT_PAGE_SIZE = 14;
 export const COLLECTED = '添加收藏成功';
@@ -45,26 +36,9 @@ export const UNCOLLECTED = '取消收藏成功';
 export const NETWORK_ERROR = '网络错误!';
 /** What the detail closes with when the member goes back (the favourites page reloads on it). */
 export const DETAIL_RESULT = 'yy';
-export const POSTER_PAGE = 'mallPackage/goodsPages/goodsDetail';
 
-/** The screen's own flash-sale state, handed over by the flash-sale page or reported by the sheet. */
-export interface SaleMap {
-  attrTypeRel?: AttrPair[];
-  isShelve: boolean;
-  seckillActivity: SeckillActivity | null;
-  seckillProduct: SeckillProduct | null;
-}
-
-/** A fresh copy of the hand-over map (the controller's map is cleared after it is read). */
-export function decodeSaleMap(raw: JsonMap): SaleMap {
-  const sale: SaleMap = {
-    isShelve: raw.isShelve === true,
-    seckillActivity: isMap(raw.seckillActivity) ? decodeSeckillActivity(raw.seckillActivity) : null,
-    seckillProduct: isMap(raw.seckillProduct) ? decodeSeckillProduct(raw.seckillProduct) : null,
-  };
-  if (Array.isArray(raw.attrTypeRel)) sale.attrTypeRel = decodeList(raw.attrTypeRel, decodeAttrPair);
-  return sale;
-}
+/** The flash-sale page's tests read the hand-over as the detail does. */
+export { decodeSaleMap, type SaleMap };
 
 /** What the screen shows over itself (sheets, the gallery); the view gives them (they draw). */
 export interface GoodsMsgUi {
@@ -86,9 +60,8 @@ export class GoodsMsgState extends ScreenState {
   );
   /** The newest goods under the detail. */
   hot = new PagedListState<Product>((pn, ps) => this.getProductList(pn, ps), HOT_PAGE_SIZE);
-  sale: SaleMap = { isShelve: false, seckillActivity: null, seckillProduct: null };
-  remaining = 0;
-  private countdown: Countdown | null = null;
+  /** The flash sale shown in the bar, counted down to its end. */
+  private readonly flash = new DetailSale();
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -105,21 +78,11 @@ export class GoodsMsgState extends ScreenState {
         if (!product) return;
         // The first slide of the media carousel is the screen's largest picture.
         preloadPicture(firstSlidePicture(product));
-        footprints().visit({
-          productId: product.id,
-          name: product.name,
-          picture: product.image.src,
-          price: product.priceSetting.salePrice,
-        });
+        footprints().visit(footprintOf(product));
       },
     });
-    makeObservable(this, {
-      product: computed,
-      sale: observable.ref,
-      remaining: observable,
-      setActivitiesShow: action,
-    });
-    this.addDisposer(() => this.countdown?.dispose());
+    makeObservable(this, { product: computed });
+    this.addDisposer(() => this.flash.dispose());
     this.addDisposer(() => this.productLoad.dispose());
     this.addDisposer(() => this.reviewLoad.dispose());
   }
@@ -127,6 +90,15 @@ export class GoodsMsgState extends ScreenState {
   /** The product shown: kept through a failed reload, null while none is in. */
   get product(): Product | null {
     return this.productLoad.value?.product ?? null;
+  }
+
+  get sale(): SaleMap {
+    return this.flash.sale;
+  }
+
+  /** Milliseconds to the running sale's end. */
+  get remaining(): number {
+    return this.flash.remaining;
   }
 
   /** The review shown: kept through a failed reload. */
@@ -157,21 +129,7 @@ export class GoodsMsgState extends ScreenState {
 
   /** Replaces the sale map; a running sale counts down to its end time by the clock. */
   setActivitiesShow(sale: SaleMap): void {
-    this.countdown?.dispose();
-    this.countdown = null;
-    this.sale = sale;
-    if (sale.isShelve !== true) return;
-    const countdown = new Countdown({
-      deadline: convertToTimestamp(sale.seckillActivity?.endTime),
-      onTick: action((left: number) => (this.remaining = left)),
-      onEnd: action(() => {
-        this.remaining = 0;
-        this.sale = { ...this.sale, isShelve: false };
-      }),
-    });
-    this.countdown = countdown;
-    this.remaining = countdown.remaining;
-    countdown.start();
+    this.flash.set(sale);
   }
 
   /** The sheet's report, as a sale map without an initial choice. */
@@ -183,17 +141,7 @@ export class GoodsMsgState extends ScreenState {
 
   /** One page of the newest goods for the default address stored at this moment. */
   getProductList(pn: number, ps: number) {
-    return this.ask(
-      getProductListApi({
-        pn,
-        ps,
-        isShelve: true,
-        reverse: true,
-        sortBy: 'CREATED_AT',
-        ...this.variant.hotFilter,
-        ...storedAddressFilter(),
-      }),
-    );
+    return this.ask(getProductListApi(newestGoodsQuery(this.variant, { pn, ps }, storedAddressFilter())));
   }
 
   /** Pull down: the newest goods from page 1, then the product (the review preview stays). */
@@ -270,8 +218,7 @@ export class GoodsMsgState extends ScreenState {
       const result = await this.ask(
         this.withLoading(() => getwxacodeunlimitApi({ Scene: this.productID, Page: POSTER_PAGE })),
       );
-      const data = result.success && isMap(result.data) ? result.data : {};
-      const code = asText(data.imageBuffer);
+      const code = posterCode(result);
       if (code === '' || !this.product) return;
       this.ui.openShare(this.product, code);
     }, 'share');
@@ -280,15 +227,5 @@ export class GoodsMsgState extends ScreenState {
   /** Back: the detail closes with "yy". */
   goBack(): void {
     this.navigator.pop(DETAIL_RESULT);
-  }
-
-  /** The product map the poster sheet reads. */
-  static posterGoods(product: Product): JsonMap {
-    return {
-      id: product.id,
-      name: product.name,
-      image: { src: product.image.src },
-      priceSetting: { salePrice: product.priceSetting.salePrice },
-    };
   }
 }

@@ -1,4 +1,33 @@
-// The flash-sale bar's stock label and fill.
+// The goods detail's flash-sale rules: the sale map handed over by the flash-sale page (or told
+// by the SKU sheet) and the bar's stock label and fill.
+import {
+  decodeAttrPair,
+  decodeSeckillActivity,
+  decodeSeckillProduct,
+  type AttrPair,
+  type SeckillActivity,
+  type SeckillProduct,
+} from '../../../API/records/goods';
+import { decodeList, isMap, type JsonMap } from '../../../utils/json';
+
+/** The screen's own flash-sale state, handed over by the flash-sale page or reported by the sheet. */
+export interface SaleMap {
+  attrTypeRel?: AttrPair[];
+  isShelve: boolean;
+  seckillActivity: SeckillActivity | null;
+  seckillProduct: SeckillProduct | null;
+}
+
+/** A fresh copy of the hand-over map (the controller's map is cleared after it is read). */
+export function decodeSaleMap(raw: JsonMap): SaleMap {
+  const sale: SaleMap = {
+    isShelve: raw.isShelve === true,
+    seckillActivity: isMap(raw.seckillActivity) ? decodeSeckillActivity(raw.seckillActivity) : null,
+    seckillProduct: isMap(raw.seckillProduct) ? decodeSeckillProduct(raw.seckillProduct) : null,
+  };
+  if (Array.isArray(raw.attrTypeRel)) sale.attrTypeRel = decodeList(raw.attrTypeRel, decodeAttrPair);
+  return sale;
+}
 
 /** Stock left as a percentage text: "0%" without stock, "100%" without sales, at least "1%". */
 export function calculatePercentage(stock: number, sale: number): string {

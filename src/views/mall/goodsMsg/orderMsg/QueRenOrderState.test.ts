@@ -14,7 +14,7 @@ import {
   withFakeBackend,
 } from '../../../../../test/kit';
 import { AGAIN } from '../../../../router/routes';
-import { payPath, QueRenOrderState } from './QueRenOrderState';
+import { QueRenOrderState } from './QueRenOrderState';
 
 const fake = withFakeBackend({ member: MEMBER });
 let platform: FakePlatform;
@@ -129,8 +129,8 @@ describe('QueRenOrderState points and coupon rows', () => {
   ])('%s', async (_, items, balance, rows, points) => {
     const pricings = backend(draft(items), balance);
     const { state } = await open();
-    expect(state.showPointsRows).toBe(rows);
-    expect(state.pointsBox).toBe(points);
+    expect(state.prices.showPointsRows).toBe(rows);
+    expect(state.prices.pointsBox).toBe(points);
     expect(pricings[0].isPointsEnable).toBe(points);
     expect(state.loaded).toBe(true);
   });
@@ -144,7 +144,7 @@ describe('QueRenOrderState points and coupon rows', () => {
   it('a prize claim never offers points and sends its prize', async () => {
     const pricings = backend(draft([item()], { memberChouJiangActivity: { id: 'L1', name: '奖' } }));
     const { state } = await open();
-    expect(state.showPointsRows).toBe(false);
+    expect(state.prices.showPointsRows).toBe(false);
     expect(pricings[0]).toMatchObject({ isPointsEnable: false, memberChouJiangActivityID: 'L1' });
   });
 
@@ -212,50 +212,6 @@ describe('QueRenOrderState points and coupon rows', () => {
 });
 
 describe('QueRenOrderState payment hand-off', () => {
-  it.each([
-    [
-      'points, no coupon, a project',
-      {
-        draftId: 'D1',
-        memberId: 'M1',
-        isUse: true,
-        couponId: '',
-        appointment: false,
-        appointmentText: '',
-        ownerId: 'P1',
-      },
-      '/mallPackage/orderPay/confirmPay?id=D1&memberID=M1&isUse=true&whichCome=qvApp&couponID=&guiShuID=P1',
-    ],
-    [
-      'home service with a slot and a coupon',
-      {
-        draftId: 'D1',
-        memberId: 'M1',
-        isUse: true,
-        couponId: 'C1',
-        appointment: true,
-        appointmentText: '2024-05-01 10:30:00',
-        ownerId: '',
-      },
-      '/mallPackage/homeMaking/hmConPay?id=D1&memberID=M1&isUse=true&whichCome=qvApp&couponID=C1&timeText=2024-05-01%2010%3A30%3A00',
-    ],
-    [
-      'values that would add keys of their own stay values',
-      {
-        draftId: 'D1&memberID=X',
-        memberId: 'M1',
-        isUse: false,
-        couponId: 'a=b',
-        appointment: false,
-        appointmentText: '',
-        ownerId: '',
-      },
-      '/mallPackage/orderPay/confirmPay?id=D1%26memberID%3DX&memberID=M1&isUse=false&whichCome=qvApp&couponID=a%3Db',
-    ],
-  ])('the mini-program path: %s', (_, parts, path) => {
-    expect(payPath(parts)).toBe(path);
-  });
-
   it('a session the backend ended at "立即支付" says so, leads to the login and pays nothing', async () => {
     backend(draft([item()]), 20, (input, n) =>
       n === 1
@@ -468,7 +424,7 @@ describe('QueRenOrderState: the amount shown is the amount paid', () => {
     await settle();
     expect(paid).toEqual([]);
     expect(state.pricing?.payAmount).toBe(NORMAL);
-    expect(state.flashSale).toBe(false);
+    expect(state.prices.flashSale).toBe(false);
     expect(JSON.stringify(asked.at(-1))).not.toContain('seckillActivityID');
     state.pay();
     await settle();
