@@ -3,7 +3,8 @@ import { installFakePlatform, type FakeWeChat } from '../../platform/fakes';
 import { rootNavigator } from '../../platform/navigator';
 import { WeChatFailure } from '../../platform/wechat';
 import { ROUTES } from '../../router/routes';
-import { buildMiniProgramPath, HOME_FRAME, ShareweburlData, SharexcxData, WxUtil } from './WxUtil';
+import { ShareweburlData } from './shareweburl';
+import { buildMiniProgramPath, HOME_FRAME, SharexcxData, WxUtil } from './WxUtil';
 
 let wechat: FakeWeChat;
 const names = () => rootNavigator().routes.map((r) => r.modalKind ?? r.settings.name);

@@ -16,7 +16,6 @@ import type { ShareweburlData } from './shareweburl';
 import type { SharexcxData } from './sharexcx_data';
 
 export { SharexcxData } from './sharexcx_data';
-export { ShareweburlData } from './shareweburl';
 
 export const HOME_FRAME = ROUTES.HomeTabbar.name;
 

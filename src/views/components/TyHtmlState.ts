@@ -8,7 +8,8 @@ import { readRouteArg, type AppNavigator, type AppRoute } from '../../platform/n
 import type { NavigationDecision, WebViewController } from '../../platform/webView';
 import { weChatPlatform } from '../../platform/wechat';
 import { AGAIN, ROUTES } from '../../router/routes';
-import { ShareweburlData, WECHAT_MISSING, WxUtil } from '../../bridges/Wx/WxUtil';
+import { ShareweburlData } from '../../bridges/Wx/shareweburl';
+import { WECHAT_MISSING, WxUtil } from '../../bridges/Wx/WxUtil';
 
 export class TyHtmlState extends ScreenState {
   readonly url: string | null;
