@@ -1,6 +1,6 @@
 // "邻里圈子": a header picture, the outside-service tiles and the circle's posts in two columns.
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useCallback } from 'react';
 import type { TieZi } from '../../API/records/tieZi';
 import { COLOR } from '../../kit/colors';
 import { Icon } from '../../kit/icons';
@@ -17,6 +17,9 @@ import { lineClamp } from '../../widget/lineClamp';
 import { Tile } from '../../kit/Tile';
 
 const GAP = 10;
+/** A card's height before it is measured: its square cover, two lines of title and the author. */
+const POST_HEIGHT = 250;
+const postKey = (p: TieZi) => p.id;
 
 function SvgBtn({ tile }: { tile: ServiceTile }) {
   return (
@@ -47,23 +50,6 @@ function Heading({ title, sub, flat = false }: { title: string; sub: string; fla
       <span style={{ fontSize: sp(16), fontWeight: 700, color: COLOR.text }}>{title}</span>
       <span style={{ width: 1, height: du(12), background: COLOR.divider }} />
       <span style={{ fontSize: sp(12), color: COLOR.muted }}>{sub}</span>
-    </div>
-  );
-}
-
-/** A staggered grid: each post goes to the column that has fewer, so heights even out. */
-function Columns({ posts, cell }: { posts: TieZi[]; cell: (p: TieZi) => ReactNode }) {
-  const columns: TieZi[][] = [[], []];
-  posts.forEach((p, i) => columns[i % 2].push(p));
-  return (
-    <div style={{ display: 'flex', gap: du(GAP), alignItems: 'flex-start' }}>
-      {columns.map((col, c) => (
-        <div key={c} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(GAP) }}>
-          {col.map((p) => (
-            <div key={p.id}>{cell(p)}</div>
-          ))}
-        </div>
-      ))}
     </div>
   );
 }
@@ -113,6 +99,11 @@ const Articles = observer(function Articles({ state }: { state: LinliCircleState
 const LinliCircle = observer(function LinliCircle() {
   const navigator = useNavigator();
   const state = useScreenState(() => new LinliCircleState(navigator));
+  // One drawer while the screen lives: the list keeps the cards it has drawn as pages come.
+  const renderPost = useCallback(
+    (p: TieZi) => <TopicDiv post={p} onTap={() => state.openPost(p)} />,
+    [state],
+  );
   const header = (
     <div>
       <img
@@ -142,9 +133,12 @@ const LinliCircle = observer(function LinliCircle() {
         onRefresh={() => state.refresh()}
         header={header}
         style={{ padding: `0 ${du(15)}` }}
-        renderItems={(posts) => (
-          <Columns posts={posts} cell={(p) => <TopicDiv post={p} onTap={() => state.openPost(p)} />} />
-        )}
+        columns={2}
+        staggered
+        gap={GAP}
+        skeletonHeight={POST_HEIGHT}
+        itemKey={postKey}
+        renderItem={renderPost}
       />
     </PageFrame>
   );
