@@ -149,6 +149,30 @@ describe('PagedList', () => {
     }
   });
 
+  it('measures its place while the first page loads, so the reply draws the rows in view at once', async () => {
+    const { layout, height } = rowsOf100px();
+    try {
+      let answer: (reply: PageReply<string>) => void = () => {};
+      const list = new PagedListState<string>(() => new Promise((resolve) => (answer = resolve)), 40);
+      render(
+        <div style={{ overflowY: 'auto' }}>
+          <PagedList list={list} renderItem={(item) => <p>{item}</p>} />
+        </div>,
+      );
+      // the browser lays the spinner out before the reply comes
+      await layout();
+      const items = Array.from({ length: 40 }, (_, i) => `行${i}`);
+      await act(async () => answer({ nodes: items, total: 40 }));
+      expect(screen.queryByTestId('list-skeleton')).toBeNull();
+      // the rows the view holds by the first guess, before any of them is measured
+      expect(screen.getByText('行0')).toBeInTheDocument();
+      expect(screen.queryByText('行39')).toBeNull();
+    } finally {
+      height.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('places rows of one height by their index and moves the window only as the scroll crosses rows', async () => {
     const { layout, height } = rowsOf100px();
     try {

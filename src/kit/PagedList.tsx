@@ -531,7 +531,13 @@ function ListBodyView<T>({
   const shown =
     !deferRows && (list.status === 'ready' || list.status === 'refreshing' || list.status === 'loadingMore');
   const windowed = shown && !renderItems;
-  const { scrollRef, margin, viewport, ready, measuring } = useScrollPlace(anchor, windowed);
+  const loading = list.status === 'idle' || list.status === 'loading';
+  // The place is measured while the first page loads too (the spinner stands where the rows will),
+  // so the rows in view are drawn with the page's reply, not a frame of skeleton rows after it.
+  const { scrollRef, margin, viewport, ready, measuring } = useScrollPlace(
+    anchor,
+    !deferRows && !renderItems && (shown || loading),
+  );
   // While the place is measured the rows are not drawn and the footer is in view: nothing is asked.
   const canAsk =
     shown && list.hasMore && list.status !== 'refreshing' && !list.loadMoreFailed && !(windowed && measuring);
@@ -539,11 +545,16 @@ function ListBodyView<T>({
 
   if (deferRows) return null;
   let body: ReactNode;
-  if (list.status === 'idle' || list.status === 'loading') {
+  if (loading) {
+    // The same box as the rows' (the first of the body's children), so the place measured holds.
     body = (
-      <div style={centred}>
-        <Spinner size={32} />
-      </div>
+      <>
+        <div ref={anchor} style={rowsStyle}>
+          <div style={centred}>
+            <Spinner size={32} />
+          </div>
+        </div>
+      </>
     );
   } else if (list.status === 'failed' && failed !== undefined) {
     body = failed;

@@ -7,10 +7,13 @@ import { Icon } from '../../kit/icons';
 import { NetImage } from '../../kit/NetImage';
 import { PagedList } from '../../kit/PagedList';
 import { PageFrame } from '../../kit/PageFrame';
+import { useAfterFirstFrame } from '../../kit/progressive';
+import { SvgMarkup } from '../../kit/SvgMarkup';
 import { Pressable } from '../../kit/Pressable';
 import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
+import { CIRCLE_BANNER, CIRCLE_ICONS } from './circleIcons';
 import { LinliCircleState, type ServiceTile } from './LinliCircleState';
 import { NO_PICTURE, TopicDiv } from './TopicDiv';
 import { lineClamp } from '../../widget/lineClamp';
@@ -21,13 +24,14 @@ const GAP = 10;
 const POST_HEIGHT = 250;
 const postKey = (p: TieZi) => p.id;
 
-function SvgBtn({ tile }: { tile: ServiceTile }) {
+/** `drawn` false: the icon's box alone (the tap's frame). */
+function SvgBtn({ tile, drawn }: { tile: ServiceTile; drawn: boolean }) {
   return (
     <Tile
       onPress={tile.onTap}
       picture={
         tile.icon !== '' && (
-          <img src={tile.icon} alt="" width={50} height={50} style={{ width: du(50), height: du(50) }} />
+          <SvgMarkup markup={drawn ? CIRCLE_ICONS[tile.icon] : ''} width={du(50)} height={du(50)} />
         )
       }
       label={tile.label}
@@ -104,12 +108,16 @@ const LinliCircle = observer(function LinliCircle() {
     (p: TieZi) => <TopicDiv post={p} onTap={() => state.openPost(p)} />,
     [state],
   );
+  // The drawings come in the frame after the tap's, in boxes of their size: the tap's frame holds
+  // the page's texts and boxes alone.
+  const framed = useAfterFirstFrame();
   const header = (
     <div>
-      <img
-        src="assets/images/服务bj.svg"
-        alt=""
-        style={{ display: 'block', width: '100%', height: du(110), objectFit: 'cover', borderRadius: du(10) }}
+      <SvgMarkup
+        markup={framed ? CIRCLE_BANNER : ''}
+        width="100%"
+        height={du(110)}
+        style={{ borderRadius: du(10), overflow: 'hidden' }}
       />
       <div style={{ background: COLOR.card, borderRadius: du(10), padding: du(12), marginTop: du(10) }}>
         <div style={{ fontSize: sp(16), fontWeight: 700, color: COLOR.text, marginBottom: du(10) }}>
@@ -117,7 +125,7 @@ const LinliCircle = observer(function LinliCircle() {
         </div>
         <div style={{ display: 'flex' }}>
           {state.tiles.map((t) => (
-            <SvgBtn key={t.label} tile={t} />
+            <SvgBtn key={t.label} tile={t} drawn={framed} />
           ))}
         </div>
       </div>
