@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { DEMO, TRACE_CATEGORIES, touch, waitFor } from '../lib.mjs';
+import { DEMO, TRACE_CATEGORIES, touch, visible, waitFor } from '../lib.mjs';
 import {
   memberToken,
   openApp,
@@ -348,6 +348,17 @@ const PUSHES = [
     prepare: openMineTab,
     control: button('收货地址'),
     text: '添加地址',
+    back: popBack,
+  },
+  {
+    push: 'home → circle feed (邻里圈子)',
+    prepare: async (page) => {
+      await visibleTab('首页')(page).tap();
+      await seeText(page, '业主缴费', { exact: true });
+    },
+    control: (page) => visible(page.getByRole('button', { name: '邻里圈子' })),
+    text: '知趣日常',
+    content: '邻里日常第',
     back: popBack,
   },
   {

@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { DEMO, touch, visible, waitFor } from '../lib.mjs';
+import { DEMO, TRACE_CATEGORIES, touch, visible, waitFor } from '../lib.mjs';
 import { grow, markScroller, watchLongTasks } from '../roads/long-list-steps.mjs';
 import {
   memberToken,
@@ -390,6 +390,21 @@ const PUSHES = [
   },
 ];
 
+/**
+ * PHONE_TRACE=<part of a push's id> records a performance trace of the first round's two openings of
+ * each such push, to e2e/artifacts/trace-phone-<id>-{first,later}.json.
+ */
+const TRACE_FILTER = process.env.PHONE_TRACE ?? '';
+async function traced(wanted, browser, page, path, measure) {
+  if (!wanted) return measure();
+  await browser.startTracing(page, { path, categories: TRACE_CATEGORIES });
+  try {
+    return await measure();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
 function pushRoad({ id, push, visitor, setUp, prepare, start, text, data, back = popBack }) {
   return {
     name: `phone: ${push}, 4x CPU throughout, tapped when idle`,
@@ -410,12 +425,23 @@ function pushRoad({ id, push, visitor, setUp, prepare, start, text, data, back =
         const from = (await routeNames(page)).at(-1);
         if (!(await untilIdle(page, net))) notIdle.push(`${round + 1} first`);
         load.push(load1());
-        first.push(await pushToPaint(page, start, text, data));
+        const trace = round === 0 && TRACE_FILTER !== '' && id.includes(TRACE_FILTER);
+        const tracePath = (opening) => join(artifacts, `trace-phone-${id}-${opening}.json`);
+        if (trace) mkdirSync(artifacts, { recursive: true });
+        first.push(
+          await traced(trace, ctx.browser, page, tracePath('first'), () =>
+            pushToPaint(page, start, text, data),
+          ),
+        );
         await untilIdle(page, net);
         await back(page, from);
         if (!(await untilIdle(page, net))) notIdle.push(`${round + 1} later`);
         load.push(load1());
-        later.push(await pushToPaint(page, start, text, data));
+        later.push(
+          await traced(trace, ctx.browser, page, tracePath('later'), () =>
+            pushToPaint(page, start, text, data),
+          ),
+        );
         await page.close();
       }
       const of = (list, key) => list.map((m) => m[key]);
@@ -605,7 +631,8 @@ const LISTS = [
     open: async (page) => {
       await showHomeTab(page);
       await touch(page, visible(page.getByRole('button', { name: '邻里圈子' })));
-      await seeText(page, '邻里日常第', { timeout: 30_000 });
+      // a grown post's card (its title numbered): only the cards in view are drawn
+      await visible(top(page).getByRole('button', { name: / \d+$/ })).waitFor({ timeout: 30_000 });
     },
   },
 ];

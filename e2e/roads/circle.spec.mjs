@@ -5,6 +5,7 @@ import { Canvas } from '../../sandbox/png.mjs';
 import { fill, tap, visible, waitFor, waitForText } from '../lib.mjs';
 import { routeNames } from './account-steps.mjs';
 import { openHome } from './home-steps.mjs';
+import { markScroller } from './long-list-steps.mjs';
 
 const CIRCLE = '/lib/views/circle/LinliCircle';
 const POST = '/lib/views/circle/MySoncircle/DetailPages';
@@ -39,7 +40,73 @@ function picturesIn(page) {
   });
 }
 
+const POSTS = 200;
+
+/** The feed as `POSTS` articles, newest first: the post at place i is titled "圈子帖 i". */
+async function growFeed(api) {
+  const [model] = await api.data('tieZis');
+  const start = Date.parse('2026-12-01T08:00:00Z');
+  const feed = Array.from({ length: POSTS }, (_, i) => ({
+    ...structuredClone(model),
+    id: String(20_000 + i),
+    // titles of one and of two lines: cards of two heights
+    content: {
+      ...structuredClone(model.content),
+      title: `圈子帖 ${i}${i % 3 === 0 ? ' 邻里之间的一件小事，写得长一些' : ''}`,
+      images: model.content.images.map((img, k) => ({ ...img, id: `feed-${i}-${k}` })),
+    },
+    createdAt: new Date(start - i * 60_000).toISOString(),
+  }));
+  await api.reset({ tieZis: feed });
+}
+
 export const roads = [
+  {
+    name: 'circle: 200 posts scrolled to their end hold fewer than 1,500 elements, each post in its column',
+    timeout: 120_000,
+    async run({ baseUrl, newPage, api }) {
+      await growFeed(api);
+      const page = await newPage();
+      await openHome(page, baseUrl);
+      await visible(page.getByRole('button', { name: '邻里圈子' })).tap();
+      await visible(page.getByRole('button', { name: /^圈子帖 0/ })).waitFor();
+      await markScroller(page);
+      await waitFor(
+        () =>
+          page.evaluate(() => {
+            const el = document.querySelector('[data-e2e-scroller]');
+            el.scrollTop += el.clientHeight;
+            return (
+              el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && el.textContent.includes('没有更多了~')
+            );
+          }),
+        { message: 'the end of the feed', interval: 60, timeout: 90_000 },
+      );
+      const seen = await page.evaluate(() => {
+        const el = document.querySelector('[data-e2e-scroller]');
+        const middle = el.getBoundingClientRect().left + el.clientWidth / 2;
+        const cards = [...el.querySelectorAll('button[aria-label^="圈子帖 "]')].map((b) => {
+          const box = b.getBoundingClientRect();
+          return {
+            at: Number(b.getAttribute('aria-label').split(' ')[1]),
+            right: box.left > middle,
+            y: box.top,
+          };
+        });
+        return { elements: document.querySelectorAll('*').length, cards };
+      });
+      assert.ok(seen.elements < 1500, `${seen.elements} elements`);
+      const places = seen.cards.map((c) => c.at);
+      assert.ok(places.includes(POSTS - 1) && places.includes(POSTS - 2), `the last posts drawn: ${places}`);
+      assert.ok(seen.cards.length < 40, `${seen.cards.length} cards drawn`);
+      // the post at place i stands in column i % 2, under the one two places before it
+      for (const card of seen.cards) {
+        assert.equal(card.right, card.at % 2 === 1, `post ${card.at} in its column`);
+        const above = seen.cards.find((c) => c.at === card.at - 2);
+        if (above) assert.ok(above.y < card.y, `post ${card.at} under post ${above.at}`);
+      }
+    },
+  },
   {
     name: 'circle: a post, its pictures full screen, and back keeps the feed where it was',
     async run({ baseUrl, newPage }) {

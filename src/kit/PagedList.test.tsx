@@ -149,6 +149,30 @@ describe('PagedList', () => {
     }
   });
 
+  it('measures its place while the first page loads, so the reply draws the rows in view at once', async () => {
+    const { layout, height } = rowsOf100px();
+    try {
+      let answer: (reply: PageReply<string>) => void = () => {};
+      const list = new PagedListState<string>(() => new Promise((resolve) => (answer = resolve)), 40);
+      render(
+        <div style={{ overflowY: 'auto' }}>
+          <PagedList list={list} renderItem={(item) => <p>{item}</p>} />
+        </div>,
+      );
+      // the browser lays the spinner out before the reply comes
+      await layout();
+      const items = Array.from({ length: 40 }, (_, i) => `行${i}`);
+      await act(async () => answer({ nodes: items, total: 40 }));
+      expect(screen.queryByTestId('list-skeleton')).toBeNull();
+      // the rows the view holds by the first guess, before any of them is measured
+      expect(screen.getByText('行0')).toBeInTheDocument();
+      expect(screen.queryByText('行39')).toBeNull();
+    } finally {
+      height.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('places rows of one height by their index and moves the window only as the scroll crosses rows', async () => {
     const { layout, height } = rowsOf100px();
     try {
@@ -179,6 +203,40 @@ describe('PagedList', () => {
       act(() => void scroller.dispatchEvent(new Event('scroll')));
       expect(screen.getByText('行20')).toBe(row);
       expect(drawn()).toEqual(items.slice(17, 30));
+    } finally {
+      height.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('deals a staggered grid into its columns by index and windows each column on its own', async () => {
+    const { layout, height } = rowsOf100px();
+    try {
+      const items = Array.from({ length: 80 }, (_, i) => `格${i}`);
+      const list = new PagedListState<string>(async () => ({ nodes: items, total: 80 }), 80);
+      const drawn = () => screen.queryAllByText(/^格\d+$/).map((p) => Number(p.textContent!.slice(1)));
+      // column 0 holds the even items, column 1 the odd ones; rows r0…r1 of each are drawn
+      const window = (r0: number, r1: number) => [
+        ...Array.from({ length: r1 - r0 }, (_, k) => 2 * (r0 + k)),
+        ...Array.from({ length: r1 - r0 }, (_, k) => 2 * (r0 + k) + 1),
+      ];
+      render(
+        <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+          <PagedList list={list} columns={2} staggered gap={10} renderItem={(item) => <p>{item}</p>} />
+        </div>,
+      );
+      await screen.findByTestId('list-skeleton');
+      await layout();
+      // 600 px of viewport, cells of 100: the view and half a view below it
+      expect(drawn()).toEqual(window(0, 9));
+      // the gap stands above every cell but a column's first
+      expect(screen.getByText('格0').parentElement!.style.paddingTop).toBe('');
+      expect(screen.getByText('格2').parentElement!.style.paddingTop).not.toBe('');
+
+      const scroller = screen.getByTestId('scroller');
+      scroller.scrollTop = 2050;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      expect(drawn()).toEqual(window(17, 30));
     } finally {
       height.mockRestore();
       vi.unstubAllGlobals();

@@ -33,6 +33,11 @@ export interface PagedListProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Items side by side in a row (a two-column goods grid); 1 by default. */
   columns?: number;
+  /**
+   * With `columns`, a staggered grid: item i goes to column i % columns and each column flows on
+   * its own (cells of varying height leave no gaps), windowed apart.
+   */
+  staggered?: boolean;
   /** Space between the cells of a grid and between its rows, in design units. */
   gap?: number;
   /** The box around the rows (side padding of a grid); no vertical padding. */
@@ -448,6 +453,34 @@ function SkeletonRows({ count, height, gap }: { count: number; height: number; g
   return <div data-testid="list-skeleton">{rows}</div>;
 }
 
+/** The columns of a staggered grid side by side; `column` draws column c of its `cells` items. */
+function StaggeredColumns({
+  count,
+  columns,
+  gap,
+  column,
+}: {
+  count: number;
+  columns: number;
+  gap: number;
+  column: (c: number, cells: number) => ReactNode;
+}) {
+  const drawn: ReactNode[] = [];
+  for (let c = 0; c < columns; c++) {
+    drawn.push(
+      <div key={c} style={{ flex: 1, minWidth: 0 }}>
+        {column(c, Math.max(0, Math.ceil((count - c) / columns)))}
+      </div>,
+    );
+  }
+  return <div style={{ display: 'flex', gap: du(gap), alignItems: 'flex-start' }}>{drawn}</div>;
+}
+
+/** A cell of a staggered column: the gap above all but the first, so no cell's look depends on the last. */
+function StaggeredCell({ first, gap, children }: { first: boolean; gap: number; children: ReactNode }) {
+  return <div style={first ? undefined : { paddingTop: du(gap) }}>{children}</div>;
+}
+
 /** Elements of the rows drawn, by row index, with what they were made from. */
 class RowCache {
   rows = new Map<number, { key: unknown; el: ReactElement; last: boolean }>();
@@ -478,6 +511,7 @@ function ListBodyView<T>({
   renderItem,
   itemKey,
   columns = 1,
+  staggered = false,
   gap = 0,
   rowsStyle,
   emptyText = EMPTY_TEXT,
@@ -497,7 +531,13 @@ function ListBodyView<T>({
   const shown =
     !deferRows && (list.status === 'ready' || list.status === 'refreshing' || list.status === 'loadingMore');
   const windowed = shown && !renderItems;
-  const { scrollRef, margin, viewport, ready, measuring } = useScrollPlace(anchor, windowed);
+  const loading = list.status === 'idle' || list.status === 'loading';
+  // The place is measured while the first page loads too (the spinner stands where the rows will),
+  // so the rows in view are drawn with the page's reply, not a frame of skeleton rows after it.
+  const { scrollRef, margin, viewport, ready, measuring } = useScrollPlace(
+    anchor,
+    !deferRows && !renderItems && (shown || loading),
+  );
   // While the place is measured the rows are not drawn and the footer is in view: nothing is asked.
   const canAsk =
     shown && list.hasMore && list.status !== 'refreshing' && !list.loadMoreFailed && !(windowed && measuring);
@@ -505,11 +545,16 @@ function ListBodyView<T>({
 
   if (deferRows) return null;
   let body: ReactNode;
-  if (list.status === 'idle' || list.status === 'loading') {
+  if (loading) {
+    // The same box as the rows' (the first of the body's children), so the place measured holds.
     body = (
-      <div style={centred}>
-        <Spinner size={32} />
-      </div>
+      <>
+        <div ref={anchor} style={rowsStyle}>
+          <div style={centred}>
+            <Spinner size={32} />
+          </div>
+        </div>
+      </>
     );
   } else if (list.status === 'failed' && failed !== undefined) {
     body = failed;
@@ -540,7 +585,7 @@ function ListBodyView<T>({
         />
       );
     } else if (ready) {
-      const grouped = columns > 1 ? rowsOf(items, columns) : null;
+      const grouped = columns > 1 && !staggered ? rowsOf(items, columns) : null;
       // The windowing draws again as it scrolls, and the list as pages come: a row keeps its element
       // while its item and the row drawer stay the same, so only rows coming into view are made.
       // The last row is always made afresh (a row may look different while it is the last), and so
@@ -560,7 +605,32 @@ function ListBodyView<T>({
       };
       // Keyed on the refresh count: a refreshed list starts its measuring anew.
       rows =
-        equalRows && !grouped ? (
+        staggered && columns > 1 ? (
+          <StaggeredColumns
+            count={items.length}
+            columns={columns}
+            gap={gap}
+            column={(c, cells) => (
+              <FlowRows
+                key={list.generation}
+                count={cells}
+                scrollRef={scrollRef}
+                margin={margin}
+                viewport={viewport}
+                guess={designUnit(skeletonHeight)}
+                rowKey={(k) => keyOf(items[k * columns + c], k * columns + c)}
+                row={(k) => {
+                  const i = k * columns + c;
+                  return once(i, items[i], () => (
+                    <StaggeredCell first={k === 0} gap={gap}>
+                      {renderItem?.(items[i], i)}
+                    </StaggeredCell>
+                  ));
+                }}
+              />
+            )}
+          />
+        ) : equalRows && !grouped ? (
           <EqualRows
             key={list.generation}
             count={items.length}
@@ -612,7 +682,20 @@ function ListBodyView<T>({
         );
     } else {
       rows =
-        columns > 1 ? (
+        staggered && columns > 1 ? (
+          <StaggeredColumns
+            count={items.length}
+            columns={columns}
+            gap={gap}
+            column={(c, cells) =>
+              Array.from({ length: cells }, (_, k) => (
+                <StaggeredCell key={keyOf(items[k * columns + c], k * columns + c)} first={k === 0} gap={gap}>
+                  {renderItem?.(items[k * columns + c], k * columns + c)}
+                </StaggeredCell>
+              ))
+            }
+          />
+        ) : columns > 1 ? (
           <div
             style={{
               display: 'grid',

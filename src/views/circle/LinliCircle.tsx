@@ -1,30 +1,37 @@
 // "邻里圈子": a header picture, the outside-service tiles and the circle's posts in two columns.
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useCallback } from 'react';
 import type { TieZi } from '../../API/records/tieZi';
 import { COLOR } from '../../kit/colors';
 import { Icon } from '../../kit/icons';
 import { NetImage } from '../../kit/NetImage';
 import { PagedList } from '../../kit/PagedList';
 import { PageFrame } from '../../kit/PageFrame';
+import { useAfterFirstFrame } from '../../kit/progressive';
+import { SvgMarkup } from '../../kit/SvgMarkup';
 import { Pressable } from '../../kit/Pressable';
 import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator } from '../../platform/navigator';
 import { du, sp } from '../../platform/screen';
+import { CIRCLE_BANNER, CIRCLE_ICONS } from './circleIcons';
 import { LinliCircleState, type ServiceTile } from './LinliCircleState';
 import { NO_PICTURE, TopicDiv } from './TopicDiv';
 import { lineClamp } from '../../widget/lineClamp';
 import { Tile } from '../../kit/Tile';
 
 const GAP = 10;
+/** A card's height before it is measured: its square cover, two lines of title and the author. */
+const POST_HEIGHT = 250;
+const postKey = (p: TieZi) => p.id;
 
-function SvgBtn({ tile }: { tile: ServiceTile }) {
+/** `drawn` false: the icon's box alone (the tap's frame). */
+function SvgBtn({ tile, drawn }: { tile: ServiceTile; drawn: boolean }) {
   return (
     <Tile
       onPress={tile.onTap}
       picture={
         tile.icon !== '' && (
-          <img src={tile.icon} alt="" width={50} height={50} style={{ width: du(50), height: du(50) }} />
+          <SvgMarkup markup={drawn ? CIRCLE_ICONS[tile.icon] : ''} width={du(50)} height={du(50)} />
         )
       }
       label={tile.label}
@@ -47,23 +54,6 @@ function Heading({ title, sub, flat = false }: { title: string; sub: string; fla
       <span style={{ fontSize: sp(16), fontWeight: 700, color: COLOR.text }}>{title}</span>
       <span style={{ width: 1, height: du(12), background: COLOR.divider }} />
       <span style={{ fontSize: sp(12), color: COLOR.muted }}>{sub}</span>
-    </div>
-  );
-}
-
-/** A staggered grid: each post goes to the column that has fewer, so heights even out. */
-function Columns({ posts, cell }: { posts: TieZi[]; cell: (p: TieZi) => ReactNode }) {
-  const columns: TieZi[][] = [[], []];
-  posts.forEach((p, i) => columns[i % 2].push(p));
-  return (
-    <div style={{ display: 'flex', gap: du(GAP), alignItems: 'flex-start' }}>
-      {columns.map((col, c) => (
-        <div key={c} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(GAP) }}>
-          {col.map((p) => (
-            <div key={p.id}>{cell(p)}</div>
-          ))}
-        </div>
-      ))}
     </div>
   );
 }
@@ -113,12 +103,21 @@ const Articles = observer(function Articles({ state }: { state: LinliCircleState
 const LinliCircle = observer(function LinliCircle() {
   const navigator = useNavigator();
   const state = useScreenState(() => new LinliCircleState(navigator));
+  // One drawer while the screen lives: the list keeps the cards it has drawn as pages come.
+  const renderPost = useCallback(
+    (p: TieZi) => <TopicDiv post={p} onTap={() => state.openPost(p)} />,
+    [state],
+  );
+  // The drawings come in the frame after the tap's, in boxes of their size: the tap's frame holds
+  // the page's texts and boxes alone.
+  const framed = useAfterFirstFrame();
   const header = (
     <div>
-      <img
-        src="assets/images/服务bj.svg"
-        alt=""
-        style={{ display: 'block', width: '100%', height: du(110), objectFit: 'cover', borderRadius: du(10) }}
+      <SvgMarkup
+        markup={framed ? CIRCLE_BANNER : ''}
+        width="100%"
+        height={du(110)}
+        style={{ borderRadius: du(10), overflow: 'hidden' }}
       />
       <div style={{ background: COLOR.card, borderRadius: du(10), padding: du(12), marginTop: du(10) }}>
         <div style={{ fontSize: sp(16), fontWeight: 700, color: COLOR.text, marginBottom: du(10) }}>
@@ -126,7 +125,7 @@ const LinliCircle = observer(function LinliCircle() {
         </div>
         <div style={{ display: 'flex' }}>
           {state.tiles.map((t) => (
-            <SvgBtn key={t.label} tile={t} />
+            <SvgBtn key={t.label} tile={t} drawn={framed} />
           ))}
         </div>
       </div>
@@ -142,9 +141,12 @@ const LinliCircle = observer(function LinliCircle() {
         onRefresh={() => state.refresh()}
         header={header}
         style={{ padding: `0 ${du(15)}` }}
-        renderItems={(posts) => (
-          <Columns posts={posts} cell={(p) => <TopicDiv post={p} onTap={() => state.openPost(p)} />} />
-        )}
+        columns={2}
+        staggered
+        gap={GAP}
+        skeletonHeight={POST_HEIGHT}
+        itemKey={postKey}
+        renderItem={renderPost}
       />
     </PageFrame>
   );

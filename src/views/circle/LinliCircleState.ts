@@ -18,6 +18,7 @@ import { COURIER_TITLE, courierPageAddress } from '../marelo/courier';
 
 export interface ServiceTile {
   label: string;
+  /** The icon's name (circleIcons.ts); none when empty. */
   icon: string;
   onTap: () => void;
 }
@@ -45,13 +46,13 @@ export class LinliCircleState extends ScreenState {
   });
 
   readonly tiles: readonly ServiceTile[] = [
-    { label: '58同城', icon: 'assets/icons/58tc.svg', onTap: () => this.openMiniProgram('classifieds') },
-    { label: '人民日报', icon: 'assets/icons/rm_rb.svg', onTap: () => this.openMiniProgram('news') },
-    { label: '手机缴费', icon: 'assets/icons/shouji_jf.svg', onTap: () => this.openMiniProgram('topUp') },
-    { label: COURIER_TITLE, icon: 'assets/icons/sfjz.svg', onTap: () => this.courier() },
+    { label: '58同城', icon: '58tc', onTap: () => this.openMiniProgram('classifieds') },
+    { label: '人民日报', icon: 'rm_rb', onTap: () => this.openMiniProgram('news') },
+    { label: '手机缴费', icon: 'shouji_jf', onTap: () => this.openMiniProgram('topUp') },
+    { label: COURIER_TITLE, icon: 'sfjz', onTap: () => this.courier() },
     {
       label: '京东快递',
-      icon: 'assets/icons/jd.svg',
+      icon: 'jd',
       onTap: () =>
         this.openMiniProgram('parcel', 'pages/index/index?source=' + encodeURIComponent(parcelSourceTag())),
     },

@@ -4,8 +4,8 @@ import { postThumbnail } from '../../API/records/tieZi';
 import { COLOR } from '../../kit/colors';
 import { NetImage } from '../../kit/NetImage';
 import { Pressable } from '../../kit/Pressable';
-import { du, sp } from '../../platform/screen';
-import { lineClamp } from '../../widget/lineClamp';
+import { du } from '../../platform/screen';
+import './topicCard.css';
 
 export const NO_PICTURE = 'assets/images/zwtp.svg';
 export const VIDEO_FAILED = 'assets/images/spjzsb.svg';
@@ -17,65 +17,32 @@ export function nickNameOf(post: TieZi): string {
   return post.owner?.nickName || '昵称';
 }
 
+const COVER_CORNERS = { borderRadius: `${du(10)} ${du(10)} 0 0`, overflow: 'hidden' } as const;
+const CARD = { background: COLOR.card, borderRadius: du(10), overflow: 'hidden', textAlign: 'left' } as const;
+const AVATAR = { flex: 'none' } as const;
+
 function Cover({ post }: { post: TieZi }) {
   const { content } = post;
   if (content.kind === 'other') return null;
   const src = postThumbnail(content);
   const video = content.kind === 'video';
   return (
-    <div style={{ position: 'relative' }}>
+    <div className="topic-cover">
       <NetImage
         src={src}
         fallback={video ? VIDEO_FAILED : NO_PICTURE}
         aspectRatio={1}
         fit="cover"
         alt=""
-        style={{ borderRadius: `${du(10)} ${du(10)} 0 0`, overflow: 'hidden' }}
+        style={COVER_CORNERS}
       />
       {video && (
-        <span
-          aria-label="视频"
-          style={{
-            position: 'absolute',
-            top: du(8),
-            right: du(8),
-            width: du(22),
-            height: du(22),
-            borderRadius: '50%',
-            background: COLOR.mask,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <span
-            style={{
-              width: 0,
-              height: 0,
-              marginLeft: du(2),
-              borderTop: `${du(5)} solid transparent`,
-              borderBottom: `${du(5)} solid transparent`,
-              borderLeft: `${du(8)} solid ${COLOR.onBrand}`,
-            }}
-          />
+        <span aria-label="视频" className="topic-video-mark">
+          <span />
         </span>
       )}
       {content.kind === 'advert' && content.images.length > 0 && (
-        <span
-          style={{
-            position: 'absolute',
-            right: du(8),
-            bottom: du(8),
-            padding: `0 ${du(6)}`,
-            borderRadius: du(4),
-            background: COLOR.card,
-            opacity: 0.85,
-            color: COLOR.text,
-            fontSize: sp(11),
-          }}
-        >
-          商品
-        </span>
+        <span className="topic-goods-chip">商品</span>
       )}
     </div>
   );
@@ -83,17 +50,13 @@ function Cover({ post }: { post: TieZi }) {
 
 export function TopicDiv({ post, onTap }: { post: TieZi; onTap: () => void }) {
   return (
-    <Pressable
-      onPress={onTap}
-      label={post.content.title || '帖子'}
-      style={{ background: COLOR.card, borderRadius: du(10), overflow: 'hidden', textAlign: 'left' }}
-    >
+    <Pressable onPress={onTap} label={post.content.title || '帖子'} style={CARD}>
       <Cover post={post} />
-      <div style={{ padding: du(8) }}>
-        <div style={{ fontSize: sp(14), color: COLOR.text, ...lineClamp(2) }}>{post.content.title}</div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: du(6), gap: du(6) }}>
+      <div className="topic-body">
+        <div className="topic-title">{post.content.title}</div>
+        <div className="topic-author">
           {post.owner === null ? (
-            <span style={{ fontSize: sp(12), color: COLOR.muted }}>{GONE_AUTHOR}</span>
+            <span className="topic-author-name">{GONE_AUTHOR}</span>
           ) : (
             <>
               <NetImage
@@ -104,19 +67,9 @@ export function TopicDiv({ post, onTap }: { post: TieZi; onTap: () => void }) {
                 radius="50%"
                 fit="cover"
                 alt=""
-                style={{ flex: 'none' }}
+                style={AVATAR}
               />
-              <span
-                style={{
-                  fontSize: sp(12),
-                  color: COLOR.muted,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {nickNameOf(post)}
-              </span>
+              <span className="topic-author-name">{nickNameOf(post)}</span>
             </>
           )}
         </div>
