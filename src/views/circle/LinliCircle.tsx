@@ -12,6 +12,8 @@ import { SvgMarkup } from '../../kit/SvgMarkup';
 import { Pressable } from '../../kit/Pressable';
 import { useScreenState } from '../../kit/useScreenState';
 import { useNavigator } from '../../platform/navigator';
+import { ROUTES } from '../../router/routes';
+import { usePreloadRoutes } from '../components/usePreloadRoutes';
 import { du, sp } from '../../platform/screen';
 import { CIRCLE_BANNER, CIRCLE_ICONS } from './circleIcons';
 import { LinliCircleState, type ServiceTile } from './LinliCircleState';
@@ -100,9 +102,13 @@ const Articles = observer(function Articles({ state }: { state: LinliCircleState
   );
 });
 
+// The feed's taps: a post, the articles' list, the courier page. Their code comes in once idle.
+const NEXT_ROUTES = [ROUTES.DetailPages.name, ROUTES.MessageXiangQing.name, ROUTES.TyHtml.name];
+
 const LinliCircle = observer(function LinliCircle() {
   const navigator = useNavigator();
   const state = useScreenState(() => new LinliCircleState(navigator));
+  usePreloadRoutes(NEXT_ROUTES);
   // One drawer while the screen lives: the list keeps the cards it has drawn as pages come.
   const renderPost = useCallback(
     (p: TieZi) => <TopicDiv post={p} onTap={() => state.openPost(p)} />,
