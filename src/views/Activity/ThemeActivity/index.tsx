@@ -18,6 +18,8 @@ import { du, screenScale, sp } from '../../../platform/screen';
 import { BigGoodscard, MiddleGoodscard, SmallGoodscard } from '../../components/Goods/CampaignCards';
 import { GOODS_FALLBACK, SHARE_ICON } from '../../components/Goods/assets';
 import { ThemeActivityState } from './ThemeActivityState';
+import { ROUTES } from '../../../router/routes';
+import { usePreloadRoutes } from '../../components/usePreloadRoutes';
 
 const TABS_HEIGHT = 50;
 const CLEAR = 'transparent';
@@ -213,10 +215,14 @@ const Body = observer(function Body({ state, activity }: { state: ThemeActivityS
   );
 });
 
+// A goods card's detail, loaded once the activity is in and the page is idle after its pictures.
+const NEXT_ROUTES = [ROUTES.GoodsMsg.name];
+
 export const ThemeActivity = observer(function ThemeActivity() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useScreenState(() => new ThemeActivityState(navigator, route, presentCampaignShare));
+  usePreloadRoutes(state.activity ? NEXT_ROUTES : null);
   useBackHandler(() => {
     state.back();
     return true;

@@ -12,6 +12,8 @@ import { du, sp } from '../../../platform/screen';
 import { SpinWheel } from './SpinWheel';
 import { TurntableActivityState, type PrizePresenter } from './TurntableActivityState';
 import { lineClamp } from '../../../widget/lineClamp';
+import { ROUTES } from '../../../router/routes';
+import { usePreloadRoutes } from '../../components/usePreloadRoutes';
 
 const PICTURE_FALLBACK = 'assets/images/wg.jpg';
 
@@ -88,10 +90,14 @@ const showPrize: PrizePresenter = (prize, tip) =>
     { dismissible: false },
   );
 
+// The prize records of "我的奖品", loaded once the wheel is idle after its pictures.
+const NEXT_ROUTES = [ROUTES.AwardRecord.name];
+
 const TurntableActivity = observer(function TurntableActivity() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useScreenState(() => new TurntableActivityState(navigator, route, showPrize));
+  usePreloadRoutes(NEXT_ROUTES);
   // The system back leaves as the bar's back does: "agai" below, or the home frame when alone.
   useBackHandler(() => {
     state.back();

@@ -20,6 +20,8 @@ import { CountdownPage } from '../../components/countdown_page';
 import { GOODS_FALLBACK, NO_GOODS_PICTURE } from '../../components/Goods/assets';
 import { calculatePercentage } from '../../components/Activity/spikeRules';
 import { SpikeActivityState } from './SpikeActivityState';
+import { ROUTES } from '../../../router/routes';
+import { usePreloadRoutes } from '../../components/usePreloadRoutes';
 
 const RED = COLOR.dangerFill;
 
@@ -322,9 +324,13 @@ const NoGoods = observer(function NoGoods({ state }: { state: SpikeActivityState
   );
 });
 
+// A card's goods detail, loaded once there are cards and the page is idle after its pictures.
+const NEXT_ROUTES = [ROUTES.GoodsMsg.name];
+
 export const SpikeActivity = observer(function SpikeActivity() {
   const navigator = useNavigator();
   const state = useScreenState(() => new SpikeActivityState(navigator));
+  usePreloadRoutes(state.goods.list.items.length > 0 ? NEXT_ROUTES : null);
   return (
     <PageFrame title="限时抢购" background={COLOR.surface} barBackground={RED} barColor={COLOR.onBrand}>
       <PagedList<FlashSaleSku>

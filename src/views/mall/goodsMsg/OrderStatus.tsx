@@ -12,7 +12,9 @@ import { priceText } from '../../../kit/price';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
-import { GoodsorderTypeId } from '../../../flows/GoodsOrder/GoodsorderType';
+import { GoodsorderTypeId, ORDER_ROUTES } from '../../../flows/GoodsOrder/GoodsorderType';
+import { ROUTES } from '../../../router/routes';
+import { usePreloadRoutes } from '../../components/usePreloadRoutes';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { openRedemptionDialog } from './orderMsg/component/ItemCards';
 import { disposeSku } from './orderMsg/orderRules';
@@ -239,9 +241,19 @@ export const WaitPingJiaCard2 = observer(function WaitPingJiaCard2({
   );
 });
 
+// The screens a row's tap pushes (its detail by the order's states, the payment, the review),
+// loaded once the list has rows and the page is idle after its pictures.
+const NEXT_ROUTES = [
+  ...Object.values(ORDER_ROUTES),
+  ROUTES.WaitPay,
+  ROUTES.OrderClosed,
+  ROUTES.WriteAppraise,
+].map((r) => r.name);
+
 /** The tabs and the list; the order centre embeds it without its title bar. */
 export const OrderStatusBody = observer(function OrderStatusBody({ state }: { state: OrderStatusState }) {
   const list = state.list;
+  usePreloadRoutes(list.items.length > 0 ? NEXT_ROUTES : null);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: COLOR.surface }}>
       <ListTabBar
