@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { DEMO, touch, visible, waitFor } from '../lib.mjs';
+import { DEMO, TRACE_CATEGORIES, touch, visible, waitFor } from '../lib.mjs';
 import { grow, markScroller, watchLongTasks } from '../roads/long-list-steps.mjs';
 import {
   memberToken,
@@ -463,12 +463,29 @@ const PUSHES = [
   },
 ];
 
+/**
+ * PHONE_TRACE=<part of a push's name> records the first round's first opening of each such push
+ * (from just before the tap to its data painted) to e2e/artifacts/trace-phone-<push>.json.
+ */
+const TRACE_FILTER = process.env.PHONE_TRACE ?? '';
+
+async function traced(wanted, browser, page, path, measure) {
+  if (!wanted) return measure();
+  await browser.startTracing(page, { path, categories: TRACE_CATEGORIES });
+  try {
+    return await measure();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
 function pushRoad({ id, push, visitor, setUp, prepare, start, text, data, back = popBack }) {
   return {
     name: `phone: ${push}, 4x CPU throughout, tapped when idle`,
     timeout: 600_000,
     async run(ctx) {
       const { baseUrl, artifacts, api } = ctx;
+      mkdirSync(artifacts, { recursive: true });
       await setUp?.(api);
       const token = visitor ? null : await memberToken(baseUrl);
       const first = [];
@@ -483,7 +500,12 @@ function pushRoad({ id, push, visitor, setUp, prepare, start, text, data, back =
         const from = (await routeNames(page)).at(-1);
         if (!(await untilIdle(page, net))) notIdle.push(`${round + 1} first`);
         load.push(load1());
-        first.push(await pushToPaint(page, start, text, data));
+        const trace = round === 0 && TRACE_FILTER !== '' && push.includes(TRACE_FILTER);
+        first.push(
+          await traced(trace, ctx.browser, page, join(artifacts, `trace-phone-${id}.json`), () =>
+            pushToPaint(page, start, text, data),
+          ),
+        );
         await untilIdle(page, net);
         await back(page, from);
         if (!(await untilIdle(page, net))) notIdle.push(`${round + 1} later`);
