@@ -45,6 +45,8 @@ describe('shared chunk groups', () => {
       'src/views/Mall/MallState.ts': ['src/API/mall.ts'],
       'src/views/Home/HomeState.ts': [],
       'src/views/Orders/OrdersState.ts': [],
+      'src/router/routes.ts': ['src/platform/screen.ts'],
+      'src/router/other.ts': ['src/platform/screen.ts'],
     },
     ['src/views/components/PrivacyPage.tsx', 'src/views/Home/index.tsx', 'src/views/Mall/index.tsx'],
   );
@@ -78,6 +80,9 @@ describe('shared chunk groups', () => {
     // a screen loaded with import() keeps its own file, and what imports it stays out
     ['src/views/components/PrivacyPage.tsx', null],
     ['src/kit/usesPage.ts', null],
+    // the route constants join; the router's other modules keep their files
+    ['src/router/routes.ts', 'core-more'],
+    ['src/router/other.ts', null],
   ])('%s → %s', (name, expected) => {
     expect(group(name)).toBe(expected);
   });

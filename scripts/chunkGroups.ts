@@ -27,8 +27,10 @@ export interface ModuleFacts {
 
 export type ModuleLookup = (id: string) => ModuleFacts | null;
 
+// The route constants too: nearly every screen and shared module names a route. The operations
+// chunk loads before "core" does, so none of its modules may read a route at load.
 const CORE =
-  /[\\/]src[\\/](kit|platform|utils|stores|flows|widget|views[\\/]components|views[\\/].*[\\/]components)[\\/]|[\\/]src[\\/]views[\\/].*[\\/][a-z][^\\/]*\.ts$/;
+  /[\\/]src[\\/](kit|platform|utils|stores|flows|widget|views[\\/]components|views[\\/].*[\\/]components)[\\/]|[\\/]src[\\/]views[\\/].*[\\/][a-z][^\\/]*\.ts$|[\\/]src[\\/]router[\\/]routes\.ts$/;
 const API = /[\\/]src[\\/]API[\\/]/;
 const VIEW_STATE = /[\\/]src[\\/]views[\\/].*\.ts$/;
 /**

@@ -214,6 +214,15 @@ async function toAbout(page) {
   await press(page, '关于我们');
   await seeText(page, '功能介绍', { exact: true });
 }
+/** The tap target of an order card of the top list that shows this product. */
+const orderCard = (product) => (page) =>
+  top(page)
+    .getByRole('group', { name: '订单' })
+    .filter({ hasText: product })
+    .first()
+    .getByRole('button', { name: product })
+    .first();
+
 /** The home carousel's lottery banner, tapped as it comes to rest in the frame (it turns by itself). */
 async function tapLotteryBanner(page) {
   const frame = visible(page.getByRole('region', { name: '横幅' }));
@@ -388,6 +397,70 @@ const PUSHES = [
     start: tapOn((page) => top(page).getByText('功能介绍', { exact: true }).first()),
     text: '0.2.7 主要更新',
   },
+  {
+    id: 'mine-orders',
+    push: 'mine → order list',
+    prepare: async (page) => {
+      await openMineTab(page);
+      await seeText(page, '晓明');
+    },
+    start: tapOn((page) =>
+      top(page)
+        .getByRole('button', { name: /我的订单/ })
+        .first(),
+    ),
+    text: '订单列表',
+    data: '精选坚果礼盒',
+  },
+  {
+    id: 'orders-detail',
+    push: 'order list → order detail',
+    prepare: async (page) => {
+      await openMineTab(page);
+      await touch(
+        page,
+        top(page)
+          .getByRole('button', { name: /我的订单/ })
+          .first(),
+      );
+      await seeText(page, '精选坚果礼盒', { timeout: 30_000 });
+    },
+    start: tapOn(orderCard('精选坚果礼盒')),
+    // the detail's bar, and a line of its order
+    text: '待发货',
+    data: '付款时间',
+  },
+  {
+    id: 'lottery-records',
+    push: 'lottery → prize records',
+    prepare: async (page) => {
+      await showHomeTab(page);
+      await tapLotteryBanner(page);
+      await seeText(page, '剩余抽奖次数', { timeout: 30_000 });
+    },
+    start: tapOn(button('抽奖记录')),
+    text: '奖品记录',
+  },
+  {
+    id: 'flash-sale-goods-detail',
+    push: 'flash sale → goods detail',
+    prepare: async (page) => {
+      await showHomeTab(page);
+      await touch(page, visible(page.getByTestId('flash-sale-strip')));
+      await topRouteIs(page, '/lib/views/Activity/spike_activity');
+      await top(page).getByRole('button', { name: '立即抢 香菇干货' }).first().waitFor({ timeout: 30_000 });
+    },
+    // the slot's list card, not the carousel's
+    start: tapOn((page) =>
+      top(page)
+        .locator(
+          'xpath=//button[@aria-label="立即抢 香菇干货"][not(ancestor::*[@aria-roledescription="carousel"])]',
+        )
+        .first(),
+    ),
+    text: '商品详情',
+    data: '香菇干货',
+  },
 ];
 
 /**
@@ -411,6 +484,7 @@ function pushRoad({ id, push, visitor, setUp, prepare, start, text, data, back =
     timeout: 600_000,
     async run(ctx) {
       const { baseUrl, artifacts, api } = ctx;
+      mkdirSync(artifacts, { recursive: true });
       await setUp?.(api);
       const token = visitor ? null : await memberToken(baseUrl);
       const first = [];

@@ -6,7 +6,7 @@ import { HomeIndex } from '../stores/home_index';
 import { TokenController } from '../stores/StoreToken';
 import { GetTypeRouter } from './get_router';
 import { installRouteStack } from './installRouteStack';
-import { HOME_FRAME_ROUTE } from './store_routeStack';
+import { HOME_FRAME_ROUTE } from './pageViewRoutes';
 import { startFakeBackend } from '../../test/fakeBackend';
 
 // Page views are not the subject here: the backend takes them.

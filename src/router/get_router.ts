@@ -9,7 +9,8 @@ import {
   type RouteRef,
 } from '../platform/navigator';
 import { keepNoRoute } from '../API/client/errors';
-import { HOME_FRAME_ROUTE, RouteStackController } from './store_routeStack';
+import { HOME_FRAME_ROUTE } from './pageViewRoutes';
+import { RouteStackController } from './store_routeStack';
 
 export class GetTypeRouter {
   readonly routeName: string;

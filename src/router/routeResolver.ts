@@ -7,7 +7,8 @@ type RouterModule = Pick<typeof import('./app_router'), 'AppRouter'>;
 
 let router: RouterModule | null = null;
 let loading: Promise<RouterModule> | null = null;
-let loadModule: () => Promise<RouterModule>;
+// Until the app's top hands one over (a screen rendered on its own): nothing to preload.
+let loadModule = (): Promise<RouterModule> => Promise.reject(new Error('no router loader'));
 
 /**
  * How the router and its screens are loaded: the app's top hands over a lazy import of the

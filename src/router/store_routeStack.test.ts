@@ -9,7 +9,8 @@ import { keepNoRoute } from '../API/client/errors';
 import { startFakeBackend } from '../../test/fakeBackend';
 import { settle } from '../../test/kit';
 import { installRouteStack } from './installRouteStack';
-import { HOME_FRAME_ROUTE, RouteStackController } from './store_routeStack';
+import { HOME_FRAME_ROUTE } from './pageViewRoutes';
+import { RouteStackController } from './store_routeStack';
 import { holdLazyPictures, resetLazyPictures } from '../platform/pictureHolds';
 
 const fake = startFakeBackend();

@@ -1,5 +1,4 @@
 // The mirror of the navigation stack and the page-view records of the screens that report them.
-import { ROUTES } from './routes';
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { getBrowsingHistoryApi } from '../API/login';
 import { afterNextPaint } from '../platform/afterPaint';
@@ -47,59 +46,17 @@ export function sendPageView(record: PageViewRecord): void {
   afterNextPaint(() => afterLargestPicturePaint(send));
 }
 
-/** A route argument as the record's text; "0" when there is none. */
-function argumentText(route: AppRoute): string {
-  const arg = route.settings.arguments;
-  if (typeof arg === 'string') return arg;
-  if (typeof arg === 'number' && Number.isFinite(arg)) return String(arg);
-  return '0';
+type PageViewTable = typeof import('./pageViewRoutes');
+let pageViews: Promise<PageViewTable> | null = null;
+
+/** The table of reported routes, loaded once (a failed load is asked again at the next push). */
+function pageViewTable(): Promise<PageViewTable> {
+  pageViews ??= import('./pageViewRoutes').catch((error: unknown) => {
+    pageViews = null;
+    throw error;
+  });
+  return pageViews;
 }
-
-export const HOME_FRAME_ROUTE = ROUTES.HomeTabbar.name;
-
-interface Readers {
-  homeIndex: HomeIndex;
-  activities: ActivitiesController;
-}
-
-type Row = (route: AppRoute, readers: Readers) => Partial<PageViewRecord> | null;
-
-const plain =
-  (PageName: string): Row =>
-  () => ({ PageName });
-
-const withArgument =
-  (PageName: string): Row =>
-  (route) => ({ PageName, ExtraParams: argumentText(route) });
-
-/** Route name → what its record holds; null from a row means no record this time. */
-export const PAGE_VIEW_ROUTES: Readonly<Record<string, Row>> = {
-  [HOME_FRAME_ROUTE]: (_, { homeIndex }) => {
-    const tab = homeIndex.getHomeIndex();
-    if (tab === 0) return { PageName: '首页' };
-    if (tab === 2) return { PageName: '商城首页' };
-    return null;
-  },
-  [ROUTES.TurntableActivity.name]: withArgument('大转盘'),
-  [ROUTES.ThemeActivity.name]: withArgument('主题活动'),
-  [ROUTES.WyActivity.name]: withArgument('物业活动'),
-  // Read when the detail is pushed: its first build empties the hand-over map.
-  [ROUTES.GoodsMsg.name]: (route, { activities }) => {
-    const id = asMap(asMap(activities.activitiesShow).seckillActivity).id;
-    const saleId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-    return {
-      PageName: '商品详情',
-      ProductID: argumentText(route),
-      ExtraParams: saleId === '' ? '0' : saleId,
-    };
-  },
-  [ROUTES.NewsNoticMgs.name]: withArgument('公告详情'),
-  [ROUTES.MessageXiangQing.name]: plain('服务简报'),
-  [ROUTES.LinliCircle.name]: plain('邻里圈子'),
-  [ROUTES.LifePay1.name]: plain('业主缴费'),
-  [ROUTES.WuyeBaoshi.name]: plain('报事报修'),
-  [ROUTES.BiaoyangWuye.name]: plain('报事报修'),
-};
 
 /** The mirror of the root navigator's stack, and the page-view reporter of the routes on top. */
 export class RouteStackController {
@@ -136,10 +93,21 @@ export class RouteStackController {
   }
 
   listenRoute(route: AppRoute): void {
-    const name = route.settings.name;
-    if (name === null || !Object.hasOwn(PAGE_VIEW_ROUTES, name)) return;
-    const fields = PAGE_VIEW_ROUTES[name](route, { homeIndex: this.homeIndex, activities: this.activities });
-    if (!fields) return;
-    sendPageView(pageViewRecord(fields, this.tokenController));
+    if (route.settings.name === null) return;
+    // Read at the push: the member, the shown tab, and the flash sale a goods detail's first
+    // build takes away.
+    const record = pageViewRecord({}, this.tokenController);
+    const id = asMap(asMap(this.activities.activitiesShow).seckillActivity).id;
+    const readings = {
+      homeTab: this.homeIndex.getHomeIndex(),
+      saleId: typeof id === 'string' || typeof id === 'number' ? String(id) : '',
+    };
+    void pageViewTable().then(
+      ({ pageViewFields }) => {
+        const fields = pageViewFields(route, readings);
+        if (fields) sendPageView({ ...record, ...fields });
+      },
+      () => undefined,
+    );
   }
 }

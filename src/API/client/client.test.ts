@@ -3,6 +3,7 @@ import { resetRootNavigator, rootNavigator } from '../../platform/navigator';
 import { onToast, toastTexts } from '../../kit/toast';
 import { TokenController } from '../../stores/StoreToken';
 import { DEFAULT_VISITOR_TOKEN } from '../../../test/fakeBackend';
+import { ROUTES } from '../../router/routes';
 import { gqlError, putStores, withFakeBackend } from '../../../test/kit';
 import {
   Enum,
@@ -15,9 +16,10 @@ import {
   resetGraphQLService,
   runQuery,
   runReadBackMutation,
-  LOGIN_ROUTE,
   type GraphQLResult,
 } from './index';
+
+const LOGIN_ROUTE = ROUTES.MyLogin.name;
 
 /** The toasts said so far; reading the log says a held fallback toast (the listener hears it). */
 const said = (heard: string[]) => (toastTexts(), heard);

@@ -9,7 +9,6 @@ import { showFallbackToast } from '../../kit/fallbackToast';
 import { TokenController } from '../../stores/StoreToken';
 import type { FailureKind, GraphQLResult, LinkFailure } from './types';
 
-export const LOGIN_ROUTE = ROUTES.MyLogin.name;
 const TOAST_MS = 1000;
 
 /** What the hooks know of a request: only what may be logged. */

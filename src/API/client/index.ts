@@ -47,7 +47,6 @@ export {
   printGraphQLErrorMessage,
   handleGraphQLErrors,
   handleLinkException,
-  LOGIN_ROUTE,
 } from './errors';
 export {
   Enum,

@@ -9,6 +9,7 @@ import { ComponentCache } from '../../platform/navigator/componentCache';
 import { loadInBatches, whenIdleAfterPictures } from '../../platform/idle';
 import { du, sp } from '../../platform/screen';
 import { preloadRoutes } from '../../router/routeResolver';
+import { ROUTES } from '../../router/routes';
 import { HOME_TABS, HomeTabbarState } from './HomeTabbarState';
 import { useScreenState } from '../../kit/useScreenState';
 import { COLOR } from '../../kit/colors';
@@ -60,7 +61,7 @@ function loadTabPage(index: number): Promise<unknown> {
 }
 
 /** Screens a member is likely to open from the home frame: the rows of the mine tab. */
-export function likelyNextRoutes(routes: typeof import('../../router/routes').ROUTES): string[] {
+export function likelyNextRoutes(routes: typeof ROUTES): string[] {
   return [
     routes.MyLogin,
     routes.UserInfo,
@@ -95,17 +96,15 @@ const PRELOAD_BATCH = 3;
 /** The tab pages and the screens the mine tab opens, loaded a few at a time when the app is idle. */
 function preloadLikelyNext(): void {
   const tabs = Object.keys(TAB_PAGES).map((index) => () => loadTabPage(Number(index)));
-  // The route constants come with the route table's own chunk, loaded here at idle time.
-  const screens = () =>
-    import('../../router/routes').then(({ ROUTES }) => {
-      const names = likelyNextRoutes(ROUTES);
-      const groups: (() => Promise<void>)[] = [];
-      for (let i = 0; i < names.length; i += PRELOAD_BATCH) {
-        const group = names.slice(i, i + PRELOAD_BATCH);
-        groups.push(() => preloadRoutes(group));
-      }
-      return loadInBatches(groups, 1);
-    });
+  const screens = () => {
+    const names = likelyNextRoutes(ROUTES);
+    const groups: (() => Promise<void>)[] = [];
+    for (let i = 0; i < names.length; i += PRELOAD_BATCH) {
+      const group = names.slice(i, i + PRELOAD_BATCH);
+      groups.push(() => preloadRoutes(group));
+    }
+    return loadInBatches(groups, 1);
+  };
   loadInBatches([...tabs, screens], PRELOAD_BATCH).catch(() => undefined);
 }
 

@@ -31,7 +31,10 @@ export class MyLoginState extends LoginFormState {
 
   /** The update check, with no continuation of its own; its failure never reaches the login, not even as a toast. */
   protected override onStart(): void {
-    new VersionUpdate(undefined, { silent: true }).versionion().catch(() => undefined);
+    // After the screen's first frame: its request's sending held that frame back.
+    this.afterFirstPaint(
+      () => void new VersionUpdate(undefined, { silent: true }).versionion().catch(() => undefined),
+    );
   }
 
   setMobile(text: string): void {

@@ -19,6 +19,8 @@ import { GOODS_FALLBACK, SHARE_ICON } from '../../components/Goods/assets';
 import { SectionTabs, TABS_HEIGHT } from './SectionTabs';
 import { ThemeActivityState } from './ThemeActivityState';
 import { ThemeSection } from './ThemeSection';
+import { ROUTES } from '../../../router/routes';
+import { usePreloadRoutes } from '../../components/usePreloadRoutes';
 
 const CLEAR = 'transparent';
 
@@ -98,10 +100,14 @@ const Body = observer(function Body({ state, activity }: { state: ThemeActivityS
   );
 });
 
+// A goods card's detail, loaded once the activity is in and the page is idle after its pictures.
+const NEXT_ROUTES = [ROUTES.GoodsMsg.name];
+
 export const ThemeActivity = observer(function ThemeActivity() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useScreenState(() => new ThemeActivityState(navigator, route, presentCampaignShare));
+  usePreloadRoutes(state.activity ? NEXT_ROUTES : null);
   useBackHandler(() => {
     state.back();
     return true;

@@ -13,11 +13,17 @@ import { SpinWheel } from './SpinWheel';
 import { TurntableActivityState } from './TurntableActivityState';
 import { showPrize } from './PrizeDialog';
 import { DrawButtons, RecordsTab, ReasonPill } from './WheelControls';
+import { ROUTES } from '../../../router/routes';
+import { usePreloadRoutes } from '../../components/usePreloadRoutes';
+
+// The prize records of "我的奖品", loaded once the wheel is idle after its pictures.
+const NEXT_ROUTES = [ROUTES.AwardRecord.name];
 
 const TurntableActivity = observer(function TurntableActivity() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useScreenState(() => new TurntableActivityState(navigator, route, showPrize));
+  usePreloadRoutes(NEXT_ROUTES);
   // The system back leaves as the bar's back does: "agai" below, or the home frame when alone.
   useBackHandler(() => {
     state.back();

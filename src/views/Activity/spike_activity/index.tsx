@@ -14,6 +14,8 @@ import { NO_GOODS_PICTURE } from '../../components/Goods/assets';
 import { GoodsCard, SaleCarousel } from './SaleGoods';
 import { KindTabs, SlotTabs } from './SaleTabs';
 import { SpikeActivityState } from './SpikeActivityState';
+import { ROUTES } from '../../../router/routes';
+import { usePreloadRoutes } from '../../components/usePreloadRoutes';
 
 const Header = observer(function Header({ state }: { state: SpikeActivityState }) {
   return (
@@ -57,9 +59,13 @@ const NoGoods = observer(function NoGoods({ state }: { state: SpikeActivityState
   );
 });
 
+// A card's goods detail, loaded once there are cards and the page is idle after its pictures.
+const NEXT_ROUTES = [ROUTES.GoodsMsg.name];
+
 export const SpikeActivity = observer(function SpikeActivity() {
   const navigator = useNavigator();
   const state = useScreenState(() => new SpikeActivityState(navigator));
+  usePreloadRoutes(state.goods.list.items.length > 0 ? NEXT_ROUTES : null);
   return (
     <PageFrame
       title="限时抢购"

@@ -54,6 +54,25 @@ describe('GoddSsortState', () => {
     expect(asked.at(-1)).toMatchObject({ pn: 1, ps: 15, productKindID: kind, sortBy: 'LABEL_WEIGHT' });
   });
 
+  it('the route with a kind asks its sub-kinds beside the top kinds; their reply keeps that kind', async () => {
+    const asked: Record<string, unknown>[] = [];
+    answer(asked);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fake.answer('getProductKindList', async (args) => {
+      if (args.parentID === '0') await held;
+      return { nodes: args.parentID === '0' ? TOP : [{ id: '201', name: '子类' }], pn: 1, ps: 0, total: 1 };
+    });
+    const state = open('2');
+    await vi.waitFor(() => expect(state.columns.map((c) => c.name)).toEqual(['全部', '子类']));
+    expect(state.kinds).toEqual([]);
+    release();
+    await vi.waitFor(() => expect(state.kinds).toHaveLength(2));
+    await settle();
+    expect(state.productKindID).toBe('2');
+    expect(asked.at(-1)).toMatchObject({ pn: 1, productKindID: '2' });
+  });
+
   it('knows its header from the route before it starts, for the first frame', () => {
     put(new RouteStackController());
     for (const [arg, header] of [

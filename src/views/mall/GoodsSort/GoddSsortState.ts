@@ -85,8 +85,9 @@ export class GoddSsortState extends ScreenState {
       if (arg === '0') {
         void this.getProductKindList(true);
       } else {
-        await this.getProductKindList(false);
-        await this.getProductKindList2(arg);
+        // The sub-kinds and goods need only the argument: they go out beside the top kinds,
+        // whose reply then leaves the chosen kind as it is.
+        await Promise.all([this.getProductKindList(false, arg), this.getProductKindList2(arg)]);
       }
     } else {
       void this.getProductKindList(true);
@@ -106,12 +107,15 @@ export class GoddSsortState extends ScreenState {
     return this.kindsLoad.status === 'failed' || this.columnsLoad.status === 'failed';
   }
 
-  /** The top kinds; the first is chosen, and with `load` its sub-kinds and goods follow. */
-  async getProductKindList(load: boolean): Promise<void> {
+  /**
+   * The top kinds; the first is chosen (or `chosen`, the kind the route named), and with `load`
+   * its sub-kinds and goods follow.
+   */
+  async getProductKindList(load: boolean, chosen?: string): Promise<void> {
     await this.kindsLoad.reload();
     if (!this.kindsLoad.hasValue || this.kindsLoad.reloadFailed) return;
     const kinds = this.kinds;
-    runInAction(() => (this.productKindID = kinds[0]?.id ?? this.productKindID));
+    runInAction(() => (this.productKindID = chosen ?? kinds[0]?.id ?? this.productKindID));
     if (load && kinds.length > 0) void this.getProductKindList2(kinds[0].id);
   }
 
@@ -131,7 +135,8 @@ export class GoddSsortState extends ScreenState {
 
   /** The retry of the goods area: what failed is asked again (the kinds, then the sub-kinds). */
   async retry(): Promise<void> {
-    if (this.kindsLoad.status === 'failed') await this.getProductKindList(false);
+    if (this.kindsLoad.status === 'failed')
+      await this.getProductKindList(false, this.productKindID ?? undefined);
     if (this.columnsLoad.hasValue) return;
     const kindId = this.productKindID ?? this.kinds[0]?.id;
     if (kindId) await this.getProductKindList2(kindId);

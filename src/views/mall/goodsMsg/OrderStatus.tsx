@@ -8,6 +8,9 @@ import { ListTabBar } from '../../../kit/TabbedLists';
 import { useScreenState } from '../../../kit/useScreenState';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
+import { ORDER_ROUTES } from '../../../flows/GoodsOrder/GoodsorderType';
+import { ROUTES } from '../../../router/routes';
+import { usePreloadRoutes } from '../../components/usePreloadRoutes';
 import { REFRESH_TEXTS } from '../refreshTexts';
 import { WaitPingJiaCard, WaitPingJiaCard2 } from './OrderStatusCards';
 import { OrderStatusState } from './OrderStatusState';
@@ -15,9 +18,19 @@ import { TABS } from './orderStatusRules';
 
 const TAB_ITEMS = TABS.map((t) => ({ key: t.key, title: t.text }));
 
+// The screens a row's tap pushes (its detail by the order's states, the payment, the review),
+// loaded once the list has rows and the page is idle after its pictures.
+const NEXT_ROUTES = [
+  ...Object.values(ORDER_ROUTES),
+  ROUTES.WaitPay,
+  ROUTES.OrderClosed,
+  ROUTES.WriteAppraise,
+].map((r) => r.name);
+
 /** The tabs and the list; the order centre embeds it without its title bar. */
 export const OrderStatusBody = observer(function OrderStatusBody({ state }: { state: OrderStatusState }) {
   const list = state.list;
+  usePreloadRoutes(list.items.length > 0 ? NEXT_ROUTES : null);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: COLOR.surface }}>
       <ListTabBar

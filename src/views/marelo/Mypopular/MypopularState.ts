@@ -139,8 +139,12 @@ export class MypopularState extends ScreenState {
           () => tab.shown(),
           (shown) => {
             if (!shown || !this.shown()) return;
-            if (this.loadsStarted) void this.refresh();
-            else this.startFirstLoads();
+            // Once the tab's frame is painted: sending its requests held that frame back.
+            this.afterFirstPaint(() => {
+              if (!this.shown()) return;
+              if (this.loadsStarted) void this.refresh();
+              else this.startFirstLoads();
+            });
           },
         ),
       );

@@ -13,6 +13,8 @@ import { useNavigator, useRoute } from '../../../platform/navigator';
 import { du, sp } from '../../../platform/screen';
 import { cardButton, ellipsis, muted, outlinedButton, price, row } from './feeStyles';
 import { LifePay1State } from './LifePay1State';
+import { ROUTES } from '../../../router/routes';
+import { usePreloadRoutes } from '../../components/usePreloadRoutes';
 
 function HousBillCard({ line, onTap }: { line: AssetValuationLine; onTap: () => void }) {
   return (
@@ -36,10 +38,14 @@ function HousBillCard({ line, onTap }: { line: AssetValuationLine; onTap: () => 
   );
 }
 
+// A house card's bills and the bar's payment records.
+const NEXT_ROUTES = [ROUTES.LifePay2, ROUTES.PayRecord].map((r) => r.name);
+
 const LifePay1 = observer(function LifePay1() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useScreenState(() => new LifePay1State(navigator, route));
+  usePreloadRoutes(NEXT_ROUTES);
   const loading = state.amounts.pending;
   const failed = state.amounts.status === 'failed';
   return (

@@ -13,14 +13,20 @@ import { du, sp } from '../../../platform/screen';
 import { setTime } from '../../../utils/dates';
 import { rewardRow, statusText } from './campaignRules';
 import { WuYeActivityState } from './WuYeActivityState';
+import { ROUTES } from '../../../router/routes';
+import { usePreloadRoutes } from '../../components/usePreloadRoutes';
 
 const cell: CSSProperties = { padding: du(8), fontSize: sp(12), textAlign: 'center', wordBreak: 'break-all' };
 const line: CSSProperties = { marginTop: du(10), fontSize: sp(14) };
+
+// "前往抽奖"'s lottery, loaded when the reward is draws.
+const NEXT_ROUTES = [ROUTES.TurntableActivity.name];
 
 const WuYeActivity = observer(function WuYeActivity() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useScreenState(() => new WuYeActivityState(navigator, route));
+  usePreloadRoutes(state.record.value?.jiangPin?.kind === 'draw' ? NEXT_ROUTES : null);
   const read = state.record;
   const r = read.value;
   const [start, end] = state.gradient;
@@ -39,7 +45,9 @@ const WuYeActivity = observer(function WuYeActivity() {
           <SpinnerCover />
         ) : !r ? (
           read.status === 'failed' && state.recordId !== undefined ? (
-            <div style={{ marginTop: du(80), borderRadius: du(12), background: COLOR.card, color: COLOR.text }}>
+            <div
+              style={{ marginTop: du(80), borderRadius: du(12), background: COLOR.card, color: COLOR.text }}
+            >
               <FailedState onRetry={() => void read.reload()} />
             </div>
           ) : (
@@ -48,8 +56,12 @@ const WuYeActivity = observer(function WuYeActivity() {
         ) : (
           <div>
             <div style={{ height: du(50) }} />
-            {r.picture !== '' && <NetImage src={r.picture} fallback="" width={330} height="auto" fit="cover" alt="" />}
-            <div style={{ ...line, color: COLOR.star, fontWeight: 700 }}>参加状态：{statusText(r.status)}</div>
+            {r.picture !== '' && (
+              <NetImage src={r.picture} fallback="" width={330} height="auto" fit="cover" alt="" />
+            )}
+            <div style={{ ...line, color: COLOR.star, fontWeight: 700 }}>
+              参加状态：{statusText(r.status)}
+            </div>
             <div style={line}>活动名称：{r.name}</div>
             <div style={line}>缴费项目：{r.projectName}</div>
             <div style={line}>
@@ -58,9 +70,16 @@ const WuYeActivity = observer(function WuYeActivity() {
             <div style={line}>参与时间：{setTime(r.createdAt)}</div>
             <div style={line}>活动奖品：</div>
             <div style={{ marginTop: du(10), padding: du(5), borderRadius: du(8), background: COLOR.card }}>
-              <table style={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', color: COLOR.text }}>
+              <table
+                style={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', color: COLOR.text }}
+              >
                 <thead>
-                  <tr style={{ background: `linear-gradient(90deg, ${COLOR.infoFill}, ${COLOR.accentFill})`, color: COLOR.onBrand }}>
+                  <tr
+                    style={{
+                      background: `linear-gradient(90deg, ${COLOR.infoFill}, ${COLOR.accentFill})`,
+                      color: COLOR.onBrand,
+                    }}
+                  >
                     <th style={cell}>奖品类型</th>
                     <th style={cell}>活动名称</th>
                     <th style={cell}>抽奖次数/积分数</th>

@@ -13,6 +13,8 @@ import { setTime } from '../../../utils/dates';
 import { statusText } from './campaignRules';
 import { WuYeActivitysState } from './WuYeActivitysState';
 import { lineClamp } from '../../../widget/lineClamp';
+import { ROUTES } from '../../../router/routes';
+import { usePreloadRoutes } from '../../components/usePreloadRoutes';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -41,9 +43,13 @@ function PrizesCard({ record, onTap }: { record: MemberWuYeActivity; onTap: () =
   );
 }
 
+// A record's reward page.
+const NEXT_ROUTES = [ROUTES.WuYeActivity.name];
+
 const WuYeActivitys = observer(function WuYeActivitys() {
   const navigator = useNavigator();
   const state = useScreenState(() => new WuYeActivitysState(navigator));
+  usePreloadRoutes(NEXT_ROUTES);
   useBackHandler(() => {
     state.back();
     return true;

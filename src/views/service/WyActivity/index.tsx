@@ -11,6 +11,8 @@ import { useBackHandler, useNavigator, useRoute } from '../../../platform/naviga
 import { du, sp } from '../../../platform/screen';
 import { presentCampaignShare } from '../../Activity/campaignShare';
 import { NOT_OPEN, WyActivityState } from './WyActivityState';
+import { ROUTES } from '../../../router/routes';
+import { usePreloadRoutes } from '../../components/usePreloadRoutes';
 
 export const PICTURE_FALLBACK = 'assets/images/wg.jpg';
 
@@ -24,10 +26,14 @@ const area = (width: number, height: number, bottom: number): CSSProperties => (
   transform: 'translateX(-50%)',
 });
 
+// What its two buttons push: the fee payment and the theme activity.
+const NEXT_ROUTES = [ROUTES.LifePay1, ROUTES.ThemeActivity].map((r) => r.name);
+
 const WyActivity = observer(function WyActivity() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useScreenState(() => new WyActivityState(navigator, route, presentCampaignShare));
+  usePreloadRoutes(NEXT_ROUTES);
   useBackHandler(() => {
     state.back();
     return true;
@@ -41,9 +47,19 @@ const WyActivity = observer(function WyActivity() {
         <div style={{ position: 'relative' }}>
           <NetImage src={c.backgroundImage} fallback={PICTURE_FALLBACK} height="auto" alt={c.name} priority />
           {c.themeActivityId !== '' && (
-            <Pressable label="主题活动" onPress={() => state.openTheme()} style={area(140, 40, 465)} testId="theme-area" />
+            <Pressable
+              label="主题活动"
+              onPress={() => state.openTheme()}
+              style={area(140, 40, 465)}
+              testId="theme-area"
+            />
           )}
-          <Pressable label="立即缴费" onPress={() => state.payFees()} style={area(200, 80, 200)} testId="fee-area" />
+          <Pressable
+            label="立即缴费"
+            onPress={() => state.payFees()}
+            style={area(200, 80, 200)}
+            testId="fee-area"
+          />
         </div>
       ) : (
         <div style={{ paddingTop: du(200), textAlign: 'center', fontSize: sp(15), color: COLOR.muted }}>
@@ -56,7 +72,11 @@ const WyActivity = observer(function WyActivity() {
         color={c ? COLOR.onBrand : COLOR.text}
         right={
           <BarButton label="分享" onClick={() => void state.share()} style={{ marginRight: du(20) }}>
-            <img src="assets/svg/ty_fx.svg" alt="" style={{ width: du(20), height: du(20), display: 'block' }} />
+            <img
+              src="assets/svg/ty_fx.svg"
+              alt=""
+              style={{ width: du(20), height: du(20), display: 'block' }}
+            />
           </BarButton>
         }
         style={{ position: 'absolute', top: 0, left: 0, right: 0 }}

@@ -5,6 +5,11 @@ import { PagedList } from '../../../../kit/PagedList';
 import { du } from '../../../../platform/screen';
 import type { ActivityCardsState } from './ActivityCardsState';
 import { SqActivitiesCard } from './SqActivitiesCard';
+import { ROUTES } from '../../../../router/routes';
+import { usePreloadRoutes } from '../../../components/usePreloadRoutes';
+
+// A card's activity detail, loaded once there are cards.
+const NEXT_ROUTES = [ROUTES.PastEventsInfo.name];
 
 export const ActivityCards = observer(function ActivityCards({
   state,
@@ -16,6 +21,7 @@ export const ActivityCards = observer(function ActivityCards({
   after?: ReactNode;
   empty?: ReactNode;
 }) {
+  usePreloadRoutes(state.list.items.length > 0 ? NEXT_ROUTES : null);
   return (
     <PagedList
       list={state.list}

@@ -7,10 +7,16 @@ import { useNavigator } from '../../../../platform/navigator';
 import { du, sp } from '../../../../platform/screen';
 import { ActivityCards } from './ActivityCards';
 import { CommunityActivitiesListState } from './CommunityActivitiesListState';
+import { ROUTES } from '../../../../router/routes';
+import { usePreloadRoutes } from '../../../components/usePreloadRoutes';
+
+// The bar's records and the past activities.
+const NEXT_ROUTES = [ROUTES.MyRecordList, ROUTES.PastEventsList].map((r) => r.name);
 
 const CommunityActivitiesList = observer(function CommunityActivitiesList() {
   const navigator = useNavigator();
   const state = useScreenState(() => new CommunityActivitiesListState(navigator));
+  usePreloadRoutes(NEXT_ROUTES);
   const pastLink = (
     <button
       type="button"

@@ -20,6 +20,8 @@ import { showCustomBottomSheet } from '../../../../utils/modals';
 import { PastEventsInfoState } from './PastEventsInfoState';
 import { StatusBadge } from './SqActivitiesCard';
 import { lineClamp } from '../../../../widget/lineClamp';
+import { ROUTES } from '../../../../router/routes';
+import { usePreloadRoutes } from '../../../components/usePreloadRoutes';
 
 export const SHARE_PAGE = 'propertyPackage/communityActivity/communityActivityDetail';
 
@@ -81,10 +83,14 @@ function Row({
   );
 }
 
+// The sign-up form and the list of who takes part.
+const NEXT_ROUTES = [ROUTES.RegistrationActivities, ROUTES.ParticipationActivitiesList].map((r) => r.name);
+
 const PastEventsInfo = observer(function PastEventsInfo() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useScreenState(() => new PastEventsInfoState(navigator, route));
+  usePreloadRoutes(state.activity ? NEXT_ROUTES : null);
   const a = state.activity;
   const contact = a?.contact ?? { name: '', phone: '' };
   const closed = state.closed;
