@@ -98,7 +98,8 @@ const Menu = observer(function Menu({ state }: { state: MallHomeState }) {
         gridTemplateColumns: 'repeat(5, 1fr)',
         gridAutoRows: du(MENU_ROW),
         gap: du(4),
-        minHeight: waitingRows ? du(waitingRows * MENU_ROW + (waitingRows - 1) * 4) : undefined,
+        // the box's own padding included: the page's boxes are sized border-box
+        minHeight: waitingRows ? du(waitingRows * MENU_ROW + (waitingRows - 1) * 4 + 2 * 10) : undefined,
       }}
     >
       {state.menu.map((kind, index) => (

@@ -130,6 +130,10 @@ function ServiceGrid({ state }: { state: MypopularState }) {
 
 const NoticeBar = observer(function NoticeBar({ state }: { state: MypopularState }) {
   const notices = state.noticeList;
+  // A project's notices are on their way: the bar holds its place, so the cards below stay put.
+  if (notices.length === 0 && state.project && state.notices.pending) {
+    return <div aria-hidden style={{ ...card, height: du(30) }} />;
+  }
   if (notices.length === 0) return null;
   return (
     <div style={{ ...card, display: 'flex', alignItems: 'center', gap: du(8), padding: `0 ${du(10)}` }}>
@@ -282,11 +286,6 @@ const Sections = observer(function Sections({ state }: { state: MypopularState }
 });
 
 const LaterSections = observer(function LaterSections({ state }: { state: MypopularState }) {
-  const project = state.project;
-  const articles = state.gzhList.map((m) => ({
-    id: m.id,
-    content: { title: m.title, isLink: m.isLink, src: m.src, image: { src: m.image } },
-  }));
   return (
     <>
       <NoticeBar state={state} />
@@ -297,6 +296,23 @@ const LaterSections = observer(function LaterSections({ state }: { state: Mypopu
           ))}
         </div>
       ) : null}
+      {/* The contacts card grows when the building's contacts come: what lies below it is shown
+          then, not moved down by it (and is there meanwhile, its loads under way). */}
+      <div style={state.buildingContacts.pending ? { display: 'none' } : undefined}>
+        <BelowContacts state={state} />
+      </div>
+    </>
+  );
+});
+
+const BelowContacts = observer(function BelowContacts({ state }: { state: MypopularState }) {
+  const project = state.project;
+  const articles = state.gzhList.map((m) => ({
+    id: m.id,
+    content: { title: m.title, isLink: m.isLink, src: m.src, image: { src: m.image } },
+  }));
+  return (
+    <>
       {project && state.estateServices.length > 0 ? (
         <div style={{ ...card, overflow: 'hidden' }}>
           <Carousel<EstateService>
@@ -385,6 +401,8 @@ export const Mypopular = observer(function Mypopular() {
           autoStart={false}
           onRefresh={state.refresh}
           header={<Sections state={state} />}
+          // under the sections that wait for the building's contacts: shown with them, not moved
+          deferRows={state.buildingContacts.pending}
           empty={<div />}
           renderItems={(items) => (
             <div style={{ padding: `0 ${du(12)}` }}>
