@@ -259,7 +259,7 @@ function SideButton({ state, src }: { state: MypopularState; src: string }) {
   );
 }
 
-const Sections = observer(function Sections({ state }: { state: MypopularState }) {
+const Sections = observer(function Sections({ state, below }: { state: MypopularState; below: boolean }) {
   return (
     <div>
       <Carousel<HomeBanner>
@@ -279,13 +279,19 @@ const Sections = observer(function Sections({ state }: { state: MypopularState }
         }}
       >
         <ServiceGrid state={state} />
-        <LaterSections state={state} />
+        <LaterSections state={state} below={below} />
       </div>
     </div>
   );
 });
 
-const LaterSections = observer(function LaterSections({ state }: { state: MypopularState }) {
+const LaterSections = observer(function LaterSections({
+  state,
+  below,
+}: {
+  state: MypopularState;
+  below: boolean;
+}) {
   return (
     <>
       <NoticeBar state={state} />
@@ -296,9 +302,8 @@ const LaterSections = observer(function LaterSections({ state }: { state: Mypopu
           ))}
         </div>
       ) : null}
-      {/* The contacts card grows when the building's contacts come: what lies below it is shown
-          then, not moved down by it (and is there meanwhile, its loads under way). */}
-      <div style={state.buildingContacts.pending ? { display: 'none' } : undefined}>
+      {/* There meanwhile, hidden, its own loads under way. */}
+      <div style={below ? undefined : { display: 'none' }}>
         <BelowContacts state={state} />
       </div>
     </>
@@ -358,6 +363,11 @@ export const Mypopular = observer(function Mypopular() {
   const state = useScreenState(() => new MypopularState(navigator, route, tab));
   const project = state.project;
   usePreloadRoutes(tab === null || tab.shown() ? NEXT_ROUTES : null);
+  // What lies below the contacts card is shown once they first come (it would move as the card
+  // grows); a later reload keeps it shown.
+  const pending = state.buildingContacts.pending;
+  const [below, setBelow] = useState(!pending);
+  if (!below && !pending) setBelow(true);
   return (
     <FullPage background={COLOR.surface}>
       <TopBar
@@ -400,9 +410,9 @@ export const Mypopular = observer(function Mypopular() {
           list={state.hot}
           autoStart={false}
           onRefresh={state.refresh}
-          header={<Sections state={state} />}
+          header={<Sections state={state} below={below} />}
           // under the sections that wait for the building's contacts: shown with them, not moved
-          deferRows={state.buildingContacts.pending}
+          deferRows={!below}
           empty={<div />}
           renderItems={(items) => (
             <div style={{ padding: `0 ${du(12)}` }}>
