@@ -37,7 +37,7 @@ const run = spawnSync('node', ['e2e/run.mjs', '--bench', ...process.argv.slice(2
 // idle, lists flung) first, then the roads' present way (4x CPU from the tap, lists in steps).
 const artifacts = 'e2e/artifacts';
 const files = existsSync(artifacts)
-  ? readdirSync(artifacts).filter((f) => /^(phone|first-opening|long-lists).*\.json$/.test(f))
+  ? readdirSync(artifacts).filter((f) => /^(phone|first-opening|long-lists|lighthouse).*\.json$/.test(f))
   : [];
 const load = (j) => (j.loadAvg?.length ? ` (load ${Math.min(...j.loadAvg)}–${Math.max(...j.loadAvg)})` : '');
 const goal = (j) => (j.goalMet ? '' : ' (goal not met)');
@@ -47,7 +47,8 @@ const phone = files
   .filter((f) => f.startsWith('phone'))
   .map(read)
   .sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
-const roads = files.filter((f) => !f.startsWith('phone')).sort();
+const roads = files.filter((f) => !f.startsWith('phone') && !f.startsWith('lighthouse')).sort();
+const lighthouse = files.includes('lighthouse.json') ? read('lighthouse.json') : { figures: [] };
 if (phone.length)
   console.log(
     '\nAs a phone lives, 4x CPU throughout, tapped when idle (ms, median; e2e/artifacts/phone-*.json):',
@@ -83,6 +84,16 @@ for (const file of roads) {
       `  ${name}: to the end ${j.ms}, ${j.longTasks} long tasks, worst ${j.worst}, ${j.elements} elements${j.goalMet ? '' : ' (goal not met)'}`,
     );
   }
+}
+if (lighthouse.figures.length)
+  console.log(
+    `\nLighthouse mobile as served, median of ${lighthouse.runs} (score (runs); CLS; LCP, TBT ms; e2e/artifacts/lighthouse.json):`,
+  );
+for (const f of lighthouse.figures) {
+  const marks = `${f.goalMet ? '' : ' (goal not met)'}${f.busy ? ' (taken at load > 4)' : ''}`;
+  console.log(
+    `  ${f.page}: ${f.score} (${f.scores.join(', ')}); CLS ${f.cls}; LCP ${f.lcpMs}, TBT ${f.tbtMs} (load ${f.loadAvg.join(', ')})${marks}`,
+  );
 }
 const host = loadavg().map((v) => v.toFixed(2));
 console.log(`\nHost load now (1, 5, 15 min): ${host.join(', ')}`);

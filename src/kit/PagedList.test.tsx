@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { PagedList } from './PagedList';
+import { END_TEXT, LOADING_MORE_TEXT, PagedList } from './PagedList';
 import { PagedListState, type PageReply } from './pagedList';
 
 function mount(replies: PageReply<string>[], emptyText?: string, pageSize = 2) {
@@ -138,11 +138,14 @@ describe('PagedList', () => {
       expect(await screen.findByTestId('list-skeleton')).toBeInTheDocument();
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(screen.queryByText('甲')).toBeNull();
+      // nothing stands under the skeleton rows, to be moved when the rows take their place
+      expect(screen.queryByText(LOADING_MORE_TEXT)).toBeNull();
       expect(loader.mock.calls.map(([pn]) => pn)).toEqual([1]);
       await act(async () => reports.splice(0).forEach((report) => report()));
       expect(screen.queryByTestId('list-skeleton')).toBeNull();
       // measured: the footer in reach asks the next page
       await waitFor(() => expect(loader.mock.calls.map(([pn]) => pn)).toEqual([1, 2]));
+      expect(await screen.findByText(END_TEXT)).toBeInTheDocument();
     } finally {
       height.mockRestore();
       vi.unstubAllGlobals();

@@ -718,9 +718,11 @@ function ListBodyView<T>({
         <div ref={anchor} style={rowsStyle}>
           {rows}
         </div>
-        {footer}
+        {/* Not over the skeleton rows: the rows drawn in their place have another height, and
+            what stood below them would move. */}
+        {windowed && measuring ? null : footer}
         <div ref={sentinel} style={footerStyle}>
-          {list.loadMoreFailed ? (
+          {windowed && measuring ? null : list.loadMoreFailed ? (
             <button type="button" style={textButton} onClick={() => void list.loadMore()}>
               {FAILED_TEXT}
             </button>

@@ -14,7 +14,23 @@ import './SpinWheel.css';
 // The wheel is a drawing on a canvas, like the lottery's pictures around it: its own colours in both schemes.
 /* eslint-disable app-style/no-raw-colour */
 const DISC = 'rgb(255, 248, 231)';
-const HALO = 'rgba(222, 184, 135, 0.6)';
+/**
+ * The soft halo under the rim, as a blur (deviation 8 canvas pixels) of a disc 4 past the rim
+ * leaves it: alpha from 2 deviations inside that disc's edge to 3 outside, in tenths of the span.
+ */
+const HALO_STOPS: readonly string[] = [
+  'rgba(222, 184, 135, 0.59)',
+  'rgba(222, 184, 135, 0.56)',
+  'rgba(222, 184, 135, 0.5)',
+  'rgba(222, 184, 135, 0.41)',
+  'rgba(222, 184, 135, 0.3)',
+  'rgba(222, 184, 135, 0.19)',
+  'rgba(222, 184, 135, 0.1)',
+  'rgba(222, 184, 135, 0.04)',
+  'rgba(222, 184, 135, 0.01)',
+  'rgba(222, 184, 135, 0)',
+  'rgba(222, 184, 135, 0)',
+];
 const TITLE = 'rgb(110, 38, 14)';
 /* eslint-enable app-style/no-raw-colour */
 
@@ -50,16 +66,17 @@ function paint(
   if (n === 0) return; // an empty wheel is the disc alone
   const sweep = (Math.PI * 2) / n;
   const size = designUnit(40);
+  // One gradient, not a blur filter per segment: those took ~60 ms a paint on this machine's
+  // software canvas (a long task on the lottery's first frame), the gradient under 1.
+  const deviation = 8 / ratio;
+  const halo = ctx.createRadialGradient(r, r, r + 4 - 2 * deviation, r, r, r + 4 + 3 * deviation);
+  HALO_STOPS.forEach((colour, i) => halo.addColorStop(i / (HALO_STOPS.length - 1), colour));
+  ctx.fillStyle = halo;
+  ctx.beginPath();
+  ctx.arc(r, r, r + 4 + 3 * deviation, 0, Math.PI * 2);
+  ctx.fill();
   segments.forEach((s, i) => {
     const start = segmentStart(i, n);
-    ctx.save();
-    ctx.fillStyle = HALO;
-    ctx.filter = 'blur(8px)';
-    ctx.beginPath();
-    ctx.moveTo(r, r);
-    ctx.arc(r, r, r + 4, start, start + sweep);
-    ctx.fill();
-    ctx.restore();
     ctx.fillStyle = hexToColor(s.bgColor);
     ctx.beginPath();
     ctx.moveTo(r, r);

@@ -77,28 +77,34 @@ const kindTab = (selected: boolean): CSSProperties => ({
   cursor: 'pointer',
 });
 
+/** The kind bar's height (its padding and a 20-unit icon), held while the kinds are on their way. */
+const KIND_BAR = 50;
+
 /** The chosen slot's kinds, once they came. */
 export const KindTabs = observer(function KindTabs({ state }: { state: SpikeActivityState }) {
   const kinds = state.kindList;
-  if (kinds.length === 0) return null;
+  if (kinds.length === 0)
+    return state.kinds.pending ? <div aria-hidden style={{ height: du(KIND_BAR) }} /> : null;
   return (
-    <ListTabBar
-      state={state.goods}
-      label="分类"
-      tabs={kinds.map((kind) => ({
-        key: kind.id,
-        title: (
-          <>
-            {kind.icon.src !== '' ? (
-              <NetImage src={kind.icon.src} fallback="" width={20} height={20} />
-            ) : null}
-            {kind.name}
-          </>
-        ),
-      }))}
-      onSelect={(i) => state.selectKind(i)}
-      style={{ ...row, background: 'none', overflowX: 'auto', gap: du(8), padding: `${du(10)} ${du(12)}` }}
-      tabStyle={kindTab}
-    />
+    <div style={{ minHeight: du(KIND_BAR) }}>
+      <ListTabBar
+        state={state.goods}
+        label="分类"
+        tabs={kinds.map((kind) => ({
+          key: kind.id,
+          title: (
+            <>
+              {kind.icon.src !== '' ? (
+                <NetImage src={kind.icon.src} fallback="" width={20} height={20} />
+              ) : null}
+              {kind.name}
+            </>
+          ),
+        }))}
+        onSelect={(i) => state.selectKind(i)}
+        style={{ ...row, background: 'none', overflowX: 'auto', gap: du(8), padding: `${du(10)} ${du(12)}` }}
+        tabStyle={kindTab}
+      />
+    </div>
   );
 });

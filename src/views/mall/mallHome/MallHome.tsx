@@ -98,12 +98,15 @@ const Menu = observer(function Menu({ state }: { state: MallHomeState }) {
         gridTemplateColumns: 'repeat(5, 1fr)',
         gridAutoRows: du(MENU_ROW),
         gap: du(4),
-        minHeight: waitingRows ? du(waitingRows * MENU_ROW + (waitingRows - 1) * 4) : undefined,
+        // the box's own padding included: the page's boxes are sized border-box
+        minHeight: waitingRows ? du(waitingRows * MENU_ROW + (waitingRows - 1) * 4 + 2 * 10) : undefined,
       }}
     >
       {state.menu.map((kind, index) => (
         <Tile
           key={kind.id}
+          // the lone "all" stands where it will stand in the full menu, so it does not move then
+          style={waitingRows && mall ? { gridRow: waitingRows, gridColumn: 5 } : undefined}
           onPress={() => state.openKind(kind, index)}
           picture={
             <NetImage src={kind.icon.src} fallback={AVATAR_FALLBACK} width={50} height={50} radius={10} />
@@ -131,6 +134,8 @@ export const MallHome = observer(function MallHome({ variant = MALL_HOME }: { va
         autoStart={false}
         onRefresh={() => state.pullRefresh()}
         refreshTexts={REFRESH_TEXTS}
+        // without a stored layout its campaign cards come with the reply, above the goods
+        deferRows={state.layoutPending}
         empty={state.variant.hotEmpty === null ? <></> : <EmptyState text={state.variant.hotEmpty} />}
         endText=""
         header={
@@ -145,7 +150,7 @@ export const MallHome = observer(function MallHome({ variant = MALL_HOME }: { va
               </div>
             )}
             {/* over the skeleton rows too, so the rows do not move down when the goods come */}
-            {state.hot.status !== 'empty' && state.hot.status !== 'failed' && (
+            {!state.layoutPending && state.hot.status !== 'empty' && state.hot.status !== 'failed' && (
               <div style={{ padding: `${du(10)} ${du(10)} 0` }}>
                 <TopPicksTitle title={state.variant.hotTitle} />
               </div>

@@ -98,8 +98,22 @@ describe('MallHomeState: layout and goods', () => {
     });
     const state = open();
     expect(state.layout.bannerCards.map((b) => b.content)).toEqual([{ kind: 'TieZi', id: '7' }]);
+    expect(state.layoutPending).toBe(false);
     await settle();
     expect(state.layout.bannerCards).toHaveLength(1);
+  });
+
+  it('without a stored layout the goods wait for the first layout reply, an empty or failed one too', async () => {
+    for (const offline of [false, true]) {
+      answer(1);
+      fake.networkDown(offline);
+      const state = open();
+      expect(state.layoutPending).toBe(true);
+      await settle();
+      expect(state.layoutPending).toBe(false);
+      state.dispose();
+    }
+    fake.networkDown(false);
   });
 
   it('asks goods for the stored default address; without one no address keys', async () => {

@@ -59,6 +59,9 @@ export class MallHomeState extends ScreenState {
   hot: PagedListState<Product>;
   menu: ProductKind[] = [];
   layout: MallLayout = { bannerCards: [], homeShopActivityList: [] };
+  /** No layout stored and the first reply not in: what the layout would move waits for it. */
+  // eslint-disable-next-line app-style/no-boolean-load-field -- a step of the page's start (the layout is a record of the store), not a record
+  layoutPending = false;
   private readonly store = find(TokenController);
 
   constructor(
@@ -69,15 +72,18 @@ export class MallHomeState extends ScreenState {
     this.hot = this.newList(START_PAGE_SIZE);
     // The stored layout and kinds are drawn in the page's first frame.
     this.layout = this.store.layout(variant.slot, decodeMallLayout);
+    this.layoutPending = variant.kind === 'mall' && this.layout.bannerCards.length === 0;
     this.getStoreMallMenu();
-    makeObservable<MallHomeState, 'replaceList'>(this, {
+    makeObservable<MallHomeState, 'replaceList' | 'layoutAnswered'>(this, {
       hot: observable.ref,
       menu: observable.ref,
       layout: observable.ref,
+      layoutPending: observable,
       getStorescBck: action,
       getStoreMallMenu: action,
       setHousekeepingMenu: action,
       replaceList: action,
+      layoutAnswered: action,
     });
   }
 
@@ -118,6 +124,10 @@ export class MallHomeState extends ScreenState {
     return this.hot;
   }
 
+  private layoutAnswered(): void {
+    this.layoutPending = false;
+  }
+
   /** The layout stored by the last successful load (also of an earlier run). */
   getStorescBck(): void {
     this.layout = this.store.layout(this.variant.slot, decodeMallLayout);
@@ -126,6 +136,7 @@ export class MallHomeState extends ScreenState {
 
   async homeByKind(): Promise<void> {
     const reply = await this.ask(homeByKindApi(this.variant.layoutKind));
+    this.layoutAnswered();
     // A reply without banners keeps the stored layout on screen.
     if (!reply || asList(reply.bannerCards).length === 0) return;
     if (this.variant.slot === 'jzMenu') this.store.setJzMenu(reply);

@@ -16,7 +16,14 @@ import { PictureCarousel } from './PictureCarousel';
 import { SECTION_CARD } from './sectionCard';
 import { ServiceGrid } from './ServiceGrid';
 
-export const HomeSections = observer(function HomeSections({ state }: { state: MypopularState }) {
+export const HomeSections = observer(function HomeSections({
+  state,
+  below,
+}: {
+  state: MypopularState;
+  /** Whether what lies below the contacts shows: held back until they first come (they move it). */
+  below: boolean;
+}) {
   return (
     <div>
       <PictureCarousel<HomeBanner>
@@ -36,17 +43,34 @@ export const HomeSections = observer(function HomeSections({ state }: { state: M
         }}
       >
         <ServiceGrid taps={state.taps} />
-        <LaterSections state={state} />
+        <LaterSections state={state} below={below} />
       </div>
     </div>
   );
 });
 
-const LaterSections = observer(function LaterSections({ state }: { state: MypopularState }) {
+const LaterSections = observer(function LaterSections({
+  state,
+  below,
+}: {
+  state: MypopularState;
+  below: boolean;
+}) {
   return (
     <>
       <NoticeBar state={state} />
       <ContactCards state={state} />
+      {/* There meanwhile, hidden, its own loads under way. */}
+      <div style={below ? undefined : { display: 'none' }}>
+        <BelowContacts state={state} />
+      </div>
+    </>
+  );
+});
+
+const BelowContacts = observer(function BelowContacts({ state }: { state: MypopularState }) {
+  return (
+    <>
       <EstateServices state={state} />
       {state.layout.homeShopActivityList.length > 0 ? (
         <div style={{ margin: `0 ${du(12)} ${du(10)}` }}>

@@ -10,6 +10,10 @@ import { SECTION_CARD } from './sectionCard';
 
 export const NoticeBar = observer(function NoticeBar({ state }: { state: MypopularState }) {
   const notices = state.noticeList;
+  // A project's notices are on their way: the bar holds its place, so the cards below stay put.
+  if (notices.length === 0 && state.project && state.records.notices.pending) {
+    return <div aria-hidden style={{ ...SECTION_CARD, height: du(30) }} />;
+  }
   if (notices.length === 0) return null;
   return (
     <div

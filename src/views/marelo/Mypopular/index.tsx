@@ -1,6 +1,7 @@
 // 首页: the project switcher and message button over the sections and the hot goods, and the home
 // tip's side button.
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import type { Product } from '../../../API/records/goods';
 import { COLOR } from '../../../kit/colors';
 import { FullPage } from '../../../kit/FullPage';
@@ -39,6 +40,11 @@ export const Mypopular = observer(function Mypopular() {
   const tab = useTabShown();
   const state = useScreenState(() => new MypopularState(navigator, route, tab));
   usePreloadRoutes(tab === null || tab.shown() ? NEXT_ROUTES : null);
+  // What lies below the contacts card is shown once they first come (it would move as the card
+  // grows); a later reload keeps it shown.
+  const pending = state.records.buildingContacts.pending;
+  const [below, setBelow] = useState(!pending);
+  if (!below && !pending) setBelow(true);
   return (
     <FullPage background={COLOR.surface}>
       <TopBar
@@ -60,7 +66,9 @@ export const Mypopular = observer(function Mypopular() {
           list={state.hot}
           autoStart={false}
           onRefresh={state.refresh}
-          header={<HomeSections state={state} />}
+          header={<HomeSections state={state} below={below} />}
+          // under the sections that wait for the building's contacts: shown with them, not moved
+          deferRows={!below}
           empty={<div />}
           renderItems={(items) => (
             <div style={{ padding: `0 ${du(12)}` }}>
