@@ -272,7 +272,8 @@ const PUSHES = [
     push: 'goods detail → SKU sheet',
     prepare: toGoodsDetail,
     start: tapOn(button('添加购物车')),
-    text: '加入购物车',
+    // the sheet's top line: it slides up for 200 ms, and its button at the bottom shows last
+    text: '已选',
     back: async (page, from) => {
       await popBack(page, from);
       await sheet(page).waitFor({ state: 'detached' });
