@@ -223,7 +223,7 @@ const orderCard = (product) => (page) =>
     .getByRole('button', { name: product })
     .first();
 
-/** The home carousel's lottery banner, tapped as it comes to rest in the frame (it turns by itself). */
+/** The home carousel's lottery banner, tapped as it comes to rest in the frame (it turns by itself, once round in about 40 s). */
 async function tapLotteryBanner(page) {
   const frame = visible(page.getByRole('region', { name: '横幅' }));
   const banner = banners(page).nth(1);
@@ -232,7 +232,7 @@ async function tapLotteryBanner(page) {
       const [outer, inner] = [await frame.boundingBox(), await banner.boundingBox()];
       return outer && inner && Math.abs(inner.x - outer.x) < 2;
     },
-    { message: 'the lottery banner in the frame', interval: 30, timeout: 30_000 },
+    { message: 'the lottery banner in the frame', interval: 30, timeout: 60_000 },
   );
   await touch(page, banner);
 }
