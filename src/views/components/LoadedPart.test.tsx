@@ -9,7 +9,7 @@ describe('LoadedPart', () => {
   it('draws the part once its code is in, and loads it once for every later page', async () => {
     const load = vi.fn(() => Promise.resolve({ default: Part }));
     const first = render(<LoadedPart load={load} />);
-    expect(screen.getByRole('status')).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
     expect(await screen.findByText('工单列表')).toBeInTheDocument();
     first.unmount();
     render(<LoadedPart load={load} />);
