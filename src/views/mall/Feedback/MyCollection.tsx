@@ -1,4 +1,5 @@
 // The member's favourites; a tap opens the product.
+import { GOODS_FALLBACK } from '../../components/Goods/assets';
 import { observer } from 'mobx-react-lite';
 import type { ProductCollect } from '../../../API/records/goods';
 import { Icon } from '../../../kit/icons';
@@ -35,14 +36,7 @@ function GoodsCard({ favourite, onTap }: { favourite: ProductCollect; onTap: () 
         textAlign: 'left',
       }}
     >
-      <NetImage
-        src={p.image.src}
-        fallback="assets/images/wg.jpg"
-        width={110}
-        height={110}
-        radius={6}
-        alt=""
-      />
+      <NetImage src={p.image.src} fallback={GOODS_FALLBACK} width={110} height={110} radius={6} alt="" />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...lineClamp(2), fontSize: sp(15), color: COLOR.text }}>{p.name}</div>
         <div

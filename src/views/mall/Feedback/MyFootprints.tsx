@@ -1,4 +1,5 @@
 // The browsing history: the goods looked at on this device, by day, newest first.
+import { GOODS_FALLBACK } from '../../components/Goods/assets';
 import { observer } from 'mobx-react-lite';
 import { EmptyState } from '../../../kit/EmptyState';
 import { NetImage } from '../../../kit/NetImage';
@@ -38,7 +39,7 @@ function GoodsCard({ footprint, onTap }: { footprint: Footprint; onTap: () => vo
         textAlign: 'left',
       }}
     >
-      <NetImage src={footprint.picture} fallback="assets/images/wg.jpg" width={105} height={95} alt="" />
+      <NetImage src={footprint.picture} fallback={GOODS_FALLBACK} width={105} height={95} alt="" />
       <div style={{ padding: du(6) }}>
         <div
           style={{

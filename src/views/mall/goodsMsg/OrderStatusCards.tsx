@@ -1,4 +1,5 @@
 // The order list's two cards, a payment record's and an order item's, and the order line both draw.
+import { GOODS_FALLBACK } from '../../components/Goods/assets';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { OrderRecord, ShopOrderItem } from '../../../API/records/mallOrder';
@@ -66,7 +67,7 @@ function ItemRow({ item, label, onTap }: { item: ShopOrderItem; label: string; o
       {item.Product.hasImage && (
         <NetImage
           src={item.Product.imageSrc}
-          fallback="assets/images/wg.jpg"
+          fallback={GOODS_FALLBACK}
           width={70}
           height={70}
           radius={6}

@@ -1,4 +1,5 @@
 // A review of a received order item: stars, a short text and up to three pictures.
+import { GOODS_FALLBACK } from '../../components/Goods/assets';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { NetImage } from '../../../kit/NetImage';
@@ -32,7 +33,7 @@ const WriteAppraise = observer(function WriteAppraise() {
         <div style={{ display: 'flex', gap: du(12) }}>
           <NetImage
             src={product.image.src}
-            fallback="assets/images/wg.jpg"
+            fallback={GOODS_FALLBACK}
             width={70}
             height={70}
             radius={6}

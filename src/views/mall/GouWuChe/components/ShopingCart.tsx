@@ -14,7 +14,7 @@ import { StatusTag } from '../../../../kit/StatusTag';
 import { COLOR } from '../../../../kit/colors';
 
 const RED = COLOR.price;
-export const GOODS_FALLBACK = 'assets/images/wg.jpg';
+import { GOODS_FALLBACK } from '../../../components/Goods/assets';
 
 /** The stepper: minus, the count, plus. */
 export function CountNumber({

@@ -1,5 +1,6 @@
 // The cards every mall order screen is made of: the recipient and address, one ordered line with
 // its shop, the price breakdown and the order's number, time and pay channel.
+import { GOODS_FALLBACK } from '../../../../components/Goods/assets';
 import type { CSSProperties, ReactNode } from 'react';
 import type { OrderAddress } from '../../../../../API/records/order';
 import { Icon } from '../../../../../kit/icons';
@@ -167,7 +168,7 @@ export function GoodsInfoCard(p: GoodsInfoCardProps) {
         </div>
       )}
       <div style={{ display: 'flex', gap: du(10) }}>
-        <NetImage src={p.src} fallback="assets/images/wg.jpg" width={70} height={70} radius={6} alt="" />
+        <NetImage src={p.src} fallback={GOODS_FALLBACK} width={70} height={70} radius={6} alt="" />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...oneLine, fontSize: sp(14), color: COLOR.text }}>{p.name}</div>
           <div style={{ ...lineClamp(4), fontSize: sp(12), color: COLOR.muted, marginTop: du(4) }}>
