@@ -7,7 +7,7 @@ import { du, sp } from '../../../platform/screen';
 import { OrderStatusBody } from '../../mall/goodsMsg/OrderStatus';
 import { OrderStatusState } from '../../mall/goodsMsg/OrderStatusState';
 import { COLOR } from '../../../kit/colors';
-import { LoadedPart } from '../../components/LoadedPart';
+import { LazyPane } from '../../components/LazyPane';
 
 const TABS = ['商城订单', '服务订单', '其他'];
 
@@ -58,7 +58,7 @@ export default function AllOrder() {
           </div>
           {serviceShown && (
             <div hidden={tab !== 1} style={{ height: '100%', overflowY: 'auto' }}>
-              <LoadedPart load={loadServiceOrders} />
+              <LazyPane load={loadServiceOrders} />
             </div>
           )}
           {tab === 2 && <div style={{ padding: du(16), color: COLOR.text }}>3</div>}

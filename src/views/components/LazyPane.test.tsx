@@ -1,18 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { LoadedPart } from './LoadedPart';
+import { LazyPane } from './LazyPane';
 
-function Part() {
+function WorkOrders() {
   return <p>工单列表</p>;
 }
 
-describe('LoadedPart', () => {
+describe('LazyPane', () => {
   it('draws the part once its code is in, and loads it once for every later page', async () => {
-    const load = vi.fn(() => Promise.resolve({ default: Part }));
-    const first = render(<LoadedPart load={load} />);
+    const load = vi.fn(() => Promise.resolve({ default: WorkOrders }));
+    const first = render(<LazyPane load={load} />);
     expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
     expect(await screen.findByText('工单列表')).toBeInTheDocument();
     first.unmount();
-    render(<LoadedPart load={load} />);
+    render(<LazyPane load={load} />);
     // at hand at once the second time: no spinner in between
     expect(screen.getByText('工单列表')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
@@ -20,10 +20,10 @@ describe('LoadedPart', () => {
 
   it('offers a retry after a failed load (offline), which loads it again', async () => {
     const load = vi
-      .fn<() => Promise<{ default: typeof Part }>>()
+      .fn<() => Promise<{ default: typeof WorkOrders }>>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ default: Part });
-    render(<LoadedPart load={load} />);
+      .mockResolvedValue({ default: WorkOrders });
+    render(<LazyPane load={load} />);
     fireEvent.click(await screen.findByText('页面加载失败'));
     expect(await screen.findByText('工单列表')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
