@@ -26,6 +26,13 @@ export const LAYERS = [
 
 const TEST_FILE = /\.test\.tsx?$/;
 
+/** The repository path a relative import or export of `file` names; null for a package or none. */
+function relativeTarget(file, node) {
+  const source = node.source;
+  if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return null;
+  return path.normalize(path.join(path.dirname(file), source.value));
+}
+
 /** Index into LAYERS of a repository path without extension games, or -1 outside src. */
 export function layerOf(repoPath) {
   const p = repoPath.split(path.sep).join('/');
@@ -59,13 +66,12 @@ const importDownward = {
     const own = layerOf(file);
     if (own < 0) return {};
     function check(node) {
-      const source = node.source;
-      if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
-      const target = path.normalize(path.join(path.dirname(file), source.value));
+      const target = relativeTarget(file, node);
+      if (!target) return;
       const layer = layerOf(target);
       if (layer > own) {
         context.report({
-          node: source,
+          node: node.source,
           messageId: 'upward',
           data: { from: file, fromLayer: LAYERS[own][0], target, targetLayer: LAYERS[layer][0] },
         });
@@ -144,13 +150,12 @@ const ownSubsystem = {
     const own = subsystemOf(file);
     if (!own) return {};
     function check(node) {
-      const source = node.source;
-      if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
-      const target = path.normalize(path.join(path.dirname(file), source.value));
+      const target = relativeTarget(file, node);
+      if (!target) return;
       const theirs = subsystemOf(target);
       if (!theirs || theirs === own || theirs === 'shared') return;
       context.report({
-        node: source,
+        node: node.source,
         messageId: 'across',
         data: { from: file, fromSubsystem: own, target, targetSubsystem: theirs },
       });
