@@ -548,13 +548,11 @@ function ListBodyView<T>({
   if (loading) {
     // The same box as the rows' (the first of the body's children), so the place measured holds.
     body = (
-      <>
-        <div ref={anchor} style={rowsStyle}>
-          <div style={centred}>
-            <Spinner size={32} />
-          </div>
+      <div ref={anchor} style={rowsStyle}>
+        <div style={centred}>
+          <Spinner size={32} />
         </div>
-      </>
+      </div>
     );
   } else if (list.status === 'failed' && failed !== undefined) {
     body = failed;
@@ -688,11 +686,14 @@ function ListBodyView<T>({
             columns={columns}
             gap={gap}
             column={(c, cells) =>
-              Array.from({ length: cells }, (_, k) => (
-                <StaggeredCell key={keyOf(items[k * columns + c], k * columns + c)} first={k === 0} gap={gap}>
-                  {renderItem?.(items[k * columns + c], k * columns + c)}
-                </StaggeredCell>
-              ))
+              Array.from({ length: cells }, (_, k) => {
+                const i = k * columns + c;
+                return (
+                  <StaggeredCell key={keyOf(items[i], i)} first={k === 0} gap={gap}>
+                    {renderItem?.(items[i], i)}
+                  </StaggeredCell>
+                );
+              })
             }
           />
         ) : columns > 1 ? (
